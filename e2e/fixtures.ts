@@ -1,0 +1,82 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+// The demo server's control API and the app's test controls, for the tests.
+
+export const CENTRAL = 'http://127.0.0.1:4010';
+export const TENANT = 'http://127.0.0.1:4011';
+
+export interface LoggedRequest {
+  seq: number;
+  server: 'central' | 'tenant';
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  bodyText: string;
+  form?: Record<string, string>;
+  formPairs?: [string, string][];
+  json?: unknown;
+}
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${CENTRAL}/__demo/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`demo control ${path}: ${res.status}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+}
+
+export const demo = {
+  reset: () => control('reset', {}),
+  log: async (pathPrefix?: string): Promise<LoggedRequest[]> =>
+    (await control(pathPrefix ? `log?path=${encodeURIComponent(pathPrefix)}` : 'log')) as LoggedRequest[],
+  fault: (fault: Record<string, unknown>) => control('fault', fault),
+  scenario: (scenario: Record<string, unknown>) => control('scenario', scenario),
+  session: (token: string, user?: number) => control('session', { token, user }),
+};
+
+export interface StartOptions {
+  /** The push token the device gives: a text, null (none), or { error } / 'never'. */
+  token?: string | null | { error: string } | 'never';
+  permission?: 'granted' | 'denied' | 'default' | 'provisional';
+}
+
+/** Opens the app and sets what the phone supplies before start-up asks for it. */
+export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__testHooks?.push);
+  const { token = null, permission = 'granted' } = options;
+  await page.evaluate(
+    ({ token, permission }) => {
+      const push = window.__testHooks!.push as Record<string, (v?: unknown) => void>;
+      if (token === 'never') push.setTokenNever();
+      else if (token !== null && typeof token === 'object') push.setTokenError(token.error);
+      else push.setToken(token);
+      push.setPermission(permission);
+    },
+    { token, permission },
+  );
+}
+
+/** The navigator's stack, bottom first. */
+export async function stack(page: Page): Promise<{ name: string; kind: string }[]> {
+  return page.evaluate(() => (window.__testHooks!.navigator.stack as () => { name: string; kind: string }[])());
+}
+
+/** A fixed demo device token, so a test can log the device in on the demo server beforehand. */
+export const DEVICE_TOKEN = 'e2e-device-token-0001';
+
+export const test = base.extend<{ resetDemo: void }>({
+  resetDemo: [
+    async ({}, use) => {
+      await demo.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

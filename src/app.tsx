@@ -1,0 +1,56 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import type { RouteSpec } from './helpers/globalcontext_service';
+import { ToastHost } from './helpers/toast/toast';
+import { RootController, type RootChoice } from './root_controller';
+import { page, Pages } from './router';
+import { Errors } from './screens/errors/errors';
+import { Loading } from './screens/loading/loading';
+import { MaintenanceScreen } from './screens/maintenance/maintenance';
+import { SplashAdPage } from './screens/splash_ad/splash_ad_page';
+import { Update } from './screens/update/update';
+import { NavigatorView } from './widgets/navigator_view';
+
+// The root view: the app frame around the navigator and the toasts.
+
+function rootScreen(choice: RootChoice, goToHome: () => void): RouteSpec {
+  switch (choice) {
+    case 'SplashAdPage':
+      return page(choice, () => <SplashAdPage goToHome={goToHome} />);
+    case 'Loading':
+      return page(choice, () => <Loading />);
+    case 'Errors':
+      return page(choice, () => <Errors />);
+    case 'MaintenanceScreen':
+      return page(choice, () => <MaintenanceScreen />);
+    case 'Update':
+      return page(choice, () => <Update />);
+    case 'LoginPage':
+      return page(choice, () => <Pages.LoginPage />);
+    case 'ChangePasswordPage':
+      return page(choice, () => <Pages.ChangePasswordPage />);
+    case 'HomeTab':
+      return page(choice, () => <Pages.HomeTab />);
+    case 'EnterLast4DigitsPage':
+      return page(choice, () => <Pages.EnterLast4DigitsPage nextPage="HomeTab" />);
+  }
+}
+
+let started = false;
+
+export function MyApp() {
+  useEffect(() => {
+    if (started) return;
+    started = true;
+    new RootController(rootScreen).start();
+  }, []);
+
+  return (
+    <IonApp>
+      <div className="app-frame">
+        <NavigatorView />
+        <ToastHost />
+      </div>
+    </IonApp>
+  );
+}

@@ -1,0 +1,23 @@
+// Build settings, read once at build time (see README for each).
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** The central server: login, password reset, link login and the token-failure report. */
+export const CENTRAL_URL: string = trimSlash(import.meta.env.VITE_CENTRAL_URL || 'http://127.0.0.1:4010');
+
+/** The app key sent as `key00` to the central server. Never logged or shown. */
+export const APP_KEY: string = import.meta.env.VITE_APP_KEY || '';
+
+/** Hosts whose app links (and push-supplied addresses) are accepted, https only. */
+export const APP_LINK_HOSTS: readonly string[] = (import.meta.env.VITE_APP_LINK_HOSTS || '')
+  .split(',')
+  .map((h) => h.trim().toLowerCase())
+  .filter(Boolean);
+
+/** Test controls on `window.__testHooks`: development and test builds only. */
+export const TEST_HOOKS: boolean = import.meta.env.VITE_TEST_HOOKS === 'true';
+
+export const APP_ID = 'com.velunor.vn';
+export const STORE_URL = `market://details?id=${APP_ID}`;

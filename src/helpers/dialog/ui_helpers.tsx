@@ -1,0 +1,102 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircleOutline, closeCircleOutline, warning } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { HapticService } from '../../services/haptic_service';
+import { colors } from '../../widgets/colors';
+import { fs, fsh, sh, sw } from '../../widgets/sizes';
+import { nav } from '../globalcontext_service';
+
+// The five shared dialogs. Each is an entry of the app-wide navigator, so a
+// pop closes it; each returns at once, without waiting for it to close.
+
+export const DEFAULT_ERROR_TEXT = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+
+interface CardProps {
+  icon: string;
+  iconColor: string;
+  title: string;
+  message: ReactNode;
+  bottom: ReactNode;
+  messageMargin?: number;
+  gapBeforeBottom?: number;
+  lastGap?: boolean;
+  testId?: string;
+}
+
+export function DialogCard({ icon, iconColor, title, message, bottom, messageMargin = 8, gapBeforeBottom = 0.013, lastGap = true, testId }: CardProps) {
+  return (
+    <div className="dialog-card" data-testid={testId}>
+      <div style={{ height: sh(0.023) }} />
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: sh(0.05), color: iconColor }} />
+      <div style={{ height: sh(0.023) }} />
+      <h2 className="dialog-card__title" style={{ fontSize: fsh(0.028) }}>
+        {title}
+      </h2>
+      <div style={{ height: sh(0.004) }} />
+      <p className="dialog-card__message" style={{ fontSize: fsh(0.02), margin: `0 ${messageMargin}px` }}>
+        {message}
+      </p>
+      <div style={{ height: sh(gapBeforeBottom) }} />
+      {bottom}
+      {lastGap && <div style={{ height: sh(0.023) }} />}
+    </div>
+  );
+}
+
+/** A wide rounded dialog button (the "Tamam" look); `light` gives the grey one. */
+export function DialogButton({ label, onClick, light = false, color }: { label: string; onClick: () => void; light?: boolean; color?: string }) {
+  return (
+    <button
+      type="button"
+      className={light ? 'dialog-button dialog-button--light' : 'dialog-button'}
+      style={{ width: sw(0.65), height: sh(0.06), fontSize: fs(17), background: light ? undefined : (color ?? colors.primary) }}
+      onClick={onClick}
+    >
+      {label}
+    </button>
+  );
+}
+
+const okButton = <DialogButton label="Tamam" onClick={() => nav().pop()} />;
+
+function showDialog(name: string, content: ReactNode): void {
+  void nav().push({ kind: 'dialog', name, render: () => content });
+}
+
+export const UIHelpers = {
+  /** The caller's views form the bottom part; the dialog never closes itself. */
+  getCustomDialog(views: ReactNode[], icon: string, iconColor: string, message: ReactNode, title: string): void {
+    showDialog(
+      'CustomDialog',
+      <DialogCard
+        icon={icon}
+        iconColor={iconColor}
+        title={title}
+        message={message}
+        messageMargin={10}
+        bottom={<div className="dialog-card__views">{views.map((v, i) => <div key={i}>{v}</div>)}</div>}
+      />,
+    );
+  },
+
+  getCustomErrorDialog({ subtitle = DEFAULT_ERROR_TEXT, title = 'Hata' }: { subtitle?: string; title?: string } = {}): void {
+    HapticService.vibrate();
+    showDialog('CustomErrorDialog', <DialogCard testId="error-dialog" icon={closeCircleOutline} iconColor={colors.error} title={title} message={subtitle} bottom={okButton} />);
+  },
+
+  getCustomWarningDialog(message: string, { title = 'Uyarı' }: { title?: string } = {}): void {
+    HapticService.selectionClick();
+    showDialog('CustomWarningDialog', <DialogCard icon={warning} iconColor={colors.error} title={title} message={message} bottom={okButton} />);
+  },
+
+  getCustomSuccessDialog(message: string): void {
+    showDialog('CustomSuccessDialog', <DialogCard icon={checkmarkCircleOutline} iconColor={colors.success} title="Başarılı!" message={message} bottom={okButton} />);
+  },
+
+  getCustomSuccessDialogWithoutButton(message: string): void {
+    showDialog(
+      'CustomSuccessDialogWithoutButton',
+      <DialogCard icon={checkmarkCircleOutline} iconColor={colors.primary} title="Başarılı!" message={message} bottom={null} gapBeforeBottom={0.023} lastGap={false} />,
+    );
+  },
+};

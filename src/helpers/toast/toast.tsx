@@ -1,0 +1,57 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, close, warning } from 'ionicons/icons';
+import { create } from 'zustand';
+import { colors } from '../../widgets/colors';
+import { fs } from '../../widgets/sizes';
+
+// The three shared toasts, shown at the top above every page, one below the
+// other when several are up. They are not navigator entries.
+
+type Kind = 'error' | 'success' | 'warning';
+
+interface ToastItem {
+  id: number;
+  kind: Kind;
+  text: string;
+}
+
+const useToasts = create<{ items: ToastItem[] }>(() => ({ items: [] }));
+let nextId = 1;
+
+function show(kind: Kind, text: string, seconds: number): void {
+  const id = nextId++;
+  useToasts.setState((s) => ({ items: [...s.items, { id, kind, text }] }));
+  setTimeout(() => useToasts.setState((s) => ({ items: s.items.filter((t) => t.id !== id) })), seconds * 1000);
+}
+
+const look: Record<Kind, { background: string; icon: string }> = {
+  error: { background: colors.error, icon: close },
+  success: { background: colors.navy, icon: checkmarkCircle },
+  warning: { background: colors.error, icon: warning },
+};
+
+export const Toast = {
+  showErrorToast(_context?: unknown, { message = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.' }: { message?: string } = {}): void {
+    show('error', message, 3);
+  },
+  showSuccesToast(_context: unknown, text: string, { seconds = 3 }: { seconds?: number } = {}): void {
+    show('success', text, seconds);
+  },
+  showWarningToast(_context: unknown, text: string): void {
+    show('warning', text, 3);
+  },
+};
+
+export function ToastHost() {
+  const items = useToasts((s) => s.items);
+  return (
+    <div className="toast-host" aria-live="polite">
+      {items.map((t) => (
+        <div key={t.id} className={`toast toast--${t.kind}`} role="status" style={{ background: look[t.kind].background, fontSize: fs(17) }}>
+          <IonIcon icon={look[t.kind].icon} aria-hidden="true" className="toast__icon" />
+          <span>{t.text}</span>
+        </div>
+      ))}
+    </div>
+  );
+}

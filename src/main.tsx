@@ -1,0 +1,47 @@
+// The test controls must exist before start-up's first step reads them.
+import './platform/push';
+import './platform/clipboard';
+import './platform/haptics';
+import './platform/launcher';
+import './helpers/globalcontext_service';
+
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { Errors } from './screens/errors/errors';
+import { Loading } from './screens/loading/loading';
+import { runStartup } from './startup';
+import { animationsEnabled } from './widgets/motion';
+import { trackScreenSize } from './widgets/sizes';
+import './theme/fonts';
+import './theme/app.css';
+
+setupIonicReact({ mode: 'md', animated: animationsEnabled(), hardwareBackButton: false });
+trackScreenSize();
+
+const root = createRoot(document.getElementById('root')!);
+// The launch screen while start-up runs.
+root.render(
+  <div className="app-frame">
+    <Loading />
+  </div>,
+);
+
+void runStartup().then(
+  (outcome) =>
+    root.render(
+      outcome === 'root' ? (
+        <MyApp />
+      ) : (
+        <div className="app-frame">
+          <Errors />
+        </div>
+      ),
+    ),
+  () =>
+    root.render(
+      <div className="app-frame">
+        <Errors />
+      </div>
+    ),
+);

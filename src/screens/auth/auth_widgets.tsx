@@ -1,0 +1,67 @@
+import type { HTMLInputTypeAttribute, ReactNode } from 'react';
+import { colors } from '../../widgets/colors';
+import { fs } from '../../widgets/sizes';
+
+/** Hides the on-screen keyboard by taking the focus away. */
+export function hideKeyboard(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+interface AuthFieldProps {
+  id: string;
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (v: string) => void;
+  type?: HTMLInputTypeAttribute;
+  inputMode?: 'email' | 'numeric' | 'text';
+  autoComplete?: string;
+  highlighted: boolean;
+  onFocus: () => void;
+  trailing?: ReactNode;
+}
+
+/** A labelled box on the blue auth pages; the highlighted box is darker. */
+export function AuthField({ id, label, placeholder, value, onChange, type = 'text', inputMode, autoComplete, highlighted, onFocus, trailing }: AuthFieldProps) {
+  return (
+    <div className="auth-field">
+      <label htmlFor={id} className="auth-field__label" style={{ fontSize: fs(15) }}>
+        {label}
+      </label>
+      <div className="auth-field__box" style={{ background: highlighted ? colors.fieldActive : colors.field }}>
+        <input
+          id={id}
+          className="auth-field__input"
+          type={type}
+          inputMode={inputMode}
+          autoComplete={autoComplete}
+          autoCapitalize="none"
+          spellCheck={false}
+          placeholder={placeholder}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          onFocus={onFocus}
+          onClick={onFocus}
+          style={{ fontSize: fs(16) }}
+        />
+        {trailing}
+      </div>
+    </div>
+  );
+}
+
+/** Shows an open eye while the text is hidden, a crossed-out one while it shows. */
+export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  return (
+    <button type="button" className="auth-field__eye" aria-label={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'} aria-pressed={!hidden} onClick={onToggle}>
+      <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+        <path
+          fill="currentColor"
+          d="M12 5C7 5 2.7 8.1 1 12c1.7 3.9 6 7 11 7s9.3-3.1 11-7c-1.7-3.9-6-7-11-7zm0 11.5A4.5 4.5 0 1 1 12 7.5a4.5 4.5 0 0 1 0 9zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z"
+        />
+        {!hidden && <path d="M3 3l18 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />}
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,161 @@
+import './auth.css';
+import { closeCircleOutline, alertCircleOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { useRef, useState, type ReactNode } from 'react';
+import { setSession } from '../../globals';
+import { DialogButton, UIHelpers } from '../../helpers/dialog/ui_helpers';
+import { nav, type RouteSpec } from '../../helpers/globalcontext_service';
+import { Toast } from '../../helpers/toast/toast';
+import { homeTabRoute, loginRoute } from '../../router';
+import { LocalSaveService } from '../../services/local_save_service';
+import { logout } from '../../services/logout';
+import { sync } from '../../services/session_bootstrap';
+import { useTranslation, t } from '../../translations';
+import { colors } from '../../widgets/colors';
+import { useBackGuard } from '../../widgets/navigator_view';
+import { AppPage, BackArrow } from '../../widgets/page_shell';
+import { fs } from '../../widgets/sizes';
+import { LoadingWidget } from '../../widgets/views';
+import { hideKeyboard } from './auth_widgets';
+
+export const ATTEMPTS = 3;
+
+/** True when the entry equals the last four characters of the saved number (four or more characters). */
+export function entryMatches(entry: string, savedTc: string): boolean {
+  return savedTc.length >= 4 && entry === savedTc.slice(-4);
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+interface Props {
+  /** "HomeTab", or the page an app link opens above the home shell. */
+  nextPage: 'HomeTab' | RouteSpec;
+}
+
+export function EnterLast4DigitsPage({ nextPage }: Props) {
+  const { t: tr } = useTranslation();
+  const [entry, setEntry] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [left, setLeft] = useState(ATTEMPTS);
+  const locked = useRef(false);
+  const input = useRef<HTMLInputElement>(null);
+
+  // Back goes through the arrow (it logs out), never the system back.
+  useBackGuard(() => false);
+
+  const check = async () => {
+    if (locked.current) return;
+    if (entry === '') {
+      UIHelpers.getCustomDialog([<DialogButton key="ok" label={t('Tamam')} onClick={() => nav().pop()} />], closeCircleOutline, colors.error, t('kimlik_dort_hane'), 'Hata');
+      return;
+    }
+    const saved = await LocalSaveService.getKimlikNumarasi();
+    if (entryMatches(entry, saved)) {
+      locked.current = true;
+      try {
+        hideKeyboard();
+        const stored = await LocalSaveService.getBaseUrl();
+        LocalSaveService.saveKimlikNumarasiGirildiMi(true);
+        setBusy(true);
+        if (stored !== '') setSession({ baseUrl: stored });
+        const ok = await sync({ caller: 'EnterLast4DigitsPage' });
+        setBusy(false);
+        if (!ok) {
+          // The bootstrap showed its own dialog; the user may try again.
+          locked.current = false;
+          return;
+        }
+        Toast.showSuccesToast(null, t('Giris_basarili'), { seconds: 2 });
+        await wait(2000);
+        void nav().setOnly(homeTabRoute());
+        if (nextPage !== 'HomeTab') void nav().push(nextPage);
+      } catch {
+        setBusy(false);
+        locked.current = false;
+        UIHelpers.getCustomErrorDialog();
+      }
+      return;
+    }
+    const remaining = left - 1;
+    setLeft(remaining);
+    if (remaining > 0) {
+      setEntry('');
+      UIHelpers.getCustomErrorDialog({ title: 'Hata', subtitle: t('kimlik_no_hatali') });
+      input.current?.focus();
+      return;
+    }
+    locked.current = true;
+    hideKeyboard();
+    UIHelpers.getCustomErrorDialog({ title: t('Deneme_bitti'), subtitle: t('yanlis_kimlik_no') });
+    await wait(2000);
+    void nav().setOnly(loginRoute());
+  };
+
+  const back = async () => {
+    if (locked.current) return;
+    setBusy(true);
+    hideKeyboard();
+    try {
+      await logout();
+    } catch {
+      UIHelpers.getCustomErrorDialog();
+    }
+    setBusy(false);
+  };
+
+  const cells: ReactNode[] = [0, 1, 2, 3].map((i) => (
+    <span key={i} className={i < entry.length ? 'code-cell code-cell--filled' : 'code-cell'} aria-hidden="true">
+      {entry[i] ?? ''}
+    </span>
+  ));
+
+  return (
+    <AppPage
+      leading={<BackArrow onClick={() => void back()} label="Çıkış" />}
+      background={colors.primary}
+      barColor={busy ? 'rgba(0,0,0,0.1)' : colors.primary}
+      testId="EnterLast4DigitsPage"
+      overlay={busy ? <LoadingWidget /> : undefined}
+    >
+      <form
+        className="auth-page"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void check();
+        }}
+        onPointerDown={(e) => {
+          if (e.target === e.currentTarget) hideKeyboard();
+        }}
+      >
+        <h1 className="auth-heading">{tr('Kimlik_Dogrulama')}</h1>
+        <p className="auth-text">{tr('Kimlik_dort_hane')}</p>
+        <label className="code-entry" htmlFor="id-digits">
+          <span className="code-entry__cells" dir="ltr">
+            {cells}
+          </span>
+          <input
+            ref={input}
+            id="id-digits"
+            className="code-entry__input"
+            aria-label={tr('Kimlik_dort_hane')}
+            inputMode="numeric"
+            autoComplete="off"
+            maxLength={4}
+            value={entry}
+            onPaste={(e) => e.preventDefault()}
+            onChange={(e) => setEntry(e.target.value.replace(/\D/g, '').slice(0, 4))}
+          />
+        </label>
+        <div className="auth-attempts">
+          <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 28, color: 'white' }} />
+          <p style={{ fontSize: fs(15) }} data-testid="attempts">
+            {tr('Kalan_deneme_hakki')} {left}
+          </p>
+        </div>
+        <button type="submit" className="auth-submit auth-submit--floating">
+          {tr('Dogrula')}
+        </button>
+      </form>
+    </AppPage>
+  );
+}

@@ -1,0 +1,177 @@
+import './auth.css';
+import { useEffect, useRef, useState } from 'react';
+import { UIHelpers } from '../../helpers/dialog/ui_helpers';
+import { nav } from '../../helpers/globalcontext_service';
+import { page, Pages } from '../../router';
+import { isJsonObject } from '../../services/json';
+import { LocalSaveService } from '../../services/local_save_service';
+import { useTranslation, t } from '../../translations';
+import { colors } from '../../widgets/colors';
+import { AppPage } from '../../widgets/page_shell';
+import { LoadingWidget } from '../../widgets/views';
+import { APIServiceAuth } from './service/api_service';
+import { AuthField, EyeButton, hideKeyboard } from './auth_widgets';
+
+/** What a login reply means for the page. */
+export type LoginOutcome = { kind: 'ok'; tc: string } | { kind: 'error'; message: string };
+
+/** Reads the reply of `APIServiceAuth.login`. */
+export function readLoginReply(status: number, body: () => unknown): LoginOutcome {
+  const fallback = t('Bilgi_kontrol');
+  try {
+    if (status === 200) {
+      const b = body();
+      if (!isJsonObject(b) || typeof b.tc !== 'string') return { kind: 'error', message: fallback };
+      return { kind: 'ok', tc: b.tc };
+    }
+    if (status === 400 || status === 401) {
+      const b = body();
+      // A message that is not text is a broken reply: the fixed text.
+      const message = isJsonObject(b) && typeof b.message === 'string' && b.message !== '' ? b.message : fallback;
+      return { kind: 'error', message };
+    }
+  } catch {
+    return { kind: 'error', message: fallback };
+  }
+  return { kind: 'error', message: fallback };
+}
+
+export function LoginPage() {
+  const { t } = useTranslation();
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  const [remember, setRemember] = useState(false);
+  const [focus, setFocus] = useState<'id' | 'pw' | null>(null);
+  const busyRef = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void LocalSaveService.getKimlikNumarasiLogin().then((v) => {
+      if (!live) return;
+      setIdentifier(v);
+      if (v !== '') setRemember(true);
+    });
+    void LocalSaveService.getPasswordLogin().then((v) => {
+      if (live) setPassword(v);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const signUserIn = async () => {
+    hideKeyboard();
+    busyRef.current = true;
+    setBusy(true);
+    let outcome: LoginOutcome;
+    try {
+      const res = await APIServiceAuth.login(password, identifier);
+      outcome = readLoginReply(res.status, () => res.json());
+    } catch {
+      outcome = { kind: 'error', message: t('Bilgi_kontrol') };
+    }
+    busyRef.current = false;
+    setBusy(false);
+    if (outcome.kind === 'error') {
+      UIHelpers.getCustomErrorDialog({ subtitle: outcome.message });
+      return;
+    }
+    LocalSaveService.saveKimlikNumarasi(outcome.tc);
+    LocalSaveService.saveKimlikNumarasiGirildiMi(false);
+    if (remember) LocalSaveService.saveKimlikNumarasiLogin(password, outcome.tc);
+    else LocalSaveService.saveKimlikNumarasiLogin('', '');
+    void nav().push(page('EnterLast4DigitsPage', () => <Pages.EnterLast4DigitsPage nextPage="HomeTab" />));
+  };
+
+  const submit = () => {
+    if (busyRef.current) return;
+    setFocus(null);
+    hideKeyboard();
+    if (identifier === '' || password === '') {
+      UIHelpers.getCustomErrorDialog({ subtitle: t('alanlari_doldurunuz') });
+      return;
+    }
+    void signUserIn();
+  };
+
+  const blurAll = () => {
+    hideKeyboard();
+    setFocus(null);
+  };
+
+  return (
+    <AppPage
+      title="Velunor"
+      leading={null}
+      background={colors.primary}
+      barColor={busy ? 'rgba(0,0,0,0.1)' : colors.primary}
+      testId="LoginPage"
+      overlay={busy ? <LoadingWidget /> : undefined}
+    >
+      <form
+        className="auth-page"
+        onSubmit={(e) => {
+          e.preventDefault();
+          submit();
+        }}
+        onPointerDown={(e) => {
+          if (e.target === e.currentTarget) blurAll();
+        }}
+      >
+        <h1 className="auth-heading">{t('Giris_Yap')}</h1>
+        <AuthField
+          id="login-identifier"
+          label={t('TC_Email')}
+          placeholder={t('TC_Email_Girin')}
+          value={identifier}
+          onChange={setIdentifier}
+          type="email"
+          inputMode="email"
+          autoComplete="username"
+          highlighted={focus === 'id'}
+          onFocus={() => setFocus('id')}
+        />
+        <AuthField
+          id="login-password"
+          label={t('sifre')}
+          placeholder={t('sifre_Girin')}
+          value={password}
+          onChange={setPassword}
+          type={hidden ? 'password' : 'text'}
+          autoComplete="current-password"
+          highlighted={focus === 'pw'}
+          onFocus={() => setFocus('pw')}
+          trailing={<EyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+        />
+        <div className="auth-row">
+          <label className="auth-remember">
+            <input
+              type="checkbox"
+              checked={remember}
+              onChange={(e) => {
+                hideKeyboard();
+                setRemember(e.target.checked);
+              }}
+            />
+            <span>{t('Beni_Hatirla')}</span>
+          </label>
+          <button
+            type="button"
+            className="auth-link"
+            onClick={() => {
+              hideKeyboard();
+              void nav().pushNamed('/forget-password');
+            }}
+          >
+            {t('sifreni_Unuttun')}
+          </button>
+        </div>
+        <button type="submit" className="auth-submit">
+          {t('Giris_Yap')}
+        </button>
+      </form>
+    </AppPage>
+  );
+}

@@ -1,0 +1,34 @@
+import { IonIcon } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { setSession } from '../../globals';
+import { nav } from '../../helpers/globalcontext_service';
+import { push } from '../../platform/push';
+import { homeTabRoute } from '../../router';
+import { AppPage } from '../../widgets/page_shell';
+
+/** Stands in for every named route while notifications are refused. */
+export function NotificationGatePage() {
+  const retry = async () => {
+    let answer: string;
+    try {
+      answer = await push.requestPermission();
+    } catch {
+      answer = 'denied';
+    }
+    setSession({ notificationsDenied: answer !== 'granted' });
+    void nav().setOnly(homeTabRoute());
+  };
+  return (
+    <AppPage appBar={false} testId="NotificationGatePage">
+      <div className="gate-page">
+        <p className="gate-page__text">Lütfen Bildirimlere Kalıcı İzin Verin!</p>
+        <button type="button" className="text-button">
+          Ayarları Aç
+        </button>
+        <button type="button" className="text-button" aria-label="Yenile" onClick={() => void retry()}>
+          <IonIcon icon={refresh} aria-hidden="true" />
+        </button>
+      </div>
+    </AppPage>
+  );
+}

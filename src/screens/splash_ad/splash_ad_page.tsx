@@ -1,0 +1,70 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { session } from '../../globals';
+
+/** One countdown step: from N it shows N … 1, then it can close. */
+export function tick(secondsLeft: number): { secondsLeft: number; canClose: boolean } {
+  return secondsLeft <= 1 ? { secondsLeft: 0, canClose: true } : { secondsLeft: secondsLeft - 1, canClose: false };
+}
+
+/** The start-up advertisement; `goToHome` leaves it for the screen the root rules choose. */
+export function SplashAdPage({ goToHome }: { goToHome: () => void }) {
+  const [ad] = useState<{ url: string; seconds: number } | null>(() => {
+    try {
+      const { visualPath, visualSecond } = session();
+      return visualPath ? { url: visualPath, seconds: visualSecond } : null;
+    } catch {
+      return null;
+    }
+  });
+  const [secondsLeft, setSecondsLeft] = useState(ad?.seconds ?? 0);
+  const [canClose, setCanClose] = useState(false);
+  const [image, setImage] = useState<'loading' | 'ok' | 'broken'>('loading');
+
+  useEffect(() => {
+    if (!ad) {
+      goToHome();
+      return;
+    }
+    let left = ad.seconds;
+    const timer = setInterval(() => {
+      const next = tick(left);
+      left = next.secondsLeft;
+      setSecondsLeft(next.secondsLeft);
+      if (next.canClose) {
+        clearInterval(timer);
+        setCanClose(true);
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [ad, goToHome]);
+
+  const adImageUrl = ad?.url ?? null;
+  return (
+    <div className="splash-ad" data-testid="SplashAdPage">
+      {adImageUrl === null ? (
+        <IonSpinner color="light" />
+      ) : (
+        <>
+          {image === 'loading' && <IonSpinner color="light" className="splash-ad__spinner" />}
+          {image === 'broken' ? (
+            <IonIcon icon={imageOutline} aria-label="Görsel yüklenemedi" style={{ fontSize: 50, color: 'white' }} />
+          ) : (
+            <img className="splash-ad__image" src={adImageUrl} alt="" onLoad={() => setImage('ok')} onError={() => setImage('broken')} />
+          )}
+          <button
+            type="button"
+            className="splash-ad__counter"
+            aria-label={canClose ? 'Kapat' : `${secondsLeft}`}
+            onClick={() => {
+              if (canClose) goToHome();
+            }}
+          >
+            {canClose ? 'X' : secondsLeft}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { CENTRAL_URL } from '../config';
+import { session } from '../globals';
+import { UIHelpers } from '../helpers/dialog/ui_helpers';
+import { http, type ApiResponse } from './http';
+import { LocalSaveService } from './local_save_service';
+
+// The request layer: the one place that knows how the app's requests are
+// formed. Module services call these builders and `http`; none builds a URL
+// by hand. Every value (base URL, device token, build identity) is read from
+// the session at the moment the request is built.
+//
+// - Module path: base URL + "/api/" + module + "/v1_1/" + token + "/" + action.
+// - Session calls (module "app"): base URL + "/api/app/v1_1/" + action + "/" +
+//   token + "?buildNumber=…&buildVersion=…", sent as GET.
+// - The branch list: the same order without the query, a POST with no body.
+//
+// The device token is the only credential, and it stands in every path: no
+// URL is ever written to the debug output.
+
+export { http } from './http';
+export type { ApiResponse } from './http';
+
+/** The module path of an action. */
+export function modulePath(module: string, action: string): string {
+  const { baseUrl, token } = session();
+  return `${baseUrl}/api/${module}/v1_1/${token}/${action}`;
+}
+
+/** A session call of the module word "app" (base, modules, logout, community, person). */
+export function sessionCallUrl(action: string): string {
+  const { baseUrl, token, buildNumber, buildVersion } = session();
+  return `${baseUrl}/api/app/v1_1/${action}/${token}?buildNumber=${encodeURIComponent(buildNumber)}&buildVersion=${encodeURIComponent(buildVersion)}`;
+}
+
+/** A central-server address. */
+export function centralUrl(path: string): string {
+  return `${CENTRAL_URL}${path}`;
+}
+
+/** Percent-encodes an id that goes into a path. */
+export const pathId = (id: string | number): string => encodeURIComponent(String(id));
+
+/**
+ * The calls of one module. `post` is the form post nearly every action uses,
+ * `postEmpty` the bodiless post of list actions, `get` the few GET actions.
+ */
+export function apiModule(module: string) {
+  return {
+    url: (action: string) => modulePath(module, action),
+    post: (action: string, fields: Record<string, string | number>) => http.postForm(modulePath(module, action), fields),
+    postEmpty: (action: string) => http.postEmpty(modulePath(module, action)),
+    get: (action: string) => http.get(modulePath(module, action)),
+  };
+}
+
+export const SESSION_ERROR_TEXT = 'Özür Dileriz.. Bir Hata Keşfedildi! Ekibe bildirildi.';
+
+/** The error dialog of the session calls, link and push handling. */
+export function errMsg({ errMsg: text = SESSION_ERROR_TEXT }: { errMsg?: string } = {}): void {
+  try {
+    UIHelpers.getCustomErrorDialog({ subtitle: text });
+  } catch {
+    console.debug('the error dialog could not be shown');
+  }
+}
+
+/** The cookie-carrying GET of the login's second step. */
+export class Session {
+  headers: Record<string, string> = {};
+
+  async get(url: string): Promise<ApiResponse> {
+    const res = await http.get(url, { ...this.headers });
+    this.updateCookie(res);
+    return res;
+  }
+
+  updateCookie(res: ApiResponse): void {
+    const cookie = res.header('set-cookie');
+    if (cookie) {
+      this.headers.Cookie = cookie;
+      LocalSaveService.saveCookie(cookie);
+    }
+  }
+}
+
+/** Saves a reply's set-cookie value, when it has one. */
+export function keepCookie(res: ApiResponse): void {
+  const cookie = res.header('set-cookie');
+  if (cookie) LocalSaveService.saveCookie(cookie);
+}

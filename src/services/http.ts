@@ -1,0 +1,121 @@
+import { parseJson, type JsonValue } from './json';
+
+// The HTTP client under the request layer. One fetch per request: no time
+// limit, no retry, the platform's certificate checks, no cookies sent
+// (`credentials: 'omit'`). On a phone Capacitor routes fetch through the
+// native HTTP stack.
+
+export interface ApiResponse {
+  status: number;
+  /** A reply header (case-insensitive), or null. */
+  header(name: string): string | null;
+  /** The body decoded by the reply's character set (see `decodeBody`). */
+  readonly bodyText: string;
+  /** The body parsed as JSON; throws a SyntaxError when it is not JSON. */
+  json(): JsonValue;
+}
+
+export interface RawReply {
+  status: number;
+  headers: { get(name: string): string | null };
+  body: Uint8Array;
+}
+
+export type Transport = (
+  url: string,
+  init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string },
+) => Promise<RawReply>;
+
+export const fetchTransport: Transport = async (url, init) => {
+  const res = await fetch(url, {
+    method: init.method,
+    headers: init.headers,
+    body: init.body,
+    credentials: 'omit',
+    cache: 'no-store',
+    redirect: 'follow',
+  });
+  return { status: res.status, headers: res.headers, body: new Uint8Array(await res.arrayBuffer()) };
+};
+
+let transport: Transport = fetchTransport;
+
+/** Replaces the transport (unit tests). Gives back the previous one. */
+export function setTransport(next: Transport): Transport {
+  const prev = transport;
+  transport = next;
+  return prev;
+}
+
+function latin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 8192) out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return out;
+}
+
+/**
+ * Decodes a reply body. A charset named in the content type is used when the
+ * platform knows it (Latin-1 when it does not). With no charset the body is
+ * read as strict UTF-8, which is what JSON is, and as Latin-1 only when the
+ * bytes are not valid UTF-8: reading UTF-8 as Latin-1 would garble every
+ * Turkish letter (ş, ğ, ı, İ).
+ */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1]?.toLowerCase();
+  if (charset) {
+    if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'latin-1') return latin1(bytes);
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      return latin1(bytes);
+    }
+  }
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return latin1(bytes);
+  }
+}
+
+function toResponse(raw: RawReply): ApiResponse {
+  const text = decodeBody(raw.body, raw.headers.get('content-type'));
+  let parsed: { value: JsonValue } | undefined;
+  return {
+    status: raw.status,
+    header: (name) => raw.headers.get(name),
+    bodyText: text,
+    json() {
+      parsed ??= { value: parseJson(text) };
+      return parsed.value;
+    },
+  };
+}
+
+const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
+
+/** Encodes form fields in the order given (UTF-8, HTML form rules). */
+export function encodeForm(fields: Record<string, string | number>): string {
+  const params = new URLSearchParams();
+  for (const [k, v] of Object.entries(fields)) params.append(k, String(v));
+  return params.toString();
+}
+
+export const http = {
+  /** Form post: the fields as an HTML form, no other header. */
+  async postForm(url: string, fields: Record<string, string | number>): Promise<ApiResponse> {
+    return toResponse(await transport(url, { method: 'POST', headers: { 'Content-Type': FORM }, body: encodeForm(fields) }));
+  },
+  /** Post without a body and without headers. */
+  async postEmpty(url: string): Promise<ApiResponse> {
+    return toResponse(await transport(url, { method: 'POST', headers: {} }));
+  },
+  async get(url: string, headers: Record<string, string> = {}): Promise<ApiResponse> {
+    return toResponse(await transport(url, { method: 'GET', headers }));
+  },
+  /** JSON post; `accept` adds the Accept header (the personnel requests use it). */
+  async postJson(url: string, body: unknown, options: { accept?: boolean } = {}): Promise<ApiResponse> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (options.accept) headers.Accept = 'application/json';
+    return toResponse(await transport(url, { method: 'POST', headers, body: JSON.stringify(body) }));
+  },
+};

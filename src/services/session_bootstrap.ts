@@ -1,0 +1,232 @@
+import { session, setSession, type SessionValues } from '../globals';
+import { SubeModel } from '../models/sube';
+import { errMsg, http, sessionCallUrl } from './api_service';
+import { isJsonObject, jsonText, numberText, type JsonObject, type JsonValue } from './json';
+import { LocalSaveService } from './local_save_service';
+
+// The session bootstrap: who the device token belongs to, what the user may
+// see, and the module tiles. The `base` reply is read by a strict table: a
+// key that is absent or of another type fails the bootstrap at that key, and
+// the values filled before it keep their new values.
+
+export class BootstrapError extends Error {}
+
+type Kind =
+  | 'text'
+  | 'bool'
+  | 'int'
+  | 'list'
+  | 'any'
+  | 'textOrNull'
+  | 'boolOrNullFalse'
+  | 'isNumberOne'
+  | 'celebration';
+
+type Row = readonly [key: string, kind: Kind, target: keyof SessionValues | null];
+
+const BASE_TABLE: readonly Row[] = [
+  ['company_logo', 'text', null],
+  ['is_maintenance', 'bool', 'isMaintenance'],
+  ['notification_count', 'int', 'notificationCount'],
+  ['notification_list', 'list', null],
+  ['is_login', 'bool', 'isLogin'],
+  ['employee_id', 'any', 'userEmployeeId'],
+  ['employee_id_hash', 'any', 'userEmployeeIdHash'],
+  ['user_id', 'any', null],
+  ['user_id_hash', 'any', null],
+  ['celebration', 'celebration', null],
+  ['must_change_password', 'boolOrNullFalse', 'mustChangePassword'],
+  ['company_title_status', 'isNumberOne', 'showCompanyTitle'],
+  ['company_name', 'text', 'companyName'],
+  ['companyLocationStatus', 'bool', 'companyLocationStatus'],
+  ['companyQrcodeStatus', 'bool', 'companyQrcodeStatus'],
+  ['avatar', 'text', 'avatar'],
+  ['person', 'text', 'personName'],
+  ['build_update', 'bool', 'buildUpdate'],
+  ['buildNewVersionStatus', 'bool', null],
+  ['isWeUs', 'bool', 'isWeUs'],
+  ['instagram', 'text', 'instagram'],
+  ['twitter', 'text', 'twitter'],
+  ['facebook', 'text', 'facebook'],
+  ['linkedin', 'text', 'linkedin'],
+  ['visual_path', 'textOrNull', 'visualPath'],
+  ['visual_second', 'int', 'visualSecond'],
+  ['isShowDeserved', 'bool', 'isShowDeserved'],
+];
+
+const CELEBRATION: readonly [string, keyof SessionValues][] = [
+  ['celebration_employee_id', 'celebrationEmployeeId'],
+  ['is_type', 'celebrationType'],
+  ['url', 'celebrationUrl'],
+  ['title', 'celebrationTitle'],
+  ['explanation', 'celebrationExplanation'],
+];
+
+/** A whole number as sent: 5 is one, 5.0 is not. */
+function isWholeNumber(obj: JsonObject, key: string): boolean {
+  const v = obj[key];
+  return typeof v === 'number' && Number.isInteger(v) && /^-?\d+$/.test(numberText(obj, key) ?? '');
+}
+
+/** Fills session values from a `base` reply; throws BootstrapError at the first bad key. */
+export function applyBaseReply(body: JsonValue): void {
+  if (!isJsonObject(body)) throw new BootstrapError('base: not an object');
+  const patch: Partial<Record<keyof SessionValues, unknown>> = {};
+  const fail = (key: string): never => {
+    setSession(patch as Partial<SessionValues>);
+    throw new BootstrapError(`base: ${key}`);
+  };
+  for (const [key, kind, target] of BASE_TABLE) {
+    const has = Object.prototype.hasOwnProperty.call(body, key);
+    const v = body[key];
+    let value: unknown;
+    switch (kind) {
+      case 'text':
+        if (typeof v !== 'string') fail(key);
+        value = v;
+        break;
+      case 'bool':
+        if (typeof v !== 'boolean') fail(key);
+        value = v;
+        break;
+      case 'int':
+        if (!isWholeNumber(body, key)) fail(key);
+        value = v;
+        break;
+      case 'list':
+        if (!Array.isArray(v)) fail(key);
+        value = v;
+        break;
+      case 'any':
+        value = jsonText(body, key);
+        break;
+      case 'textOrNull':
+        if (has && v !== null && typeof v !== 'string') fail(key);
+        value = v ?? null;
+        break;
+      case 'boolOrNullFalse':
+        if (has && v !== null && typeof v !== 'boolean') fail(key);
+        value = v === true;
+        break;
+      case 'isNumberOne':
+        value = typeof v === 'number' && v === 1;
+        break;
+      case 'celebration': {
+        if (!has || v === null || typeof v !== 'object') fail(key);
+        const c = v as JsonObject | JsonValue[];
+        const empty = Array.isArray(c) ? c.length === 0 : Object.keys(c).length === 0;
+        if (!empty) {
+          if (Array.isArray(c)) fail(key);
+          for (const [k, t] of CELEBRATION) patch[t] = jsonText(c as JsonObject, k);
+        }
+        continue;
+      }
+    }
+    if (target) patch[target] = value;
+  }
+  setSession(patch as Partial<SessionValues>);
+}
+
+/** Fills the tile lists from a `modules` reply. */
+export function applyModulesReply(body: JsonValue): void {
+  if (!isJsonObject(body)) throw new BootstrapError('modules: not an object');
+  const lists: [string, 'modules' | 'adminModules' | 'sliders'][] = [
+    ['widgets', 'modules'],
+    ['admin_widgets', 'adminModules'],
+    ['sliders', 'sliders'],
+  ];
+  const patch: Partial<SessionValues> = {};
+  for (const [key, target] of lists) {
+    const v = body[key];
+    if (!Array.isArray(v)) {
+      setSession(patch);
+      throw new BootstrapError(`modules: ${key}`);
+    }
+    patch[target] = v as JsonObject[];
+  }
+  setSession(patch);
+}
+
+export const APIService = {
+  /** The employer's branches; fails with "Failed to load data" on any status but 200. */
+  async getSubeList(): Promise<JsonValue> {
+    const { baseUrl, token } = session();
+    const res = await http.postEmpty(`${baseUrl}/api/app/v1_1/sgk_company_list/${token}`);
+    if (res.status !== 200) throw new Error('Failed to load data');
+    return res.json();
+  },
+};
+
+/** Makes the first branch of the list the current one; failures change nothing. */
+export async function saveSubeFirstOpen(): Promise<void> {
+  try {
+    const stored = await LocalSaveService.getSgkCompanyId();
+    if (stored !== '') LocalSaveService.saveSgkCompanyId('');
+    const reply = await APIService.getSubeList();
+    if (!isJsonObject(reply) || !Array.isArray(reply.sgk_company_list) || reply.sgk_company_list.length === 0) return;
+    const first = SubeModel.fromJson(reply.sgk_company_list[0]);
+    setSession({ currentSube: { sgkCompanyId: first.sgkCompanyId, name: first.name } });
+  } catch {
+    // the current branch stays as it was
+  }
+}
+
+/**
+ * The bootstrap. Gives true when both replies were 200; a status other than
+ * 200 shows the session error dialog and gives false. A failed connection or
+ * a malformed reply throws, without a dialog: the caller decides.
+ */
+export async function sync({ caller: _caller = '' }: { caller?: string } = {}): Promise<boolean> {
+  const stored = await LocalSaveService.getBaseUrl();
+  if (stored !== '') setSession({ baseUrl: stored });
+
+  const base = await http.get(sessionCallUrl('base'));
+  if (base.status !== 200) {
+    errMsg();
+    return false;
+  }
+  applyBaseReply(base.json());
+  if (session().isLogin) void saveSubeFirstOpen();
+
+  const modules = await http.get(sessionCallUrl('modules'));
+  if (modules.status !== 200) {
+    errMsg();
+    return false;
+  }
+  applyModulesReply(modules.json());
+  return true;
+}
+
+const asList = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? (v as JsonObject[]) : []);
+
+/** The community tab's lists. */
+export async function community(): Promise<boolean> {
+  const res = await http.get(sessionCallUrl('community'));
+  const body = res.json();
+  if (res.status !== 200) {
+    errMsg();
+    return false;
+  }
+  if (!isJsonObject(body)) throw new BootstrapError('community: not an object');
+  setSession({ newEmployees: asList(body.new_employees), birthdays: asList(body.birthdays), activities: asList(body.activities) });
+  return true;
+}
+
+/** The person tab's values. */
+export async function person(): Promise<boolean> {
+  const res = await http.get(sessionCallUrl('person'));
+  if (res.status !== 200) {
+    errMsg();
+    return false;
+  }
+  const body = res.json();
+  if (!isJsonObject(body)) throw new BootstrapError('person: not an object');
+  setSession({
+    leaves: body.leaves,
+    contacts: asList(body.contacts),
+    payrolls: asList(body.payrolls),
+    personalDocuments: asList(body.personal_documents),
+    idCard: isJsonObject(body.user) ? body.user : {},
+  });
+  return true;
+}

@@ -1,0 +1,51 @@
+import { CENTRAL_URL } from './config';
+import { setSession } from './globals';
+import { DatabaseHelper } from './database_helper';
+import { lockPortrait, requestTrackingAuthorisation } from './platform/orientation';
+import { readPackageInfo } from './platform/package_info';
+import { push, type PermissionAnswer } from './platform/push';
+import { getPersistentToken } from './services/device_token';
+import { UserService } from './services/user_service';
+import { initLocalisation } from './translations';
+
+// Start-up, once per process, in order. It never stops on a blank screen:
+// each platform step that fails takes the safe path noted beside it.
+
+export const STARTUP_WAIT_MS = 2000;
+
+export type StartupOutcome = 'root' | 'errors';
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function runStartup({ waitMs = STARTUP_WAIT_MS }: { waitMs?: number } = {}): Promise<StartupOutcome> {
+  await initLocalisation().catch(() => console.debug('localisation fell back to its keys'));
+  new UserService();
+  if (!push.isInitialised()) await push.initialise().catch(() => console.debug('push service unavailable')); // → temporary token
+  await wait(waitMs);
+  await requestTrackingAuthorisation().catch(() => undefined);
+  let permission: PermissionAnswer;
+  try {
+    permission = await push.requestPermission();
+  } catch {
+    permission = 'denied'; // a failed request counts as refused
+  }
+  const token = await getPersistentToken();
+  if (!token) return 'errors';
+  setSession({ token });
+  void lockPortrait().catch(() => undefined);
+  try {
+    const info = await readPackageInfo();
+    setSession({ buildVersion: info.version, buildNumber: info.buildNumber });
+  } catch {
+    // unreadable package information keeps "0"
+  }
+  try {
+    setSession({ baseUrl: await UserService.getBaseUrl() });
+  } catch {
+    // a missing or unreadable row is put back with the central server address
+    await DatabaseHelper.restoreConfigRow(CENTRAL_URL).catch(() => undefined);
+    setSession({ baseUrl: CENTRAL_URL });
+  }
+  setSession({ notificationsDenied: permission !== 'granted' });
+  return 'root';
+}

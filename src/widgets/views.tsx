@@ -1,0 +1,100 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, calendarOutline, warning } from 'ionicons/icons';
+import { useEffect, type ReactNode } from 'react';
+import { nav } from '../helpers/globalcontext_service';
+import { HapticService } from '../services/haptic_service';
+import { colors } from './colors';
+import { fsw, sh, sw } from './sizes';
+
+// The shared views: spacers, loaders, and the empty and error views that
+// every list uses. Their texts are fixed Turkish texts.
+
+export const NO_DATA_TEXT = 'Gösterilecek veri bulunamadı.';
+export const LOAD_ERROR_TEXT = 'Bilgiler yüklenirken bir hata oluştu.';
+export const FOOD_LINK_TEXT = 'Aylık Listeyi Görmek için Tıklaynız';
+
+/** An empty box `fraction` of the screen width wide. */
+export const boslukWidth = (_context: unknown, fraction: number): ReactNode => (
+  <div aria-hidden="true" style={{ width: sw(fraction), flex: 'none' }} />
+);
+
+/** An empty box `fraction` of the screen height high. */
+export const boslukHeight = (_context: unknown, fraction: number): ReactNode => (
+  <div aria-hidden="true" style={{ height: sh(fraction), flex: 'none' }} />
+);
+
+/** The app's loader animation. */
+export function LoaderAnimation({ size = 90 }: { size?: number }) {
+  return (
+    <div className="loader-animation" style={{ width: size, height: size / 3 }} role="progressbar" aria-label="Yükleniyor">
+      <span />
+      <span />
+      <span />
+    </div>
+  );
+}
+
+/** The loader over a light shade; takes every tap on the area it covers. */
+export function LoadingWidget() {
+  return (
+    <div className="loading-widget" data-testid="loading-widget">
+      <LoaderAnimation />
+    </div>
+  );
+}
+
+/** The loader over the page background: a page's whole body while its data loads. */
+export function LoadingWidgetWithWhiteBg() {
+  return (
+    <div className="loading-widget loading-widget--page" data-testid="loading-widget">
+      <LoaderAnimation />
+    </div>
+  );
+}
+
+function Notice({ text, children }: { text: string; children?: ReactNode }) {
+  return (
+    <div className="notice-view">
+      <div style={{ height: sh(0.2) }} />
+      <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: sw(0.1), color: colors.notice }} />
+      <div style={{ height: sh(0.01) }} />
+      <p className="notice-view__text" style={{ fontSize: fsw(0.04), color: colors.notice }}>
+        {text}
+      </p>
+      {children}
+    </div>
+  );
+}
+
+export const isErrorWidget = (_context: unknown, message: string): ReactNode => <Notice text={message} />;
+
+export const noDataToShow = (_context: unknown): ReactNode => <Notice text={NO_DATA_TEXT} />;
+
+function FailedLoad() {
+  // The heavy signal is given each time the view is built.
+  useEffect(() => HapticService.heavyImpact());
+  return (
+    <div className="failed-load" role="alert">
+      <IonIcon icon={warning} aria-hidden="true" style={{ fontSize: sw(0.2), color: colors.error }} />
+      <div style={{ height: sh(0.02) }} />
+      <p style={{ fontSize: fsw(0.05) }}>{LOAD_ERROR_TEXT}</p>
+    </div>
+  );
+}
+
+export const futureBuilderErrorMsg = (_context: unknown): ReactNode => <FailedLoad />;
+
+export const noDataShowFood = (_context: unknown): ReactNode => {
+  const open = () => void nav().pushNamed('/food-file-list');
+  return (
+    <Notice text={NO_DATA_TEXT}>
+      <div style={{ height: sh(0.01) }} />
+      <button type="button" className="link-button" style={{ fontSize: fsw(0.04), color: colors.notice }} onClick={open}>
+        {FOOD_LINK_TEXT}
+      </button>
+      <button type="button" className="icon-button" aria-label={FOOD_LINK_TEXT} onClick={open}>
+        <IonIcon icon={calendarOutline} aria-hidden="true" style={{ color: 'blue' }} />
+      </button>
+    </Notice>
+  );
+};
