@@ -1,0 +1,96 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { isNative } from '../platform/native';
+import { preferences } from '../platform/preferences';
+
+// The interface texts: one table per locale, compiled into the app and
+// loaded lazily, so only the current locale is downloaded at start. A key a
+// table lacks is shown as itself; no other locale stands in for it. Plain
+// sentences handed to the lookup come back unchanged.
+
+export const LOCALES = ['ar', 'de', 'en', 'es', 'fr', 'pt', 'ru', 'tr', 'zh'] as const;
+export type Locale = (typeof LOCALES)[number];
+export const FALLBACK_LOCALE: Locale = 'tr';
+
+const LOCALE_KEY = 'app_locale';
+
+type Table = Record<string, string>;
+const tables = import.meta.glob<{ default: Table }>('./[a-z][a-z].ts');
+
+/** The table of a locale, or null when the app has none for it. */
+export async function loadTable(locale: string): Promise<Table | null> {
+  const load = tables[`./${locale}.ts`];
+  return load ? (await load()).default : null;
+}
+
+/** Matches a locale text ("de", "de-DE", "de_DE") against the app's locales by language. */
+export function matchLocale(text: string | null | undefined): Locale | null {
+  const lang = (text ?? '').toLowerCase().split(/[-_]/)[0];
+  return (LOCALES as readonly string[]).includes(lang) ? (lang as Locale) : null;
+}
+
+/** The start locale: the remembered choice, else the device's language, else Turkish. */
+export function chooseStartLocale(remembered: string | null, device: string | null): Locale {
+  return matchLocale(remembered) ?? matchLocale(device) ?? FALLBACK_LOCALE;
+}
+
+async function deviceLanguage(): Promise<string | null> {
+  try {
+    if (isNative()) {
+      const { Device } = await import('@capacitor/device');
+      return (await Device.getLanguageTag()).value;
+    }
+    return navigator.language ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function applyDirection(locale: Locale) {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = locale;
+  document.documentElement.dir = locale === 'ar' ? 'rtl' : 'ltr';
+}
+
+async function activateLocale(locale: Locale): Promise<void> {
+  const table = (await loadTable(locale)) ?? {};
+  i18next.addResourceBundle(locale, 'translation', table, true, true);
+  await i18next.changeLanguage(locale);
+  applyDirection(locale);
+}
+
+/** Sets up the lookup with the start locale. */
+export async function initLocalisation(): Promise<Locale> {
+  await i18next.use(initReactI18next).init({
+    lng: undefined,
+    fallbackLng: false,
+    resources: {},
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: false,
+    interpolation: { escapeValue: false, prefix: '\u0000{{', suffix: '}}\u0000' },
+    react: { useSuspense: false },
+    showSupportNotice: false,
+  } as Parameters<typeof i18next.init>[0]);
+  let remembered: string | null = null;
+  try {
+    remembered = await preferences.get(LOCALE_KEY);
+  } catch {
+    remembered = null;
+  }
+  const locale = chooseStartLocale(remembered, remembered ? null : await deviceLanguage());
+  await activateLocale(locale);
+  return locale;
+}
+
+/** Switches every text at once and remembers the choice. */
+export async function switchLocale(locale: Locale): Promise<void> {
+  await activateLocale(locale);
+  await preferences.set(LOCALE_KEY, locale);
+}
+
+/** Looks a key up in the current locale (outside React). */
+export const t = (key: string): string => i18next.t(key);
+
+export { useTranslation } from 'react-i18next';
