@@ -1,0 +1,273 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { encodeJsonAscii } from './lib/http.mjs';
+import { startDemoServer } from './index.mjs';
+
+const APP_KEY = '3f6c2a9e-8d41-4b7a-9c25-1e0d7b4a6f83';
+// a temporary device token as start-up makes it, and a push token with a colon
+const LONG_TOKEN = 'MOBILE_' + 'aZ09-_'.repeat(25) + 'xy';
+const PUSH_TOKEN = 'fT3x:APA91bH-k_9q';
+
+const BASE_KEYS = [
+  'company_logo',
+  'is_maintenance',
+  'notification_count',
+  'notification_list',
+  'is_login',
+  'employee_id',
+  'employee_id_hash',
+  'user_id',
+  'user_id_hash',
+  'celebration',
+  'must_change_password',
+  'company_title_status',
+  'company_name',
+  'companyLocationStatus',
+  'companyQrcodeStatus',
+  'avatar',
+  'person',
+  'build_update',
+  'buildNewVersionStatus',
+  'isWeUs',
+  'instagram',
+  'twitter',
+  'facebook',
+  'linkedin',
+  'visual_path',
+  'visual_second',
+  'isShowDeserved',
+];
+
+let demo;
+let C;
+let T;
+
+beforeAll(async () => {
+  demo = await startDemoServer({ centralPort: 0, tenantPort: 0, quiet: true });
+  C = demo.centralUrl;
+  T = demo.tenantUrl;
+});
+
+afterAll(() => demo?.close());
+
+beforeEach(() => control('/reset', {}));
+
+/** A control API call: GET without a body, POST with one. */
+async function control(path, body) {
+  const init = body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) };
+  return (await fetch(`${C}/__demo${path}`, init)).json();
+}
+
+function postForm(url, pairs) {
+  return fetch(url, { method: 'POST', body: new URLSearchParams(pairs) });
+}
+
+async function bytes(res) {
+  return Buffer.from(await res.arrayBuffer());
+}
+
+async function login(identifier, password, firebaseToken) {
+  return postForm(`${C}/multi-login/check-user-mobile`, [
+    ['email', identifier],
+    ['password', password],
+    ['key00', APP_KEY],
+    ['firebase_token', firebaseToken],
+  ]);
+}
+
+async function base(token) {
+  const res = await fetch(`${T}/api/app/v1_1/base/${token}?buildNumber=7&buildVersion=1.0.0`);
+  return res.json();
+}
+
+describe('reply encoding', () => {
+  it.each([
+    ['Ayşe Yılmaz', '"Ay\\u015fe Y\\u0131lmaz"'],
+    ['İzmir Depo', '"\\u0130zmir Depo"'],
+    ['Bugün 🥳', '"Bug\\u00fcn \\ud83e\\udd73"'],
+    ['a"b\\c/d', '"a\\"b\\\\c/d"'],
+  ])('writes %j as ASCII that parses back', (value, wire) => {
+    expect(encodeJsonAscii(value)).toBe(wire);
+    expect(JSON.parse(encodeJsonAscii(value))).toBe(value);
+  });
+
+  it('sends application/json without a charset, escaped by default and raw UTF-8 when switched', async () => {
+    const res = await postForm(`${T}/api/app/v1_1/sgk_company_list/${LONG_TOKEN}`, []);
+    expect(res.headers.get('content-type')).toBe('application/json');
+    const escaped = await bytes(res);
+    expect(escaped.every((b) => b < 0x80)).toBe(true);
+    expect(escaped.toString('latin1')).toContain('\\u0130zmir Depo');
+
+    await control('/scenario', { rawUtf8: true });
+    const rawRes = await postForm(`${T}/api/app/v1_1/sgk_company_list/${LONG_TOKEN}`, []);
+    expect(rawRes.headers.get('content-type')).toBe('application/json');
+    const raw = await bytes(rawRes);
+    expect(raw.toString('utf8')).toContain('"İzmir Depo"');
+    expect(JSON.parse(raw.toString('utf8'))).toEqual(JSON.parse(escaped.toString('latin1')));
+  });
+});
+
+describe('login and session', () => {
+  it.each([
+    ['national ID number', '12345678950', LONG_TOKEN],
+    ['e-mail', 'ayse.yilmaz@anadolulojistik.com.tr', PUSH_TOKEN],
+  ])('logs in by %s and base then reports the device token as logged in', async (_, identifier, token) => {
+    expect((await base(token)).is_login).toBe(false);
+
+    const check = await login(identifier, 'Demo1234', token);
+    expect(check.status).toBe(200);
+    expect(check.headers.get('set-cookie')).toBeTruthy();
+    const { status, server, uuid } = await check.json();
+    expect(status).toBe(true);
+    expect(server).toBe(T);
+
+    const tenant = await fetch(`${server}/multi-login/mobil-login-user/${uuid}`);
+    expect(tenant.status).toBe(200);
+    expect(tenant.headers.get('set-cookie')).toBeTruthy();
+    expect(await tenant.json()).toEqual({ tc: '12345678950', message: 'Giriş başarılı' });
+
+    const reply = await base(token);
+    expect(reply).toMatchObject({ is_login: true, person: 'Ayşe Yılmaz', employee_id: 1042 });
+    expect((await base('some-other-device')).is_login).toBe(false);
+
+    // the uuid is spent, and logout forgets the device
+    expect((await fetch(`${server}/multi-login/mobil-login-user/${uuid}`)).status).toBe(401);
+    await fetch(`${T}/api/app/v1_1/logout/${token}?buildNumber=7&buildVersion=1.0.0`);
+    expect((await base(token)).is_login).toBe(false);
+  });
+
+  it.each([
+    ['a wrong app key', '12345678950', 'Demo1234', 'bad-key', 'Geçersiz uygulama anahtarı.'],
+    ['a wrong password', '12345678950', 'demo1234', APP_KEY, 'Kullanıcı adı veya şifre hatalı.'],
+    ['an unknown user', '99999999999', 'Demo1234', APP_KEY, 'Kullanıcı adı veya şifre hatalı.'],
+    [
+      'a suspended account',
+      'mehmet.kaya@anadolulojistik.com.tr',
+      'Demo1234',
+      APP_KEY,
+      'Hesabınız askıya alınmıştır. Lütfen insan kaynakları birimiyle görüşün.',
+    ],
+  ])('refuses %s with 400 and its message', async (_, email, password, key00, message) => {
+    const res = await postForm(`${C}/multi-login/check-user-mobile`, [
+      ['email', email],
+      ['password', password],
+      ['key00', key00],
+      ['firebase_token', PUSH_TOKEN],
+    ]);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ message });
+  });
+
+  it('sends every key of the base reply, in its type', async () => {
+    await control('/session', { token: LONG_TOKEN });
+    const reply = await base(LONG_TOKEN);
+    expect(Object.keys(reply)).toEqual(BASE_KEYS);
+    const flags = [
+      'is_maintenance',
+      'is_login',
+      'must_change_password',
+      'companyLocationStatus',
+      'companyQrcodeStatus',
+      'build_update',
+      'buildNewVersionStatus',
+      'isWeUs',
+      'isShowDeserved',
+    ];
+    for (const key of flags) {
+      expect(typeof reply[key], key).toBe('boolean');
+    }
+    expect(Number.isInteger(reply.notification_count) && Number.isInteger(reply.visual_second)).toBe(true);
+    expect(reply).toMatchObject({ company_title_status: 1, visual_path: null, celebration: [] });
+  });
+});
+
+describe('faults', () => {
+  const url = () => `${T}/api/app/v1_1/community/${PUSH_TOKEN}`;
+
+  it('answers with the fault for `times` requests, then normally', async () => {
+    await control('/fault', {
+      path: '/api/app/v1_1/community/*',
+      status: 401,
+      body: { message: 'Yetkisiz' },
+      times: 2,
+    });
+    for (let i = 0; i < 2; i++) {
+      const res = await fetch(url());
+      expect(res.status).toBe(401);
+      expect(await res.json()).toEqual({ message: 'Yetkisiz' });
+    }
+    expect((await fetch(url())).status).toBe(200);
+  });
+
+  it('matches by server and method', async () => {
+    await control('/fault', { server: 'central', path: '/api/app/v1_1/community/*', status: 500 });
+    await control('/fault', { method: 'post', path: '/api/app/v1_1/community/*', status: 500 });
+    expect((await fetch(url())).status).toBe(200);
+  });
+
+  it('drops the connection, breaks the body and delays the reply', async () => {
+    await control('/fault', { path: `/api/app/v1_1/community/${PUSH_TOKEN}`, drop: true, times: 1 });
+    await expect(fetch(url())).rejects.toThrow();
+
+    await control('/fault', { path: '/api/app/v1_1/community/*', broken: true, times: 1 });
+    const broken = await fetch(url());
+    expect(broken.status).toBe(200);
+    await expect(broken.json()).rejects.toThrow(SyntaxError);
+
+    await control('/fault', { path: '/api/app/v1_1/community/*', delayMs: 150, times: 1 });
+    const started = Date.now();
+    const slow = await fetch(url());
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect((await slow.json()).activities.length).toBeGreaterThan(0);
+  });
+});
+
+describe('request log', () => {
+  it('records form fields decoded and in order, and leaves out the control API', async () => {
+    const pairs = [
+      ['new_password', 'Şifre 1+2&3=%'],
+      ['a', ''],
+      ['a', 'ikinci'],
+    ];
+    await postForm(`${T}/api/password/v1_1/${PUSH_TOKEN}/password-change?x=1`, pairs);
+    await fetch(`${C}/api/fcm-log`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        error_message: 'FCM token null',
+        temp_token: null,
+        device_info: 'Android/iOS vs.',
+      }),
+    });
+    await control('/state');
+
+    const log = await control('/log');
+    expect(log.map((e) => [e.seq, e.server, e.method, e.path])).toEqual([
+      [1, 'tenant', 'POST', `/api/password/v1_1/${PUSH_TOKEN}/password-change`],
+      [2, 'central', 'POST', '/api/fcm-log'],
+    ]);
+    const [form, report] = log;
+    expect(form.query).toEqual({ x: '1' });
+    expect(form.formPairs).toEqual(pairs);
+    expect(form.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(report.json).toEqual({
+      error_message: 'FCM token null',
+      temp_token: null,
+      device_info: 'Android/iOS vs.',
+    });
+    expect((await control('/log?path=/api/fcm-log')).map((e) => e.seq)).toEqual([2]);
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    ['http://localhost:5173', true],
+    ['http://127.0.0.1:4173', true],
+    ['https://localhost:5173', false],
+    ['http://localhost.evil.test', false],
+  ])('origin %s is echoed: %s', async (origin, echoed) => {
+    const res = await fetch(`${C}/api/fcm-log`, { method: 'OPTIONS', headers: { Origin: origin } });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe(echoed ? origin : null);
+    expect(res.headers.get('vary')).toBe('Origin');
+  });
+});

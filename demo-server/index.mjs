@@ -1,0 +1,191 @@
+// Demo central and tenant server for running and testing the app without the real service.
+//
+//   node demo-server/index.mjs      central on DEMO_CENTRAL_PORT (4010), tenant on DEMO_TENANT_PORT (4011)
+//
+// Both listen on 127.0.0.1 and answer from fixtures/*.json; texts "{{tenant}}" and
+// "{{central}}" in a reply become the servers' own addresses. Routes live in
+// routes/*.mjs as [method, path pattern, handler] rows; a module route is usually
+//   ['POST', '/api/leave/v1_1/:token/list', fromFixture('leave_list')],
+// plus fixtures/leave_list.json. A handler gets (request, { state, urls, appKey })
+// and returns json(body, status, headers) or another reply of lib/http.mjs.
+//
+// Replies are `application/json` without a charset, non-ASCII written as \uXXXX
+// (scenario rawUtf8: raw UTF-8). Every request except /__demo/ is logged; faults and
+// the scenario are set through the control API on the central port:
+//   POST /__demo/reset, GET /__demo/log[?path=prefix], POST /__demo/fault,
+//   POST /__demo/scenario, POST /__demo/session, GET /__demo/state.
+// The app key checked as key00 is DEMO_APP_KEY.
+
+import { createServer } from 'node:http';
+import { pathToFileURL } from 'node:url';
+import { corsHeaders, json, parseRequest, readBody, send } from './lib/http.mjs';
+import { createRouter } from './lib/router.mjs';
+import { createState, fillUrls, users } from './lib/state.mjs';
+import { assetRoutes } from './routes/assets.mjs';
+import { centralRoutes } from './routes/central.mjs';
+import { control } from './routes/control.mjs';
+import { tenantSessionRoutes } from './routes/tenant_session.mjs';
+
+const HOST = '127.0.0.1';
+const DEFAULT_APP_KEY = '3f6c2a9e-8d41-4b7a-9c25-1e0d7b4a6f83';
+
+const routers = {
+  central: createRouter(centralRoutes),
+  tenant: createRouter([...tenantSessionRoutes, ...assetRoutes]),
+};
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+function pathMatches(pattern, path) {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+}
+
+/** The first fault for this request, counted as used. */
+function takeFault(state, server, method, path) {
+  const fault = state.faults.find(
+    (f) =>
+      (!f.server || f.server === server) && (!f.method || f.method === method) && pathMatches(f.path, path),
+  );
+  if (fault && fault.times !== null && --fault.times === 0) {
+    state.faults.splice(state.faults.indexOf(fault), 1);
+  }
+  return fault;
+}
+
+function faultReply(fault) {
+  if (fault.broken) {
+    return {
+      status: fault.status ?? 200,
+      text: '{"status": true, "message": "Beklenmeyen',
+      headers: { 'Content-Type': 'application/json' },
+    };
+  }
+  if (fault.status === null) return null;
+  if (typeof fault.body === 'string') {
+    return { status: fault.status, text: fault.body, headers: { 'Content-Type': 'application/json' } };
+  }
+  return json(fault.body ?? {}, fault.status);
+}
+
+async function handle(server, req, res, ctx) {
+  const { state } = ctx;
+  const cors = corsHeaders(req.headers.origin);
+  const request = parseRequest(req, await readBody(req));
+
+  if (server === 'central' && request.path.startsWith('/__demo/')) {
+    if (request.method === 'OPTIONS') return send(res, { status: 204, headers: {} }, { cors });
+    let body = {};
+    try {
+      body = request.bodyText ? JSON.parse(request.bodyText) : {};
+    } catch {
+      return send(res, json({ error: 'body is not JSON' }, 400), { cors });
+    }
+    return send(res, control(request, body ?? {}, state), { cors });
+  }
+
+  state.log.push({
+    seq: ++state.seq,
+    server,
+    ...request,
+    time: new Date().toISOString(),
+  });
+
+  if (request.method === 'OPTIONS') return send(res, { status: 204, headers: {} }, { cors });
+
+  const fault = takeFault(state, server, request.method, request.path);
+  if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault?.drop) {
+    req.socket.destroy();
+    return;
+  }
+  let reply = fault ? faultReply(fault) : null;
+  if (!reply) {
+    const match = routers[server].match(request.method, request.path);
+    reply = match
+      ? await match.handler({ ...request, params: match.params }, ctx)
+      : json({ message: 'Not Found' }, 404);
+  }
+  if (reply.json !== undefined) reply = { ...reply, json: fillUrls(reply.json, ctx.urls) };
+  send(res, reply, { cors, rawUtf8: state.scenario.rawUtf8 });
+}
+
+function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolve(server.address().port);
+    });
+  });
+}
+
+/**
+ * Starts both servers. Port 0 picks a free port; the ports actually used are in
+ * the result.
+ */
+export async function startDemoServer({
+  centralPort = Number(process.env.DEMO_CENTRAL_PORT || 4010),
+  tenantPort = Number(process.env.DEMO_TENANT_PORT || 4011),
+  appKey = process.env.DEMO_APP_KEY || DEFAULT_APP_KEY,
+  quiet = false,
+} = {}) {
+  const ctx = { state: createState(), urls: { central: '', tenant: '' }, appKey };
+  const servers = {};
+  for (const name of ['central', 'tenant']) {
+    servers[name] = createServer((req, res) => {
+      handle(name, req, res, ctx).catch((err) => {
+        console.error(`demo-server: ${name} handler failed: ${err?.message ?? err}`);
+        if (!res.headersSent) send(res, json({ message: 'Demo server error' }, 500), { cors: {} });
+        else res.destroy();
+      });
+    });
+  }
+  try {
+    const ports = {
+      central: await listen(servers.central, centralPort),
+      tenant: await listen(servers.tenant, tenantPort),
+    };
+    ctx.urls.central = `http://${HOST}:${ports.central}`;
+    ctx.urls.tenant = `http://${HOST}:${ports.tenant}`;
+    if (!quiet) printBanner(ctx.urls);
+    return {
+      centralPort: ports.central,
+      tenantPort: ports.tenant,
+      centralUrl: ctx.urls.central,
+      tenantUrl: ctx.urls.tenant,
+      close: () => Promise.all(Object.values(servers).map(closeServer)),
+    };
+  } catch (err) {
+    await Promise.all(Object.values(servers).map(closeServer));
+    throw err;
+  }
+}
+
+function closeServer(server) {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+function printBanner(urls) {
+  const [ayse, mehmet] = users();
+  const lines = [
+    `demo central server: ${urls.central}  (control API: ${urls.central}/__demo/)`,
+    `demo tenant server:  ${urls.tenant}`,
+    'Demo logins (the national ID number from fixtures/users.json works as identifier too):',
+    `  ${ayse.email} / ${ayse.password}  -> logs in as ${ayse.name}; the ID check takes the last 4 digits of her national ID number`,
+    `  ${mehmet.email} / ${mehmet.password}  -> refused: account suspended`,
+    '  any other pair  -> refused: wrong identifier or password',
+    '  password reset by SMS code: code 123456',
+  ];
+  console.log(lines.join('\n'));
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  startDemoServer().catch((err) => {
+    console.error(`demo-server: could not start: ${err.message}`);
+    process.exit(1);
+  });
+}

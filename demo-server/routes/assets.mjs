@@ -1,0 +1,31 @@
+// Demo images and documents from demo-server/public/, for the URLs in the fixtures.
+
+import { readFile } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { json } from '../lib/http.mjs';
+
+const PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
+
+const TYPES = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.pdf': 'application/pdf',
+};
+
+async function asset(req) {
+  const file = resolve(PUBLIC_DIR, req.params['*']);
+  const type = TYPES[extname(file).toLowerCase()];
+  if (!file.startsWith(PUBLIC_DIR.endsWith(sep) ? PUBLIC_DIR : PUBLIC_DIR + sep) || !type) {
+    return json({ message: 'Not Found' }, 404);
+  }
+  try {
+    return { status: 200, bytes: await readFile(file), headers: { 'Content-Type': type } };
+  } catch {
+    return json({ message: 'Not Found' }, 404);
+  }
+}
+
+export const assetRoutes = [['GET', '/demo-assets/*', asset]];

@@ -1,0 +1,122 @@
+// Control API for tests, under /__demo/ on the central port. Not logged, never faulted.
+
+import { json } from '../lib/http.mjs';
+import { DEFAULT_SCENARIO, findUser, users } from '../lib/state.mjs';
+
+const SERVERS = ['central', 'tenant'];
+const MODULE_CHOICES = ['default', 'few', 'many'];
+
+function bad(error) {
+  return json({ error }, 400);
+}
+
+function isWhole(n, min) {
+  return Number.isInteger(n) && n >= min;
+}
+
+function checkFault(f) {
+  if (typeof f.path !== 'string' || !f.path.startsWith('/')) return 'path must be a text starting with /';
+  if (f.server !== undefined && !SERVERS.includes(f.server)) return 'server must be "central" or "tenant"';
+  if (f.method !== undefined && typeof f.method !== 'string') return 'method must be a text';
+  if (f.status !== undefined && !(isWhole(f.status, 100) && f.status <= 599))
+    return 'status must be 100..599';
+  if (f.delayMs !== undefined && !isWhole(f.delayMs, 0)) return 'delayMs must be a whole number >= 0';
+  if (f.times !== undefined && !isWhole(f.times, 1)) return 'times must be a whole number >= 1';
+  if (f.status === undefined && !f.broken && !f.drop && !f.delayMs) {
+    return 'a fault needs status, broken, drop or delayMs';
+  }
+  return null;
+}
+
+function checkScenario(patch) {
+  for (const key of Object.keys(patch)) {
+    if (!(key in DEFAULT_SCENARIO)) return `unknown scenario key "${key}"`;
+  }
+  const { loggedIn, ad, celebration, notificationCount, modules } = patch;
+  for (const key of [
+    'maintenance',
+    'update',
+    'mustChangePassword',
+    'showCompanyTitle',
+    'isWeUs',
+    'rawUtf8',
+  ]) {
+    if (key in patch && typeof patch[key] !== 'boolean') return `${key} must be true or false`;
+  }
+  if (loggedIn !== undefined && loggedIn !== null && typeof loggedIn !== 'boolean') {
+    return 'loggedIn must be true, false or null';
+  }
+  if (ad !== undefined && ad !== null && (typeof ad.path !== 'string' || !isWhole(ad.seconds, 0))) {
+    return 'ad must be null or { path: text, seconds: whole number }';
+  }
+  if (celebration !== undefined && celebration !== null && typeof celebration !== 'object') {
+    return 'celebration must be null or an object';
+  }
+  if (notificationCount !== undefined && !isWhole(notificationCount, 0)) {
+    return 'notificationCount must be a whole number >= 0';
+  }
+  if (modules !== undefined && !Array.isArray(modules) && !MODULE_CHOICES.includes(modules)) {
+    return 'modules must be "default", "few", "many" or a list of widgets';
+  }
+  return null;
+}
+
+function describeState(state) {
+  const all = users();
+  return {
+    scenario: state.scenario,
+    sessions: [...state.sessions].map(([token, index]) => ({
+      token,
+      user: { name: all[index].name, email: all[index].email },
+    })),
+  };
+}
+
+/** Answers a control request; `body` is the parsed JSON body ({} when empty). */
+export function control(req, body, state) {
+  const route = `${req.method} ${req.path}`;
+  switch (route) {
+    case 'POST /__demo/reset':
+      state.reset();
+      return json({ ok: true });
+    case 'GET /__demo/log': {
+      const prefix = req.query.path;
+      return json(prefix ? state.log.filter((e) => e.path.startsWith(prefix)) : state.log);
+    }
+    case 'POST /__demo/fault': {
+      const error = checkFault(body);
+      if (error) return bad(error);
+      const fault = {
+        id: ++state.faultSeq,
+        server: body.server ?? null,
+        method: body.method ? body.method.toUpperCase() : null,
+        path: body.path,
+        status: body.status ?? null,
+        body: body.body,
+        broken: Boolean(body.broken),
+        delayMs: body.delayMs ?? 0,
+        drop: Boolean(body.drop),
+        times: body.times ?? null,
+      };
+      state.faults.push(fault);
+      return json({ ok: true, fault });
+    }
+    case 'POST /__demo/scenario': {
+      const error = checkScenario(body);
+      if (error) return bad(error);
+      Object.assign(state.scenario, body);
+      return json({ ok: true, scenario: state.scenario });
+    }
+    case 'POST /__demo/session': {
+      if (typeof body.token !== 'string' || body.token === '') return bad('token must be a non-empty text');
+      const index = body.user === undefined ? 0 : findUser(body.user);
+      if (index < 0) return bad('user must be a demo user national ID number or e-mail');
+      state.sessions.set(body.token, index);
+      return json({ ok: true });
+    }
+    case 'GET /__demo/state':
+      return json(describeState(state));
+    default:
+      return json({ error: `no control route ${route}` }, 404);
+  }
+}
