@@ -27,7 +27,7 @@ export default defineConfig({
     },
   },
   test: {
-    environment: 'node',
+    environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.mjs'],
     restoreMocks: true,
   },

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encodeJsonAscii } from './lib/http.mjs';
 import { startDemoServer } from './index.mjs';

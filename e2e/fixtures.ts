@@ -71,6 +71,7 @@ export const DEVICE_TOKEN = 'e2e-device-token-0001';
 
 export const test = base.extend<{ resetDemo: void }>({
   resetDemo: [
+    // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
     async ({}, use) => {
       await demo.reset();
       await use();

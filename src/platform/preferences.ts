@@ -22,23 +22,31 @@ const platformStore: KeyValueStore = {
   },
 };
 
-/** Wraps a store so that pending writes are visible to reads at once. */
+/**
+ * Wraps a store so that a write shows in reads at once, and the writes of one
+ * key reach the store in the order they were made.
+ */
 export function withWriteOverlay(store: KeyValueStore): KeyValueStore {
-  const pending = new Map<string, string | null>();
-  const track = async (key: string, value: string | null, write: Promise<void>) => {
-    pending.set(key, value);
-    try {
-      await write;
-    } finally {
-      if (pending.get(key) === value) pending.delete(key);
-    }
+  const pending = new Map<string, { value: string | null }>();
+  const queues = new Map<string, Promise<void>>();
+  const write = (key: string, value: string | null, run: () => Promise<void>): Promise<void> => {
+    const mark = { value };
+    pending.set(key, mark);
+    const done = (queues.get(key) ?? Promise.resolve()).catch(() => undefined).then(run);
+    const tail = done.finally(() => {
+      if (pending.get(key) === mark) pending.delete(key);
+      if (queues.get(key) === tail) queues.delete(key);
+    });
+    queues.set(key, tail.catch(() => undefined));
+    return done;
   };
   return {
     async get(key) {
-      return pending.has(key) ? (pending.get(key) ?? null) : store.get(key);
+      const mark = pending.get(key);
+      return mark ? mark.value : store.get(key);
     },
-    set: (key, value) => track(key, value, store.set(key, value)),
-    remove: (key) => track(key, null, store.remove(key)),
+    set: (key, value) => write(key, value, () => store.set(key, value)),
+    remove: (key) => write(key, null, () => store.remove(key)),
   };
 }
 

@@ -1,0 +1,77 @@
+import { closeCircleOutline } from 'ionicons/icons';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorView } from '../../widgets/navigator_view';
+import { nav, useNavStack } from '../globalcontext_service';
+import { DialogButton, UIHelpers } from './ui_helpers';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLDivElement;
+
+const signals = () => (window.__testHooks!.haptics.signals as () => { kind: string; vibrationMs: number }[])();
+const dialog = () => host.querySelector('[role="dialog"]');
+const text = () => dialog()?.textContent ?? null;
+
+beforeEach(() => {
+  useNavStack.setState({ entries: [], leaving: [] });
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  act(() => root.render(<NavigatorView />));
+  act(() => void nav().push({ kind: 'page', name: 'HomeTab', render: () => <p>ana sayfa</p> }));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+describe('the shared dialogs', () => {
+  it('gives the error dialog its default title and text and a 100 ms vibration', () => {
+    const before = signals().length;
+    act(() => UIHelpers.getCustomErrorDialog());
+    expect(text()).toBe('HataBir hata oluştu. Lütfen daha sonra tekrar deneyiniz.Tamam');
+    expect(signals().slice(before)).toEqual([{ kind: 'vibrate', vibrationMs: 100 }]);
+  });
+
+  it('gives the warning dialog the title "Uyarı" and a 50 ms selection signal', () => {
+    const before = signals().length;
+    act(() => UIHelpers.getCustomWarningDialog('Tarih seçiniz'));
+    expect(text()).toBe('UyarıTarih seçinizTamam');
+    expect(signals().slice(before)).toEqual([{ kind: 'selection', vibrationMs: 50 }]);
+  });
+
+  it.each([
+    ['with a button', () => UIHelpers.getCustomSuccessDialog('Kaydedildi'), 'Başarılı!KaydedildiTamam'],
+    ['without a button', () => UIHelpers.getCustomSuccessDialogWithoutButton('Kaydedildi'), 'Başarılı!Kaydedildi'],
+  ])('shows the success dialog %s', (_n, show, expected) => {
+    act(show);
+    expect(text()).toBe(expected);
+  });
+
+  it('closes with "Tamam" and with a tap on the cover, as a navigator entry', () => {
+    act(() => UIHelpers.getCustomErrorDialog({ subtitle: 'İzin kaydedilemedi', title: 'Hata' }));
+    expect(nav().entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    act(() => (dialog()!.querySelector('button') as HTMLButtonElement).click());
+    expect(dialog()).toBeNull();
+    act(() => UIHelpers.getCustomSuccessDialogWithoutButton('Tamamlandı'));
+    act(() => (host.querySelector('.nav-cover__barrier') as HTMLButtonElement).click());
+    expect(dialog()).toBeNull();
+    expect(nav().entries.map((e) => e.name)).toEqual(['HomeTab']);
+  });
+
+  it('stacks a second dialog on the first, and the custom dialog closes only through its views', () => {
+    act(() =>
+      UIHelpers.getCustomDialog([<DialogButton key="n" label="İptal" light onClick={() => nav().pop()} />], closeCircleOutline, '#C74237', 'Emin misiniz?', 'Reddet'),
+    );
+    act(() => UIHelpers.getCustomErrorDialog());
+    expect(host.querySelectorAll('[role="dialog"]')).toHaveLength(2);
+    act(() => nav().pop());
+    expect(text()).toBe('ReddetEmin misiniz?İptal');
+    act(() => (dialog()!.querySelector('button') as HTMLButtonElement).click());
+    expect(dialog()).toBeNull();
+  });
+});

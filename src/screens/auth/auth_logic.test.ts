@@ -1,0 +1,44 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { initLocalisation, t } from '../../translations';
+import { entryMatches } from './enter_last_4_digits';
+import { readLoginReply } from './login';
+
+describe('the national-ID check', () => {
+  it.each([
+    ['1234', '98765431234', true],
+    ['12', '98765431234', false],
+    ['4321', '98765431234', false],
+    ['1234', '', false],
+    ['12', '12', false],
+  ])('entry %s against %j: %s', (entry, saved, expected) => {
+    expect(entryMatches(entry, saved)).toBe(expected);
+  });
+});
+
+describe('the login reply', () => {
+  const fixed = 'Bir hata oluştu. Lütfen girilen bilgileri kontrol edin.';
+  beforeAll(async () => {
+    localStorage.setItem('CapacitorStorage.app_locale', 'tr');
+    await initLocalisation();
+    expect(t('Bilgi_kontrol')).toBe(fixed);
+  });
+  it.each([
+    ['200 with tc', 200, { tc: '12345678950' }, { kind: 'ok', tc: '12345678950' }],
+    ['200 without tc', 200, { message: 'ok' }, { kind: 'error', message: fixed }],
+    ['200 with a numeric tc', 200, { tc: 12345678950 }, { kind: 'error', message: fixed }],
+    ['401 with a message', 401, { message: 'Şifre hatalı' }, { kind: 'error', message: 'Şifre hatalı' }],
+    ['400 without a message', 400, {}, { kind: 'error', message: fixed }],
+    ['400 with a numeric message', 400, { message: 5 }, { kind: 'error', message: fixed }],
+    ['500 with a message', 500, { message: 'iç hata' }, { kind: 'error', message: fixed }],
+  ])('%s', (_name, status, body, expected) => {
+    expect(readLoginReply(status, () => body)).toEqual(expected);
+  });
+
+  it('gives the fixed text for a body that is not JSON', () => {
+    expect(
+      readLoginReply(401, () => {
+        throw new SyntaxError('not JSON');
+      }),
+    ).toEqual({ kind: 'error', message: fixed });
+  });
+});

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { decodeBody, http, setTransport, type RawReply, type Transport } from './http';
+
+const utf8 = (s: string) => new TextEncoder().encode(s);
+const latin1 = (s: string) => Uint8Array.from([...s].map((c) => c.charCodeAt(0)));
+
+describe('decoding a reply body', () => {
+  it.each([
+    ['a named charset', utf8('{"ad":"Şükrü"}'), 'application/json; charset=utf-8', '{"ad":"Şükrü"}'],
+    ['a quoted, upper-case charset', utf8('{"ad":"Işık"}'), 'application/json; charset="UTF-8"', '{"ad":"Işık"}'],
+    ['no charset, UTF-8 bytes', utf8('{"ad":"Ayşe Yılmaz İğneada"}'), 'application/json', '{"ad":"Ayşe Yılmaz İğneada"}'],
+    ['no charset, Latin-1 bytes', latin1('{"ad":"Müller Façade"}'), 'application/json', '{"ad":"Müller Façade"}'],
+    ['no charset, escapes', utf8('{"ad":"\\u015firket"}'), 'application/json', '{"ad":"\\u015firket"}'],
+    ['no content type at all', utf8('ğ'), null, 'ğ'],
+    ['an unknown charset falls back to Latin-1', latin1('caf\u00e9'), 'text/plain; charset=x-unknown', 'café'],
+    ['a named Latin-1 charset', latin1('\u00fc\u0080'), 'text/plain; charset=ISO-8859-1', 'ü\u0080'],
+  ])('%s', (_name, bytes, type, expected) => {
+    expect(decodeBody(bytes, type)).toBe(expected);
+  });
+});
+
+describe('request forms', () => {
+  let previous: Transport | null = null;
+  afterEach(() => {
+    if (previous) setTransport(previous);
+  });
+
+  function record(reply: Partial<RawReply> = {}) {
+    const calls: Parameters<Transport>[] = [];
+    previous = setTransport(async (url, init) => {
+      calls.push([url, init]);
+      return { status: 200, headers: new Headers({ 'content-type': 'application/json' }), body: utf8('{"ok":true}'), ...reply };
+    });
+    return calls;
+  }
+
+  it('sends a form post as an HTML form with one header, fields in order', async () => {
+    const calls = record();
+    await http.postForm('http://t/api/leave/v1_1/T/store', { days: 2, description: 'Yıllık izin & dinlenme', files: 'a,b' });
+    const [url, init] = calls[0];
+    expect(url).toBe('http://t/api/leave/v1_1/T/store');
+    expect(init.method).toBe('POST');
+    expect(Object.keys(init.headers)).toEqual(['Content-Type']);
+    expect(init.headers['Content-Type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect([...new URLSearchParams(init.body)]).toEqual([
+      ['days', '2'],
+      ['description', 'Yıllık izin & dinlenme'],
+      ['files', 'a,b'],
+    ]);
+  });
+
+  it('sends a bodiless post and a GET without headers', async () => {
+    const calls = record();
+    await http.postEmpty('http://t/x');
+    await http.get('http://t/y');
+    expect(calls.map(([, i]) => [i.method, i.headers, i.body])).toEqual([
+      ['POST', {}, undefined],
+      ['GET', {}, undefined],
+    ]);
+  });
+
+  it('sends JSON posts with Content-Type, and Accept only when asked', async () => {
+    const calls = record();
+    await http.postJson('http://c/api/fcm-log', { temp_token: null });
+    await http.postJson('http://t/p', { a: 1 }, { accept: true });
+    expect(calls[0][1].headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(calls[0][1].body).toBe('{"temp_token":null}');
+    expect(calls[1][1].headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json' });
+  });
+
+  it('gives the status, headers and parsed body, and a SyntaxError for a body that is not JSON', async () => {
+    record({ status: 401, body: utf8('<html>') , headers: new Headers({ 'set-cookie': 'a=b' }) });
+    const res = await http.get('http://t/z');
+    expect(res.status).toBe(401);
+    expect(res.header('Set-Cookie')).toBe('a=b');
+    expect(() => res.json()).toThrow(SyntaxError);
+  });
+});
