@@ -29,8 +29,10 @@ import { tenantSessionRoutes } from './routes/tenant_session.mjs';
 const HOST = '127.0.0.1';
 const DEFAULT_APP_KEY = '3f6c2a9e-8d41-4b7a-9c25-1e0d7b4a6f83';
 
+// The central server's address is also a new installation's base URL, so it
+// answers the session calls too (for a device nobody has logged in on).
 const routers = {
-  central: createRouter(centralRoutes),
+  central: createRouter([...centralRoutes, ...tenantSessionRoutes]),
   tenant: createRouter([...tenantSessionRoutes, ...assetRoutes]),
 };
 

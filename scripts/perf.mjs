@@ -1,35 +1,80 @@
 // `npm run perf`: builds the app and prints its size figures beside their
-// budgets. With --check it fails when a size budget is exceeded (the sizes
-// are stable; timings are not measured here). --no-build uses dist/ as it is.
+// budgets. The JavaScript before the login screen is measured in Chromium:
+// every script the page fetches from a fresh start until the login screen is
+// on screen, against the demo server. With --check it exits non-zero when a
+// size budget is exceeded (sizes are stable; timings are only printed).
+// --no-build measures dist/ as it is.
+import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { createReadStream, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { startDemoServer } from '../demo-server/index.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const args = new Set(process.argv.slice(2));
 const dist = 'dist';
 if (!args.has('--no-build')) execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' });
 
-const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
+const gz = (file) => gzipSync(readFileSync(file)).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
-// What the browser downloads before the first screen: the entry script, the
-// chunks it imports statically (modulepreload links), and the current
-// locale's table, which start-up loads before the first screen.
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const initial = new Set([...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
-const chunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
-const trTable = chunks.find((f) => /^tr-[\w-]+\.js$/.test(f));
-if (trTable) initial.add(`assets/${trTable}`);
-const initialBytes = [...initial].reduce((sum, f) => sum + gz(f), 0);
+// A plain static server for dist/ (the app's own files, no compression).
+const types = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' };
+const app = createServer((req, res) => {
+  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+  let file = join(dist, path);
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
+  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+});
+await new Promise((r) => app.listen(0, '127.0.0.1', r));
+const appUrl = `http://127.0.0.1:${app.address().port}/`;
 
-// The largest chunk loaded later (a module, a locale table).
-const later = chunks.map((f) => `assets/${f}`).filter((f) => !initial.has(f));
-const largest = later.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])[0] ?? ['-', 0];
+async function demoRunning() {
+  try {
+    return (await fetch('http://127.0.0.1:4010/__demo/state')).ok;
+  } catch {
+    return false;
+  }
+}
+const demo = (await demoRunning()) ? null : await startDemoServer({ centralPort: 4010, tenantPort: 4011, quiet: true });
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+const scripts = new Set();
+page.on('request', (r) => {
+  const u = new URL(r.url());
+  if (u.origin === new URL(appUrl).origin && u.pathname.endsWith('.js')) scripts.add(u.pathname);
+});
+const started = Date.now();
+await page.goto(appUrl);
+page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+await page
+  .locator('[data-testid="LoginPage"]')
+  .waitFor({ timeout: 30_000 })
+  .catch(async (e) => {
+    await page.screenshot({ path: 'test-results/perf-failure.png' }).catch(() => undefined);
+    console.error(`the login screen did not show: ${(await page.locator('body').innerText()).slice(0, 300)}`);
+    throw e;
+  });
+const toLogin = Date.now() - started;
+await browser.close();
+await demo?.close();
+app.close();
+
+const beforeLogin = [...scripts].reduce((sum, p) => sum + gz(join(dist, p)), 0);
+const loaded = new Set([...scripts].map((p) => p.replace(/^\//, '')));
+const later = readdirSync(join(dist, 'assets'))
+  .filter((f) => f.endsWith('.js') && !loaded.has(`assets/${f}`))
+  .map((f) => [f, gz(join(dist, 'assets', f))])
+  .sort((a, b) => b[1] - a[1]);
+const largest = later[0] ?? ['-', 0];
 
 const rows = [
-  ['JavaScript before the first screen (gzip)', initialBytes, 200 * 1024],
-  [`largest later chunk (gzip): ${largest[0]}`, largest[1], 80 * 1024],
+  ['JavaScript before the login screen (gzip)', beforeLogin, 200 * 1024],
+  [`largest chunk loaded later (gzip): ${largest[0]}`, largest[1], 80 * 1024],
 ];
 let failed = false;
 for (const [name, value, budget] of rows) {
@@ -37,7 +82,7 @@ for (const [name, value, budget] of rows) {
   failed ||= over;
   console.log(`${over ? 'OVER' : 'ok  '}  ${name}: ${kb(value)} (budget ${kb(budget)})`);
 }
-console.log(`initial files: ${[...initial].join(', ')}`);
+console.log(`      scripts before the login screen: ${scripts.size}; time to the login screen: ${toLogin} ms (start-up waits 2000 ms by design)`);
 if (failed && args.has('--check')) {
   console.error('a size budget is exceeded');
   process.exit(1);
