@@ -45,16 +45,18 @@ export function LoginPage() {
   const [remember, setRemember] = useState(false);
   const [focus, setFocus] = useState<'id' | 'pw' | null>(null);
   const busyRef = useRef(false);
+  // A remembered value that arrives after the user started typing does not overwrite it.
+  const typed = useRef({ identifier: false, password: false });
 
   useEffect(() => {
     let live = true;
     void LocalSaveService.getKimlikNumarasiLogin().then((v) => {
-      if (!live) return;
+      if (!live || typed.current.identifier) return;
       setIdentifier(v);
       if (v !== '') setRemember(true);
     });
     void LocalSaveService.getPasswordLogin().then((v) => {
-      if (live) setPassword(v);
+      if (live && !typed.current.password) setPassword(v);
     });
     return () => {
       live = false;
@@ -126,7 +128,10 @@ export function LoginPage() {
           label={t('TC_Email')}
           placeholder={t('TC_Email_Girin')}
           value={identifier}
-          onChange={setIdentifier}
+          onChange={(v) => {
+            typed.current.identifier = true;
+            setIdentifier(v);
+          }}
           type="email"
           inputMode="email"
           autoComplete="username"
@@ -138,7 +143,10 @@ export function LoginPage() {
           label={t('sifre')}
           placeholder={t('sifre_Girin')}
           value={password}
-          onChange={setPassword}
+          onChange={(v) => {
+            typed.current.password = true;
+            setPassword(v);
+          }}
           type={hidden ? 'password' : 'text'}
           autoComplete="current-password"
           highlighted={focus === 'pw'}

@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { demo, expect, stack, startApp, test } from './fixtures';
+
+const AYSE = { email: 'ayse.yilmaz@anadolulojistik.com.tr', tc: '12345678950', password: 'Demo1234' };
+
+async function fillLogin(page: Page, identifier: string, password: string) {
+  await page.getByLabel('TC Kimlik No/Email Adresi').fill(identifier);
+  await page.getByLabel('Şifre', { exact: true }).fill(password);
+}
+
+const submit = (page: Page) => page.getByRole('button', { name: 'Giriş Yap' }).click();
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function closeDialog(page: Page) {
+  await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+async function enterDigits(page: Page, digits: string) {
+  await page.locator('#id-digits').fill(digits);
+  await page.getByRole('button', { name: 'Doğrula' }).click();
+}
+
+test.describe('login', () => {
+  test('logs in by e-mail, passes the ID check and reaches the home shell', async ({ page }) => {
+    await startApp(page, { token: 'device-token-login' });
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await fillLogin(page, AYSE.email, AYSE.password);
+    await submit(page);
+    await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+    expect((await stack(page)).map((e) => e.name)).toEqual(['LoginPage', 'EnterLast4DigitsPage']);
+
+    const [check] = await demo.log('/multi-login/check-user-mobile');
+    expect(check.server).toBe('central');
+    expect(check.formPairs!.map(([k]) => k)).toEqual(['email', 'password', 'key00', 'firebase_token']);
+    expect(check.form).toMatchObject({ email: AYSE.email, password: AYSE.password, firebase_token: 'device-token-login' });
+    expect(check.form!.key00).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    const [session] = await demo.log('/multi-login/mobil-login-user/');
+    expect([session.server, session.method]).toEqual(['tenant', 'GET']);
+    expect(session.headers.cookie).toBeUndefined();
+
+    await expect(page.getByText('Kalan deneme hakkınız: 3')).toBeVisible();
+    await enterDigits(page, '8950');
+    await expect(page.getByText('Giriş başarılı. Uygulamaya yönlendiriliyorsunuz.')).toBeVisible();
+    await expect(page.getByTestId('HomeTab')).toBeVisible();
+    expect(await stack(page)).toEqual([{ name: 'HomeTab', kind: 'page' }]);
+    // The pass made the tenant the base URL and ran the bootstrap there.
+    const bases = (await demo.log('/api/app/v1_1/base/')).filter((r) => r.method === 'GET');
+    expect(bases.map((r) => r.server)).toEqual(['central', 'tenant']);
+  });
+
+  test.describe('refusals keep what was typed', () => {
+    for (const [name, setup, text] of [
+      ['a 400 with the server message', async () => {}, 'Hesabınız askıya alınmıştır. Lütfen insan kaynakları birimiyle görüşün.'],
+      ['a 500', () => demo.fault({ path: '/multi-login/check-user-mobile', status: 500, body: { message: 'iç hata' } }), 'Bir hata oluştu. Lütfen girilen bilgileri kontrol edin.'],
+      ['no connection', () => demo.fault({ path: '/multi-login/check-user-mobile', drop: true }), 'Bir hata oluştu. Lütfen girilen bilgileri kontrol edin.'],
+    ] as const) {
+      test(name, async ({ page }) => {
+        await setup();
+        await startApp(page);
+        await expect(page.getByTestId('LoginPage')).toBeVisible();
+        await fillLogin(page, 'mehmet.kaya@anadolulojistik.com.tr', AYSE.password);
+        await submit(page);
+        await expect(dialog(page)).toContainText(text);
+        await closeDialog(page);
+        await expect(page.getByLabel('TC Kimlik No/Email Adresi')).toHaveValue('mehmet.kaya@anadolulojistik.com.tr');
+        await expect(page.getByLabel('Şifre', { exact: true })).toHaveValue(AYSE.password);
+        await expect(page.getByTestId('loading-widget')).toHaveCount(0);
+      });
+    }
+
+    test('empty fields send nothing', async ({ page }) => {
+      await startApp(page);
+      await page.getByLabel('TC Kimlik No/Email Adresi').fill(AYSE.email);
+      await submit(page);
+      await expect(dialog(page)).toContainText('Lütfen tüm alanları doldurunuz.');
+      expect(await demo.log('/multi-login/')).toHaveLength(0);
+    });
+  });
+
+  test('remember me keeps the ID number and password through logout and restart; off forgets them', async ({ page }) => {
+    await startApp(page);
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await fillLogin(page, AYSE.email, AYSE.password);
+    await page.getByText('Beni Hatırla').click();
+    await submit(page);
+    await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+    await page.getByRole('button', { name: 'Çıkış' }).click();
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+
+    await startApp(page); // a restart
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await expect(page.getByLabel('TC Kimlik No/Email Adresi')).toHaveValue(AYSE.tc);
+    await expect(page.getByLabel('Şifre', { exact: true })).toHaveValue(AYSE.password);
+    await expect(page.getByRole('checkbox')).toBeChecked();
+
+    await page.getByRole('checkbox').uncheck();
+    await submit(page);
+    await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+    await page.getByRole('button', { name: 'Çıkış' }).click();
+    await startApp(page);
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await expect(page.getByLabel('TC Kimlik No/Email Adresi')).toHaveValue('');
+    await expect(page.getByLabel('Şifre', { exact: true })).toHaveValue('');
+    await expect(page.getByRole('checkbox')).not.toBeChecked();
+  });
+
+  test('three wrong ID checks end on the login page', async ({ page }) => {
+    await startApp(page);
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await fillLogin(page, AYSE.tc, AYSE.password);
+    await submit(page);
+    await page.getByRole('button', { name: 'Doğrula' }).click();
+    await expect(dialog(page)).toContainText('Lütfen kimliğinizin son 4 hanesini girin.');
+    await closeDialog(page);
+    await expect(page.getByText('Kalan deneme hakkınız: 3')).toBeVisible();
+    for (const left of [2, 1]) {
+      await enterDigits(page, '1111');
+      await expect(dialog(page)).toContainText('Girdiğiniz kimlik numarası hatalıdır. Lütfen tekrar deneyin.');
+      await closeDialog(page);
+      await expect(page.getByText(`Kalan deneme hakkınız: ${left}`)).toBeVisible();
+    }
+    await enterDigits(page, '12');
+    await expect(dialog(page)).toContainText('Deneme hakkınız bitti');
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await stack(page)).toEqual([{ name: 'LoginPage', kind: 'page' }]);
+  });
+
+  test('a bootstrap that fails after a right check keeps the user on the check', async ({ page }) => {
+    await startApp(page);
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await fillLogin(page, AYSE.tc, AYSE.password);
+    await submit(page);
+    await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+    await demo.fault({ server: 'tenant', path: '/api/app/v1_1/base/*', status: 500, times: 1 });
+    await enterDigits(page, '8950');
+    await expect(dialog(page)).toContainText('Özür Dileriz.. Bir Hata Keşfedildi! Ekibe bildirildi.');
+    await expect(dialog(page)).toHaveCount(1);
+    await closeDialog(page);
+    await expect(page.getByText('Giriş başarılı. Uygulamaya yönlendiriliyorsunuz.')).toHaveCount(0);
+    await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+    await enterDigits(page, '8950');
+    await expect(page.getByTestId('HomeTab')).toBeVisible();
+  });
+
+  test('the back arrow of the ID check logs out onto the login page', async ({ page }) => {
+    await startApp(page);
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await fillLogin(page, AYSE.tc, AYSE.password);
+    await submit(page);
+    await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+    await page.getByRole('button', { name: 'Çıkış' }).click();
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    expect(await stack(page)).toEqual([{ name: 'LoginPage', kind: 'page' }]);
+    // The tenant address becomes the base URL only when the check passes.
+    expect((await demo.log('/api/app/v1_1/logout/')).map((r) => r.server)).toEqual(['central']);
+  });
+});

@@ -1,0 +1,63 @@
+import { CENTRAL, demo, expect, startApp, test } from './fixtures';
+
+const baseCalls = async () => (await demo.log('/api/app/v1_1/base/')).filter((r) => r.method === 'GET');
+const tokenOf = (path: string) => path.split('/').pop()!;
+
+test.describe('start-up and the device token', () => {
+  test('without a push token it makes a temporary token, reports it, and keeps it for the next start', async ({ page }) => {
+    await startApp(page, { token: null });
+    await expect(page.getByTestId('Loading')).toBeVisible();
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+
+    const reports = (await demo.log('/api/fcm-log')).filter((r) => r.method === 'POST');
+    expect(reports).toHaveLength(1);
+    const report = reports[0].json as { error_message: string; temp_token: string; device_info: string };
+    expect(report.error_message).toBe('FCM token null, created temp token');
+    expect(report.device_info).toBe('Android/iOS vs.');
+    expect(report.temp_token).toMatch(/^MOBILE_[A-Za-z0-9_-]{152}$/);
+    expect(reports[0].headers['content-type']).toBe('application/json');
+
+    const [first] = await baseCalls();
+    expect(first.server).toBe('central');
+    expect(tokenOf(first.path)).toBe(report.temp_token);
+    expect(first.query).toEqual({ buildNumber: expect.any(String), buildVersion: expect.any(String) });
+
+    await demo.reset();
+    await startApp(page, { token: 'would-be-a-new-token' });
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    expect(await demo.log('/api/fcm-log')).toHaveLength(0);
+    expect(tokenOf((await baseCalls())[0].path)).toBe(report.temp_token);
+  });
+
+  test('a push token that errors gives two reports', async ({ page }) => {
+    await startApp(page, { token: { error: 'SERVICE_NOT_AVAILABLE' } });
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    const reports = (await demo.log('/api/fcm-log')).filter((r) => r.method === 'POST').map((r) => r.json as Record<string, unknown>);
+    expect(reports.map((r) => r.error_message)).toEqual(['getToken error: SERVICE_NOT_AVAILABLE', 'FCM token null, created temp token']);
+    expect(reports[0].temp_token).toBeNull();
+  });
+
+  test('no answer from the push service within 10 seconds counts as none', async ({ page }) => {
+    await page.clock.install();
+    await startApp(page, { token: 'never' });
+    const login = page.getByTestId('LoginPage');
+    for (let s = 0; s < 30 && !(await login.isVisible()); s++) await page.clock.runFor(1_000);
+    await expect(login).toBeVisible();
+    const reports = (await demo.log('/api/fcm-log')).filter((r) => r.method === 'POST');
+    expect((reports[0].json as { temp_token: string }).temp_token).toHaveLength(159);
+  });
+
+  test('a push token is used as it is, without a report', async ({ page }) => {
+    await startApp(page, { token: 'fcm-token:APA91b-demo' });
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    expect(await demo.log('/api/fcm-log')).toHaveLength(0);
+    expect(tokenOf((await baseCalls())[0].path)).toBe('fcm-token:APA91b-demo');
+  });
+
+  test('the token-failure report that cannot be delivered does not stop start-up', async ({ page }) => {
+    await demo.fault({ server: 'central', method: 'POST', path: '/api/fcm-log', drop: true });
+    await startApp(page, { token: null });
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    expect(CENTRAL).toContain('4010');
+  });
+});
