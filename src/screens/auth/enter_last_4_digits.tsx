@@ -119,6 +119,7 @@ export function EnterLast4DigitsPage({ nextPage }: Props) {
     >
       <form
         className="auth-page"
+        noValidate
         onSubmit={(e) => {
           e.preventDefault();
           void check();

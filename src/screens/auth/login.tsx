@@ -114,6 +114,7 @@ export function LoginPage() {
     >
       <form
         className="auth-page"
+        noValidate
         onSubmit={(e) => {
           e.preventDefault();
           submit();
@@ -132,7 +133,6 @@ export function LoginPage() {
             typed.current.identifier = true;
             setIdentifier(v);
           }}
-          type="email"
           inputMode="email"
           autoComplete="username"
           highlighted={focus === 'id'}
