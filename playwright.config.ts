@@ -33,7 +33,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: 'npx vite preview --mode test',
+      command: 'npx vite preview --mode test --outDir dist-test',
       url: 'http://127.0.0.1:4173',
       reuseExistingServer: !CI,
       stdout: 'ignore',

@@ -63,7 +63,9 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
 
 /** The navigator's stack, bottom first. */
 export async function stack(page: Page): Promise<{ name: string; kind: string }[]> {
-  return page.evaluate(() => (window.__testHooks!.navigator.stack as () => { name: string; kind: string }[])());
+  return page.evaluate(() =>
+    (window.__testHooks!.navigator.stack as () => { name: string; kind: string }[])(),
+  );
 }
 
 /** A fixed demo device token, so a test can log the device in on the demo server beforehand. */

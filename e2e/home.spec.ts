@@ -24,30 +24,48 @@ const bar = (page: Page, item: 0 | 1) => page.getByTestId(`shell-bar-${item}`);
 const tile = (icon: string) => `${TENANT}/demo-assets/icons/${icon}`;
 
 test.describe('the home page', () => {
-  test('shows the first nine tiles in server order; a locked tile is dimmed and opens the contact prompt', async ({ page }) => {
+  test('shows the first nine tiles in server order; a locked tile is dimmed and opens the contact prompt', async ({
+    page,
+  }) => {
     await openHome(page);
     await expect(page.getByRole('banner')).toContainText('Anadolu Lojistik A.Ş.');
-    await expect(tiles(page)).toHaveText(['Bordrolarım', 'İzinlerim', 'Avans', 'Harcırah', 'QR Giriş', 'E-Özlük', 'Duyurular', 'Anketler', 'Eğitimler']);
+    await expect(tiles(page)).toHaveText([
+      'Bordrolarım',
+      'İzinlerim',
+      'Avans',
+      'Harcırah',
+      'QR Giriş',
+      'E-Özlük',
+      'Duyurular',
+      'Anketler',
+      'Eğitimler',
+    ]);
     await expect(page.getByTestId('home-grid').locator('.home-grid__row')).toHaveCount(3);
     await expect(page.getByText('Zimmetlerim')).toHaveCount(0);
 
     const locked = tiles(page).filter({ hasText: 'Avans' });
     await expect(locked).toHaveAttribute('data-locked', 'true');
     await expect(locked.locator('.home-tile__lock')).toBeVisible();
-    expect(await locked.locator('.home-tile__title').evaluate((e) => getComputedStyle(e).color)).toBe('rgba(0, 0, 0, 0.5)');
+    expect(await locked.locator('.home-tile__title').evaluate((e) => getComputedStyle(e).color)).toBe(
+      'rgba(0, 0, 0, 0.5)',
+    );
     await expect(page.locator('.home-tile[data-locked]')).toHaveCount(1);
 
     await locked.click();
     await expect(dialog(page)).toContainText('Avans');
     const body = await dialog(page).locator('.contact-prompt__text').textContent();
-    expect(body).toBe('Avans modülü şirketiniz için henüz etkin değil.\nEtkinleştirmek için insan kaynakları birimiyle iletişime geçin.\n');
+    expect(body).toBe(
+      'Avans modülü şirketiniz için henüz etkin değil.\nEtkinleştirmek için insan kaynakları birimiyle iletişime geçin.\n',
+    );
     expect(await names(page)).toEqual(['page:HomeTab', 'dialog:CustomDialog']);
     await dialog(page).getByRole('button', { name: 'İletişime Geçin' }).click();
     expect(await names(page)).toEqual(['page:HomeTab', 'page:/menu']);
     await expect(page.getByText(FALLBACK)).toBeVisible();
   });
 
-  test('an open tile pushes its named route; back returns, and back on the shell does nothing', async ({ page }) => {
+  test('an open tile pushes its named route; back returns, and back on the shell does nothing', async ({
+    page,
+  }) => {
     await openHome(page);
     await tiles(page).filter({ hasText: 'Bordrolarım' }).click();
     expect(await names(page)).toEqual(['page:HomeTab', 'page:/payroll-list']);
@@ -60,11 +78,25 @@ test.describe('the home page', () => {
     await expect(page.getByTestId('Home')).toBeVisible();
   });
 
-  test('fewer tiles leave the last row short, and a missing or broken picture shows the error icon', async ({ page }) => {
-    const widget = (title: string, url: unknown) => ({ title, tag: 'duyurular', route: 'https://portal.example.com.tr', permission: true, image: { url }, ads: [] });
+  test('fewer tiles leave the last row short, and a missing or broken picture shows the error icon', async ({
+    page,
+  }) => {
+    const widget = (title: string, url: unknown) => ({
+      title,
+      tag: 'duyurular',
+      route: 'https://portal.example.com.tr',
+      permission: true,
+      image: { url },
+      ads: [],
+    });
     await openHome(page, {
       showCompanyTitle: false,
-      modules: [widget('Duyurular', tile('duyuru.svg')), widget('Kırık', tile('yok.svg')), widget('Adressiz', null), widget('Betik', 'javascript:alert(1)')],
+      modules: [
+        widget('Duyurular', tile('duyuru.svg')),
+        widget('Kırık', tile('yok.svg')),
+        widget('Adressiz', null),
+        widget('Betik', 'javascript:alert(1)'),
+      ],
     });
     await expect(page.getByRole('banner')).toContainText('Velunor');
     await expect(tiles(page)).toHaveText(['Duyurular', 'Kırık', 'Adressiz', 'Betik']);
@@ -72,9 +104,12 @@ test.describe('the home page', () => {
     await expect(page.locator('.home-tile-slot')).toHaveCount(2);
     const status = (title: string) => tiles(page).filter({ hasText: title }).locator('.net-image');
     await expect(status('Duyurular')).toHaveAttribute('data-status', 'loaded');
-    for (const title of ['Kırık', 'Adressiz', 'Betik']) await expect(status(title)).toHaveAttribute('data-status', 'error');
+    for (const title of ['Kırık', 'Adressiz', 'Betik'])
+      await expect(status(title)).toHaveAttribute('data-status', 'error');
     // every tile keeps its size
-    const heights = await tiles(page).evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)));
+    const heights = await tiles(page).evaluateAll((els) =>
+      els.map((e) => Math.round(e.getBoundingClientRect().height)),
+    );
     expect(new Set(heights).size).toBe(1);
   });
 
@@ -108,7 +143,9 @@ test.describe('the celebration', () => {
   };
 
   test('greets once, opens the photo and reports exactly the field id', async ({ page }) => {
-    await openHome(page, { celebration: { ...celebration, type: 'photo', url: `${TENANT}/demo-assets/celebration.svg` } });
+    await openHome(page, {
+      celebration: { ...celebration, type: 'photo', url: `${TENANT}/demo-assets/celebration.svg` },
+    });
     await expect(dialog(page)).toContainText('Size bir mesajımız var!', { timeout: 5_000 });
     await expect(dialog(page)).toContainText('Doğum gününüz kutlu olsun!');
     await expect(dialog(page)).toContainText('Yeni yaşınızda sağlık ve mutluluk dileriz.');
@@ -117,9 +154,18 @@ test.describe('the celebration', () => {
     await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:ImageViewer']);
     await expect(page.getByTestId('image-viewer-zoom').locator('img')).toBeVisible();
 
-    await expect.poll(async () => (await demo.log('/api/app/v1_1/')).filter((r) => r.path.endsWith('/celebration-view')).length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await demo.log('/api/app/v1_1/')).filter((r) => r.path.endsWith('/celebration-view')).length,
+      )
+      .toBe(1);
     const [seen] = (await demo.log('/api/app/v1_1/')).filter((r) => r.path.endsWith('/celebration-view'));
-    expect([seen.server, seen.method, seen.path]).toEqual(['tenant', 'POST', `/api/app/v1_1/${DEVICE_TOKEN}/celebration-view`]);
+    expect([seen.server, seen.method, seen.path]).toEqual([
+      'tenant',
+      'POST',
+      `/api/app/v1_1/${DEVICE_TOKEN}/celebration-view`,
+    ]);
     expect(seen.formPairs).toEqual([['id', '1042']]);
 
     // a new shell greets no more
@@ -129,9 +175,15 @@ test.describe('the celebration', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
-  test('"Daha Sonra" only closes; the next shell greets again and the video opens with its title', async ({ page }) => {
-    await openHome(page, { celebration: { ...celebration, type: 'video', url: `${TENANT}/demo-assets/yok.mp4` } });
-    await expect(dialog(page).getByRole('button')).toHaveText(['Videoyu İzle', 'Daha Sonra'], { timeout: 5_000 });
+  test('"Daha Sonra" only closes; the next shell greets again and the video opens with its title', async ({
+    page,
+  }) => {
+    await openHome(page, {
+      celebration: { ...celebration, type: 'video', url: `${TENANT}/demo-assets/yok.mp4` },
+    });
+    await expect(dialog(page).getByRole('button')).toHaveText(['Videoyu İzle', 'Daha Sonra'], {
+      timeout: 5_000,
+    });
     await dialog(page).getByRole('button', { name: 'Daha Sonra' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await names(page)).toEqual(['page:HomeTab']);
@@ -188,7 +240,9 @@ test.describe('the home shell', () => {
     await expect(page.getByTestId('Home')).toBeVisible();
   });
 
-  test('without the community "Biz Bize" opens nothing and only turns the home flag off', async ({ page }) => {
+  test('without the community "Biz Bize" opens nothing and only turns the home flag off', async ({
+    page,
+  }) => {
     await openHome(page, { isWeUs: false });
     await page.getByRole('button', { name: 'Ana Sayfa' }).click();
     await expect(bar(page, 1)).toHaveAttribute('data-strong', 'false');
@@ -199,7 +253,9 @@ test.describe('the home shell', () => {
     await expect(bar(page, 1)).toHaveAttribute('data-strong', 'true');
   });
 
-  test('the drawer opens from the menu button and closes with its control and with back', async ({ page }) => {
+  test('the drawer opens from the menu button and closes with its control and with back', async ({
+    page,
+  }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Menü' }).click();
     const drawer = page.getByTestId('shell-drawer');

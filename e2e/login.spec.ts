@@ -33,7 +33,11 @@ test.describe('login', () => {
     const [check] = await demo.log('/multi-login/check-user-mobile');
     expect(check.server).toBe('central');
     expect(check.formPairs!.map(([k]) => k)).toEqual(['email', 'password', 'key00', 'firebase_token']);
-    expect(check.form).toMatchObject({ email: AYSE.email, password: AYSE.password, firebase_token: 'device-token-login' });
+    expect(check.form).toMatchObject({
+      email: AYSE.email,
+      password: AYSE.password,
+      firebase_token: 'device-token-login',
+    });
     expect(check.form!.key00).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     const [session] = await demo.log('/multi-login/mobil-login-user/');
     expect([session.server, session.method]).toEqual(['tenant', 'GET']);
@@ -51,9 +55,22 @@ test.describe('login', () => {
 
   test.describe('refusals keep what was typed', () => {
     for (const [name, setup, text] of [
-      ['a 400 with the server message', async () => {}, 'Hesabınız askıya alınmıştır. Lütfen insan kaynakları birimiyle görüşün.'],
-      ['a 500', () => demo.fault({ path: '/multi-login/check-user-mobile', status: 500, body: { message: 'iç hata' } }), 'Bir hata oluştu. Lütfen girilen bilgileri kontrol edin.'],
-      ['no connection', () => demo.fault({ path: '/multi-login/check-user-mobile', drop: true }), 'Bir hata oluştu. Lütfen girilen bilgileri kontrol edin.'],
+      [
+        'a 400 with the server message',
+        async () => {},
+        'Hesabınız askıya alınmıştır. Lütfen insan kaynakları birimiyle görüşün.',
+      ],
+      [
+        'a 500',
+        () =>
+          demo.fault({ path: '/multi-login/check-user-mobile', status: 500, body: { message: 'iç hata' } }),
+        'Bir hata oluştu. Lütfen girilen bilgileri kontrol edin.',
+      ],
+      [
+        'no connection',
+        () => demo.fault({ path: '/multi-login/check-user-mobile', drop: true }),
+        'Bir hata oluştu. Lütfen girilen bilgileri kontrol edin.',
+      ],
     ] as const) {
       test(name, async ({ page }) => {
         await setup();
@@ -63,7 +80,9 @@ test.describe('login', () => {
         await submit(page);
         await expect(dialog(page)).toContainText(text);
         await closeDialog(page);
-        await expect(page.getByLabel('TC Kimlik No/Email Adresi')).toHaveValue('mehmet.kaya@anadolulojistik.com.tr');
+        await expect(page.getByLabel('TC Kimlik No/Email Adresi')).toHaveValue(
+          'mehmet.kaya@anadolulojistik.com.tr',
+        );
         await expect(page.getByLabel('Şifre', { exact: true })).toHaveValue(AYSE.password);
         await expect(page.getByTestId('loading-widget')).toHaveCount(0);
       });
@@ -78,7 +97,9 @@ test.describe('login', () => {
     });
   });
 
-  test('remember me keeps the ID number and password through logout and restart; off forgets them', async ({ page }) => {
+  test('remember me keeps the ID number and password through logout and restart; off forgets them', async ({
+    page,
+  }) => {
     await startApp(page);
     await expect(page.getByTestId('LoginPage')).toBeVisible();
     await fillLogin(page, AYSE.email, AYSE.password);
@@ -116,7 +137,9 @@ test.describe('login', () => {
     await expect(page.getByText('Kalan deneme hakkınız: 3')).toBeVisible();
     for (const left of [2, 1]) {
       await enterDigits(page, '1111');
-      await expect(dialog(page)).toContainText('Girdiğiniz kimlik numarası hatalıdır. Lütfen tekrar deneyin.');
+      await expect(dialog(page)).toContainText(
+        'Girdiğiniz kimlik numarası hatalıdır. Lütfen tekrar deneyin.',
+      );
       await closeDialog(page);
       await expect(page.getByText(`Kalan deneme hakkınız: ${left}`)).toBeVisible();
     }

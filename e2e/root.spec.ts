@@ -9,7 +9,9 @@ test.describe('the root screen', () => {
   });
 
   test('the advertisement counts down 5 to 1, then closes with "X" onto the login page', async ({ page }) => {
-    await demo.scenario({ ad: { path: 'http://127.0.0.1:4011/demo-assets/sliders/slider-1.svg', seconds: 5 } });
+    await demo.scenario({
+      ad: { path: 'http://127.0.0.1:4011/demo-assets/sliders/slider-1.svg', seconds: 5 },
+    });
     await page.clock.install();
     await startApp(page);
     await page.clock.runFor(2_000);
@@ -41,7 +43,9 @@ test.describe('the root screen', () => {
     await expect(page.getByText('Uygulamanın yeni bir sürümü mevcut!')).toBeVisible();
     await expect(page.getByText(/^Şu anki sürümünüz: \S+/)).toBeVisible();
     await page.getByRole('button', { name: 'Güncelle' }).click();
-    expect(await page.evaluate(() => window.__testHooks!.launcher.urls())).toEqual(['market://details?id=com.velunor.vn']);
+    expect(await page.evaluate(() => window.__testHooks!.launcher.urls())).toEqual([
+      'market://details?id=com.velunor.vn',
+    ]);
     await expect(page.getByTestId('Update')).toBeVisible();
   });
 
@@ -57,7 +61,9 @@ test.describe('the root screen', () => {
     expect((await demo.log('/api/app/v1_1/modules/')).length).toBe(0);
   });
 
-  test('a double tap on the failure screen copies a short reference to the token, not the token', async ({ page }) => {
+  test('a double tap on the failure screen copies a short reference to the token, not the token', async ({
+    page,
+  }) => {
     await demo.fault({ path: '/api/app/v1_1/base/*', drop: true });
     await startApp(page, { token: DEVICE_TOKEN });
     await expect(page.getByTestId('Errors')).toBeVisible();
@@ -80,7 +86,9 @@ test.describe('the root screen', () => {
 
   test('the advertisement goes in front of the ID check, never instead of it', async ({ page }) => {
     await demo.session(DEVICE_TOKEN);
-    await demo.scenario({ ad: { path: 'http://127.0.0.1:4011/demo-assets/sliders/slider-2.svg', seconds: 1 } });
+    await demo.scenario({
+      ad: { path: 'http://127.0.0.1:4011/demo-assets/sliders/slider-2.svg', seconds: 1 },
+    });
     await page.clock.install();
     await startApp(page, { token: DEVICE_TOKEN });
     await page.clock.runFor(2_000);

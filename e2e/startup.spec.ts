@@ -4,7 +4,9 @@ const baseCalls = async () => (await demo.log('/api/app/v1_1/base/')).filter((r)
 const tokenOf = (path: string) => path.split('/').pop()!;
 
 test.describe('start-up and the device token', () => {
-  test('without a push token it makes a temporary token, reports it, and keeps it for the next start', async ({ page }) => {
+  test('without a push token it makes a temporary token, reports it, and keeps it for the next start', async ({
+    page,
+  }) => {
     await startApp(page, { token: null });
     await expect(page.getByTestId('Loading')).toBeVisible();
     await expect(page.getByTestId('LoginPage')).toBeVisible();
@@ -32,8 +34,13 @@ test.describe('start-up and the device token', () => {
   test('a push token that errors gives two reports', async ({ page }) => {
     await startApp(page, { token: { error: 'SERVICE_NOT_AVAILABLE' } });
     await expect(page.getByTestId('LoginPage')).toBeVisible();
-    const reports = (await demo.log('/api/fcm-log')).filter((r) => r.method === 'POST').map((r) => r.json as Record<string, unknown>);
-    expect(reports.map((r) => r.error_message)).toEqual(['getToken error: SERVICE_NOT_AVAILABLE', 'FCM token null, created temp token']);
+    const reports = (await demo.log('/api/fcm-log'))
+      .filter((r) => r.method === 'POST')
+      .map((r) => r.json as Record<string, unknown>);
+    expect(reports.map((r) => r.error_message)).toEqual([
+      'getToken error: SERVICE_NOT_AVAILABLE',
+      'FCM token null, created temp token',
+    ]);
     expect(reports[0].temp_token).toBeNull();
   });
 

@@ -18,7 +18,11 @@ for (const [src, out] of jobs) {
   await page.setViewportSize({ width: Number(w), height: Number(h) });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   await page.evaluate(() => globalThis.document.fonts.ready);
-  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: Number(w), height: Number(h) } });
+  await page.screenshot({
+    path: out,
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: Number(w), height: Number(h) },
+  });
   console.log(out);
 }
 await browser.close();

@@ -15,15 +15,26 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const args = new Set(process.argv.slice(2));
 const dist = 'dist';
-if (!args.has('--no-build')) execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' });
+if (!args.has('--no-build'))
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' });
 
 const gz = (file) => gzipSync(readFileSync(file)).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 // A plain static server for dist/ (the app's own files, no compression).
-const types = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' };
+const types = {
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.html': 'text/html',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
 const app = createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+    /^(\.\.[/\\])+/,
+    '',
+  );
   let file = join(dist, path);
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
   res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
@@ -39,7 +50,9 @@ async function demoRunning() {
     return false;
   }
 }
-const demo = (await demoRunning()) ? null : await startDemoServer({ centralPort: 4010, tenantPort: 4011, quiet: true });
+const demo = (await demoRunning())
+  ? null
+  : await startDemoServer({ centralPort: 4010, tenantPort: 4011, quiet: true });
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -82,7 +95,9 @@ for (const [name, value, budget] of rows) {
   failed ||= over;
   console.log(`${over ? 'OVER' : 'ok  '}  ${name}: ${kb(value)} (budget ${kb(budget)})`);
 }
-console.log(`      scripts before the login screen: ${scripts.size}; time to the login screen: ${toLogin} ms (start-up waits 2000 ms by design)`);
+console.log(
+  `      scripts before the login screen: ${scripts.size}; time to the login screen: ${toLogin} ms (start-up waits 2000 ms by design)`,
+);
 if (failed && args.has('--check')) {
   console.error('a size budget is exceeded');
   process.exit(1);

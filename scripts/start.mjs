@@ -6,7 +6,10 @@ const children = [
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--mode', 'development'], { stdio: 'inherit' }),
 ];
 
-setTimeout(() => console.log('\nThe app: http://127.0.0.1:5173 (open it at phone size, e.g. 390 x 844)\n'), 1500);
+setTimeout(
+  () => console.log('\nThe app: http://127.0.0.1:5173 (open it at phone size, e.g. 390 x 844)\n'),
+  1500,
+);
 
 const stop = () => {
   for (const c of children) c.kill('SIGTERM');

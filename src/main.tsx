@@ -42,6 +42,6 @@ void runStartup().then(
     root.render(
       <div className="app-frame">
         <Errors />
-      </div>
+      </div>,
     ),
 );

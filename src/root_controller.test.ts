@@ -8,10 +8,20 @@ describe('the root screen', () => {
   it.each([
     ['before the first bootstrap', initialFlags, user(false), 'Loading'],
     ['after a failed bootstrap', { ...initialFlags, syncFailed: true }, user(true), 'Errors'],
-    ['maintenance and update both set', { ...loaded, maintenance: true, updateRequired: true }, user(true), 'MaintenanceScreen'],
+    [
+      'maintenance and update both set',
+      { ...loaded, maintenance: true, updateRequired: true },
+      user(true),
+      'MaintenanceScreen',
+    ],
     ['update required', { ...loaded, updateRequired: true }, user(false), 'Update'],
     ['logged out', loaded, user(false), 'LoginPage'],
-    ['a forced password change, ID check passed or not', { ...loaded, idEntered: true }, user(true, true), 'ChangePasswordPage'],
+    [
+      'a forced password change, ID check passed or not',
+      { ...loaded, idEntered: true },
+      user(true, true),
+      'ChangePasswordPage',
+    ],
     ['logged in, ID check passed', { ...loaded, idEntered: true }, user(true), 'HomeTab'],
     ['logged in, ID check not passed', loaded, user(true), 'EnterLast4DigitsPage'],
   ] as const)('%s: %s', (_name, flags, s, expected) => {

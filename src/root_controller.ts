@@ -26,9 +26,16 @@ export type RootChoice =
   | 'HomeTab'
   | 'EnterLast4DigitsPage';
 
-export const initialFlags: RootFlags = { loaded: false, syncFailed: false, updateRequired: false, maintenance: false, idEntered: false };
+export const initialFlags: RootFlags = {
+  loaded: false,
+  syncFailed: false,
+  updateRequired: false,
+  maintenance: false,
+  idEntered: false,
+};
 
-export const shouldShowAd = (visualPath: string | null): boolean => typeof visualPath === 'string' && visualPath !== '';
+export const shouldShowAd = (visualPath: string | null): boolean =>
+  typeof visualPath === 'string' && visualPath !== '';
 
 /** The rules after the advertisement, in order; the first that applies wins. */
 export function rootAfterAd(f: RootFlags, s: { isLogin: boolean; mustChangePassword: boolean }): RootChoice {
@@ -91,7 +98,14 @@ export class RootController {
     let next: RootFlags = { ...initialFlags };
     try {
       const ok = await sync({ caller: 'main' });
-      next = ok ? { ...next, loaded: true, updateRequired: session().buildUpdate, maintenance: session().isMaintenance } : { ...next, syncFailed: true };
+      next = ok
+        ? {
+            ...next,
+            loaded: true,
+            updateRequired: session().buildUpdate,
+            maintenance: session().isMaintenance,
+          }
+        : { ...next, syncFailed: true };
     } catch {
       next = { ...next, syncFailed: true };
     }

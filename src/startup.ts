@@ -17,7 +17,9 @@ export type StartupOutcome = 'root' | 'errors';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export async function runStartup({ waitMs = STARTUP_WAIT_MS }: { waitMs?: number } = {}): Promise<StartupOutcome> {
+export async function runStartup({
+  waitMs = STARTUP_WAIT_MS,
+}: { waitMs?: number } = {}): Promise<StartupOutcome> {
   await initLocalisation().catch(() => console.debug('localisation fell back to its keys'));
   new UserService();
   if (!push.isInitialised()) await push.initialise().catch(() => console.debug('push service unavailable')); // → temporary token

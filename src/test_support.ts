@@ -25,8 +25,13 @@ export function fakeServer(routes: Record<string, Answer | ((sent: Sent) => Answ
     const route = key ? routes[key] : { status: 404, body: '{}' };
     const a = typeof route === 'function' ? route(s) : route;
     if (a.throws) throw new TypeError('Failed to fetch');
-    const body = typeof a.body === 'string' || a.body === undefined ? new TextEncoder().encode(a.body ?? '{}') : a.body;
-    return { status: a.status ?? 200, headers: a.headers ?? new Headers({ 'content-type': 'application/json' }), body };
+    const body =
+      typeof a.body === 'string' || a.body === undefined ? new TextEncoder().encode(a.body ?? '{}') : a.body;
+    return {
+      status: a.status ?? 200,
+      headers: a.headers ?? new Headers({ 'content-type': 'application/json' }),
+      body,
+    };
   };
   const previous = setTransport(transport);
   return { sent, restore: () => setTransport(previous) };

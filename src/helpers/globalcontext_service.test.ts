@@ -20,7 +20,13 @@ describe('the navigator', () => {
   });
 
   it('counts dialogs and sheets when closing several entries', () => {
-    for (const s of [pageSpec('A'), pageSpec('B'), { ...dialogSpec('Sheet'), kind: 'sheet' as const }, dialogSpec('Confirm')]) void nav().push(s);
+    for (const s of [
+      pageSpec('A'),
+      pageSpec('B'),
+      { ...dialogSpec('Sheet'), kind: 'sheet' as const },
+      dialogSpec('Confirm'),
+    ])
+      void nav().push(s);
     nav().popCount(3);
     expect(names()).toEqual(['page:A']);
     nav().popCount(5);

@@ -125,7 +125,10 @@ export class NavigatorState {
   }
 
   /** Opens an entry and removes every entry below it for which `keep` is false. */
-  pushAndRemoveUntil<T = unknown>(spec: RouteSpec, keep: (entry: RouteEntry) => boolean): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(
+    spec: RouteSpec,
+    keep: (entry: RouteEntry) => boolean,
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const entries = this.entries;
       let i = entries.length;

@@ -10,12 +10,32 @@ describe('judging a reply', () => {
   it.each([
     ['200 with JSON', { status: 200, body: '{"a":1}' }, { ok: true }],
     ['200 with a broken body', { status: 200, body: '{"a":' }, { ok: false, message: texts.connection }],
-    ['400 with a message', { status: 400, body: '{"message":"Tarih hatalı"}' }, { ok: false, message: 'Tarih hatalı' }],
-    ['401 with a message, like a 400', { status: 401, body: '{"message":"Yetkiniz yok"}' }, { ok: false, message: 'Yetkiniz yok' }],
+    [
+      '400 with a message',
+      { status: 400, body: '{"message":"Tarih hatalı"}' },
+      { ok: false, message: 'Tarih hatalı' },
+    ],
+    [
+      '401 with a message, like a 400',
+      { status: 401, body: '{"message":"Yetkiniz yok"}' },
+      { ok: false, message: 'Yetkiniz yok' },
+    ],
     ['400 without a message', { status: 400, body: '{}' }, { ok: false, message: texts.fixed }],
-    ['401 with a body that is not JSON', { status: 401, body: '<html>' }, { ok: false, message: texts.fixed }],
-    ['400 with a message that is not text', { status: 400, body: '{"message":{"x":1}}' }, { ok: false, message: texts.fixed }],
-    ['500 even with a message', { status: 500, body: '{"message":"iç hata"}' }, { ok: false, message: DEFAULT_ERROR_TEXT }],
+    [
+      '401 with a body that is not JSON',
+      { status: 401, body: '<html>' },
+      { ok: false, message: texts.fixed },
+    ],
+    [
+      '400 with a message that is not text',
+      { status: 400, body: '{"message":{"x":1}}' },
+      { ok: false, message: texts.fixed },
+    ],
+    [
+      '500 even with a message',
+      { status: 500, body: '{"message":"iç hata"}' },
+      { ok: false, message: DEFAULT_ERROR_TEXT },
+    ],
     ['201 is not success', { status: 201, body: '{}' }, { ok: false, message: DEFAULT_ERROR_TEXT }],
     ['no connection', { throws: true }, { ok: false, message: texts.connection }],
   ])('%s', async (_name, answer, expected) => {

@@ -33,7 +33,8 @@ export function judgeReply(res: ApiResponse, texts: ReplyTexts): Verdict {
     let message = texts.fixed;
     try {
       const body = res.json();
-      if (isJsonObject(body) && typeof body.message === 'string' && body.message !== '') message = body.message;
+      if (isJsonObject(body) && typeof body.message === 'string' && body.message !== '')
+        message = body.message;
     } catch {
       // no readable body: the fixed text
     }
@@ -43,7 +44,10 @@ export function judgeReply(res: ApiResponse, texts: ReplyTexts): Verdict {
 }
 
 /** Runs a request and judges it; a thrown request (no connection) gets the connection text. */
-export async function requestVerdict(request: () => Promise<ApiResponse>, texts: ReplyTexts): Promise<Verdict> {
+export async function requestVerdict(
+  request: () => Promise<ApiResponse>,
+  texts: ReplyTexts,
+): Promise<Verdict> {
   let res: ApiResponse;
   try {
     res = await request();
@@ -59,7 +63,10 @@ export function showVerdictError(v: Verdict): void {
 }
 
 /** Runs a request; on failure shows its error dialog and gives null, on success the JSON body. */
-export async function requestOrDialog(request: () => Promise<ApiResponse>, texts: ReplyTexts): Promise<JsonValue | null> {
+export async function requestOrDialog(
+  request: () => Promise<ApiResponse>,
+  texts: ReplyTexts,
+): Promise<JsonValue | null> {
   const v = await requestVerdict(request, texts);
   if (!v.ok) {
     showVerdictError(v);

@@ -13,7 +13,8 @@ export class SubeModel {
 
   /** Each field must be text or null; any other JSON type fails. */
   static fromJson(json: unknown): SubeModel {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('branch is not an object');
+    if (json === null || typeof json !== 'object' || Array.isArray(json))
+      throw new TypeError('branch is not an object');
     const o = json as JsonObject;
     const field = (k: string): string | null => {
       const v = o[k];

@@ -74,11 +74,16 @@ class NativeDatabaseOpener implements DatabaseOpener {
     await conn.open();
     const db: TableDatabase = {
       async createTable(table, columns) {
-        await conn.execute(`CREATE TABLE IF NOT EXISTS ${checkName(table)} (${columns.map((c) => `${checkName(c)} STRING`).join(', ')})`);
+        await conn.execute(
+          `CREATE TABLE IF NOT EXISTS ${checkName(table)} (${columns.map((c) => `${checkName(c)} STRING`).join(', ')})`,
+        );
       },
       async insert(table, row) {
         const cols = Object.keys(row).map(checkName);
-        await conn.run(`INSERT INTO ${checkName(table)} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, Object.values(row));
+        await conn.run(
+          `INSERT INTO ${checkName(table)} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
+          Object.values(row),
+        );
       },
       async query(table) {
         return ((await conn.query(`SELECT * FROM ${checkName(table)}`)).values ?? []) as Row[];
@@ -97,4 +102,6 @@ class NativeDatabaseOpener implements DatabaseOpener {
   }
 }
 
-export const databaseOpener: DatabaseOpener = isNative() ? new NativeDatabaseOpener() : new WebDatabaseOpener();
+export const databaseOpener: DatabaseOpener = isNative()
+  ? new NativeDatabaseOpener()
+  : new WebDatabaseOpener();

@@ -17,7 +17,10 @@ function req<T>(r: IDBRequest<T>): Promise<T> {
 
 class IdbStore implements SimpleStore {
   private db: Promise<IDBDatabase>;
-  constructor(dbName: string, private storeName: string) {
+  constructor(
+    dbName: string,
+    private storeName: string,
+  ) {
     this.db = new Promise((resolve, reject) => {
       const open = indexedDB.open(dbName, 1);
       open.onupgradeneeded = () => open.result.createObjectStore(storeName);

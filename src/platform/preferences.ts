@@ -37,7 +37,10 @@ export function withWriteOverlay(store: KeyValueStore): KeyValueStore {
       if (pending.get(key) === mark) pending.delete(key);
       if (queues.get(key) === tail) queues.delete(key);
     });
-    queues.set(key, tail.catch(() => undefined));
+    queues.set(
+      key,
+      tail.catch(() => undefined),
+    );
     return done;
   };
   return {

@@ -26,7 +26,8 @@ export interface PushService {
   onOpened(listener: Listener): () => void;
 }
 
-type TokenMode = { kind: 'value'; value: string | null } | { kind: 'error'; message: string } | { kind: 'never' };
+type TokenMode =
+  { kind: 'value'; value: string | null } | { kind: 'error'; message: string } | { kind: 'never' };
 
 /** The browser has no push delivery for this app: answers come from the test controls. */
 class WebPush implements PushService {
@@ -67,7 +68,10 @@ class WebPush implements PushService {
   async deleteToken() {
     // A deleted token is replaced by a new one on the next request.
     if (this.tokenMode.kind === 'value' && this.tokenMode.value) {
-      this.tokenMode = { kind: 'value', value: `${this.tokenMode.value.slice(0, 20)}${Date.now().toString(36)}` };
+      this.tokenMode = {
+        kind: 'value',
+        value: `${this.tokenMode.value.slice(0, 20)}${Date.now().toString(36)}`,
+      };
     }
   }
   async initialMessage() {
@@ -128,7 +132,10 @@ class NativePush implements PushService {
   onOpened(listener: Listener) {
     const handle = this.plugin.then((p) =>
       p.addListener('pushNotificationActionPerformed', (a) =>
-        listener({ notification: { title: a.notification.title, body: a.notification.body }, data: a.notification.data }),
+        listener({
+          notification: { title: a.notification.title, body: a.notification.body },
+          data: a.notification.data,
+        }),
       ),
     );
     return () => void handle.then((h) => h.remove());

@@ -22,7 +22,10 @@ export class WebSecureStore implements KeyValueStore {
   private async loadKey(): Promise<CryptoKey> {
     const existing = await this.store.get<CryptoKey>('__key');
     if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await this.store.put('__key', key);
     return key;
   }
@@ -31,7 +34,11 @@ export class WebSecureStore implements KeyValueStore {
     const sealed = await this.store.get<Sealed>(`v:${name}`);
     if (!sealed) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.key, sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await this.key,
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null;
@@ -40,7 +47,11 @@ export class WebSecureStore implements KeyValueStore {
 
   async set(name: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key, new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.key,
+      new TextEncoder().encode(value),
+    );
     await this.store.put<Sealed>(`v:${name}`, { iv, data });
   }
 

@@ -47,7 +47,8 @@ export const pathId = (id: string | number): string => encodeURIComponent(String
 export function apiModule(module: string) {
   return {
     url: (action: string) => modulePath(module, action),
-    post: (action: string, fields: Record<string, string | number>) => http.postForm(modulePath(module, action), fields),
+    post: (action: string, fields: Record<string, string | number>) =>
+      http.postForm(modulePath(module, action), fields),
     postEmpty: (action: string) => http.postEmpty(modulePath(module, action)),
     get: (action: string) => http.get(modulePath(module, action)),
   };

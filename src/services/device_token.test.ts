@@ -5,7 +5,9 @@ import { generateTemporaryToken, getPersistentToken, TOKEN_ALPHABET } from './de
 import { LocalSaveService } from './local_save_service';
 
 const reports = (sent: { url: string; body?: string }[]) =>
-  sent.filter((s) => s.url.endsWith('/api/fcm-log')).map((s) => JSON.parse(s.body ?? '{}') as Record<string, unknown>);
+  sent
+    .filter((s) => s.url.endsWith('/api/fcm-log'))
+    .map((s) => JSON.parse(s.body ?? '{}') as Record<string, unknown>);
 
 describe('the temporary token', () => {
   it('is "MOBILE_" and 152 characters of the alphabet, 159 in all, new each time', () => {
@@ -59,7 +61,13 @@ describe('the device token', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     const token = await pending;
     expect(token).toMatch(/^MOBILE_[A-Za-z0-9_-]{152}$/);
-    expect(reports(server.sent)).toEqual([{ error_message: 'FCM token null, created temp token', temp_token: token, device_info: 'Android/iOS vs.' }]);
+    expect(reports(server.sent)).toEqual([
+      {
+        error_message: 'FCM token null, created temp token',
+        temp_token: token,
+        device_info: 'Android/iOS vs.',
+      },
+    ]);
     expect(await LocalSaveService.getPersistentToken()).toBe(token);
   });
 

@@ -19,7 +19,10 @@ export function generateTemporaryToken(length = 152): string {
 }
 
 /** Posts the token-failure report to the central server; never fails. */
-export async function sendTokenErrorToApi(errorMessage: string, { tempToken = null }: { tempToken?: string | null } = {}): Promise<void> {
+export async function sendTokenErrorToApi(
+  errorMessage: string,
+  { tempToken = null }: { tempToken?: string | null } = {},
+): Promise<void> {
   try {
     const res = await http.postJson(centralUrl('/api/fcm-log'), {
       error_message: errorMessage,
@@ -76,7 +79,9 @@ export async function getPersistentToken(): Promise<string> {
     return token;
   } catch (e) {
     if (pushToken === null) {
-      await sendTokenErrorToApi(`Exception occurred, created temp token: ${errorText(e)}`, { tempToken: temp });
+      await sendTokenErrorToApi(`Exception occurred, created temp token: ${errorText(e)}`, {
+        tempToken: temp,
+      });
     }
     const token = pushToken ?? generateTemporaryToken();
     try {

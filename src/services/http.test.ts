@@ -7,12 +7,32 @@ const latin1 = (s: string) => Uint8Array.from([...s].map((c) => c.charCodeAt(0))
 describe('decoding a reply body', () => {
   it.each([
     ['a named charset', utf8('{"ad":"Şükrü"}'), 'application/json; charset=utf-8', '{"ad":"Şükrü"}'],
-    ['a quoted, upper-case charset', utf8('{"ad":"Işık"}'), 'application/json; charset="UTF-8"', '{"ad":"Işık"}'],
-    ['no charset, UTF-8 bytes', utf8('{"ad":"Ayşe Yılmaz İğneada"}'), 'application/json', '{"ad":"Ayşe Yılmaz İğneada"}'],
-    ['no charset, Latin-1 bytes', latin1('{"ad":"Müller Façade"}'), 'application/json', '{"ad":"Müller Façade"}'],
+    [
+      'a quoted, upper-case charset',
+      utf8('{"ad":"Işık"}'),
+      'application/json; charset="UTF-8"',
+      '{"ad":"Işık"}',
+    ],
+    [
+      'no charset, UTF-8 bytes',
+      utf8('{"ad":"Ayşe Yılmaz İğneada"}'),
+      'application/json',
+      '{"ad":"Ayşe Yılmaz İğneada"}',
+    ],
+    [
+      'no charset, Latin-1 bytes',
+      latin1('{"ad":"Müller Façade"}'),
+      'application/json',
+      '{"ad":"Müller Façade"}',
+    ],
     ['no charset, escapes', utf8('{"ad":"\\u015firket"}'), 'application/json', '{"ad":"\\u015firket"}'],
     ['no content type at all', utf8('ğ'), null, 'ğ'],
-    ['an unknown charset falls back to Latin-1', latin1('caf\u00e9'), 'text/plain; charset=x-unknown', 'café'],
+    [
+      'an unknown charset falls back to Latin-1',
+      latin1('caf\u00e9'),
+      'text/plain; charset=x-unknown',
+      'café',
+    ],
     ['a named Latin-1 charset', latin1('\u00fc\u0080'), 'text/plain; charset=ISO-8859-1', 'ü\u0080'],
   ])('%s', (_name, bytes, type, expected) => {
     expect(decodeBody(bytes, type)).toBe(expected);
@@ -29,14 +49,23 @@ describe('request forms', () => {
     const calls: Parameters<Transport>[] = [];
     previous = setTransport(async (url, init) => {
       calls.push([url, init]);
-      return { status: 200, headers: new Headers({ 'content-type': 'application/json' }), body: utf8('{"ok":true}'), ...reply };
+      return {
+        status: 200,
+        headers: new Headers({ 'content-type': 'application/json' }),
+        body: utf8('{"ok":true}'),
+        ...reply,
+      };
     });
     return calls;
   }
 
   it('sends a form post as an HTML form with one header, fields in order', async () => {
     const calls = record();
-    await http.postForm('http://t/api/leave/v1_1/T/store', { days: 2, description: 'Yıllık izin & dinlenme', files: 'a,b' });
+    await http.postForm('http://t/api/leave/v1_1/T/store', {
+      days: 2,
+      description: 'Yıllık izin & dinlenme',
+      files: 'a,b',
+    });
     const [url, init] = calls[0];
     expect(url).toBe('http://t/api/leave/v1_1/T/store');
     expect(init.method).toBe('POST');
@@ -69,7 +98,7 @@ describe('request forms', () => {
   });
 
   it('gives the status, headers and parsed body, and a SyntaxError for a body that is not JSON', async () => {
-    record({ status: 401, body: utf8('<html>') , headers: new Headers({ 'set-cookie': 'a=b' }) });
+    record({ status: 401, body: utf8('<html>'), headers: new Headers({ 'set-cookie': 'a=b' }) });
     const res = await http.get('http://t/z');
     expect(res.status).toBe(401);
     expect(res.header('Set-Cookie')).toBe('a=b');

@@ -103,7 +103,9 @@ export function encodeForm(fields: Record<string, string | number>): string {
 export const http = {
   /** Form post: the fields as an HTML form, no other header. */
   async postForm(url: string, fields: Record<string, string | number>): Promise<ApiResponse> {
-    return toResponse(await transport(url, { method: 'POST', headers: { 'Content-Type': FORM }, body: encodeForm(fields) }));
+    return toResponse(
+      await transport(url, { method: 'POST', headers: { 'Content-Type': FORM }, body: encodeForm(fields) }),
+    );
   },
   /** Post without a body and without headers. */
   async postEmpty(url: string): Promise<ApiResponse> {

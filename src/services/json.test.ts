@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEntries, jsonKeys, jsonText, numberText, parseJson, stringifyJson, type JsonObject } from './json';
+import {
+  jsonEntries,
+  jsonKeys,
+  jsonText,
+  numberText,
+  parseJson,
+  stringifyJson,
+  type JsonObject,
+} from './json';
 
 describe('the JSON reader', () => {
   it('keeps the members in the order the server sent them, digit keys included', () => {
@@ -10,7 +18,9 @@ describe('the JSON reader', () => {
   });
 
   it('keeps the text of numbers as sent', () => {
-    const obj = parseJson('{"amount":17002.0,"count":3,"rate":1.50,"big":1e3,"list":[17002.0,2]}') as JsonObject;
+    const obj = parseJson(
+      '{"amount":17002.0,"count":3,"rate":1.50,"big":1e3,"list":[17002.0,2]}',
+    ) as JsonObject;
     expect(obj.amount).toBe(17002);
     expect(jsonText(obj, 'amount')).toBe('17002.0');
     expect(jsonText(obj, 'rate')).toBe('1.50');
@@ -31,7 +41,9 @@ describe('the JSON reader', () => {
   });
 
   it('decodes escapes, Turkish letters and surrogate pairs', () => {
-    expect(parseJson('"\\u015fe\\u011fer \\u0130stanbul \\ud83d\\ude00 \\"\\\\\\/\\n"')).toBe('şeğer İstanbul 😀 "\\/\n');
+    expect(parseJson('"\\u015fe\\u011fer \\u0130stanbul \\ud83d\\ude00 \\"\\\\\\/\\n"')).toBe(
+      'şeğer İstanbul 😀 "\\/\n',
+    );
   });
 
   it('keeps a "__proto__" member an ordinary member', () => {
@@ -47,7 +59,10 @@ describe('the JSON reader', () => {
     expect(jsonText(obj, 'a')).toBe('3.0');
   });
 
-  it.each(['', '{', '{"a":}', '[1,]', '01', '{"a":1}x', "{'a':1}", '"\u0001"', 'nul', 'NaN'])('refuses %j', (text) => {
-    expect(() => parseJson(text)).toThrow(SyntaxError);
-  });
+  it.each(['', '{', '{"a":}', '[1,]', '01', '{"a":1}x', "{'a':1}", '"\u0001"', 'nul', 'NaN'])(
+    'refuses %j',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
 });

@@ -114,14 +114,30 @@ class Parser {
         const e = s[this.i + 1];
         this.i += 2;
         switch (e) {
-          case '"': out += '"'; break;
-          case '\\': out += '\\'; break;
-          case '/': out += '/'; break;
-          case 'b': out += '\b'; break;
-          case 'f': out += '\f'; break;
-          case 'n': out += '\n'; break;
-          case 'r': out += '\r'; break;
-          case 't': out += '\t'; break;
+          case '"':
+            out += '"';
+            break;
+          case '\\':
+            out += '\\';
+            break;
+          case '/':
+            out += '/';
+            break;
+          case 'b':
+            out += '\b';
+            break;
+          case 'f':
+            out += '\f';
+            break;
+          case 'n':
+            out += '\n';
+            break;
+          case 'r':
+            out += '\r';
+            break;
+          case 't':
+            out += '\t';
+            break;
           case 'u': {
             const hex = s.slice(this.i, this.i + 4);
             if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('bad unicode escape');
@@ -243,7 +259,8 @@ export function stringifyJson(v: JsonValue): string {
   return `{${jsonKeys(v)
     .map((k) => {
       const item = v[k];
-      const text = typeof item === 'number' ? (meta?.numbers.get(k) ?? JSON.stringify(item)) : stringifyJson(item);
+      const text =
+        typeof item === 'number' ? (meta?.numbers.get(k) ?? JSON.stringify(item)) : stringifyJson(item);
       return `${JSON.stringify(k)}:${text}`;
     })
     .join(',')}}`;

@@ -5,7 +5,10 @@ import { parseJson } from './json';
 import { applyBaseReply, person, sync } from './session_bootstrap';
 import { LocalSaveService } from './local_save_service';
 
-vi.mock('./api_service', async (original) => ({ ...(await original<typeof import('./api_service')>()), errMsg: vi.fn() }));
+vi.mock('./api_service', async (original) => ({
+  ...(await original<typeof import('./api_service')>()),
+  errMsg: vi.fn(),
+}));
 
 const base = {
   company_logo: 'https://x/logo.png',
@@ -71,8 +74,21 @@ describe('reading the base reply', () => {
   });
 
   it('keeps the celebration values when celebration is empty, and fills them as text otherwise', () => {
-    applyBaseReply(reply({ celebration: { celebration_employee_id: 5, is_type: 'video', url: 'https://v', title: 'Mutlu yıllar' } }));
-    expect(session()).toMatchObject({ celebrationEmployeeId: '5', celebrationType: 'video', celebrationExplanation: 'null' });
+    applyBaseReply(
+      reply({
+        celebration: {
+          celebration_employee_id: 5,
+          is_type: 'video',
+          url: 'https://v',
+          title: 'Mutlu yıllar',
+        },
+      }),
+    );
+    expect(session()).toMatchObject({
+      celebrationEmployeeId: '5',
+      celebrationType: 'video',
+      celebrationExplanation: 'null',
+    });
     applyBaseReply(reply({ celebration: [] }));
     applyBaseReply(reply({ celebration: {} }));
     expect(session().celebrationUrl).toBe('https://v');
@@ -89,7 +105,8 @@ describe('reading the base reply', () => {
     const o: Record<string, unknown> = { ...base, is_maintenance: true, ...patch };
     for (const k of drop) delete o[k];
     let text = JSON.stringify(o);
-    if (key === 'notification_count') text = text.replace('"notification_count":2', '"notification_count":2.0');
+    if (key === 'notification_count')
+      text = text.replace('"notification_count":2', '"notification_count":2.0');
     expect(() => applyBaseReply(parseJson(text))).toThrow(`base: ${key}`);
     expect(session().isMaintenance).toBe(true);
   });
@@ -97,7 +114,10 @@ describe('reading the base reply', () => {
 
 describe('sync', () => {
   beforeEach(() => setSession({ baseUrl: 'http://t', token: 'TK', buildNumber: '1', buildVersion: '1.0.0' }));
-  const modules = { status: 200, body: '{"widgets":[{"title":"Bordrolarım"}],"admin_widgets":[],"sliders":[]}' };
+  const modules = {
+    status: 200,
+    body: '{"widgets":[{"title":"Bordrolarım"}],"admin_widgets":[],"sliders":[]}',
+  };
 
   it('asks base then modules, and the branch list only for a logged-in user', async () => {
     const server = fakeServer({
@@ -114,7 +134,10 @@ describe('sync', () => {
   });
 
   it('answers false without asking modules when base fails', async () => {
-    const server = fakeServer({ 'GET /api/app/v1_1/base/TK': { status: 500 }, 'GET /api/app/v1_1/modules/TK': modules });
+    const server = fakeServer({
+      'GET /api/app/v1_1/base/TK': { status: 500 },
+      'GET /api/app/v1_1/modules/TK': modules,
+    });
     expect(await sync()).toBe(false);
     server.restore();
     expect(server.sent).toHaveLength(1);
@@ -131,7 +154,10 @@ describe('sync', () => {
     const server = fakeServer({
       'GET /api/app/v1_1/base/TK': { status: 200, body: JSON.stringify(base) },
       'GET /api/app/v1_1/modules/TK': modules,
-      'POST /api/app/v1_1/sgk_company_list/TK': { status: 200, body: '{"sgk_company_list":[{"sgk_company_id":"7","name":"Merkez Ofis"},{"sgk_company_id":"8","name":"İzmir"}]}' },
+      'POST /api/app/v1_1/sgk_company_list/TK': {
+        status: 200,
+        body: '{"sgk_company_list":[{"sgk_company_id":"7","name":"Merkez Ofis"},{"sgk_company_id":"8","name":"İzmir"}]}',
+      },
     });
     expect(await sync()).toBe(true);
     await vi.waitFor(() => expect(session().currentSube).toEqual({ sgkCompanyId: '7', name: 'Merkez Ofis' }));
@@ -154,7 +180,9 @@ describe('sync', () => {
 describe('person', () => {
   it('gives an empty identity card when the reply has no user', async () => {
     setSession({ baseUrl: 'http://t', token: 'TK', idCard: { first_name: 'eski' } });
-    const server = fakeServer({ 'GET /api/app/v1_1/person/TK': { status: 200, body: '{"leaves":{"kalan":4},"contacts":[]}' } });
+    const server = fakeServer({
+      'GET /api/app/v1_1/person/TK': { status: 200, body: '{"leaves":{"kalan":4},"contacts":[]}' },
+    });
     expect(await person()).toBe(true);
     server.restore();
     expect(session().idCard).toEqual({});

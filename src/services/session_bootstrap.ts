@@ -12,15 +12,7 @@ import { LocalSaveService } from './local_save_service';
 export class BootstrapError extends Error {}
 
 type Kind =
-  | 'text'
-  | 'bool'
-  | 'int'
-  | 'list'
-  | 'any'
-  | 'textOrNull'
-  | 'boolOrNullFalse'
-  | 'isNumberOne'
-  | 'celebration';
+  'text' | 'bool' | 'int' | 'list' | 'any' | 'textOrNull' | 'boolOrNullFalse' | 'isNumberOne' | 'celebration';
 
 type Row = readonly [key: string, kind: Kind, target: keyof SessionValues | null];
 
@@ -163,7 +155,8 @@ export async function saveSubeFirstOpen(): Promise<void> {
     const stored = await LocalSaveService.getSgkCompanyId();
     if (stored !== '') LocalSaveService.saveSgkCompanyId('');
     const reply = await APIService.getSubeList();
-    if (!isJsonObject(reply) || !Array.isArray(reply.sgk_company_list) || reply.sgk_company_list.length === 0) return;
+    if (!isJsonObject(reply) || !Array.isArray(reply.sgk_company_list) || reply.sgk_company_list.length === 0)
+      return;
     const first = SubeModel.fromJson(reply.sgk_company_list[0]);
     setSession({ currentSube: { sgkCompanyId: first.sgkCompanyId, name: first.name } });
   } catch {
@@ -208,7 +201,11 @@ export async function community(): Promise<boolean> {
     return false;
   }
   if (!isJsonObject(body)) throw new BootstrapError('community: not an object');
-  setSession({ newEmployees: asList(body.new_employees), birthdays: asList(body.birthdays), activities: asList(body.activities) });
+  setSession({
+    newEmployees: asList(body.new_employees),
+    birthdays: asList(body.birthdays),
+    activities: asList(body.activities),
+  });
   return true;
 }
 

@@ -38,14 +38,34 @@ function Overlay({ entry }: { entry: RouteEntry }) {
   );
 }
 
-function Page({ entry, covered, leaving, animateIn }: { entry: RouteEntry; covered: boolean; leaving: boolean; animateIn: boolean }) {
+function Page({
+  entry,
+  covered,
+  leaving,
+  animateIn,
+}: {
+  entry: RouteEntry;
+  covered: boolean;
+  leaving: boolean;
+  animateIn: boolean;
+}) {
   // Decided once, at mount: a page slides in when it is pushed over another.
   const [enter] = useState(animateIn);
-  const cls = ['nav-page', enter && 'nav-page--enter', covered && 'nav-page--covered', leaving && 'nav-page--leaving']
+  const cls = [
+    'nav-page',
+    enter && 'nav-page--enter',
+    covered && 'nav-page--covered',
+    leaving && 'nav-page--leaving',
+  ]
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={cls} data-entry={entry.name} aria-hidden={covered || leaving ? true : undefined} inert={covered || leaving ? true : undefined}>
+    <div
+      className={cls}
+      data-entry={entry.name}
+      aria-hidden={covered || leaving ? true : undefined}
+      inert={covered || leaving ? true : undefined}
+    >
       <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>
     </div>
   );
@@ -65,7 +85,13 @@ export function NavigatorView(): ReactNode {
     <div className="nav-root">
       {entries.map((e) =>
         e.kind === 'page' ? (
-          <Page key={e.id} entry={e} covered={e !== topPage} leaving={false} animateIn={animate && pages.length > 1} />
+          <Page
+            key={e.id}
+            entry={e}
+            covered={e !== topPage}
+            leaving={false}
+            animateIn={animate && pages.length > 1}
+          />
         ) : (
           <Overlay key={e.id} entry={e} />
         ),

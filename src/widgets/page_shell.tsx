@@ -27,9 +27,23 @@ interface AppPageProps {
   scroll?: boolean;
 }
 
-export function BackArrow({ onClick, color = 'white', label = 'Geri' }: { onClick?: () => void; color?: string; label?: string }) {
+export function BackArrow({
+  onClick,
+  color = 'white',
+  label = 'Geri',
+}: {
+  onClick?: () => void;
+  color?: string;
+  label?: string;
+}) {
   return (
-    <button type="button" className="bar-button" aria-label={label} onClick={onClick ?? (() => nav().maybePop())} style={{ color }}>
+    <button
+      type="button"
+      className="bar-button"
+      aria-label={label}
+      onClick={onClick ?? (() => nav().maybePop())}
+      style={{ color }}
+    >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" className="flip-rtl">
         <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
       </svg>
@@ -56,10 +70,18 @@ export function AppPage({
     <IonPage data-testid={testId}>
       {appBar && (
         <IonHeader className="ion-no-border app-bar-header">
-          <IonToolbar className="app-bar" style={{ '--background': bar, '--color': lightBar ? '#fff' : '#000' } as CSSProperties}>
+          <IonToolbar
+            className="app-bar"
+            style={{ '--background': bar, '--color': lightBar ? '#fff' : '#000' } as CSSProperties}
+          >
             <div className="app-bar__row">
-              <div className="app-bar__leading">{leading === undefined ? <BackArrow color={lightBar ? '#fff' : '#000'} /> : leading}</div>
-              <div className="app-bar__title" style={{ fontSize: fsw(0.053), color: lightBar ? '#fff' : colors.navy }}>
+              <div className="app-bar__leading">
+                {leading === undefined ? <BackArrow color={lightBar ? '#fff' : '#000'} /> : leading}
+              </div>
+              <div
+                className="app-bar__title"
+                style={{ fontSize: fsw(0.053), color: lightBar ? '#fff' : colors.navy }}
+              >
                 {title}
               </div>
               <div className="app-bar__actions">{actions}</div>

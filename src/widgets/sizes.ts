@@ -18,7 +18,10 @@ export const TEXT_SCALE = 0.95;
 export const MAX_APP_WIDTH = 480;
 
 /** The screen size that sizes are measured against. */
-export function measureScreen(win: { innerWidth: number; innerHeight: number }): { width: number; height: number } {
+export function measureScreen(win: { innerWidth: number; innerHeight: number }): {
+  width: number;
+  height: number;
+} {
   return { width: Math.min(win.innerWidth, MAX_APP_WIDTH), height: win.innerHeight };
 }
 

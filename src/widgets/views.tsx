@@ -26,7 +26,12 @@ export const boslukHeight = (_context: unknown, fraction: number): ReactNode => 
 /** The app's loader animation. */
 export function LoaderAnimation({ size = 90 }: { size?: number }) {
   return (
-    <div className="loader-animation" style={{ width: size, height: size / 3 }} role="progressbar" aria-label="Yükleniyor">
+    <div
+      className="loader-animation"
+      style={{ width: size, height: size / 3 }}
+      role="progressbar"
+      aria-label="Yükleniyor"
+    >
       <span />
       <span />
       <span />
@@ -56,7 +61,11 @@ function Notice({ text, children }: { text: string; children?: ReactNode }) {
   return (
     <div className="notice-view">
       <div style={{ height: sh(0.2) }} />
-      <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: sw(0.1), color: colors.notice }} />
+      <IonIcon
+        icon={alertCircleOutline}
+        aria-hidden="true"
+        style={{ fontSize: sw(0.1), color: colors.notice }}
+      />
       <div style={{ height: sh(0.01) }} />
       <p className="notice-view__text" style={{ fontSize: fsw(0.04), color: colors.notice }}>
         {text}
@@ -89,7 +98,12 @@ export const noDataShowFood = (_context: unknown): ReactNode => {
   return (
     <Notice text={NO_DATA_TEXT}>
       <div style={{ height: sh(0.01) }} />
-      <button type="button" className="link-button" style={{ fontSize: fsw(0.04), color: colors.notice }} onClick={open}>
+      <button
+        type="button"
+        className="link-button"
+        style={{ fontSize: fsw(0.04), color: colors.notice }}
+        onClick={open}
+      >
         {FOOD_LINK_TEXT}
       </button>
       <button type="button" className="icon-button" aria-label={FOOD_LINK_TEXT} onClick={open}>

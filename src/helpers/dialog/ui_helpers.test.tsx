@@ -11,7 +11,8 @@ import { DialogButton, UIHelpers } from './ui_helpers';
 let root: Root;
 let host: HTMLDivElement;
 
-const signals = () => (window.__testHooks!.haptics.signals as () => { kind: string; vibrationMs: number }[])();
+const signals = () =>
+  (window.__testHooks!.haptics.signals as () => { kind: string; vibrationMs: number }[])();
 const dialog = () => host.querySelector('[role="dialog"]');
 const text = () => dialog()?.textContent ?? null;
 
@@ -46,7 +47,11 @@ describe('the shared dialogs', () => {
 
   it.each([
     ['with a button', () => UIHelpers.getCustomSuccessDialog('Kaydedildi'), 'Başarılı!KaydedildiTamam'],
-    ['without a button', () => UIHelpers.getCustomSuccessDialogWithoutButton('Kaydedildi'), 'Başarılı!Kaydedildi'],
+    [
+      'without a button',
+      () => UIHelpers.getCustomSuccessDialogWithoutButton('Kaydedildi'),
+      'Başarılı!Kaydedildi',
+    ],
   ])('shows the success dialog %s', (_n, show, expected) => {
     act(show);
     expect(text()).toBe(expected);
@@ -65,7 +70,13 @@ describe('the shared dialogs', () => {
 
   it('stacks a second dialog on the first, and the custom dialog closes only through its views', () => {
     act(() =>
-      UIHelpers.getCustomDialog([<DialogButton key="n" label="İptal" light onClick={() => nav().pop()} />], closeCircleOutline, '#C74237', 'Emin misiniz?', 'Reddet'),
+      UIHelpers.getCustomDialog(
+        [<DialogButton key="n" label="İptal" light onClick={() => nav().pop()} />],
+        closeCircleOutline,
+        '#C74237',
+        'Emin misiniz?',
+        'Reddet',
+      ),
     );
     act(() => UIHelpers.getCustomErrorDialog());
     expect(host.querySelectorAll('[role="dialog"]')).toHaveLength(2);

@@ -23,7 +23,17 @@ interface CardProps {
   testId?: string;
 }
 
-export function DialogCard({ icon, iconColor, title, message, bottom, messageMargin = 8, gapBeforeBottom = 0.013, lastGap = true, testId }: CardProps) {
+export function DialogCard({
+  icon,
+  iconColor,
+  title,
+  message,
+  bottom,
+  messageMargin = 8,
+  gapBeforeBottom = 0.013,
+  lastGap = true,
+  testId,
+}: CardProps) {
   return (
     <div className="dialog-card" data-testid={testId}>
       <div style={{ height: sh(0.023) }} />
@@ -44,12 +54,27 @@ export function DialogCard({ icon, iconColor, title, message, bottom, messageMar
 }
 
 /** A wide rounded dialog button (the "Tamam" look); `light` gives the grey one. */
-export function DialogButton({ label, onClick, light = false, color }: { label: string; onClick: () => void; light?: boolean; color?: string }) {
+export function DialogButton({
+  label,
+  onClick,
+  light = false,
+  color,
+}: {
+  label: string;
+  onClick: () => void;
+  light?: boolean;
+  color?: string;
+}) {
   return (
     <button
       type="button"
       className={light ? 'dialog-button dialog-button--light' : 'dialog-button'}
-      style={{ width: sw(0.65), height: sh(0.06), fontSize: fs(17), background: light ? undefined : (color ?? colors.primary) }}
+      style={{
+        width: sw(0.65),
+        height: sh(0.06),
+        fontSize: fs(17),
+        background: light ? undefined : (color ?? colors.primary),
+      }}
       onClick={onClick}
     >
       {label}
@@ -65,7 +90,13 @@ function showDialog(name: string, content: ReactNode): void {
 
 export const UIHelpers = {
   /** The caller's views form the bottom part; the dialog never closes itself. */
-  getCustomDialog(views: ReactNode[], icon: string, iconColor: string, message: ReactNode, title: string): void {
+  getCustomDialog(
+    views: ReactNode[],
+    icon: string,
+    iconColor: string,
+    message: ReactNode,
+    title: string,
+  ): void {
     showDialog(
       'CustomDialog',
       <DialogCard
@@ -74,29 +105,74 @@ export const UIHelpers = {
         title={title}
         message={message}
         messageMargin={10}
-        bottom={<div className="dialog-card__views">{views.map((v, i) => <div key={i}>{v}</div>)}</div>}
+        bottom={
+          <div className="dialog-card__views">
+            {views.map((v, i) => (
+              <div key={i}>{v}</div>
+            ))}
+          </div>
+        }
       />,
     );
   },
 
-  getCustomErrorDialog({ subtitle = DEFAULT_ERROR_TEXT, title = 'Hata' }: { subtitle?: string; title?: string } = {}): void {
+  getCustomErrorDialog({
+    subtitle = DEFAULT_ERROR_TEXT,
+    title = 'Hata',
+  }: { subtitle?: string; title?: string } = {}): void {
     HapticService.vibrate();
-    showDialog('CustomErrorDialog', <DialogCard testId="error-dialog" icon={closeCircleOutline} iconColor={colors.error} title={title} message={subtitle} bottom={okButton} />);
+    showDialog(
+      'CustomErrorDialog',
+      <DialogCard
+        testId="error-dialog"
+        icon={closeCircleOutline}
+        iconColor={colors.error}
+        title={title}
+        message={subtitle}
+        bottom={okButton}
+      />,
+    );
   },
 
   getCustomWarningDialog(message: string, { title = 'Uyarı' }: { title?: string } = {}): void {
     HapticService.selectionClick();
-    showDialog('CustomWarningDialog', <DialogCard icon={warning} iconColor={colors.error} title={title} message={message} bottom={okButton} />);
+    showDialog(
+      'CustomWarningDialog',
+      <DialogCard
+        icon={warning}
+        iconColor={colors.error}
+        title={title}
+        message={message}
+        bottom={okButton}
+      />,
+    );
   },
 
   getCustomSuccessDialog(message: string): void {
-    showDialog('CustomSuccessDialog', <DialogCard icon={checkmarkCircleOutline} iconColor={colors.success} title="Başarılı!" message={message} bottom={okButton} />);
+    showDialog(
+      'CustomSuccessDialog',
+      <DialogCard
+        icon={checkmarkCircleOutline}
+        iconColor={colors.success}
+        title="Başarılı!"
+        message={message}
+        bottom={okButton}
+      />,
+    );
   },
 
   getCustomSuccessDialogWithoutButton(message: string): void {
     showDialog(
       'CustomSuccessDialogWithoutButton',
-      <DialogCard icon={checkmarkCircleOutline} iconColor={colors.primary} title="Başarılı!" message={message} bottom={null} gapBeforeBottom={0.023} lastGap={false} />,
+      <DialogCard
+        icon={checkmarkCircleOutline}
+        iconColor={colors.primary}
+        title="Başarılı!"
+        message={message}
+        bottom={null}
+        gapBeforeBottom={0.023}
+        lastGap={false}
+      />,
     );
   },
 };

@@ -21,7 +21,10 @@ let nextId = 1;
 function show(kind: Kind, text: string, seconds: number): void {
   const id = nextId++;
   useToasts.setState((s) => ({ items: [...s.items, { id, kind, text }] }));
-  setTimeout(() => useToasts.setState((s) => ({ items: s.items.filter((t) => t.id !== id) })), seconds * 1000);
+  setTimeout(
+    () => useToasts.setState((s) => ({ items: s.items.filter((t) => t.id !== id) })),
+    seconds * 1000,
+  );
 }
 
 const look: Record<Kind, { background: string; icon: string }> = {
@@ -31,7 +34,10 @@ const look: Record<Kind, { background: string; icon: string }> = {
 };
 
 export const Toast = {
-  showErrorToast(_context?: unknown, { message = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.' }: { message?: string } = {}): void {
+  showErrorToast(
+    _context?: unknown,
+    { message = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.' }: { message?: string } = {},
+  ): void {
     show('error', message, 3);
   },
   showSuccesToast(_context: unknown, text: string, { seconds = 3 }: { seconds?: number } = {}): void {
@@ -47,7 +53,12 @@ export function ToastHost() {
   return (
     <div className="toast-host" aria-live="polite">
       {items.map((t) => (
-        <div key={t.id} className={`toast toast--${t.kind}`} role="status" style={{ background: look[t.kind].background, fontSize: fs(17) }}>
+        <div
+          key={t.id}
+          className={`toast toast--${t.kind}`}
+          role="status"
+          style={{ background: look[t.kind].background, fontSize: fs(17) }}
+        >
           <IonIcon icon={look[t.kind].icon} aria-hidden="true" className="toast__icon" />
           <span>{t.text}</span>
         </div>

@@ -23,13 +23,28 @@ interface AuthFieldProps {
 }
 
 /** A labelled box on the blue auth pages; the highlighted box is darker. */
-export function AuthField({ id, label, placeholder, value, onChange, type = 'text', inputMode, autoComplete, highlighted, onFocus, trailing }: AuthFieldProps) {
+export function AuthField({
+  id,
+  label,
+  placeholder,
+  value,
+  onChange,
+  type = 'text',
+  inputMode,
+  autoComplete,
+  highlighted,
+  onFocus,
+  trailing,
+}: AuthFieldProps) {
   return (
     <div className="auth-field">
       <label htmlFor={id} className="auth-field__label" style={{ fontSize: fs(15) }}>
         {label}
       </label>
-      <div className="auth-field__box" style={{ background: highlighted ? colors.fieldActive : colors.field }}>
+      <div
+        className="auth-field__box"
+        style={{ background: highlighted ? colors.fieldActive : colors.field }}
+      >
         <input
           id={id}
           className="auth-field__input"
@@ -54,7 +69,13 @@ export function AuthField({ id, label, placeholder, value, onChange, type = 'tex
 /** Shows an open eye while the text is hidden, a crossed-out one while it shows. */
 export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
-    <button type="button" className="auth-field__eye" aria-label={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'} aria-pressed={!hidden} onClick={onToggle}>
+    <button
+      type="button"
+      className="auth-field__eye"
+      aria-label={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
+      aria-pressed={!hidden}
+      onClick={onToggle}
+    >
       <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
         <path
           fill="currentColor"

@@ -46,7 +46,13 @@ export function EnterLast4DigitsPage({ nextPage }: Props) {
   const check = async () => {
     if (locked.current) return;
     if (entry === '') {
-      UIHelpers.getCustomDialog([<DialogButton key="ok" label={t('Tamam')} onClick={() => nav().pop()} />], closeCircleOutline, colors.error, t('kimlik_dort_hane'), 'Hata');
+      UIHelpers.getCustomDialog(
+        [<DialogButton key="ok" label={t('Tamam')} onClick={() => nav().pop()} />],
+        closeCircleOutline,
+        colors.error,
+        t('kimlik_dort_hane'),
+        'Hata',
+      );
       return;
     }
     const saved = await LocalSaveService.getKimlikNumarasi();
@@ -104,7 +110,11 @@ export function EnterLast4DigitsPage({ nextPage }: Props) {
   };
 
   const cells: ReactNode[] = [0, 1, 2, 3].map((i) => (
-    <span key={i} className={i < entry.length ? 'code-cell code-cell--filled' : 'code-cell'} aria-hidden="true">
+    <span
+      key={i}
+      className={i < entry.length ? 'code-cell code-cell--filled' : 'code-cell'}
+      aria-hidden="true"
+    >
       {entry[i] ?? ''}
     </span>
   ));

@@ -27,7 +27,8 @@ export function readLoginReply(status: number, body: () => unknown): LoginOutcom
     if (status === 400 || status === 401) {
       const b = body();
       // A message that is not text is a broken reply: the fixed text.
-      const message = isJsonObject(b) && typeof b.message === 'string' && b.message !== '' ? b.message : fallback;
+      const message =
+        isJsonObject(b) && typeof b.message === 'string' && b.message !== '' ? b.message : fallback;
       return { kind: 'error', message };
     }
   } catch {

@@ -5,8 +5,15 @@ import { fsh, sh, sw } from '../../widgets/sizes';
 export function MaintenanceScreen() {
   const { t } = useTranslation();
   return (
-    <div className="startup-screen startup-screen--blinker startup-screen--safe" data-testid="MaintenanceScreen">
-      <img src="assets/images/logo-base.png" alt="Velunor" style={{ height: sh(0.2), width: sw(0.7), objectFit: 'contain' }} />
+    <div
+      className="startup-screen startup-screen--blinker startup-screen--safe"
+      data-testid="MaintenanceScreen"
+    >
+      <img
+        src="assets/images/logo-base.png"
+        alt="Velunor"
+        style={{ height: sh(0.2), width: sw(0.7), objectFit: 'contain' }}
+      />
       <img src="assets/images/svg/bug_fix.svg" alt="" style={{ height: sh(0.2) }} />
       <div style={{ height: sh(0.05) }} />
       <h1 className="maintenance-title" style={{ fontSize: fsh(0.05) }}>

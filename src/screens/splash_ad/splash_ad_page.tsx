@@ -5,7 +5,9 @@ import { session } from '../../globals';
 
 /** One countdown step: from N it shows N … 1, then it can close. */
 export function tick(secondsLeft: number): { secondsLeft: number; canClose: boolean } {
-  return secondsLeft <= 1 ? { secondsLeft: 0, canClose: true } : { secondsLeft: secondsLeft - 1, canClose: false };
+  return secondsLeft <= 1
+    ? { secondsLeft: 0, canClose: true }
+    : { secondsLeft: secondsLeft - 1, canClose: false };
 }
 
 /** The start-up advertisement; `goToHome` leaves it for the screen the root rules choose. */
@@ -49,9 +51,19 @@ export function SplashAdPage({ goToHome }: { goToHome: () => void }) {
         <>
           {image === 'loading' && <IonSpinner color="light" className="splash-ad__spinner" />}
           {image === 'broken' ? (
-            <IonIcon icon={imageOutline} aria-label="Görsel yüklenemedi" style={{ fontSize: 50, color: 'white' }} />
+            <IonIcon
+              icon={imageOutline}
+              aria-label="Görsel yüklenemedi"
+              style={{ fontSize: 50, color: 'white' }}
+            />
           ) : (
-            <img className="splash-ad__image" src={adImageUrl} alt="" onLoad={() => setImage('ok')} onError={() => setImage('broken')} />
+            <img
+              className="splash-ad__image"
+              src={adImageUrl}
+              alt=""
+              onLoad={() => setImage('ok')}
+              onError={() => setImage('broken')}
+            />
           )}
           <button
             type="button"

@@ -23,7 +23,12 @@ export function Update() {
         {t('Simdiki_surum')} {buildVersion}
       </p>
       <div style={{ height: sh(0.03) }} />
-      <IonIcon icon={arrowDown} aria-hidden="true" className="update-arrow" style={{ fontSize: 50, color: colors.primary }} />
+      <IonIcon
+        icon={arrowDown}
+        aria-hidden="true"
+        className="update-arrow"
+        style={{ fontSize: 50, color: colors.primary }}
+      />
       <button
         type="button"
         className="primary-button"

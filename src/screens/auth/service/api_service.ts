@@ -1,6 +1,13 @@
 import { APP_KEY } from '../../../config';
 import { session } from '../../../globals';
-import { centralUrl, http, keepCookie, modulePath, Session, type ApiResponse } from '../../../services/api_service';
+import {
+  centralUrl,
+  http,
+  keepCookie,
+  modulePath,
+  Session,
+  type ApiResponse,
+} from '../../../services/api_service';
 import { isJsonObject, jsonText } from '../../../services/json';
 import { LocalSaveService } from '../../../services/local_save_service';
 
@@ -29,18 +36,28 @@ export const APIServiceAuth = {
     if (!isJsonObject(body) || body.status !== true) return check;
     const server = body.server;
     const uuid = body.uuid;
-    if (typeof server !== 'string' || typeof uuid !== 'string') throw new TypeError('the credential check gave no server or uuid');
+    if (typeof server !== 'string' || typeof uuid !== 'string')
+      throw new TypeError('the credential check gave no server or uuid');
     LocalSaveService.saveBaseUrl(server);
     // A fresh session: no cookie, no other header.
     return new Session().get(`${server}/multi-login/mobil-login-user/${encodeURIComponent(uuid)}`);
   },
 
   async sendPasswordResetSms(identifier: string): Promise<PasswordResetResult> {
-    const res = await http.postForm(centralUrl('/multi-login/mobil-password-reset'), { email: identifier, key00: APP_KEY, mode: 'code' });
+    const res = await http.postForm(centralUrl('/multi-login/mobil-password-reset'), {
+      email: identifier,
+      key00: APP_KEY,
+      mode: 'code',
+    });
     return APIServiceAuth._passwordResetResult(res);
   },
 
-  async verifyPasswordResetCode(serverUrl: string, code: string, identifier: string, newPassword: string): Promise<PasswordResetResult> {
+  async verifyPasswordResetCode(
+    serverUrl: string,
+    code: string,
+    identifier: string,
+    newPassword: string,
+  ): Promise<PasswordResetResult> {
     const res = await http.postForm(`${serverUrl}/multi-login/mobil-password-reset-verify`, {
       email: identifier,
       code,
@@ -77,7 +94,13 @@ export const APIServiceAuth = {
     } catch {
       body = {};
     }
-    const text = (k: string) => (body[k] === undefined || body[k] === null ? null : jsonText(body as never, k));
-    return { ok: res.status === 200, message: text('message'), url: text('url'), mode: text('mode') ?? 'link' };
+    const text = (k: string) =>
+      body[k] === undefined || body[k] === null ? null : jsonText(body as never, k);
+    return {
+      ok: res.status === 200,
+      message: text('message'),
+      url: text('url'),
+      mode: text('mode') ?? 'link',
+    };
   },
 };
