@@ -15,8 +15,22 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const args = new Set(process.argv.slice(2));
 const dist = 'dist';
-if (!args.has('--no-build'))
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' });
+const bareDist = 'node_modules/.perf-bare';
+const vite = (...a) =>
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', ...a], { stdio: 'inherit' });
+if (!args.has('--no-build')) vite('build');
+// The reference of the timing: a bare Ionic page, built with the same settings.
+vite(
+  'build',
+  'scripts/perf-bare',
+  '--config',
+  'vite.config.ts',
+  '--outDir',
+  `../../${bareDist}`,
+  '--emptyOutDir',
+  '--logLevel',
+  'warn',
+);
 
 const gz = (file) => gzipSync(readFileSync(file)).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -30,18 +44,23 @@ const types = {
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
 };
-const app = createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
-    /^(\.\.[/\\])+/,
-    '',
-  );
-  let file = join(dist, path);
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-await new Promise((r) => app.listen(0, '127.0.0.1', r));
+function serve(root) {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let file = join(root, path);
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)));
+}
+const app = await serve(dist);
+const bare = await serve(bareDist);
 const appUrl = `http://127.0.0.1:${app.address().port}/`;
+const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
 
 async function demoRunning() {
   try {
@@ -73,9 +92,25 @@ await page
     throw e;
   });
 const toLogin = Date.now() - started;
+
+// Timings under a 4x CPU slowdown, as ratios within this run (shared machines are noisy).
+async function timeTo(url, selector) {
+  const p = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const cdp = await p.context().newCDPSession(p);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const t0 = Date.now();
+  await p.goto(url);
+  await p.locator(selector).waitFor({ timeout: 60_000 });
+  const ms = Date.now() - t0;
+  await p.close();
+  return ms;
+}
+const bareMs = await timeTo(bareUrl, '[data-testid="bare"]');
+const appMs = (await timeTo(appUrl, '[data-testid="LoginPage"]')) - 2000;
 await browser.close();
 await demo?.close();
 app.close();
+bare.close();
 
 const beforeLogin = [...scripts].reduce((sum, p) => sum + gz(join(dist, p)), 0);
 const loaded = new Set([...scripts].map((p) => p.replace(/^\//, '')));
@@ -97,6 +132,10 @@ for (const [name, value, budget] of rows) {
 }
 console.log(
   `      scripts before the login screen: ${scripts.size}; time to the login screen: ${toLogin} ms (start-up waits 2000 ms by design)`,
+);
+const ratio = appMs / bareMs;
+console.log(
+  `${ratio > 1.3 ? 'OVER' : 'ok  '}  time to the login screen less the 2 s wait, 4x CPU slowdown: ${appMs} ms, ${ratio.toFixed(2)} x a bare Ionic page (${bareMs} ms; budget 1.3 x, printed only)`,
 );
 if (failed && args.has('--check')) {
   console.error('a size budget is exceeded');

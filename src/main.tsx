@@ -5,7 +5,7 @@ import './platform/haptics';
 import './platform/launcher';
 import './helpers/globalcontext_service';
 
-import { setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { Errors } from './screens/errors/errors';
@@ -20,11 +20,14 @@ setupIonicReact({ mode: 'md', animated: animationsEnabled(), hardwareBackButton:
 trackScreenSize();
 
 const root = createRoot(document.getElementById('root')!);
-// The launch screen while start-up runs.
+// The launch screen while start-up runs (inside the Ionic app, so that its
+// start-up work happens during the wait, not before the first real screen).
 root.render(
-  <div className="app-frame">
-    <Loading />
-  </div>,
+  <IonApp>
+    <div className="app-frame">
+      <Loading />
+    </div>
+  </IonApp>,
 );
 
 void runStartup().then(

@@ -23,6 +23,17 @@ export async function runStartup({
   await initLocalisation().catch(() => console.debug('localisation fell back to its keys'));
   new UserService();
   if (!push.isInitialised()) await push.initialise().catch(() => console.debug('push service unavailable')); // → temporary token
+  // The login screen is the most likely first screen: fetch its code and
+  // typefaces while start-up waits.
+  void import('./screens/auth/login').catch(() => undefined);
+  for (const font of [
+    '400 16px "Open Sans"',
+    '600 16px Blinker',
+    '700 16px Blinker',
+    '600 16px "Open Sans"',
+  ]) {
+    void document.fonts?.load(font).catch(() => undefined);
+  }
   await wait(waitMs);
   await requestTrackingAuthorisation().catch(() => undefined);
   let permission: PermissionAnswer;
