@@ -19,3 +19,11 @@ describe('the configuration table', () => {
     expect(await DatabaseHelper.query()).toEqual([{ type: 'config', base_url: CENTRAL_URL, version: '1' }]);
   });
 });
+
+describe('opening the configuration table', () => {
+  it('opens once when asked twice at the same time', async () => {
+    DatabaseHelper.database = null;
+    await Promise.all([DatabaseHelper.init(), DatabaseHelper.init()]);
+    expect(await DatabaseHelper.query()).toHaveLength(1);
+  });
+});

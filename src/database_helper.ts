@@ -8,16 +8,24 @@ import { databaseOpener, type Row, type TableDatabase } from './platform/config_
 const FILE = 'velunor.db';
 const TABLE = 'user';
 
+let opening: Promise<void> | null = null;
+
 export const DatabaseHelper = {
   database: null as TableDatabase | null,
 
+  /** Opens the database once; calls made while it opens wait for the same opening. */
   async init(): Promise<void> {
     if (DatabaseHelper.database) return;
-    try {
-      DatabaseHelper.database = await databaseOpener.open(FILE, 1, DatabaseHelper.onCreate);
-    } catch {
-      console.debug('the configuration database could not be opened');
-    }
+    opening ??= databaseOpener
+      .open(FILE, 1, DatabaseHelper.onCreate)
+      .then((db) => {
+        DatabaseHelper.database = db;
+      })
+      .catch(() => console.debug('the configuration database could not be opened'))
+      .finally(() => {
+        opening = null;
+      });
+    await opening;
   },
 
   async onCreate(db: TableDatabase): Promise<void> {

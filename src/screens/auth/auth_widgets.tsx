@@ -1,4 +1,6 @@
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
+import { AppPage } from '../../widgets/page_shell';
+import { LoadingWidget } from '../../widgets/views';
 import { colors } from '../../widgets/colors';
 import { fs } from '../../widgets/sizes';
 
@@ -84,5 +86,52 @@ export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () 
         {!hidden && <path d="M3 3l18 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />}
       </svg>
     </button>
+  );
+}
+
+interface AuthPageProps {
+  testId: string;
+  title?: string;
+  leading: ReactNode | null;
+  busy: boolean;
+  onSubmit: () => void;
+  /** A tap on the page outside the fields. */
+  onBackgroundTap: () => void;
+  children: ReactNode;
+}
+
+/** The blue page of the login and the ID check: a form whose app bar dims and whose loader covers it while busy. */
+export function AuthPage({
+  testId,
+  title,
+  leading,
+  busy,
+  onSubmit,
+  onBackgroundTap,
+  children,
+}: AuthPageProps) {
+  return (
+    <AppPage
+      title={title}
+      leading={leading}
+      background={colors.primary}
+      barColor={busy ? 'rgba(0,0,0,0.1)' : colors.primary}
+      testId={testId}
+      overlay={busy ? <LoadingWidget /> : undefined}
+    >
+      <form
+        className="auth-page"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSubmit();
+        }}
+        onPointerDown={(e) => {
+          if (e.target === e.currentTarget) onBackgroundTap();
+        }}
+      >
+        {children}
+      </form>
+    </AppPage>
   );
 }

@@ -13,10 +13,9 @@ import { sync } from '../../services/session_bootstrap';
 import { useTranslation, t } from '../../translations';
 import { colors } from '../../widgets/colors';
 import { useBackGuard } from '../../widgets/navigator_view';
-import { AppPage, BackArrow } from '../../widgets/page_shell';
+import { BackArrow } from '../../widgets/page_shell';
 import { fs } from '../../widgets/sizes';
-import { LoadingWidget } from '../../widgets/views';
-import { hideKeyboard } from './auth_widgets';
+import { AuthPage, hideKeyboard } from './auth_widgets';
 
 export const ATTEMPTS = 3;
 
@@ -120,53 +119,41 @@ export function EnterLast4DigitsPage({ nextPage }: Props) {
   ));
 
   return (
-    <AppPage
-      leading={<BackArrow onClick={() => void back()} label="Çıkış" />}
-      background={colors.primary}
-      barColor={busy ? 'rgba(0,0,0,0.1)' : colors.primary}
+    <AuthPage
       testId="EnterLast4DigitsPage"
-      overlay={busy ? <LoadingWidget /> : undefined}
+      leading={<BackArrow onClick={() => void back()} label="Çıkış" />}
+      busy={busy}
+      onSubmit={() => void check()}
+      onBackgroundTap={hideKeyboard}
     >
-      <form
-        className="auth-page"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void check();
-        }}
-        onPointerDown={(e) => {
-          if (e.target === e.currentTarget) hideKeyboard();
-        }}
-      >
-        <h1 className="auth-heading">{tr('Kimlik_Dogrulama')}</h1>
-        <p className="auth-text">{tr('Kimlik_dort_hane')}</p>
-        <label className="code-entry" htmlFor="id-digits">
-          <span className="code-entry__cells" dir="ltr">
-            {cells}
-          </span>
-          <input
-            ref={input}
-            id="id-digits"
-            className="code-entry__input"
-            aria-label={tr('Kimlik_dort_hane')}
-            inputMode="numeric"
-            autoComplete="off"
-            maxLength={4}
-            value={entry}
-            onPaste={(e) => e.preventDefault()}
-            onChange={(e) => setEntry(e.target.value.replace(/\D/g, '').slice(0, 4))}
-          />
-        </label>
-        <div className="auth-attempts">
-          <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 28, color: 'white' }} />
-          <p style={{ fontSize: fs(15) }} data-testid="attempts">
-            {tr('Kalan_deneme_hakki')} {left}
-          </p>
-        </div>
-        <button type="submit" className="auth-submit auth-submit--floating">
-          {tr('Dogrula')}
-        </button>
-      </form>
-    </AppPage>
+      <h1 className="auth-heading">{tr('Kimlik_Dogrulama')}</h1>
+      <p className="auth-text">{tr('Kimlik_dort_hane')}</p>
+      <label className="code-entry" htmlFor="id-digits">
+        <span className="code-entry__cells" dir="ltr">
+          {cells}
+        </span>
+        <input
+          ref={input}
+          id="id-digits"
+          className="code-entry__input"
+          aria-label={tr('Kimlik_dort_hane')}
+          inputMode="numeric"
+          autoComplete="off"
+          maxLength={4}
+          value={entry}
+          onPaste={(e) => e.preventDefault()}
+          onChange={(e) => setEntry(e.target.value.replace(/\D/g, '').slice(0, 4))}
+        />
+      </label>
+      <div className="auth-attempts">
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 28, color: 'white' }} />
+        <p style={{ fontSize: fs(15) }} data-testid="attempts">
+          {tr('Kalan_deneme_hakki')} {left}
+        </p>
+      </div>
+      <button type="submit" className="auth-submit auth-submit--floating">
+        {tr('Dogrula')}
+      </button>
+    </AuthPage>
   );
 }

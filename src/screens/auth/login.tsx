@@ -6,11 +6,8 @@ import { page, Pages } from '../../router';
 import { isJsonObject } from '../../services/json';
 import { LocalSaveService } from '../../services/local_save_service';
 import { useTranslation, t } from '../../translations';
-import { colors } from '../../widgets/colors';
-import { AppPage } from '../../widgets/page_shell';
-import { LoadingWidget } from '../../widgets/views';
 import { APIServiceAuth } from './service/api_service';
-import { AuthField, EyeButton, hideKeyboard } from './auth_widgets';
+import { AuthField, AuthPage, EyeButton, hideKeyboard } from './auth_widgets';
 
 /** What a login reply means for the page. */
 export type LoginOutcome = { kind: 'ok'; tc: string } | { kind: 'error'; message: string };
@@ -105,82 +102,70 @@ export function LoginPage() {
   };
 
   return (
-    <AppPage
+    <AuthPage
+      testId="LoginPage"
       title="Velunor"
       leading={null}
-      background={colors.primary}
-      barColor={busy ? 'rgba(0,0,0,0.1)' : colors.primary}
-      testId="LoginPage"
-      overlay={busy ? <LoadingWidget /> : undefined}
+      busy={busy}
+      onSubmit={submit}
+      onBackgroundTap={blurAll}
     >
-      <form
-        className="auth-page"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
+      <h1 className="auth-heading">{t('Giris_Yap')}</h1>
+      <AuthField
+        id="login-identifier"
+        label={t('TC_Email')}
+        placeholder={t('TC_Email_Girin')}
+        value={identifier}
+        onChange={(v) => {
+          typed.current.identifier = true;
+          setIdentifier(v);
         }}
-        onPointerDown={(e) => {
-          if (e.target === e.currentTarget) blurAll();
+        inputMode="email"
+        autoComplete="username"
+        highlighted={focus === 'id'}
+        onFocus={() => setFocus('id')}
+      />
+      <AuthField
+        id="login-password"
+        label={t('sifre')}
+        placeholder={t('sifre_Girin')}
+        value={password}
+        onChange={(v) => {
+          typed.current.password = true;
+          setPassword(v);
         }}
-      >
-        <h1 className="auth-heading">{t('Giris_Yap')}</h1>
-        <AuthField
-          id="login-identifier"
-          label={t('TC_Email')}
-          placeholder={t('TC_Email_Girin')}
-          value={identifier}
-          onChange={(v) => {
-            typed.current.identifier = true;
-            setIdentifier(v);
-          }}
-          inputMode="email"
-          autoComplete="username"
-          highlighted={focus === 'id'}
-          onFocus={() => setFocus('id')}
-        />
-        <AuthField
-          id="login-password"
-          label={t('sifre')}
-          placeholder={t('sifre_Girin')}
-          value={password}
-          onChange={(v) => {
-            typed.current.password = true;
-            setPassword(v);
-          }}
-          type={hidden ? 'password' : 'text'}
-          autoComplete="current-password"
-          highlighted={focus === 'pw'}
-          onFocus={() => setFocus('pw')}
-          trailing={<EyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
-        />
-        <div className="auth-row">
-          <label className="auth-remember">
-            <input
-              type="checkbox"
-              checked={remember}
-              onChange={(e) => {
-                hideKeyboard();
-                setRemember(e.target.checked);
-              }}
-            />
-            <span>{t('Beni_Hatirla')}</span>
-          </label>
-          <button
-            type="button"
-            className="auth-link"
-            onClick={() => {
+        type={hidden ? 'password' : 'text'}
+        autoComplete="current-password"
+        highlighted={focus === 'pw'}
+        onFocus={() => setFocus('pw')}
+        trailing={<EyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+      />
+      <div className="auth-row">
+        <label className="auth-remember">
+          <input
+            type="checkbox"
+            checked={remember}
+            onChange={(e) => {
               hideKeyboard();
-              void nav().pushNamed('/forget-password');
+              setRemember(e.target.checked);
             }}
-          >
-            {t('sifreni_Unuttun')}
-          </button>
-        </div>
-        <button type="submit" className="auth-submit">
-          {t('Giris_Yap')}
+          />
+          <span>{t('Beni_Hatirla')}</span>
+        </label>
+        <button
+          type="button"
+          className="auth-link"
+          onClick={() => {
+            hideKeyboard();
+            void nav().pushNamed('/forget-password');
+          }}
+        >
+          {t('sifreni_Unuttun')}
         </button>
-      </form>
-    </AppPage>
+      </div>
+      <button type="submit" className="auth-submit">
+        {t('Giris_Yap')}
+      </button>
+    </AuthPage>
   );
 }
