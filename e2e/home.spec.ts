@@ -186,7 +186,12 @@ test.describe('the celebration', () => {
     });
     await dialog(page).getByRole('button', { name: 'Daha Sonra' }).click();
     await expect(dialog(page)).toHaveCount(0);
+    // greeted once only
+    await page.waitForTimeout(2_500);
     expect(await names(page)).toEqual(['page:HomeTab']);
+    expect((await demo.log('/api/app/v1_1/')).filter((r) => r.path.endsWith('/celebration-view'))).toEqual(
+      [],
+    );
 
     await page.evaluate(() => window.__testHooks!.navigator.pushNamed('/'));
     await dialog(page).getByRole('button', { name: 'Videoyu İzle' }).click({ timeout: 5_000 });

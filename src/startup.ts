@@ -4,8 +4,10 @@ import { DatabaseHelper } from './database_helper';
 import { lockPortrait, requestTrackingAuthorisation } from './platform/orientation';
 import { readPackageInfo } from './platform/package_info';
 import { push, type PermissionAnswer } from './platform/push';
+import { secureStore } from './platform/secure_store';
 import { getPersistentToken } from './services/device_token';
 import { UserService } from './services/user_service';
+import { Pages } from './router';
 import { initLocalisation } from './translations';
 
 // Start-up, once per process, in order. It never stops on a blank screen:
@@ -25,7 +27,12 @@ export async function runStartup({
   if (!push.isInitialised()) await push.initialise().catch(() => console.debug('push service unavailable')); // → temporary token
   // The login screen is the most likely first screen: fetch its code and
   // typefaces while start-up waits.
-  void import('./screens/auth/login').catch(() => undefined);
+  void Pages.LoginPage.preload().catch(() => undefined);
+  // Open the local stores too; reading them later is then quick.
+  void secureStore()
+    .get('persistent_token')
+    .catch(() => undefined);
+  void DatabaseHelper.init();
   for (const font of [
     '400 16px "Open Sans"',
     '600 16px Blinker',

@@ -184,9 +184,11 @@ export class NavigatorState {
   /** The system back: pops the top entry unless it refuses. Gives true when something closed. */
   maybePop(): boolean {
     const top = this.top;
-    if (!top || this.entries.length <= 1) return false;
+    if (!top) return false;
+    // The guard is asked even on the last entry: it may close something of its own page (a drawer).
     const allow = this.guards.get(top.id);
     if (allow && !allow()) return false;
+    if (this.entries.length <= 1) return false;
     this.pop();
     return true;
   }

@@ -1,9 +1,279 @@
+import './home.css';
+import { IonIcon } from '@ionic/react';
+import { close, menu, notifications } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { session, setSession, useSession } from '../../globals';
+import { UIHelpers } from '../../helpers/dialog/ui_helpers';
+import { nav } from '../../helpers/globalcontext_service';
+import { useTranslation } from '../../translations';
+import { useBackGuard } from '../../widgets/navigator_view';
+import { NetImage } from '../../widgets/net_image';
 import { AppPage } from '../../widgets/page_shell';
+import { colors } from '../../widgets/colors';
+import { fs, sh } from '../../widgets/sizes';
+import { Community } from '../community/community';
+import { Person } from '../person/person';
+import { Home } from './home';
+import {
+  checkInResult,
+  initialShellState,
+  itemAtFullStrength,
+  pressHome,
+  shellTitle,
+  tapBottomItem,
+  TAB_COMMUNITY,
+  TAB_HOME,
+  TAB_PERSON,
+  type ShellState,
+} from './home_rules';
+
+// The logged-in frame: app bar with the drawer button, the title and the
+// bell; the three tab pages; the docked home button in a notched two-item
+// bottom bar. Every shell placed on the navigator starts again on Home.
+
+/** Shows, once, the result of a check-in that a link started. */
+function useCheckInResult(): void {
+  useEffect(() => {
+    const result = checkInResult(session().nfcMessage, session().nfcStatus);
+    if (!result) return;
+    let shown = false;
+    const clearLater = () => {
+      shown = true;
+      // cleared even when the shell has closed in between
+      setTimeout(() => setSession({ nfcMessage: '' }), 500);
+    };
+    const timer =
+      result.kind === 'success'
+        ? requestAnimationFrame(() => {
+            UIHelpers.getCustomSuccessDialog(result.text);
+            clearLater();
+          })
+        : window.setTimeout(() => {
+            UIHelpers.getCustomErrorDialog({ subtitle: result.text });
+            clearLater();
+          }, 100);
+    return () => {
+      if (shown) return;
+      if (result.kind === 'success') cancelAnimationFrame(timer);
+      else clearTimeout(timer);
+    };
+  }, []);
+}
+
+function Bell() {
+  const count = useSession((s) => s.notificationCount);
+  const open = () => {
+    setSession({ notificationCount: 0 });
+    void nav().pushNamed('/duyurular');
+  };
+  return (
+    <button
+      type="button"
+      className="shell-bell"
+      aria-label="Bildirimler"
+      onClick={open}
+      data-testid="shell-bell"
+    >
+      <IonIcon icon={notifications} aria-hidden="true" />
+      {count >= 1 && <span className="shell-bell__dot" data-testid="shell-bell-dot" />}
+    </button>
+  );
+}
+
+/** The side drawer, opened from the start side over the whole page. */
+function Drawer({ onClose }: { onClose: () => void }) {
+  const closeButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    closeButton.current?.focus();
+    const key = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', key);
+    return () => document.removeEventListener('keydown', key);
+  }, [onClose]);
+  return (
+    <div className="shell-drawer" data-testid="shell-drawer">
+      <button
+        type="button"
+        className="shell-drawer__scrim"
+        tabIndex={-1}
+        aria-label="Kapat"
+        onClick={onClose}
+      />
+      <nav className="shell-drawer__panel" aria-label="Menü">
+        <div className="shell-drawer__header">
+          <button
+            ref={closeButton}
+            type="button"
+            className="shell-drawer__close"
+            aria-label="Kapat"
+            onClick={onClose}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </div>
+      </nav>
+    </div>
+  );
+}
+
+/** The circular home button docked in the bar's notch. */
+function HomeButton({ onPress }: { onPress: () => void }) {
+  return (
+    <div className="shell-home" style={{ bottom: `calc(${sh(0.08)} - 34px)` }}>
+      <span className="shell-home__circle">
+        <button
+          type="button"
+          className="shell-home__button"
+          aria-label="Ana Sayfa"
+          onClick={onPress}
+          data-testid="shell-home-button"
+        >
+          <img src="assets/icons/home.png" alt="" width={30} height={30} />
+        </button>
+      </span>
+    </div>
+  );
+}
+
+/** The bar's top edge with the soft-edged notch for the home button's circle. */
+function Notch() {
+  return (
+    <svg
+      className="shell-bar__notch"
+      width="116"
+      height="40"
+      viewBox="0 0 116 40"
+      preserveAspectRatio="xMidYMin meet"
+      aria-hidden="true"
+    >
+      <path d="M0 0C12 0 19.76 4.21 21.34 10A38 38 0 0 0 94.66 10C96.24 4.21 104 0 116 0V40H0Z" fill="#fff" />
+    </svg>
+  );
+}
+
+function BarItem({
+  label,
+  strong,
+  onTap,
+  children,
+  testId,
+}: {
+  label: string;
+  strong: boolean;
+  onTap: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={strong ? 'shell-bar__item shell-bar__item--strong' : 'shell-bar__item'}
+      onClick={onTap}
+      data-testid={testId}
+      data-strong={strong ? 'true' : 'false'}
+    >
+      <span className="shell-bar__icon">{children}</span>
+      <span className="shell-bar__label" style={{ fontSize: fs(12) }}>
+        {label}
+      </span>
+    </button>
+  );
+}
+
+function BottomBar({ state, onTap }: { state: ShellState; onTap: (item: number) => void }) {
+  const { t } = useTranslation();
+  const avatar = useSession((s) => s.avatar);
+  return (
+    <div className="shell-bar" style={{ height: sh(0.08) }}>
+      <div className="shell-bar__shape" aria-hidden="true">
+        <span className="shell-bar__fill" />
+        <Notch />
+        <span className="shell-bar__fill" />
+      </div>
+      <div className="shell-bar__items">
+        <BarItem
+          label={t('Biz_Bize')}
+          strong={itemAtFullStrength(0, state)}
+          onTap={() => onTap(0)}
+          testId="shell-bar-0"
+        >
+          <img src="assets/icons/heart.png" alt="" width={30} height={30} />
+        </BarItem>
+        <span className="shell-bar__gap" />
+        <BarItem
+          label={t('Profilim')}
+          strong={itemAtFullStrength(1, state)}
+          onTap={() => onTap(1)}
+          testId="shell-bar-1"
+        >
+          <span className="shell-avatar">
+            <NetImage src={avatar} className="shell-avatar__image" iconSize="22px" />
+          </span>
+        </BarItem>
+      </div>
+    </div>
+  );
+}
 
 export function HomeTab() {
+  const [state, setState] = useState<ShellState>(initialShellState);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const showCompanyTitle = useSession((s) => s.showCompanyTitle);
+  const companyName = useSession((s) => s.companyName);
+
+  // The system back never leaves the shell; an open drawer closes first.
+  const drawer = useRef(drawerOpen);
+  useEffect(() => {
+    drawer.current = drawerOpen;
+  });
+  useBackGuard(() => {
+    if (drawer.current) setDrawerOpen(false);
+    return false;
+  });
+  useCheckInResult();
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const tapItem = (item: number) => setState((s) => tapBottomItem(s, item, session().isWeUs));
+
   return (
-    <AppPage title="Velunor" leading={null} background="#1553D6" testId="HomeTab">
-      <div />
+    <AppPage
+      testId="HomeTab"
+      background={colors.primary}
+      barColor={colors.primary}
+      scroll={false}
+      leading={
+        <button
+          type="button"
+          className="bar-button"
+          aria-label="Menü"
+          onClick={() => setDrawerOpen(true)}
+          style={{ color: '#fff' }}
+        >
+          <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: 24 }} />
+        </button>
+      }
+      title={
+        <span className="shell-title" dir="auto">
+          {shellTitle(showCompanyTitle, companyName)}
+        </span>
+      }
+      actions={<Bell />}
+      overlay={drawerOpen ? <Drawer onClose={closeDrawer} /> : undefined}
+    >
+      <div className="shell-body">
+        <div className="shell-tab" hidden={state.tab !== TAB_COMMUNITY}>
+          {state.tab === TAB_COMMUNITY && <Community />}
+        </div>
+        <div className="shell-tab" hidden={state.tab !== TAB_HOME}>
+          <Home />
+        </div>
+        <div className="shell-tab" hidden={state.tab !== TAB_PERSON}>
+          {state.tab === TAB_PERSON && <Person />}
+        </div>
+        <BottomBar state={state} onTap={tapItem} />
+        <HomeButton onPress={() => setState(pressHome)} />
+      </div>
     </AppPage>
   );
 }

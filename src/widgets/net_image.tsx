@@ -1,0 +1,91 @@
+import './net_image.css';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import { useState, type CSSProperties } from 'react';
+import { colors } from './colors';
+
+// A picture from the network: a progress indicator while it loads and an
+// error icon in its place when it cannot be loaded, so a missing or broken
+// picture never breaks the layout. The browser's cache keeps what it loaded.
+
+/** Only web addresses are loaded. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+interface NetImageProps {
+  src: string;
+  alt?: string;
+  /** How the picture fills its box. */
+  fit?: CSSProperties['objectFit'];
+  className?: string;
+  style?: CSSProperties;
+  /** The colour of the progress indicator and the error icon. */
+  color?: string;
+  /** The size of the error icon (a CSS length). */
+  iconSize?: string;
+  testId?: string;
+}
+
+export function NetImage({
+  src,
+  alt = '',
+  fit = 'cover',
+  className,
+  style,
+  color = colors.primary,
+  iconSize = '24px',
+  testId,
+}: NetImageProps) {
+  const [done, setDone] = useState<{ src: string; ok: boolean } | null>(null);
+  const valid = isWebAddress(src);
+  const status = !valid ? 'error' : done?.src === src ? (done.ok ? 'loaded' : 'error') : 'loading';
+  // A picture that settled before the page was on screen gave its event to no one: read its state when it mounts.
+  const settled = (img: HTMLImageElement | null) => {
+    if (img?.complete && img.getAttribute('src') === src)
+      setDone((d) => (d?.src === src ? d : { src, ok: img.naturalWidth > 0 }));
+  };
+  return (
+    <div
+      className={className ? `net-image ${className}` : 'net-image'}
+      style={style}
+      data-testid={testId}
+      data-status={status}
+    >
+      {valid && status !== 'error' && (
+        <img
+          ref={settled}
+          src={src}
+          alt={alt}
+          className="net-image__img"
+          style={{ objectFit: fit, opacity: status === 'loaded' ? 1 : 0 }}
+          onLoad={() => setDone({ src, ok: true })}
+          onError={() => setDone({ src, ok: false })}
+          draggable={false}
+        />
+      )}
+      {status === 'loading' && (
+        <IonSpinner
+          name="circular"
+          className="net-image__spinner"
+          style={{ color }}
+          aria-label="Yükleniyor"
+        />
+      )}
+      {status === 'error' && (
+        <IonIcon
+          icon={alertCircle}
+          className="net-image__error"
+          style={{ color, fontSize: iconSize }}
+          role="img"
+          aria-label={alt || 'Resim yüklenemedi'}
+        />
+      )}
+    </div>
+  );
+}
