@@ -52,8 +52,8 @@ function applyDirection(locale: Locale) {
   document.documentElement.dir = locale === 'ar' ? 'rtl' : 'ltr';
 }
 
-async function activateLocale(locale: Locale): Promise<void> {
-  const table = (await loadTable(locale)) ?? {};
+async function activateLocale(locale: Locale, early?: Promise<Table | null>): Promise<void> {
+  const table = (await (early ?? loadTable(locale))) ?? {};
   i18next.addResourceBundle(locale, 'translation', table, true, true);
   await i18next.changeLanguage(locale);
   applyDirection(locale);
@@ -73,6 +73,10 @@ export async function initLocalisation(): Promise<Locale> {
     react: { useSuspense: false },
     showSupportNotice: false,
   } as Parameters<typeof i18next.init>[0]);
+  // The browser's language is known at once: its table starts loading while
+  // the remembered choice is read (in most starts the two agree).
+  const guess = isNative() ? null : chooseStartLocale(null, navigator.language);
+  const early = guess ? loadTable(guess) : undefined;
   let remembered: string | null = null;
   try {
     remembered = await preferences.get(LOCALE_KEY);
@@ -80,7 +84,7 @@ export async function initLocalisation(): Promise<Locale> {
     remembered = null;
   }
   const locale = chooseStartLocale(remembered, remembered ? null : await deviceLanguage());
-  await activateLocale(locale);
+  await activateLocale(locale, locale === guess ? early : undefined);
   return locale;
 }
 
