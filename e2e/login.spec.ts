@@ -88,6 +88,15 @@ test.describe('login', () => {
       });
     }
 
+    test('a reply in raw UTF-8 without a charset keeps its Turkish letters', async ({ page }) => {
+      await demo.scenario({ rawUtf8: true });
+      await startApp(page);
+      await expect(page.getByTestId('LoginPage')).toBeVisible();
+      await fillLogin(page, 'mehmet.kaya@anadolulojistik.com.tr', AYSE.password);
+      await submit(page);
+      await expect(dialog(page)).toContainText('Hesabınız askıya alınmıştır. Lütfen insan kaynakları birimiyle görüşün.');
+    });
+
     test('empty fields send nothing', async ({ page }) => {
       await startApp(page);
       await page.getByLabel('TC Kimlik No/Email Adresi').fill(AYSE.email);
