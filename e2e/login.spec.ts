@@ -94,7 +94,9 @@ test.describe('login', () => {
       await expect(page.getByTestId('LoginPage')).toBeVisible();
       await fillLogin(page, 'mehmet.kaya@anadolulojistik.com.tr', AYSE.password);
       await submit(page);
-      await expect(dialog(page)).toContainText('Hesabınız askıya alınmıştır. Lütfen insan kaynakları birimiyle görüşün.');
+      await expect(dialog(page)).toContainText(
+        'Hesabınız askıya alınmıştır. Lütfen insan kaynakları birimiyle görüşün.',
+      );
     });
 
     test('empty fields send nothing', async ({ page }) => {
