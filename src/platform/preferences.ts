@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { isNative } from './native';
 
 // The key-value preferences store. A write shows in later reads of the same
 // process from the moment it starts, even while the platform store is still
@@ -10,17 +10,36 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
-const platformStore: KeyValueStore = {
+const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
+
+const nativeStore: KeyValueStore = {
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return (await (await plugin()).get({ key })).value;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await (await plugin()).set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await (await plugin()).remove({ key });
   },
 };
+
+// On the web, local storage under the same names the Capacitor plugin's web
+// version uses; read directly, so start-up does not wait for that plugin's code.
+const PREFIX = 'CapacitorStorage.';
+const webStore: KeyValueStore = {
+  async get(key) {
+    return localStorage.getItem(PREFIX + key);
+  },
+  async set(key, value) {
+    localStorage.setItem(PREFIX + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(PREFIX + key);
+  },
+};
+
+const platformStore: KeyValueStore = isNative() ? nativeStore : webStore;
 
 /**
  * Wraps a store so that a write shows in reads at once, and the writes of one
