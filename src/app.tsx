@@ -36,14 +36,16 @@ function rootScreen(choice: RootChoice, goToHome: () => void): RouteSpec {
   }
 }
 
-let started = false;
+/** The root screen's controller, with its first screen already on the navigator. */
+export function createRootController(): RootController {
+  const root = new RootController(rootScreen);
+  root.showFirst();
+  return root;
+}
 
-export function MyApp() {
-  useEffect(() => {
-    if (started) return;
-    started = true;
-    new RootController(rootScreen).start();
-  }, []);
+/** The app frame; the first bootstrap starts after its first frame. */
+export function MyApp({ root }: { root: RootController }) {
+  useEffect(() => root.start(), [root]);
 
   return (
     <IonApp>

@@ -7,7 +7,7 @@ import './helpers/globalcontext_service';
 
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app';
+import { createRootController, MyApp } from './app';
 import { Errors } from './screens/errors/errors';
 import { Loading } from './screens/loading/loading';
 import { runStartup } from './startup';
@@ -34,7 +34,7 @@ void runStartup().then(
   (outcome) =>
     root.render(
       outcome === 'root' ? (
-        <MyApp />
+        <MyApp root={createRootController()} />
       ) : (
         <div className="app-frame">
           <Errors />

@@ -88,7 +88,12 @@ export class RootController {
     // A root that another page has replaced (a login, a link) is left alone.
   }
 
-  /** Shows the first screen, then runs the first bootstrap and chooses again. */
+  /** Puts the first screen on the navigator, so the app's first frame shows it. */
+  showFirst(): void {
+    this.apply();
+  }
+
+  /** Runs the first bootstrap (after the first frame) and chooses again. */
   start(): void {
     this.apply();
     setTimeout(() => void this.bootstrap(), 0);
