@@ -5,6 +5,7 @@ import { lockPortrait, requestTrackingAuthorisation } from './platform/orientati
 import { readPackageInfo } from './platform/package_info';
 import { push, type PermissionAnswer } from './platform/push';
 import { secureStore } from './platform/secure_store';
+import { fixTextZoom } from './platform/text_zoom';
 import { getPersistentToken } from './services/device_token';
 import { UserService } from './services/user_service';
 import { Pages } from './router';
@@ -53,6 +54,7 @@ export async function runStartup({
   if (!token) return 'errors';
   setSession({ token });
   void lockPortrait().catch(() => undefined);
+  void fixTextZoom().catch(() => undefined);
   try {
     const info = await readPackageInfo();
     setSession({ buildVersion: info.version, buildNumber: info.buildNumber });
