@@ -17,6 +17,16 @@ describe('the JSON reader', () => {
     expect(jsonEntries(obj).map(([k, v]) => `${k}=${v}`)).toEqual(['10=on', '2=iki', '1=bir', 'b=be', 'a=a']);
   });
 
+  it.each([
+    ['{"b":1,"10":2,"a":3,"2":4}', ['b', '10', 'a', '2']],
+    ['{"01":1,"-1":2,"1":3}', ['01', '-1', '1']],
+    ['{"a":{"3":"x","1":"y"},"z":0}', ['a', 'z']],
+  ])('orders %s as sent', (text, keys) => {
+    const obj = parseJson(text) as JsonObject;
+    expect(jsonKeys(obj)).toEqual(keys);
+    if (keys[0] === 'a') expect(jsonKeys(obj.a as JsonObject)).toEqual(['3', '1']);
+  });
+
   it('keeps the text of numbers as sent', () => {
     const obj = parseJson(
       '{"amount":17002.0,"count":3,"rate":1.50,"big":1e3,"list":[17002.0,2]}',

@@ -58,13 +58,16 @@ class Parser {
 
   parseTop(): JsonValue {
     this.ws();
-    const v = this.value(null, '');
+    const v = this.value();
     this.ws();
     if (this.i !== this.s.length) this.fail('unexpected text');
     return v;
   }
 
-  value(parentNumbers: Map<string, string> | null, slot: string): JsonValue {
+  /** The text of the number `value` read last. */
+  private lastNumber = '';
+
+  value(): JsonValue {
     const c = this.s[this.i];
     if (c === '{') return this.object();
     if (c === '[') return this.array();
@@ -73,9 +76,8 @@ class Parser {
     if (c === 'f') return this.word('false', false);
     if (c === 'n') return this.word('null', null);
     if (c === '-' || (c >= '0' && c <= '9')) {
-      const text = this.numberText();
-      parentNumbers?.set(slot, text);
-      return Number(text);
+      this.lastNumber = this.numberText();
+      return Number(this.lastNumber);
     }
     return this.fail(c === undefined ? 'unexpected end' : `unexpected ${JSON.stringify(c)}`);
   }
@@ -89,10 +91,26 @@ class Parser {
   }
 
   numberText(): string {
-    const m = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(this.s.slice(this.i, this.i + 400));
-    if (!m) this.fail('bad number');
-    this.i += m[0].length;
-    return m[0];
+    const s = this.s;
+    const start = this.i;
+    const digits = () => {
+      const from = this.i;
+      while (this.i < s.length && s.charCodeAt(this.i) >= 0x30 && s.charCodeAt(this.i) <= 0x39) this.i++;
+      return this.i - from;
+    };
+    if (s[this.i] === '-') this.i++;
+    if (s[this.i] === '0') this.i++;
+    else if (digits() === 0) this.fail('bad number');
+    if (s[this.i] === '.') {
+      this.i++;
+      if (digits() === 0) this.fail('bad number');
+    }
+    if (s[this.i] === 'e' || s[this.i] === 'E') {
+      this.i++;
+      if (s[this.i] === '+' || s[this.i] === '-') this.i++;
+      if (digits() === 0) this.fail('bad number');
+    }
+    return s.slice(start, this.i);
   }
 
   string(): string {
@@ -158,8 +176,10 @@ class Parser {
   object(): JsonObject {
     this.i++;
     const obj: JsonObject = {};
-    const meta: Meta = { order: [], numbers: new Map() };
-    attach(obj, meta);
+    // Metadata only where it adds something: an order when a digit key would
+    // be moved, number texts when there are numbers.
+    let order: string[] | null = null;
+    let numbers: Map<string, string> | null = null;
     this.ws();
     if (this.s[this.i] === '}') {
       this.i++;
@@ -173,14 +193,22 @@ class Parser {
       if (this.s[this.i] !== ':') this.fail('expected ":"');
       this.i++;
       this.ws();
-      meta.numbers.delete(key);
-      const v = this.value(meta.numbers, key);
-      if (!Object.prototype.hasOwnProperty.call(obj, key)) meta.order!.push(key);
+      const v = this.value();
+      if (typeof v === 'number') (numbers ??= new Map()).set(key, this.lastNumber);
+      else numbers?.delete(key);
+      const isNew = !Object.prototype.hasOwnProperty.call(obj, key);
+      if (isNew && order === null && isIndexKey(key)) order = Object.keys(obj);
+      if (isNew) order?.push(key);
       // defineProperty keeps a "__proto__" member an ordinary member.
-      Object.defineProperty(obj, key, { value: v, enumerable: true, writable: true, configurable: true });
+      if (key === '__proto__')
+        Object.defineProperty(obj, key, { value: v, enumerable: true, writable: true, configurable: true });
+      else obj[key] = v;
       this.ws();
       const c = this.s[this.i++];
-      if (c === '}') return obj;
+      if (c === '}') {
+        if (order || numbers) attach(obj, { order: order ?? undefined, numbers: numbers ?? new Map() });
+        return obj;
+      }
       if (c !== ',') this.fail('expected "," or "}"');
     }
   }
@@ -188,8 +216,7 @@ class Parser {
   array(): JsonValue[] {
     this.i++;
     const arr: JsonValue[] = [];
-    const meta: Meta = { numbers: new Map() };
-    attach(arr, meta);
+    let numbers: Map<string, string> | null = null;
     this.ws();
     if (this.s[this.i] === ']') {
       this.i++;
@@ -197,13 +224,23 @@ class Parser {
     }
     for (;;) {
       this.ws();
-      arr.push(this.value(meta.numbers, String(arr.length)));
+      const v = this.value();
+      if (typeof v === 'number') (numbers ??= new Map()).set(String(arr.length), this.lastNumber);
+      arr.push(v);
       this.ws();
       const c = this.s[this.i++];
-      if (c === ']') return arr;
+      if (c === ']') {
+        if (numbers) attach(arr, { numbers });
+        return arr;
+      }
       if (c !== ',') this.fail('expected "," or "]"');
     }
   }
+}
+
+/** Keys that JavaScript lists first, in ascending order ("0", "17"; not "01" or "-1"). */
+function isIndexKey(key: string): boolean {
+  return /^(0|[1-9]\d*)$/.test(key) && Number(key) < 4294967295;
 }
 
 /** Parses JSON text; throws a SyntaxError for anything that is not JSON. */
