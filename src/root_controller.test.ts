@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { initialFlags, rootAfterAd, shouldShowAd, type RootFlags } from './root_controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initialSession, setSession, useSession } from './globals';
+import { nav, useNavStack } from './helpers/globalcontext_service';
+import { initialFlags, RootController, rootAfterAd, shouldShowAd, type RootFlags } from './root_controller';
+import * as bootstrap from './services/session_bootstrap';
 
 const loaded: RootFlags = { ...initialFlags, loaded: true };
 const user = (isLogin: boolean, mustChangePassword = false) => ({ isLogin, mustChangePassword });
@@ -34,5 +37,51 @@ describe('the root screen', () => {
     [null, false],
   ] as const)('shows the advertisement for %j: %s', (path, expected) => {
     expect(shouldShowAd(path)).toBe(expected);
+  });
+});
+
+describe('the root controller', () => {
+  const screenFor = (choice: string) => ({ kind: 'page' as const, name: choice, render: () => null });
+  const names = () => nav().entries.map((e) => e.name);
+
+  beforeEach(() => {
+    useNavStack.setState({ entries: [], leaving: [] });
+    useSession.setState(initialSession(), true);
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('still replaces the screen the advertisement left onto when the bootstrap answers later', async () => {
+    let answer: (ok: boolean) => void = () => {};
+    vi.spyOn(bootstrap, 'sync').mockReturnValue(new Promise((r) => (answer = r)));
+    setSession({ visualPath: 'https://x/ad.png' });
+    const root = new RootController(screenFor);
+    root.showFirst();
+    root.start();
+    expect(names()).toEqual(['SplashAdPage']);
+    root.goToHome(); // closed before the first bootstrap answered
+    expect(names()).toEqual(['Loading']);
+    await vi.advanceTimersByTimeAsync(0);
+    answer(true);
+    await vi.waitFor(() => expect(names()).toEqual(['LoginPage']));
+  });
+
+  it('leaves a root that another page has replaced alone', async () => {
+    vi.spyOn(bootstrap, 'sync').mockResolvedValue(true);
+    const root = new RootController(screenFor);
+    root.showFirst();
+    root.start();
+    void nav().setOnly(screenFor('HomeTab')); // e.g. a link opened meanwhile
+    await vi.advanceTimersByTimeAsync(10);
+    expect(names()).toEqual(['HomeTab']);
+  });
+
+  it('keeps pages opened above the root when the root changes', async () => {
+    vi.spyOn(bootstrap, 'sync').mockResolvedValue(false);
+    const root = new RootController(screenFor);
+    root.showFirst();
+    root.start();
+    void nav().push(screenFor('/webview'));
+    await vi.waitFor(() => expect(names()).toEqual(['Errors', '/webview']));
   });
 });
