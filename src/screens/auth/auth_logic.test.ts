@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { initLocalisation, t } from '../../translations';
 import { entryMatches } from './enter_last_4_digits';
+import { passwordProblem } from './change_password';
 import { readLoginReply } from './login';
 
 describe('the national-ID check', () => {
@@ -40,5 +41,18 @@ describe('the login reply', () => {
         throw new SyntaxError('not JSON');
       }),
     ).toEqual({ kind: 'error', message: fixed });
+  });
+});
+
+describe('a new password', () => {
+  it.each([
+    ['', 'abcdefgh', 'alanlari_doldurunuz'],
+    ['abcdefghij', '', 'alanlari_doldurunuz'],
+    ['abcdefg', 'abcdefg', 'sifre_karakter'],
+    ['abcdefgh', 'abcdefgi', 'sifreleriniz_uyusmuyor'],
+    ['        ', '        ', null],
+    ['Yeni şifre 1', 'Yeni şifre 1', null],
+  ])('%j / %j: %s', (password, repeat, problem) => {
+    expect(passwordProblem(password, repeat)).toBe(problem);
   });
 });

@@ -22,6 +22,8 @@ interface AuthFieldProps {
   highlighted: boolean;
   onFocus: () => void;
   trailing?: ReactNode;
+  /** The box takes the keyboard when the page opens. */
+  takesKeyboard?: boolean;
 }
 
 /** A labelled box on the blue auth pages; the highlighted box is darker. */
@@ -37,6 +39,7 @@ export function AuthField({
   highlighted,
   onFocus,
   trailing,
+  takesKeyboard,
 }: AuthFieldProps) {
   return (
     <div className="auth-field">
@@ -60,6 +63,8 @@ export function AuthField({
           onChange={(e) => onChange(e.target.value)}
           onFocus={onFocus}
           onClick={onFocus}
+          // eslint-disable-next-line jsx-a11y/no-autofocus -- the page exists to take this entry
+          autoFocus={takesKeyboard}
           style={{ fontSize: fs(16) }}
         />
         {trailing}

@@ -1,10 +1,130 @@
-import { AppPage } from '../../widgets/page_shell';
+import './auth.css';
+import { useRef, useState } from 'react';
+import { UIHelpers } from '../../helpers/dialog/ui_helpers';
+import { nav } from '../../helpers/globalcontext_service';
+import { Toast } from '../../helpers/toast/toast';
+import { homeTabRoute } from '../../router';
+import { sync } from '../../services/session_bootstrap';
+import { t, useTranslation } from '../../translations';
+import { useRouteEntry } from '../../widgets/navigator_view';
+import { BackArrow } from '../../widgets/page_shell';
+import { AuthField, AuthPage, EyeButton, hideKeyboard } from './auth_widgets';
+import { APIServiceAuth } from './service/api_service';
 
-/** The forced password change; its form comes with the password pages. */
+export const MIN_PASSWORD_LENGTH = 8;
+
+/** The first check a new password fails, as its text key; null when it passes. */
+export function passwordProblem(password: string, repeat: string): string | null {
+  if (password === '' || repeat === '') return 'alanlari_doldurunuz';
+  if (password.length < MIN_PASSWORD_LENGTH) return 'sifre_karakter';
+  if (password !== repeat) return 'sifreleriniz_uyusmuyor';
+  return null;
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Sets a new password on the company's server: the forced change at start, or the profile's. */
 export function ChangePasswordPage() {
+  const { t: tr } = useTranslation();
+  const entry = useRouteEntry();
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [hidden, setHidden] = useState({ password: true, repeat: true });
+  const [focus, setFocus] = useState<'password' | 'repeat' | null>('password');
+  const locked = useRef(false);
+  // As the root screen of a forced change there is nothing to go back to.
+  const [canGoBack] = useState(() => nav().entries.length > 0 && nav().entries[0] !== entry);
+
+  const change = async () => {
+    if (locked.current) return;
+    setFocus(null);
+    hideKeyboard();
+    const problem = passwordProblem(password, repeat);
+    if (problem) {
+      UIHelpers.getCustomErrorDialog({ subtitle: t(problem) });
+      return;
+    }
+    locked.current = true;
+    setBusy(true);
+    try {
+      if (!(await APIServiceAuth.changePassword(password))) {
+        setBusy(false);
+        locked.current = false;
+        UIHelpers.getCustomErrorDialog();
+        return;
+      }
+      const ok = await sync({ caller: 'ChangePasswordPage' });
+      setBusy(false);
+      if (!ok) {
+        // The bootstrap showed its own dialog.
+        locked.current = false;
+        return;
+      }
+      Toast.showSuccesToast(null, t('sifreniz_degistirildi'));
+      await wait(2000);
+      void nav().setOnly(homeTabRoute());
+    } catch {
+      setBusy(false);
+      locked.current = false;
+      UIHelpers.getCustomErrorDialog();
+    }
+  };
+
   return (
-    <AppPage title="" leading={null} background="#1553D6" testId="ChangePasswordPage">
-      <div />
-    </AppPage>
+    <AuthPage
+      testId="ChangePasswordPage"
+      title="Velunor"
+      leading={canGoBack ? <BackArrow /> : null}
+      busy={busy}
+      onSubmit={() => void change()}
+      onBackgroundTap={() => {
+        hideKeyboard();
+        setFocus(null);
+      }}
+    >
+      <h1 className="auth-heading">{tr('sifremi_Degistir')}</h1>
+      <p className="auth-text">{tr('yeni_sifre')}</p>
+      <AuthField
+        id="new-password"
+        label={tr('Yeni_sifre')}
+        placeholder={tr('sifre_Gir')}
+        value={password}
+        onChange={setPassword}
+        type={hidden.password ? 'password' : 'text'}
+        inputMode="email"
+        autoComplete="new-password"
+        highlighted={focus === 'password'}
+        onFocus={() => setFocus('password')}
+        takesKeyboard
+        trailing={
+          <EyeButton
+            hidden={hidden.password}
+            onToggle={() => setHidden((h) => ({ ...h, password: !h.password }))}
+          />
+        }
+      />
+      <AuthField
+        id="new-password-repeat"
+        label={tr('sifre_Tekrar')}
+        placeholder={tr('sifre_Tekrar_Girin')}
+        value={repeat}
+        onChange={setRepeat}
+        type={hidden.repeat ? 'password' : 'text'}
+        inputMode="email"
+        autoComplete="new-password"
+        highlighted={focus === 'repeat'}
+        onFocus={() => setFocus('repeat')}
+        trailing={
+          <EyeButton
+            hidden={hidden.repeat}
+            onToggle={() => setHidden((h) => ({ ...h, repeat: !h.repeat }))}
+          />
+        }
+      />
+      <button type="submit" className="auth-submit auth-submit--floating">
+        {tr('sifremi_Degistir')}
+      </button>
+    </AuthPage>
   );
 }

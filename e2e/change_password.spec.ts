@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import { demo, DEVICE_TOKEN, expect, stack, startApp, test } from './fixtures';
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function typeAndSubmit(page: Page, password: string, repeat: string) {
+  await page.getByLabel('Yeni Şifre', { exact: true }).fill(password);
+  await page.getByLabel('Yeni Şifre Tekrar').fill(repeat);
+  await page.getByRole('button', { name: 'Şifremi Değiştir' }).click();
+}
+
+test.describe('the forced password change', () => {
+  test.beforeEach(async ({ page }) => {
+    await demo.session(DEVICE_TOKEN);
+    await demo.scenario({ mustChangePassword: true });
+    await startApp(page, { token: DEVICE_TOKEN });
+    await expect(page.getByTestId('ChangePasswordPage')).toBeVisible();
+  });
+
+  test('checks the entries, then changes the password and opens the home shell', async ({ page }) => {
+    await expect(page.getByRole('button', { name: 'Geri' })).toHaveCount(0); // nothing to go back to
+    for (const [password, repeat, text] of [
+      ['Gizli1234', '', 'Lütfen tüm alanları doldurunuz.'],
+      ['Kisa123', 'Kisa123', 'Şifreniz en az 8 karakter olmalıdır.'],
+      ['Gizli1234', 'Gizli1235', 'Şifreleriniz uyuşmuyor.'],
+    ]) {
+      await typeAndSubmit(page, password, repeat);
+      await expect(dialog(page)).toContainText(text);
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+    }
+    expect(await demo.log('/api/password/')).toHaveLength(0);
+
+    await typeAndSubmit(page, 'Yeni Şifre 2026', 'Yeni Şifre 2026');
+    await expect(page.getByText('Şifreniz başarıyla değiştirildi.')).toBeVisible();
+    await expect(page.getByTestId('HomeTab')).toBeVisible();
+    expect(await stack(page)).toEqual([{ name: 'HomeTab', kind: 'page' }]);
+    const [change] = await demo.log('/api/password/v1_1/');
+    expect([change.method, change.path, change.formPairs]).toEqual([
+      'POST',
+      `/api/password/v1_1/${DEVICE_TOKEN}/password-change`,
+      [['new_password', 'Yeni Şifre 2026']],
+    ]);
+  });
+
+  test('a refusal (even a 201) shows the default error and keeps what was typed', async ({ page }) => {
+    await demo.fault({ path: '/api/password/v1_1/*', status: 201, body: { message: 'kabul' } });
+    await typeAndSubmit(page, 'Gizli1234', 'Gizli1234');
+    await expect(dialog(page)).toContainText('Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.');
+    await expect(dialog(page)).not.toContainText('kabul');
+    await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+    await expect(page.getByLabel('Yeni Şifre', { exact: true })).toHaveValue('Gizli1234');
+    await expect(page.getByTestId('ChangePasswordPage')).toBeVisible();
+  });
+});
