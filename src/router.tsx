@@ -47,6 +47,10 @@ export const Pages = {
   EnterLast4DigitsPage: lazyPage(() =>
     import('./screens/auth/enter_last_4_digits').then((m) => m.EnterLast4DigitsPage),
   ),
+  ForgetPasswordPage: lazyPage(() =>
+    import('./screens/auth/forgot_password').then((m) => m.ForgetPasswordPage),
+  ),
+  ResetPasswordPage: lazyPage(() => import('./screens/auth/reset_password').then((m) => m.ResetPasswordPage)),
   ChangePasswordPage: lazyPage(() =>
     import('./screens/auth/change_password').then((m) => m.ChangePasswordPage),
   ),

@@ -3,6 +3,7 @@ import { initLocalisation, t } from '../../translations';
 import { entryMatches } from './enter_last_4_digits';
 import { passwordProblem } from './change_password';
 import { readLoginReply } from './login';
+import { identifierProblem, resetProblem } from './reset_rules';
 
 describe('the national-ID check', () => {
   it.each([
@@ -54,5 +55,29 @@ describe('a new password', () => {
     ['Yeni şifre 1', 'Yeni şifre 1', null],
   ])('%j / %j: %s', (password, repeat, problem) => {
     expect(passwordProblem(password, repeat)).toBe(problem);
+  });
+});
+
+describe('the reset entries', () => {
+  it.each([
+    ['12345678950', null],
+    ['1234567895', 'Gecerli_mail_TC'],
+    ['123456789501', 'Gecerli_mail_TC'],
+    [' 12345678950', 'Gecerli_mail_TC'],
+    ['ayse.yilmaz@anadolu-lojistik.com.tr', null],
+    ['ayse@firma.sirket', 'Gecerli_mail_TC'],
+    ['ayşe@firma.com', 'Gecerli_mail_TC'],
+    ['', 'Gecerli_mail_TC'],
+  ])('identifier %j: %s', (identifier, problem) => {
+    expect(identifierProblem(identifier)).toBe(problem);
+  });
+
+  it.each([
+    ['12345', '', '', 'Kod_gir'],
+    [' 123456 ', 'Gizli1234', 'Gizli1234', null],
+    ['123456', 'Kisa123', 'Kisa123', 'sifre_karakter'],
+    [null, 'Gizli1234', '', 'alanlari_doldurunuz'],
+  ])('code %j with %j / %j: %s', (code, password, repeat, problem) => {
+    expect(resetProblem(code, password, repeat)).toBe(problem);
   });
 });

@@ -157,7 +157,7 @@ export function LoginPage() {
           className="auth-link"
           onClick={() => {
             hideKeyboard();
-            void nav().pushNamed('/forget-password');
+            void nav().push(page('ForgetPasswordPage', () => <Pages.ForgetPasswordPage />));
           }}
         >
           {t('sifreni_Unuttun')}

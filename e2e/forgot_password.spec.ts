@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { demo, expect, stack, startApp, test } from './fixtures';
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function closeDialog(page: Page) {
+  await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+test('a forgotten password is reset with the SMS code, then the new one logs in', async ({ page }) => {
+  await startApp(page);
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
+  await page.getByRole('button', { name: 'Şifreni mi Unuttun?' }).click();
+  await expect(page.getByTestId('ForgetPasswordPage')).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'TC Kimlik No/Email Adresi' }).fill('1234567895');
+  await page.getByRole('button', { name: 'Gönder' }).click();
+  await expect(dialog(page)).toContainText('Geçerli bir mail adresi veya TC numarası girin.');
+  await closeDialog(page);
+  expect(await demo.log('/multi-login/')).toHaveLength(0);
+
+  await page.getByRole('textbox', { name: 'TC Kimlik No/Email Adresi' }).fill('12345678950');
+  await page.getByRole('button', { name: 'Gönder' }).click();
+  await expect(page.getByText('Doğrulama kodu kayıtlı cep telefonunuza gönderildi.')).toBeVisible();
+  await expect(page.getByTestId('ResetPasswordPage')).toBeVisible();
+  const [request] = await demo.log('/multi-login/mobil-password-reset');
+  expect(request.formPairs!.map(([k, v]) => (k === 'key00' ? [k] : [k, v]))).toEqual([
+    ['email', '12345678950'],
+    ['key00'],
+    ['mode', 'code'],
+  ]);
+
+  const fill = async (code: string, password: string) => {
+    await page.getByLabel('SMS Kodu').fill(code);
+    await page.getByLabel('Yeni Şifre', { exact: true }).fill(password);
+    await page.getByLabel('Yeni Şifre Tekrar').fill(password);
+    await page.getByRole('button', { name: 'Şifremi Değiştir' }).click();
+  };
+  await fill('12345', 'Yeni2026!');
+  await expect(dialog(page)).toContainText('Lütfen kodu girin.');
+  await closeDialog(page);
+  await fill('654321', 'Yeni2026!');
+  await expect(dialog(page)).toContainText('Girdiğiniz kod hatalı.');
+  await closeDialog(page);
+  await expect(page.getByLabel('Yeni Şifre', { exact: true })).toHaveValue('Yeni2026!');
+
+  await page.getByRole('button', { name: /Tekrar gönder/ }).click();
+  await expect(page.getByLabel('SMS Kodu')).toHaveValue('');
+  await expect(page.getByLabel('Yeni Şifre', { exact: true })).toHaveValue('Yeni2026!');
+
+  await fill('123456', 'Yeni2026!');
+  await expect(page.getByText('Şifreniz başarıyla değiştirildi.')).toBeVisible();
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
+  expect(await stack(page)).toEqual([{ name: 'LoginPage', kind: 'page' }]);
+  const [verify] = await demo.log('/multi-login/mobil-password-reset-verify');
+  expect(verify.server).toBe('central');
+  expect(verify.formPairs!.map(([k]) => k)).toEqual([
+    'email',
+    'code',
+    'password',
+    'password_confirmation',
+    'key00',
+  ]);
+
+  await page.getByRole('textbox', { name: 'TC Kimlik No/Email Adresi' }).fill('12345678950');
+  await page.getByLabel('Şifre', { exact: true }).fill('Yeni2026!');
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+});
+
+test('a reset answered with a link goes back to the login page; no reply gives the error toast', async ({
+  page,
+}) => {
+  await demo.fault({
+    path: '/multi-login/mobil-password-reset',
+    status: 200,
+    body: { message: 'Link gönderildi' },
+    times: 1,
+  });
+  await startApp(page);
+  await page.getByRole('button', { name: 'Şifreni mi Unuttun?' }).click();
+  await page
+    .getByRole('textbox', { name: 'TC Kimlik No/Email Adresi' })
+    .fill('ayse.yilmaz@anadolulojistik.com.tr');
+  await page.getByRole('button', { name: 'Gönder' }).click();
+  await expect(page.getByText('Şifre sıfırlama linki gönderildi.')).toBeVisible();
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
+  expect(await stack(page)).toEqual([{ name: 'LoginPage', kind: 'page' }]);
+
+  await demo.fault({ path: '/multi-login/mobil-password-reset', drop: true });
+  await page.getByRole('button', { name: 'Şifreni mi Unuttun?' }).click();
+  await page.getByRole('textbox', { name: 'TC Kimlik No/Email Adresi' }).fill('12345678950');
+  await page.getByRole('button', { name: 'Gönder' }).click();
+  await expect(page.getByText('Bir hata oluştu. Daha sonra tekrar deneyiniz.')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'TC Kimlik No/Email Adresi' })).toHaveValue('12345678950');
+});
