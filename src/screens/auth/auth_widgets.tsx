@@ -1,4 +1,4 @@
-import type { HTMLInputTypeAttribute, ReactNode } from 'react';
+import { useState, type HTMLInputTypeAttribute, type ReactNode } from 'react';
 import { AppPage } from '../../widgets/page_shell';
 import { LoadingWidget } from '../../widgets/views';
 import { colors } from '../../widgets/colors';
@@ -138,5 +138,21 @@ export function AuthPage({
         {children}
       </form>
     </AppPage>
+  );
+}
+
+type PasswordFieldProps = Omit<AuthFieldProps, 'type' | 'trailing' | 'inputMode'> & {
+  inputMode?: 'email' | 'text';
+};
+
+/** A password box with its own eye button: dots until the eye is pressed. */
+export function PasswordField(props: PasswordFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <AuthField
+      {...props}
+      type={hidden ? 'password' : 'text'}
+      trailing={<EyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+    />
   );
 }

@@ -8,7 +8,7 @@ import { sync } from '../../services/session_bootstrap';
 import { t, useTranslation } from '../../translations';
 import { useRouteEntry } from '../../widgets/navigator_view';
 import { BackArrow } from '../../widgets/page_shell';
-import { AuthField, AuthPage, EyeButton, hideKeyboard } from './auth_widgets';
+import { AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
 import { APIServiceAuth } from './service/api_service';
 
 export const MIN_PASSWORD_LENGTH = 8;
@@ -30,7 +30,6 @@ export function ChangePasswordPage() {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [busy, setBusy] = useState(false);
-  const [hidden, setHidden] = useState({ password: true, repeat: true });
   const [focus, setFocus] = useState<'password' | 'repeat' | null>('password');
   const locked = useRef(false);
   // As the root screen of a forced change there is nothing to go back to.
@@ -85,42 +84,28 @@ export function ChangePasswordPage() {
     >
       <h1 className="auth-heading">{tr('sifremi_Degistir')}</h1>
       <p className="auth-text">{tr('yeni_sifre')}</p>
-      <AuthField
+      <PasswordField
         id="new-password"
         label={tr('Yeni_sifre')}
         placeholder={tr('sifre_Gir')}
         value={password}
         onChange={setPassword}
-        type={hidden.password ? 'password' : 'text'}
         inputMode="email"
         autoComplete="new-password"
         highlighted={focus === 'password'}
         onFocus={() => setFocus('password')}
         takesKeyboard
-        trailing={
-          <EyeButton
-            hidden={hidden.password}
-            onToggle={() => setHidden((h) => ({ ...h, password: !h.password }))}
-          />
-        }
       />
-      <AuthField
+      <PasswordField
         id="new-password-repeat"
         label={tr('sifre_Tekrar')}
         placeholder={tr('sifre_Tekrar_Girin')}
         value={repeat}
         onChange={setRepeat}
-        type={hidden.repeat ? 'password' : 'text'}
         inputMode="email"
         autoComplete="new-password"
         highlighted={focus === 'repeat'}
         onFocus={() => setFocus('repeat')}
-        trailing={
-          <EyeButton
-            hidden={hidden.repeat}
-            onToggle={() => setHidden((h) => ({ ...h, repeat: !h.repeat }))}
-          />
-        }
       />
       <button type="submit" className="auth-submit auth-submit--floating">
         {tr('sifremi_Degistir')}

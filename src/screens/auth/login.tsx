@@ -7,7 +7,7 @@ import { isJsonObject } from '../../services/json';
 import { LocalSaveService } from '../../services/local_save_service';
 import { useTranslation, t } from '../../translations';
 import { APIServiceAuth } from './service/api_service';
-import { AuthField, AuthPage, EyeButton, hideKeyboard } from './auth_widgets';
+import { AuthField, AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
 
 /** What a login reply means for the page. */
 export type LoginOutcome = { kind: 'ok'; tc: string } | { kind: 'error'; message: string };
@@ -39,7 +39,6 @@ export function LoginPage() {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [hidden, setHidden] = useState(true);
   const [remember, setRemember] = useState(false);
   const [focus, setFocus] = useState<'id' | 'pw' | null>(null);
   const busyRef = useRef(false);
@@ -125,7 +124,7 @@ export function LoginPage() {
         highlighted={focus === 'id'}
         onFocus={() => setFocus('id')}
       />
-      <AuthField
+      <PasswordField
         id="login-password"
         label={t('sifre')}
         placeholder={t('sifre_Girin')}
@@ -134,11 +133,9 @@ export function LoginPage() {
           typed.current.password = true;
           setPassword(v);
         }}
-        type={hidden ? 'password' : 'text'}
         autoComplete="current-password"
         highlighted={focus === 'pw'}
         onFocus={() => setFocus('pw')}
-        trailing={<EyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
       />
       <div className="auth-row">
         <label className="auth-remember">

@@ -9,7 +9,7 @@ import { sync } from '../../services/session_bootstrap';
 import { t, useTranslation } from '../../translations';
 import { useRouteEntry } from '../../widgets/navigator_view';
 import { BackArrow } from '../../widgets/page_shell';
-import { AuthField, AuthPage, EyeButton, hideKeyboard } from './auth_widgets';
+import { AuthField, AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
 import { resetProblem } from './reset_rules';
 import { APIServiceAuth } from './service/api_service';
 
@@ -33,7 +33,6 @@ export function ResetPasswordPage({ email, url }: Props) {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [busy, setBusy] = useState(false);
-  const [hidden, setHidden] = useState({ password: true, repeat: true });
   const [focus, setFocus] = useState<Box>(isCodeMode ? 'code' : 'password');
   const running = useRef(false);
 
@@ -124,21 +123,17 @@ export function ResetPasswordPage({ email, url }: Props) {
   };
 
   const passwordBox = (box: 'password' | 'repeat') => (
-    <AuthField
+    <PasswordField
       id={box === 'password' ? 'reset-password' : 'reset-password-repeat'}
       label={tr(box === 'password' ? 'Yeni_sifre' : 'sifre_Tekrar')}
       placeholder={tr(box === 'password' ? 'sifre_Gir' : 'sifre_Tekrar_Girin')}
       value={box === 'password' ? password : repeat}
       onChange={box === 'password' ? setPassword : setRepeat}
-      type={hidden[box] ? 'password' : 'text'}
       inputMode="email"
       autoComplete="new-password"
       highlighted={focus === box}
       onFocus={() => setFocus(box)}
       takesKeyboard={!isCodeMode && box === 'password'}
-      trailing={
-        <EyeButton hidden={hidden[box]} onToggle={() => setHidden((h) => ({ ...h, [box]: !h[box] }))} />
-      }
     />
   );
 
