@@ -10,6 +10,7 @@ import { getPersistentToken } from './services/device_token';
 import { UserService } from './services/user_service';
 import { Pages } from './router';
 import { initLocalisation } from './translations';
+import { delay } from './helpers/delay';
 
 // Start-up, once per process, in order. It never stops on a blank screen:
 // each platform step that fails takes the safe path noted beside it.
@@ -17,8 +18,6 @@ import { initLocalisation } from './translations';
 export const STARTUP_WAIT_MS = 2000;
 
 export type StartupOutcome = 'root' | 'errors';
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function runStartup({
   waitMs = STARTUP_WAIT_MS,
@@ -42,7 +41,7 @@ export async function runStartup({
   ]) {
     void document.fonts?.load(font).catch(() => undefined);
   }
-  await wait(waitMs);
+  await delay(waitMs);
   await requestTrackingAuthorisation().catch(() => undefined);
   let permission: PermissionAnswer;
   try {

@@ -76,16 +76,14 @@ export class Session {
   }
 
   updateCookie(res: ApiResponse): void {
-    const cookie = res.header('set-cookie');
-    if (cookie) {
-      this.headers.Cookie = cookie;
-      LocalSaveService.saveCookie(cookie);
-    }
+    const cookie = keepCookie(res);
+    if (cookie) this.headers.Cookie = cookie;
   }
 }
 
-/** Saves a reply's set-cookie value, when it has one. */
-export function keepCookie(res: ApiResponse): void {
+/** Saves a reply's set-cookie value, when it has one, and gives it back. */
+export function keepCookie(res: ApiResponse): string | null {
   const cookie = res.header('set-cookie');
   if (cookie) LocalSaveService.saveCookie(cookie);
+  return cookie;
 }

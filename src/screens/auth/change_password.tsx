@@ -10,6 +10,7 @@ import { useRouteEntry } from '../../widgets/navigator_view';
 import { BackArrow } from '../../widgets/page_shell';
 import { AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
 import { APIServiceAuth } from './service/api_service';
+import { delay } from '../../helpers/delay';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -20,8 +21,6 @@ export function passwordProblem(password: string, repeat: string): string | null
   if (password !== repeat) return 'sifreleriniz_uyusmuyor';
   return null;
 }
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Sets a new password on the company's server: the forced change at start, or the profile's. */
 export function ChangePasswordPage() {
@@ -61,7 +60,7 @@ export function ChangePasswordPage() {
         return;
       }
       Toast.showSuccesToast(null, t('sifreniz_degistirildi'));
-      await wait(2000);
+      await delay(2000);
       void nav().setOnly(homeTabRoute());
     } catch {
       setBusy(false);

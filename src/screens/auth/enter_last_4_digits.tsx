@@ -16,6 +16,7 @@ import { useBackGuard } from '../../widgets/navigator_view';
 import { BackArrow } from '../../widgets/page_shell';
 import { fs } from '../../widgets/sizes';
 import { AuthPage, hideKeyboard } from './auth_widgets';
+import { delay } from '../../helpers/delay';
 
 export const ATTEMPTS = 3;
 
@@ -23,8 +24,6 @@ export const ATTEMPTS = 3;
 export function entryMatches(entry: string, savedTc: string): boolean {
   return savedTc.length >= 4 && entry === savedTc.slice(-4);
 }
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 interface Props {
   /** "HomeTab", or the page an app link opens above the home shell. */
@@ -71,7 +70,7 @@ export function EnterLast4DigitsPage({ nextPage }: Props) {
           return;
         }
         Toast.showSuccesToast(null, t('Giris_basarili'), { seconds: 2 });
-        await wait(2000);
+        await delay(2000);
         void nav().setOnly(homeTabRoute());
         if (nextPage !== 'HomeTab') void nav().push(nextPage);
       } catch {
@@ -92,7 +91,7 @@ export function EnterLast4DigitsPage({ nextPage }: Props) {
     locked.current = true;
     hideKeyboard();
     UIHelpers.getCustomErrorDialog({ title: t('Deneme_bitti'), subtitle: t('yanlis_kimlik_no') });
-    await wait(2000);
+    await delay(2000);
     void nav().setOnly(loginRoute());
   };
 

@@ -11,8 +11,7 @@ import { BackArrow } from '../../widgets/page_shell';
 import { AuthField, AuthPage, hideKeyboard } from './auth_widgets';
 import { identifierProblem } from './reset_rules';
 import { APIServiceAuth } from './service/api_service';
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+import { delay } from '../../helpers/delay';
 
 /** Asks the central server for a password reset: an SMS code or a reset link. */
 export function ForgetPasswordPage() {
@@ -54,7 +53,7 @@ export function ForgetPasswordPage() {
         return;
       }
       Toast.showSuccesToast(null, t('sifre_sifirlama_linki'));
-      await wait(2000);
+      await delay(2000);
       void nav().setOnly(loginRoute());
     } catch {
       running.current = false;

@@ -12,8 +12,7 @@ import { BackArrow } from '../../widgets/page_shell';
 import { AuthField, AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
 import { resetProblem } from './reset_rules';
 import { APIServiceAuth } from './service/api_service';
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+import { delay } from '../../helpers/delay';
 
 type Box = 'code' | 'password' | 'repeat' | null;
 
@@ -57,7 +56,7 @@ export function ResetPasswordPage({ email, url }: Props) {
       return;
     }
     Toast.showSuccesToast(null, result.message ?? t('sifreniz_degistirildi'));
-    await wait(1000);
+    await delay(1000);
     void nav().setOnly(loginRoute());
   };
 
@@ -77,7 +76,7 @@ export function ResetPasswordPage({ email, url }: Props) {
     }
     setBusy(false);
     Toast.showSuccesToast(null, t('sifreniz_degistirildi'));
-    await wait(1000);
+    await delay(1000);
     void nav().setOnly(homeTabRoute());
   };
 
