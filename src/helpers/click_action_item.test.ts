@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSession } from '../globals';
-import '../router';
-import type { JsonObject } from '../services/json';
+import { setSession } from '#/globals';
+import '#/router';
+import type { JsonObject } from '#/services/json';
 import {
   clickActionItem,
   contactPromptText,

@@ -1,10 +1,10 @@
 import { informationCircle } from 'ionicons/icons';
 import { createElement } from 'react';
-import { session } from '../globals';
-import { fallbackPage } from '../router';
-import type { JsonObject, JsonValue } from '../services/json';
-import { colors } from '../widgets/colors';
-import { useRouteEntry } from '../widgets/navigator_view';
+import { session } from '#/globals';
+import { fallbackPage } from '#/router';
+import type { JsonObject, JsonValue } from '#/services/json';
+import { colors } from '#/widgets/colors';
+import { useRouteEntry } from '#/widgets/navigator_view';
 import { DialogButton, UIHelpers } from './dialog/ui_helpers';
 import { nav } from './globalcontext_service';
 

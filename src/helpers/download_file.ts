@@ -1,4 +1,4 @@
-import { isWebAddress } from '../widgets/net_image';
+import { isWebAddress } from '#/widgets/net_image';
 import { UIHelpers } from './dialog/ui_helpers';
 
 // Saving a file that the servers list. The name is the part of the address

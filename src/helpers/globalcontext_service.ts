@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
-import { registerTestControls } from '../platform/test_hooks';
+import { registerTestControls } from '#/platform/test_hooks';
 
 // The app's one navigator: an in-memory stack of entries in the order they
 // were opened. Pages, dialogs and sheets are all entries, so "pop" closes an

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeServer } from '../test_support';
-import { http } from '../services/http';
+import { fakeServer } from '#/test_support';
+import { http } from '#/services/http';
 import { DEFAULT_ERROR_TEXT } from './dialog/ui_helpers';
 import { requestVerdict } from './reply';
 

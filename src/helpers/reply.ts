@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../services/http';
-import { isJsonObject, type JsonValue } from '../services/json';
+import type { ApiResponse } from '#/services/http';
+import { isJsonObject, type JsonValue } from '#/services/json';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from './dialog/ui_helpers';
 
 // How every screen judges a reply:

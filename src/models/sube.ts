@@ -1,4 +1,4 @@
-import type { JsonObject } from '../services/json';
+import type { JsonObject } from '#/services/json';
 
 /** A branch (workplace) of the employer. */
 export class SubeModel {

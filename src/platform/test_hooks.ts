@@ -1,4 +1,4 @@
-import { TEST_HOOKS } from '../config';
+import { TEST_HOOKS } from '#/config';
 
 // The test controls: what a phone would supply (a push token, a permission
 // answer, a scanned code ...) can be driven from outside in development and

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setSession } from '../globals';
+import { setSession } from '#/globals';
 import { apiModule, modulePath, pathId, sessionCallUrl } from './api_service';
 
 describe('request URLs', () => {

@@ -1,6 +1,6 @@
-import { CENTRAL_URL } from '../config';
-import { session } from '../globals';
-import { UIHelpers } from '../helpers/dialog/ui_helpers';
+import { CENTRAL_URL } from '#/config';
+import { session } from '#/globals';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { http, type ApiResponse } from './http';
 import { LocalSaveService } from './local_save_service';
 

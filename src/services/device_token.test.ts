@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { push } from '../platform/push';
-import { fakeServer } from '../test_support';
+import { push } from '#/platform/push';
+import { fakeServer } from '#/test_support';
 import { generateTemporaryToken, getPersistentToken, TOKEN_ALPHABET } from './device_token';
 import { LocalSaveService } from './local_save_service';
 

@@ -1,6 +1,6 @@
 import { centralUrl, http } from './api_service';
 import { LocalSaveService } from './local_save_service';
-import { push } from '../platform/push';
+import { push } from '#/platform/push';
 
 // The device token: the push-messaging token of the device, or a temporary
 // "MOBILE_" token when the service gives none. It is the only credential of

@@ -1,4 +1,4 @@
-import { signal } from '../platform/haptics';
+import { signal } from '#/platform/haptics';
 
 /** The four haptic signals; none is waited for. */
 export const HapticService = {

@@ -1,5 +1,5 @@
-import { preferences } from '../platform/preferences';
-import { secureStore } from '../platform/secure_store';
+import { preferences } from '#/platform/preferences';
+import { secureStore } from '#/platform/secure_store';
 
 // The values the app keeps on the device, one operation per key and purpose.
 // Credentials (the device token, the national ID number, the cookie and the

@@ -1,10 +1,10 @@
-import { CENTRAL_URL } from '../config';
-import { setSession } from '../globals';
-import { DatabaseHelper } from '../database_helper';
-import { nav } from '../helpers/globalcontext_service';
-import { User } from '../models/user';
-import { push } from '../platform/push';
-import { loginRoute } from '../router';
+import { CENTRAL_URL } from '#/config';
+import { setSession } from '#/globals';
+import { DatabaseHelper } from '#/database_helper';
+import { nav } from '#/helpers/globalcontext_service';
+import { User } from '#/models/user';
+import { push } from '#/platform/push';
+import { loginRoute } from '#/router';
 import { errMsg, http, sessionCallUrl } from './api_service';
 import { generateTemporaryToken } from './device_token';
 import { LocalSaveService } from './local_save_service';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { initialSession, session, setSession, useSession } from '../globals';
-import { fakeServer } from '../test_support';
+import { initialSession, session, setSession, useSession } from '#/globals';
+import { fakeServer } from '#/test_support';
 import { parseJson } from './json';
 import { applyBaseReply, person, sync } from './session_bootstrap';
 import { LocalSaveService } from './local_save_service';

@@ -1,5 +1,5 @@
-import { session, setSession, type SessionValues } from '../globals';
-import { SubeModel } from '../models/sube';
+import { session, setSession, type SessionValues } from '#/globals';
+import { SubeModel } from '#/models/sube';
 import { errMsg, http, sessionCallUrl } from './api_service';
 import { isJsonObject, jsonText, numberText, type JsonObject, type JsonValue } from './json';
 import { LocalSaveService } from './local_save_service';

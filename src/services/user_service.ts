@@ -1,5 +1,5 @@
-import { DatabaseHelper } from '../database_helper';
-import { User } from '../models/user';
+import { DatabaseHelper } from '#/database_helper';
+import { User } from '#/models/user';
 
 export class UserService {
   /** The base URL of the first configuration row. */

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { isNative } from '../platform/native';
-import { preferences } from '../platform/preferences';
+import { isNative } from '#/platform/native';
+import { preferences } from '#/platform/preferences';
 
 // The interface texts: one table per locale, compiled into the app and
 // loaded lazily, so only the current locale is downloaded at start. A key a

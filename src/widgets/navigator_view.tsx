@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { nav, useNavStack, type RouteEntry } from '../helpers/globalcontext_service';
-import { listenBackButton } from '../platform/back_button';
+import { nav, useNavStack, type RouteEntry } from '#/helpers/globalcontext_service';
+import { listenBackButton } from '#/platform/back_button';
 import { animationsEnabled } from './motion';
 
 const EntryContext = createContext<RouteEntry | null>(null);

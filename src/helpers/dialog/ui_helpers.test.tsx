@@ -2,8 +2,8 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorView } from '../../widgets/navigator_view';
-import { nav, useNavStack } from '../globalcontext_service';
+import { NavigatorView } from '#/widgets/navigator_view';
+import { nav, useNavStack } from '#/helpers/globalcontext_service';
 import { DialogButton, UIHelpers } from './ui_helpers';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

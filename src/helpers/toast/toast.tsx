@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, close, warning } from 'ionicons/icons';
 import { create } from 'zustand';
-import { colors } from '../../widgets/colors';
-import { fs } from '../../widgets/sizes';
+import { colors } from '#/widgets/colors';
+import { fs } from '#/widgets/sizes';
 
 // The three shared toasts, shown at the top above every page, one below the
 // other when several are up. They are not navigator entries.

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initLocalisation, t } from '../../translations';
+import { initLocalisation, t } from '#/translations';
 import { entryMatches } from './enter_last_4_digits';
 import { passwordProblem } from './change_password';
 import { readLoginReply } from './login';

@@ -1,8 +1,8 @@
 import { useState, type HTMLInputTypeAttribute, type ReactNode } from 'react';
-import { AppPage } from '../../widgets/page_shell';
-import { LoadingWidget } from '../../widgets/views';
-import { colors } from '../../widgets/colors';
-import { fs } from '../../widgets/sizes';
+import { AppPage } from '#/widgets/page_shell';
+import { LoadingWidget } from '#/widgets/views';
+import { colors } from '#/widgets/colors';
+import { fs } from '#/widgets/sizes';
 
 /** Hides the on-screen keyboard by taking the focus away. */
 export function hideKeyboard(): void {

@@ -1,16 +1,16 @@
 import './auth.css';
 import { useRef, useState } from 'react';
-import { UIHelpers } from '../../helpers/dialog/ui_helpers';
-import { nav } from '../../helpers/globalcontext_service';
-import { Toast } from '../../helpers/toast/toast';
-import { homeTabRoute } from '../../router';
-import { sync } from '../../services/session_bootstrap';
-import { t, useTranslation } from '../../translations';
-import { useRouteEntry } from '../../widgets/navigator_view';
-import { BackArrow } from '../../widgets/page_shell';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { nav } from '#/helpers/globalcontext_service';
+import { Toast } from '#/helpers/toast/toast';
+import { homeTabRoute } from '#/router';
+import { sync } from '#/services/session_bootstrap';
+import { t, useTranslation } from '#/translations';
+import { useRouteEntry } from '#/widgets/navigator_view';
+import { BackArrow } from '#/widgets/page_shell';
 import { AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
 import { APIServiceAuth } from './service/api_service';
-import { delay } from '../../helpers/delay';
+import { delay } from '#/helpers/delay';
 
 export const MIN_PASSWORD_LENGTH = 8;
 

@@ -1,17 +1,17 @@
 import './auth.css';
 import { useRef, useState } from 'react';
-import { CENTRAL_URL } from '../../config';
-import { UIHelpers } from '../../helpers/dialog/ui_helpers';
-import { nav } from '../../helpers/globalcontext_service';
-import { Toast } from '../../helpers/toast/toast';
-import { loginRoute, page, Pages } from '../../router';
-import { t, useTranslation } from '../../translations';
-import { useRouteEntry } from '../../widgets/navigator_view';
-import { BackArrow } from '../../widgets/page_shell';
+import { CENTRAL_URL } from '#/config';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { nav } from '#/helpers/globalcontext_service';
+import { Toast } from '#/helpers/toast/toast';
+import { loginRoute, page, Pages } from '#/router';
+import { t, useTranslation } from '#/translations';
+import { useRouteEntry } from '#/widgets/navigator_view';
+import { BackArrow } from '#/widgets/page_shell';
 import { AuthField, AuthPage, hideKeyboard } from './auth_widgets';
 import { identifierProblem } from './reset_rules';
 import { APIServiceAuth } from './service/api_service';
-import { delay } from '../../helpers/delay';
+import { delay } from '#/helpers/delay';
 
 /** Asks the central server for a password reset: an SMS code or a reset link. */
 export function ForgetPasswordPage() {

@@ -1,11 +1,11 @@
 import './auth.css';
 import { useEffect, useRef, useState } from 'react';
-import { UIHelpers } from '../../helpers/dialog/ui_helpers';
-import { nav } from '../../helpers/globalcontext_service';
-import { page, Pages } from '../../router';
-import { isJsonObject } from '../../services/json';
-import { LocalSaveService } from '../../services/local_save_service';
-import { useTranslation, t } from '../../translations';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { nav } from '#/helpers/globalcontext_service';
+import { page, Pages } from '#/router';
+import { isJsonObject } from '#/services/json';
+import { LocalSaveService } from '#/services/local_save_service';
+import { useTranslation, t } from '#/translations';
 import { APIServiceAuth } from './service/api_service';
 import { AuthField, AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
 

@@ -1,18 +1,18 @@
 import './auth.css';
 import { useRef, useState } from 'react';
-import { CENTRAL_URL } from '../../config';
-import { UIHelpers } from '../../helpers/dialog/ui_helpers';
-import { nav } from '../../helpers/globalcontext_service';
-import { Toast } from '../../helpers/toast/toast';
-import { homeTabRoute, loginRoute } from '../../router';
-import { sync } from '../../services/session_bootstrap';
-import { t, useTranslation } from '../../translations';
-import { useRouteEntry } from '../../widgets/navigator_view';
-import { BackArrow } from '../../widgets/page_shell';
+import { CENTRAL_URL } from '#/config';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { nav } from '#/helpers/globalcontext_service';
+import { Toast } from '#/helpers/toast/toast';
+import { homeTabRoute, loginRoute } from '#/router';
+import { sync } from '#/services/session_bootstrap';
+import { t, useTranslation } from '#/translations';
+import { useRouteEntry } from '#/widgets/navigator_view';
+import { BackArrow } from '#/widgets/page_shell';
 import { AuthField, AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
 import { resetProblem } from './reset_rules';
 import { APIServiceAuth } from './service/api_service';
-import { delay } from '../../helpers/delay';
+import { delay } from '#/helpers/delay';
 
 type Box = 'code' | 'password' | 'repeat' | null;
 

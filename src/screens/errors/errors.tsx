@@ -1,8 +1,8 @@
-import { session } from '../../globals';
-import { clipboard } from '../../platform/clipboard';
-import { useTranslation } from '../../translations';
-import { colors } from '../../widgets/colors';
-import { fsw, sh, sw } from '../../widgets/sizes';
+import { session } from '#/globals';
+import { clipboard } from '#/platform/clipboard';
+import { useTranslation } from '#/translations';
+import { colors } from '#/widgets/colors';
+import { fsw, sh, sw } from '#/widgets/sizes';
 
 /** A short reference to the device token: its last 8 characters (the token itself is a credential). */
 export const tokenReference = (token: string): string => token.slice(-8);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../services/json';
+import type { JsonObject } from '#/services/json';
 import {
   checkInResult,
   gridRows,

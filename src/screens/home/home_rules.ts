@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../services/json';
+import { isJsonObject, type JsonObject } from '#/services/json';
 
 // The home shell's and home page's rules, kept apart from their views.
 

@@ -1,5 +1,5 @@
-import { session } from '../../globals';
-import { apiModule } from '../../services/api_service';
+import { session } from '#/globals';
+import { apiModule } from '#/services/api_service';
 
 /** Reports the celebration greeting as seen. The reply is not looked at and a failure shows nothing. */
 export async function updateCelebration(): Promise<void> {

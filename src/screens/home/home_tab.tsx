@@ -2,17 +2,17 @@ import './home.css';
 import { IonIcon } from '@ionic/react';
 import { close, menu, notifications } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { session, setSession, useSession } from '../../globals';
-import { UIHelpers } from '../../helpers/dialog/ui_helpers';
-import { nav } from '../../helpers/globalcontext_service';
-import { useTranslation } from '../../translations';
-import { useBackGuard } from '../../widgets/navigator_view';
-import { NetImage } from '../../widgets/net_image';
-import { AppPage } from '../../widgets/page_shell';
-import { colors } from '../../widgets/colors';
-import { fs, sh } from '../../widgets/sizes';
-import { Community } from '../community/community';
-import { Person } from '../person/person';
+import { session, setSession, useSession } from '#/globals';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { nav } from '#/helpers/globalcontext_service';
+import { useTranslation } from '#/translations';
+import { useBackGuard } from '#/widgets/navigator_view';
+import { NetImage } from '#/widgets/net_image';
+import { AppPage } from '#/widgets/page_shell';
+import { colors } from '#/widgets/colors';
+import { fs, sh } from '#/widgets/sizes';
+import { Community } from '#/screens/community/community';
+import { Person } from '#/screens/person/person';
 import { Home } from './home';
 import {
   checkInResult,

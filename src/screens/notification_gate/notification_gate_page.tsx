@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { setSession } from '../../globals';
-import { nav } from '../../helpers/globalcontext_service';
-import { push } from '../../platform/push';
-import { homeTabRoute } from '../../router';
-import { AppPage } from '../../widgets/page_shell';
+import { setSession } from '#/globals';
+import { nav } from '#/helpers/globalcontext_service';
+import { push } from '#/platform/push';
+import { homeTabRoute } from '#/router';
+import { AppPage } from '#/widgets/page_shell';
 
 /** Stands in for every named route while notifications are refused. */
 export function NotificationGatePage() {

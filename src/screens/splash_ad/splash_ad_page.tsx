@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { session } from '../../globals';
+import { session } from '#/globals';
 
 /** One countdown step: from N it shows N … 1, then it can close. */
 export function tick(secondsLeft: number): { secondsLeft: number; canClose: boolean } {

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
-import { STORE_URL } from '../../config';
-import { useSession } from '../../globals';
-import { launchUrl } from '../../platform/launcher';
-import { useTranslation } from '../../translations';
-import { colors } from '../../widgets/colors';
-import { fsw, sh, sw } from '../../widgets/sizes';
+import { STORE_URL } from '#/config';
+import { useSession } from '#/globals';
+import { launchUrl } from '#/platform/launcher';
+import { useTranslation } from '#/translations';
+import { colors } from '#/widgets/colors';
+import { fsw, sh, sw } from '#/widgets/sizes';
 
 /** The update screen: the store page of the app through the URL launcher. */
 export function Update() {

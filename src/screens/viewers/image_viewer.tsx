@@ -2,11 +2,11 @@ import './viewers.css';
 import { IonIcon } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
-import { downloadFile } from '../../helpers/download_file';
-import { useTranslation } from '../../translations';
-import { isWebAddress } from '../../widgets/net_image';
-import { AppPage } from '../../widgets/page_shell';
-import { fsw } from '../../widgets/sizes';
+import { downloadFile } from '#/helpers/download_file';
+import { useTranslation } from '#/translations';
+import { isWebAddress } from '#/widgets/net_image';
+import { AppPage } from '#/widgets/page_shell';
+import { fsw } from '#/widgets/sizes';
 
 // A network picture on a black page, zoomable and pannable, with a save
 // button. While it loads, a ring shows the bytes received of those expected.

@@ -1,11 +1,11 @@
 import './viewers.css';
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { lockPortrait } from '../../platform/orientation';
-import { useTranslation } from '../../translations';
-import { isWebAddress } from '../../widgets/net_image';
-import { AppPage } from '../../widgets/page_shell';
-import { sh } from '../../widgets/sizes';
+import { lockPortrait } from '#/platform/orientation';
+import { useTranslation } from '#/translations';
+import { isWebAddress } from '#/widgets/net_image';
+import { AppPage } from '#/widgets/page_shell';
+import { sh } from '#/widgets/sizes';
 
 // A network video on a black page: the player with its own controls, a
 // spinner until it can play, two error lines when it cannot be prepared.

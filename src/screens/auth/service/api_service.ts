@@ -1,15 +1,8 @@
-import { APP_KEY } from '../../../config';
-import { session } from '../../../globals';
-import {
-  centralUrl,
-  http,
-  keepCookie,
-  modulePath,
-  Session,
-  type ApiResponse,
-} from '../../../services/api_service';
-import { isJsonObject, jsonText } from '../../../services/json';
-import { LocalSaveService } from '../../../services/local_save_service';
+import { APP_KEY } from '#/config';
+import { session } from '#/globals';
+import { centralUrl, http, keepCookie, modulePath, Session, type ApiResponse } from '#/services/api_service';
+import { isJsonObject, jsonText } from '#/services/json';
+import { LocalSaveService } from '#/services/local_save_service';
 
 // The calls that make and repair a login: the credential check at the
 // central server and the opening of the tenant session, the password reset
