@@ -19,10 +19,10 @@ export function fakeServer(routes: Record<string, Answer | ((sent: Sent) => Answ
     sent.push(s);
     const path = new URL(url).pathname;
     const key = Object.keys(routes).find((k) => {
-      const [m, p] = k.split(' ');
+      const [m, p = ''] = k.split(' ');
       return m === init.method && (p.endsWith('*') ? path.startsWith(p.slice(0, -1)) : path === p);
     });
-    const route = key ? routes[key] : { status: 404, body: '{}' };
+    const route = (key ? routes[key] : undefined) ?? { status: 404, body: '{}' };
     const a = typeof route === 'function' ? route(s) : route;
     if (a.throws) throw new TypeError('Failed to fetch');
     const body =

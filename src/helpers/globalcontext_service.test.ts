@@ -41,7 +41,7 @@ describe('the navigator', () => {
     void nav().push(pageSpec('Leave'));
     void nav().pushReplacement(pageSpec('LeaveDetail'));
     expect(names()).toEqual(['page:HomeTab', 'page:LeaveDetail']);
-    const root = nav().entries[0];
+    const root = nav().entries[0]!;
     nav().replaceEntry(root, pageSpec('Loading'));
     expect(names()).toEqual(['page:Loading', 'page:LeaveDetail']);
     expect(nav().replaceEntry(root, pageSpec('X'))).toBeNull();

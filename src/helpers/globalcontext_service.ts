@@ -111,7 +111,7 @@ export class NavigatorState {
   popUntil(keep: (entry: RouteEntry) => boolean): void {
     const entries = this.entries;
     let i = entries.length;
-    while (i > 0 && !keep(entries[i - 1])) i--;
+    while (i > 0 && !keep(entries[i - 1]!)) i--;
     this.commit(entries.slice(0, i), entries.slice(i).reverse());
   }
 
@@ -132,7 +132,7 @@ export class NavigatorState {
     return new Promise((resolve) => {
       const entries = this.entries;
       let i = entries.length;
-      while (i > 0 && !keep(entries[i - 1])) i--;
+      while (i > 0 && !keep(entries[i - 1]!)) i--;
       const entry = makeEntry(spec, resolve as (r: unknown) => void);
       this.commit([...entries.slice(0, i), entry], entries.slice(i).reverse(), false);
     });

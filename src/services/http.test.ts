@@ -66,7 +66,7 @@ describe('request forms', () => {
       description: 'Yıllık izin & dinlenme',
       files: 'a,b',
     });
-    const [url, init] = calls[0];
+    const [url, init] = calls[0]!;
     expect(url).toBe('http://t/api/leave/v1_1/T/store');
     expect(init.method).toBe('POST');
     expect(Object.keys(init.headers)).toEqual(['Content-Type']);
@@ -92,9 +92,9 @@ describe('request forms', () => {
     const calls = record();
     await http.postJson('http://c/api/fcm-log', { temp_token: null });
     await http.postJson('http://t/p', { a: 1 }, { accept: true });
-    expect(calls[0][1].headers).toEqual({ 'Content-Type': 'application/json' });
-    expect(calls[0][1].body).toBe('{"temp_token":null}');
-    expect(calls[1][1].headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json' });
+    expect(calls[0]![1].headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(calls[0]![1].body).toBe('{"temp_token":null}');
+    expect(calls[1]![1].headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json' });
   });
 
   it('gives the status, headers and parsed body, and a SyntaxError for a body that is not JSON', async () => {

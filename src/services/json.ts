@@ -68,7 +68,7 @@ class Parser {
   private lastNumber = '';
 
   value(): JsonValue {
-    const c = this.s[this.i];
+    const c = this.s[this.i] ?? '';
     if (c === '{') return this.object();
     if (c === '[') return this.array();
     if (c === '"') return this.string();
@@ -79,7 +79,7 @@ class Parser {
       this.lastNumber = this.numberText();
       return Number(this.lastNumber);
     }
-    return this.fail(c === undefined ? 'unexpected end' : `unexpected ${JSON.stringify(c)}`);
+    return this.fail(c === '' ? 'unexpected end' : `unexpected ${JSON.stringify(c)}`);
   }
 
   word<T>(w: string, v: T): T {
@@ -260,7 +260,7 @@ export function jsonKeys(obj: JsonObject): string[] {
 
 /** An object's members in the order the server sent them. */
 export function jsonEntries(obj: JsonObject): [string, JsonValue][] {
-  return jsonKeys(obj).map((k) => [k, obj[k]]);
+  return jsonKeys(obj).map((k) => [k, obj[k] ?? null]);
 }
 
 /** The number of `container[key]` as the server wrote it ("17002.0"), if it was a number. */
@@ -295,7 +295,7 @@ export function stringifyJson(v: JsonValue): string {
   }
   return `{${jsonKeys(v)
     .map((k) => {
-      const item = v[k];
+      const item = v[k] ?? null;
       const text =
         typeof item === 'number' ? (meta?.numbers.get(k) ?? JSON.stringify(item)) : stringifyJson(item);
       return `${JSON.stringify(k)}:${text}`;

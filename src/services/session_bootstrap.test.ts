@@ -172,7 +172,7 @@ describe('sync', () => {
     const server = fakeServer({ 'GET /api/app/v1_1/base/TK': { status: 500 } });
     await sync();
     server.restore();
-    expect(server.sent[0].url.startsWith('http://tenant/api/app/v1_1/base/TK')).toBe(true);
+    expect(server.sent[0]!.url.startsWith('http://tenant/api/app/v1_1/base/TK')).toBe(true);
     LocalSaveService.saveBaseUrl('');
   });
 });

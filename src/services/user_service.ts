@@ -6,7 +6,8 @@ export class UserService {
   static async getBaseUrl(): Promise<string> {
     await DatabaseHelper.init();
     const users = (await DatabaseHelper.query()).map((row) => User.fromRow(row));
-    if (users.length === 0) throw new Error('the configuration table has no row');
-    return users[0].baseUrl;
+    const first = users[0];
+    if (!first) throw new Error('the configuration table has no row');
+    return first.baseUrl;
   }
 }

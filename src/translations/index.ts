@@ -25,7 +25,7 @@ export async function loadTable(locale: string): Promise<Table | null> {
 
 /** Matches a locale text ("de", "de-DE", "de_DE") against the app's locales by language. */
 export function matchLocale(text: string | null | undefined): Locale | null {
-  const lang = (text ?? '').toLowerCase().split(/[-_]/)[0];
+  const lang = (text ?? '').toLowerCase().split(/[-_]/)[0] ?? '';
   return (LOCALES as readonly string[]).includes(lang) ? (lang as Locale) : null;
 }
 

@@ -21,8 +21,10 @@ describe('the translation tables', () => {
     const table = (await loadTable(locale))!;
     expect(Object.keys(table)).toEqual(trKeys);
     for (const key of trKeys) {
-      expect(table[key].trim() === '' && tr[key].trim() !== '', key).toBe(false);
-      expect(table[key].split('##').length, key).toBe(tr[key].split('##').length);
+      const text = table[key] ?? '';
+      const turkish = tr[key] ?? '';
+      expect(text.trim() === '' && turkish.trim() !== '', key).toBe(false);
+      expect(text.split('##').length, key).toBe(turkish.split('##').length);
     }
   });
 
@@ -34,7 +36,7 @@ describe('the translation tables', () => {
         if (entry.isDirectory()) {
           if (entry.name !== 'translations') walk(path);
         } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-          for (const m of readFileSync(path, 'utf8').matchAll(/\bt\(\s*'([^']+)'\s*\)/g)) used.add(m[1]);
+          for (const m of readFileSync(path, 'utf8').matchAll(/\bt\(\s*'([^']+)'\s*\)/g)) used.add(m[1]!);
         }
       }
     };

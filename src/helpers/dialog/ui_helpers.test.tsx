@@ -12,7 +12,7 @@ let root: Root;
 let host: HTMLDivElement;
 
 const signals = () =>
-  (window.__testHooks!.haptics.signals as () => { kind: string; vibrationMs: number }[])();
+  (window.__testHooks!.haptics!.signals as () => { kind: string; vibrationMs: number }[])();
 const dialog = () => host.querySelector('[role="dialog"]');
 const text = () => dialog()?.textContent ?? null;
 

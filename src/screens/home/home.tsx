@@ -52,7 +52,8 @@ function scaleSlides(api: EmblaCarouselType): void {
   const engine = api.internalEngine();
   const snaps = api.scrollSnapList();
   const progress = api.scrollProgress();
-  const spacing = snaps.length > 1 ? Math.abs(snaps[1] - snaps[0]) : 1;
+  const [first = 0, second] = snaps;
+  const spacing = second !== undefined ? Math.abs(second - first) : 1;
   const nodes = api.slideNodes();
   snaps.forEach((snap, snapIndex) => {
     for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
@@ -222,7 +223,7 @@ function playConfetti(canvas: HTMLCanvasElement): () => void {
         decay: 0.95,
         ticks: 400,
         origin: e.origin,
-        colors: [CONFETTI_COLORS[Math.floor(Math.random() * CONFETTI_COLORS.length)]],
+        colors: [CONFETTI_COLORS[Math.floor(Math.random() * CONFETTI_COLORS.length)] ?? '#F44336'],
         scalar: random(1, 5),
       });
     }

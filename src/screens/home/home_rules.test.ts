@@ -40,7 +40,7 @@ describe('the home grid', () => {
 
   it('keeps the place of an entry that is not an object', () => {
     const rows = gridRows([{ title: 'A' }, null as unknown as JsonObject, { title: 'C' }]);
-    expect(rows[0].map((t) => t && t.title)).toEqual(['A', undefined, 'C']);
+    expect(rows[0]!.map((t) => t && t.title)).toEqual(['A', undefined, 'C']);
   });
 });
 

@@ -115,7 +115,7 @@ function ZoomView({ src, onError, alt }: { src: string; onError: () => void; alt
 
   const distance = () => {
     const [a, b] = [...pointers.current.values()];
-    return Math.hypot(a.x - b.x, a.y - b.y);
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
   };
 
   const down = (e: PointerEvent) => {
