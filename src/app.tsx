@@ -1,9 +1,10 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import type { RouteSpec } from './helpers/globalcontext_service';
+import { nav, type RouteSpec } from './helpers/globalcontext_service';
 import { ToastHost } from './helpers/toast/toast';
+import { page } from './navigation/page';
 import { RootController, type RootChoice } from './root_controller';
-import { page, Pages } from './router';
+import './router';
 import { Errors } from './screens/errors/errors';
 import { Loading } from './screens/loading/loading';
 import { MaintenanceScreen } from './screens/maintenance/maintenance';
@@ -26,13 +27,10 @@ function rootScreen(choice: RootChoice, goToHome: () => void): RouteSpec {
     case 'Update':
       return page(choice, () => <Update />);
     case 'LoginPage':
-      return page(choice, () => <Pages.LoginPage />);
     case 'ChangePasswordPage':
-      return page(choice, () => <Pages.ChangePasswordPage />);
     case 'HomeTab':
-      return page(choice, () => <Pages.HomeTab />);
     case 'EnterLast4DigitsPage':
-      return page(choice, () => <Pages.EnterLast4DigitsPage nextPage="HomeTab" />);
+      return nav().route(choice);
   }
 }
 

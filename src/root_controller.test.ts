@@ -76,12 +76,12 @@ describe('the root controller', () => {
     expect(names()).toEqual(['HomeTab']);
   });
 
-  it('keeps pages opened above the root when the root changes', async () => {
+  it('keeps pages opened above the root when the root changes, and shows the refused bootstrap', async () => {
     vi.spyOn(bootstrap, 'sync').mockResolvedValue(false);
     const root = new RootController(screenFor);
     root.showFirst();
     root.start();
     void nav().push(screenFor('/webview'));
-    await vi.waitFor(() => expect(names()).toEqual(['Errors', '/webview']));
+    await vi.waitFor(() => expect(names()).toEqual(['Errors', '/webview', 'CustomErrorDialog']));
   });
 });

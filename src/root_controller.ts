@@ -1,7 +1,7 @@
 import { session } from './globals';
 import { nav, type RouteEntry, type RouteSpec } from './helpers/globalcontext_service';
 import { LocalSaveService } from './services/local_save_service';
-import { sync } from './services/session_bootstrap';
+import { syncOrDialog } from './screens/auth/session_flow';
 
 // The choice of the root screen. The five root flags are decided once per
 // process, after the first bootstrap; later bootstraps change the session
@@ -102,7 +102,7 @@ export class RootController {
   private async bootstrap(): Promise<void> {
     let next: RootFlags = { ...initialFlags };
     try {
-      const ok = await sync({ caller: 'main' });
+      const ok = await syncOrDialog('main');
       next = ok
         ? {
             ...next,

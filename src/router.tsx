@@ -1,97 +1,63 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { session } from './globals';
-import { nav, type RouteSpec } from './helpers/globalcontext_service';
-import { NotificationGatePage } from './screens/notification_gate/notification_gate_page';
-import { AppPage } from './widgets/page_shell';
-import { LoadingWidgetWithWhiteBg } from './widgets/views';
+import { session } from '#/globals';
+import { nav, type RouteSpec } from '#/helpers/globalcontext_service';
+import { FallbackPage, page } from '#/navigation/page';
+import type { RouteArgs, RouteRow } from '#/navigation/routes';
+import { authRoutes } from '#/screens/auth/routes';
+import { homeRoutes } from '#/screens/home/routes';
+import { NotificationGatePage } from '#/screens/notification_gate/notification_gate_page';
+import { viewerRoutes } from '#/screens/viewers/routes';
 
-// The named-route table. Pages are loaded per module when first opened.
-
-type Args = Record<string, unknown> | undefined;
+// The route table: the modules' rows, merged. Imported by the app frame only.
 
 /**
- * A page component loaded on first use. Once its code is in, it renders at
- * once: a page that suspends would keep its fallback on screen for a while.
+ * Names that tiles, links and pages already open, whose modules are not
+ * built yet: they show the fallback page. A module that lands replaces its
+ * names here by its rows.
  */
-function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> & { preload: () => Promise<void> } {
-  let loaded: ComponentType<P> | null = null;
-  const preload = () =>
-    load().then((component) => {
-      loaded = component;
-    });
-  const Lazy = lazy(() => load().then((component) => ({ default: (loaded = component) })));
-  function LazyPage(props: P) {
-    // Decided once per page: a page that began behind Suspense stays there, or
-    // it would be mounted afresh (losing its state) when its code comes in.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<LoadingWidgetWithWhiteBg />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return Object.assign(LazyPage, { preload });
+export const PLANNED_ROUTES: readonly string[] = [
+  // named routes
+  ...['/eozluk', '/personnel_request', '/leave-list', '/leave-create', '/payroll-list', '/izinlerim'],
+  ...['/calisanlar', '/anketler', '/servisler', '/food-daily-list', '/food-file-list', '/company-contract'],
+  ...['/company-ads-list', '/company-event-list', '/company-phone-list', '/social-media-list', '/album'],
+  ...['/duyurular', '/prosedurler', '/organizasyon_semasi', '/isg_list', '/talep_sikayet', '/education'],
+  ...['/egitim-module', '/performans', '/modul_videolari', '/zimmetlerim', '/puantajlarim', '/evraklarım'],
+  ...['/avans', '/avans_talep', '/malzeme', '/disiplin', '/harcirah', '/harcırah_talep', '/malzeme_talep'],
+  ...['/tutanak_olustur', '/gorev_tanimlari', '/oneri_degerlendirme', '/imza', '/evrak-yukle'],
+  ...['/webview', '/menu'],
+  // pages
+  'QrcodeRead',
+  'SearchPage',
+];
+
+/** Every row by name; a name given twice is a mistake caught at start. */
+export function buildTable(rows: readonly RouteRow[], planned: readonly string[]): Map<string, RouteRow> {
+  const table = new Map<string, RouteRow>();
+  const add = (r: RouteRow) => {
+    if (table.has(r.name)) throw new Error(`route "${r.name}" is given twice`);
+    table.set(r.name, r);
+  };
+  rows.forEach(add);
+  planned.forEach((name) => add({ name, render: () => <FallbackPage /> }));
+  return table;
 }
 
-/** A page entry for the navigator. */
-export function page(name: string, render: () => ReactNode): RouteSpec {
-  return { kind: 'page', name, render };
-}
+export const routeTable = buildTable([...authRoutes, ...homeRoutes, ...viewerRoutes], PLANNED_ROUTES);
 
-export const Pages = {
-  HomeTab: lazyPage(() => import('./screens/home/home_tab').then((m) => m.HomeTab)),
-  LoginPage: lazyPage(() => import('./screens/auth/login').then((m) => m.LoginPage)),
-  EnterLast4DigitsPage: lazyPage(() =>
-    import('./screens/auth/enter_last_4_digits').then((m) => m.EnterLast4DigitsPage),
-  ),
-  ForgetPasswordPage: lazyPage(() =>
-    import('./screens/auth/forgot_password').then((m) => m.ForgetPasswordPage),
-  ),
-  ResetPasswordPage: lazyPage(() => import('./screens/auth/reset_password').then((m) => m.ResetPasswordPage)),
-  ChangePasswordPage: lazyPage(() =>
-    import('./screens/auth/change_password').then((m) => m.ChangePasswordPage),
-  ),
-  ImageViewer: lazyPage(() => import('./screens/viewers/image_viewer').then((m) => m.ImageViewer)),
-  WatchVideoPage: lazyPage(() => import('./screens/viewers/watch_video_page').then((m) => m.WatchVideoPage)),
-};
-
-export const homeTabRoute = (): RouteSpec => page('HomeTab', () => <Pages.HomeTab />);
-export const loginRoute = (): RouteSpec => page('LoginPage', () => <Pages.LoginPage />);
-
-export const FALLBACK_TEXT = 'Ters giden birşeyler oldu. :/';
-
-function FallbackPage() {
-  return (
-    <AppPage title="" background="#ffffff" lightBar={false}>
-      <div className="center-fill">{FALLBACK_TEXT}</div>
-    </AppPage>
-  );
-}
-
-const text = (args: Args, key: string): string | undefined => {
-  const v = args?.[key];
-  return typeof v === 'string' ? v : undefined;
-};
-
-/** A page pushed directly (not by name) that is not built yet: it shows the fallback text. */
-export const fallbackPage = (name: string): RouteSpec => page(name, () => <FallbackPage />);
-
-const table: Record<string, (args: Args) => RouteSpec> = {
-  '/': () => page('/', () => <Pages.HomeTab />),
-  '/login': () => page('/login', () => <Pages.LoginPage />),
-  '/view_image': (args) => page('/view_image', () => <Pages.ImageViewer url={text(args, 'url') ?? ''} />),
-};
+/** Named routes start with "/"; page names are the pages' own names. */
+const isNamedRoute = (name: string) => name.startsWith('/');
 
 export const RouterDy = {
-  generateRoute(name: string, args?: Args): RouteSpec {
-    if (session().notificationsDenied) return page(name, () => <NotificationGatePage />);
-    const row = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
-    if (row) return row(args);
-    return page(name, () => <FallbackPage />);
+  generateRoute(name: string, args?: RouteArgs): RouteSpec {
+    // While notifications are refused, the gate stands in for every named route.
+    if (isNamedRoute(name) && session().notificationsDenied)
+      return page(name, () => <NotificationGatePage />);
+    const r = routeTable.get(name);
+    if (!r) return page(name, () => <FallbackPage />);
+    return page(name, () => r.render(args ?? {}));
   },
 };
 
-nav().namedRouteBuilder = RouterDy.generateRoute;
+nav().routes = {
+  resolve: RouterDy.generateRoute,
+  preload: (name) => routeTable.get(name)?.preload?.() ?? Promise.resolve(),
+};

@@ -8,7 +8,7 @@ import { secureStore } from './platform/secure_store';
 import { fixTextZoom } from './platform/text_zoom';
 import { getPersistentToken } from './services/device_token';
 import { UserService } from './services/user_service';
-import { Pages } from './router';
+import { nav } from './helpers/globalcontext_service';
 import { initLocalisation } from './translations';
 import { delay } from './helpers/delay';
 
@@ -27,7 +27,9 @@ export async function runStartup({
   if (!push.isInitialised()) await push.initialise().catch(() => console.debug('push service unavailable')); // → temporary token
   // The login screen is the most likely first screen: fetch its code and
   // typefaces while start-up waits.
-  void Pages.LoginPage.preload().catch(() => undefined);
+  void nav()
+    .routes?.preload('LoginPage')
+    .catch(() => undefined);
   // Open the local stores too; reading them later is then quick.
   void secureStore()
     .get('persistent_token')

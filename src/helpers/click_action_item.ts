@@ -1,7 +1,6 @@
 import { informationCircle } from 'ionicons/icons';
 import { createElement } from 'react';
 import { session } from '#/globals';
-import { fallbackPage } from '#/router';
 import type { JsonObject, JsonValue } from '#/services/json';
 import { colors } from '#/widgets/colors';
 import { useRouteEntry } from '#/widgets/navigator_view';
@@ -165,9 +164,9 @@ export const browserLocationPermission: LocationPermission = {
   },
 };
 
-/** Opens the check-in reader (a page that is not built yet shows the fallback text). */
-function openReader(_locationRequired: boolean, _qrEnabled: boolean): void {
-  void nav().push(fallbackPage('QrcodeRead'));
+/** Opens the check-in reader. */
+function openReader(locationRequired: boolean, qrEnabled: boolean): void {
+  void nav().pushNamed('QrcodeRead', { locationRequired, qrEnabled });
 }
 
 /** Opens the check-in reader, asking for the location permission first when the company needs a fix. */

@@ -77,10 +77,13 @@ describe('the navigator', () => {
   });
 
   it('opens named routes through the route table', () => {
-    const previous = nav().namedRouteBuilder;
-    nav().namedRouteBuilder = (name, args) => pageSpec(`${name}:${String(args?.appbarText)}`);
+    const previous = nav().routes;
+    nav().routes = {
+      resolve: (name, args) => pageSpec(`${name}:${String(args?.appbarText)}`),
+      preload: async () => {},
+    };
     void nav().pushNamed('/leave-list', { appbarText: 'İzinler' });
-    nav().namedRouteBuilder = previous;
+    nav().routes = previous;
     expect(names()).toEqual(['page:/leave-list:İzinler']);
   });
 });

@@ -51,9 +51,21 @@ function makeEntry(spec: RouteSpec, complete: (r: unknown) => void): RouteEntry 
   };
 }
 
+/** Turns route and page names into entries; the route table sets it once. */
+export interface RouteResolver {
+  resolve(name: string, args?: Record<string, unknown>): RouteSpec;
+  /** Fetches a page's code ahead of its first opening. */
+  preload(name: string): Promise<void>;
+}
+
 export class NavigatorState {
-  /** The resolver of named routes; set once by the route table. */
-  namedRouteBuilder: ((name: string, args?: Record<string, unknown>) => RouteSpec) | null = null;
+  routes: RouteResolver | null = null;
+
+  /** The entry of a route or page name. */
+  route(name: string, args?: Record<string, unknown>): RouteSpec {
+    if (!this.routes) throw new Error('no route table');
+    return this.routes.resolve(name, args);
+  }
 
   get entries(): readonly RouteEntry[] {
     return useNavStack.getState().entries;
@@ -86,8 +98,7 @@ export class NavigatorState {
   }
 
   pushNamed<T = unknown>(name: string, args?: Record<string, unknown>): Promise<T | undefined> {
-    if (!this.namedRouteBuilder) throw new Error('no route table');
-    return this.push<T>(this.namedRouteBuilder(name, args));
+    return this.push<T>(this.route(name, args));
   }
 
   /** Closes the top entry with a result. */

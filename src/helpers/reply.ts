@@ -18,7 +18,11 @@ export interface ReplyTexts {
   fixed: string;
   /** Shown when the server cannot be reached or its body cannot be read (defaults to `fixed`). */
   connection?: string;
+  /** Shown for any other status, where a screen gives one text for every failure (defaults to the default error text). */
+  other?: string;
 }
+
+export type FailedVerdict = Extract<Verdict, { ok: false }>;
 
 /** Judges a reply that arrived. */
 export function judgeReply(res: ApiResponse, texts: ReplyTexts): Verdict {
@@ -40,7 +44,7 @@ export function judgeReply(res: ApiResponse, texts: ReplyTexts): Verdict {
     }
     return { ok: false, kind: 'refused', title: 'Hata', message };
   }
-  return { ok: false, kind: 'status', title: 'Hata', message: DEFAULT_ERROR_TEXT };
+  return { ok: false, kind: 'status', title: 'Hata', message: texts.other ?? DEFAULT_ERROR_TEXT };
 }
 
 /** Runs a request and judges it; a thrown request (no connection) gets the connection text. */

@@ -1,7 +1,7 @@
 import { CENTRAL_URL } from '#/config';
 import { session } from '#/globals';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { http, type ApiResponse } from './http';
+import type { JsonValue } from './json';
 import { LocalSaveService } from './local_save_service';
 
 // The request layer: the one place that knows how the app's requests are
@@ -54,16 +54,16 @@ export function apiModule(module: string) {
   };
 }
 
-export const SESSION_ERROR_TEXT = 'Özür Dileriz.. Bir Hata Keşfedildi! Ekibe bildirildi.';
-
-/** The error dialog of the session calls, link and push handling. */
-export function errMsg({ errMsg: text = SESSION_ERROR_TEXT }: { errMsg?: string } = {}): void {
-  try {
-    UIHelpers.getCustomErrorDialog({ subtitle: text });
-  } catch {
-    console.debug('the error dialog could not be shown');
-  }
-}
+/** The few shared actions of the core service. */
+export const APIService = {
+  /** The employer's branches; fails with "Failed to load data" on any status but 200. */
+  async getSubeList(): Promise<JsonValue> {
+    const { baseUrl, token } = session();
+    const res = await http.postEmpty(`${baseUrl}/api/app/v1_1/sgk_company_list/${token}`);
+    if (res.status !== 200) throw new Error('Failed to load data');
+    return res.json();
+  },
+};
 
 /** The cookie-carrying GET of the login's second step. */
 export class Session {

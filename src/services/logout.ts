@@ -1,11 +1,9 @@
 import { CENTRAL_URL } from '#/config';
 import { setSession } from '#/globals';
 import { DatabaseHelper } from '#/database_helper';
-import { nav } from '#/helpers/globalcontext_service';
 import { User } from '#/models/user';
 import { push } from '#/platform/push';
-import { loginRoute } from '#/router';
-import { errMsg, http, sessionCallUrl } from './api_service';
+import { http, sessionCallUrl } from './api_service';
 import { generateTemporaryToken } from './device_token';
 import { LocalSaveService } from './local_save_service';
 import { sync } from './session_bootstrap';
@@ -14,13 +12,11 @@ import { sync } from './session_bootstrap';
  * Ends the session on the tenant server and returns the device to a new
  * installation's state, keeping the remembered login pair. Gives false when
  * the server refused; a failed connection throws before anything changed.
+ * The session flow shows the outcome.
  */
 export async function logout(): Promise<boolean> {
   const res = await http.get(sessionCallUrl('logout'));
-  if (res.status !== 200) {
-    errMsg();
-    return false;
-  }
+  if (res.status !== 200) return false;
   setSession({ currentSube: { sgkCompanyId: null, name: null }, idCard: {}, isLogin: false });
   void DatabaseHelper.update(new User(CENTRAL_URL)).catch(() => undefined);
   setSession({ baseUrl: CENTRAL_URL });
@@ -43,6 +39,5 @@ export async function logout(): Promise<boolean> {
     // the login page comes whatever the bootstrap did
   }
   LocalSaveService.deleteAllDataExceptTc();
-  void nav().setOnly(loginRoute());
   return true;
 }

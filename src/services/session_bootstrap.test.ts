@@ -2,13 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialSession, session, setSession, useSession } from '#/globals';
 import { fakeServer } from '#/test_support';
 import { parseJson } from './json';
-import { applyBaseReply, person, sync } from './session_bootstrap';
+import { applyBaseReply, sync } from './session_bootstrap';
 import { LocalSaveService } from './local_save_service';
-
-vi.mock('./api_service', async (original) => ({
-  ...(await original<typeof import('./api_service')>()),
-  errMsg: vi.fn(),
-}));
 
 const base = {
   company_logo: 'https://x/logo.png',
@@ -174,18 +169,5 @@ describe('sync', () => {
     server.restore();
     expect(server.sent[0]!.url.startsWith('http://tenant/api/app/v1_1/base/TK')).toBe(true);
     LocalSaveService.saveBaseUrl('');
-  });
-});
-
-describe('person', () => {
-  it('gives an empty identity card when the reply has no user', async () => {
-    setSession({ baseUrl: 'http://t', token: 'TK', idCard: { first_name: 'eski' } });
-    const server = fakeServer({
-      'GET /api/app/v1_1/person/TK': { status: 200, body: '{"leaves":{"kalan":4},"contacts":[]}' },
-    });
-    expect(await person()).toBe(true);
-    server.restore();
-    expect(session().idCard).toEqual({});
-    expect(session().leaves).toEqual({ kalan: 4 });
   });
 });

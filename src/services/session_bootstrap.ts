@@ -1,6 +1,6 @@
 import { session, setSession, type SessionValues } from '#/globals';
-import { SubeModel } from '#/models/sube';
-import { errMsg, http, sessionCallUrl } from './api_service';
+import { http, sessionCallUrl } from './api_service';
+import { saveSubeFirstOpen } from './branches';
 import { isJsonObject, jsonText, numberText, type JsonObject, type JsonValue } from './json';
 import { LocalSaveService } from './local_save_service';
 
@@ -139,91 +139,22 @@ export function applyModulesReply(body: JsonValue): void {
   setSession(patch);
 }
 
-export const APIService = {
-  /** The employer's branches; fails with "Failed to load data" on any status but 200. */
-  async getSubeList(): Promise<JsonValue> {
-    const { baseUrl, token } = session();
-    const res = await http.postEmpty(`${baseUrl}/api/app/v1_1/sgk_company_list/${token}`);
-    if (res.status !== 200) throw new Error('Failed to load data');
-    return res.json();
-  },
-};
-
-/** Makes the first branch of the list the current one; failures change nothing. */
-export async function saveSubeFirstOpen(): Promise<void> {
-  try {
-    const stored = await LocalSaveService.getSgkCompanyId();
-    if (stored !== '') LocalSaveService.saveSgkCompanyId('');
-    const reply = await APIService.getSubeList();
-    if (!isJsonObject(reply) || !Array.isArray(reply.sgk_company_list) || reply.sgk_company_list.length === 0)
-      return;
-    const first = SubeModel.fromJson(reply.sgk_company_list[0]);
-    setSession({ currentSube: { sgkCompanyId: first.sgkCompanyId, name: first.name } });
-  } catch {
-    // the current branch stays as it was
-  }
-}
-
 /**
- * The bootstrap. Gives true when both replies were 200; a status other than
- * 200 shows the session error dialog and gives false. A failed connection or
- * a malformed reply throws, without a dialog: the caller decides.
+ * The bootstrap. Gives true when both replies were 200 and false for any
+ * other status; a failed connection or a malformed reply throws. It shows
+ * nothing: the session flow decides what the user sees.
  */
 export async function sync({ caller: _caller = '' }: { caller?: string } = {}): Promise<boolean> {
   const stored = await LocalSaveService.getBaseUrl();
   if (stored !== '') setSession({ baseUrl: stored });
 
   const base = await http.get(sessionCallUrl('base'));
-  if (base.status !== 200) {
-    errMsg();
-    return false;
-  }
+  if (base.status !== 200) return false;
   applyBaseReply(base.json());
   if (session().isLogin) void saveSubeFirstOpen();
 
   const modules = await http.get(sessionCallUrl('modules'));
-  if (modules.status !== 200) {
-    errMsg();
-    return false;
-  }
+  if (modules.status !== 200) return false;
   applyModulesReply(modules.json());
-  return true;
-}
-
-const asList = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? (v as JsonObject[]) : []);
-
-/** The community tab's lists. */
-export async function community(): Promise<boolean> {
-  const res = await http.get(sessionCallUrl('community'));
-  const body = res.json();
-  if (res.status !== 200) {
-    errMsg();
-    return false;
-  }
-  if (!isJsonObject(body)) throw new BootstrapError('community: not an object');
-  setSession({
-    newEmployees: asList(body.new_employees),
-    birthdays: asList(body.birthdays),
-    activities: asList(body.activities),
-  });
-  return true;
-}
-
-/** The person tab's values. */
-export async function person(): Promise<boolean> {
-  const res = await http.get(sessionCallUrl('person'));
-  if (res.status !== 200) {
-    errMsg();
-    return false;
-  }
-  const body = res.json();
-  if (!isJsonObject(body)) throw new BootstrapError('person: not an object');
-  setSession({
-    leaves: body.leaves,
-    contacts: asList(body.contacts),
-    payrolls: asList(body.payrolls),
-    personalDocuments: asList(body.personal_documents),
-    idCard: isJsonObject(body.user) ? body.user : {},
-  });
   return true;
 }

@@ -176,3 +176,10 @@ export const UIHelpers = {
     );
   },
 };
+
+export const SESSION_ERROR_TEXT = 'Özür Dileriz.. Bir Hata Keşfedildi! Ekibe bildirildi.';
+
+/** The error dialog of the session calls, link and push handling. */
+export function errMsg({ errMsg: text = SESSION_ERROR_TEXT }: { errMsg?: string } = {}): void {
+  UIHelpers.getCustomErrorDialog({ subtitle: text });
+}

@@ -2,7 +2,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { initLocalisation, t } from '#/translations';
 import { entryMatches } from './enter_last_4_digits';
 import { passwordProblem } from './change_password';
-import { readLoginReply } from './login';
+import { requestVerdict } from '#/helpers/reply';
+import { http } from '#/services/http';
+import { fakeServer } from '#/test_support';
+import { loginTexts, readLoginReply } from './records';
 import { identifierProblem, resetProblem } from './reset_rules';
 
 describe('the national-ID check', () => {
@@ -24,24 +27,26 @@ describe('the login reply', () => {
     await initLocalisation();
     expect(t('Bilgi_kontrol')).toBe(fixed);
   });
+  /** What the login page shows for an answer: the ID number, or the failure text. */
+  const outcome = async (answer: Record<string, unknown>) => {
+    const server = fakeServer({ 'POST /login': answer });
+    const v = await requestVerdict(() => http.postForm('http://c/login', {}), loginTexts());
+    server.restore();
+    if (!v.ok) return { message: v.message };
+    return readLoginReply(v.data) ?? { message: loginTexts().fixed };
+  };
   it.each([
-    ['200 with tc', 200, { tc: '12345678950' }, { kind: 'ok', tc: '12345678950' }],
-    ['200 without tc', 200, { message: 'ok' }, { kind: 'error', message: fixed }],
-    ['200 with a numeric tc', 200, { tc: 12345678950 }, { kind: 'error', message: fixed }],
-    ['401 with a message', 401, { message: 'Şifre hatalı' }, { kind: 'error', message: 'Şifre hatalı' }],
-    ['400 without a message', 400, {}, { kind: 'error', message: fixed }],
-    ['400 with a numeric message', 400, { message: 5 }, { kind: 'error', message: fixed }],
-    ['500 with a message', 500, { message: 'iç hata' }, { kind: 'error', message: fixed }],
-  ])('%s', (_name, status, body, expected) => {
-    expect(readLoginReply(status, () => body)).toEqual(expected);
-  });
-
-  it('gives the fixed text for a body that is not JSON', () => {
-    expect(
-      readLoginReply(401, () => {
-        throw new SyntaxError('not JSON');
-      }),
-    ).toEqual({ kind: 'error', message: fixed });
+    ['200 with tc', { status: 200, body: '{"tc":"12345678950"}' }, { tc: '12345678950' }],
+    ['200 without tc', { status: 200, body: '{"message":"ok"}' }, { message: fixed }],
+    ['200 with a numeric tc', { status: 200, body: '{"tc":12345678950}' }, { message: fixed }],
+    ['400 with a message', { status: 400, body: '{"message":"Hesap askıda"}' }, { message: 'Hesap askıda' }],
+    ['401 without a message', { status: 401, body: '{}' }, { message: fixed }],
+    ['400 with a numeric message', { status: 400, body: '{"message":5}' }, { message: fixed }],
+    ['401 with a body that is not JSON', { status: 401, body: '<html>' }, { message: fixed }],
+    ['500 with a message', { status: 500, body: '{"message":"iç hata"}' }, { message: fixed }],
+    ['no connection', { throws: true }, { message: fixed }],
+  ])('%s', async (_name, answer, expected) => {
+    expect(await outcome(answer)).toEqual(expected);
   });
 });
 

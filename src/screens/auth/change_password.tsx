@@ -1,16 +1,18 @@
 import './auth.css';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { delay } from '#/helpers/delay';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { nav } from '#/helpers/globalcontext_service';
+import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
-import { homeTabRoute } from '#/router';
-import { sync } from '#/services/session_bootstrap';
+import { openAlone } from '#/navigation/routes';
+import { homeRoute } from '#/screens/home/names';
 import { t, useTranslation } from '#/translations';
 import { useRouteEntry } from '#/widgets/navigator_view';
 import { BackArrow } from '#/widgets/page_shell';
 import { AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
 import { APIServiceAuth } from './service/api_service';
-import { delay } from '#/helpers/delay';
+import { syncOrDialog } from './session_flow';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -28,14 +30,13 @@ export function ChangePasswordPage() {
   const entry = useRouteEntry();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [busy, setBusy] = useState(false);
   const [focus, setFocus] = useState<'password' | 'repeat' | null>('password');
-  const locked = useRef(false);
+  const { busy, locked, run } = useSubmit();
   // As the root screen of a forced change there is nothing to go back to.
   const [canGoBack] = useState(() => nav().entries.length > 0 && nav().entries[0] !== entry);
 
-  const change = async () => {
-    if (locked.current) return;
+  const change = () => {
+    if (locked()) return;
     setFocus(null);
     hideKeyboard();
     const problem = passwordProblem(password, repeat);
@@ -43,30 +44,19 @@ export function ChangePasswordPage() {
       UIHelpers.getCustomErrorDialog({ subtitle: t(problem) });
       return;
     }
-    locked.current = true;
-    setBusy(true);
-    try {
+    void run(async (ctx) => {
       if (!(await APIServiceAuth.changePassword(password))) {
-        setBusy(false);
-        locked.current = false;
         UIHelpers.getCustomErrorDialog();
-        return;
+        return false;
       }
-      const ok = await sync({ caller: 'ChangePasswordPage' });
-      setBusy(false);
-      if (!ok) {
-        // The bootstrap showed its own dialog.
-        locked.current = false;
-        return;
-      }
+      // A refusal shows the bootstrap's own dialog.
+      if (!(await syncOrDialog('ChangePasswordPage'))) return false;
+      ctx.idle();
       Toast.showSuccesToast(null, t('sifreniz_degistirildi'));
       await delay(2000);
-      void nav().setOnly(homeTabRoute());
-    } catch {
-      setBusy(false);
-      locked.current = false;
-      UIHelpers.getCustomErrorDialog();
-    }
+      if (ctx.stillOpen()) void openAlone(homeRoute.tab());
+      return true;
+    });
   };
 
   return (
@@ -75,7 +65,7 @@ export function ChangePasswordPage() {
       title="Velunor"
       leading={canGoBack ? <BackArrow /> : null}
       busy={busy}
-      onSubmit={() => void change()}
+      onSubmit={change}
       onBackgroundTap={() => {
         hideKeyboard();
         setFocus(null);

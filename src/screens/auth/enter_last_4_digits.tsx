@@ -4,18 +4,20 @@ import { IonIcon } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { setSession } from '#/globals';
 import { DialogButton, UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { nav, type RouteSpec } from '#/helpers/globalcontext_service';
+import { nav } from '#/helpers/globalcontext_service';
+import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
-import { homeTabRoute, loginRoute } from '#/router';
+import { open, openAlone, type RouteTarget } from '#/navigation/routes';
+import { homeRoute } from '#/screens/home/names';
 import { LocalSaveService } from '#/services/local_save_service';
-import { logout } from '#/services/logout';
-import { sync } from '#/services/session_bootstrap';
 import { useTranslation, t } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { useBackGuard } from '#/widgets/navigator_view';
 import { BackArrow } from '#/widgets/page_shell';
 import { fs } from '#/widgets/sizes';
 import { AuthPage, hideKeyboard } from './auth_widgets';
+import { authRoute } from './names';
+import { signOut, syncOrDialog } from './session_flow';
 import { delay } from '#/helpers/delay';
 
 export const ATTEMPTS = 3;
@@ -26,85 +28,71 @@ export function entryMatches(entry: string, savedTc: string): boolean {
 }
 
 interface Props {
-  /** "HomeTab", or the page an app link opens above the home shell. */
-  nextPage: 'HomeTab' | RouteSpec;
+  /** The page an app link opens above the home shell; none opens the home shell alone. */
+  next?: RouteTarget;
 }
 
-export function EnterLast4DigitsPage({ nextPage }: Props) {
+export function EnterLast4DigitsPage({ next }: Props) {
   const { t: tr } = useTranslation();
   const [entry, setEntry] = useState('');
-  const [busy, setBusy] = useState(false);
   const [left, setLeft] = useState(ATTEMPTS);
-  const locked = useRef(false);
   const input = useRef<HTMLInputElement>(null);
+  const { busy, locked, run } = useSubmit();
 
   // Back goes through the arrow (it logs out), never the system back.
   useBackGuard(() => false);
 
-  const check = async () => {
-    if (locked.current) return;
-    if (entry === '') {
-      UIHelpers.getCustomDialog(
-        [<DialogButton key="ok" label={t('Tamam')} onClick={() => nav().pop()} />],
-        closeCircleOutline,
-        colors.error,
-        t('kimlik_dort_hane'),
-        'Hata',
-      );
-      return;
-    }
-    const saved = await LocalSaveService.getKimlikNumarasi();
-    if (entryMatches(entry, saved)) {
-      locked.current = true;
-      try {
-        hideKeyboard();
-        const stored = await LocalSaveService.getBaseUrl();
-        LocalSaveService.saveKimlikNumarasiGirildiMi(true);
-        setBusy(true);
-        if (stored !== '') setSession({ baseUrl: stored });
-        const ok = await sync({ caller: 'EnterLast4DigitsPage' });
-        setBusy(false);
-        if (!ok) {
-          // The bootstrap showed its own dialog; the user may try again.
-          locked.current = false;
-          return;
+  // One check at a time: the lock is taken before the saved number is read.
+  const check = () =>
+    run(
+      async (ctx) => {
+        if (entry === '') {
+          UIHelpers.getCustomDialog(
+            [<DialogButton key="ok" label={t('Tamam')} onClick={() => nav().pop()} />],
+            closeCircleOutline,
+            colors.error,
+            t('kimlik_dort_hane'),
+            'Hata',
+          );
+          return false;
         }
-        Toast.showSuccesToast(null, t('Giris_basarili'), { seconds: 2 });
+        const saved = await LocalSaveService.getKimlikNumarasi();
+        if (entryMatches(entry, saved)) {
+          hideKeyboard();
+          const stored = await LocalSaveService.getBaseUrl();
+          LocalSaveService.saveKimlikNumarasiGirildiMi(true);
+          ctx.busy();
+          if (stored !== '') setSession({ baseUrl: stored });
+          // A refusal shows the bootstrap's own dialog; the user may try again.
+          if (!(await syncOrDialog('EnterLast4DigitsPage'))) return false;
+          ctx.idle();
+          Toast.showSuccesToast(null, t('Giris_basarili'), { seconds: 2 });
+          await delay(2000);
+          void openAlone(homeRoute.tab());
+          if (next) void open(next);
+          return true;
+        }
+        const remaining = left - 1;
+        setLeft(remaining);
+        if (remaining > 0) {
+          setEntry('');
+          UIHelpers.getCustomErrorDialog({ title: 'Hata', subtitle: t('kimlik_no_hatali') });
+          input.current?.focus();
+          return false;
+        }
+        hideKeyboard();
+        UIHelpers.getCustomErrorDialog({ title: t('Deneme_bitti'), subtitle: t('yanlis_kimlik_no') });
         await delay(2000);
-        void nav().setOnly(homeTabRoute());
-        if (nextPage !== 'HomeTab') void nav().push(nextPage);
-      } catch {
-        setBusy(false);
-        locked.current = false;
-        UIHelpers.getCustomErrorDialog();
-      }
-      return;
-    }
-    const remaining = left - 1;
-    setLeft(remaining);
-    if (remaining > 0) {
-      setEntry('');
-      UIHelpers.getCustomErrorDialog({ title: 'Hata', subtitle: t('kimlik_no_hatali') });
-      input.current?.focus();
-      return;
-    }
-    locked.current = true;
-    hideKeyboard();
-    UIHelpers.getCustomErrorDialog({ title: t('Deneme_bitti'), subtitle: t('yanlis_kimlik_no') });
-    await delay(2000);
-    void nav().setOnly(loginRoute());
-  };
+        void openAlone(authRoute.login());
+        return true;
+      },
+      { busy: false },
+    );
 
-  const back = async () => {
-    if (locked.current) return;
-    setBusy(true);
+  const back = () => {
+    if (locked()) return;
     hideKeyboard();
-    try {
-      await logout();
-    } catch {
-      UIHelpers.getCustomErrorDialog();
-    }
-    setBusy(false);
+    void run(() => signOut());
   };
 
   const cells: ReactNode[] = [0, 1, 2, 3].map((i) => (
@@ -120,7 +108,7 @@ export function EnterLast4DigitsPage({ nextPage }: Props) {
   return (
     <AuthPage
       testId="EnterLast4DigitsPage"
-      leading={<BackArrow onClick={() => void back()} label="Çıkış" />}
+      leading={<BackArrow onClick={back} label="Çıkış" />}
       busy={busy}
       onSubmit={() => void check()}
       onBackgroundTap={hideKeyboard}

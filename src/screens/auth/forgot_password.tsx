@@ -1,31 +1,27 @@
 import './auth.css';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { CENTRAL_URL } from '#/config';
+import { delay } from '#/helpers/delay';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { nav } from '#/helpers/globalcontext_service';
+import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
-import { loginRoute, page, Pages } from '#/router';
+import { open, openAlone } from '#/navigation/routes';
 import { t, useTranslation } from '#/translations';
-import { useRouteEntry } from '#/widgets/navigator_view';
 import { BackArrow } from '#/widgets/page_shell';
 import { AuthField, AuthPage, hideKeyboard } from './auth_widgets';
 import { identifierProblem } from './reset_rules';
-import { APIServiceAuth } from './service/api_service';
-import { delay } from '#/helpers/delay';
+import { authRoute } from './names';
+import { APIServiceAuth, type PasswordResetResult } from './service/api_service';
 
 /** Asks the central server for a password reset: an SMS code or a reset link. */
 export function ForgetPasswordPage() {
   const { t: tr } = useTranslation();
-  const entry = useRouteEntry();
   const [identifier, setIdentifier] = useState('');
-  const [busy, setBusy] = useState(false);
   const [highlighted, setHighlighted] = useState(true);
-  const running = useRef(false);
+  const { busy, locked, run } = useSubmit();
 
-  const open = () => entry !== null && nav().isOpen(entry);
-
-  const send = async () => {
-    if (running.current) return;
+  const send = () => {
+    if (locked()) return;
     setHighlighted(false);
     hideKeyboard();
     const problem = identifierProblem(identifier);
@@ -34,32 +30,30 @@ export function ForgetPasswordPage() {
       return;
     }
     const email = identifier.trim();
-    running.current = true;
-    setBusy(true);
-    try {
-      const result = await APIServiceAuth.sendPasswordResetSms(email);
-      if (!open()) return;
-      setBusy(false);
+    void run(async (ctx) => {
+      let result: PasswordResetResult;
+      try {
+        result = await APIServiceAuth.sendPasswordResetSms(email);
+      } catch {
+        Toast.showErrorToast(null);
+        return false;
+      }
       if (!result.ok) {
-        running.current = false;
         UIHelpers.getCustomErrorDialog({ subtitle: result.message ?? t('Sms_gonderilemedi') });
-        return;
+        return false;
       }
       if (result.mode === 'code') {
-        running.current = false;
         Toast.showSuccesToast(null, result.message ?? t('Sms_gonderildi'));
-        const url = result.url ?? CENTRAL_URL;
-        void nav().push(page('ResetPasswordPage', () => <Pages.ResetPasswordPage email={email} url={url} />));
-        return;
+        if (ctx.stillOpen()) void open(authRoute.resetPassword({ email, url: result.url ?? CENTRAL_URL }));
+        // Back from the code page, the user may ask again.
+        return false;
       }
+      ctx.idle();
       Toast.showSuccesToast(null, t('sifre_sifirlama_linki'));
       await delay(2000);
-      void nav().setOnly(loginRoute());
-    } catch {
-      running.current = false;
-      setBusy(false);
-      Toast.showErrorToast(null);
-    }
+      if (ctx.stillOpen()) void openAlone(authRoute.login());
+      return true;
+    });
   };
 
   return (
@@ -68,7 +62,7 @@ export function ForgetPasswordPage() {
       title="Velunor"
       leading={<BackArrow />}
       busy={busy}
-      onSubmit={() => void send()}
+      onSubmit={send}
       onBackgroundTap={() => {
         hideKeyboard();
         setHighlighted(false);

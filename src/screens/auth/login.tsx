@@ -1,47 +1,22 @@
 import './auth.css';
 import { useEffect, useRef, useState } from 'react';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { nav } from '#/helpers/globalcontext_service';
-import { page, Pages } from '#/router';
-import { isJsonObject } from '#/services/json';
+import { useSubmit } from '#/helpers/submit';
+import { open } from '#/navigation/routes';
 import { LocalSaveService } from '#/services/local_save_service';
-import { useTranslation, t } from '#/translations';
+import { useTranslation } from '#/translations';
 import { APIServiceAuth } from './service/api_service';
 import { AuthField, AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
-
-/** What a login reply means for the page. */
-export type LoginOutcome = { kind: 'ok'; tc: string } | { kind: 'error'; message: string };
-
-/** Reads the reply of `APIServiceAuth.login`. */
-export function readLoginReply(status: number, body: () => unknown): LoginOutcome {
-  const fallback = t('Bilgi_kontrol');
-  try {
-    if (status === 200) {
-      const b = body();
-      if (!isJsonObject(b) || typeof b.tc !== 'string') return { kind: 'error', message: fallback };
-      return { kind: 'ok', tc: b.tc };
-    }
-    if (status === 400 || status === 401) {
-      const b = body();
-      // A message that is not text is a broken reply: the fixed text.
-      const message =
-        isJsonObject(b) && typeof b.message === 'string' && b.message !== '' ? b.message : fallback;
-      return { kind: 'error', message };
-    }
-  } catch {
-    return { kind: 'error', message: fallback };
-  }
-  return { kind: 'error', message: fallback };
-}
+import { authRoute } from './names';
+import { loginTexts, readLoginReply } from './records';
 
 export function LoginPage() {
   const { t } = useTranslation();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [remember, setRemember] = useState(false);
   const [focus, setFocus] = useState<'id' | 'pw' | null>(null);
-  const busyRef = useRef(false);
+  const { busy, locked, submit: send } = useSubmit();
   // A remembered value that arrives after the user started typing does not overwrite it.
   const typed = useRef({ identifier: false, password: false });
 
@@ -60,32 +35,23 @@ export function LoginPage() {
     };
   }, []);
 
-  const signUserIn = async () => {
+  const signUserIn = () => {
     hideKeyboard();
-    busyRef.current = true;
-    setBusy(true);
-    let outcome: LoginOutcome;
-    try {
-      const res = await APIServiceAuth.login(password, identifier);
-      outcome = readLoginReply(res.status, () => res.json());
-    } catch {
-      outcome = { kind: 'error', message: t('Bilgi_kontrol') };
-    }
-    busyRef.current = false;
-    setBusy(false);
-    if (outcome.kind === 'error') {
-      UIHelpers.getCustomErrorDialog({ subtitle: outcome.message });
-      return;
-    }
-    LocalSaveService.saveKimlikNumarasi(outcome.tc);
-    LocalSaveService.saveKimlikNumarasiGirildiMi(false);
-    if (remember) LocalSaveService.saveKimlikNumarasiLogin(password, outcome.tc);
-    else LocalSaveService.saveKimlikNumarasiLogin('', '');
-    void nav().push(page('EnterLast4DigitsPage', () => <Pages.EnterLast4DigitsPage nextPage="HomeTab" />));
+    return send(() => APIServiceAuth.login(password, identifier), {
+      texts: loginTexts(),
+      read: readLoginReply,
+      onDone: ({ tc }, { stillOpen }) => {
+        LocalSaveService.saveKimlikNumarasi(tc);
+        LocalSaveService.saveKimlikNumarasiGirildiMi(false);
+        if (remember) LocalSaveService.saveKimlikNumarasiLogin(password, tc);
+        else LocalSaveService.saveKimlikNumarasiLogin('', '');
+        if (stillOpen) void open(authRoute.idCheck({}));
+      },
+    });
   };
 
   const submit = () => {
-    if (busyRef.current) return;
+    if (locked()) return;
     setFocus(null);
     hideKeyboard();
     if (identifier === '' || password === '') {
@@ -154,7 +120,7 @@ export function LoginPage() {
           className="auth-link"
           onClick={() => {
             hideKeyboard();
-            void nav().push(page('ForgetPasswordPage', () => <Pages.ForgetPasswordPage />));
+            void open(authRoute.forgotPassword());
           }}
         >
           {t('sifreni_Unuttun')}

@@ -1,18 +1,19 @@
 import './auth.css';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { CENTRAL_URL } from '#/config';
+import { delay } from '#/helpers/delay';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { nav } from '#/helpers/globalcontext_service';
+import { useSubmit, type SubmitContext } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
-import { homeTabRoute, loginRoute } from '#/router';
-import { sync } from '#/services/session_bootstrap';
+import { openAlone } from '#/navigation/routes';
+import { homeRoute } from '#/screens/home/names';
 import { t, useTranslation } from '#/translations';
-import { useRouteEntry } from '#/widgets/navigator_view';
 import { BackArrow } from '#/widgets/page_shell';
 import { AuthField, AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
 import { resetProblem } from './reset_rules';
+import { authRoute } from './names';
 import { APIServiceAuth } from './service/api_service';
-import { delay } from '#/helpers/delay';
+import { syncOrDialog } from './session_flow';
 
 type Box = 'code' | 'password' | 'repeat' | null;
 
@@ -26,62 +27,48 @@ interface Props {
 /** Sets the new password: with the SMS code, or with a reset link's token. */
 export function ResetPasswordPage({ email, url }: Props) {
   const { t: tr } = useTranslation();
-  const entry = useRouteEntry();
   const isCodeMode = email !== undefined;
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [busy, setBusy] = useState(false);
   const [focus, setFocus] = useState<Box>(isCodeMode ? 'code' : 'password');
-  const running = useRef(false);
+  const { busy, locked, run } = useSubmit();
 
-  const open = () => entry !== null && nav().isOpen(entry);
-  const settle = () => {
-    running.current = false;
-    setBusy(false);
-  };
-
-  const resetWithCode = async () => {
+  const resetWithCode = async (ctx: SubmitContext, identifier: string) => {
     const result = await APIServiceAuth.verifyPasswordResetCode(
       url ?? CENTRAL_URL,
       code.trim(),
-      email!,
+      identifier,
       password,
     );
-    if (!open()) return;
-    setBusy(false);
     if (!result.ok) {
-      running.current = false;
       UIHelpers.getCustomErrorDialog({ subtitle: result.message ?? t('Kod_hatali') });
-      return;
+      return false;
     }
+    ctx.idle();
     Toast.showSuccesToast(null, result.message ?? t('sifreniz_degistirildi'));
     await delay(1000);
-    void nav().setOnly(loginRoute());
+    if (ctx.stillOpen()) void openAlone(authRoute.login());
+    return true;
   };
 
-  const resetWithLink = async () => {
+  const resetWithLink = async (ctx: SubmitContext) => {
     const result = await APIServiceAuth.resetPassword(password);
     if (!result.ok) {
-      settle();
-      if (result.message !== null) UIHelpers.getCustomErrorDialog({ subtitle: result.message });
-      else UIHelpers.getCustomErrorDialog();
-      return;
+      UIHelpers.getCustomErrorDialog(result.message !== null ? { subtitle: result.message } : {});
+      return false;
     }
-    const ok = await sync({ caller: 'ResetPasswordPage' });
-    if (!ok) {
-      // The bootstrap showed its own dialog.
-      settle();
-      return;
-    }
-    setBusy(false);
+    // A refusal shows the bootstrap's own dialog.
+    if (!(await syncOrDialog('ResetPasswordPage'))) return false;
+    ctx.idle();
     Toast.showSuccesToast(null, t('sifreniz_degistirildi'));
     await delay(1000);
-    void nav().setOnly(homeTabRoute());
+    if (ctx.stillOpen()) void openAlone(homeRoute.tab());
+    return true;
   };
 
-  const submit = async () => {
-    if (running.current) return;
+  const submit = () => {
+    if (locked()) return;
     setFocus(null);
     hideKeyboard();
     const problem = resetProblem(isCodeMode ? code : null, password, repeat);
@@ -89,36 +76,23 @@ export function ResetPasswordPage({ email, url }: Props) {
       UIHelpers.getCustomErrorDialog({ subtitle: t(problem) });
       return;
     }
-    running.current = true;
-    setBusy(true);
-    try {
-      await (isCodeMode ? resetWithCode() : resetWithLink());
-    } catch {
-      settle();
-      UIHelpers.getCustomErrorDialog();
-    }
+    void run((ctx) => (email !== undefined ? resetWithCode(ctx, email) : resetWithLink(ctx)));
   };
 
-  const resendCode = async () => {
-    if (running.current || email === undefined) return;
+  const resendCode = () => {
+    if (email === undefined) return;
     hideKeyboard();
-    running.current = true;
-    setBusy(true);
-    try {
+    void run(async () => {
       const result = await APIServiceAuth.sendPasswordResetSms(email);
-      if (!open()) return;
-      settle();
       if (result.ok) {
         setCode('');
         Toast.showSuccesToast(null, result.message ?? t('Sms_gonderildi'));
       } else {
         UIHelpers.getCustomErrorDialog({ subtitle: result.message ?? t('Sms_gonderilemedi') });
       }
-    } catch {
-      if (!open()) return;
-      settle();
-      UIHelpers.getCustomErrorDialog();
-    }
+      // The page stays: the user goes on with the new code.
+      return false;
+    });
   };
 
   const passwordBox = (box: 'password' | 'repeat') => (
@@ -142,7 +116,7 @@ export function ResetPasswordPage({ email, url }: Props) {
       title="Velunor"
       leading={<BackArrow />}
       busy={busy}
-      onSubmit={() => void submit()}
+      onSubmit={submit}
       onBackgroundTap={() => {
         hideKeyboard();
         setFocus(null);
@@ -167,12 +141,7 @@ export function ResetPasswordPage({ email, url }: Props) {
       {passwordBox('password')}
       {passwordBox('repeat')}
       {isCodeMode && (
-        <button
-          type="button"
-          className="auth-link auth-resend"
-          disabled={busy}
-          onClick={() => void resendCode()}
-        >
+        <button type="button" className="auth-link auth-resend" disabled={busy} onClick={resendCode}>
           {tr('Kod_gelmedimi')} <u>{tr('Tekrar_gonder')}</u>
         </button>
       )}

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { setSession } from '#/globals';
-import { nav } from '#/helpers/globalcontext_service';
 import { push } from '#/platform/push';
-import { homeTabRoute } from '#/router';
+import { openAlone } from '#/navigation/routes';
+import { homeRoute } from '#/screens/home/names';
 import { AppPage } from '#/widgets/page_shell';
 
 /** Stands in for every named route while notifications are refused. */
@@ -16,7 +16,7 @@ export function NotificationGatePage() {
       answer = 'denied';
     }
     setSession({ notificationsDenied: answer !== 'granted' });
-    void nav().setOnly(homeTabRoute());
+    void openAlone(homeRoute.tab());
   };
   return (
     <AppPage appBar={false} testId="NotificationGatePage">

@@ -1,0 +1,13 @@
+import { lazyPage } from '#/navigation/page';
+import { row, textArg, type RouteRow } from '#/navigation/routes';
+import { viewerRoute } from './names';
+
+const pages = () => import('./pages');
+const ImageViewer = lazyPage(() => pages().then((m) => m.ImageViewer));
+const WatchVideoPage = lazyPage(() => pages().then((m) => m.WatchVideoPage));
+
+export const viewerRoutes: RouteRow[] = [
+  row('/view_image', (a) => <ImageViewer url={textArg(a, 'url') ?? ''} />),
+  row(viewerRoute.image, (a) => <ImageViewer url={a.url} />),
+  row(viewerRoute.video, (a) => <WatchVideoPage url={a.url} title={a.title} />),
+];

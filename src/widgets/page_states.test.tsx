@@ -1,0 +1,124 @@
+import { act, useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { http, setTransport, type Transport } from '#/services/http';
+import { isJsonObject, type JsonValue } from '#/services/json';
+import { PageStates, usePageLoad, type PageLoad } from './page_states';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLDivElement;
+let previous: Transport;
+let pending: { url: string; answer: (status: number, text: string) => void; fail: () => void }[];
+
+beforeEach(() => {
+  pending = [];
+  previous = setTransport(
+    (url) =>
+      new Promise((resolve, reject) =>
+        pending.push({
+          url,
+          answer: (status, text) =>
+            resolve({
+              status,
+              headers: new Headers({ 'content-type': 'application/json' }),
+              body: new TextEncoder().encode(text),
+            }),
+          fail: () => reject(new TypeError('Failed to fetch')),
+        }),
+      ),
+  );
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  setTransport(previous);
+});
+
+const readNames = (body: JsonValue): string[] | null =>
+  isJsonObject(body) && Array.isArray(body.list) ? body.list.map(String) : null;
+
+const probe: { load?: PageLoad<string[]>; setYear?: (y: number) => void } = {};
+const expose = (load: PageLoad<string[]>, setYear: (y: number) => void) =>
+  Object.assign(probe, { load, setYear });
+
+function ListPage() {
+  const [year, setYear] = useState(2026);
+  const load = usePageLoad(
+    () => http.postForm('http://t/api/leave/v1_1/T/list', { year }),
+    { read: readNames },
+    [year],
+  );
+  useEffect(() => void expose(load, setYear), [load]);
+  return (
+    <PageStates load={load}>
+      {(names) => (
+        <ul>
+          {names.map((n) => (
+            <li key={n}>{n}</li>
+          ))}
+        </ul>
+      )}
+    </PageStates>
+  );
+}
+
+const answer = (i: number, status: number, text: string) =>
+  act(async () => {
+    pending[i]!.answer(status, text);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
+const shown = () => host.textContent;
+
+describe('loading a page', () => {
+  it('asks once when the page opens, not on every render', async () => {
+    act(() => root.render(<ListPage />));
+    act(() => root.render(<ListPage />));
+    expect(pending).toHaveLength(1);
+    expect(host.querySelector('[data-testid="loading-widget"]')).not.toBeNull();
+    await answer(0, 200, '{"list":["Ayşe","Mehmet"]}');
+    expect(shown()).toBe('AyşeMehmet');
+  });
+
+  it.each([
+    ['an empty list', 200, '{"list":[]}', 'Gösterilecek veri bulunamadı.'],
+    ['a reply without the list', 200, '{"data":[]}', 'Bilgiler yüklenirken bir hata oluştu.'],
+    ['a body that is not JSON', 200, '<html>', 'Bilgiler yüklenirken bir hata oluştu.'],
+    ['a refusal with its message', 400, '{"message":"Yetkiniz yok"}', 'Yetkiniz yok'],
+    ['a server error', 500, '{"message":"iç hata"}', 'Bilgiler yüklenirken bir hata oluştu.'],
+  ])('shows %s', async (_name, status, text, view) => {
+    act(() => root.render(<ListPage />));
+    await answer(0, status, text);
+    expect(shown()).toBe(view);
+  });
+
+  it('shows the error view for a lost connection, and never asks again by itself', async () => {
+    act(() => root.render(<ListPage />));
+    await act(async () => {
+      pending[0]!.fail();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(shown()).toBe('Bilgiler yüklenirken bir hata oluştu.');
+    expect(pending).toHaveLength(1);
+  });
+
+  it('keeps the data on screen while a reload runs, and the latest request wins', async () => {
+    act(() => root.render(<ListPage />));
+    await answer(0, 200, '{"list":["Ayşe"]}');
+    act(() => void probe.load!.reload());
+    expect(probe.load!.fetching).toBe(true);
+    expect(shown()).toBe('Ayşe');
+    act(() => probe.setYear!(2025)); // a newer request before the reload answers
+    expect(pending).toHaveLength(3);
+    await answer(2, 200, '{"list":["Zeynep"]}');
+    await answer(1, 200, '{"list":["eski"]}');
+    expect(shown()).toBe('Zeynep');
+    expect(pending[2]!.url).toBe('http://t/api/leave/v1_1/T/list');
+  });
+});

@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList, type ReactNode } from 'react';
+import { DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
+import { requestVerdict, type FailedVerdict, type ReplyTexts } from '#/helpers/reply';
+import type { ApiResponse } from '#/services/http';
+import type { JsonValue } from '#/services/json';
+import { futureBuilderErrorMsg, isErrorWidget, LoadingWidgetWithWhiteBg, noDataToShow } from './views';
+
+// How a page loads what it shows: one request when the page opens (and again
+// when its inputs change or the user pulls to refresh), judged by the one
+// reply judge, read by the page's reader, and drawn in one of four states.
+// The shape follows TanStack Query's `useQuery`, so a later switch stays
+// local. Nothing is retried and nothing is cached across page openings.
+
+export type LoadState = 'waiting' | 'shown' | 'failed';
+
+export interface PageLoad<T> {
+  /** Waiting for the first answer, showing data, or failed. */
+  state: LoadState;
+  /** The last data read; it stays on screen while a reload runs. */
+  data: T | null;
+  /** Why the last load failed. */
+  verdict: FailedVerdict | null;
+  /** True while the first request or a reload runs. */
+  fetching: boolean;
+  /** Asks again (pull to refresh); the latest request wins. */
+  reload: () => Promise<void>;
+}
+
+export interface PageLoadOptions<T> {
+  /** Reads the reply's body; null means the reply lacks what the page needs. */
+  read: (data: JsonValue) => T | null;
+  texts?: ReplyTexts;
+  /** Called once per failed load (a page that shows a dialog or a toast instead of the view). */
+  onFailed?: (verdict: FailedVerdict) => void;
+}
+
+const LOAD_TEXTS: ReplyTexts = { fixed: DEFAULT_ERROR_TEXT };
+
+/** What a page shows for a reply it cannot use: the load-failure view. */
+const unreadable = (texts: ReplyTexts): FailedVerdict => ({
+  ok: false,
+  kind: 'unreadable',
+  title: 'Hata',
+  message: texts.connection ?? texts.fixed,
+});
+
+export function usePageLoad<T>(
+  request: () => Promise<ApiResponse>,
+  options: PageLoadOptions<T>,
+  deps: DependencyList,
+): PageLoad<T> {
+  const [view, setView] = useState<Omit<PageLoad<T>, 'reload'>>({
+    state: 'waiting',
+    data: null,
+    verdict: null,
+    fetching: true,
+  });
+  // The latest request and options, without making them inputs of the load.
+  const latest = useRef({ request, options });
+  useEffect(() => {
+    latest.current = { request, options };
+  });
+  const seq = useRef(0);
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    const mine = ++seq.current;
+    const { request: ask, options: opts } = latest.current;
+    const texts = opts.texts ?? LOAD_TEXTS;
+    const verdict = await requestVerdict(ask, texts);
+    if (!mounted.current || mine !== seq.current) return; // a later request or a closed page
+    let failed: FailedVerdict | null = verdict.ok ? null : verdict;
+    let data: T | null = null;
+    if (verdict.ok) {
+      try {
+        data = opts.read(verdict.data);
+      } catch {
+        data = null;
+      }
+      if (data === null) failed = unreadable(texts);
+    }
+    if (failed) {
+      setView((v) => ({ state: 'failed', data: v.data, verdict: failed, fetching: false }));
+      opts.onFailed?.(failed);
+    } else {
+      setView({ state: 'shown', data, verdict: null, fetching: false });
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+    // The caller's inputs decide when the page asks again, not the request's identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  const reload = useCallback(() => {
+    setView((v) => ({ ...v, fetching: true }));
+    return load();
+  }, [load]);
+
+  return { ...view, reload };
+}
+
+export interface PageStatesProps<T> {
+  load: PageLoad<T>;
+  /** Whether the data counts as nothing to show (default: an empty list). */
+  isEmpty?: (data: T) => boolean;
+  /** The view for nothing to show (default: the shared empty view). */
+  empty?: ReactNode;
+  /** The view for a failed load (default: the server's message for a refusal, else the fixed text). */
+  failed?: (verdict: FailedVerdict) => ReactNode;
+  children: (data: T) => ReactNode;
+}
+
+const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
+
+/** The loader, the empty view, the error view or the page's content. */
+export function PageStates<T>({ load, isEmpty = emptyList, empty, failed, children }: PageStatesProps<T>) {
+  if (load.state === 'waiting') return <LoadingWidgetWithWhiteBg />;
+  if (load.state === 'failed') {
+    const v = load.verdict!;
+    if (failed) return <>{failed(v)}</>;
+    return <>{v.kind === 'refused' ? isErrorWidget(null, v.message) : futureBuilderErrorMsg(null)}</>;
+  }
+  const data = load.data as T;
+  if (isEmpty(data)) return <>{empty ?? noDataToShow(null)}</>;
+  return <>{children(data)}</>;
+}
