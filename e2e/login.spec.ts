@@ -178,6 +178,27 @@ test.describe('login', () => {
     await expect(page.getByTestId('HomeTab')).toBeVisible();
   });
 
+  test('a double submit of the ID check runs one bootstrap', async ({ page }) => {
+    await startApp(page);
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await fillLogin(page, AYSE.tc, AYSE.password);
+    await submit(page);
+    await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+    await page.locator('#id-digits').fill('8950');
+    // Two submits in one task: the second comes before the saved number is read.
+    await page
+      .getByTestId('EnterLast4DigitsPage')
+      .locator('form')
+      .evaluate((form: HTMLFormElement) => {
+        form.requestSubmit();
+        form.requestSubmit();
+      });
+    await expect(page.getByTestId('HomeTab')).toBeVisible();
+    const bases = (await demo.log('/api/app/v1_1/base/')).filter((r) => r.method === 'GET');
+    expect(bases.map((r) => r.server)).toEqual(['central', 'tenant']);
+    expect(await stack(page)).toEqual([{ name: 'HomeTab', kind: 'page' }]);
+  });
+
   test('the back arrow of the ID check logs out onto the login page', async ({ page }) => {
     await startApp(page);
     await expect(page.getByTestId('LoginPage')).toBeVisible();
