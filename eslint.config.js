@@ -1,22 +1,87 @@
 import js from '@eslint/js';
+import vitest from '@vitest/eslint-plugin';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The page parts that only the page shell may use, so that one place decides
+// how every page looks.
+const pageParts = {
+  name: '@ionic/react',
+  importNames: ['IonPage', 'IonHeader', 'IonContent', 'IonToolbar', 'useIonToast'],
+  message: 'Use AppPage from #/widgets/page_shell and Toast from #/helpers/toast/toast.',
+};
+const routeTable = {
+  group: ['#/router', '**/router'],
+  message: 'Only the app frame imports the route table; open pages by name (#/navigation/routes).',
+};
+const screens = {
+  group: ['#/screens/*', '#/screens/**', '**/screens/**'],
+  message: 'Shared code never imports a screen: a page opens another by name, and services show nothing.',
+};
+const restrict = (...patterns) => ['error', { paths: [pageParts], patterns }];
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
+  {
+    ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
-    languageOptions: { ecmaVersion: 2023, globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
+    languageOptions: {
+      ecmaVersion: 2023,
+      globals: globals.browser,
+      parserOptions: {
+        projectService: { allowDefaultProject: ['scripts/perf-bare/*.tsx'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.app.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
       'no-console': ['error', { allow: ['debug', 'warn', 'error'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrict(routeTable) },
+  },
+  {
+    files: ['src/app.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [pageParts] }] },
+  },
+  {
+    files: ['src/{services,helpers,widgets,navigation,platform,models}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrict(routeTable, screens) },
+  },
+  {
+    files: ['src/widgets/page_shell.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [routeTable, screens] }] },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    plugins: { vitest },
+    rules: {
+      ...vitest.configs.recommended.rules,
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
+      // Table cases check some rows further; the condition is the table's.
+      'vitest/no-conditional-expect': 'off',
+    },
+  },
+  {
+    files: ['e2e/**/*.ts', 'playwright.config.ts', 'vite.config.ts', 'capacitor.config.ts'],
+    rules: { 'import-x/no-cycle': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -25,7 +25,7 @@ describe('the login reply', () => {
   beforeAll(async () => {
     localStorage.setItem('CapacitorStorage.app_locale', 'tr');
     await initLocalisation();
-    expect(t('Bilgi_kontrol')).toBe(fixed);
+    if (t('Bilgi_kontrol') !== fixed) throw new Error('the Turkish table did not load');
   });
   /** What the login page shows for an answer: the ID number, or the failure text. */
   const outcome = async (answer: Record<string, unknown>) => {
