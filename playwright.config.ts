@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
+import { APP_PORT, CENTRAL, WORKERS } from './e2e/ports';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
-// End-to-end tests: the test build of the app (vite preview) against the
-// demo server, in the system's Chromium at phone size.
+// End-to-end tests: the test build of the app against the demo server, in the
+// system's Chromium at phone size. Each worker opens the app on its own port
+// (one static server serves them all) and so has its own demo space.
 
 const CI = !!process.env.CI;
 
@@ -10,31 +12,30 @@ export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
-  reporter: CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'tr-TR',
-    trace: 'off',
+    trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
   webServer: [
     {
       command: 'node demo-server/index.mjs',
-      url: 'http://127.0.0.1:4010/__demo/state',
+      url: `${CENTRAL}/__demo/state`,
       reuseExistingServer: !CI,
       stdout: 'ignore',
     },
     {
-      command: 'npx vite preview --mode test --outDir dist-test',
-      url: 'http://127.0.0.1:4173',
+      command: `node scripts/serve-static.mjs dist-test ${APP_PORT} ${WORKERS}`,
+      url: `http://127.0.0.1:${APP_PORT + WORKERS - 1}`,
       reuseExistingServer: !CI,
       stdout: 'ignore',
     },

@@ -272,3 +272,92 @@ describe('CORS', () => {
     expect(res.headers.get('vary')).toBe('Origin');
   });
 });
+
+describe('spaces', () => {
+  const A = 'http://127.0.0.1:4174';
+  const B = 'http://127.0.0.1:4175';
+
+  /** A control API call on the space of `origin`. */
+  async function controlIn(origin, path, body) {
+    const init = { headers: { 'X-Demo-Space': origin } };
+    if (body !== undefined) Object.assign(init, { method: 'POST', body: JSON.stringify(body) });
+    const res = await fetch(`${C}/__demo${path}`, init);
+    return { status: res.status, body: await res.json() };
+  }
+  const logOf = async (origin) => (await controlIn(origin, '/log')).body.map((e) => e.path);
+
+  beforeEach(async () => {
+    await controlIn(A, '/reset', {});
+    await controlIn(B, '/reset', {});
+  });
+
+  it("keeps each space's log, faults, scenario and sessions to itself", async () => {
+    await controlIn(A, '/fault', { path: '/api/app/v1_1/community/*', status: 503 });
+    await controlIn(A, '/scenario', { maintenance: true });
+    await controlIn(A, '/session', { token: PUSH_TOKEN });
+    const from = (origin) => ({ headers: { Origin: origin } });
+    const baseIn = async (origin) =>
+      (await fetch(`${T}/api/app/v1_1/base/${PUSH_TOKEN}`, from(origin))).json();
+
+    expect((await fetch(`${T}/api/app/v1_1/community/${PUSH_TOKEN}`, from(A))).status).toBe(503);
+    expect((await fetch(`${T}/api/app/v1_1/community/${PUSH_TOKEN}`, from(B))).status).toBe(200);
+    expect(await baseIn(A)).toMatchObject({ is_login: true, is_maintenance: true });
+    expect(await baseIn(B)).toMatchObject({ is_login: false, is_maintenance: false });
+    expect((await base(PUSH_TOKEN)).is_login).toBe(false); // the default space
+
+    const community = `/api/app/v1_1/community/${PUSH_TOKEN}`;
+    const basePath = `/api/app/v1_1/base/${PUSH_TOKEN}`;
+    expect(await logOf(A)).toEqual([community, basePath]);
+    expect(await logOf(B)).toEqual([community, basePath]);
+    expect((await control('/log')).map((e) => e.path)).toEqual([basePath]);
+    expect((await controlIn(A, '/state')).body.sessions.map((s) => s.token)).toEqual([PUSH_TOKEN]);
+    expect((await controlIn(B, '/state')).body).toMatchObject({
+      sessions: [],
+      scenario: { maintenance: false },
+    });
+
+    // a login made in one space opens a session there only
+    const check = await postForm(`${C}/multi-login/check-user-mobile`, [
+      ['email', '12345678950'],
+      ['password', 'Demo1234'],
+      ['key00', APP_KEY],
+      ['firebase_token', LONG_TOKEN],
+    ]).then((r) => r.json());
+    expect((await fetch(`${T}/multi-login/mobil-login-user/${check.uuid}`, from(B))).status).toBe(401);
+    expect((await fetch(`${T}/multi-login/mobil-login-user/${check.uuid}`)).status).toBe(200);
+
+    // a reset empties its own space only
+    await controlIn(A, '/reset', {});
+    expect(await logOf(A)).toEqual([]);
+    expect(await logOf(B)).toContain(community);
+  });
+
+  it.each([
+    ['its Origin', { Origin: A }, 'A'],
+    ['the origin of its Referer when it has no Origin', { Referer: `${A}/home?x=1` }, 'A'],
+    ['its Origin before its Referer', { Origin: B, Referer: `${A}/` }, 'B'],
+    ['neither header: the default space', {}, 'default'],
+    [
+      'an origin no control call has named: the default space',
+      { Origin: 'http://127.0.0.1:4999' },
+      'default',
+    ],
+    ['a "null" Origin: the default space', { Origin: 'null' }, 'default'],
+  ])('a request goes by %s', async (_, headers, expected) => {
+    await fetch(`${T}/demo-assets/logo.svg`, { headers });
+    const logs = {
+      A: await logOf(A),
+      B: await logOf(B),
+      default: (await control('/log')).map((e) => e.path),
+    };
+    for (const [space, log] of Object.entries(logs)) {
+      expect(log, space).toEqual(space === expected ? ['/demo-assets/logo.svg'] : []);
+    }
+  });
+
+  it('refuses a control call whose X-Demo-Space is not an origin', async () => {
+    const res = await controlIn('4174', '/reset', {});
+    expect(res.status).toBe(400);
+    expect(res.body.error).toMatch(/X-Demo-Space/);
+  });
+});

@@ -15,12 +15,21 @@
 //   POST /__demo/reset, GET /__demo/log[?path=prefix], POST /__demo/fault,
 //   POST /__demo/scenario, POST /__demo/session, GET /__demo/state.
 // The app key checked as key00 is DEMO_APP_KEY.
+//
+// Spaces, so that several copies of the app can be tested at once: the log, faults,
+// scenario, sessions, logins and passwords are kept per space. A control request
+// with the header `X-Demo-Space: http://127.0.0.1:4174` works on that app origin's
+// space (made on first use); without the header, on the default space. An app
+// request belongs to the space of its Origin header (every call the app makes to
+// these servers is cross-origin, so it has one), else of its Referer's origin (an
+// <img> load), else, or when no control request has named that origin, to the
+// default space. So `npm start` and manual use never need the header.
 
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { corsHeaders, json, parseRequest, readBody, send } from './lib/http.mjs';
 import { createRouter } from './lib/router.mjs';
-import { createState, fillUrls, users } from './lib/state.mjs';
+import { createSpaces, fillUrls, users } from './lib/state.mjs';
 import { assetRoutes } from './routes/assets.mjs';
 import { centralRoutes } from './routes/central.mjs';
 import { control } from './routes/control.mjs';
@@ -69,13 +78,18 @@ function faultReply(fault) {
   return json(fault.body ?? {}, fault.status);
 }
 
-async function handle(server, req, res, ctx) {
-  const { state } = ctx;
+async function handle(server, req, res, { spaces, ...shared }) {
   const cors = corsHeaders(req.headers.origin);
   const request = parseRequest(req, await readBody(req));
 
   if (server === 'central' && request.path.startsWith('/__demo/')) {
     if (request.method === 'OPTIONS') return send(res, { status: 204, headers: {} }, { cors });
+    const state = spaces.forControl(req.headers);
+    if (!state) {
+      return send(res, json({ error: 'X-Demo-Space must be an origin such as http://127.0.0.1:4174' }, 400), {
+        cors,
+      });
+    }
     let body = {};
     try {
       body = request.bodyText ? JSON.parse(request.bodyText) : {};
@@ -85,6 +99,8 @@ async function handle(server, req, res, ctx) {
     return send(res, control(request, body ?? {}, state), { cors });
   }
 
+  const state = spaces.forRequest(req.headers);
+  const ctx = { ...shared, state };
   state.log.push({
     seq: ++state.seq,
     server,
@@ -131,7 +147,7 @@ export async function startDemoServer({
   appKey = process.env.DEMO_APP_KEY || DEFAULT_APP_KEY,
   quiet = false,
 } = {}) {
-  const ctx = { state: createState(), urls: { central: '', tenant: '' }, appKey };
+  const ctx = { spaces: createSpaces(), urls: { central: '', tenant: '' }, appKey };
   const servers = {};
   for (const name of ['central', 'tenant']) {
     servers[name] = createServer((req, res) => {

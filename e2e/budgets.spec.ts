@@ -1,5 +1,5 @@
 import type { CDPSession } from '@playwright/test';
-import { expect, stack, startApp, test } from './fixtures';
+import { expect, stack, startApp, TENANT, test } from './fixtures';
 
 /**
  * What the page's JavaScript objects take, from a heap snapshot after a
@@ -31,7 +31,7 @@ test('the JS heap comes back after opening and closing 30 pages', async ({ page 
   await startApp(page);
   await expect(page.getByTestId('LoginPage')).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
-  const image = 'http://127.0.0.1:4011/demo-assets/celebration.svg';
+  const image = `${TENANT}/demo-assets/celebration.svg`;
   const openAndClose = async () => {
     await page.evaluate((url) => window.__testHooks!.navigator.pushNamed('/view_image', { url }), image);
     await expect.poll(async () => (await stack(page)).length).toBe(2);

@@ -1,9 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { appOrigin, CENTRAL } from './ports';
 
 // The demo server's control API and the app's test controls, for the tests.
+// Each worker opens the app on its own origin, and the control calls name that
+// origin as their demo space, so workers never see each other's demo state.
 
-export const CENTRAL = 'http://127.0.0.1:4010';
-export const TENANT = 'http://127.0.0.1:4011';
+export { CENTRAL, TENANT } from './ports';
 
 export interface LoggedRequest {
   seq: number;
@@ -21,11 +23,11 @@ export interface LoggedRequest {
 async function control(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${CENTRAL}/__demo/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Demo-Space': appOrigin(test.info().parallelIndex) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!res.ok) throw new Error(`demo control ${path}: ${res.status}`);
   const text = await res.text();
+  if (!res.ok) throw new Error(`demo control ${path}: ${res.status} ${text}`);
   return text ? JSON.parse(text) : null;
 }
 
@@ -36,7 +38,17 @@ export const demo = {
   fault: (fault: Record<string, unknown>) => control('fault', fault),
   scenario: (scenario: Record<string, unknown>) => control('scenario', scenario),
   session: (token: string, user?: number) => control('session', { token, user }),
+  /** One route answers `body` (200 unless `status` says otherwise), for `times` requests or until reset. */
+  reply: (path: string, body: unknown, options: ReplyOptions = {}) =>
+    control('fault', { ...options, path, body, status: options.status ?? 200 }),
 };
+
+export interface ReplyOptions {
+  times?: number;
+  server?: 'central' | 'tenant';
+  method?: string;
+  status?: number;
+}
 
 export interface StartOptions {
   /** The push token the device gives: a text, null (none), or { error } / 'never'. */
@@ -72,6 +84,8 @@ export async function stack(page: Page): Promise<{ name: string; kind: string }[
 export const DEVICE_TOKEN = 'e2e-device-token-0001';
 
 export const test = base.extend<{ resetDemo: void }>({
+  // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
+  baseURL: async ({}, provide, testInfo) => provide(appOrigin(testInfo.parallelIndex)),
   resetDemo: [
     // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
     async ({}, use) => {

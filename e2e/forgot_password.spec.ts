@@ -72,12 +72,7 @@ test('a forgotten password is reset with the SMS code, then the new one logs in'
 test('a reset answered with a link goes back to the login page; no reply gives the error toast', async ({
   page,
 }) => {
-  await demo.fault({
-    path: '/multi-login/mobil-password-reset',
-    status: 200,
-    body: { message: 'Link gönderildi' },
-    times: 1,
-  });
+  await demo.reply('/multi-login/mobil-password-reset', { message: 'Link gönderildi' }, { times: 1 });
   await startApp(page);
   await page.getByRole('button', { name: 'Şifreni mi Unuttun?' }).click();
   await page

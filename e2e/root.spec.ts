@@ -1,4 +1,4 @@
-import { demo, DEVICE_TOKEN, expect, stack, startApp, test } from './fixtures';
+import { demo, DEVICE_TOKEN, expect, stack, startApp, TENANT, test } from './fixtures';
 
 test.describe('the root screen', () => {
   test('logged out: loading, then login as the only page', async ({ page }) => {
@@ -10,7 +10,7 @@ test.describe('the root screen', () => {
 
   test('the advertisement counts down 5 to 1, then closes with "X" onto the login page', async ({ page }) => {
     await demo.scenario({
-      ad: { path: 'http://127.0.0.1:4011/demo-assets/sliders/slider-1.svg', seconds: 5 },
+      ad: { path: `${TENANT}/demo-assets/sliders/slider-1.svg`, seconds: 5 },
     });
     await page.clock.install();
     await startApp(page);
@@ -87,7 +87,7 @@ test.describe('the root screen', () => {
   test('the advertisement goes in front of the ID check, never instead of it', async ({ page }) => {
     await demo.session(DEVICE_TOKEN);
     await demo.scenario({
-      ad: { path: 'http://127.0.0.1:4011/demo-assets/sliders/slider-2.svg', seconds: 1 },
+      ad: { path: `${TENANT}/demo-assets/sliders/slider-2.svg`, seconds: 1 },
     });
     await page.clock.install();
     await startApp(page, { token: DEVICE_TOKEN });

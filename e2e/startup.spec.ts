@@ -1,4 +1,4 @@
-import { CENTRAL, demo, expect, startApp, test } from './fixtures';
+import { demo, expect, startApp, test } from './fixtures';
 
 const baseCalls = async () => (await demo.log('/api/app/v1_1/base/')).filter((r) => r.method === 'GET');
 const tokenOf = (path: string) => path.split('/').pop()!;
@@ -65,6 +65,10 @@ test.describe('start-up and the device token', () => {
     await demo.fault({ server: 'central', method: 'POST', path: '/api/fcm-log', drop: true });
     await startApp(page, { token: null });
     await expect(page.getByTestId('LoginPage')).toBeVisible();
-    expect(CENTRAL).toContain('4010');
+    // the report was tried (Chromium itself may repeat a POST whose connection drops)
+    const tried = (await demo.log('/api/fcm-log')).filter((r) => r.method === 'POST');
+    expect(tried.map((r) => (r.json as { error_message: string }).error_message)).toContain(
+      'FCM token null, created temp token',
+    );
   });
 });

@@ -6,12 +6,12 @@
 // --no-build measures dist/ as it is.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startDemoServer } from '../demo-server/index.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { serveStatic } from './serve-static.mjs';
 
 const args = new Set(process.argv.slice(2));
 const dist = 'dist';
@@ -35,43 +35,21 @@ vite(
 const gz = (file) => gzipSync(readFileSync(file)).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
-// A plain static server for dist/ (the app's own files, no compression).
-const types = {
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.html': 'text/html',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-function serve(root) {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(root, path);
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)));
-}
-const app = await serve(dist);
-const bare = await serve(bareDist);
+const [app] = await serveStatic(dist, [0]);
+const [bare] = await serveStatic(bareDist, [0]);
 const appUrl = `http://127.0.0.1:${app.address().port}/`;
 const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
 
+// The demo server on its usual ports (DEMO_CENTRAL_PORT, DEMO_TENANT_PORT), as
+// the build's VITE_CENTRAL_URL names them; one already running is used.
 async function demoRunning() {
   try {
-    return (await fetch('http://127.0.0.1:4010/__demo/state')).ok;
+    return (await fetch(`http://127.0.0.1:${process.env.DEMO_CENTRAL_PORT || 4010}/__demo/state`)).ok;
   } catch {
     return false;
   }
 }
-const demo = (await demoRunning())
-  ? null
-  : await startDemoServer({ centralPort: 4010, tenantPort: 4011, quiet: true });
+const demo = (await demoRunning()) ? null : await startDemoServer({ quiet: true });
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

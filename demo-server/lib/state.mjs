@@ -1,5 +1,7 @@
 // What the demo server remembers between requests, and the fixtures it answers from.
-// Everything here goes back to its start by `reset()` (POST /__demo/reset).
+// A state goes back to its start by `reset()` (POST /__demo/reset). There is one
+// state per space (see createSpaces): the default one, and one for each app origin
+// the control API has named.
 
 import { readFileSync } from 'node:fs';
 
@@ -64,6 +66,45 @@ export function createState() {
     state.scenario = { ...DEFAULT_SCENARIO };
   };
   return state;
+}
+
+/** The origin of an address ("http://127.0.0.1:4174"), or null when it has none. */
+export function originOf(address) {
+  if (typeof address !== 'string' || address === '') return null;
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The states of the spaces. A control request names its space by the X-Demo-Space
+ * header (an app origin; the space is made on first use) or takes the default one.
+ * An app request belongs to the space of its Origin header, or, without one (an
+ * <img> load), of its Referer's origin; an origin no control request has named,
+ * or neither header, means the default space.
+ */
+export function createSpaces() {
+  const fallback = createState();
+  const named = new Map();
+  return {
+    /** The state a control request works on; null when X-Demo-Space is not an origin. */
+    forControl(headers) {
+      const header = headers['x-demo-space'];
+      if (header === undefined) return fallback;
+      const origin = originOf(header);
+      if (!origin) return null;
+      if (!named.has(origin)) named.set(origin, createState());
+      return named.get(origin);
+    },
+    /** The state an app request reads and changes. */
+    forRequest(headers) {
+      const origin = originOf(headers.origin) ?? originOf(headers.referer);
+      return named.get(origin) ?? fallback;
+    },
+  };
 }
 
 export function users() {
