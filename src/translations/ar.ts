@@ -1,5 +1,6 @@
 // Arabic interface texts.
-const ar: Record<string, string> = {
+import type { TrKey } from './tr';
+const ar: Record<TrKey, string> = {
   "sms_kodu": "رمز SMS",
   "sms_kodu_girin": "الرمز المكوّن من 6 أرقام المرسل إلى هاتفك",
   "sms_kodu_aciklama": "أدخل الرمز المكوّن من 6 أرقام المرسل إلى هاتفك المحمول المسجّل، وكلمة المرور الجديدة.",

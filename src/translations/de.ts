@@ -1,5 +1,6 @@
 // German interface texts.
-const de: Record<string, string> = {
+import type { TrKey } from './tr';
+const de: Record<TrKey, string> = {
   "sms_kodu": "SMS-Code",
   "sms_kodu_girin": "Der 6-stellige Code auf Ihrem Telefon",
   "sms_kodu_aciklama": "Geben Sie den 6-stelligen Code, der an Ihre registrierte Mobilnummer gesendet wurde, und Ihr neues Passwort ein.",

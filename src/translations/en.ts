@@ -1,5 +1,6 @@
 // English interface texts.
-const en: Record<string, string> = {
+import type { TrKey } from './tr';
+const en: Record<TrKey, string> = {
   "sms_kodu": "SMS Code",
   "sms_kodu_girin": "The 6-digit code sent to your phone",
   "sms_kodu_aciklama": "Enter the 6-digit code sent to your registered mobile phone and your new password.",

@@ -1,5 +1,6 @@
 // Spanish interface texts.
-const es: Record<string, string> = {
+import type { TrKey } from './tr';
+const es: Record<TrKey, string> = {
   "sms_kodu": "Código SMS",
   "sms_kodu_girin": "Código de 6 dígitos enviado a su teléfono",
   "sms_kodu_aciklama": "Introduzca el código de 6 dígitos enviado a su teléfono móvil registrado y su nueva contraseña.",

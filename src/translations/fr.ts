@@ -1,5 +1,6 @@
 // French interface texts.
-const fr: Record<string, string> = {
+import type { TrKey } from './tr';
+const fr: Record<TrKey, string> = {
   "sms_kodu": "Code SMS",
   "sms_kodu_girin": "Code à 6 chiffres reçu sur votre téléphone",
   "sms_kodu_aciklama": "Saisissez le code à 6 chiffres envoyé sur votre téléphone portable enregistré ainsi que votre nouveau mot de passe.",

@@ -1,7 +1,12 @@
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { initReactI18next, useTranslation as useI18next } from 'react-i18next';
 import { isNative } from '#/platform/native';
 import { preferences } from '#/platform/preferences';
+import type { PlainText } from './plain';
+import type { TrKey } from './tr';
+
+export type { TrKey } from './tr';
+export { PLAIN_TEXTS, type PlainText } from './plain';
 
 // The interface texts: one table per locale, compiled into the app and
 // loaded lazily, so only the current locale is downloaded at start. A key a
@@ -95,6 +100,13 @@ export async function switchLocale(locale: Locale): Promise<void> {
 }
 
 /** Looks a key up in the current locale (outside React). */
-export const t = (key: string): string => i18next.t(key);
+export const t = (key: TrKey): string => i18next.t(key);
 
-export { useTranslation } from 'react-i18next';
+/** A plain sentence of `PLAIN_TEXTS`, through the lookup (it comes back unchanged). */
+export const plain = (text: PlainText): string => i18next.t(text);
+
+/** The lookup inside React: the component draws again when the locale changes. */
+export function useTranslation(): { t: (key: TrKey) => string } {
+  const { t: lookup } = useI18next();
+  return { t: lookup as (key: TrKey) => string };
+}

@@ -1,5 +1,6 @@
 // Portuguese interface texts.
-const pt: Record<string, string> = {
+import type { TrKey } from './tr';
+const pt: Record<TrKey, string> = {
   "sms_kodu": "Código SMS",
   "sms_kodu_girin": "Código de 6 dígitos enviado ao seu telefone",
   "sms_kodu_aciklama": "Digite o código de 6 dígitos enviado ao seu celular cadastrado e a sua nova senha.",

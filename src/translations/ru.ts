@@ -1,5 +1,6 @@
 // Russian interface texts.
-const ru: Record<string, string> = {
+import type { TrKey } from './tr';
+const ru: Record<TrKey, string> = {
   "sms_kodu": "SMS-код",
   "sms_kodu_girin": "6-значный код, отправленный на ваш телефон",
   "sms_kodu_aciklama": "Введите 6-значный код, отправленный на ваш зарегистрированный мобильный телефон, и новый пароль.",

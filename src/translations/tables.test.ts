@@ -1,16 +1,9 @@
-/// <reference types="node" />
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { chooseStartLocale, LOCALES, loadTable } from './index';
+import { chooseStartLocale, LOCALES, loadTable, PLAIN_TEXTS, type PlainText, type TrKey } from './index';
 import tr from './tr';
 
-// Texts handed to the lookup on purpose that are not keys of the tables:
-// plain sentences that come back unchanged.
-export const PLAIN_TEXTS: readonly string[] = [];
-
 describe('the translation tables', () => {
-  const trKeys = Object.keys(tr);
+  const trKeys = Object.keys(tr) as TrKey[];
 
   it('has 1,109 Turkish keys, four of them ending in a space', () => {
     expect(trKeys).toHaveLength(1109);
@@ -28,22 +21,8 @@ describe('the translation tables', () => {
     }
   });
 
-  it('has every key the code looks up', () => {
-    const used = new Set<string>();
-    const walk = (dir: string) => {
-      for (const entry of readdirSync(dir, { withFileTypes: true })) {
-        const path = join(dir, entry.name);
-        if (entry.isDirectory()) {
-          if (entry.name !== 'translations') walk(path);
-        } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-          for (const m of readFileSync(path, 'utf8').matchAll(/\bt\(\s*'([^']+)'\s*\)/g)) used.add(m[1]!);
-        }
-      }
-    };
-    walk(join(__dirname, '..'));
-    const missing = [...used].filter((k) => !(k in tr) && !PLAIN_TEXTS.includes(k));
-    expect(used.size).toBeGreaterThan(10);
-    expect(missing).toEqual([]);
+  it('has no plain sentence that is also a key', () => {
+    expect(PLAIN_TEXTS.filter((text: string) => text in tr)).toEqual([]);
   });
 
   it.each([
@@ -59,13 +38,14 @@ describe('the translation tables', () => {
 
 describe('the lookup', () => {
   it('shows a missing key as itself and passes plain sentences through, in any locale', async () => {
-    const { initLocalisation, switchLocale, t } = await import('./index');
+    const { initLocalisation, plain, switchLocale, t } = await import('./index');
     await initLocalisation();
     for (const locale of ['tr', 'en', 'ar'] as const) {
       await switchLocale(locale);
-      expect(t('Kalan_hak')).toBe('Kalan_hak');
-      expect(t('Tekrar Dene')).toBe('Tekrar Dene');
-      expect(t('Onay Bekliyor')).toBe('Onay Bekliyor');
+      // The compiler allows only keys; a table of another build may still lack one.
+      expect(t('Kalan_hak' as TrKey)).toBe('Kalan_hak');
+      expect(plain('Tekrar Dene' as PlainText)).toBe('Tekrar Dene');
+      expect(plain('Onay Bekliyor' as PlainText)).toBe('Onay Bekliyor');
     }
     expect(t('Kalan_hak ')).not.toBe('Kalan_hak ');
     expect(document.documentElement.dir).toBe('rtl');

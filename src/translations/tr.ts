@@ -1,5 +1,5 @@
 // Turkish interface texts; the other locales carry exactly these keys in this order.
-const tr: Record<string, string> = {
+const tr = {
   "sms_kodu": "SMS Kodu",
   "sms_kodu_girin": "Telefonunuza gelen 6 haneli kod",
   "sms_kodu_aciklama": "Kayıtlı cep telefonunuza gönderilen 6 haneli kodu ve yeni şifrenizi girin.",
@@ -1109,6 +1109,9 @@ const tr: Record<string, string> = {
   "malzeme_aciklamasi_girmediniz": "malzemenin açıklamasını girmediniz.",
   "SS_bos3": "##",
   "Sube_degistir": " şubesinde listelenecek veri bulunamadı. Lütfen şube değiştirip tekrar deneyin.",
-};
+} satisfies Record<string, string>;
+
+/** A key of the interface texts. */
+export type TrKey = keyof typeof tr;
 
 export default tr;

@@ -1,5 +1,6 @@
 // Chinese interface texts.
-const zh: Record<string, string> = {
+import type { TrKey } from './tr';
+const zh: Record<TrKey, string> = {
   "sms_kodu": "SMS 验证码",
   "sms_kodu_girin": "发送到您手机的 6 位验证码",
   "sms_kodu_aciklama": "请输入发送到您注册手机号的 6 位验证码和新密码。",

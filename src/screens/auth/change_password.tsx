@@ -7,7 +7,7 @@ import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
-import { t, useTranslation } from '#/translations';
+import { t, useTranslation, type TrKey } from '#/translations';
 import { useRouteEntry } from '#/widgets/navigator_view';
 import { BackArrow } from '#/widgets/page_shell';
 import { AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
@@ -17,7 +17,7 @@ import { syncOrDialog } from './session_flow';
 export const MIN_PASSWORD_LENGTH = 8;
 
 /** The first check a new password fails, as its text key; null when it passes. */
-export function passwordProblem(password: string, repeat: string): string | null {
+export function passwordProblem(password: string, repeat: string): TrKey | null {
   if (password === '' || repeat === '') return 'alanlari_doldurunuz';
   if (password.length < MIN_PASSWORD_LENGTH) return 'sifre_karakter';
   if (password !== repeat) return 'sifreleriniz_uyusmuyor';
