@@ -11,7 +11,7 @@ import { t, useTranslation, type TrKey } from '#/translations';
 import { useRouteEntry } from '#/widgets/navigator_view';
 import { BackArrow } from '#/widgets/page_shell';
 import { AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
-import { APIServiceAuth } from './service/api_service';
+import { APIServiceAuth } from './auth_service';
 import { syncOrDialog } from './session_flow';
 
 export const MIN_PASSWORD_LENGTH = 8;

@@ -11,7 +11,7 @@ import { BackArrow } from '#/widgets/page_shell';
 import { AuthField, AuthPage, hideKeyboard } from './auth_widgets';
 import { identifierProblem } from './reset_rules';
 import { authRoute } from './names';
-import { APIServiceAuth, type PasswordResetResult } from './service/api_service';
+import { APIServiceAuth, type PasswordResetResult } from './auth_service';
 
 /** Asks the central server for a password reset: an SMS code or a reset link. */
 export function ForgetPasswordPage() {

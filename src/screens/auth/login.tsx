@@ -5,7 +5,7 @@ import { useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { LocalSaveService } from '#/services/local_save_service';
 import { useTranslation } from '#/translations';
-import { APIServiceAuth } from './service/api_service';
+import { APIServiceAuth } from './auth_service';
 import { AuthField, AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
 import { authRoute } from './names';
 import { loginTexts, readLoginReply } from './records';

@@ -12,7 +12,7 @@ import { BackArrow } from '#/widgets/page_shell';
 import { AuthField, AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
 import { resetProblem } from './reset_rules';
 import { authRoute } from './names';
-import { APIServiceAuth } from './service/api_service';
+import { APIServiceAuth } from './auth_service';
 import { syncOrDialog } from './session_flow';
 
 type Box = 'code' | 'password' | 'repeat' | null;
