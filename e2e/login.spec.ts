@@ -8,6 +8,15 @@ async function fillLogin(page: Page, identifier: string, password: string) {
   await page.getByLabel('Şifre', { exact: true }).fill(password);
 }
 
+/** Starts the app and logs Ayşe in by her ID number, up to the ID check. */
+async function loginToIdCheck(page: Page) {
+  await startApp(page);
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
+  await fillLogin(page, AYSE.tc, AYSE.password);
+  await submit(page);
+  await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+}
+
 const submit = (page: Page) => page.getByRole('button', { name: 'Giriş Yap' }).click();
 const dialog = (page: Page) => page.getByRole('dialog');
 
@@ -162,11 +171,7 @@ test.describe('login', () => {
   });
 
   test('a bootstrap that fails after a right check keeps the user on the check', async ({ page }) => {
-    await startApp(page);
-    await expect(page.getByTestId('LoginPage')).toBeVisible();
-    await fillLogin(page, AYSE.tc, AYSE.password);
-    await submit(page);
-    await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+    await loginToIdCheck(page);
     await demo.fault({ server: 'tenant', path: '/api/app/v1_1/base/*', status: 500, times: 1 });
     await enterDigits(page, '8950');
     await expect(dialog(page)).toContainText('Özür Dileriz.. Bir Hata Keşfedildi! Ekibe bildirildi.');
@@ -179,11 +184,7 @@ test.describe('login', () => {
   });
 
   test('a double submit of the ID check runs one bootstrap', async ({ page }) => {
-    await startApp(page);
-    await expect(page.getByTestId('LoginPage')).toBeVisible();
-    await fillLogin(page, AYSE.tc, AYSE.password);
-    await submit(page);
-    await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+    await loginToIdCheck(page);
     await page.locator('#id-digits').fill('8950');
     // Two submits in one task: the second comes before the saved number is read.
     await page
@@ -200,11 +201,7 @@ test.describe('login', () => {
   });
 
   test('the back arrow of the ID check logs out onto the login page', async ({ page }) => {
-    await startApp(page);
-    await expect(page.getByTestId('LoginPage')).toBeVisible();
-    await fillLogin(page, AYSE.tc, AYSE.password);
-    await submit(page);
-    await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+    await loginToIdCheck(page);
     await page.getByRole('button', { name: 'Çıkış' }).click();
     await expect(page.getByTestId('LoginPage')).toBeVisible();
     expect(await stack(page)).toEqual([{ name: 'LoginPage', kind: 'page' }]);
