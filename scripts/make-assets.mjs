@@ -8,6 +8,8 @@ const jobs = [
   ['public/assets/images/logo.svg', 'public/assets/images/logo.png'],
   ['public/assets/icons/home.svg', 'public/assets/icons/home.png'],
   ['public/assets/icons/heart.svg', 'public/assets/icons/heart.png'],
+  ['public/assets/modules/bordro.svg', 'public/assets/modules/bordro.png'],
+  ['public/assets/modules/puantaj.svg', 'public/assets/modules/puantaj.png'],
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });

@@ -5,6 +5,8 @@ import type { RouteArgs, RouteRow } from '#/navigation/routes';
 import { authRoutes } from '#/screens/auth/routes';
 import { homeRoutes } from '#/screens/home/routes';
 import { NotificationGatePage } from '#/screens/notification_gate/notification_gate_page';
+import { payrollRoutes } from '#/screens/payrolls/routes';
+import { puantajRoutes } from '#/screens/puantaj/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 
 // The route table: the modules' rows, merged. Imported by the app frame only.
@@ -16,17 +18,19 @@ import { viewerRoutes } from '#/screens/viewers/routes';
  */
 export const PLANNED_ROUTES: readonly string[] = [
   // named routes
-  ...['/eozluk', '/personnel_request', '/leave-list', '/leave-create', '/payroll-list', '/izinlerim'],
+  ...['/eozluk', '/personnel_request', '/leave-list', '/leave-create', '/izinlerim'],
   ...['/calisanlar', '/anketler', '/servisler', '/food-daily-list', '/food-file-list', '/company-contract'],
   ...['/company-ads-list', '/company-event-list', '/company-phone-list', '/social-media-list', '/album'],
   ...['/duyurular', '/prosedurler', '/organizasyon_semasi', '/isg_list', '/talep_sikayet', '/education'],
-  ...['/egitim-module', '/performans', '/modul_videolari', '/zimmetlerim', '/puantajlarim', '/evraklarım'],
+  ...['/egitim-module', '/performans', '/modul_videolari', '/zimmetlerim', '/evraklarım'],
   ...['/avans', '/avans_talep', '/malzeme', '/disiplin', '/harcirah', '/harcırah_talep', '/malzeme_talep'],
   ...['/tutanak_olustur', '/gorev_tanimlari', '/oneri_degerlendirme', '/imza', '/evrak-yukle'],
   ...['/webview', '/menu'],
   // pages
   'QrcodeRead',
   'SearchPage',
+  ...['PayrollFilterPage', 'PayrollDetailPage', 'SearchPayrollPage'],
+  ...['PuantajFilterPage', 'PuantajDetailPage', 'SearchPuantajPage'],
 ];
 
 /** Every row by name; a name given twice is a mistake caught at start. */
@@ -41,7 +45,10 @@ export function buildTable(rows: readonly RouteRow[], planned: readonly string[]
   return table;
 }
 
-export const routeTable = buildTable([...authRoutes, ...homeRoutes, ...viewerRoutes], PLANNED_ROUTES);
+export const routeTable = buildTable(
+  [...authRoutes, ...homeRoutes, ...viewerRoutes, ...payrollRoutes, ...puantajRoutes],
+  PLANNED_ROUTES,
+);
 
 /** Named routes start with "/"; page names are the pages' own names. */
 const isNamedRoute = (name: string) => name.startsWith('/');

@@ -38,7 +38,7 @@ export const DEFAULT_SCENARIO = Object.freeze({
   notificationCount: 0,
   showCompanyTitle: true,
   isWeUs: true,
-  modules: 'default', // 'default' | 'few' | 'many' | a list of widgets
+  modules: 'default', // 'default' | 'few' | 'many' | 'slips' (both slip tiles in the first nine) | a list of widgets
   rawUtf8: false,
 });
 

@@ -4,7 +4,7 @@ import { json } from '../lib/http.mjs';
 import { DEFAULT_SCENARIO, findUser, users } from '../lib/state.mjs';
 
 const SERVERS = ['central', 'tenant'];
-const MODULE_CHOICES = ['default', 'few', 'many'];
+const MODULE_CHOICES = ['default', 'few', 'many', 'slips'];
 
 function bad(error) {
   return json({ error }, 400);
@@ -56,7 +56,7 @@ function checkScenario(patch) {
     return 'notificationCount must be a whole number >= 0';
   }
   if (modules !== undefined && !Array.isArray(modules) && !MODULE_CHOICES.includes(modules)) {
-    return 'modules must be "default", "few", "many" or a list of widgets';
+    return 'modules must be "default", "few", "many", "slips" or a list of widgets';
   }
   return null;
 }

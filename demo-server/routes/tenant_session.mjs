@@ -84,6 +84,11 @@ function modules(_req, { state }) {
   const choice = state.scenario.modules;
   if (Array.isArray(choice)) reply.widgets = structuredClone(choice);
   else if (choice === 'few') reply.widgets = reply.widgets.slice(0, 4);
+  else if (choice === 'slips') {
+    // Both slip tiles among the first nine: the timesheet tile (an admin tile) second.
+    const timesheets = reply.admin_widgets.find((w) => w.tag === 'puantajlarim');
+    reply.widgets.splice(1, 0, timesheets);
+  }
   return json(reply);
 }
 

@@ -1,7 +1,8 @@
 import { session, setSession, type SessionValues } from '#/globals';
 import { http, sessionCallUrl } from './api_service';
 import { saveSubeFirstOpen } from './branches';
-import { isJsonObject, jsonText, numberText, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, jsonText, type JsonObject, type JsonValue } from './json';
+import { isWholeNumber } from './json_fields';
 import { LocalSaveService } from './local_save_service';
 
 // The session bootstrap: who the device token belongs to, what the user may
@@ -53,12 +54,6 @@ const CELEBRATION: readonly [string, keyof SessionValues][] = [
   ['title', 'celebrationTitle'],
   ['explanation', 'celebrationExplanation'],
 ];
-
-/** A whole number as sent: 5 is one, 5.0 is not. */
-function isWholeNumber(obj: JsonObject, key: string): boolean {
-  const v = obj[key];
-  return typeof v === 'number' && Number.isInteger(v) && /^-?\d+$/.test(numberText(obj, key) ?? '');
-}
 
 /** Fills session values from a `base` reply; throws BootstrapError at the first bad key. */
 export function applyBaseReply(body: JsonValue): void {

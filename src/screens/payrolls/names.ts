@@ -1,0 +1,12 @@
+import { routeName } from '#/navigation/routes';
+import type { SlipRecord } from './records';
+
+/** The payroll pages, for the pages and links that open them. */
+export const payrollRoute = {
+  list: routeName<{ appbarText: string }>('PayrollList'),
+  /** `id`: the period hash. */
+  month: routeName<{ id: string }>('PayrollListMonthPage'),
+  filter: routeName('PayrollFilterPage'),
+  detail: routeName<{ periodHash: string; slipHash: string }>('PayrollDetailPage'),
+  search: routeName<{ slips: SlipRecord[]; title: string }>('SearchPayrollPage'),
+};

@@ -1,0 +1,2 @@
+// The payroll module's pages: one chunk, loaded by the route table.
+export { PayrollList, PayrollListMonthPage } from './payroll_pages';

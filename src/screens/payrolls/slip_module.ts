@@ -1,0 +1,52 @@
+import type { RouteTarget } from '#/navigation/routes';
+import type { JsonValue } from '#/services/json';
+import { t, type TrKey } from '#/translations';
+import { colors } from '#/widgets/colors';
+import type { ChipLook } from '#/widgets/status_chip';
+import type { SlipService } from './payroll_service';
+import { slipApprovalStatus, type PeriodRecord, type SlipRecord } from './records';
+
+/** What differs between the payroll and the timesheet copies of a page. */
+export interface SlipModule {
+  service: SlipService;
+  readPeriods: (body: JsonValue) => PeriodRecord[] | null;
+  readSlips: (body: JsonValue) => SlipRecord[] | null;
+  /** The period list's row image. */
+  rowImage: string;
+  /** The period list's row text. */
+  periodRowText: (period: string) => string;
+  /** The word after the period in the month page's title. */
+  monthTitleWord: TrKey;
+  /** The word after the period on a month row. */
+  rowLineWord: TrKey;
+  /** Approved and rejected texts in their icon's colour (else black at 80 %). */
+  colouredStatusText: boolean;
+  monthPage: (periodHash: string) => RouteTarget;
+  filterPage: () => RouteTarget;
+  detailPage: (periodHash: string, slipHash: string) => RouteTarget;
+  searchPage: (slips: SlipRecord[], title: string) => RouteTarget;
+}
+
+export const TEXT_80 = 'rgba(0, 0, 0, 0.8)';
+
+/** The status line of a slip. */
+export function slipChip(darereAccept: number | null, coloured: boolean): ChipLook {
+  switch (slipApprovalStatus(darereAccept)) {
+    case 'approved':
+      return {
+        icon: 'check',
+        iconColor: colors.success,
+        label: t('Onaylandi'),
+        textColor: coloured ? colors.success : TEXT_80,
+      };
+    case 'rejected':
+      return {
+        icon: 'cross',
+        iconColor: colors.error,
+        label: t('Reddedildi'),
+        textColor: coloured ? colors.error : TEXT_80,
+      };
+    case 'waiting':
+      return { icon: 'spinner', iconColor: colors.waiting, label: t('Onay_Bekliyor'), textColor: TEXT_80 };
+  }
+}

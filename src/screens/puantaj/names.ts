@@ -1,0 +1,12 @@
+import { routeName } from '#/navigation/routes';
+import type { SlipRecord } from '#/screens/payrolls/records';
+
+/** The timesheet pages, for the pages and links that open them. */
+export const puantajRoute = {
+  list: routeName<{ appbarText: string }>('PuantajList'),
+  /** `id`: the period hash. */
+  month: routeName<{ id: string }>('PuantajListMonthPage'),
+  filter: routeName('PuantajFilterPage'),
+  detail: routeName<{ periodHash: string; slipHash: string }>('PuantajDetailPage'),
+  search: routeName<{ slips: SlipRecord[]; title: string }>('SearchPuantajPage'),
+};

@@ -1,0 +1,2 @@
+// The timesheet module's pages: one chunk, loaded by the route table.
+export { PuantajList, PuantajListMonthPage } from './puantaj_pages';

@@ -1,0 +1,39 @@
+import './status_chip.css';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { fsw } from './sizes';
+
+// An approval state as a line: its icon, then its label. Each module maps
+// its own status values to a look.
+
+export interface ChipLook {
+  icon: 'check' | 'cross' | 'spinner';
+  iconColor: string;
+  /** The label as shown (some labels begin with blanks that set them off from the icon). */
+  label: string;
+  textColor: string;
+}
+
+export function StatusChip({ look }: { look: ChipLook }) {
+  const size = fsw(1 / 25);
+  return (
+    <span className="status-chip" data-status={look.icon}>
+      {look.icon === 'spinner' ? (
+        <IonSpinner
+          name="crescent"
+          aria-hidden="true"
+          style={{ color: look.iconColor, width: size, height: size }}
+        />
+      ) : (
+        <IonIcon
+          icon={look.icon === 'check' ? checkmarkCircle : closeCircle}
+          aria-hidden="true"
+          style={{ color: look.iconColor, fontSize: size }}
+        />
+      )}
+      <span className="status-chip__label" style={{ color: look.textColor, fontSize: size }}>
+        {look.label}
+      </span>
+    </span>
+  );
+}
