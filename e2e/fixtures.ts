@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { appOrigin, CENTRAL } from './ports';
+import { appOrigin, CENTRAL, TENANT } from './ports';
 
 // The demo server's control API and the app's test controls, for the tests.
 // Each worker opens the app on its own origin, and the control calls name that
@@ -82,6 +82,22 @@ export async function stack(page: Page): Promise<{ name: string; kind: string }[
 
 /** A fixed demo device token, so a test can log the device in on the demo server beforehand. */
 export const DEVICE_TOKEN = 'e2e-device-token-0001';
+
+/** Opens the app on the home page, on a device that is logged in and has passed the ID check before. */
+export async function openHome(
+  page: Page,
+  scenario: Record<string, unknown> = {},
+  options: Pick<StartOptions, 'permission'> = {},
+): Promise<void> {
+  await demo.session(DEVICE_TOKEN);
+  await demo.scenario(scenario);
+  await page.addInitScript((tenant) => {
+    localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
+    localStorage.setItem('CapacitorStorage.baseUrl', tenant);
+  }, TENANT);
+  await startApp(page, { ...options, token: DEVICE_TOKEN });
+  await expect(page.getByTestId('HomeTab')).toBeVisible();
+}
 
 export const test = base.extend<{ resetDemo: void }>({
   // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture

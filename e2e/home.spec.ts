@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, stack, startApp, test, TENANT } from './fixtures';
+import { demo, DEVICE_TOKEN, expect, openHome, stack, startApp, test, TENANT } from './fixtures';
 
 // The home shell and the home page, on a device that is logged in and has
 // passed the ID check before.
 
 const FALLBACK = 'Ters giden birşeyler oldu. :/';
-
-async function openHome(page: Page, scenario: Record<string, unknown> = {}) {
-  await demo.session(DEVICE_TOKEN);
-  await demo.scenario(scenario);
-  await page.addInitScript((tenant) => {
-    localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
-    localStorage.setItem('CapacitorStorage.baseUrl', tenant);
-  }, TENANT);
-  await startApp(page, { token: DEVICE_TOKEN });
-  await expect(page.getByTestId('HomeTab')).toBeVisible();
-}
 
 const tiles = (page: Page) => page.getByTestId('home-grid').locator('.home-tile');
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
