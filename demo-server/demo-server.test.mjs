@@ -178,6 +178,8 @@ describe('login and session', () => {
     }
     expect(Number.isInteger(reply.notification_count) && Number.isInteger(reply.visual_second)).toBe(true);
     expect(reply).toMatchObject({ company_title_status: 1, visual_path: null, celebration: [] });
+    await control('/scenario', { companyLocationStatus: true });
+    expect((await base(LONG_TOKEN)).companyLocationStatus).toBe(true);
   });
 });
 

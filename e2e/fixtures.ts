@@ -83,18 +83,19 @@ export async function stack(page: Page): Promise<{ name: string; kind: string }[
 /** A fixed demo device token, so a test can log the device in on the demo server beforehand. */
 export const DEVICE_TOKEN = 'e2e-device-token-0001';
 
-/**
- * Opens the app on a device that is logged in and has passed the ID check
- * before: the home shell is the first page.
- */
-export async function openHome(page: Page, scenario: Record<string, unknown> = {}): Promise<void> {
+/** Opens the app on the home page, on a device that is logged in and has passed the ID check before. */
+export async function openHome(
+  page: Page,
+  scenario: Record<string, unknown> = {},
+  options: Pick<StartOptions, 'permission'> = {},
+): Promise<void> {
   await demo.session(DEVICE_TOKEN);
   await demo.scenario(scenario);
   await page.addInitScript((tenant) => {
     localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
     localStorage.setItem('CapacitorStorage.baseUrl', tenant);
   }, TENANT);
-  await startApp(page, { token: DEVICE_TOKEN });
+  await startApp(page, { ...options, token: DEVICE_TOKEN });
   await expect(page.getByTestId('HomeTab')).toBeVisible();
 }
 

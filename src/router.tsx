@@ -1,5 +1,6 @@
 import { session } from '#/globals';
 import { nav, type RouteSpec } from '#/helpers/globalcontext_service';
+import { isListedRoute, NAMED_ROUTES, namedRow, type NamedRoute } from '#/navigation/named_routes';
 import { FallbackPage, page } from '#/navigation/page';
 import type { RouteArgs, RouteRow } from '#/navigation/routes';
 import { authRoutes } from '#/screens/auth/routes';
@@ -11,47 +12,48 @@ import { viewerRoutes } from '#/screens/viewers/routes';
 
 // The route table: the modules' rows, merged. Imported by the app frame only.
 
+/** Named routes start with "/"; page names are the pages' own names. */
+const isNamedRoute = (name: string) => name.startsWith('/');
+
 /**
- * Names that tiles, links and pages already open, whose modules are not
- * built yet: they show the fallback page. A module that lands replaces its
- * names here by its rows.
+ * Pages that other pages open by name, whose modules are not built yet: they
+ * show the fallback page. Named routes need no list: a row of the named-route
+ * table that no module has bound shows the fallback page under its name.
  */
-export const PLANNED_ROUTES: readonly string[] = [
-  // named routes
-  ...['/eozluk', '/personnel_request', '/leave-list', '/leave-create', '/izinlerim'],
-  ...['/calisanlar', '/anketler', '/servisler', '/food-daily-list', '/food-file-list', '/company-contract'],
-  ...['/company-ads-list', '/company-event-list', '/company-phone-list', '/social-media-list', '/album'],
-  ...['/duyurular', '/prosedurler', '/organizasyon_semasi', '/isg_list', '/talep_sikayet', '/education'],
-  ...['/egitim-module', '/performans', '/modul_videolari', '/zimmetlerim', '/evraklarım'],
-  ...['/avans', '/avans_talep', '/malzeme', '/disiplin', '/harcirah', '/harcırah_talep', '/malzeme_talep'],
-  ...['/tutanak_olustur', '/gorev_tanimlari', '/oneri_degerlendirme', '/imza', '/evrak-yukle'],
-  ...['/webview', '/menu'],
-  // pages
+export const PLANNED_PAGES: readonly string[] = [
   'QrcodeRead',
   'SearchPage',
   ...['PayrollFilterPage', 'PayrollDetailPage', 'SearchPayrollPage'],
   ...['PuantajFilterPage', 'PuantajDetailPage', 'SearchPuantajPage'],
 ];
 
-/** Every row by name; a name given twice is a mistake caught at start. */
-export function buildTable(rows: readonly RouteRow[], planned: readonly string[]): Map<string, RouteRow> {
+/**
+ * Every row by name: the modules' rows, then a fallback row for each named
+ * route no module has bound and for each planned page. A name given twice,
+ * or a named route outside the named-route table, is a mistake caught at start.
+ */
+export function buildTable(
+  rows: readonly RouteRow[],
+  plannedPages: readonly string[],
+): Map<string, RouteRow> {
   const table = new Map<string, RouteRow>();
   const add = (r: RouteRow) => {
     if (table.has(r.name)) throw new Error(`route "${r.name}" is given twice`);
+    if (isNamedRoute(r.name) && !isListedRoute(r.name))
+      throw new Error(`route "${r.name}" is not a named route`);
     table.set(r.name, r);
   };
   rows.forEach(add);
-  planned.forEach((name) => add({ name, render: () => <FallbackPage /> }));
+  for (const name of Object.keys(NAMED_ROUTES) as NamedRoute[])
+    if (!table.has(name)) add(namedRow(name, () => <FallbackPage />));
+  plannedPages.forEach((name) => add({ name, render: () => <FallbackPage /> }));
   return table;
 }
 
 export const routeTable = buildTable(
   [...authRoutes, ...homeRoutes, ...viewerRoutes, ...payrollRoutes, ...puantajRoutes],
-  PLANNED_ROUTES,
+  PLANNED_PAGES,
 );
-
-/** Named routes start with "/"; page names are the pages' own names. */
-const isNamedRoute = (name: string) => name.startsWith('/');
 
 export const RouterDy = {
   generateRoute(name: string, args?: RouteArgs): RouteSpec {
@@ -60,7 +62,8 @@ export const RouterDy = {
       return page(name, () => <NotificationGatePage />);
     const r = routeTable.get(name);
     if (!r) return page(name, () => <FallbackPage />);
-    return page(name, () => r.render(args ?? {}));
+    const read = r.read ? r.read(args ?? {}) : (args ?? {});
+    return page(name, () => r.render(read));
   },
 };
 

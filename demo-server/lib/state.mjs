@@ -38,6 +38,7 @@ export const DEFAULT_SCENARIO = Object.freeze({
   notificationCount: 0,
   showCompanyTitle: true,
   isWeUs: true,
+  companyLocationStatus: false, // the company needs a location fix for check-in
   modules: 'default', // 'default' | 'few' | 'many' | 'slips' (both slip tiles in the first nine) | a list of widgets
   rawUtf8: false,
 });

@@ -39,6 +39,7 @@ function checkScenario(patch) {
     'mustChangePassword',
     'showCompanyTitle',
     'isWeUs',
+    'companyLocationStatus',
     'rawUtf8',
   ]) {
     if (key in patch && typeof patch[key] !== 'boolean') return `${key} must be true or false`;

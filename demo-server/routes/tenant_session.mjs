@@ -61,6 +61,7 @@ function base(req, { state }) {
     build_update: s.update,
     buildNewVersionStatus: s.update,
     isWeUs: s.isWeUs,
+    companyLocationStatus: s.companyLocationStatus,
   });
   if (s.celebration) {
     const c = { ...fixture('celebration'), employeeId: user.employee_id, ...s.celebration };

@@ -2,13 +2,14 @@ import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSession } from '#/globals';
 import '#/router';
+import type { GeolocationService } from '#/platform/geolocation';
 import type { JsonObject } from '#/services/json';
 import {
   clickActionItem,
   contactPromptText,
   izinIsteVeSayfayaGit,
+  TILE_ROUTES,
   tileAction,
-  type LocationPermission,
 } from './click_action_item';
 import { nav, useNavStack } from './globalcontext_service';
 
@@ -26,22 +27,58 @@ beforeEach(() => {
 });
 
 describe('the tile dispatch', () => {
-  it.each<[string, string, Record<string, string> | undefined]>([
-    ['bordrolarim', '/payroll-list', { appbarText: 'Bordrolarım' }],
-    ['izinlerim', '/izinlerim', { appbarText: 'Bordrolarım' }],
-    ['izin_bakiyesi', '/izinlerim', { appbarText: 'Bordrolarım' }],
-    ['egitim', '/education', { appbarText: 'Bordrolarım' }],
-    ['kvkk_education', '/education', { appbarText: 'Bordrolarım' }],
-    ['ic_ilanlar', '/company-ads-list', { title: 'Bordrolarım' }],
-    ['izin_talep', '/leave-create', undefined],
-    ['evraklarım', '/evraklarım', undefined],
-    ['harcırah', '/harcirah', { appbarText: 'Bordrolarım' }],
-    ['harcırah_talep', '/harcırah_talep', undefined],
-    ['dilekler', '/oneri_degerlendirme', { appbarText: 'Bordrolarım' }],
-    ['servis_guzergahlari', '/servisler', { appbarText: 'Bordrolarım' }],
-    ['duyurular', '/duyurular', undefined],
-  ])('opens tag %s through the named route %s', (tag, name, args) => {
-    expect(tileAction(tile({ tag }))).toEqual({ kind: 'route', name, ...(args ? { args } : {}) });
+  // Every tag the client knows, with its route and what the tile's title is passed as.
+  it.each<[string, string, 'appbarText' | 'title' | 'none']>([
+    ['e-ozluk', '/eozluk', 'appbarText'],
+    ['personnel_request', '/personnel_request', 'appbarText'],
+    ['tum_izinler', '/leave-list', 'appbarText'],
+    ['izin_talep', '/leave-create', 'none'],
+    ['bordrolarim', '/payroll-list', 'appbarText'],
+    ['izinlerim', '/izinlerim', 'appbarText'],
+    ['izin_bakiyesi', '/izinlerim', 'appbarText'],
+    ['calisanlar', '/calisanlar', 'none'],
+    ['anketler', '/anketler', 'appbarText'],
+    ['servis_guzergahlari', '/servisler', 'appbarText'],
+    ['yemek_listesi', '/food-daily-list', 'none'],
+    ['firma_anlasmalari', '/company-contract', 'appbarText'],
+    ['ic_ilanlar', '/company-ads-list', 'title'],
+    ['etkinlikler', '/company-event-list', 'appbarText'],
+    ['telefon_listesi', '/company-phone-list', 'appbarText'],
+    ['sosyal_medya', '/social-media-list', 'appbarText'],
+    ['album', '/album', 'appbarText'],
+    ['duyurular', '/duyurular', 'none'],
+    ['company_procedure', '/prosedurler', 'none'],
+    ['organizasyon_semasi', '/organizasyon_semasi', 'appbarText'],
+    ['isg', '/isg_list', 'none'],
+    ['oneri_sikayet', '/talep_sikayet', 'none'],
+    ['egitim', '/education', 'appbarText'],
+    ['egitim_module', '/egitim-module', 'appbarText'],
+    ['kvkk_education', '/education', 'appbarText'],
+    ['performans', '/performans', 'appbarText'],
+    ['modul_videolari', '/modul_videolari', 'appbarText'],
+    ['zimmetlerim', '/zimmetlerim', 'appbarText'],
+    ['puantajlarim', '/puantajlarim', 'appbarText'],
+    ['evraklarım', '/evraklarım', 'none'],
+    ['avans', '/avans', 'appbarText'],
+    ['avans_talep', '/avans_talep', 'none'],
+    ['malzeme', '/malzeme', 'appbarText'],
+    ['disiplin', '/disiplin', 'appbarText'],
+    ['harcırah', '/harcirah', 'appbarText'],
+    ['harcırah_talep', '/harcırah_talep', 'none'],
+    ['malzeme_talep', '/malzeme_talep', 'none'],
+    ['tutanak_olustur', '/tutanak_olustur', 'none'],
+    ['job_description', '/gorev_tanimlari', 'appbarText'],
+    ['dilekler', '/oneri_degerlendirme', 'appbarText'],
+    ['e-imza', '/imza', 'appbarText'],
+    ['evrak_yukle', '/evrak-yukle', 'none'],
+  ])('opens tag %s through the named route %s, the title as %s', (tag, name, key) => {
+    const args = key === 'none' ? {} : { args: { [key]: 'Bordrolarım' } };
+    expect(tileAction(tile({ tag }))).toEqual({ kind: 'route', name, ...args });
+  });
+
+  it('knows exactly those tags, and qrCode', () => {
+    expect(TILE_ROUTES.size).toBe(42);
+    expect(tileAction(tile({ tag: 'qrCode' }))).toEqual({ kind: 'qrCode' });
   });
 
   it.each([
@@ -98,8 +135,8 @@ describe('the tile dispatch', () => {
 
 describe('the check-in reader behind the location permission', () => {
   const permission = (status: string, answer: string) => {
-    const p = { status: vi.fn(async () => status), request: vi.fn(async () => answer) };
-    return p as unknown as LocationPermission & { request: ReturnType<typeof vi.fn> };
+    const p = { permissionStatus: vi.fn(async () => status), requestPermission: vi.fn(async () => answer) };
+    return p as unknown as GeolocationService & { requestPermission: ReturnType<typeof vi.fn> };
   };
 
   it.each([
@@ -107,6 +144,7 @@ describe('the check-in reader behind the location permission', () => {
     ['location granted already', true, 'granted', 'denied', true, false],
     ['location granted on asking', true, 'undecided', 'granted', true, true],
     ['location refused on asking', true, 'undecided', 'denied', false, true],
+    ['refused for good', true, 'deniedForever', 'deniedForever', false, true],
     ['only limited accuracy given', true, 'denied', 'limited', false, true],
   ])('%s', async (_case, required, status, answer, opens, asks) => {
     const p = permission(status, answer);
@@ -114,7 +152,7 @@ describe('the check-in reader behind the location permission', () => {
     await act(() => izinIsteVeSayfayaGit(null, required, true, p, open));
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (opens) expect(open).toHaveBeenCalledWith(required, true);
-    expect(p.request).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(p.requestPermission).toHaveBeenCalledTimes(asks ? 1 : 0);
     const dialogs = nav()
       .entries.filter((e) => e.kind === 'dialog')
       .map((e) => e.name);

@@ -1,6 +1,7 @@
 import { informationCircle } from 'ionicons/icons';
 import { createElement } from 'react';
 import { session } from '#/globals';
+import { geolocation, type GeolocationService } from '#/platform/geolocation';
 import type { JsonObject, JsonValue } from '#/services/json';
 import { colors } from '#/widgets/colors';
 import { useRouteEntry } from '#/widgets/navigator_view';
@@ -131,39 +132,6 @@ export function addModal(item: JsonObject, _context?: unknown): void {
 
 export const LOCATION_REFUSED_TEXT = 'Konum İzni vermedğiniz için Sayfaya Giriş Yapılamıyor';
 
-export type LocationAnswer = 'granted' | 'denied' | 'deniedForever' | 'limited' | 'undecided';
-
-/** The location permission, as the check-in reader needs it. */
-export interface LocationPermission {
-  status(): Promise<LocationAnswer>;
-  request(): Promise<LocationAnswer>;
-}
-
-/** The browser's location permission (a phone's web view answers through the same API). */
-export const browserLocationPermission: LocationPermission = {
-  async status() {
-    try {
-      const { state } = await navigator.permissions.query({ name: 'geolocation' });
-      return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'undecided';
-    } catch {
-      return 'undecided';
-    }
-  },
-  request() {
-    return new Promise((resolve) => {
-      if (!('geolocation' in navigator)) {
-        resolve('denied');
-        return;
-      }
-      navigator.geolocation.getCurrentPosition(
-        () => resolve('granted'),
-        (e) => resolve(e.code === e.PERMISSION_DENIED ? 'denied' : 'granted'),
-        { maximumAge: Infinity, timeout: 30_000 },
-      );
-    });
-  },
-};
-
 /** Opens the check-in reader. */
 function openReader(locationRequired: boolean, qrEnabled: boolean): void {
   void nav().pushNamed('QrcodeRead', { locationRequired, qrEnabled });
@@ -174,15 +142,15 @@ export async function izinIsteVeSayfayaGit(
   _context: unknown,
   locationRequired: boolean,
   qrEnabled: boolean,
-  permission: LocationPermission = browserLocationPermission,
+  location: GeolocationService = geolocation,
   open: (locationRequired: boolean, qrEnabled: boolean) => void = openReader,
 ): Promise<void> {
-  const status = await permission.status();
+  const status = await location.permissionStatus();
   if (locationRequired !== true || status === 'granted') {
     open(locationRequired, qrEnabled);
     return;
   }
-  const answer = await permission.request();
+  const answer = await location.requestPermission();
   if (answer === 'granted') {
     open(locationRequired, qrEnabled);
     return;

@@ -34,6 +34,8 @@ export function routeName<A extends RouteArgs | void = void>(name: string): Rout
 /** One row of the route table. */
 export interface RouteRow {
   readonly name: string;
+  /** Reads the argument map once, when the route is pushed; `render` gets what it gives. */
+  readonly read?: (args: RouteArgs) => RouteArgs;
   readonly render: (args: RouteArgs) => ReactNode;
   readonly preload?: () => Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { namedRow } from '#/navigation/named_routes';
 import { lazyPage } from '#/navigation/page';
 import { row, type RouteRow } from '#/navigation/routes';
 import { authRoute } from './names';
@@ -10,7 +11,7 @@ const ResetPasswordPage = lazyPage(() => pages().then((m) => m.ResetPasswordPage
 const ChangePasswordPage = lazyPage(() => pages().then((m) => m.ChangePasswordPage));
 
 export const authRoutes: RouteRow[] = [
-  row('/login', () => <LoginPage />, LoginPage.preload),
+  namedRow('/login', () => <LoginPage />, LoginPage.preload),
   row(authRoute.login, () => <LoginPage />, LoginPage.preload),
   row(authRoute.idCheck, (a) => <EnterLast4DigitsPage next={a.next} />),
   row(authRoute.forgotPassword, () => <ForgetPasswordPage />),

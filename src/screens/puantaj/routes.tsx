@@ -1,5 +1,6 @@
 import { lazyPage } from '#/navigation/page';
-import { row, textArg, type RouteRow } from '#/navigation/routes';
+import { namedRow } from '#/navigation/named_routes';
+import { row, type RouteRow } from '#/navigation/routes';
 import { puantajRoute } from './names';
 
 const pages = () => import('./pages');
@@ -7,7 +8,7 @@ const PuantajList = lazyPage(() => pages().then((m) => m.PuantajList));
 const PuantajListMonthPage = lazyPage(() => pages().then((m) => m.PuantajListMonthPage));
 
 export const puantajRoutes: RouteRow[] = [
-  row('/puantajlarim', (a) => <PuantajList appbarText={textArg(a, 'appbarText') ?? ''} />),
+  namedRow('/puantajlarim', (a) => <PuantajList appbarText={a.appbarText} />, PuantajList.preload),
   row(puantajRoute.list, (a) => <PuantajList appbarText={a.appbarText} />),
   row(puantajRoute.month, (a) => <PuantajListMonthPage id={a.id} />),
 ];

@@ -1,5 +1,6 @@
+import { namedRow } from '#/navigation/named_routes';
 import { lazyPage } from '#/navigation/page';
-import { row, textArg, type RouteRow } from '#/navigation/routes';
+import { row, type RouteRow } from '#/navigation/routes';
 import { viewerRoute } from './names';
 
 const pages = () => import('./pages');
@@ -7,7 +8,7 @@ const ImageViewer = lazyPage(() => pages().then((m) => m.ImageViewer));
 const WatchVideoPage = lazyPage(() => pages().then((m) => m.WatchVideoPage));
 
 export const viewerRoutes: RouteRow[] = [
-  row('/view_image', (a) => <ImageViewer url={textArg(a, 'url') ?? ''} />),
+  namedRow('/view_image', (a) => <ImageViewer url={a.url ?? ''} />),
   row(viewerRoute.image, (a) => <ImageViewer url={a.url} />),
   row(viewerRoute.video, (a) => <WatchVideoPage url={a.url} title={a.title} />),
 ];
