@@ -71,7 +71,13 @@ const NAMES: [string, Record<string, string>?][] = [
 ];
 
 /** The pages built so far behind their named routes, by the test id of their page. */
-const BOUND: Record<string, string> = { '/': 'HomeTab', '/login': 'LoginPage', '/view_image': 'ImageViewer' };
+const BOUND: Record<string, string> = {
+  '/': 'HomeTab',
+  '/login': 'LoginPage',
+  '/view_image': 'ImageViewer',
+  '/payroll-list': 'PayrollList',
+  '/puantajlarim': 'PuantajList',
+};
 
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
@@ -216,7 +222,7 @@ test.describe('the notification gate', () => {
     await expect(topPage(page, '/login').getByTestId('LoginPage')).toBeVisible();
     await page.goBack();
     await tiles(page).filter({ hasText: 'Bordrolarım' }).click();
-    await expect(topPage(page, '/payroll-list').getByText(FALLBACK)).toBeVisible();
+    await expect(topPage(page, '/payroll-list').getByTestId('PayrollList')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -22,7 +22,7 @@ export const payrollModule: SlipModule = {
 };
 
 export function PayrollList({ appbarText }: { appbarText: string }) {
-  return <PeriodListPage module={payrollModule} appbarText={appbarText} />;
+  return <PeriodListPage module={payrollModule} appbarText={appbarText} testId="PayrollList" />;
 }
 
 export function PayrollListMonthPage({ id }: { id: string }) {

@@ -10,7 +10,15 @@ import { fsw, sw } from '#/widgets/sizes';
 import type { SlipModule } from './slip_module';
 
 /** The published periods of a module, one row each, in the server's order. */
-export function PeriodListPage({ module, appbarText }: { module: SlipModule; appbarText: string }) {
+export function PeriodListPage({
+  module,
+  appbarText,
+  testId,
+}: {
+  module: SlipModule;
+  appbarText: string;
+  testId: string;
+}) {
   const { t } = useTranslation();
   const load = usePageLoad(
     () => module.service.getPayrollList(),
@@ -19,6 +27,7 @@ export function PeriodListPage({ module, appbarText }: { module: SlipModule; app
   );
   return (
     <AppPage
+      testId={testId}
       title={<span className="slip-title">{appbarText}</span>}
       lightBar={false}
       actions={

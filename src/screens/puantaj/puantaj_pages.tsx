@@ -23,7 +23,7 @@ export const puantajModule: SlipModule = {
 };
 
 export function PuantajList({ appbarText }: { appbarText: string }) {
-  return <PeriodListPage module={puantajModule} appbarText={appbarText} />;
+  return <PeriodListPage module={puantajModule} appbarText={appbarText} testId="PuantajList" />;
 }
 
 export function PuantajListMonthPage({ id }: { id: string }) {
