@@ -23,8 +23,9 @@ export const PLANNED_ROUTES: readonly string[] = [
   ...['/egitim-module', '/performans', '/modul_videolari', '/zimmetlerim', '/puantajlarim', '/evraklarım'],
   ...['/avans', '/avans_talep', '/malzeme', '/disiplin', '/harcirah', '/harcırah_talep', '/malzeme_talep'],
   ...['/tutanak_olustur', '/gorev_tanimlari', '/oneri_degerlendirme', '/imza', '/evrak-yukle'],
-  ...['/webview', '/menu'],
+  ...['/menu'],
   // pages
+  'PayrollListMonthPage',
   'QrcodeRead',
   'SearchPage',
 ];
