@@ -30,12 +30,15 @@ export const isPlainFileName = (name: string) =>
   // eslint-disable-next-line no-control-regex
   name !== '.' && name !== '..' && !/^$|[\\/\u0000-\u001f]/.test(name);
 
+const saved: string[] = [];
 const opened: string[] = [];
-registerTestControls('fileOpener', { opened: () => [...opened] });
+registerTestControls('files', { saved: () => [...saved], opened: () => [...opened] });
 
 const browserFiles: FileSaveService = {
   async saveAndOpen(name, data) {
-    const href = URL.createObjectURL(data);
+    saved.push(name);
+    // As bytes without a type, so the browser adds no extension of its own to the name.
+    const href = URL.createObjectURL(new Blob([data], { type: 'application/octet-stream' }));
     const a = document.createElement('a');
     a.href = href;
     a.download = name;
@@ -67,6 +70,7 @@ const phoneFiles: FileSaveService = {
   async saveAndOpen(name, data) {
     // The name comes from an address: it must stay one file in the documents folder.
     if (!isPlainFileName(name)) throw new Error('not a plain file name');
+    saved.push(name);
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
     const { uri } = await Filesystem.writeFile({
       path: name,
