@@ -34,7 +34,8 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `node scripts/serve-static.mjs dist-test ${APP_PORT} ${WORKERS}`,
+      // The demo's sample files also come from the app's origin (the web view's sample page).
+      command: `node scripts/serve-static.mjs dist-test ${APP_PORT} ${WORKERS} --mount /demo-assets/=demo-server/public`,
       url: `http://127.0.0.1:${APP_PORT + WORKERS - 1}`,
       reuseExistingServer: !CI,
       stdout: 'ignore',

@@ -56,7 +56,7 @@ const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
 const scripts = new Set();
 page.on('request', (r) => {
   const u = new URL(r.url());
-  if (u.origin === new URL(appUrl).origin && u.pathname.endsWith('.js')) scripts.add(u.pathname);
+  if (u.origin === new URL(appUrl).origin && /\.m?js$/.test(u.pathname)) scripts.add(u.pathname);
 });
 const started = Date.now();
 await page.goto(appUrl);
@@ -92,17 +92,26 @@ bare.close();
 
 const beforeLogin = [...scripts].reduce((sum, p) => sum + gz(join(dist, p)), 0);
 const loaded = new Set([...scripts].map((p) => p.replace(/^\//, '')));
-const later = readdirSync(join(dist, 'assets'))
-  .filter((f) => f.endsWith('.js') && !loaded.has(`assets/${f}`))
+// PDF.js (its library chunk and its worker) loads when a PDF is opened; it is
+// no module chunk, so it has a line of its own and never counts as the largest.
+const isPdfJs = (f) => /^(pdfjs-.*\.js|pdf\.worker\..*\.m?js)$/.test(f);
+const assets = readdirSync(join(dist, 'assets'));
+const later = assets
+  .filter((f) => f.endsWith('.js') && !loaded.has(`assets/${f}`) && !isPdfJs(f))
   .map((f) => [f, gz(join(dist, 'assets', f))])
   .sort((a, b) => b[1] - a[1]);
 const largest = later[0] ?? ['-', 0];
+const pdfJs = assets.filter(isPdfJs);
+const pdfJsEarly = pdfJs.filter((f) => loaded.has(`assets/${f}`));
 
 const rows = [
   ['JavaScript before the login screen (gzip)', beforeLogin, 200 * 1024],
   [`largest chunk loaded later (gzip): ${largest[0]}`, largest[1], 80 * 1024],
 ];
-let failed = false;
+let failed = pdfJsEarly.length > 0;
+console.log(
+  `${failed ? 'OVER' : 'ok  '}  PDF.js, loaded when a PDF is opened (gzip): ${pdfJs.map((f) => `${f} ${kb(gz(join(dist, 'assets', f)))}`).join(', ') || 'none'}; ${pdfJsEarly.length ? `loaded before the login screen: ${pdfJsEarly.join(', ')}` : 'none of it before the login screen'}`,
+);
 for (const [name, value, budget] of rows) {
   const over = value > budget;
   failed ||= over;

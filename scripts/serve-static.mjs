@@ -2,7 +2,11 @@
 // one process (the end-to-end tests give each Playwright worker its own port, so
 // each worker's app has its own origin):
 //
-//   node scripts/serve-static.mjs DIR FIRST_PORT [COUNT]
+//   node scripts/serve-static.mjs DIR FIRST_PORT [COUNT] [--mount /PREFIX/=DIR ...]
+//
+// A mount serves another folder under a path prefix from the same origin (the
+// end-to-end run serves the demo sample files beside the app this way, so a
+// sample web page in the app's web view is of the app's own origin).
 //
 // Files are sent as they are, with their content type and `Cache-Control:
 // no-store` (a new build is never mixed with an old one). A path without a file
@@ -50,7 +54,8 @@ function reply(res, status, text) {
   res.end(text);
 }
 
-function handler(root) {
+function handler(appRoot, mounts) {
+  const mounted = Object.entries(mounts).map(([prefix, dir]) => [prefix, resolve(dir)]);
   return async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply(res, 405, 'Method Not Allowed');
     let path;
@@ -59,10 +64,12 @@ function handler(root) {
     } catch {
       return reply(res, 400, 'Bad Request');
     }
-    const wanted = resolve(root, '.' + path);
+    const mount = mounted.find(([prefix]) => path.startsWith(prefix));
+    const root = mount ? mount[1] : appRoot;
+    const wanted = resolve(root, '.' + (mount ? path.slice(mount[0].length - 1) : path));
     if (wanted !== root && !wanted.startsWith(root + sep)) return reply(res, 404, 'Not Found');
     let file = await fileAt(wanted);
-    if (!file && extname(path) === '') file = await fileAt(join(root, 'index.html'));
+    if (!file && !mount && extname(path) === '') file = await fileAt(join(root, 'index.html'));
     if (!file) return reply(res, 404, 'Not Found');
     const { size } = await stat(file);
     res.writeHead(200, {
@@ -78,10 +85,11 @@ function handler(root) {
 /**
  * Serves `dir` on each of `ports` (0 picks a free one), one after the other, so
  * once the last one answers all do. Resolves to the servers; a port in use rejects
- * after closing the ones already listening.
+ * after closing the ones already listening. `mounts` maps path prefixes ending
+ * in "/" to further folders.
  */
-export async function serveStatic(dir, ports) {
-  const handle = handler(resolve(dir));
+export async function serveStatic(dir, ports, { mounts = {} } = {}) {
+  const handle = handler(resolve(dir), mounts);
   const servers = [];
   try {
     for (const port of ports) {
@@ -108,13 +116,24 @@ export async function serveStatic(dir, ports) {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const [dir, first, count = '1'] = process.argv.slice(2);
+  const argv = process.argv.slice(2);
+  const mounts = {};
+  for (let i = argv.indexOf('--mount'); i >= 0; i = argv.indexOf('--mount')) {
+    const [prefix, folder] = (argv[i + 1] ?? '').split('=');
+    if (!prefix?.startsWith('/') || !prefix.endsWith('/') || !folder) {
+      console.error('serve-static: --mount takes /PREFIX/=DIR');
+      process.exit(2);
+    }
+    mounts[prefix] = folder;
+    argv.splice(i, 2);
+  }
+  const [dir, first, count = '1'] = argv;
   const ports = Array.from({ length: Number(count) }, (_, i) => Number(first) + i);
   if (!dir || !(ports.length > 0) || ports.some((p) => !Number.isInteger(p) || p <= 0 || p > 65535)) {
-    console.error('usage: node scripts/serve-static.mjs DIR FIRST_PORT [COUNT]');
+    console.error('usage: node scripts/serve-static.mjs DIR FIRST_PORT [COUNT] [--mount /PREFIX/=DIR ...]');
     process.exit(2);
   }
-  serveStatic(dir, ports).then(
+  serveStatic(dir, ports, { mounts }).then(
     () => console.log(`serving ${dir} on 127.0.0.1 ports ${ports.join(', ')}`),
     (err) => {
       console.error(`serve-static: ${err.message}`);

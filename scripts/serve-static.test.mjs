@@ -49,6 +49,26 @@ describe('the static server', () => {
     expect((await fetch(urls[1], { method: 'POST' })).status).toBe(405);
   });
 
+  it('serves a mounted folder under its prefix, and nothing above it', async () => {
+    const samples = join(dir, '..', 'samples');
+    mkdirSync(join(samples, 'web'), { recursive: true });
+    writeFileSync(join(samples, 'web', 'page.html'), '<p>sample</p>');
+    const [server] = await serveStatic(dir, [0], { mounts: { '/demo-assets/': samples } });
+    const url = `http://127.0.0.1:${server.address().port}`;
+    try {
+      const get = async (path) => {
+        const res = await fetch(url + path);
+        return [res.status, await res.text()];
+      };
+      expect(await get('/demo-assets/web/page.html')).toEqual([200, '<p>sample</p>']);
+      expect(await get('/demo-assets/%2e%2e/secret.txt')).toEqual([404, 'Not Found']);
+      expect(await get('/demo-assets/web')).toEqual([404, 'Not Found']);
+      expect(await get('/login')).toEqual([200, '<!doctype html><p>app</p>']);
+    } finally {
+      server.close();
+    }
+  });
+
   it('refuses a port in use and leaves none of its ports open', async () => {
     const taken = servers[0].address().port;
     const before = await serveStatic(dir, [0]);

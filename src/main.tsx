@@ -3,6 +3,7 @@ import './platform/push';
 import './platform/clipboard';
 import './platform/haptics';
 import './platform/launcher';
+import './platform/file_save';
 import './helpers/globalcontext_service';
 
 import { IonApp, setupIonicReact } from '@ionic/react';

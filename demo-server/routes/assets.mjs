@@ -13,10 +13,16 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.pdf': 'application/pdf',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  '.html': 'text/html; charset=utf-8',
 };
 
 async function asset(req) {
-  const file = resolve(PUBLIC_DIR, req.params['*']);
+  return fileReply(req.params['*']);
+}
+
+async function fileReply(path) {
+  const file = resolve(PUBLIC_DIR, path);
   const type = TYPES[extname(file).toLowerCase()];
   if (!file.startsWith(PUBLIC_DIR.endsWith(sep) ? PUBLIC_DIR : PUBLIC_DIR + sep) || !type) {
     return json({ message: 'Not Found' }, 404);
@@ -28,4 +34,8 @@ async function asset(req) {
   }
 }
 
-export const assetRoutes = [['GET', '/demo-assets/*', asset]];
+export const assetRoutes = [
+  // A file at an address without a file name (it is saved as "dosya").
+  ['GET', '/demo-assets/files/son/', () => fileReply('files/bordro.pdf')],
+  ['GET', '/demo-assets/*', asset],
+];

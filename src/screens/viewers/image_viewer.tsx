@@ -108,7 +108,7 @@ const clampScale = (s: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, s));
 const settle = (v: View): View => (v.scale <= MIN_SCALE ? { scale: MIN_SCALE, x: 0, y: 0 } : v);
 
 /** Pinch or wheel to zoom, drag to pan, double tap to zoom in and out. */
-function ZoomView({ src, onError, alt }: { src: string; onError: () => void; alt: string }) {
+export function ZoomView({ src, onError, alt }: { src: string; onError: () => void; alt: string }) {
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);

@@ -1,0 +1,100 @@
+import { isNative } from './native';
+
+// The in-app web view. On a phone it is the platform's own web view, laid
+// over the app, which reports each address it goes to. In a browser the page
+// draws a frame, and this layer watches the navigations inside it that it can
+// see (pages of the app's own origin).
+
+export interface WebViewEvents {
+  /** Asked for every address the page wants to go to; false keeps it where it is. */
+  shouldLoad(url: string): boolean;
+  /** A page has finished loading. */
+  loaded(): void;
+  /** The user closed the platform's web view. */
+  closed(): void;
+}
+
+export interface InAppWebView {
+  /** True when pages show in the platform's own view; the page then draws no frame. */
+  readonly ownView: boolean;
+  /** Opens the platform's web view at `url`; gives the function that closes it. */
+  open(url: string, events: WebViewEvents): Promise<() => Promise<void>>;
+  /** Watches a frame's navigations; gives the function that stops watching. */
+  watchFrame(frame: HTMLIFrameElement, events: WebViewEvents): () => void;
+}
+
+/** The address a click in a document goes to, when it is a link. */
+function linkOf(target: EventTarget | null): HTMLAnchorElement | null {
+  const el = target as Element | null;
+  return (el?.closest?.('a[href]') as HTMLAnchorElement | null) ?? null;
+}
+
+function watchFrame(frame: HTMLIFrameElement, events: WebViewEvents): () => void {
+  let detach = () => {};
+  const attach = () => {
+    detach();
+    events.loaded();
+    let win: Window | null = null;
+    let doc: Document | null = null;
+    try {
+      win = frame.contentWindow;
+      doc = frame.contentDocument;
+    } catch {
+      return; // a page of another origin: its navigations are its own
+    }
+    if (!win || !doc) return;
+    const onClick = (e: MouseEvent) => {
+      const a = linkOf(e.target);
+      if (!a || e.defaultPrevented) return;
+      if (!events.shouldLoad(a.href)) e.preventDefault();
+    };
+    doc.addEventListener('click', onClick, true);
+    // Navigations a script or a form starts, where the browser reports them.
+    const navigation = (win as Window & { navigation?: EventTarget }).navigation;
+    const onNavigate = (e: Event) => {
+      const n = e as Event & { destination?: { url: string }; cancelable: boolean };
+      if (n.destination && n.cancelable && !events.shouldLoad(n.destination.url)) e.preventDefault();
+    };
+    navigation?.addEventListener('navigate', onNavigate);
+    detach = () => {
+      doc?.removeEventListener('click', onClick, true);
+      navigation?.removeEventListener('navigate', onNavigate);
+    };
+  };
+  frame.addEventListener('load', attach);
+  return () => {
+    frame.removeEventListener('load', attach);
+    detach();
+  };
+}
+
+async function openNative(url: string, events: WebViewEvents): Promise<() => Promise<void>> {
+  const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
+  // The platform's view reports an address once it is there: when the rule
+  // keeps the page where it was, the view closes and what the rule opened is
+  // shown in the app.
+  const close = async () => {
+    await Promise.all(handles.map((h) => h.remove()));
+    await InAppBrowser.close().catch(() => undefined);
+  };
+  const handles = await Promise.all([
+    InAppBrowser.addListener('browserPageNavigationCompleted', (e) => {
+      if (e.url && !events.shouldLoad(e.url)) void close();
+    }),
+    InAppBrowser.addListener('browserPageLoaded', () => events.loaded()),
+    InAppBrowser.addListener('browserClosed', () => {
+      void Promise.all(handles.map((h) => h.remove()));
+      events.closed();
+    }),
+  ]);
+  await InAppBrowser.openInWebView({ url, options: DefaultWebViewOptions });
+  return close;
+}
+
+export const inAppWebView: InAppWebView = {
+  get ownView() {
+    return isNative();
+  },
+  open: openNative,
+  watchFrame,
+};

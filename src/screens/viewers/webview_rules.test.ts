@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { handleNavigation, webviewTitle } from './webview_rules';
+
+describe('the web view rule', () => {
+  it.each([
+    ['https://ik.test/payroll/pdf/show/c3VzLTIw', { kind: 'payroll', periodHash: 'c3VzLTIw' }],
+    ['https://ik.test/payroll/pdf/show/abc?x=1#top', { kind: 'payroll', periodHash: 'abc' }],
+    // a payroll link to a PDF is still a payroll link: the first case wins
+    ['https://ik.test/payroll/pdf/show/slip.pdf', { kind: 'payroll', periodHash: 'slip.pdf' }],
+    ['https://ik.test/files/bordro.pdf', { kind: 'pdf', url: 'https://ik.test/files/bordro.pdf' }],
+    ['https://ik.test/a.pdf?tel:1', { kind: 'pdf', url: 'https://ik.test/a.pdf?tel:1' }],
+    ['tel:+902165550101', { kind: 'launch', url: 'tel:+902165550101' }],
+    ['https://ik.test/ara?no=tel:123', { kind: 'launch', url: 'https://ik.test/ara?no=tel:123' }],
+    ['https://ik.test/yan-haklar', { kind: 'navigate', url: 'https://ik.test/yan-haklar' }],
+    ['HTTP://ik.test/', { kind: 'navigate', url: 'HTTP://ik.test/' }],
+    // only http and https are loaded, and only telephone and web links are launched
+    ['javascript:alert(1)', { kind: 'refuse' }],
+    ["javascript:open('tel:1')", { kind: 'refuse' }],
+    ['data:text/html,<p>x</p>', { kind: 'refuse' }],
+    ['file:///etc/hosts', { kind: 'refuse' }],
+    ['mailto:ik@ik.test', { kind: 'refuse' }],
+    ['', { kind: 'refuse' }],
+  ])('%s', (url, action) => {
+    expect(handleNavigation(url)).toEqual(action);
+  });
+
+  it.each([
+    ['https://ik.anadolulojistik.com.tr:8443/duyuru', 'ik.anadolulojistik.com.tr'],
+    [null, ''],
+    ['bir adres değil', ''],
+  ])('titles %s as "%s"', (url, title) => {
+    expect(webviewTitle(url)).toBe(title);
+  });
+});

@@ -1,0 +1,46 @@
+// What the in-app web view does with an address it is asked to go to. The
+// first case that matches wins.
+
+export type NavigationAction =
+  /** A payroll slip link: the month page of the period opens above the web page. */
+  | { kind: 'payroll'; periodHash: string }
+  /** A PDF: the PDF viewer opens above the web page. */
+  | { kind: 'pdf'; url: string }
+  /** A telephone link: the launcher gets it. */
+  | { kind: 'launch'; url: string }
+  /** The web page goes there. */
+  | { kind: 'navigate'; url: string }
+  /** Not loaded: only http and https addresses are. */
+  | { kind: 'refuse' };
+
+const webScheme = (url: string) => /^https?:\/\//i.test(url.trim());
+
+/** The last "/"-separated part of an address's path. */
+function lastPathPart(url: string): string {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    path = url.split(/[?#]/)[0] ?? '';
+  }
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+export function handleNavigation(url: string): NavigationAction {
+  if (url.includes('payroll/pdf/show')) return { kind: 'payroll', periodHash: lastPathPart(url) };
+  if (url.includes('.pdf')) return { kind: 'pdf', url };
+  if (url.includes('tel:')) {
+    // Only a telephone or web address is handed out; any other scheme goes nowhere.
+    return /^tel:/i.test(url.trim()) || webScheme(url) ? { kind: 'launch', url } : { kind: 'refuse' };
+  }
+  return webScheme(url) ? { kind: 'navigate', url } : { kind: 'refuse' };
+}
+
+/** The title of the web view: the host of its address (empty when it has none). */
+export function webviewTitle(url: string | null): string {
+  try {
+    return url ? new URL(url).hostname : '';
+  } catch {
+    return '';
+  }
+}

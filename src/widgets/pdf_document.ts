@@ -1,0 +1,76 @@
+import { fileCache, type FileCache } from '#/platform/file_cache';
+import { isWebAddress } from './net_image';
+
+// The bytes of a remote PDF, through a cache in the app's cache folder, keyed
+// by the address: an address is fetched once and read from the cache after
+// that, until its copy is too old or pushed out by newer ones.
+
+export interface CacheLimits {
+  /** At most this many documents are kept (the oldest go first). */
+  maxDocuments: number;
+  /** A copy older than this is fetched again. */
+  maxAgeDays: number;
+}
+
+export const DEFAULT_CACHE_LIMITS: CacheLimits = { maxDocuments: 100, maxAgeDays: 10 };
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+let cache: FileCache | null = null;
+const pdfCache = () => (cache ??= fileCache('pdf'));
+
+/** Replaces the cache store (tests). */
+export function setPdfCacheForTests(store: FileCache | null): void {
+  cache = store;
+  inFlight.clear();
+}
+
+/** Fetches of the same address that are under way share one request. */
+const inFlight = new Map<string, Promise<Uint8Array>>();
+
+async function fetchBytes(url: string): Promise<Uint8Array> {
+  if (!isWebAddress(url)) throw new Error('not a web address');
+  const res = await fetch(url, { credentials: 'omit' });
+  if (!res.ok) throw new Error(`status ${res.status}`);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
+/** Removes copies past their age and the oldest beyond the number kept. */
+async function trim(store: FileCache, limits: CacheLimits, now: number): Promise<void> {
+  const entries = (await store.list()).sort((a, b) => b.time - a.time);
+  const stale = entries.filter(
+    (e, i) => i >= limits.maxDocuments || now - e.time > limits.maxAgeDays * DAY_MS,
+  );
+  await Promise.all(stale.map((e) => store.remove(e.key)));
+}
+
+async function load(url: string, limits: CacheLimits): Promise<Uint8Array> {
+  const store = pdfCache();
+  const now = Date.now();
+  try {
+    const entry = (await store.list()).find((e) => e.key === url);
+    if (entry && now - entry.time <= limits.maxAgeDays * DAY_MS) {
+      const bytes = await store.read(url);
+      if (bytes) return bytes;
+    }
+  } catch {
+    // a cache that cannot be read is passed by
+  }
+  const bytes = await fetchBytes(url);
+  try {
+    await store.write(url, bytes);
+    await trim(store, limits, now);
+  } catch {
+    // the document is shown all the same
+  }
+  return bytes;
+}
+
+/** The bytes of the PDF at `url`, from the cache when it holds a fresh copy. */
+export function cachedPdf(url: string, limits: CacheLimits = DEFAULT_CACHE_LIMITS): Promise<Uint8Array> {
+  const running = inFlight.get(url);
+  if (running) return running;
+  const p = load(url, limits).finally(() => inFlight.delete(url));
+  inFlight.set(url, p);
+  return p;
+}
