@@ -77,6 +77,8 @@ const BOUND: Record<string, string> = {
   '/view_image': 'ImageViewer',
   '/payroll-list': 'PayrollList',
   '/puantajlarim': 'PuantajList',
+  '/webview': 'Webview',
+  '/view_pdf': 'ViewPdfFormUrl',
 };
 
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);

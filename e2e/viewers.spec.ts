@@ -162,6 +162,10 @@ test.describe('the web view', () => {
 
     await frame(page).getByRole('link', { name: 'Mart 2025 bordronuzu görüntüleyin' }).click();
     await expect.poll(() => names(page)).toEqual(['LoginPage', '/webview', 'PayrollListMonthPage']);
+    // The month page asks for the period named by the link's last segment.
+    await expect
+      .poll(async () => (await demo.log('/api/payroll/v1_1/')).map((r) => r.form?.id))
+      .toEqual(['c3VzLTIwMjUtMDM']);
     await page.goBack();
     await expect.poll(() => names(page)).toEqual(['LoginPage', '/webview']);
 
