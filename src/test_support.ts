@@ -1,3 +1,6 @@
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach } from 'vitest';
 import { setTransport, type RawReply, type Transport } from './services/http';
 
 // Shared fakes for the unit tests: a transport that answers by route and
@@ -35,4 +38,37 @@ export function fakeServer(routes: Record<string, Answer | ((sent: Sent) => Answ
   };
   const previous = setTransport(transport);
   return { sent, restore: () => setTransport(previous) };
+}
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/**
+ * A React root in a fresh element of the document for every test of the
+ * file, unmounted after each. `render` draws inside `act`.
+ */
+export function testRoot(): {
+  render(node: ReactNode): void;
+  readonly host: HTMLDivElement;
+  readonly root: Root;
+} {
+  let root: Root | null = null;
+  let element: HTMLDivElement | null = null;
+  beforeEach(() => {
+    element = document.createElement('div');
+    document.body.append(element);
+    root = createRoot(element);
+  });
+  afterEach(() => {
+    act(() => root?.unmount());
+    element?.remove();
+  });
+  return {
+    render: (node) => act(() => root!.render(node)),
+    get host() {
+      return element!;
+    },
+    get root() {
+      return root!;
+    },
+  };
 }

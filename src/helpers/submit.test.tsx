@@ -1,15 +1,12 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, setTransport, type RawReply, type Transport } from '#/services/http';
 import { NavigatorView } from '#/widgets/navigator_view';
 import { nav, useNavStack, type RouteEntry } from './globalcontext_service';
 import { closeEntries, useSubmit, type DoneContext } from './submit';
+import { testRoot } from '#/test_support';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLDivElement;
+const view = testRoot();
 let previous: Transport;
 /** Requests sent, each with the function that answers it. */
 let pending: { url: string; answer: (reply: Partial<RawReply> & { text?: string }) => void }[];
@@ -31,15 +28,10 @@ beforeEach(() => {
       ),
   );
   useNavStack.setState({ entries: [], leaving: [] });
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => root.render(<NavigatorView />));
+  act(() => view.root.render(<NavigatorView />));
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   setTransport(previous);
 });
 
@@ -68,7 +60,7 @@ function openSavePage(done: DoneContext[]): void {
   act(() => void nav().push({ name: 'Save', render: () => <SavePage done={done} /> }));
 }
 
-const tap = () => act(() => host.querySelector('button')!.click());
+const tap = () => act(() => view.host.querySelector('button')!.click());
 
 describe('a submission', () => {
   it('posts once for a double tap, and stays inert after its success', async () => {
@@ -77,7 +69,7 @@ describe('a submission', () => {
     tap();
     tap();
     expect(pending).toHaveLength(1);
-    expect(host.querySelector('button')!.textContent).toBe('bekliyor');
+    expect(view.host.querySelector('button')!.textContent).toBe('bekliyor');
     await act(async () => pending[0]!.answer({ text: '{"ok":true}' }));
     await flush();
     expect(done).toEqual([{ stillOpen: true }]);
@@ -93,7 +85,7 @@ describe('a submission', () => {
     await act(async () => pending[0]!.answer({ status: 400, text: '{"message":"Tarih hatalı"}' }));
     await flush();
     expect(names()).toEqual(['Home', 'Save', 'CustomErrorDialog']);
-    expect(host.textContent).toContain('Tarih hatalı');
+    expect(view.host.textContent).toContain('Tarih hatalı');
     act(() => nav().pop());
     tap();
     expect(pending).toHaveLength(2);

@@ -1,23 +1,13 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CupertinoStepper, type Step } from './cupertino_stepper';
+import { testRoot } from '#/test_support';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const view = testRoot();
 
-let root: Root;
-let host: HTMLDivElement;
+beforeEach(() => {});
 
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+afterEach(() => {});
 
 const step = (name: string, isActive: boolean): Step => ({
   title: <span>{name}</span>,
@@ -28,13 +18,15 @@ const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://ik.test
 
 function draw(steps: Step[], orientation?: 'vertical' | 'horizontal') {
   act(() =>
-    root.render(<CupertinoStepper steps={steps} imageUrls={urls(steps.length)} orientation={orientation} />),
+    view.root.render(
+      <CupertinoStepper steps={steps} imageUrls={urls(steps.length)} orientation={orientation} />,
+    ),
   );
 }
 
 /** Per step: the widths of its line above and below, whether its picture is veiled, its header's opacity. */
 const drawn = () =>
-  [...host.querySelectorAll<HTMLElement>('.stepper-step')].map((s) => ({
+  [...view.host.querySelectorAll<HTMLElement>('.stepper-step')].map((s) => ({
     lines: [...s.querySelectorAll<HTMLElement>('[data-testid="stepper-line"]')].map((l) => l.style.width),
     veiled: s.querySelector('[data-testid="stepper-veil"]') !== null,
     opacity: s.querySelector<HTMLElement>('[data-testid="stepper-header"]')?.style.opacity,
@@ -56,13 +48,13 @@ describe('CupertinoStepper', () => {
       { lines: ['1px', '1px'], veiled: true, opacity: '0.5', picture: 'https://ik.test/avatar-1.png' },
       { lines: ['1px', '0px'], veiled: true, opacity: '0.5', picture: 'https://ik.test/avatar-2.png' },
     ]);
-    expect(host.textContent).toContain('Mehmet Kaya');
-    expect(host.textContent).toContain('Yönetici · Onay Bekliyor');
+    expect(view.host.textContent).toContain('Mehmet Kaya');
+    expect(view.host.textContent).toContain('Yönetici · Onay Bekliyor');
   });
 
   it('shows nothing for an empty step list', () => {
     draw([]);
-    expect(host.querySelector('[data-testid="cupertino-stepper"]')?.childElementCount).toBe(0);
+    expect(view.host.querySelector('[data-testid="cupertino-stepper"]')?.childElementCount).toBe(0);
   });
 
   it('follows new active flags at once when drawn again', () => {
@@ -75,18 +67,20 @@ describe('CupertinoStepper', () => {
   });
 
   it('leaves a step without a picture address as the bare white circle', () => {
-    act(() => root.render(<CupertinoStepper steps={[step('A', true), step('B', true)]} imageUrls={['']} />));
+    act(() =>
+      view.root.render(<CupertinoStepper steps={[step('A', true), step('B', true)]} imageUrls={['']} />),
+    );
     expect(drawn().map((s) => s.picture)).toEqual([undefined, undefined]);
-    expect(host.querySelectorAll('.stepper-picture')).toHaveLength(2);
+    expect(view.host.querySelectorAll('.stepper-picture')).toHaveLength(2);
   });
 
   it('changes nothing when a step is pressed, in either layout', () => {
     for (const orientation of ['vertical', 'horizontal'] as const) {
       draw([step('A', true), step('B', false)], orientation);
-      const before = host.innerHTML;
-      for (const el of host.querySelectorAll<HTMLElement>('.stepper-row, .stepper-hstep')) el.click();
-      expect(host.innerHTML).toBe(before);
+      const before = view.host.innerHTML;
+      for (const el of view.host.querySelectorAll<HTMLElement>('.stepper-row, .stepper-hstep')) el.click();
+      expect(view.host.innerHTML).toBe(before);
     }
-    expect(host.querySelectorAll('.stepper-hline')).toHaveLength(1);
+    expect(view.host.querySelectorAll('.stepper-hline')).toHaveLength(1);
   });
 });

@@ -1,14 +1,11 @@
 import { act, useEffect, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, setTransport, type Transport } from '#/services/http';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { PageStates, usePageLoad, type PageLoad } from './page_states';
+import { testRoot } from '#/test_support';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLDivElement;
+const view = testRoot();
 let previous: Transport;
 let pending: { url: string; answer: (status: number, text: string) => void; fail: () => void }[];
 
@@ -29,14 +26,9 @@ beforeEach(() => {
         }),
       ),
   );
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   setTransport(previous);
 });
 
@@ -74,14 +66,14 @@ const answer = (i: number, status: number, text: string) =>
     await new Promise((r) => setTimeout(r, 0));
   });
 
-const shown = () => host.textContent;
+const shown = () => view.host.textContent;
 
 describe('loading a page', () => {
   it('asks once when the page opens, not on every render', async () => {
-    act(() => root.render(<ListPage />));
-    act(() => root.render(<ListPage />));
+    act(() => view.root.render(<ListPage />));
+    act(() => view.root.render(<ListPage />));
     expect(pending).toHaveLength(1);
-    expect(host.querySelector('[data-testid="loading-widget"]')).not.toBeNull();
+    expect(view.host.querySelector('[data-testid="loading-widget"]')).not.toBeNull();
     await answer(0, 200, '{"list":["Ayşe","Mehmet"]}');
     expect(shown()).toBe('AyşeMehmet');
   });
@@ -92,14 +84,14 @@ describe('loading a page', () => {
     ['a body that is not JSON', 200, '<html>', 'Bilgiler yüklenirken bir hata oluştu.'],
     ['a refusal with its message', 400, '{"message":"Yetkiniz yok"}', 'Yetkiniz yok'],
     ['a server error', 500, '{"message":"iç hata"}', 'Bilgiler yüklenirken bir hata oluştu.'],
-  ])('shows %s', async (_name, status, text, view) => {
-    act(() => root.render(<ListPage />));
+  ])('shows %s', async (_name, status, text, expected) => {
+    act(() => view.root.render(<ListPage />));
     await answer(0, status, text);
-    expect(shown()).toBe(view);
+    expect(shown()).toBe(expected);
   });
 
   it('shows the error view for a lost connection, and never asks again by itself', async () => {
-    act(() => root.render(<ListPage />));
+    act(() => view.root.render(<ListPage />));
     await act(async () => {
       pending[0]!.fail();
       await new Promise((r) => setTimeout(r, 0));
@@ -109,7 +101,7 @@ describe('loading a page', () => {
   });
 
   it('keeps the data on screen while a reload runs, and the latest request wins', async () => {
-    act(() => root.render(<ListPage />));
+    act(() => view.root.render(<ListPage />));
     await answer(0, 200, '{"list":["Ayşe"]}');
     act(() => void probe.load!.reload());
     expect(probe.load!.fetching).toBe(true);

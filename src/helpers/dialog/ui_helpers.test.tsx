@@ -1,34 +1,25 @@
 import { closeCircleOutline } from 'ionicons/icons';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '#/widgets/navigator_view';
 import { nav, useNavStack } from '#/helpers/globalcontext_service';
 import { DialogButton, UIHelpers } from './ui_helpers';
+import { testRoot } from '#/test_support';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLDivElement;
+const view = testRoot();
 
 const signals = () =>
   (window.__testHooks!.haptics!.signals as () => { kind: string; vibrationMs: number }[])();
-const dialog = () => host.querySelector('[role="dialog"]');
+const dialog = () => view.host.querySelector('[role="dialog"]');
 const text = () => dialog()?.textContent ?? null;
 
 beforeEach(() => {
   useNavStack.setState({ entries: [], leaving: [] });
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => root.render(<NavigatorView />));
+  act(() => view.root.render(<NavigatorView />));
   act(() => void nav().push({ kind: 'page', name: 'HomeTab', render: () => <p>ana sayfa</p> }));
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+afterEach(() => {});
 
 describe('the shared dialogs', () => {
   it('gives the error dialog its default title and text and a 100 ms vibration', () => {
@@ -63,7 +54,7 @@ describe('the shared dialogs', () => {
     act(() => (dialog()!.querySelector('button') as HTMLButtonElement).click());
     expect(dialog()).toBeNull();
     act(() => UIHelpers.getCustomSuccessDialogWithoutButton('Tamamlandı'));
-    act(() => (host.querySelector('.nav-cover__barrier') as HTMLButtonElement).click());
+    act(() => (view.host.querySelector('.nav-cover__barrier') as HTMLButtonElement).click());
     expect(dialog()).toBeNull();
     expect(nav().entries.map((e) => e.name)).toEqual(['HomeTab']);
   });
@@ -79,7 +70,7 @@ describe('the shared dialogs', () => {
       ),
     );
     act(() => UIHelpers.getCustomErrorDialog());
-    expect(host.querySelectorAll('[role="dialog"]')).toHaveLength(2);
+    expect(view.host.querySelectorAll('[role="dialog"]')).toHaveLength(2);
     act(() => nav().pop());
     expect(text()).toBe('ReddetEmin misiniz?İptal');
     act(() => (dialog()!.querySelector('button') as HTMLButtonElement).click());

@@ -1,25 +1,19 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileSave } from '#/platform/file_save';
 import { initLocalisation, switchLocale } from '#/translations';
 import { ViewFileFromPathPage } from './file_preview';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { testRoot } from '#/test_support';
 
 beforeAll(async () => {
   await initLocalisation();
   await switchLocale('tr');
 });
 
-let root: Root;
-let host: HTMLDivElement;
+const view = testRoot();
 let opened: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
   opened = vi.spyOn(fileSave, 'open').mockResolvedValue();
   vi.spyOn(fileSave, 'displayUrl').mockImplementation(async (f) => ({
     url: `blob:preview/${typeof f === 'string' ? f : f.name}`,
@@ -27,14 +21,11 @@ beforeEach(() => {
   }));
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+afterEach(() => {});
 
 async function show(name: string) {
   const file = new File([new Uint8Array([1, 2, 3])], name);
-  await act(async () => root.render(<ViewFileFromPathPage file={file} />));
+  await act(async () => view.root.render(<ViewFileFromPathPage file={file} />));
   return file;
 }
 
@@ -46,8 +37,8 @@ describe('ViewFileFromPathPage', () => {
     async (name) => {
       const file = await show(name);
       expect(opened.mock.calls).toEqual([[file]]);
-      expect(host.querySelector('img')).toBeNull();
-      expect(host.textContent).not.toContain(NO_PREVIEW);
+      expect(view.host.querySelector('img')).toBeNull();
+      expect(view.host.textContent).not.toContain(NO_PREVIEW);
     },
   );
 
@@ -55,7 +46,7 @@ describe('ViewFileFromPathPage', () => {
     'shows the picture %s in the zoom view',
     async (name) => {
       await show(name);
-      expect(host.querySelector('[data-testid="image-viewer-zoom"] img')?.getAttribute('src')).toBe(
+      expect(view.host.querySelector('[data-testid="image-viewer-zoom"] img')?.getAttribute('src')).toBe(
         `blob:preview/${name}`,
       );
       expect(opened).not.toHaveBeenCalled();
@@ -64,13 +55,13 @@ describe('ViewFileFromPathPage', () => {
 
   it.each(['foto.JPEG', 'kayit.mp3', 'dosya'])('has no preview for %s', async (name) => {
     await show(name);
-    expect(host.querySelector('[data-testid="preview-none"]')?.textContent).toBe(NO_PREVIEW);
-    expect(host.querySelector('img')).toBeNull();
+    expect(view.host.querySelector('[data-testid="preview-none"]')?.textContent).toBe(NO_PREVIEW);
+    expect(view.host.querySelector('img')).toBeNull();
     expect(opened).not.toHaveBeenCalled();
   });
 
   it('has the title "Önizleme"', async () => {
     await show('foto.png');
-    expect(host.querySelector('.app-bar__title')?.textContent).toBe('Önizleme');
+    expect(view.host.querySelector('.app-bar__title')?.textContent).toBe('Önizleme');
   });
 });
