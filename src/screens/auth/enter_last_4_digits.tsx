@@ -9,6 +9,7 @@ import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { open, openAlone, type RouteTarget } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
+import { checkServerAddress } from '#/services/address_check';
 import { LocalSaveService } from '#/services/local_save_service';
 import { useTranslation, t } from '#/translations';
 import { colors } from '#/widgets/colors';
@@ -59,10 +60,11 @@ export function EnterLast4DigitsPage({ next }: Props) {
         const saved = await LocalSaveService.getKimlikNumarasi();
         if (entryMatches(entry, saved)) {
           hideKeyboard();
-          const stored = await LocalSaveService.getBaseUrl();
+          // A saved address the check refuses counts as none: the base URL stays.
+          const stored = checkServerAddress(await LocalSaveService.getBaseUrl());
           LocalSaveService.saveKimlikNumarasiGirildiMi(true);
           ctx.busy();
-          if (stored !== '') setSession({ baseUrl: stored });
+          if (stored !== null) setSession({ baseUrl: stored });
           // A refusal shows the bootstrap's own dialog; the user may try again.
           if (!(await syncOrDialog('EnterLast4DigitsPage'))) return false;
           ctx.idle();

@@ -6,6 +6,7 @@ import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { open, openAlone } from '#/navigation/routes';
+import { checkServerAddress } from '#/services/address_check';
 import { t, useTranslation } from '#/translations';
 import { BackArrow } from '#/widgets/page_shell';
 import { AuthField, AuthPage, hideKeyboard } from './auth_widgets';
@@ -43,8 +44,14 @@ export function ForgetPasswordPage() {
         return false;
       }
       if (result.mode === 'code') {
+        // The new password goes to that server: an address the check refuses is a failed reset.
+        const url = result.url === null ? CENTRAL_URL : checkServerAddress(result.url);
+        if (url === null) {
+          UIHelpers.getCustomErrorDialog({ subtitle: t('Sms_gonderilemedi') });
+          return false;
+        }
         Toast.showSuccesToast(null, result.message ?? t('Sms_gonderildi'));
-        if (ctx.stillOpen()) void open(authRoute.resetPassword({ email, url: result.url ?? CENTRAL_URL }));
+        if (ctx.stillOpen()) void open(authRoute.resetPassword({ email, url }));
         // Back from the code page, the user may ask again.
         return false;
       }
