@@ -37,6 +37,9 @@ export function EnterLast4DigitsPage({ next }: Props) {
   const { t: tr } = useTranslation();
   const [entry, setEntry] = useState('');
   const [left, setLeft] = useState(ATTEMPTS);
+  // The count itself, so that every wrong entry uses an attempt, also one
+  // sent before the page has drawn the count of the one before.
+  const attemptsLeft = useRef(ATTEMPTS);
   const input = useRef<HTMLInputElement>(null);
   const { busy, locked, run } = useSubmit();
 
@@ -74,7 +77,7 @@ export function EnterLast4DigitsPage({ next }: Props) {
           if (next) void open(next);
           return true;
         }
-        const remaining = left - 1;
+        const remaining = --attemptsLeft.current;
         setLeft(remaining);
         if (remaining > 0) {
           setEntry('');
