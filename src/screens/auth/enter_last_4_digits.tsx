@@ -16,7 +16,7 @@ import { colors } from '#/widgets/colors';
 import { useBackGuard } from '#/widgets/navigator_view';
 import { BackArrow } from '#/widgets/page_shell';
 import { fs } from '#/widgets/sizes';
-import { AuthPage, hideKeyboard } from './auth_widgets';
+import { AuthPage, AuthSubmit, hideKeyboard } from './auth_widgets';
 import { authRoute } from './names';
 import { signOut, syncOrDialog } from './session_flow';
 import { delay } from '#/helpers/delay';
@@ -143,9 +143,9 @@ export function EnterLast4DigitsPage({ next }: Props) {
           {tr('Kalan_deneme_hakki')} {left}
         </p>
       </div>
-      <button type="submit" className="auth-submit auth-submit--floating">
+      <AuthSubmit busy={busy} floating>
         {tr('Dogrula')}
-      </button>
+      </AuthSubmit>
     </AuthPage>
   );
 }

@@ -9,7 +9,7 @@ import { open, openAlone } from '#/navigation/routes';
 import { checkServerAddress } from '#/services/address_check';
 import { t, useTranslation } from '#/translations';
 import { BackArrow } from '#/widgets/page_shell';
-import { AuthField, AuthPage, hideKeyboard } from './auth_widgets';
+import { AuthField, AuthPage, AuthSubmit, hideKeyboard } from './auth_widgets';
 import { identifierProblem } from './reset_rules';
 import { authRoute } from './names';
 import { APIServiceAuth, type PasswordResetResult } from './service/api_service';
@@ -18,7 +18,7 @@ import { APIServiceAuth, type PasswordResetResult } from './service/api_service'
 export function ForgetPasswordPage() {
   const { t: tr } = useTranslation();
   const [identifier, setIdentifier] = useState('');
-  const [highlighted, setHighlighted] = useState(true);
+  const [highlighted, setHighlighted] = useState(false);
   const { busy, locked, run } = useSubmit();
 
   const send = () => {
@@ -89,9 +89,9 @@ export function ForgetPasswordPage() {
         onFocus={() => setHighlighted(true)}
         takesKeyboard
       />
-      <button type="submit" className="auth-submit auth-submit--floating">
+      <AuthSubmit busy={busy} floating>
         {tr('Gonder')}
-      </button>
+      </AuthSubmit>
     </AuthPage>
   );
 }
