@@ -8,6 +8,10 @@ const config: CapacitorConfig = {
     // Requests go through the native HTTP stack on a phone: no CORS, and the
     // reply's set-cookie header is readable there.
     CapacitorHttp: { enabled: true },
+    // No cookie handling of Capacitor's own (document.cookie stays the web
+    // view's). Its native HTTP stack still keeps a jar: the request layer
+    // empties it after each reply (src/platform/cookie_jar.ts; README, "On a phone").
+    CapacitorCookies: { enabled: false },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
   android: { allowMixedContent: false },

@@ -194,7 +194,7 @@ function printBanner(urls) {
     `demo central server: ${urls.central}  (control API: ${urls.central}/__demo/)`,
     `demo tenant server:  ${urls.tenant}`,
     'Demo logins (the national ID number from fixtures/users.json works as identifier too):',
-    `  ${ayse.email} / ${ayse.password}  -> logs in as ${ayse.name}; the ID check takes the last 4 digits of her national ID number`,
+    `  ${ayse.email} (or ${ayse.tc}) / ${ayse.password}  -> logs in as ${ayse.name}; the ID check takes ${ayse.tc.slice(-4)}`,
     `  ${mehmet.email} / ${mehmet.password}  -> refused: account suspended`,
     '  any other pair  -> refused: wrong identifier or password',
     '  password reset by SMS code: code 123456',

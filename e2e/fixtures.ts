@@ -102,6 +102,15 @@ export async function openHome(
 export const test = base.extend<{ resetDemo: void }>({
   // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   baseURL: async ({}, provide, testInfo) => provide(appOrigin(testInfo.parallelIndex)),
+  // Every test also checks that the page's Content-Security-Policy refused nothing.
+  page: async ({ page }, provide) => {
+    const violations: string[] = [];
+    page.on('console', (m) => {
+      if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
+    });
+    await provide(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
   resetDemo: [
     // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
     async ({}, use) => {

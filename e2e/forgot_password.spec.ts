@@ -90,3 +90,34 @@ test('a reset answered with a link goes back to the login page; no reply gives t
   await expect(page.getByText('Bir hata oluştu. Daha sonra tekrar deneyiniz.')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'TC Kimlik No/Email Adresi' })).toHaveValue('12345678950');
 });
+
+test('the identifier box opens without highlight; a reset reply naming a refused server sends no code page', async ({
+  page,
+}) => {
+  await demo.reply(
+    '/multi-login/mobil-password-reset',
+    { mode: 'code', url: 'javascript:alert(1)', message: 'Kod gönderildi' },
+    { times: 1 },
+  );
+  await startApp(page);
+  await page.getByRole('button', { name: 'Şifreni mi Unuttun?' }).click();
+  const box = page.getByRole('textbox', { name: 'TC Kimlik No/Email Adresi' });
+  await expect(box).toBeVisible();
+  const fill = () => box.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+  expect(await fill()).toBe('rgb(0, 61, 170)');
+  await box.click();
+  await expect.poll(fill).toBe('rgb(0, 41, 122)');
+
+  await box.fill('12345678950');
+  await page.getByRole('button', { name: 'Gönder' }).click();
+  await expect(dialog(page)).toContainText('Sms gönderilemedi.');
+  await closeDialog(page);
+  expect((await stack(page)).map((e) => e.name)).toEqual(['LoginPage', 'ForgetPasswordPage']);
+
+  // The next reply names no server: the code goes to the central server, and the toast keeps 8 points inside.
+  await page.getByRole('button', { name: 'Gönder' }).click();
+  const toast = page.getByRole('status').filter({ hasText: 'Doğrulama kodu' });
+  await expect(toast).toBeVisible();
+  expect(await toast.evaluate((el) => getComputedStyle(el).padding)).toBe('8px');
+  await expect(page.getByTestId('ResetPasswordPage')).toBeVisible();
+});

@@ -209,3 +209,23 @@ test.describe('login', () => {
     expect((await demo.log('/api/app/v1_1/logout/')).map((r) => r.server)).toEqual(['central']);
   });
 });
+
+test.describe('the server a login reply names', () => {
+  for (const server of ['javascript:alert(1)', 'ftp://127.0.0.1:21', 'https://user:pw@tenant.example']) {
+    test(`${server} is refused with the failure text, stored nowhere and sent nothing`, async ({ page }) => {
+      await demo.reply(
+        '/multi-login/check-user-mobile',
+        { status: true, server, uuid: 'u-1' },
+        { server: 'central', method: 'POST' },
+      );
+      await startApp(page);
+      await fillLogin(page, AYSE.email, AYSE.password);
+      await submit(page);
+      await expect(dialog(page)).toContainText('Bir hata oluştu. Lütfen girilen bilgileri kontrol edin.');
+      await closeDialog(page);
+      await expect(page.getByLabel('TC Kimlik No/Email Adresi')).toHaveValue(AYSE.email);
+      expect(await demo.log('/multi-login/mobil-login-user/')).toHaveLength(0);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.baseUrl'))).toBeNull();
+    });
+  }
+});

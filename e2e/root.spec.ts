@@ -97,4 +97,40 @@ test.describe('the root screen', () => {
     await page.locator('.splash-ad__counter', { hasText: 'X' }).click();
     await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
   });
+
+  test('an advertisement whose picture is no web address shows the broken picture and counts down', async ({
+    page,
+  }) => {
+    await demo.scenario({ ad: { path: 'javascript:alert(1)', seconds: 1 } });
+    await page.clock.install();
+    await startApp(page);
+    await page.clock.runFor(2_000);
+    await expect(page.getByTestId('splash-ad-image')).toHaveAttribute('data-status', 'error');
+    await expect(page.locator('.splash-ad img')).toHaveCount(0);
+    await page.clock.runFor(1_000);
+    await page.locator('.splash-ad__counter', { hasText: 'X' }).click();
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+  });
+
+  test('the page carries its Content-Security-Policy', async ({ page, context }) => {
+    await startApp(page);
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("base-uri 'none'");
+    // A script that is not the app's own does not run (on a page of its own:
+    // the refusal it logs is the one this test expects).
+    const other = await context.newPage();
+    await other.goto('/');
+    const ran = await other.evaluate(async () => {
+      const w = window as { injected?: boolean };
+      const s = document.createElement('script');
+      s.textContent = 'window.injected = true';
+      document.head.append(s);
+      await new Promise((r) => setTimeout(r, 50));
+      return w.injected === true;
+    });
+    expect(ran).toBe(false);
+  });
 });

@@ -71,4 +71,21 @@ test.describe('start-up and the device token', () => {
       'FCM token null, created temp token',
     );
   });
+
+  test('a secure store that cannot be read counts as empty: start-up still reaches the login page', async ({
+    page,
+  }) => {
+    // As after a backup restored on another phone, or a failing IndexedDB.
+    await page.addInitScript(() => {
+      const open = indexedDB.open.bind(indexedDB);
+      indexedDB.open = (name: string, version?: number) => {
+        if (name === 'velunor-secure') throw new DOMException('the store is gone', 'UnknownError');
+        return open(name, version);
+      };
+    });
+    await startApp(page, { token: 'push-token-after-restore' });
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await expect(page.getByTestId('Errors')).toHaveCount(0);
+    expect(tokenOf((await baseCalls())[0].path)).toBe('push-token-after-restore');
+  });
 });

@@ -1,4 +1,6 @@
-// Renders the app's SVG artwork to the PNG files the screens use.
+// Renders the app's SVG artwork to the PNG files the screens use: with the
+// app's own typeface for the wordmark (never a fallback), and the drawing
+// centred in its canvas (even empty space left and right).
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
@@ -12,14 +14,37 @@ const jobs = [
   ['public/assets/modules/puantaj.svg', 'public/assets/modules/puantaj.png'],
 ];
 
+const font = (weight) =>
+  `@font-face{font-family:Blinker;font-weight:${weight};src:url(data:font/woff2;base64,${readFileSync(
+    `node_modules/@fontsource/blinker/files/blinker-latin-${weight}-normal.woff2`,
+  ).toString('base64')}) format('woff2')}`;
+const fonts = `<style>${font(600)}${font(700)}</style>`;
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const page = await browser.newPage({ deviceScaleFactor: 2 });
 for (const [src, out] of jobs) {
   const svg = readFileSync(src, 'utf8');
   const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg);
   await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.evaluate(() => globalThis.document.fonts.ready);
+  await page.setContent(
+    `<html><head>${fonts}</head><body style="margin:0;background:transparent">${svg}</body></html>`,
+  );
+  await page.evaluate(async () => {
+    const { document } = globalThis;
+    await document.fonts.load('700 78px Blinker');
+    await document.fonts.ready;
+    if (!document.fonts.check('700 78px Blinker')) throw new Error('the Blinker typeface did not load');
+    // Centre the drawing: wrap it and move it so its box sits in the middle.
+    const svgEl = document.querySelector('svg');
+    const group = document.createElementNS('http://www.w3.org/2000/svg', 'g');
+    group.append(...svgEl.childNodes);
+    svgEl.append(group);
+    const box = group.getBBox();
+    const [, , width, height] = svgEl.getAttribute('viewBox').split(/\s+/).map(Number);
+    const dx = width / 2 - (box.x + box.width / 2);
+    const dy = height / 2 - (box.y + box.height / 2);
+    group.setAttribute('transform', `translate(${dx.toFixed(2)} ${dy.toFixed(2)})`);
+  });
   await page.screenshot({
     path: out,
     omitBackground: true,

@@ -18,11 +18,13 @@ const dist = 'dist';
 const bareDist = 'node_modules/.perf-bare';
 const vite = (...a) =>
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', ...a], { stdio: 'inherit' });
-if (!args.has('--no-build')) vite('build');
+if (!args.has('--no-build')) vite('build', '--mode', 'perf');
 // The reference of the timing: a bare Ionic page, built with the same settings.
 vite(
   'build',
   'scripts/perf-bare',
+  '--mode',
+  'perf',
   '--config',
   'vite.config.ts',
   '--outDir',

@@ -1,11 +1,13 @@
-// Build settings, read once at build time (see README for each).
+// Build settings, read once at build time (see README for each). They have no
+// defaults here: the demo values come from .env.development and .env.test,
+// and a release build refuses to build without its own.
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
 /** The central server: login, password reset, link login and the token-failure report. */
-export const CENTRAL_URL: string = trimSlash(import.meta.env.VITE_CENTRAL_URL || 'http://127.0.0.1:4010');
+export const CENTRAL_URL: string = trimSlash(import.meta.env.VITE_CENTRAL_URL || '');
 
 /** The app key sent as `key00` to the central server. Never logged or shown. */
 export const APP_KEY: string = import.meta.env.VITE_APP_KEY || '';

@@ -6,6 +6,7 @@ import { readPackageInfo } from './platform/package_info';
 import { push, type PermissionAnswer } from './platform/push';
 import { secureStore } from './platform/secure_store';
 import { fixTextZoom } from './platform/text_zoom';
+import { checkServerAddress } from './services/address_check';
 import { getPersistentToken } from './services/device_token';
 import { UserService } from './services/user_service';
 import { nav } from './helpers/globalcontext_service';
@@ -63,7 +64,9 @@ export async function runStartup({
     // unreadable package information keeps "0"
   }
   try {
-    setSession({ baseUrl: await UserService.getBaseUrl() });
+    const row = checkServerAddress(await UserService.getBaseUrl());
+    if (row === null) throw new Error('the configuration row holds no usable address');
+    setSession({ baseUrl: row });
   } catch {
     // a missing or unreadable row is put back with the central server address
     await DatabaseHelper.restoreConfigRow(CENTRAL_URL).catch(() => undefined);

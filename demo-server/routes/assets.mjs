@@ -3,7 +3,6 @@
 import { readFile } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { json } from '../lib/http.mjs';
 
 const PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
 
@@ -15,7 +14,17 @@ const TYPES = {
   '.pdf': 'application/pdf',
   '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   '.html': 'text/html; charset=utf-8',
+  '.mp4': 'video/mp4',
 };
+
+// A missing file is a 404 of the type asked for, with no body: a JSON or HTML
+// error page would be blocked by the browser (opaque-response blocking) and
+// reach a picture or a video as a failed connection, not as a missing file.
+const notFound = (type) => ({
+  status: 404,
+  bytes: Buffer.alloc(0),
+  headers: { 'Content-Type': type ?? 'application/octet-stream' },
+});
 
 async function asset(req) {
   return fileReply(req.params['*']);
@@ -25,12 +34,12 @@ async function fileReply(path) {
   const file = resolve(PUBLIC_DIR, path);
   const type = TYPES[extname(file).toLowerCase()];
   if (!file.startsWith(PUBLIC_DIR.endsWith(sep) ? PUBLIC_DIR : PUBLIC_DIR + sep) || !type) {
-    return json({ message: 'Not Found' }, 404);
+    return notFound(type);
   }
   try {
     return { status: 200, bytes: await readFile(file), headers: { 'Content-Type': type } };
   } catch {
-    return json({ message: 'Not Found' }, 404);
+    return notFound(type);
   }
 }
 

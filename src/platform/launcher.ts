@@ -8,8 +8,30 @@ registerTestControls('launcher', {
   failNext: () => void (failNext = true),
 });
 
+/**
+ * The schemes the app hands out: web pages, the phone, mail, SMS, the
+ * messaging app and the store page of the update screen. Anything else
+ * (javascript:, file:, intent: ...) is never launched.
+ */
+export const LAUNCH_SCHEMES: readonly string[] = [
+  'http:',
+  'https:',
+  'tel:',
+  'mailto:',
+  'sms:',
+  'whatsapp:',
+  'market:',
+];
+
+function schemeOf(url: string): string | null {
+  const m = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return m?.[1] ? `${m[1].toLowerCase()}:` : null;
+}
+
 /** Hands a URL (web, tel:, mailto:, store link ...) to the platform. Gives false when nothing opened it. */
 export async function launchUrl(url: string): Promise<boolean> {
+  const scheme = schemeOf(url);
+  if (scheme === null || !LAUNCH_SCHEMES.includes(scheme)) return false;
   launched.push(url);
   if (failNext) {
     failNext = false;
@@ -20,12 +42,19 @@ export async function launchUrl(url: string): Promise<boolean> {
       const { AppLauncher } = await import('@capacitor/app-launcher');
       return (await AppLauncher.openUrl({ url })).completed;
     }
-    if (/^https?:/i.test(url)) return window.open(url, '_blank', 'noopener') !== null;
-    if (/^(tel|mailto|sms):/i.test(url)) {
+    if (scheme === 'http:' || scheme === 'https:') {
+      // Without "noopener", so that the new window comes back and tells
+      // whether it opened; the page it shows then loses its hold on this one.
+      const opened = window.open(url, '_blank');
+      if (!opened) return false;
+      opened.opener = null;
+      return true;
+    }
+    if (scheme === 'tel:' || scheme === 'mailto:' || scheme === 'sms:') {
       window.location.href = url;
       return true;
     }
-    // The web has no handler for store and app links.
+    // The web has no handler for store and messaging-app links.
     return false;
   } catch {
     return false;

@@ -41,25 +41,33 @@ const webStore: KeyValueStore = {
 
 const platformStore: KeyValueStore = isNative() ? nativeStore : webStore;
 
+export interface OverlayStore extends KeyValueStore {
+  /** The keys whose writes are still on their way to the store. */
+  pendingKeys(): string[];
+}
+
 /**
  * Wraps a store so that a write shows in reads at once, and the writes of one
- * key reach the store in the order they were made.
+ * key reach the store in the order they were made. A key's queue and its
+ * shown value are dropped once its last write has settled.
  */
-export function withWriteOverlay(store: KeyValueStore): KeyValueStore {
+export function withWriteOverlay(store: KeyValueStore): OverlayStore {
   const pending = new Map<string, { value: string | null }>();
   const queues = new Map<string, Promise<void>>();
   const write = (key: string, value: string | null, run: () => Promise<void>): Promise<void> => {
     const mark = { value };
     pending.set(key, mark);
-    const done = (queues.get(key) ?? Promise.resolve()).catch(() => undefined).then(run);
-    const tail = done.finally(() => {
-      if (pending.get(key) === mark) pending.delete(key);
-      if (queues.get(key) === tail) queues.delete(key);
-    });
-    queues.set(
-      key,
-      tail.catch(() => undefined),
+    // The queue's promises never reject: one failed write does not stop the next.
+    const done = (queues.get(key) ?? Promise.resolve()).then(run);
+    const settled: Promise<void> = done.then(
+      () => undefined,
+      () => undefined,
     );
+    const last = settled.then(() => {
+      if (pending.get(key) === mark) pending.delete(key);
+      if (queues.get(key) === last) queues.delete(key);
+    });
+    queues.set(key, last);
     return done;
   };
   return {
@@ -69,6 +77,7 @@ export function withWriteOverlay(store: KeyValueStore): KeyValueStore {
     },
     set: (key, value) => write(key, value, () => store.set(key, value)),
     remove: (key) => write(key, null, () => store.remove(key)),
+    pendingKeys: () => [...new Set([...pending.keys(), ...queues.keys()])],
   };
 }
 

@@ -17,6 +17,8 @@ export class WebSecureStore implements KeyValueStore {
 
   constructor(private store: SimpleStore = openStore('velunor-secure')) {
     this.key = this.loadKey();
+    // A key that cannot be loaded fails each read and write that needs it.
+    this.key.catch(() => undefined);
   }
 
   private async loadKey(): Promise<CryptoKey> {
@@ -30,19 +32,16 @@ export class WebSecureStore implements KeyValueStore {
     return key;
   }
 
+  /** Throws when the entry cannot be read or decrypted (see `failedReadIsEmpty`). */
   async get(name: string): Promise<string | null> {
     const sealed = await this.store.get<Sealed>(`v:${name}`);
     if (!sealed) return null;
-    try {
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv },
-        await this.key,
-        sealed.data,
-      );
-      return new TextDecoder().decode(plain);
-    } catch {
-      return null;
-    }
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv },
+      await this.key,
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
   }
 
   async set(name: string, value: string): Promise<void> {
@@ -76,8 +75,30 @@ const nativeSecureStore: KeyValueStore = {
   },
 };
 
+/**
+ * A read that fails (a keystore key lost after a backup was restored on
+ * another device, a failing IndexedDB, a value that no longer decrypts)
+ * counts as no value, and the unreadable entry is deleted, so that the app
+ * takes its no-value path instead of failing on every start.
+ */
+export function failedReadIsEmpty(store: KeyValueStore): KeyValueStore {
+  return {
+    async get(key) {
+      try {
+        return await store.get(key);
+      } catch {
+        console.debug('an unreadable secure entry was dropped');
+        await store.remove(key).catch(() => undefined);
+        return null;
+      }
+    },
+    set: (key, value) => store.set(key, value),
+    remove: (key) => store.remove(key),
+  };
+}
+
 let instance: KeyValueStore | null = null;
 export function secureStore(): KeyValueStore {
-  instance ??= withWriteOverlay(isNative() ? nativeSecureStore : new WebSecureStore());
+  instance ??= failedReadIsEmpty(withWriteOverlay(isNative() ? nativeSecureStore : new WebSecureStore()));
   return instance;
 }

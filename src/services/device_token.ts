@@ -37,7 +37,8 @@ export async function sendTokenErrorToApi(
 
 const TIMED_OUT = Symbol('timeout');
 
-function withLimit<T>(p: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+/** Settles like `p`, or with TIMED_OUT once `ms` have passed. */
+export function withLimit<T>(p: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => resolve(TIMED_OUT), ms);
     p.then(
@@ -55,6 +56,30 @@ function withLimit<T>(p: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> 
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+/** The push service's token within 10 seconds, else null; a failed request is reported. */
+async function askPushToken(): Promise<string | null> {
+  try {
+    const answer = await withLimit(push.getToken(), TOKEN_WAIT_MS);
+    return answer === TIMED_OUT ? null : answer || null;
+  } catch (e) {
+    await sendTokenErrorToApi(`getToken error: ${errorText(e)}`, { tempToken: null });
+    return null;
+  }
+}
+
+/**
+ * A new device token, as start-up obtains one: the push token within 10
+ * seconds, else a temporary token that is reported to the central server.
+ * Logout uses it for the renewed token.
+ */
+export async function newDeviceToken(): Promise<string> {
+  const pushToken = await askPushToken();
+  if (pushToken !== null) return pushToken;
+  const temp = generateTemporaryToken();
+  await sendTokenErrorToApi('FCM token null, created temp token', { tempToken: temp });
+  return temp;
+}
+
 /** The stored device token, or a new one (push token, else temporary) that is then stored. */
 export async function getPersistentToken(): Promise<string> {
   const stored = await LocalSaveService.getPersistentToken();
@@ -63,13 +88,7 @@ export async function getPersistentToken(): Promise<string> {
   let pushToken: string | null = null;
   let temp: string | null = null;
   try {
-    try {
-      const answer = await withLimit(push.getToken(), TOKEN_WAIT_MS);
-      pushToken = answer === TIMED_OUT ? null : answer || null;
-    } catch (e) {
-      await sendTokenErrorToApi(`getToken error: ${errorText(e)}`, { tempToken: null });
-      pushToken = null;
-    }
+    pushToken = await askPushToken();
     if (pushToken === null) {
       temp = generateTemporaryToken();
       await sendTokenErrorToApi('FCM token null, created temp token', { tempToken: temp });

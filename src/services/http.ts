@@ -1,9 +1,15 @@
+import { cookieJar } from '#/platform/cookie_jar';
 import { parseJson, type JsonValue } from './json';
 
-// The HTTP client under the request layer. One fetch per request: no time
-// limit, no retry, the platform's certificate checks, no cookies sent
-// (`credentials: 'omit'`). On a phone Capacitor routes fetch through the
-// native HTTP stack.
+// The HTTP client under the request layer. One fetch per request: no retry,
+// the platform's certificate checks, no cookies sent (`credentials: 'omit'`;
+// on a phone the native cookie jar is emptied after each reply). On a phone
+// Capacitor routes fetch through the native HTTP stack.
+//
+// Every request has one generous time limit (`REQUEST_LIMIT_MS`): the
+// platforms' own defaults differ (Android's native stack has none), and a
+// hung server must not leave a loader up for ever. A request past the limit
+// fails like a lost connection.
 
 export interface ApiResponse {
   status: number;
@@ -23,8 +29,18 @@ export interface RawReply {
 
 export type Transport = (
   url: string,
-  init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string },
+  init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string; signal?: AbortSignal },
 ) => Promise<RawReply>;
+
+export const REQUEST_LIMIT_MS = 120_000;
+
+/** A request that got no whole reply within `REQUEST_LIMIT_MS`. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super('the server did not answer in time');
+    this.name = 'TimeoutError';
+  }
+}
 
 export const fetchTransport: Transport = async (url, init) => {
   const res = await fetch(url, {
@@ -34,11 +50,33 @@ export const fetchTransport: Transport = async (url, init) => {
     credentials: 'omit',
     cache: 'no-store',
     redirect: 'follow',
+    signal: init.signal,
   });
   return { status: res.status, headers: res.headers, body: new Uint8Array(await res.arrayBuffer()) };
 };
 
 let transport: Transport = fetchTransport;
+
+/** One request through the transport, within the time limit; the native cookie jar is emptied after it. */
+async function send(url: string, init: Parameters<Transport>[1]): Promise<RawReply> {
+  const clearing = cookieJar.pending();
+  if (clearing) await clearing;
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race holds even where the transport ignores the abort (native HTTP).
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new RequestTimeoutError());
+    }, REQUEST_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([transport(url, { ...init, signal: abort.signal }), limit]);
+  } finally {
+    clearTimeout(timer);
+    cookieJar.clearAfterReply();
+  }
+}
 
 /** Replaces the transport (unit tests). Gives back the previous one. */
 export function setTransport(next: Transport): Transport {
@@ -104,20 +142,20 @@ export const http = {
   /** Form post: the fields as an HTML form, no other header. */
   async postForm(url: string, fields: Record<string, string | number>): Promise<ApiResponse> {
     return toResponse(
-      await transport(url, { method: 'POST', headers: { 'Content-Type': FORM }, body: encodeForm(fields) }),
+      await send(url, { method: 'POST', headers: { 'Content-Type': FORM }, body: encodeForm(fields) }),
     );
   },
   /** Post without a body and without headers. */
   async postEmpty(url: string): Promise<ApiResponse> {
-    return toResponse(await transport(url, { method: 'POST', headers: {} }));
+    return toResponse(await send(url, { method: 'POST', headers: {} }));
   },
   async get(url: string, headers: Record<string, string> = {}): Promise<ApiResponse> {
-    return toResponse(await transport(url, { method: 'GET', headers }));
+    return toResponse(await send(url, { method: 'GET', headers }));
   },
   /** JSON post; `accept` adds the Accept header (the personnel requests use it). */
   async postJson(url: string, body: unknown, options: { accept?: boolean } = {}): Promise<ApiResponse> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (options.accept) headers.Accept = 'application/json';
-    return toResponse(await transport(url, { method: 'POST', headers, body: JSON.stringify(body) }));
+    return toResponse(await send(url, { method: 'POST', headers, body: JSON.stringify(body) }));
   },
 };

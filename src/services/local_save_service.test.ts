@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { secureStore } from '#/platform/secure_store';
 import { LocalSaveService as L } from './local_save_service';
 
 describe('local values', () => {
@@ -34,14 +35,26 @@ describe('local values', () => {
     expect(await L.getSgkCompanyId()).toBe('null');
   });
 
-  it('keep credentials out of the plain preferences', async () => {
+  it('keep every credential, the national ID number under any key, out of the plain preferences', async () => {
     L.saveKimlikNumarasiLogin('Gizli123', '12345678950');
     L.saveKimlikNumarasi('12345678950');
+    L.saveCookie('sid=secret-cookie');
     await L.savePersistentToken('device-token');
     await new Promise((r) => setTimeout(r, 20));
-    const plain = JSON.stringify({ ...localStorage });
-    expect(plain).not.toContain('Gizli123');
-    expect(plain).not.toContain('device-token');
-    expect(plain).not.toContain('"CapacitorStorage.tcKimlikNo"');
+    const values = Object.keys(localStorage).map((k) => localStorage.getItem(k) ?? '');
+    for (const secret of ['12345678950', 'Gizli123', 'secret-cookie', 'device-token'])
+      expect(values.filter((v) => v.includes(secret))).toEqual([]);
+    expect(await L.getKimlikNumarasiLogin()).toBe('12345678950');
+  });
+
+  it('move a remembered identifier an earlier version left in the clear, once', async () => {
+    await secureStore().remove('tcKimlikNoLogin');
+    localStorage.setItem('CapacitorStorage.tcKimlikNoLogin', '98765432100');
+    expect(await L.getKimlikNumarasiLogin()).toBe('98765432100');
+    expect(localStorage.getItem('CapacitorStorage.tcKimlikNoLogin')).toBeNull();
+    expect(await L.getKimlikNumarasiLogin()).toBe('98765432100');
+    // A later login with remember me off forgets it for good.
+    L.saveKimlikNumarasiLogin('', '');
+    expect(await L.getKimlikNumarasiLogin()).toBe('');
   });
 });

@@ -2,9 +2,9 @@ import { preferences } from '#/platform/preferences';
 import { secureStore } from '#/platform/secure_store';
 
 // The values the app keeps on the device, one operation per key and purpose.
-// Credentials (the device token, the national ID number, the cookie and the
-// remembered password) go into the secure store; the rest into the plain
-// preferences. Saves return at once: the write starts and is not waited for,
+// Credentials (the device token, the national ID number under every key, the
+// cookie and the remembered login pair) go into the secure store; the rest
+// into the plain preferences. Saves return at once: the write starts and is not waited for,
 // and later reads see it straight away. Nothing here writes a value to the
 // debug output.
 
@@ -12,14 +12,17 @@ const PREF = {
   baseUrl: 'baseUrl',
   kimlikNumarasiGirildi: 'kimlikNumarasiGirildi',
   sgkCompanyId: 'sgkCompanyId',
-  tcKimlikNoLogin: 'tcKimlikNoLogin',
   crmNotificationCount: 'crmNotificationCount',
 } as const;
+
+/** Where earlier versions kept the remembered identifier, in the clear. */
+const LEGACY_PLAIN_LOGIN = 'tcKimlikNoLogin';
 
 const SECURE = {
   persistentToken: 'persistent_token',
   cookie: 'cookie',
   tcKimlikNo: 'tcKimlikNo',
+  tcKimlikNoLogin: 'tcKimlikNoLogin',
   passwordLogin: 'passwordLogin',
 } as const;
 
@@ -64,13 +67,24 @@ export const LocalSaveService = {
     return (await preferences.get(PREF.sgkCompanyId)) ?? 'null';
   },
 
-  /** Remembers the login pair: the password in the secure store, the identifier in the preferences. */
+  /** Remembers the login pair (the password and the identifier, a national ID number), both in the secure store. */
   saveKimlikNumarasiLogin(password: string, identifier: string): void {
     quietly(secureStore().set(SECURE.passwordLogin, password));
-    quietly(preferences.set(PREF.tcKimlikNoLogin, identifier));
+    quietly(secureStore().set(SECURE.tcKimlikNoLogin, identifier));
+    quietly(preferences.remove(LEGACY_PLAIN_LOGIN));
   },
+  /** The remembered identifier; one an earlier version left in the clear moves to the secure store once. */
   async getKimlikNumarasiLogin(): Promise<string> {
-    return (await preferences.get(PREF.tcKimlikNoLogin)) ?? '';
+    const secure = await secureStore().get(SECURE.tcKimlikNoLogin);
+    if (secure !== null) return secure;
+    const legacy = await preferences.get(LEGACY_PLAIN_LOGIN);
+    if (legacy === null) return '';
+    // The clear copy goes even when the secure store cannot take it now.
+    await secureStore()
+      .set(SECURE.tcKimlikNoLogin, legacy)
+      .catch(() => console.debug('a local save failed'));
+    await preferences.remove(LEGACY_PLAIN_LOGIN).catch(() => undefined);
+    return legacy;
   },
   async getPasswordLogin(): Promise<string> {
     return (await secureStore().get(SECURE.passwordLogin)) ?? '';

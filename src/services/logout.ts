@@ -1,10 +1,10 @@
 import { CENTRAL_URL } from '#/config';
-import { setSession } from '#/globals';
+import { initialSession, session, setSession } from '#/globals';
 import { DatabaseHelper } from '#/database_helper';
 import { User } from '#/models/user';
 import { push } from '#/platform/push';
 import { http, sessionCallUrl } from './api_service';
-import { generateTemporaryToken } from './device_token';
+import { newDeviceToken, TOKEN_WAIT_MS, withLimit } from './device_token';
 import { LocalSaveService } from './local_save_service';
 import { sync } from './session_bootstrap';
 
@@ -17,19 +17,29 @@ import { sync } from './session_bootstrap';
 export async function logout(): Promise<boolean> {
   const res = await http.get(sessionCallUrl('logout'));
   if (res.status !== 200) return false;
-  setSession({ currentSube: { sgkCompanyId: null, name: null }, idCard: {}, isLogin: false });
+  // Nothing of the last user stays in memory: every session value starts
+  // again, except the device's own (token, build identity, base URL, the
+  // notification answer).
+  const { token: oldToken, buildVersion, buildNumber, baseUrl, notificationsDenied } = session();
+  setSession({
+    ...initialSession(),
+    token: oldToken,
+    buildVersion,
+    buildNumber,
+    baseUrl,
+    notificationsDenied,
+  });
   void DatabaseHelper.update(new User(CENTRAL_URL)).catch(() => undefined);
   setSession({ baseUrl: CENTRAL_URL });
 
-  let token: string | null = null;
+  // The old push token goes; a new one comes within start-up's limit, else a
+  // reported temporary token, so logout never waits for ever.
   try {
-    await push.deleteToken();
-    token = await push.getToken();
+    await withLimit(push.deleteToken(), TOKEN_WAIT_MS);
   } catch {
-    token = null;
+    console.debug('the push token could not be deleted');
   }
-  // No new push token: a temporary one, as at start-up.
-  const next = token || generateTemporaryToken();
+  const next = await newDeviceToken();
   setSession({ token: next });
   await LocalSaveService.savePersistentToken(next).catch(() => undefined);
 

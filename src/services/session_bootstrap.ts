@@ -1,4 +1,5 @@
 import { session, setSession, type SessionValues } from '#/globals';
+import { checkServerAddress } from './address_check';
 import { http, sessionCallUrl } from './api_service';
 import { saveSubeFirstOpen } from './branches';
 import { isJsonObject, jsonText, type JsonObject, type JsonValue } from './json';
@@ -140,8 +141,8 @@ export function applyModulesReply(body: JsonValue): void {
  * nothing: the session flow decides what the user sees.
  */
 export async function sync({ caller: _caller = '' }: { caller?: string } = {}): Promise<boolean> {
-  const stored = await LocalSaveService.getBaseUrl();
-  if (stored !== '') setSession({ baseUrl: stored });
+  const stored = checkServerAddress(await LocalSaveService.getBaseUrl());
+  if (stored !== null) setSession({ baseUrl: stored });
 
   const base = await http.get(sessionCallUrl('base'));
   if (base.status !== 200) return false;

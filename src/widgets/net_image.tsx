@@ -29,6 +29,8 @@ interface NetImageProps {
   color?: string;
   /** The size of the error icon (a CSS length). */
   iconSize?: string;
+  /** The error icon (an ionicons icon); an alert sign unless given. */
+  errorIcon?: string;
   testId?: string;
 }
 
@@ -40,6 +42,7 @@ export function NetImage({
   style,
   color = colors.primary,
   iconSize = '24px',
+  errorIcon = alertCircle,
   testId,
 }: NetImageProps) {
   const [done, setDone] = useState<{ src: string; ok: boolean } | null>(null);
@@ -79,7 +82,7 @@ export function NetImage({
       )}
       {status === 'error' && (
         <IonIcon
-          icon={alertCircle}
+          icon={errorIcon}
           className="net-image__error"
           style={{ color, fontSize: iconSize }}
           role="img"

@@ -80,6 +80,7 @@ export function AppPage({
               </div>
               <div
                 className="app-bar__title"
+                dir="auto"
                 style={{ fontSize: fsw(0.053), color: lightBar ? '#fff' : colors.navy }}
               >
                 {title}

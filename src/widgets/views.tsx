@@ -39,11 +39,15 @@ export function LoaderAnimation({ size = 90 }: { size?: number }) {
   );
 }
 
-/** The loader over a light shade; takes every tap on the area it covers. */
-export function LoadingWidget() {
+/**
+ * The busy cover: an even light shade over the whole page, app bar
+ * included, that takes every tap. The loader sits in its middle, unless the
+ * page shows it in place of the busy button's label (`loader={false}`).
+ */
+export function LoadingWidget({ loader = true }: { loader?: boolean }) {
   return (
     <div className="loading-widget" data-testid="loading-widget">
-      <LoaderAnimation />
+      {loader && <LoaderAnimation />}
     </div>
   );
 }

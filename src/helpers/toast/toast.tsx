@@ -60,7 +60,7 @@ export function ToastHost() {
           style={{ background: look[t.kind].background, fontSize: fs(17) }}
         >
           <IonIcon icon={look[t.kind].icon} aria-hidden="true" className="toast__icon" />
-          <span>{t.text}</span>
+          <span dir="auto">{t.text}</span>
         </div>
       ))}
     </div>

@@ -1,7 +1,8 @@
 import { APP_KEY } from '#/config';
 import { session } from '#/globals';
 import { centralUrl, http, keepCookie, modulePath, Session, type ApiResponse } from '#/services/api_service';
-import { isJsonObject, jsonText } from '#/services/json';
+import { checkServerAddress } from '#/services/address_check';
+import { isJsonObject, jsonText, type JsonValue } from '#/services/json';
 import { LocalSaveService } from '#/services/local_save_service';
 
 // The calls that make and repair a login: the credential check at the
@@ -15,6 +16,13 @@ export interface PasswordResetResult {
   mode: string;
 }
 
+/** A reply named a server address that the address check refuses. */
+export class RefusedAddressError extends Error {
+  constructor() {
+    super('the server address was refused');
+  }
+}
+
 export const APIServiceAuth = {
   /** Checks the credentials centrally, then opens the session at the tenant server it names. */
   async login(password: string, identifier: string): Promise<ApiResponse> {
@@ -24,12 +32,23 @@ export const APIServiceAuth = {
       key00: APP_KEY,
       firebase_token: session().token,
     });
+    let body: JsonValue | undefined;
+    try {
+      body = check.json();
+    } catch {
+      body = undefined;
+    }
+    const accepted = isJsonObject(body) && body.status === true ? body : null;
+    // An accepted check that names a server the device token may not go to
+    // stores nothing at all, not even the cookie.
+    if (accepted && typeof accepted.server === 'string' && checkServerAddress(accepted.server) === null)
+      throw new RefusedAddressError();
     keepCookie(check);
-    const body = check.json();
-    if (!isJsonObject(body) || body.status !== true) return check;
-    const server = body.server;
-    const uuid = body.uuid;
-    if (typeof server !== 'string' || typeof uuid !== 'string')
+    if (body === undefined) check.json(); // a body that is not JSON fails here, after the cookie
+    if (!accepted) return check;
+    const server = typeof accepted.server === 'string' ? checkServerAddress(accepted.server) : null;
+    const uuid = accepted.uuid;
+    if (server === null || typeof uuid !== 'string')
       throw new TypeError('the credential check gave no server or uuid');
     LocalSaveService.saveBaseUrl(server);
     // A fresh session: no cookie, no other header.
@@ -51,7 +70,9 @@ export const APIServiceAuth = {
     identifier: string,
     newPassword: string,
   ): Promise<PasswordResetResult> {
-    const res = await http.postForm(`${serverUrl}/multi-login/mobil-password-reset-verify`, {
+    const server = checkServerAddress(serverUrl);
+    if (server === null) throw new RefusedAddressError();
+    const res = await http.postForm(`${server}/multi-login/mobil-password-reset-verify`, {
       email: identifier,
       code,
       password: newPassword,

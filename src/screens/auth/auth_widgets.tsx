@@ -1,6 +1,6 @@
-import { useState, type HTMLInputTypeAttribute, type ReactNode } from 'react';
+import { useRef, useState, type HTMLInputTypeAttribute, type ReactNode } from 'react';
 import { AppPage } from '#/widgets/page_shell';
-import { LoadingWidget } from '#/widgets/views';
+import { LoaderAnimation, LoadingWidget } from '#/widgets/views';
 import { colors } from '#/widgets/colors';
 import { fs } from '#/widgets/sizes';
 
@@ -41,6 +41,9 @@ export function AuthField({
   trailing,
   takesKeyboard,
 }: AuthFieldProps) {
+  // The keyboard the box takes at opening is no tap: it lights the box only
+  // where the page starts with it lit.
+  const openingFocus = useRef(takesKeyboard === true);
   return (
     <div className="auth-field">
       <label htmlFor={id} className="auth-field__label" style={{ fontSize: fs(15) }}>
@@ -61,7 +64,10 @@ export function AuthField({
           placeholder={placeholder}
           value={value}
           onChange={(e) => onChange(e.target.value)}
-          onFocus={onFocus}
+          onFocus={() => {
+            if (openingFocus.current) openingFocus.current = false;
+            else onFocus();
+          }}
           onClick={onFocus}
           // eslint-disable-next-line jsx-a11y/no-autofocus -- the page exists to take this entry
           autoFocus={takesKeyboard}
@@ -120,9 +126,9 @@ export function AuthPage({
       title={title}
       leading={leading}
       background={colors.primary}
-      barColor={busy ? 'rgba(0,0,0,0.1)' : colors.primary}
       testId={testId}
-      overlay={busy ? <LoadingWidget /> : undefined}
+      // The cover dims the bar and the page alike; the loader takes the button label's place.
+      overlay={busy ? <LoadingWidget loader={false} /> : undefined}
     >
       <form
         className="auth-page"
@@ -154,5 +160,26 @@ export function PasswordField(props: PasswordFieldProps) {
       type={hidden ? 'password' : 'text'}
       trailing={<EyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
     />
+  );
+}
+
+/** The white submit button of the auth pages; while busy the loader stands in place of its label. */
+export function AuthSubmit({
+  busy,
+  floating = false,
+  children,
+}: {
+  busy: boolean;
+  floating?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="submit"
+      className={floating ? 'auth-submit auth-submit--floating' : 'auth-submit'}
+      aria-busy={busy}
+    >
+      {busy ? <LoaderAnimation size={60} /> : children}
+    </button>
   );
 }

@@ -10,7 +10,7 @@ import { homeRoute } from '#/screens/home/names';
 import { t, useTranslation, type TrKey } from '#/translations';
 import { useRouteEntry } from '#/widgets/navigator_view';
 import { BackArrow } from '#/widgets/page_shell';
-import { AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
+import { AuthPage, AuthSubmit, hideKeyboard, PasswordField } from './auth_widgets';
 import { APIServiceAuth } from './auth_service';
 import { syncOrDialog } from './session_flow';
 
@@ -96,9 +96,9 @@ export function ChangePasswordPage() {
         highlighted={focus === 'repeat'}
         onFocus={() => setFocus('repeat')}
       />
-      <button type="submit" className="auth-submit auth-submit--floating">
+      <AuthSubmit busy={busy} floating>
         {tr('sifremi_Degistir')}
-      </button>
+      </AuthSubmit>
     </AuthPage>
   );
 }

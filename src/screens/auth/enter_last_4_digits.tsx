@@ -9,13 +9,14 @@ import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { open, openAlone, type RouteTarget } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
+import { checkServerAddress } from '#/services/address_check';
 import { LocalSaveService } from '#/services/local_save_service';
 import { useTranslation, t } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { useBackGuard } from '#/widgets/navigator_view';
 import { BackArrow } from '#/widgets/page_shell';
 import { fs } from '#/widgets/sizes';
-import { AuthPage, hideKeyboard } from './auth_widgets';
+import { AuthPage, AuthSubmit, hideKeyboard } from './auth_widgets';
 import { authRoute } from './names';
 import { signOut, syncOrDialog } from './session_flow';
 import { delay } from '#/helpers/delay';
@@ -36,6 +37,9 @@ export function EnterLast4DigitsPage({ next }: Props) {
   const { t: tr } = useTranslation();
   const [entry, setEntry] = useState('');
   const [left, setLeft] = useState(ATTEMPTS);
+  // The count itself, so that every wrong entry uses an attempt, also one
+  // sent before the page has drawn the count of the one before.
+  const attemptsLeft = useRef(ATTEMPTS);
   const input = useRef<HTMLInputElement>(null);
   const { busy, locked, run } = useSubmit();
 
@@ -59,10 +63,11 @@ export function EnterLast4DigitsPage({ next }: Props) {
         const saved = await LocalSaveService.getKimlikNumarasi();
         if (entryMatches(entry, saved)) {
           hideKeyboard();
-          const stored = await LocalSaveService.getBaseUrl();
+          // A saved address the check refuses counts as none: the base URL stays.
+          const stored = checkServerAddress(await LocalSaveService.getBaseUrl());
           LocalSaveService.saveKimlikNumarasiGirildiMi(true);
           ctx.busy();
-          if (stored !== '') setSession({ baseUrl: stored });
+          if (stored !== null) setSession({ baseUrl: stored });
           // A refusal shows the bootstrap's own dialog; the user may try again.
           if (!(await syncOrDialog('EnterLast4DigitsPage'))) return false;
           ctx.idle();
@@ -72,7 +77,7 @@ export function EnterLast4DigitsPage({ next }: Props) {
           if (next) void open(next);
           return true;
         }
-        const remaining = left - 1;
+        const remaining = --attemptsLeft.current;
         setLeft(remaining);
         if (remaining > 0) {
           setEntry('');
@@ -138,9 +143,9 @@ export function EnterLast4DigitsPage({ next }: Props) {
           {tr('Kalan_deneme_hakki')} {left}
         </p>
       </div>
-      <button type="submit" className="auth-submit auth-submit--floating">
+      <AuthSubmit busy={busy} floating>
         {tr('Dogrula')}
-      </button>
+      </AuthSubmit>
     </AuthPage>
   );
 }

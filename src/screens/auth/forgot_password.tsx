@@ -6,9 +6,10 @@ import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { open, openAlone } from '#/navigation/routes';
+import { checkServerAddress } from '#/services/address_check';
 import { t, useTranslation } from '#/translations';
 import { BackArrow } from '#/widgets/page_shell';
-import { AuthField, AuthPage, hideKeyboard } from './auth_widgets';
+import { AuthField, AuthPage, AuthSubmit, hideKeyboard } from './auth_widgets';
 import { identifierProblem } from './reset_rules';
 import { authRoute } from './names';
 import { APIServiceAuth, type PasswordResetResult } from './auth_service';
@@ -17,7 +18,7 @@ import { APIServiceAuth, type PasswordResetResult } from './auth_service';
 export function ForgetPasswordPage() {
   const { t: tr } = useTranslation();
   const [identifier, setIdentifier] = useState('');
-  const [highlighted, setHighlighted] = useState(true);
+  const [highlighted, setHighlighted] = useState(false);
   const { busy, locked, run } = useSubmit();
 
   const send = () => {
@@ -43,8 +44,14 @@ export function ForgetPasswordPage() {
         return false;
       }
       if (result.mode === 'code') {
+        // The new password goes to that server: an address the check refuses is a failed reset.
+        const url = result.url === null ? CENTRAL_URL : checkServerAddress(result.url);
+        if (url === null) {
+          UIHelpers.getCustomErrorDialog({ subtitle: t('Sms_gonderilemedi') });
+          return false;
+        }
         Toast.showSuccesToast(null, result.message ?? t('Sms_gonderildi'));
-        if (ctx.stillOpen()) void open(authRoute.resetPassword({ email, url: result.url ?? CENTRAL_URL }));
+        if (ctx.stillOpen()) void open(authRoute.resetPassword({ email, url }));
         // Back from the code page, the user may ask again.
         return false;
       }
@@ -82,9 +89,9 @@ export function ForgetPasswordPage() {
         onFocus={() => setHighlighted(true)}
         takesKeyboard
       />
-      <button type="submit" className="auth-submit auth-submit--floating">
+      <AuthSubmit busy={busy} floating>
         {tr('Gonder')}
-      </button>
+      </AuthSubmit>
     </AuthPage>
   );
 }

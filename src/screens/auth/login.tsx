@@ -6,7 +6,7 @@ import { open } from '#/navigation/routes';
 import { LocalSaveService } from '#/services/local_save_service';
 import { useTranslation } from '#/translations';
 import { APIServiceAuth } from './auth_service';
-import { AuthField, AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
+import { AuthField, AuthPage, AuthSubmit, hideKeyboard, PasswordField } from './auth_widgets';
 import { authRoute } from './names';
 import { loginTexts, readLoginReply } from './records';
 
@@ -126,9 +126,7 @@ export function LoginPage() {
           {t('sifreni_Unuttun')}
         </button>
       </div>
-      <button type="submit" className="auth-submit">
-        {t('Giris_Yap')}
-      </button>
+      <AuthSubmit busy={busy}>{t('Giris_Yap')}</AuthSubmit>
     </AuthPage>
   );
 }

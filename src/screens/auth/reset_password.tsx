@@ -9,7 +9,7 @@ import { openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
 import { t, useTranslation } from '#/translations';
 import { BackArrow } from '#/widgets/page_shell';
-import { AuthField, AuthPage, hideKeyboard, PasswordField } from './auth_widgets';
+import { AuthField, AuthPage, AuthSubmit, hideKeyboard, PasswordField } from './auth_widgets';
 import { resetProblem } from './reset_rules';
 import { authRoute } from './names';
 import { APIServiceAuth } from './auth_service';
@@ -145,9 +145,9 @@ export function ResetPasswordPage({ email, url }: Props) {
           {tr('Kod_gelmedimi')} <u>{tr('Tekrar_gonder')}</u>
         </button>
       )}
-      <button type="submit" className="auth-submit auth-submit--floating">
+      <AuthSubmit busy={busy} floating>
         {tr('sifremi_Degistir')}
-      </button>
+      </AuthSubmit>
     </AuthPage>
   );
 }

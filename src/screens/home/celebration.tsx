@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { session, setSession } from '#/globals';
 import { DialogButton, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { nav } from '#/helpers/globalcontext_service';
+import { shownText } from '#/helpers/shown_text';
 import { open } from '#/navigation/routes';
 import { viewerRoute } from '#/screens/viewers/names';
 import { t } from '#/translations';
@@ -25,13 +26,14 @@ const CONFETTI_COLORS = [
 ];
 const CONFETTI_MS = 2000;
 const EMISSION_FREQUENCY = 0.4;
+export const CONFETTI_GRAVITY = 0.1;
 const random = (min: number, max: number) => min + Math.random() * (max - min);
 
 /**
  * Plays the two emitters for two seconds: one at the top left blasting to the
  * right, one at the middle right blasting to the left. Gives the stop function.
  */
-function playConfetti(canvas: HTMLCanvasElement): () => void {
+export function playConfetti(canvas: HTMLCanvasElement): () => void {
   const fire = confetti.create(canvas, { resize: true, useWorker: false });
   const emitters = [
     { origin: { x: 0, y: 0.15 }, angle: 0 },
@@ -47,7 +49,7 @@ function playConfetti(canvas: HTMLCanvasElement): () => void {
         angle: e.angle,
         spread: 40,
         startVelocity: random(5, 20) * 2,
-        gravity: 0.4,
+        gravity: CONFETTI_GRAVITY,
         decay: 0.95,
         ticks: 400,
         origin: e.origin,
@@ -99,7 +101,7 @@ function openCelebration(): void {
     void updateCelebration();
     void open(
       celebrationType === 'video'
-        ? viewerRoute.video({ url, title: celebrationTitle })
+        ? viewerRoute.video({ url, title: shownText(celebrationTitle) })
         : viewerRoute.image({ url }),
     );
   });
@@ -119,7 +121,7 @@ function showGreeting(): void {
     ],
     CAKE_ICON,
     colors.primary,
-    `${celebrationTitle}\n${celebrationExplanation}`,
+    `${shownText(celebrationTitle)}\n${shownText(celebrationExplanation)}`,
     t('Mesajimiz_var'),
   );
 }

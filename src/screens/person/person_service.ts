@@ -1,9 +1,14 @@
 import { setSession } from '#/globals';
 import { http, sessionCallUrl } from '#/services/api_service';
 import { isJsonObject } from '#/services/json';
-import { asList } from '#/screens/community/community_service';
+import { requiredList } from '#/screens/community/community_service';
 
-/** The person tab's values. Gives false for a status other than 200; an unreadable reply throws. */
+/**
+ * The person tab's values. Gives false for a status other than 200; an
+ * unreadable reply, or one without its lists, throws. A reply without
+ * `leaves` leaves the balance absent (the tab then hides its leave row);
+ * one without `user` gives an empty identity card.
+ */
 export async function person(): Promise<boolean> {
   const res = await http.get(sessionCallUrl('person'));
   if (res.status !== 200) return false;
@@ -11,9 +16,9 @@ export async function person(): Promise<boolean> {
   if (!isJsonObject(body)) throw new TypeError('person: not an object');
   setSession({
     leaves: body.leaves,
-    contacts: asList(body.contacts),
-    payrolls: asList(body.payrolls),
-    personalDocuments: asList(body.personal_documents),
+    contacts: requiredList(body, 'contacts'),
+    payrolls: requiredList(body, 'payrolls'),
+    personalDocuments: requiredList(body, 'personal_documents'),
     idCard: isJsonObject(body.user) ? body.user : {},
   });
   return true;

@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { session } from '#/globals';
+import { NetImage } from '#/widgets/net_image';
 
 /** One countdown step: from N it shows N … 1, then it can close. */
 export function tick(secondsLeft: number): { secondsLeft: number; canClose: boolean } {
@@ -22,7 +23,6 @@ export function SplashAdPage({ goToHome }: { goToHome: () => void }) {
   });
   const [secondsLeft, setSecondsLeft] = useState(ad?.seconds ?? 0);
   const [canClose, setCanClose] = useState(false);
-  const [image, setImage] = useState<'loading' | 'ok' | 'broken'>('loading');
 
   useEffect(() => {
     if (!ad) {
@@ -49,22 +49,16 @@ export function SplashAdPage({ goToHome }: { goToHome: () => void }) {
         <IonSpinner color="light" />
       ) : (
         <>
-          {image === 'loading' && <IonSpinner color="light" className="splash-ad__spinner" />}
-          {image === 'broken' ? (
-            <IonIcon
-              icon={imageOutline}
-              aria-label="Görsel yüklenemedi"
-              style={{ fontSize: 50, color: 'white' }}
-            />
-          ) : (
-            <img
-              className="splash-ad__image"
-              src={adImageUrl}
-              alt=""
-              onLoad={() => setImage('ok')}
-              onError={() => setImage('broken')}
-            />
-          )}
+          {/* Only web addresses are loaded; anything else shows the broken-image icon. */}
+          <NetImage
+            src={adImageUrl}
+            fit="contain"
+            className="splash-ad__image"
+            color="white"
+            errorIcon={imageOutline}
+            iconSize="50px"
+            testId="splash-ad-image"
+          />
           <button
             type="button"
             className="splash-ad__counter"

@@ -1,0 +1,55 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { nav, useNavStack } from '#/helpers/globalcontext_service';
+import { LocalSaveService } from '#/services/local_save_service';
+import { NavigatorView } from '#/widgets/navigator_view';
+import { EnterLast4DigitsPage } from './enter_last_4_digits';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLDivElement;
+
+beforeEach(() => {
+  useNavStack.setState({ entries: [], leaving: [] });
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  act(() => root.render(<NavigatorView />));
+  LocalSaveService.saveKimlikNumarasi('12345678950');
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+const attempts = () => host.querySelector('[data-testid="attempts"]')?.textContent ?? '';
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('the national-ID check page', () => {
+  it('counts each wrong entry, also two sent before the page has redrawn', async () => {
+    act(() => void nav().push({ name: 'EnterLast4DigitsPage', render: () => <EnterLast4DigitsPage /> }));
+    const input = host.querySelector<HTMLInputElement>('#id-digits')!;
+    const form = host.querySelector('form')!;
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    act(() => {
+      setter.call(input, '1111');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect(attempts()).toMatch(/3$/);
+    // Two submissions in one go: the second comes after the first has
+    // finished but before the page has drawn its new count (the dialog, which
+    // would draw the page at once, is left out).
+    vi.spyOn(UIHelpers, 'getCustomErrorDialog').mockImplementation(() => undefined);
+    await act(async () => {
+      form.requestSubmit();
+      await settle();
+      form.requestSubmit();
+      await settle();
+    });
+    expect(attempts()).toMatch(/1$/);
+  });
+});

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CENTRAL_URL } from '#/config';
+import { DatabaseHelper } from '#/database_helper';
+import { initialSession, session, setSession, useSession } from '#/globals';
+import { push } from '#/platform/push';
+import { fakeServer } from '#/test_support';
+import { LocalSaveService } from './local_save_service';
+import { logout } from './logout';
+
+const BASE_LOGGED_OUT = JSON.stringify({
+  company_logo: '',
+  is_maintenance: false,
+  notification_count: 0,
+  notification_list: [],
+  is_login: false,
+  employee_id: null,
+  employee_id_hash: null,
+  user_id: null,
+  user_id_hash: null,
+  celebration: [],
+  company_title_status: 0,
+  company_name: '',
+  companyLocationStatus: false,
+  companyQrcodeStatus: false,
+  avatar: '',
+  person: '',
+  build_update: false,
+  buildNewVersionStatus: false,
+  isWeUs: true,
+  instagram: '',
+  twitter: '',
+  facebook: '',
+  linkedin: '',
+  visual_path: '',
+  visual_second: 0,
+  isShowDeserved: true,
+});
+
+describe('logout', () => {
+  let server: ReturnType<typeof fakeServer>;
+  const events: string[] = [];
+  const tenant = 'https://tenant.example';
+
+  beforeEach(async () => {
+    events.length = 0;
+    useSession.setState(initialSession(), true);
+    setSession({
+      token: 'OLD-TOKEN',
+      buildVersion: '1.0.0',
+      buildNumber: '7',
+      baseUrl: tenant,
+      notificationsDenied: false,
+      isLogin: true,
+      personName: 'Ayşe Yılmaz',
+      companyName: 'Anadolu Lojistik',
+      celebrationUrl: 'https://x/pasta.jpg',
+      celebrationTitle: 'İyi ki doğdun',
+      newEmployees: [{ first_name: 'Can' }],
+      contacts: [{ key: 'Tel', value: '0212' }],
+      idCard: { first_name: 'Ayşe' },
+      currentSube: { sgkCompanyId: '3', name: 'Merkez' },
+    });
+    await DatabaseHelper.init();
+    LocalSaveService.saveBaseUrl(tenant);
+    const path = (u: string) => new URL(u).pathname;
+    server = fakeServer({
+      'GET /api/app/v1_1/logout/*': (s) => (events.push(`GET ${path(s.url)}`), { status: 200 }),
+      'GET /api/app/v1_1/base/*': (s) => (events.push(`GET ${path(s.url)}`), { body: BASE_LOGGED_OUT }),
+      'GET /api/app/v1_1/modules/*': (s) => (
+        events.push(`GET ${path(s.url)}`),
+        { body: '{"widgets":[],"admin_widgets":[],"sliders":[]}' }
+      ),
+      'POST /api/fcm-log': (s) => (
+        events.push(`report ${String(JSON.parse(s.body ?? '{}').error_message)}`),
+        {}
+      ),
+    });
+    vi.spyOn(DatabaseHelper, 'update').mockImplementation(async (u) => (events.push(`row ${u.baseUrl}`), 1));
+    vi.spyOn(push, 'deleteToken').mockImplementation(async () => void events.push('delete token'));
+    vi.spyOn(LocalSaveService, 'savePersistentToken').mockImplementation(
+      async (t) => void events.push(`store ${t.slice(0, 7)}`),
+    );
+    vi.spyOn(LocalSaveService, 'deleteAllDataExceptTc').mockImplementation(() => void events.push('clear'));
+  });
+  afterEach(() => {
+    server.restore();
+    vi.useRealTimers();
+  });
+
+  it('runs its steps in order and forgets the last user, keeping the device values', async () => {
+    vi.spyOn(push, 'getToken').mockImplementation(async () => (events.push('new token'), 'NEW-TOKEN'));
+    expect(await logout()).toBe(true);
+    expect(events).toEqual([
+      'GET /api/app/v1_1/logout/OLD-TOKEN',
+      `row ${CENTRAL_URL}`,
+      'delete token',
+      'new token',
+      'store NEW-TOK',
+      // The stored tenant address is read back, and asked with the new token.
+      'GET /api/app/v1_1/base/NEW-TOKEN',
+      'GET /api/app/v1_1/modules/NEW-TOKEN',
+      'clear',
+    ]);
+    expect(server.sent[1]?.url.startsWith(`${tenant}/`)).toBe(true);
+    const s = session();
+    expect(s).toMatchObject({
+      token: 'NEW-TOKEN',
+      buildVersion: '1.0.0',
+      buildNumber: '7',
+      notificationsDenied: false,
+      isLogin: false,
+      personName: '',
+      companyName: '',
+      celebrationUrl: '',
+      celebrationTitle: '',
+      newEmployees: [],
+      contacts: [],
+      idCard: {},
+      currentSube: { sgkCompanyId: null, name: null },
+    });
+  });
+
+  it('does not wait for ever for a new push token: after 10 s a reported temporary token', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(push, 'getToken').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(push, 'deleteToken').mockReturnValue(new Promise(() => {}));
+    const done = logout();
+    await vi.advanceTimersByTimeAsync(19_000);
+    expect(events).not.toContain('clear');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await done).toBe(true);
+    const token = session().token;
+    expect(token).toMatch(/^MOBILE_[A-Za-z0-9_-]{152}$/);
+    expect(events).toContain('report FCM token null, created temp token');
+    expect(events.slice(-3)).toEqual([
+      'GET /api/app/v1_1/base/' + token,
+      'GET /api/app/v1_1/modules/' + token,
+      'clear',
+    ]);
+    expect(events).toContain('store MOBILE_');
+  });
+
+  it('changes nothing when the server refuses', async () => {
+    server.restore();
+    server = fakeServer({ 'GET /api/app/v1_1/logout/*': { status: 500 } });
+    expect(await logout()).toBe(false);
+    expect(session()).toMatchObject({ token: 'OLD-TOKEN', isLogin: true, personName: 'Ayşe Yılmaz' });
+    expect(events).toEqual([]);
+  });
+});
