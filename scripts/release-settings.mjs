@@ -32,7 +32,8 @@ export const RELEASE_REFUSED = 'A release build needs its real settings';
  * The page's Content-Security-Policy. Scripts only from the app itself (and
  * WebAssembly: the web QR decoder); connections, pictures and media from any
  * https server, because the tenant server is only named at login; data and
- * blob addresses for icons, downloads and previews. Builds other than the
+ * blob addresses for icons, downloads and previews; frames (the in-app web
+ * view) from the app and any https page. Builds other than the
  * release also allow plain http, so the app runs against a local server on
  * any port. Styles may be inline: Ionic's components set them.
  */
@@ -45,6 +46,7 @@ export function contentSecurityPolicy({ allowHttp }) {
     `connect-src 'self' ${remote} data: blob:`,
     `img-src 'self' ${remote} data: blob:`,
     `media-src 'self' ${remote} data: blob:`,
+    `frame-src 'self' ${remote}`,
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'none'",
