@@ -1,11 +1,12 @@
-// `node scripts/perf-trace.mjs [--no-build] [--out FILE]`: where the start-up
+// `node scripts/perf-trace.mjs [--no-build] [--profile] [--out FILE]`: where the start-up
 // time goes. Builds the app without minifying (so that the time can be laid
 // at each package's or source file's door), loads it against the demo server
-// in Chromium under a 4x CPU slowdown with a performance trace and a CPU
-// profile running, until the login screen shows, and prints a time line (the
-// scripts, the requests, the start-up wait), the main thread's busy time
-// before, during and after the wait, the longest tasks after it, and the
-// script time of each phase by package or source file. The raw trace is
+// in Chromium under a 4x CPU slowdown with a performance trace running (and
+// with --profile a CPU profile, which slows everything down further), until
+// the login screen shows, and prints a time line (the scripts, the requests,
+// the start-up wait), the main thread's busy time before, during and after
+// the wait, the longest tasks after it, and with --profile the script time
+// of each phase by package or source file. The raw trace is
 // written to FILE (default test-results/startup-trace.json) for the
 // browser's performance panel. --no-build uses the last such build.
 import { chromium } from '@playwright/test';
@@ -59,14 +60,17 @@ await browser.startTracing(page, {
     'toplevel',
   ],
 });
-await cdp.send('Profiler.enable');
-await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
-await cdp.send('Profiler.start');
+const profiling = argv.includes('--profile');
+if (profiling) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
+  await cdp.send('Profiler.start');
+}
 await page.goto(appUrl);
 await page.locator('[data-testid="LoginPage"]').waitFor({ timeout: 60_000 });
 // One more frame, so the login screen's paint is in the trace.
 await page.evaluate(() => new Promise((r) => globalThis.requestAnimationFrame(() => setTimeout(r, 0))));
-const { profile } = await cdp.send('Profiler.stop');
+const profile = profiling ? (await cdp.send('Profiler.stop')).profile : null;
 const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
 await browser.close();
 await demo?.close();
@@ -200,51 +204,55 @@ for (const task of late.slice(0, 12)) {
 }
 console.log(`raw trace: ${out}`);
 
-// Script time by package or source file: the unminified chunks name each
-// module in a comment line ("// node_modules/react-dom/...", "// src/app.tsx").
-const regions = new Map(); // chunk path → [first line, module group][]
-for (const f of readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))) {
-  const marks = [];
-  readFileSync(join(dist, 'assets', f), 'utf8')
-    .split('\n')
-    .forEach((line, i) => {
-      const m = /^\/\/ ((?:node_modules\/(?:@[^/]+\/)?[^/]+)|src\/[^ ]+)/.exec(line);
-      if (m) marks.push([i, m[1].replace(/^node_modules\//, '')]);
-    });
-  regions.set(`/assets/${f}`, marks);
-}
-function groupOf(frame) {
-  if (!frame.url) return frame.functionName || '(native)';
-  const marks = regions.get(URL.canParse(frame.url) ? new URL(frame.url).pathname : frame.url);
-  if (!marks) return short(frame.url);
-  let g = '(chunk start)';
-  for (const [line, name] of marks) {
-    if (line > frame.lineNumber) break;
-    g = name;
+if (profile) printScriptTime(profile);
+
+function printScriptTime(profile) {
+  // Script time by package or source file: the unminified chunks name each
+  // module in a comment line ("// node_modules/react-dom/...", "// src/app.tsx").
+  const regions = new Map(); // chunk path → [first line, module group][]
+  for (const f of readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))) {
+    const marks = [];
+    readFileSync(join(dist, 'assets', f), 'utf8')
+      .split('\n')
+      .forEach((line, i) => {
+        const m = /^\/\/ ((?:node_modules\/(?:@[^/]+\/)?[^/]+)|src\/[^ ]+)/.exec(line);
+        if (m) marks.push([i, m[1].replace(/^node_modules\//, '')]);
+      });
+    regions.set(`/assets/${f}`, marks);
   }
-  return g;
-}
-const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-const phases = [
-  ['before the wait', t0, waitStart],
-  ['during the wait', waitStart, waitEnd],
-  ['after the wait', waitEnd, end],
-];
-const perPhase = phases.map(() => new Map());
-let ts = profile.startTime;
-profile.samples.forEach((id, i) => {
-  ts += profile.timeDeltas[i];
-  const next = profile.timeDeltas[i + 1] ?? 0;
-  const n = nodes.get(id);
-  if (n.callFrame.functionName === '(idle)') return;
-  const p = phases.findIndex(([, a, b]) => ts >= a && ts < b);
-  if (p < 0) return;
-  const g = groupOf(n.callFrame);
-  perPhase[p].set(g, (perPhase[p].get(g) ?? 0) + next / 1000);
-});
-for (const [i, [name]] of phases.entries()) {
-  const rows = [...perPhase[i]].sort((a, b) => b[1] - a[1]);
-  const total = rows.reduce((s, [, v]) => s + v, 0);
-  console.log(`script time ${name}: ${total.toFixed(0)} ms`);
-  for (const [g, v] of rows.slice(0, 10)) console.log(`  ${v.toFixed(0).padStart(5)} ms  ${g}`);
+  function groupOf(frame) {
+    if (!frame.url) return frame.functionName || '(native)';
+    const marks = regions.get(URL.canParse(frame.url) ? new URL(frame.url).pathname : frame.url);
+    if (!marks) return short(frame.url);
+    let g = '(chunk start)';
+    for (const [line, name] of marks) {
+      if (line > frame.lineNumber) break;
+      g = name;
+    }
+    return g;
+  }
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const phases = [
+    ['before the wait', t0, waitStart],
+    ['during the wait', waitStart, waitEnd],
+    ['after the wait', waitEnd, end],
+  ];
+  const perPhase = phases.map(() => new Map());
+  let ts = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    ts += profile.timeDeltas[i];
+    const next = profile.timeDeltas[i + 1] ?? 0;
+    const n = nodes.get(id);
+    if (n.callFrame.functionName === '(idle)') return;
+    const p = phases.findIndex(([, a, b]) => ts >= a && ts < b);
+    if (p < 0) return;
+    const g = groupOf(n.callFrame);
+    perPhase[p].set(g, (perPhase[p].get(g) ?? 0) + next / 1000);
+  });
+  for (const [i, [name]] of phases.entries()) {
+    const rows = [...perPhase[i]].sort((a, b) => b[1] - a[1]);
+    const total = rows.reduce((s, [, v]) => s + v, 0);
+    console.log(`script time ${name}: ${total.toFixed(0)} ms`);
+    for (const [g, v] of rows.slice(0, 10)) console.log(`  ${v.toFixed(0).padStart(5)} ms  ${g}`);
+  }
 }
