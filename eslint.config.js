@@ -35,7 +35,7 @@ export default tseslint.config(
       ecmaVersion: 2023,
       globals: globals.browser,
       parserOptions: {
-        projectService: { allowDefaultProject: ['scripts/perf-bare/*.tsx'] },
+        projectService: { allowDefaultProject: ['scripts/perf-bare/*.tsx', 'scripts/perf-json/*.ts'] },
         tsconfigRootDir: import.meta.dirname,
       },
     },

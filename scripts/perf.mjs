@@ -1,9 +1,14 @@
-// `npm run perf`: builds the app and prints its size figures beside their
+// `npm run perf`: builds the app and prints its figures beside their
 // budgets. The JavaScript before the login screen is measured in Chromium:
 // every script the page fetches from a fresh start until the login screen is
-// on screen, against the demo server. With --check it exits non-zero when a
-// size budget is exceeded (sizes are stable; timings are only printed).
-// --no-build measures dist/ as it is.
+// on screen, against the demo server. Two timings are ratios within this run,
+// each the median of several rounds (PERF_RUNS, default 7), because the
+// machines are shared and noisy: the time to the login screen against a bare
+// Ionic page, and the JSON reader against `JSON.parse` on a 15 MB reply.
+// With --check it exits non-zero when a size budget is exceeded (sizes are
+// stable) or a ratio is past 2 x (a margin wide enough for a noisy machine;
+// the budget itself is printed). --no-build measures dist/ as it is.
+// The static servers take free ports, or PERF_APP_PORT and the two after it.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -16,31 +21,42 @@ import { serveStatic } from './serve-static.mjs';
 const args = new Set(process.argv.slice(2));
 const dist = 'dist';
 const bareDist = 'node_modules/.perf-bare';
+const jsonDist = 'node_modules/.perf-json';
+const runs = Math.max(1, Number(process.env.PERF_RUNS || 7));
 const vite = (...a) =>
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', ...a], { stdio: 'inherit' });
 if (!args.has('--no-build')) vite('build', '--mode', 'perf');
-// The reference of the timing: a bare Ionic page, built with the same settings.
-vite(
-  'build',
-  'scripts/perf-bare',
-  '--mode',
-  'perf',
-  '--config',
-  'vite.config.ts',
-  '--outDir',
-  `../../${bareDist}`,
-  '--emptyOutDir',
-  '--logLevel',
-  'warn',
-);
+// The references of the timings, built with the same settings: a bare Ionic
+// page, and a page that runs the JSON reader.
+for (const [dir, out] of [
+  ['scripts/perf-bare', bareDist],
+  ['scripts/perf-json', jsonDist],
+])
+  vite(
+    'build',
+    dir,
+    '--mode',
+    'perf',
+    '--config',
+    'vite.config.ts',
+    '--outDir',
+    `../../${out}`,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  );
 
 const gz = (file) => gzipSync(readFileSync(file)).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
-const [app] = await serveStatic(dist, [0]);
-const [bare] = await serveStatic(bareDist, [0]);
+const firstPort = Number(process.env.PERF_APP_PORT || 0);
+const port = (i) => (firstPort ? firstPort + i : 0);
+const [app] = await serveStatic(dist, [port(0)]);
+const [bare] = await serveStatic(bareDist, [port(1)]);
+const [jsonPage] = await serveStatic(jsonDist, [port(2)]);
 const appUrl = `http://127.0.0.1:${app.address().port}/`;
 const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
+const jsonUrl = `http://127.0.0.1:${jsonPage.address().port}/`;
 
 // The demo server on its usual ports (DEMO_CENTRAL_PORT, DEMO_TENANT_PORT), as
 // the build's VITE_CENTRAL_URL names them; one already running is used.
@@ -85,12 +101,31 @@ async function timeTo(url, selector) {
   await p.close();
   return ms;
 }
-const bareMs = await timeTo(bareUrl, '[data-testid="bare"]');
-const appMs = (await timeTo(appUrl, '[data-testid="LoginPage"]')) - 2000;
+// In turns, the order changing each round, so that both see the same machine.
+const bareRuns = [];
+const appRuns = [];
+for (let k = 0; k < runs; k++) {
+  const timeApp = async () => appRuns.push((await timeTo(appUrl, '[data-testid="LoginPage"]')) - 2000);
+  const timeBare = async () => bareRuns.push(await timeTo(bareUrl, '[data-testid="bare"]'));
+  if (k % 2 === 0) {
+    await timeBare();
+    await timeApp();
+  } else {
+    await timeApp();
+    await timeBare();
+  }
+}
+
+// The JSON reader on a 15 MB reply, unthrottled (the ratio is what counts).
+const jp = await browser.newPage();
+await jp.goto(jsonUrl);
+await jp.waitForFunction(() => typeof globalThis.jsonBench === 'function');
+const json = await jp.evaluate(([n, bytes]) => globalThis.jsonBench(n, bytes), [runs, 15 * 1024 * 1024]);
 await browser.close();
 await demo?.close();
 app.close();
 bare.close();
+jsonPage.close();
 
 const beforeLogin = [...scripts].reduce((sum, p) => sum + gz(join(dist, p)), 0);
 const loaded = new Set([...scripts].map((p) => p.replace(/^\//, '')));
@@ -122,11 +157,45 @@ for (const [name, value, budget] of rows) {
 console.log(
   `      scripts before the login screen: ${scripts.size}; time to the login screen: ${toLogin} ms (start-up waits 2000 ms by design)`,
 );
-const ratio = appMs / bareMs;
-console.log(
-  `${ratio > 1.3 ? 'OVER' : 'ok  '}  time to the login screen less the 2 s wait, 4x CPU slowdown: ${appMs} ms, ${ratio.toFixed(2)} x a bare Ionic page (${bareMs} ms; budget 1.3 x, printed only)`,
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const spread = (xs) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`;
+const list = (xs) => xs.map((x) => Math.round(x)).join(', ');
+// A ratio past its budget is printed as OVER; past 2 x it fails the check.
+const MARGIN = 2;
+let ratioFailed = false;
+function ratioRow(name, ratio, budget, figures) {
+  const mark = ratio > MARGIN ? 'FAIL' : ratio > budget ? 'OVER' : 'ok  ';
+  ratioFailed ||= ratio > MARGIN;
+  console.log(`${mark}  ${name}: ${ratio.toFixed(2)} x (budget ${budget} x; fails past ${MARGIN} x)`);
+  for (const line of figures) console.log(`        ${line}`);
+}
+const appMs = median(appRuns);
+const bareMs = median(bareRuns);
+ratioRow(
+  'time to the login screen less the 2 s wait, 4x CPU slowdown, against a bare Ionic page',
+  appMs / bareMs,
+  1.3,
+  [
+    `app ${Math.round(appMs)} ms median of ${runs} (${list(appRuns)}; spread ${spread(appRuns)})`,
+    `bare page ${Math.round(bareMs)} ms median of ${runs} (${list(bareRuns)}; spread ${spread(bareRuns)})`,
+  ],
 );
-if (failed && args.has('--check')) {
-  console.error('a size budget is exceeded');
+const readerMs = median(json.reader);
+const parseMs = median(json.parse);
+ratioRow(
+  `reading a ${(json.bytes / 1024 / 1024).toFixed(1)} MB reply with the JSON reader, against JSON.parse`,
+  readerMs / parseMs,
+  1.5,
+  [
+    `reader ${Math.round(readerMs)} ms median of ${runs} (${list(json.reader)}; spread ${spread(json.reader)})`,
+    `JSON.parse ${Math.round(parseMs)} ms median of ${runs} (${list(json.parse)}; spread ${spread(json.parse)})`,
+  ],
+);
+if ((failed || ratioFailed) && args.has('--check')) {
+  console.error(failed ? 'a size budget is exceeded' : `a timing ratio is past ${MARGIN} x`);
   process.exit(1);
 }

@@ -11,6 +11,7 @@ import { createRoot } from 'react-dom/client';
 import { createRootController, MyApp } from './app';
 import { Errors } from './screens/errors/errors';
 import { Loading } from './screens/loading/loading';
+import { warmUp } from './navigation/warm_up';
 import { runStartup } from './startup';
 import { animationsEnabled } from './widgets/motion';
 import { trackScreenSize } from './widgets/sizes';
@@ -31,7 +32,14 @@ root.render(
   </IonApp>,
 );
 
-void runStartup().then(
+// The login screen is the most likely first screen: it is drawn once,
+// unseen, while start-up waits.
+let endWarmUp = (): void => undefined;
+const startup = runStartup({ duringWait: () => (endWarmUp = warmUp('LoginPage')) }).finally(() =>
+  endWarmUp(),
+);
+
+void startup.then(
   (outcome) =>
     root.render(
       outcome === 'root' ? (

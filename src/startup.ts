@@ -22,7 +22,12 @@ export type StartupOutcome = 'root' | 'errors';
 
 export async function runStartup({
   waitMs = STARTUP_WAIT_MS,
-}: { waitMs?: number } = {}): Promise<StartupOutcome> {
+  duringWait,
+}: {
+  waitMs?: number;
+  /** Started when the wait begins (work that makes the first screen quicker). */
+  duringWait?: () => void;
+} = {}): Promise<StartupOutcome> {
   await initLocalisation().catch(() => console.debug('localisation fell back to its keys'));
   new UserService();
   if (!push.isInitialised()) await push.initialise().catch(() => console.debug('push service unavailable')); // → temporary token
@@ -38,12 +43,14 @@ export async function runStartup({
   void DatabaseHelper.init();
   for (const font of [
     '400 16px "Open Sans"',
+    '400 16px Blinker',
     '600 16px Blinker',
     '700 16px Blinker',
     '600 16px "Open Sans"',
   ]) {
     void document.fonts?.load(font).catch(() => undefined);
   }
+  duringWait?.();
   await delay(waitMs);
   await requestTrackingAuthorisation().catch(() => undefined);
   let permission: PermissionAnswer;

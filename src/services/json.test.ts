@@ -5,9 +5,11 @@ import {
   jsonText,
   numberText,
   parseJson,
+  readJsonByHand,
   stringifyJson,
   type JsonObject,
 } from './json';
+import { largeReply } from './json_sample';
 
 describe('the JSON reader', () => {
   it('keeps the members in the order the server sent them, digit keys included', () => {
@@ -75,4 +77,111 @@ describe('the JSON reader', () => {
       expect(() => parseJson(text)).toThrow(SyntaxError);
     },
   );
+});
+
+describe('the JSON reader against the reader by hand', () => {
+  it.each([
+    '0',
+    '-0',
+    '7',
+    '10',
+    '-5',
+    '1.5',
+    '-0.5',
+    '1.50',
+    '17002.0',
+    '-0.0',
+    '100.25',
+    '0.000001',
+    '0.0000001',
+    '-0.0000015',
+    '10.0000001',
+    '123456789012345',
+    '1234567890123456',
+    '12345678901234567890',
+    '0.30000000000000004',
+    '1e3',
+    '1E3',
+    '1e+21',
+    '1e21',
+    '2.5e-3',
+    '1e400',
+    '5e-324',
+  ])('keeps the number %s as sent, in objects and lists', (num) => {
+    const text = `{"v":${num},"list":[1,${num}],"deep":{"x":[{"y":${num}}]}}`;
+    const obj = parseJson(text) as JsonObject;
+    expect(obj.v).toBe(Number(num));
+    expect(numberText(obj, 'v')).toBe(num);
+    expect(numberText(obj.list as never, 1)).toBe(num);
+    expect(stringifyJson(obj)).toBe(text);
+  });
+
+  // Repeated keys: the last value at the place of the first, its own text and keys.
+  it.each([
+    '{"a":1.0,"a":1}',
+    '{"a":1,"a":1.0}',
+    '{"a":{"x":1.0},"a":{"x":2}}',
+    '{"a":{"1":"x","b":0},"a":{"2":"y"}}',
+    '{"a":[1.0],"a":5,"b":2.50}',
+    '{"a":{"x":1.0},"a":[3.0]}',
+    '[{"k":1,"k":2,"z":{"2":1,"1":2.0}}]',
+  ])('reads %s as the reader by hand does', (text) => {
+    expect(stringifyJson(parseJson(text))).toBe(stringifyJson(readJsonByHand(text)));
+  });
+
+  it('finds digit keys behind escapes and reads keys with escaped quotes', () => {
+    const obj = parseJson('{"b":1,"\\u0031":"x","a\\"q":2.0,"0":3}') as JsonObject;
+    expect(jsonKeys(obj)).toEqual(['b', '1', 'a"q', '0']);
+    expect(jsonText(obj, 'a"q')).toBe('2.0');
+  });
+
+  // Random documents, written as JSON.stringify writes strings: what is read
+  // and written back is the text itself.
+  it('writes back random documents unchanged', () => {
+    let seed = 11;
+    const rnd = (n: number) => (seed = (seed * 1103515245 + 12345) % 2147483648) % n;
+    const keys = ['a', 'b', '1', '10', '2', '__proto__', 'x y', 'é', '0', '01', '-1', 'q"', '\\'];
+    const numbers = [
+      '0',
+      '-0',
+      '3',
+      '17002.0',
+      '1.50',
+      '2.5',
+      '1e3',
+      '-12.010',
+      '0.0000001',
+      '99999999999999999',
+    ];
+    const value = (depth: number): string => {
+      const r = rnd(depth > 3 ? 4 : 6);
+      if (r === 0) return numbers[rnd(numbers.length)]!;
+      if (r === 1) return JSON.stringify(['', 'ş"}', '\\', '\n{[', 'null'][rnd(5)]);
+      if (r === 2) return ['true', 'false', 'null'][rnd(3)]!;
+      if (r === 3) return numbers[rnd(numbers.length)]!;
+      if (r === 4) return `[${Array.from({ length: rnd(4) }, () => value(depth + 1)).join(',')}]`;
+      const used = new Set<string>();
+      const members: string[] = [];
+      for (let k = rnd(5); k > 0; k--) {
+        const key = keys[rnd(keys.length)]!;
+        if (used.has(key)) continue;
+        used.add(key);
+        members.push(`${JSON.stringify(key)}:${value(depth + 1)}`);
+      }
+      return `{${members.join(',')}}`;
+    };
+    for (let n = 0; n < 300; n++) {
+      const text = `{"doc":${value(0)}}`;
+      expect(stringifyJson(parseJson(text))).toBe(text);
+    }
+  });
+
+  it('reads a 15 MB reply with every member order and number text kept', () => {
+    const text = largeReply(15 * 1024 * 1024);
+    const reply = parseJson(text) as JsonObject;
+    expect(jsonKeys(reply.statuses as JsonObject)).toEqual(['3', '1', '0', '2']);
+    const first = (reply.data as JsonObject[])[0]!;
+    expect(jsonKeys(first.options as JsonObject)).toEqual(['10', '2', 'b', '1']);
+    expect(stringifyJson(reply)).toBe(text);
+  });
 });

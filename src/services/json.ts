@@ -16,6 +16,18 @@
 //
 // The metadata travels with the object itself: a copy made by spreading
 // (`{ ...obj }`) is a plain object without it.
+//
+// Reading is fast because the engine does the parsing: `JSON.parse` builds
+// the values (and refuses what is not JSON), then one pass over the text,
+// which allocates nothing for ordinary members, finds the few things it
+// lost: number texts that differ from the number's own text ("17002.0",
+// "1e3"; 3 and 1.5 read back as sent) and objects with digit keys, whose
+// keys it reads in order. (`JSON.parse`'s reviver can give each value's
+// source text, but calling it for every value costs several times the parse
+// itself, and it cannot give the member order.) A text with a repeated key
+// in an object that has something kept goes through the reader by hand
+// instead, which keeps the last value at the place of the first, as
+// `JSON.parse` does.
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -245,7 +257,211 @@ function isIndexKey(key: string): boolean {
 
 /** Parses JSON text; throws a SyntaxError for anything that is not JSON. */
 export function parseJson(text: string): JsonValue {
+  const value = JSON.parse(text) as JsonValue;
+  if (value === null || typeof value !== 'object') return value;
+  return annotate(text, value) ? value : readJsonByHand(text);
+}
+
+/** The reader by hand: slower, the same result. `parseJson` uses it for repeated keys. */
+export function readJsonByHand(text: string): JsonValue {
   return new Parser(text).parseTop();
+}
+
+// ---- the pass over a text that `JSON.parse` has read ----
+
+type Container = JsonObject | JsonValue[];
+
+/** Whitespace is at most a few characters between tokens. */
+function skipWs(s: string, i: number): number {
+  for (;;) {
+    const c = s.charCodeAt(i);
+    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) i++;
+    else return i;
+  }
+}
+
+/** From an opening quote to just after its closing quote. */
+function skipString(s: string, i: number): number {
+  for (i++; ; i++) {
+    const c = s.charCodeAt(i);
+    if (c === 0x22) return i + 1;
+    if (c === 0x5c) i++;
+  }
+}
+
+/**
+ * Whether a number of at most 15 characters without an exponent, from
+ * `from` to `end` with its point at `point` (-1: none), is written as
+ * JavaScript writes it. Its digits are then exact, so only the form can
+ * differ: "-0", a fraction ending in 0, or a fraction below 0.000001 (which
+ * JavaScript writes as 1e-7).
+ */
+function writtenAsSent(s: string, from: number, point: number, end: number): boolean {
+  const negative = s.charCodeAt(from) === 0x2d;
+  const first = negative ? from + 1 : from; // the first digit
+  if (point < 0) return !(negative && end - first === 1 && s.charCodeAt(first) === 0x30);
+  if (s.charCodeAt(end - 1) === 0x30) return false;
+  return !(point - first === 1 && s.charCodeAt(first) === 0x30 && s.startsWith('000000', point + 1));
+}
+
+/** The key between `from` and `to` (inside its quotes), decoded. */
+function keyText(s: string, from: number, to: number): string {
+  const raw = s.slice(from, to);
+  return raw.includes('\\') ? (JSON.parse(s.slice(from - 1, to + 1)) as string) : raw;
+}
+
+/** The name of the current member: the key (objects) or the index (arrays). */
+function slotName(s: string, isArray: boolean, index: number, from: number, to: number): string {
+  return isArray ? String(index) : keyText(s, from, to);
+}
+
+/** The keys of the object at `i` in the order sent. */
+function keysAt(s: string, i: number): string[] {
+  const keys: string[] = [];
+  i = skipWs(s, i + 1);
+  if (s.charCodeAt(i) === 0x7d) return keys;
+  for (;;) {
+    i = skipWs(s, i);
+    const from = i + 1;
+    i = skipString(s, i) - 1;
+    keys.push(keyText(s, from, i));
+    i = skipWs(s, skipWs(s, i + 1) + 1); // past ":"
+    // Skip the value: strings whole, containers by their depth.
+    let depth = 0;
+    for (;;) {
+      const c = s.charCodeAt(i);
+      if (c === 0x22) i = skipString(s, i);
+      else if (c === 0x7b || c === 0x5b) {
+        depth++;
+        i++;
+      } else if (c === 0x7d || c === 0x5d) {
+        if (depth === 0) return keys;
+        depth--;
+        i++;
+      } else if (c === 0x2c && depth === 0) break;
+      else i++;
+    }
+    i++; // ","
+  }
+}
+
+/**
+ * Walks `s` beside the value `JSON.parse` made of it and attaches what the
+ * value lost. Gives false when a member name comes twice in an object that
+ * needed something kept: the walk cannot tell which of the two values the
+ * parsed object holds.
+ */
+function annotate(s: string, root: Container): boolean {
+  // One loop over the characters, everything in locals: it runs once per
+  // character of a large reply. The text is known to be JSON.
+  const n = s.length;
+  // The open containers around the current one.
+  const conts: Container[] = [];
+  const counts: number[] = [];
+  const starts: number[] = [];
+  const flags: number[] = [];
+
+  let cur: Container = root;
+  let isArray = Array.isArray(root);
+  let count = 0; // commas so far: the index of the current member
+  let start = 0; // where the current container began
+  let digitKey = false; // the object has a key that JavaScript moves to the front
+  let touched = false; // something was kept for the object, or a container in it walked
+  let empty = true;
+  let wantKey = !isArray; // the next string is a key
+  let kFrom = 0; // the current member's key
+  let kTo = 0;
+
+  for (let i = s.indexOf(isArray ? '[' : '{') + 1; i < n; i++) {
+    const c = s.charCodeAt(i);
+    if (c === 0x22) {
+      const from = i + 1;
+      for (i = from; ; i++) {
+        const d = s.charCodeAt(i);
+        if (d === 0x22) break;
+        if (d === 0x5c) i++;
+      }
+      empty = false;
+      if (wantKey) {
+        kFrom = from;
+        kTo = i;
+        wantKey = false;
+        // A key that starts with a digit, or with an escape that may stand for one.
+        if (!digitKey) {
+          const k = s.charCodeAt(from);
+          if ((k >= 0x30 && k <= 0x39) || k === 0x5c) digitKey = isIndexKey(keyText(s, from, i));
+        }
+      }
+    } else if (c === 0x2c) {
+      count++;
+      wantKey = !isArray;
+    } else if ((c >= 0x30 && c <= 0x39) || c === 0x2d) {
+      // A number. Most read back as sent (3, 1.5, -20.25) and need nothing.
+      const from = i;
+      let point = -1;
+      let exponent = false;
+      for (i++; ; i++) {
+        const d = s.charCodeAt(i);
+        if (d >= 0x30 && d <= 0x39) continue;
+        if (d === 0x2e) point = i;
+        else if (d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) exponent = true;
+        else break;
+      }
+      empty = false;
+      const short = !exponent && i - from <= 15;
+      if (!short || !writtenAsSent(s, from, point, i)) {
+        const text = s.slice(from, i);
+        // A longer number or one with an exponent may still read back ("1e+21").
+        if (short || String(Number(text)) !== text) {
+          let meta = metaOf(cur);
+          if (!meta) attach(cur, (meta = { numbers: new Map() }));
+          meta.numbers.set(slotName(s, isArray, count, kFrom, kTo), text);
+          touched = true;
+        }
+      }
+      i--;
+    } else if (c === 0x7b || c === 0x5b) {
+      const child = (cur as Record<string, JsonValue>)[slotName(s, isArray, count, kFrom, kTo)] as Container;
+      // Not a container of this kind: an earlier member of the same name.
+      if (child === null || typeof child !== 'object' || Array.isArray(child) !== (c === 0x5b)) return false;
+      conts.push(cur);
+      counts.push(count);
+      starts.push(start);
+      flags.push(digitKey ? 1 : 0);
+      cur = child;
+      isArray = c === 0x5b;
+      count = 0;
+      start = i;
+      digitKey = false;
+      touched = false;
+      empty = true;
+      wantKey = !isArray;
+    } else if (c === 0x7d || c === 0x5d) {
+      // The container is complete.
+      if (!isArray && (touched || digitKey)) {
+        // What was kept is right only if no member name came twice.
+        const obj = cur as JsonObject;
+        if (Object.keys(obj).length !== (empty ? 0 : count + 1)) return false;
+        if (digitKey) {
+          const meta = metaOf(obj);
+          const order = keysAt(s, start);
+          if (meta) meta.order = order;
+          else attach(obj, { order, numbers: new Map() });
+        }
+      }
+      if (conts.length === 0) return true;
+      cur = conts.pop()!;
+      isArray = Array.isArray(cur);
+      count = counts.pop()!;
+      start = starts.pop()!;
+      digitKey = flags.pop() === 1;
+      touched = true; // a container in it was walked
+      empty = false;
+      wantKey = false;
+    }
+    // Anything else (whitespace, ":", the letters of true, false and null) needs nothing.
+  }
+  return true;
 }
 
 export function isJsonObject(v: unknown): v is JsonObject {
