@@ -280,13 +280,22 @@ function skipWs(s: string, i: number): number {
   }
 }
 
+/**
+ * The closing quote of the string whose text starts at `from`: the next quote
+ * not escaped by an odd run of backslashes. `indexOf` runs in the engine,
+ * far faster than a loop over the characters.
+ */
+function closingQuote(s: string, from: number): number {
+  for (let q = s.indexOf('"', from); ; q = s.indexOf('"', q + 1)) {
+    let b = q - 1;
+    while (s.charCodeAt(b) === 0x5c) b--;
+    if ((q - 1 - b) % 2 === 0) return q;
+  }
+}
+
 /** From an opening quote to just after its closing quote. */
 function skipString(s: string, i: number): number {
-  for (i++; ; i++) {
-    const c = s.charCodeAt(i);
-    if (c === 0x22) return i + 1;
-    if (c === 0x5c) i++;
-  }
+  return closingQuote(s, i + 1) + 1;
 }
 
 /**
@@ -376,11 +385,7 @@ function annotate(s: string, root: Container): boolean {
     const c = s.charCodeAt(i);
     if (c === 0x22) {
       const from = i + 1;
-      for (i = from; ; i++) {
-        const d = s.charCodeAt(i);
-        if (d === 0x22) break;
-        if (d === 0x5c) i++;
-      }
+      i = closingQuote(s, from);
       empty = false;
       if (wantKey) {
         kFrom = from;
