@@ -121,6 +121,41 @@ const jp = await browser.newPage();
 await jp.goto(jsonUrl);
 await jp.waitForFunction(() => typeof globalThis.jsonBench === 'function');
 const json = await jp.evaluate(([n, bytes]) => globalThis.jsonBench(n, bytes), [runs, 15 * 1024 * 1024]);
+
+// A month of 1,000 slips: opened from the payroll tile on a logged-in device,
+// then scrolled to its end; the longest task while it draws and scrolls.
+const centralUrl = `http://127.0.0.1:${process.env.DEMO_CENTRAL_PORT || 4010}`;
+const tenantUrl = `http://127.0.0.1:${process.env.DEMO_TENANT_PORT || 4011}`;
+const control = (path, body) =>
+  fetch(`${centralUrl}/__demo/${path}`, { method: 'POST', body: JSON.stringify(body) });
+await control('scenario', { loggedIn: true, modules: 'default' });
+const lp = await browser.newPage({ viewport: { width: 390, height: 844 } });
+await lp.addInitScript((tenant) => {
+  localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
+  localStorage.setItem('CapacitorStorage.baseUrl', tenant);
+}, tenantUrl);
+await lp.goto(appUrl);
+await lp.locator('.home-tile', { hasText: 'Bordrolarım' }).click({ timeout: 30_000 });
+await lp.evaluate(() => {
+  globalThis.longTasks = [];
+  new PerformanceObserver((l) =>
+    l.getEntries().forEach((e) => globalThis.longTasks.push(e.duration)),
+  ).observe({
+    type: 'longtask',
+  });
+});
+await lp.locator('.slip-row', { hasText: 'Eylül 2026' }).click();
+await lp.locator('.slip-list__item').first().waitFor();
+for (let i = 0; i < 40; i++) {
+  await lp.evaluate(async () => {
+    const content = [...globalThis.document.querySelectorAll('ion-content')].at(-1);
+    (await content.getScrollElement()).scrollTop += 3000;
+  });
+  await lp.waitForTimeout(16);
+}
+await lp.locator('.slip-row', { hasText: 'Emre Özdemir' }).last().waitFor();
+const longestTask = await lp.evaluate(() => Math.max(0, ...globalThis.longTasks));
+await control('reset', {});
 await browser.close();
 await demo?.close();
 app.close();
@@ -194,6 +229,9 @@ ratioRow(
     `reader ${Math.round(readerMs)} ms median of ${runs} (${list(json.reader)}; spread ${spread(json.reader)})`,
     `JSON.parse ${Math.round(parseMs)} ms median of ${runs} (${list(json.parse)}; spread ${spread(json.parse)})`,
   ],
+);
+console.log(
+  `${longestTask > 100 ? 'OVER' : 'ok  '}  a month of 1,000 slips, drawn and scrolled to its end: longest task ${Math.round(longestTask)} ms (budget 100 ms, printed only)`,
 );
 if ((failed || ratioFailed) && args.has('--check')) {
   console.error(failed ? 'a size budget is exceeded' : `a timing ratio is past ${MARGIN} x`);
