@@ -1,7 +1,7 @@
 import { APP_KEY } from '#/config';
 import { session } from '#/globals';
 import { centralUrl, http, keepCookie, modulePath, Session, type ApiResponse } from '#/services/api_service';
-import { isJsonObject, jsonText } from '#/services/json';
+import { isJsonObject, jsonText, type JsonValue } from '#/services/json';
 import { LocalSaveService } from '#/services/local_save_service';
 
 // The calls that make and repair a login: the credential check at the
@@ -77,6 +77,21 @@ export const APIServiceAuth = {
   async changePassword(newPassword: string): Promise<boolean> {
     const res = await http.postForm(modulePath('password', 'password-change'), { new_password: newPassword });
     return res.status === 200;
+  },
+
+  /**
+   * The link login: the server at the base URL resolves a link into the
+   * user's ID number and the link's target. Gives the reply body whatever
+   * the status; a body that is not JSON throws.
+   */
+  async deepLinkControl(link: string): Promise<JsonValue> {
+    const { baseUrl, token } = session();
+    const res = await http.postForm(`${baseUrl}/multi-login/mobil-link-login`, {
+      link,
+      firebase_token: token,
+    });
+    keepCookie(res);
+    return res.json();
   },
 
   _passwordResetResult(res: ApiResponse): PasswordResetResult {
