@@ -4,7 +4,7 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-/** The central server: login, password reset, link login and the token-failure report. */
+/** The central server: login, password reset and the token-failure report. */
 export const CENTRAL_URL: string = trimSlash(import.meta.env.VITE_CENTRAL_URL || 'http://127.0.0.1:4010');
 
 /** The app key sent as `key00` to the central server. Never logged or shown. */
