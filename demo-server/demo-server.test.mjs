@@ -183,6 +183,57 @@ describe('login and session', () => {
   });
 });
 
+describe('link login and door check-in', () => {
+  const linkLogin = (link) =>
+    postForm(`${T}/multi-login/mobil-link-login`, [
+      ['link', link],
+      ['firebase_token', PUSH_TOKEN],
+    ]);
+
+  it('answers by the link path, and a reply with tc logs the device in', async () => {
+    const res = await linkLogin('https://demo.velunor.test/link/payroll_show/pr-2026-10');
+    expect(await res.json()).toEqual({
+      tc: '12345678950',
+      type: 'app',
+      route_name: 'payroll_show',
+      argument: 'pr-2026-10',
+    });
+    expect((await base(PUSH_TOKEN)).is_login).toBe(true);
+    expect(await (await linkLogin('https://demo.velunor.test/link/pdk_show')).json()).not.toHaveProperty(
+      'argument',
+    );
+    expect(await (await linkLogin('https://demo.velunor.test/web/duyuru')).json()).toMatchObject({
+      type: 'web',
+    });
+  });
+
+  it.each([
+    ['/fail/message', 400, { message: 'Bağlantının süresi dolmuş.' }],
+    ['/fail/empty', 200, {}],
+  ])('%s answers %i %j and logs nobody in', async (path, status, body) => {
+    const res = await linkLogin(`https://demo.velunor.test${path}`);
+    expect([res.status, await res.json()]).toEqual([status, body]);
+    expect((await base(PUSH_TOKEN)).is_login).toBe(false);
+  });
+
+  it('/fail/not-json answers a body that is not JSON', async () => {
+    const res = await linkLogin('https://demo.velunor.test/fail/not-json');
+    const body = await res.text();
+    expect(() => JSON.parse(body)).toThrow();
+  });
+
+  it.each([
+    ['door-1', 200, { status: true, message: 'Giriş kaydedildi.' }],
+    ['door-refused', 400, { message: 'Bu kapıdan giriş yetkiniz bulunmuyor.' }],
+    ['door-silent', 400, {}],
+  ])('the check-in at %s answers %i', async (door, status, body) => {
+    const res = await postForm(`${T}/api/qrcode/v1_1/${PUSH_TOKEN}/qrcode/employee/entering_out-roundsman`, [
+      ['uuid', door],
+    ]);
+    expect([res.status, await res.json()]).toEqual([status, body]);
+  });
+});
+
 describe('faults', () => {
   const url = () => `${T}/api/app/v1_1/community/${PUSH_TOKEN}`;
 

@@ -99,6 +99,36 @@ export async function openHome(
   await expect(page.getByTestId('HomeTab')).toBeVisible();
 }
 
+/** The accepted app-link host of the test build (VITE_APP_LINK_HOSTS). */
+export const LINK_HOST = 'https://demo.velunor.test';
+
+/**
+ * Answers every request to the link host from the tenant demo server, with
+ * the request's own headers (its Origin names the worker's demo space).
+ * Gives the addresses requested at the link host, in order.
+ */
+export async function routeLinkHost(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.route(`${LINK_HOST}/**`, async (route) => {
+    const request = route.request();
+    seen.push(request.url());
+    const response = await route.fetch({
+      url: TENANT + request.url().slice(LINK_HOST.length),
+      headers: await request.allHeaders(),
+    });
+    await route.fulfill({ response });
+  });
+  return seen;
+}
+
+/** Calls one of the app's test controls, e.g. `hook(page, 'links', 'open', url)`. */
+export async function hook(page: Page, facility: string, call: string, arg?: unknown): Promise<unknown> {
+  return page.evaluate(
+    ({ facility, call, arg }) => (window.__testHooks![facility]![call] as (a?: unknown) => unknown)(arg),
+    { facility, call, arg },
+  );
+}
+
 export const test = base.extend<{ resetDemo: void }>({
   // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   baseURL: async ({}, provide, testInfo) => provide(appOrigin(testInfo.parallelIndex)),

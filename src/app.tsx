@@ -1,5 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
+import { DeepLinkCubit } from './cubit/deep_link_cubit';
+import { installPushHandlers } from './cubit/push_messages';
 import { nav, type RouteSpec } from './helpers/globalcontext_service';
 import { ToastHost } from './helpers/toast/toast';
 import { page } from './navigation/page';
@@ -11,6 +13,7 @@ import { MaintenanceScreen } from './screens/maintenance/maintenance';
 import { SplashAdPage } from './screens/splash_ad/splash_ad_page';
 import { Update } from './screens/update/update';
 import { NavigatorView } from './widgets/navigator_view';
+import { SnackBarHost } from './widgets/snack_bar';
 
 // The root view: the app frame around the navigator and the toasts.
 
@@ -36,20 +39,25 @@ function rootScreen(choice: RootChoice, goToHome: () => void): RouteSpec {
 
 /** The root screen's controller, with its first screen already on the navigator. */
 export function createRootController(): RootController {
-  const root = new RootController(rootScreen);
+  // The first bootstrap waits for the app links: the listener, and the link that opened the app.
+  const root = new RootController(rootScreen, () => new DeepLinkCubit().initUniLinks());
   root.showFirst();
   return root;
 }
 
-/** The app frame; the first bootstrap starts after its first frame. */
+/** The app frame; the push handlers, then after its first frame the app links and the first bootstrap. */
 export function MyApp({ root }: { root: RootController }) {
-  useEffect(() => root.start(), [root]);
+  useEffect(() => {
+    installPushHandlers();
+    root.start();
+  }, [root]);
 
   return (
     <IonApp>
       <div className="app-frame">
         <NavigatorView />
         <ToastHost />
+        <SnackBarHost />
       </div>
     </IonApp>
   );

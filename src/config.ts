@@ -18,6 +18,9 @@ export const APP_LINK_HOSTS: readonly string[] = (import.meta.env.VITE_APP_LINK_
   .map((h) => h.trim().toLowerCase())
   .filter(Boolean);
 
+/** The word in a link login's `type` that marks a page of the app (any other word: a web page). */
+export const LINK_IN_APP_TYPE: string = import.meta.env.VITE_LINK_IN_APP_TYPE || 'app';
+
 /** Test controls on `window.__testHooks`: development and test builds only. */
 export const TEST_HOOKS: boolean = import.meta.env.VITE_TEST_HOOKS === 'true';
 

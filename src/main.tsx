@@ -1,5 +1,6 @@
 // The test controls must exist before start-up's first step reads them.
 import './platform/push';
+import './platform/app_links';
 import './platform/clipboard';
 import './platform/haptics';
 import './platform/launcher';

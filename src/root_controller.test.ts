@@ -66,6 +66,22 @@ describe('the root controller', () => {
     await vi.waitFor(() => expect(names()).toEqual(['LoginPage']));
   });
 
+  it('runs the first bootstrap only once the app links are handled, failed or not', async () => {
+    const sync = vi.spyOn(bootstrap, 'sync').mockResolvedValue(true);
+    let linksDone: () => void = () => {};
+    const root = new RootController(
+      screenFor,
+      () => new Promise<void>((_r, reject) => (linksDone = () => reject(new Error('x')))),
+    );
+    root.showFirst();
+    root.start();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(sync).not.toHaveBeenCalled();
+    linksDone();
+    await vi.waitFor(() => expect(names()).toEqual(['LoginPage']));
+    expect(sync).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves a root that another page has replaced alone', async () => {
     vi.spyOn(bootstrap, 'sync').mockResolvedValue(true);
     const root = new RootController(screenFor);

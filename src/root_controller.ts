@@ -56,7 +56,11 @@ export class RootController {
   private rootEntry: RouteEntry | null = null;
   private shown: RootChoice | null = null;
 
-  constructor(private screenFor: ScreenFor) {}
+  /** `beforeBootstrap`: what the first bootstrap waits for (the app links). */
+  constructor(
+    private screenFor: ScreenFor,
+    private beforeBootstrap: () => Promise<void> = async () => undefined,
+  ) {}
 
   /** The screen the rules choose now. */
   choice(): RootChoice {
@@ -101,6 +105,7 @@ export class RootController {
 
   private async bootstrap(): Promise<void> {
     let next: RootFlags = { ...initialFlags };
+    await this.beforeBootstrap().catch(() => undefined);
     try {
       const ok = await syncOrDialog('main');
       next = ok

@@ -25,6 +25,15 @@ export const PLANNED_PAGES: readonly string[] = [
   'SearchPage',
   ...['PayrollFilterPage', 'PayrollDetailPage', 'SearchPayrollPage'],
   ...['PuantajFilterPage', 'PuantajDetailPage', 'SearchPuantajPage'],
+  // the pages that app links open
+  ...['CalisanEvrakYuklemePage', 'CalisanlarEvraklarListPage', 'LeaveDetailPage'],
+  ...['MyAdvancesPage', 'PendingAdvancesPage', 'PendingHarcirahsPage', 'HarcirahDetailPage'],
+  ...['ImzalancakSozlesmelerPage', 'ImzaliSozlesmelerPage'],
+  ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
+  ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
+  ...['PerformanceCritersPage', 'SirketProsedurleriList', 'EduVideoListPage'],
+  ...['AnketDetaypage', 'DuyuruDetayPage', 'CompanyAdsList', 'EventList'],
+  ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
 ];
 
 /**

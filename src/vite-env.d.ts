@@ -7,5 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_CENTRAL_URL: string;
   readonly VITE_APP_KEY: string;
   readonly VITE_APP_LINK_HOSTS: string;
+  readonly VITE_LINK_IN_APP_TYPE: string;
   readonly VITE_TEST_HOOKS: string;
 }

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { isNative } from './native';
 import { registerTestControls } from './test_hooks';
 
@@ -124,7 +125,15 @@ class NativePush implements PushService {
   onForeground(listener: Listener) {
     const handle = this.plugin.then((p) =>
       p.addListener('pushNotificationReceived', (n) =>
-        listener({ notification: { title: n.title, body: n.body }, data: n.data }),
+        listener({
+          notification: {
+            title: n.title,
+            body: n.body,
+            // A notification shown by Android carries its details; a data-only message none.
+            android: Capacitor.getPlatform() === 'android' && (n.title || n.body) ? {} : undefined,
+          },
+          data: n.data,
+        }),
       ),
     );
     return () => void handle.then((h) => h.remove());

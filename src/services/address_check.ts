@@ -8,7 +8,11 @@ import { CENTRAL_URL } from '#/config';
 // port and path, no user name or password, no query or fragment.
 
 export interface AddressCheckOptions {
-  /** The hosts the address must name (app links and push messages: `APP_LINK_HOSTS`). */
+  /**
+   * The hosts the address must name (app links and push messages:
+   * `APP_LINK_HOSTS`); such an address must also be https, whatever the
+   * central server is, at the host's default port.
+   */
   hosts?: readonly string[];
 }
 
@@ -23,11 +27,12 @@ export function checkServerAddress(url: unknown, { hosts }: AddressCheckOptions 
   } catch {
     return null;
   }
-  const schemeOk = parsed.protocol === 'https:' || (parsed.protocol === 'http:' && centralIsHttp());
+  const schemeOk = parsed.protocol === 'https:' || (parsed.protocol === 'http:' && !hosts && centralIsHttp());
   if (!schemeOk || parsed.hostname === '') return null;
   if (parsed.username !== '' || parsed.password !== '' || parsed.search !== '' || parsed.hash !== '')
     return null;
   if (/[?#]/.test(url)) return null; // an empty query or fragment ("…/?", "…#")
-  if (hosts && !hosts.includes(parsed.hostname.toLowerCase())) return null;
+  // A listed host at its default port only: another port is another server.
+  if (hosts && (!hosts.includes(parsed.hostname.toLowerCase()) || parsed.port !== '')) return null;
   return `${parsed.origin}${parsed.pathname}`.replace(/\/+$/, '');
 }

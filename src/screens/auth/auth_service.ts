@@ -100,6 +100,21 @@ export const APIServiceAuth = {
     return res.status === 200;
   },
 
+  /**
+   * The link login: the server at the base URL resolves a link into the
+   * user's ID number and the link's target. Gives the reply body whatever
+   * the status; a body that is not JSON throws.
+   */
+  async deepLinkControl(link: string): Promise<JsonValue> {
+    const { baseUrl, token } = session();
+    const res = await http.postForm(`${baseUrl}/multi-login/mobil-link-login`, {
+      link,
+      firebase_token: token,
+    });
+    keepCookie(res);
+    return res.json();
+  },
+
   _passwordResetResult(res: ApiResponse): PasswordResetResult {
     let body: Record<string, unknown> = {};
     try {

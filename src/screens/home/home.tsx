@@ -6,6 +6,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { lockClosed } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { session, useSession } from '#/globals';
+import { DeepLinkCubit } from '#/cubit/deep_link_cubit';
 import { clickActionItem, tileText } from '#/helpers/click_action_item';
 import { nav } from '#/helpers/globalcontext_service';
 import type { JsonObject } from '#/services/json';
@@ -193,6 +194,13 @@ export function Home() {
     if (session().celebrationUrl === '') return;
     return showBirthdayDialog(() => canvas.current);
   }, []);
+
+  // The page's own app-link holder; the once-per-process guards make it do nothing after the root's.
+  const [links] = useState(() => new DeepLinkCubit());
+  useEffect(() => {
+    const timer = setTimeout(() => void links.initUniLinks(), 0);
+    return () => clearTimeout(timer);
+  }, [links]);
 
   const openSearch = () => void nav().pushNamed('SearchPage');
 

@@ -31,16 +31,28 @@ import {
 // bell; the three tab pages; the docked home button in a notched two-item
 // bottom bar. Every shell placed on the navigator starts again on Home.
 
+/**
+ * Set while one shell shows the result: a link to the door check-in opens
+ * two shells at once (the ID check's, and the one above it), and only the
+ * first shows it.
+ */
+let resultTaken = false;
+
 /** Shows, once, the result of a check-in that a link started. */
 function useCheckInResult(): void {
   useEffect(() => {
+    if (resultTaken) return;
     const result = checkInResult(session().nfcMessage, session().nfcStatus);
     if (!result) return;
+    resultTaken = true;
     let shown = false;
     const clearLater = () => {
       shown = true;
       // cleared even when the shell has closed in between
-      setTimeout(() => setSession({ nfcMessage: '' }), 500);
+      setTimeout(() => {
+        setSession({ nfcMessage: '' });
+        resultTaken = false;
+      }, 500);
     };
     const timer =
       result.kind === 'success'
@@ -54,6 +66,7 @@ function useCheckInResult(): void {
           }, 100);
     return () => {
       if (shown) return;
+      resultTaken = false;
       if (result.kind === 'success') cancelAnimationFrame(timer);
       else clearTimeout(timer);
     };

@@ -7,6 +7,8 @@ export const viewerRoute = {
   video: routeName<{ url: string; title: string }>('WatchVideoPage'),
   /** A PDF from an address, or a file picked on the device. */
   pdf: routeName<{ url?: string; file?: LocalFile }>('ViewPdfFormUrl'),
+  /** A web page inside the app, opened directly (not by its named route). */
+  web: routeName<{ url: string }>('Webview'),
   /** A picked file before it is uploaded. */
   preview: routeName<{ file: LocalFile }>('ViewFileFromPathPage'),
 };

@@ -17,5 +17,6 @@ export const viewerRoutes: RouteRow[] = [
   row(viewerRoute.image, (a) => <ImageViewer url={a.url} />),
   row(viewerRoute.video, (a) => <WatchVideoPage url={a.url} title={a.title} />),
   row(viewerRoute.pdf, (a) => <ViewPdfFormUrl url={a.url} file={a.file} />),
+  row(viewerRoute.web, (a) => <Webview url={typeof a.url === 'string' ? a.url : null} />),
   row(viewerRoute.preview, (a) => <ViewFileFromPathPage file={a.file} />),
 ];

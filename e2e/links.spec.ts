@@ -1,0 +1,326 @@
+import type { Page } from '@playwright/test';
+import {
+  demo,
+  DEVICE_TOKEN,
+  expect,
+  hook,
+  LINK_HOST,
+  openHome,
+  routeLinkHost,
+  stack,
+  startApp,
+  test,
+} from './fixtures';
+
+// App links, the door check-in a link stands for, and push messages. The
+// accepted link host is answered by the tenant demo server.
+
+const dialog = (page: Page) => page.getByRole('dialog');
+const names = async (page: Page) => (await stack(page)).map((e) => e.name);
+const SESSION_ERROR = 'Özür Dileriz.. Bir Hata Keşfedildi! Ekibe bildirildi.';
+
+async function enterDigits(page: Page, digits: string) {
+  await page.locator('#id-digits').fill(digits);
+  await page.getByRole('button', { name: 'Doğrula' }).click();
+}
+
+/** Starts the app as if a link had opened it. */
+async function launchWith(page: Page, link: string) {
+  await startApp(page, { token: DEVICE_TOKEN });
+  await hook(page, 'links', 'setLaunch', link);
+}
+
+/** A push message with a notification part that has Android details. */
+const message = (data: Record<string, string>, title = 'Ekim 2026 bordronuz hazır') => ({
+  notification: { title, android: { channelId: 'default' } },
+  data,
+});
+
+test.describe('app links', () => {
+  test('an accepted launch link opens its page behind the ID check, against the link host', async ({
+    page,
+  }, testInfo) => {
+    const seen = await routeLinkHost(page);
+    await launchWith(page, 'http://demo.velunor.test:8080/link/payroll_show/pr-2026-10');
+    await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+    expect(await names(page)).toEqual(['LoginPage', 'EnterLast4DigitsPage']);
+    const [login] = await demo.log('/multi-login/mobil-link-login');
+    expect(login!.formPairs).toEqual([
+      ['link', 'http://demo.velunor.test:8080/link/payroll_show/pr-2026-10'],
+      ['firebase_token', DEVICE_TOKEN],
+    ]);
+    expect(seen[0]).toBe(`${LINK_HOST}/multi-login/mobil-link-login`);
+
+    await enterDigits(page, '8950');
+    await expect.poll(() => names(page)).toEqual(['HomeTab', 'PayrollListMonthPage']);
+    await expect(page.locator('.app-bar__title').last()).toHaveText('Ekim 2026 Bordroları');
+    expect(seen).toContain(`${LINK_HOST}/api/payroll/v1_1/${DEVICE_TOKEN}/detail`);
+    const [detail] = await demo.log(`/api/payroll/v1_1/${DEVICE_TOKEN}/detail`);
+    expect(detail!.formPairs).toEqual([['id', 'pr-2026-10']]);
+    await page.screenshot({ path: testInfo.outputPath('link-month-page.png') });
+  });
+
+  test('a link whose host is not listed changes nothing and sends nothing', async ({ page }) => {
+    const seen = await routeLinkHost(page);
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(r.url()));
+    await openHome(page);
+    const before = sent.length;
+    for (const link of [
+      'https://evil.test/link/payroll_show/pr-2026-10',
+      'https://demo.velunor.test.evil.test/link/payroll_show/pr-2026-10',
+      'https://evil.test/password-reset/abc',
+    ]) {
+      await hook(page, 'links', 'open', link);
+    }
+    await page.waitForTimeout(500);
+    expect(await names(page)).toEqual(['HomeTab']);
+    expect(sent.slice(before)).toEqual([]);
+    expect([seen, await demo.log('/multi-login/mobil-link-login')]).toEqual([[], []]);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.kimlikNumarasiGirildi'))).toBe(
+      'true',
+    );
+  });
+
+  test.describe('a failed link login: its text, and logout in the order of each way in', () => {
+    for (const [reply, text] of [
+      ['/fail/message', 'Bağlantının süresi dolmuş.'],
+      ['/fail/empty', 'Bir hata oluştu'],
+    ] as const) {
+      for (const logoutStatus of [200, 500]) {
+        test(`the launch link, ${reply}, logout ${logoutStatus}: the dialog, then logout to the login page`, async ({
+          page,
+        }) => {
+          await routeLinkHost(page);
+          await demo.fault({
+            path: '/api/app/v1_1/logout/*',
+            delayMs: 1500,
+            ...(logoutStatus === 200 ? {} : { status: 500 }),
+          });
+          await launchWith(page, `${LINK_HOST}${reply}`);
+          await expect(dialog(page)).toContainText(text);
+          // the dialog stands while the logout is on its way
+          expect(await names(page)).toEqual(['Loading', 'CustomErrorDialog']);
+          expect(await demo.log('/api/app/v1_1/logout/')).toHaveLength(1);
+          await expect.poll(() => names(page)).toEqual(['LoginPage']);
+          await expect(page.getByTestId('LoginPage')).toBeVisible();
+        });
+
+        test(`a later link, ${reply}, logout ${logoutStatus}: logout, then the dialog over the login page`, async ({
+          page,
+        }) => {
+          await routeLinkHost(page);
+          await openHome(page);
+          if (logoutStatus !== 200) await demo.fault({ path: '/api/app/v1_1/logout/*', status: 500 });
+          await hook(page, 'links', 'open', `${LINK_HOST}${reply}`);
+          await expect(dialog(page)).toContainText(text);
+          expect(await names(page)).toEqual(['LoginPage', 'CustomErrorDialog']);
+          const [logout] = await demo.log('/api/app/v1_1/logout/');
+          const [login] = await demo.log('/multi-login/mobil-link-login');
+          expect(logout!.seq).toBeGreaterThan(login!.seq);
+          await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+          await expect(page.getByTestId('LoginPage')).toBeVisible();
+        });
+      }
+    }
+  });
+
+  test('the reset link opens the reset page; a new password ends on the home shell, with no check', async ({
+    page,
+  }) => {
+    const seen = await routeLinkHost(page);
+    await launchWith(page, `${LINK_HOST}/password-reset/tok-42`);
+    await expect(page.getByTestId('ResetPasswordPage')).toBeVisible();
+    expect(await names(page)).toEqual(['LoginPage', 'ResetPasswordPage']);
+    await expect(page.getByLabel('SMS Kodu')).toHaveCount(0);
+    await page.getByLabel('Yeni Şifre', { exact: true }).fill('Yeni2026!');
+    await page.getByLabel('Yeni Şifre Tekrar').fill('Yeni2026!');
+    await page.getByRole('button', { name: 'Şifremi Değiştir' }).click();
+    await expect(page.getByTestId('HomeTab')).toBeVisible();
+    expect(await names(page)).toEqual(['HomeTab']);
+    const [reset] = await demo.log('/multi-login/mobile-reset-user');
+    expect(reset!.form!.token).toBe('tok-42');
+    expect(seen).toContain(`${LINK_HOST}/multi-login/mobile-reset-user`);
+    expect(await demo.log('/multi-login/mobil-link-login')).toEqual([]);
+  });
+});
+
+test.describe('a door link checks in; the next shell shows the result once', () => {
+  for (const [door, how, title, text] of [
+    ['door-1', 'launch', 'Başarılı!', 'İşlem Başarıyla Yapılmıştır'],
+    ['door-refused', 'later', 'Hata', 'Bu kapıdan giriş yetkiniz bulunmuyor.'],
+    ['door-silent', 'later', 'Hata', 'Beklenmeyen Bir HAta Oluştu'],
+    ['door-broken', 'later', 'Hata', 'Beklenmeyen Bir HAta Oluştu'],
+  ] as const) {
+    test(`${door} by a ${how} link: "${text}"`, async ({ page }, testInfo) => {
+      await routeLinkHost(page);
+      const link = `${LINK_HOST}/link/qrcode_nfc/${door}`;
+      if (how === 'launch') {
+        await launchWith(page, link);
+      } else {
+        await openHome(page);
+        await hook(page, 'links', 'open', link);
+      }
+      await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+      const [checkIn] = await demo.log('/api/qrcode/v1_1/');
+      expect(checkIn!.path).toBe(`/api/qrcode/v1_1/${DEVICE_TOKEN}/qrcode/employee/entering_out-roundsman`);
+      expect(checkIn!.formPairs).toEqual([
+        ['uuid', door],
+        ['lat', '0.00'],
+        ['long', '0.00'],
+        ['type', '1'],
+        ['device_number', 'device_number'],
+      ]);
+      await expect(dialog(page)).toHaveCount(0);
+
+      await enterDigits(page, '8950');
+      await expect(dialog(page)).toContainText(text);
+      await expect(dialog(page)).toContainText(title);
+      if (door === 'door-1') await page.screenshot({ path: testInfo.outputPath('check-in-result.png') });
+      await page.waitForTimeout(800);
+      await expect(dialog(page)).toHaveCount(1);
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      expect(await names(page)).toEqual(['HomeTab', 'HomeTab']);
+      await page.waitForTimeout(300);
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('push messages', () => {
+  const baseCalls = async () =>
+    (await demo.log('/api/app/v1_1/base/')).filter((r) => r.method === 'GET').length;
+
+  test('an accepted address becomes the base URL and the configuration row, not the stored tenant', async ({
+    page,
+  }) => {
+    const seen = await routeLinkHost(page);
+    // logged out, no tenant stored: the bootstrap asks the pushed server
+    await startApp(page, { token: DEVICE_TOKEN });
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await hook(page, 'push', 'foreground', message({ base_url: LINK_HOST, type: 'other' }));
+    await expect.poll(() => seen.filter((u) => u.includes('/api/app/v1_1/base/')).length).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.baseUrl'))).toBeNull();
+    // the next start reads the address from the configuration row
+    await page.reload();
+    await startApp(page, { token: DEVICE_TOKEN });
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await expect.poll(() => seen.filter((u) => u.includes('/api/app/v1_1/base/')).length).toBe(2);
+  });
+
+  test('with a stored tenant, the bootstrap reads it back; an unlisted address changes nothing', async ({
+    page,
+  }) => {
+    const seen = await routeLinkHost(page);
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(r.url()));
+    await openHome(page);
+    const before = await baseCalls();
+    await hook(page, 'push', 'opened', message({ base_url: LINK_HOST, type: 'other' }));
+    await expect.poll(baseCalls).toBe(before + 1);
+    const last = (await demo.log('/api/app/v1_1/base/')).at(-1)!;
+    expect([last.server, seen]).toEqual(['tenant', []]);
+
+    // the bootstrap's further calls are in before the next messages
+    await expect.poll(async () => (await demo.log('/api/app/v1_1/sgk_company_list/')).length).toBe(2);
+    const count = sent.length;
+    for (const base of ['https://evil.test', 'http://demo.velunor.test', 'https://demo.velunor.test:8443']) {
+      await hook(page, 'push', 'foreground', message({ base_url: base, type: 'verification', code: '4711' }));
+    }
+    await hook(
+      page,
+      'push',
+      'foreground',
+      message({ base_url: 'https://evil.test', type: 'webview', url: `${LINK_HOST}/link/x` }),
+    );
+    await page.waitForTimeout(500);
+    expect(sent.slice(count)).toEqual([]);
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+    expect(await demo.log('/api/mobile_verification')).toEqual([]);
+  });
+
+  test('the banner: its title and "Git"; it opens the page without the check; a web type opens the web view', async ({
+    page,
+  }, testInfo) => {
+    await routeLinkHost(page);
+    await openHome(page);
+    await hook(
+      page,
+      'push',
+      'foreground',
+      message({ base_url: LINK_HOST, type: 'webview', url: `${LINK_HOST}/link/payroll_show/pr-2026-10` }),
+    );
+    await hook(
+      page,
+      'push',
+      'opened',
+      message({ base_url: LINK_HOST, type: 'webview', url: `${LINK_HOST}/web/duyuru` }, 'Yeni duyuru'),
+    );
+    const bar = page.getByTestId('snack-bar');
+    await expect(bar).toContainText('Ekim 2026 bordronuz hazır');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('push-banner.png') });
+    await bar.getByRole('button', { name: 'Git' }).click();
+    await expect.poll(() => names(page)).toEqual(['HomeTab', 'PayrollListMonthPage']);
+    await expect(page.locator('.app-bar__title').last()).toHaveText('Ekim 2026 Bordroları');
+
+    // the second banner waited behind the first
+    await expect(bar).toContainText('Yeni duyuru');
+    await bar.getByRole('button', { name: 'Git' }).click();
+    await expect.poll(() => names(page)).toEqual(['HomeTab', '/webview']);
+    await expect(bar).toHaveCount(0);
+    const logins = await demo.log('/multi-login/mobil-link-login');
+    expect(logins.map((l) => l.form!.link)).toEqual([
+      `${LINK_HOST}/link/payroll_show/pr-2026-10`,
+      `${LINK_HOST}/web/duyuru`,
+    ]);
+  });
+
+  test('a banner whose link login is not JSON: the home shell alone, then the session error', async ({
+    page,
+  }) => {
+    await routeLinkHost(page);
+    await openHome(page);
+    await hook(
+      page,
+      'push',
+      'opened',
+      message({ base_url: LINK_HOST, type: 'webview', url: `${LINK_HOST}/fail/not-json` }),
+    );
+    await page.getByTestId('snack-bar').getByRole('button', { name: 'Git' }).click();
+    await expect(dialog(page)).toContainText(SESSION_ERROR);
+    expect(await names(page)).toEqual(['HomeTab', 'CustomErrorDialog']);
+    expect(await demo.log('/api/app/v1_1/logout/')).toEqual([]);
+  });
+
+  test('a verification message posts once and shows nothing; one without a notification part does nothing', async ({
+    page,
+  }) => {
+    const seen = await routeLinkHost(page);
+    await openHome(page);
+    const before = await baseCalls();
+    await hook(page, 'push', 'foreground', {
+      data: { base_url: LINK_HOST, type: 'verification', code: '4711' },
+    });
+    await page.waitForTimeout(500);
+    expect([await baseCalls(), seen]).toEqual([before, []]);
+
+    await hook(
+      page,
+      'push',
+      'foreground',
+      message({ base_url: LINK_HOST, type: 'verification', code: '4711' }),
+    );
+    await expect.poll(async () => (await demo.log('/api/mobile_verification')).length).toBe(1);
+    const [verification] = await demo.log('/api/mobile_verification');
+    expect(verification!.formPairs).toEqual([
+      ['token', DEVICE_TOKEN],
+      ['code', '4711'],
+    ]);
+    expect(seen).toEqual([`${LINK_HOST}/api/mobile_verification`]);
+    await page.waitForTimeout(300);
+    expect(await names(page)).toEqual(['HomeTab']);
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+    await expect(page.getByText('4711')).toHaveCount(0);
+  });
+});
