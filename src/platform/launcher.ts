@@ -8,8 +8,15 @@ registerTestControls('launcher', {
   failNext: () => void (failNext = true),
 });
 
+/**
+ * How a link is opened: 'external' hands it to the app that handles it (or the
+ * browser); 'default' lets the platform choose, which on a phone shows a web
+ * address in the in-app browser view.
+ */
+export type LaunchMode = 'external' | 'default';
+
 /** Hands a URL (web, tel:, mailto:, store link ...) to the platform. Gives false when nothing opened it. */
-export async function launchUrl(url: string): Promise<boolean> {
+export async function launchUrl(url: string, mode: LaunchMode = 'external'): Promise<boolean> {
   launched.push(url);
   if (failNext) {
     failNext = false;
@@ -17,6 +24,11 @@ export async function launchUrl(url: string): Promise<boolean> {
   }
   try {
     if (isNative()) {
+      if (mode === 'default' && /^https?:/i.test(url)) {
+        const { InAppBrowser, DefaultSystemBrowserOptions } = await import('@capacitor/inappbrowser');
+        await InAppBrowser.openInSystemBrowser({ url, options: DefaultSystemBrowserOptions });
+        return true;
+      }
       const { AppLauncher } = await import('@capacitor/app-launcher');
       return (await AppLauncher.openUrl({ url })).completed;
     }
