@@ -32,7 +32,13 @@ export async function launchUrl(url: string, mode: LaunchMode = 'external'): Pro
       const { AppLauncher } = await import('@capacitor/app-launcher');
       return (await AppLauncher.openUrl({ url })).completed;
     }
-    if (/^https?:/i.test(url)) return window.open(url, '_blank', 'noopener') !== null;
+    if (/^https?:/i.test(url)) {
+      // With "noopener" the browser gives no window back, opened or not: cut the tie by hand instead.
+      const opened = window.open(url, '_blank');
+      if (!opened) return false;
+      opened.opener = null;
+      return true;
+    }
     if (/^(tel|mailto|sms):/i.test(url)) {
       window.location.href = url;
       return true;
