@@ -49,7 +49,7 @@ export function Menu() {
             {i > 0 && <InfoDivider />}
             <button type="button" className="info-menu__row" onClick={r.tap}>
               <span className="info-menu__front">{r.front}</span>
-              <span className="info-menu__text" style={{ fontSize: fsw(0.04) }}>
+              <span className="info-menu__text" style={{ fontSize: fsw(0.04) }} dir="auto">
                 {r.text}
               </span>
             </button>
