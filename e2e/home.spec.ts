@@ -49,7 +49,7 @@ test.describe('the home page', () => {
     expect(await names(page)).toEqual(['page:HomeTab', 'dialog:CustomDialog']);
     await dialog(page).getByRole('button', { name: 'İletişime Geçin' }).click();
     expect(await names(page)).toEqual(['page:HomeTab', 'page:/menu']);
-    await expect(page.getByText(FALLBACK)).toBeVisible();
+    await expect(page.getByTestId('Menu')).toBeVisible();
   });
 
   test('an open tile pushes its named route; back returns, and back on the shell does nothing', async ({

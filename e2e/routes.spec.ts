@@ -79,6 +79,11 @@ const BOUND: Record<string, string> = {
   '/puantajlarim': 'PuantajList',
   '/webview': 'Webview',
   '/view_pdf': 'ViewPdfFormUrl',
+  '/menu': 'Menu',
+  '/phone-numbers': 'PhoneNumbers',
+  '/about': 'About',
+  '/guide': 'Guide',
+  '/qr-response': 'QrResponse',
 };
 
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);

@@ -5,6 +5,8 @@ import { FallbackPage, page } from '#/navigation/page';
 import type { RouteArgs, RouteRow } from '#/navigation/routes';
 import { authRoutes } from '#/screens/auth/routes';
 import { homeRoutes } from '#/screens/home/routes';
+import { languagesRoutes } from '#/screens/languages/routes';
+import { menuRoutes } from '#/screens/menu/routes';
 import { NotificationGatePage } from '#/screens/notification_gate/notification_gate_page';
 import { payrollRoutes } from '#/screens/payrolls/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
@@ -23,6 +25,8 @@ const isNamedRoute = (name: string) => name.startsWith('/');
 export const PLANNED_PAGES: readonly string[] = [
   'QrcodeRead',
   'SearchPage',
+  // the quick-action sheet's cards
+  ...['FoodListDaily', 'DuyuruCreatePage', 'TalepSikayetCreatePage'],
   ...['PayrollFilterPage', 'PayrollDetailPage', 'SearchPayrollPage'],
   ...['PuantajFilterPage', 'PuantajDetailPage', 'SearchPuantajPage'],
   // the pages that app links open
@@ -60,7 +64,15 @@ export function buildTable(
 }
 
 export const routeTable = buildTable(
-  [...authRoutes, ...homeRoutes, ...viewerRoutes, ...payrollRoutes, ...puantajRoutes],
+  [
+    ...authRoutes,
+    ...homeRoutes,
+    ...menuRoutes,
+    ...languagesRoutes,
+    ...viewerRoutes,
+    ...payrollRoutes,
+    ...puantajRoutes,
+  ],
   PLANNED_PAGES,
 );
 

@@ -28,8 +28,15 @@ function schemeOf(url: string): string | null {
   return m?.[1] ? `${m[1].toLowerCase()}:` : null;
 }
 
+/**
+ * How a link is opened: 'external' hands it to the app that handles it (or the
+ * browser); 'default' lets the platform choose, which on a phone shows a web
+ * address in the in-app browser view.
+ */
+export type LaunchMode = 'external' | 'default';
+
 /** Hands a URL (web, tel:, mailto:, store link ...) to the platform. Gives false when nothing opened it. */
-export async function launchUrl(url: string): Promise<boolean> {
+export async function launchUrl(url: string, mode: LaunchMode = 'external'): Promise<boolean> {
   const scheme = schemeOf(url);
   if (scheme === null || !LAUNCH_SCHEMES.includes(scheme)) return false;
   launched.push(url);
@@ -39,6 +46,11 @@ export async function launchUrl(url: string): Promise<boolean> {
   }
   try {
     if (isNative()) {
+      if (mode === 'default' && /^https?:/i.test(url)) {
+        const { InAppBrowser, DefaultSystemBrowserOptions } = await import('@capacitor/inappbrowser');
+        await InAppBrowser.openInSystemBrowser({ url, options: DefaultSystemBrowserOptions });
+        return true;
+      }
       const { AppLauncher } = await import('@capacitor/app-launcher');
       return (await AppLauncher.openUrl({ url })).completed;
     }

@@ -2,6 +2,9 @@
 // plain sentences that the Parts of the screens give as they stand, and that
 // come back unchanged in every locale. Add each one here and show it with
 // `plain(…)`.
-export const PLAIN_TEXTS = [] as const;
+export const PLAIN_TEXTS = [
+  // the branch page, for a list the server did not answer with "success"
+  'Bir Sorun Oluştu',
+] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];

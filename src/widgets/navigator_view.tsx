@@ -23,13 +23,20 @@ export function useBackGuard(allow: () => boolean): void {
   }, [entry]);
 }
 
-function Overlay({ entry }: { entry: RouteEntry }) {
+/** Overlays sit above the pages below them; a page opened over an overlay sits above that overlay. */
+const OVERLAY_LAYER = 20;
+
+function Overlay({ entry, layer }: { entry: RouteEntry; layer: number }) {
   const close = () => {
     if (entry.barrierDismissible && nav().isOpen(entry)) nav().remove(entry);
   };
   const sheet = entry.kind === 'sheet';
   return (
-    <div className={sheet ? 'nav-cover nav-cover--sheet' : 'nav-cover'} data-entry={entry.name}>
+    <div
+      className={sheet ? 'nav-cover nav-cover--sheet' : 'nav-cover'}
+      data-entry={entry.name}
+      style={{ zIndex: layer }}
+    >
       <button type="button" className="nav-cover__barrier" aria-label="Kapat" tabIndex={-1} onClick={close} />
       <div className={sheet ? 'nav-sheet' : 'nav-dialog'} role="dialog" aria-modal="true">
         <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>
@@ -43,11 +50,13 @@ function Page({
   covered,
   leaving,
   animateIn,
+  layer,
 }: {
   entry: RouteEntry;
   covered: boolean;
   leaving: boolean;
   animateIn: boolean;
+  layer?: number;
 }) {
   // Decided once, at mount: a page slides in when it is pushed over another.
   const [enter] = useState(animateIn);
@@ -63,6 +72,7 @@ function Page({
     <div
       className={cls}
       data-entry={entry.name}
+      style={layer === undefined ? undefined : { zIndex: layer }}
       aria-hidden={covered || leaving ? true : undefined}
       inert={covered || leaving ? true : undefined}
     >
@@ -79,11 +89,13 @@ export function NavigatorView(): ReactNode {
 
   const pages = entries.filter((e) => e.kind === 'page');
   const topPage = pages[pages.length - 1];
+  const overlayAt = entries.findIndex((e) => e.kind !== 'page');
+  const firstOverlay = overlayAt < 0 ? entries.length : overlayAt;
   const animate = animationsEnabled();
 
   return (
     <div className="nav-root">
-      {entries.map((e) =>
+      {entries.map((e, i) =>
         e.kind === 'page' ? (
           <Page
             key={e.id}
@@ -91,9 +103,10 @@ export function NavigatorView(): ReactNode {
             covered={e !== topPage}
             leaving={false}
             animateIn={animate && pages.length > 1}
+            layer={i > firstOverlay ? OVERLAY_LAYER + i : undefined}
           />
         ) : (
-          <Overlay key={e.id} entry={e} />
+          <Overlay key={e.id} entry={e} layer={OVERLAY_LAYER + i} />
         ),
       )}
       {animate && leaving.map((e) => <Page key={e.id} entry={e} covered={false} leaving animateIn={false} />)}

@@ -9,9 +9,10 @@ import { LoadingWidgetWithWhiteBg } from './views';
 // A PDF inside the page that holds it: from an address (through the PDF
 // cache) or from a file on the device. Pages are fitted to the view's width,
 // one under the other, or side by side with paging. A document or page that
-// cannot be drawn shows the error toast; the view stays.
+// cannot be drawn shows the error toast (unless the view is silent); the view
+// stays. A document that comes with the app is read from its path.
 
-export type PdfSource = { url: string } | { file: LocalFile };
+export type PdfSource = { url: string } | { file: LocalFile } | { asset: string };
 
 export interface PdfViewProps {
   source: PdfSource;
@@ -19,9 +20,19 @@ export interface PdfViewProps {
   horizontal?: boolean;
   /** The cache of remote documents (default: 100 documents, 10 days). */
   cacheLimits?: CacheLimits;
+  /** A document or page that cannot be drawn is not reported. */
+  silent?: boolean;
 }
 
 const showError = () => Toast.showErrorToast();
+const ignoreError = () => {};
+
+/** A document that comes with the app, by its path in the app's files. */
+async function assetBytes(path: string): Promise<Uint8Array> {
+  const res = await fetch(path);
+  if (!res.ok) throw new Error(`status ${res.status}`);
+  return new Uint8Array(await res.arrayBuffer());
+}
 
 function PdfPage({
   doc,
@@ -84,13 +95,16 @@ function PdfPage({
   );
 }
 
-export function PdfView({ source, horizontal = false, cacheLimits }: PdfViewProps) {
+export function PdfView({ source, horizontal = false, cacheLimits, silent = false }: PdfViewProps) {
   const root = useRef<HTMLDivElement>(null);
   // What was loaded, for which source: a new source starts with the loader.
   const [loaded, setLoaded] = useState<{ key: unknown; doc: PdfDocument | null } | null>(null);
   const [width, setWidth] = useState(0);
   const url = 'url' in source ? source.url : null;
   const file = 'file' in source ? source.file : null;
+  const asset = 'asset' in source ? source.asset : null;
+  const key = url ?? asset ?? file;
+  const onError = silent ? ignoreError : showError;
   const maxDocuments = cacheLimits?.maxDocuments;
   const maxAgeDays = cacheLimits?.maxAgeDays;
 
@@ -111,25 +125,30 @@ export function PdfView({ source, horizontal = false, cacheLimits }: PdfViewProp
       try {
         const limits =
           maxDocuments !== undefined && maxAgeDays !== undefined ? { maxDocuments, maxAgeDays } : undefined;
-        const bytes = url !== null ? await cachedPdf(url, limits) : await fileSave.read(file!);
+        const bytes =
+          url !== null
+            ? await cachedPdf(url, limits)
+            : asset !== null
+              ? await assetBytes(asset)
+              : await fileSave.read(file!);
         const { openPdf } = await import('./pdfjs');
         const d = await openPdf(bytes);
         if (cancelled) return void d.destroy();
         opened = d;
-        setLoaded({ key: url ?? file, doc: d });
+        setLoaded({ key: url ?? asset ?? file, doc: d });
       } catch {
         if (cancelled) return;
-        setLoaded({ key: url ?? file, doc: null });
-        showError();
+        setLoaded({ key: url ?? asset ?? file, doc: null });
+        onError();
       }
     })();
     return () => {
       cancelled = true;
       void opened?.destroy();
     };
-  }, [url, file, maxDocuments, maxAgeDays]);
+  }, [url, file, asset, maxDocuments, maxAgeDays, onError]);
 
-  const current = loaded && loaded.key === (url ?? file) ? loaded : null;
+  const current = loaded && loaded.key === key ? loaded : null;
   const doc = current?.doc ?? null;
   const failed = current !== null && doc === null;
   const pages = doc ? Array.from({ length: doc.numPages }, (_, i) => i + 1) : [];
@@ -143,7 +162,7 @@ export function PdfView({ source, horizontal = false, cacheLimits }: PdfViewProp
       {!doc && !failed && <LoadingWidgetWithWhiteBg />}
       {doc &&
         width > 0 &&
-        pages.map((n) => <PdfPage key={n} doc={doc} number={n} width={width} onError={showError} />)}
+        pages.map((n) => <PdfPage key={n} doc={doc} number={n} width={width} onError={onError} />)}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import './home.css';
 import { IonIcon } from '@ionic/react';
-import { close, menu, notifications } from 'ionicons/icons';
+import { menu, notifications } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { session, setSession, useSession } from '#/globals';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
@@ -13,6 +13,7 @@ import { colors } from '#/widgets/colors';
 import { fs, sh } from '#/widgets/sizes';
 import { Community } from '#/screens/community/community';
 import { Person } from '#/screens/person/person';
+import { Drawer } from './drawer';
 import { Home } from './home';
 import {
   checkInResult,
@@ -90,43 +91,6 @@ function Bell() {
       <IonIcon icon={notifications} aria-hidden="true" />
       {count >= 1 && <span className="shell-bell__dot" data-testid="shell-bell-dot" />}
     </button>
-  );
-}
-
-/** The side drawer, opened from the start side over the whole page. */
-function Drawer({ onClose }: { onClose: () => void }) {
-  const closeButton = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    closeButton.current?.focus();
-    const key = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', key);
-    return () => document.removeEventListener('keydown', key);
-  }, [onClose]);
-  return (
-    <div className="shell-drawer" data-testid="shell-drawer">
-      <button
-        type="button"
-        className="shell-drawer__scrim"
-        tabIndex={-1}
-        aria-label="Kapat"
-        onClick={onClose}
-      />
-      <nav className="shell-drawer__panel" aria-label="Menü">
-        <div className="shell-drawer__header">
-          <button
-            ref={closeButton}
-            type="button"
-            className="shell-drawer__close"
-            aria-label="Kapat"
-            onClick={onClose}
-          >
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-        </div>
-      </nav>
-    </div>
   );
 }
 

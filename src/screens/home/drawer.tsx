@@ -1,0 +1,105 @@
+import './drawer.css';
+import { IonIcon } from '@ionic/react';
+import {
+  call,
+  close,
+  helpCircleOutline,
+  logoFacebook,
+  logoInstagram,
+  logoLinkedin,
+  logoTwitter,
+} from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { session } from '#/globals';
+import { nav } from '#/helpers/globalcontext_service';
+import { launchSocialMediaAppIfInstalled } from '#/helpers/social_link';
+import { fsw } from '#/widgets/sizes';
+import { BRAND_TITLE } from './home_rules';
+
+// The side drawer of the shell (and of the guide and door-code pages): the
+// brand header, the about and contact pages, and the company's four pages.
+
+export const DRAWER_SUBTITLE = 'Teknolojik İnsan Kaynaklıarı Yönetimi';
+
+type SocialKey = 'instagram' | 'twitter' | 'facebook' | 'linkedin';
+
+const ROWS: { text: string; icon: string; tap: () => void }[] = [
+  // Pushed without closing the drawer: it is still open when the user comes back.
+  { text: 'Velunor Ne Yapar?', icon: helpCircleOutline, tap: () => void nav().pushNamed('/about') },
+  { text: 'İletişim', icon: call, tap: () => void nav().pushNamed('/phone-numbers') },
+  ...(
+    [
+      ['Instagram', logoInstagram, 'instagram'],
+      ['Twitter - X', logoTwitter, 'twitter'],
+      ['Facebook', logoFacebook, 'facebook'],
+      ['LinkedIn', logoLinkedin, 'linkedin'],
+    ] as const
+  ).map(([text, icon, key]: readonly [string, string, SocialKey]) => ({
+    text,
+    icon,
+    // The address is read at the tap: the bootstrap may have renewed it.
+    tap: () => void launchSocialMediaAppIfInstalled(session()[key]),
+  })),
+];
+
+/** The drawer, laid over the page from the start side; `onClose` closes it. */
+export function Drawer({ onClose }: { onClose: () => void }) {
+  const closeButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    closeButton.current?.focus();
+    const key = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', key);
+    return () => document.removeEventListener('keydown', key);
+  }, [onClose]);
+  return (
+    <div className="shell-drawer" data-testid="shell-drawer">
+      <button
+        type="button"
+        className="shell-drawer__scrim"
+        tabIndex={-1}
+        aria-label="Kapat"
+        onClick={onClose}
+      />
+      <nav className="shell-drawer__panel" aria-label="Menü">
+        <div className="shell-drawer__header">
+          <div style={{ flex: 7 }} />
+          <div className="shell-drawer__brand">
+            <span className="shell-drawer__mark">
+              <img src="assets/images/white-icon.png" alt="" width={30} height={30} />
+            </span>
+            <span className="shell-drawer__names">
+              <span className="shell-drawer__title" style={{ fontSize: fsw(0.06) }}>
+                {BRAND_TITLE}
+              </span>
+              <span className="shell-drawer__subtitle" style={{ fontSize: fsw(0.04) }}>
+                {DRAWER_SUBTITLE}
+              </span>
+            </span>
+          </div>
+          <div style={{ flex: 3 }} />
+          <button
+            ref={closeButton}
+            type="button"
+            className="shell-drawer__close"
+            aria-label="Kapat"
+            onClick={onClose}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </div>
+        <ul className="shell-drawer__rows">
+          {ROWS.map((r) => (
+            <li key={r.text}>
+              <button type="button" className="shell-drawer__row" onClick={r.tap}>
+                <IonIcon icon={r.icon} aria-hidden="true" />
+                <span dir="auto">{r.text}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </nav>
+    </div>
+  );
+}

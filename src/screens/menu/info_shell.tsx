@@ -1,0 +1,158 @@
+import './menu.css';
+import { IonIcon } from '@ionic/react';
+import {
+  home,
+  menu,
+  notifications,
+  notificationsOutline,
+  peopleOutline,
+  search,
+  shapes,
+} from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useSession } from '#/globals';
+import { nav } from '#/helpers/globalcontext_service';
+import { useBackGuard } from '#/widgets/navigator_view';
+import { NetImage } from '#/widgets/net_image';
+import { AppPage } from '#/widgets/page_shell';
+import { colors } from '#/widgets/colors';
+import { fs } from '#/widgets/sizes';
+import { Drawer } from '#/screens/home/drawer';
+import { shellTitle } from '#/screens/home/home_rules';
+import { onTap } from '#/screens/home/on_tap';
+
+// The frame of the guide and the door-code page: the shell's app bar (its
+// menu icon opens the shell's drawer; its bell leaves the count as it is) and
+// the five-item bar, whose taps `onTap` handles.
+
+export const LOGGED_OUT_LABEL = 'Giriş Yap';
+
+/** The fifth item's label: the first word of the user's name, or "Giriş Yap". */
+export function personLabel(isLogin: boolean, personName: string): string {
+  if (!isLogin) return LOGGED_OUT_LABEL;
+  return personName.split(' ')[0] ?? '';
+}
+
+function InfoBell() {
+  const count = useSession((s) => s.notificationCount);
+  return (
+    <button
+      type="button"
+      className="info-bell"
+      aria-label="Bildirimler"
+      data-testid="info-bell"
+      onClick={() => void nav().pushNamed('/duyurular')}
+    >
+      <IonIcon icon={count >= 1 ? notifications : notificationsOutline} aria-hidden="true" />
+      {count >= 1 && <span className="info-bell__dot" data-testid="info-bell-dot" />}
+    </button>
+  );
+}
+
+function Avatar() {
+  const isLogin = useSession((s) => s.isLogin);
+  const avatar = useSession((s) => s.avatar);
+  return (
+    <span className="info-avatar">
+      {isLogin ? (
+        <NetImage src={avatar} className="info-avatar__image" iconSize="18px" />
+      ) : (
+        <img src="assets/images/app/avatar-white.png" alt="" className="info-avatar__image" />
+      )}
+    </span>
+  );
+}
+
+/** The five items of the bar, in order: their icon and label. */
+export function bottomNavigation(isLogin: boolean, personName: string): { icon: ReactNode; label: string }[] {
+  return [
+    { icon: <IonIcon icon={home} aria-hidden="true" />, label: 'Ana Sayfa' },
+    { icon: <IonIcon icon={search} aria-hidden="true" />, label: 'Ara' },
+    {
+      icon: <IonIcon icon={shapes} aria-hidden="true" className="info-bar__sign" style={{ fontSize: 40 }} />,
+      label: '',
+    },
+    { icon: <IonIcon icon={peopleOutline} aria-hidden="true" />, label: 'DedOzed' },
+    { icon: <Avatar />, label: personLabel(isLogin, personName) },
+  ];
+}
+
+function FiveItemBar({ current }: { current: number }) {
+  const isLogin = useSession((s) => s.isLogin);
+  const personName = useSession((s) => s.personName);
+  return (
+    <nav className="info-bar" aria-label="Alt menü">
+      {bottomNavigation(isLogin, personName).map((item, i) => (
+        <button
+          key={i}
+          type="button"
+          className={i === current ? 'info-bar__item info-bar__item--current' : 'info-bar__item'}
+          data-testid={`info-bar-${i}`}
+          aria-label={item.label === '' ? 'Hızlı İşlemler' : undefined}
+          onClick={() => onTap(i)}
+        >
+          <span className="info-bar__icon">{item.icon}</span>
+          <span className="info-bar__label" style={{ fontSize: fs(9) }}>
+            {item.label}
+          </span>
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+export function InfoShellPage({
+  testId,
+  current,
+  children,
+}: {
+  testId: string;
+  /** The highlighted bar item. */
+  current: number;
+  children: ReactNode;
+}) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const showCompanyTitle = useSession((s) => s.showCompanyTitle);
+  const companyName = useSession((s) => s.companyName);
+  // The system back closes an open drawer first.
+  const drawer = useRef(drawerOpen);
+  useEffect(() => {
+    drawer.current = drawerOpen;
+  });
+  useBackGuard(() => {
+    if (!drawer.current) return true;
+    setDrawerOpen(false);
+    return false;
+  });
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  return (
+    <AppPage
+      testId={testId}
+      barColor={colors.primary}
+      scroll={false}
+      leading={
+        <button
+          type="button"
+          className="bar-button"
+          aria-label="Menü"
+          onClick={() => setDrawerOpen(true)}
+          style={{ color: '#fff' }}
+        >
+          <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: 24 }} />
+        </button>
+      }
+      title={
+        <span className="info-shell__title" dir="auto">
+          {shellTitle(showCompanyTitle, companyName)}
+        </span>
+      }
+      actions={<InfoBell />}
+      overlay={drawerOpen ? <Drawer onClose={closeDrawer} /> : undefined}
+    >
+      <div className="info-shell">
+        <div className="info-shell__body">{children}</div>
+        <FiveItemBar current={current} />
+      </div>
+    </AppPage>
+  );
+}
