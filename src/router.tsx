@@ -22,7 +22,6 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   'QrcodeRead',
-  'SearchPage',
   ...['PayrollFilterPage', 'PayrollDetailPage', 'SearchPayrollPage'],
   ...['PuantajFilterPage', 'PuantajDetailPage', 'SearchPuantajPage'],
 ];
