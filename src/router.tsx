@@ -22,8 +22,8 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   'QrcodeRead',
-  ...['PayrollFilterPage', 'PayrollDetailPage', 'SearchPayrollPage'],
-  ...['PuantajFilterPage', 'PuantajDetailPage', 'SearchPuantajPage'],
+  ...['PayrollDetailPage'],
+  ...['PuantajDetailPage'],
 ];
 
 /**
