@@ -151,4 +151,30 @@ export const test = base.extend<{ resetDemo: void }>({
   ],
 });
 
+/** Starts recording the page's long tasks. */
+export function watchLongTasks(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+/**
+ * Prints the longest task since `watchLongTasks` beside its budget (100 ms). A shared
+ * machine is too noisy to hold the budget; far past it means every row is drawn.
+ */
+export async function reportLongestTask(page: Page, label: string): Promise<void> {
+  const longest = await page.evaluate(() =>
+    Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks),
+  );
+  test.info().annotations.push({
+    type: label,
+    description: `longest task ${Math.round(longest)} ms (budget 100 ms)`,
+  });
+  expect(longest).toBeLessThan(1000);
+}
+
 export { expect };

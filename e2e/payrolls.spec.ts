@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, openHome, stack, test } from './fixtures';
+import {
+  demo,
+  DEVICE_TOKEN,
+  expect,
+  openHome,
+  reportLongestTask,
+  stack,
+  test,
+  watchLongTasks,
+} from './fixtures';
 
 // Payroll slips and timesheets: the period lists and the month pages, opened
 // from their home tiles.
@@ -174,13 +183,7 @@ test.describe('the month pages', () => {
     page,
   }) => {
     await openList(page, 'Bordrolarım');
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longTasks.push(e.duration);
-      }).observe({ type: 'longtask' });
-    });
+    await watchLongTasks(page);
     await rows(page).nth(2).click();
     await expect(rows(page).first()).toBeVisible();
     expect(await shown(page).locator('.slip-list__item').count()).toBeLessThan(60);
@@ -198,15 +201,6 @@ test.describe('the month pages', () => {
     await expect(shown(page).locator('.slip-list__item').last().locator('.slip-row__name')).toHaveText(
       'Emre Özdemir',
     );
-    const longest = await page.evaluate(() =>
-      Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks),
-    );
-    // The budget (100 ms) is printed; a shared machine is too noisy to hold it. Far past
-    // it means the month draws every row.
-    test.info().annotations.push({
-      type: '1,000 slips',
-      description: `longest task ${Math.round(longest)} ms (budget 100 ms)`,
-    });
-    expect(longest).toBeLessThan(1000);
+    await reportLongestTask(page, '1,000 slips');
   });
 });

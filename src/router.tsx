@@ -24,11 +24,9 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   'QrcodeRead',
-  'SearchPage',
   // the quick-action sheet's cards
   ...['FoodListDaily', 'DuyuruCreatePage', 'TalepSikayetCreatePage'],
-  ...['PayrollFilterPage', 'PayrollDetailPage', 'SearchPayrollPage'],
-  ...['PuantajFilterPage', 'PuantajDetailPage', 'SearchPuantajPage'],
+  ...['PayrollDetailPage', 'PuantajDetailPage'],
   // the pages that app links open
   ...['CalisanEvrakYuklemePage', 'CalisanlarEvraklarListPage', 'LeaveDetailPage'],
   ...['MyAdvancesPage', 'PendingAdvancesPage', 'PendingHarcirahsPage', 'HarcirahDetailPage'],

@@ -39,7 +39,8 @@ export const DEFAULT_SCENARIO = Object.freeze({
   showCompanyTitle: true,
   isWeUs: true,
   companyLocationStatus: false, // the company needs a location fix for check-in
-  modules: 'default', // 'default' | 'few' | 'many' | 'slips' (both slip tiles in the first nine) | a list of widgets
+  modules: 'default', // 'default' | 'few' | 'many' | 'slips' (both slip tiles in the first nine) | 'search' (a carousel entry and a title in capitals after the nine) | a list of widgets
+  periods: 'default', // 'default' | 'filter' (the period lists hold the texts the period filter splits)
   rawUtf8: false,
 });
 

@@ -4,7 +4,8 @@ import { json } from '../lib/http.mjs';
 import { DEFAULT_SCENARIO, findUser, users } from '../lib/state.mjs';
 
 const SERVERS = ['central', 'tenant'];
-const MODULE_CHOICES = ['default', 'few', 'many', 'slips'];
+const MODULE_CHOICES = ['default', 'few', 'many', 'slips', 'search'];
+const PERIOD_CHOICES = ['default', 'filter'];
 
 function bad(error) {
   return json({ error }, 400);
@@ -32,7 +33,7 @@ function checkScenario(patch) {
   for (const key of Object.keys(patch)) {
     if (!(key in DEFAULT_SCENARIO)) return `unknown scenario key "${key}"`;
   }
-  const { loggedIn, ad, celebration, notificationCount, modules } = patch;
+  const { loggedIn, ad, celebration, notificationCount, modules, periods } = patch;
   for (const key of [
     'maintenance',
     'update',
@@ -57,7 +58,10 @@ function checkScenario(patch) {
     return 'notificationCount must be a whole number >= 0';
   }
   if (modules !== undefined && !Array.isArray(modules) && !MODULE_CHOICES.includes(modules)) {
-    return 'modules must be "default", "few", "many", "slips" or a list of widgets';
+    return 'modules must be "default", "few", "many", "slips", "search" or a list of widgets';
+  }
+  if (periods !== undefined && !PERIOD_CHOICES.includes(periods)) {
+    return 'periods must be "default" or "filter"';
   }
   return null;
 }

@@ -62,7 +62,12 @@ function slipRoutes(word, folder, keys, big) {
   };
   const ok = () => json({ status: true, message: 'İşlem başarılı.' });
   return [
-    ['POST', `/api/${word}/v1_1/:token/list`, () => json(fixture(`${folder}/periods`))],
+    [
+      'POST',
+      `/api/${word}/v1_1/:token/list`,
+      (_req, { state }) =>
+        json(fixture(state.scenario.periods === 'filter' ? `${folder}/filter_periods` : `${folder}/periods`)),
+    ],
     ['POST', `/api/${word}/v1_1/:token/detail`, detail],
     ['POST', `/api/${word}/v1_1/:token/send-code`, () => json({ status: true, sms_code: '4821' })],
     ['POST', `/api/${word}/v1_1/:token/send-accept`, ok],

@@ -89,6 +89,9 @@ function modules(_req, { state }) {
     // Both slip tiles among the first nine: the timesheet tile (an admin tile) second.
     const timesheets = reply.admin_widgets.find((w) => w.tag === 'puantajlarim');
     reply.widgets.splice(1, 0, timesheets);
+  } else if (choice === 'search') {
+    // After the first nine: the module search shows them, the home grid does not.
+    reply.widgets.push(...fixture('modules_search').widgets);
   }
   return json(reply);
 }

@@ -45,3 +45,18 @@ describe('judging a reply', () => {
     expect(v).toMatchObject(expected);
   });
 });
+
+describe('a screen that reads the message under every status', () => {
+  const every = { fixed: 'Bir hata oluştu.', other: 'Bir hata oluştu.', messageOnEveryStatus: true };
+  it.each([
+    ['500 with a message', { status: 500, body: '{"message":"iç hata"}' }, 'iç hata'],
+    ['503 without one', { status: 503, body: '{}' }, every.other],
+    ['502 with a body that is not JSON', { status: 502, body: '<html>' }, every.other],
+    ['401 with a message', { status: 401, body: '{"message":"Yetkiniz yok"}' }, 'Yetkiniz yok'],
+  ])('%s', async (_name, answer, message) => {
+    const server = fakeServer({ 'POST /x': answer });
+    const v = await requestVerdict(() => http.postForm('http://t/x', {}), every);
+    server.restore();
+    expect(v).toMatchObject({ ok: false, message });
+  });
+});

@@ -20,6 +20,8 @@ export interface ReplyTexts {
   connection?: string;
   /** Shown for any other status, where a screen gives one text for every failure (defaults to the default error text). */
   other?: string;
+  /** Any other status also shows the body's `message` when it has one (a screen that reads it everywhere). */
+  messageOnEveryStatus?: boolean;
 }
 
 export type FailedVerdict = Extract<Verdict, { ok: false }>;
@@ -33,18 +35,22 @@ export function judgeReply(res: ApiResponse, texts: ReplyTexts): Verdict {
       return { ok: false, kind: 'unreadable', title: 'Hata', message: texts.connection ?? texts.fixed };
     }
   }
-  if (res.status === 400 || res.status === 401) {
-    let message = texts.fixed;
-    try {
-      const body = res.json();
-      if (isJsonObject(body) && typeof body.message === 'string' && body.message !== '')
-        message = body.message;
-    } catch {
-      // no readable body: the fixed text
-    }
-    return { ok: false, kind: 'refused', title: 'Hata', message };
+  if (res.status === 400 || res.status === 401)
+    return { ok: false, kind: 'refused', title: 'Hata', message: bodyMessage(res) ?? texts.fixed };
+  const other = texts.other ?? DEFAULT_ERROR_TEXT;
+  const message = texts.messageOnEveryStatus ? (bodyMessage(res) ?? other) : other;
+  return { ok: false, kind: 'status', title: 'Hata', message };
+}
+
+/** The body's `message` when it is a text that is not empty. */
+function bodyMessage(res: ApiResponse): string | null {
+  try {
+    const body = res.json();
+    if (isJsonObject(body) && typeof body.message === 'string' && body.message !== '') return body.message;
+  } catch {
+    // no readable body
   }
-  return { ok: false, kind: 'status', title: 'Hata', message: texts.other ?? DEFAULT_ERROR_TEXT };
+  return null;
 }
 
 /** Runs a request and judges it; a thrown request (no connection) gets the connection text. */

@@ -101,7 +101,8 @@ export function WindowedList({ count, renderRow, overscan = 8, className, rowCla
     );
   }
   const rows: ReactNode[] = [];
-  for (let i = range.start; i < range.end; i++) {
+  // The range may still be the one of a longer list, until the next update.
+  for (let i = range.start; i < Math.min(range.end, count); i++) {
     rows.push(
       <div
         key={i}

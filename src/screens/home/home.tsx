@@ -4,17 +4,19 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { lockClosed } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { session, useSession } from '#/globals';
 import { DeepLinkCubit } from '#/cubit/deep_link_cubit';
 import { clickActionItem, tileText } from '#/helpers/click_action_item';
 import { nav } from '#/helpers/globalcontext_service';
+import { open } from '#/navigation/routes';
 import type { JsonObject } from '#/services/json';
 import { useTranslation } from '#/translations';
 import { NetImage } from '#/widgets/net_image';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { gridRows, sliderImage, tileImage } from './home_rules';
 import { showBirthdayDialog } from './celebration';
+import { homeRoute } from './names';
 
 // The home tab: the company's slider and the first nine module tiles, and,
 // when the bootstrap reported one, the celebration greeting. What it shows
@@ -129,15 +131,36 @@ function Dots({ count, current }: { count: number; current: number }) {
   );
 }
 
+/** How big a tile draws its parts: the home grid's, unless a page gives its own. */
+export interface TileLook {
+  /** An extra class of the tile's box. */
+  className?: string;
+  box: CSSProperties;
+  image: CSSProperties;
+  iconSize: string;
+  gap: string;
+  titleSize: string;
+  titleStyle?: CSSProperties;
+}
+
+const HOME_TILE: TileLook = {
+  box: { width: sw(0.28), height: sh(0.12) },
+  image: { width: sw(0.12), height: sw(0.1) },
+  iconSize: sw(0.08),
+  gap: sh(0.01),
+  titleSize: fsw(0.035),
+};
+
 /** One module tile; a locked one is dimmed and carries the lock. */
-function ModuleTile({ item }: { item: JsonObject }) {
+export function ModuleTile({ item, look = HOME_TILE }: { item: JsonObject; look?: TileLook }) {
   const locked = item.permission === false;
   const title = tileText(item, 'title');
+  const cls = ['home-tile', locked && 'home-tile--locked', look.className].filter(Boolean).join(' ');
   return (
     <button
       type="button"
-      className={locked ? 'home-tile home-tile--locked' : 'home-tile'}
-      style={{ width: sw(0.28), height: sh(0.12) }}
+      className={cls}
+      style={look.box}
       data-locked={locked ? 'true' : undefined}
       onClick={() => void clickActionItem(item, nav())}
     >
@@ -145,11 +168,11 @@ function ModuleTile({ item }: { item: JsonObject }) {
         src={tileImage(item)}
         fit="contain"
         className="home-tile__image"
-        style={{ width: sw(0.12), height: sw(0.1) }}
-        iconSize={sw(0.08)}
+        style={look.image}
+        iconSize={look.iconSize}
       />
-      <span style={{ height: sh(0.01), flex: 'none' }} />
-      <span className="home-tile__title" dir="auto" style={{ fontSize: fsw(0.035) }}>
+      <span style={{ height: look.gap, flex: 'none' }} />
+      <span className="home-tile__title" dir="auto" style={{ fontSize: look.titleSize, ...look.titleStyle }}>
         {title}
       </span>
       {locked && (
@@ -202,7 +225,7 @@ export function Home() {
     return () => clearTimeout(timer);
   }, [links]);
 
-  const openSearch = () => void nav().pushNamed('SearchPage');
+  const openSearch = () => void open(homeRoute.search());
 
   return (
     <div className="home-page" data-testid="Home">

@@ -34,7 +34,6 @@ export function MonthPage({ module, periodHash }: { module: SlipModule; periodHa
 
 function MonthRows({ module, slips, title }: { module: SlipModule; slips: SlipRecord[]; title: string }) {
   const { t } = useTranslation();
-  const small = fsw(1 / 25);
   return (
     <div className="slip-month">
       {namesDiffer(slips) && (
@@ -51,38 +50,49 @@ function MonthRows({ module, slips, title }: { module: SlipModule; slips: SlipRe
         className="slip-list"
         rowClassName="slip-list__item"
         count={slips.length}
-        renderRow={(i) => {
-          const s = slips[i]!;
-          return (
-            <button
-              type="button"
-              className="slip-row"
-              onClick={() => void open(module.detailPage(textForm(s.periodIdHash), textForm(s.slipIdHash)))}
-            >
-              <NetImage
-                src={s.imagePath ?? ''}
-                className="slip-row__photo"
-                style={{ width: sw(0.1), height: sw(0.1) }}
-                iconSize="20px"
-              />
-              <span className="slip-row__body">
-                <span className="slip-row__name" dir="auto" style={{ fontSize: fsw(1 / 20) }}>
-                  {s.employeeName ?? ''}
-                </span>
-                <span className="slip-row__line" dir="auto" style={{ fontSize: small }}>
-                  {`${s.period ?? ''} ${t(module.rowLineWord)}`}
-                </span>
-                <StatusChip look={slipChip(s.darereAccept, module.colouredStatusText)} />
-              </span>
-              <IonIcon
-                icon={chevronForward}
-                aria-hidden="true"
-                className="slip-row__arrow slip-row__arrow--small"
-              />
-            </button>
-          );
-        }}
+        renderRow={(i) => <SlipRow module={module} slip={slips[i]!} coloured={module.colouredStatusText} />}
       />
     </div>
+  );
+}
+
+/**
+ * One slip's row: photo, name, period line and approval state; it opens the
+ * slip. `coloured`: approved and rejected texts in their icon's colour.
+ */
+export function SlipRow({
+  module,
+  slip: s,
+  coloured,
+}: {
+  module: SlipModule;
+  slip: SlipRecord;
+  coloured: boolean;
+}) {
+  const { t } = useTranslation();
+  const small = fsw(1 / 25);
+  return (
+    <button
+      type="button"
+      className="slip-row"
+      onClick={() => void open(module.detailPage(textForm(s.periodIdHash), textForm(s.slipIdHash)))}
+    >
+      <NetImage
+        src={s.imagePath ?? ''}
+        className="slip-row__photo"
+        style={{ width: sw(0.1), height: sw(0.1) }}
+        iconSize="20px"
+      />
+      <span className="slip-row__body">
+        <span className="slip-row__name" dir="auto" style={{ fontSize: fsw(1 / 20) }}>
+          {s.employeeName ?? ''}
+        </span>
+        <span className="slip-row__line" dir="auto" style={{ fontSize: small }}>
+          {`${s.period ?? ''} ${t(module.rowLineWord)}`}
+        </span>
+        <StatusChip look={slipChip(s.darereAccept, coloured)} />
+      </span>
+      <IonIcon icon={chevronForward} aria-hidden="true" className="slip-row__arrow slip-row__arrow--small" />
+    </button>
   );
 }

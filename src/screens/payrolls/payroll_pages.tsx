@@ -1,3 +1,5 @@
+import { t } from '#/translations';
+import { colors } from '#/widgets/colors';
 import { APIServicePayroll } from './payroll_service';
 import { MonthPage } from './month_page';
 import { payrollRoute } from './names';
@@ -19,6 +21,11 @@ export const payrollModule: SlipModule = {
   filterPage: () => payrollRoute.filter(),
   detailPage: (periodHash, slipHash) => payrollRoute.detail({ periodHash, slipHash }),
   searchPage: (slips, title) => payrollRoute.search({ slips, title }),
+  filterTitle: 'Bordrolari_Filtrele',
+  filterPrompt: 'Bordro_filtrele',
+  filterNotFound: 'Bordro_Bulunamadi',
+  filterRowText: (period) => `${period} ${t('Bordrolari')}`,
+  searchCaretColor: colors.navy,
 };
 
 export function PayrollList({ appbarText }: { appbarText: string }) {

@@ -7,6 +7,7 @@ import { useTranslation } from '#/translations';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sw } from '#/widgets/sizes';
+import type { PeriodRecord } from './records';
 import type { SlipModule } from './slip_module';
 
 /** The published periods of a module, one row each, in the server's order. */
@@ -46,27 +47,42 @@ export function PeriodListPage({
           <ul className="slip-list">
             {periods.map((p, i) => (
               <li key={i}>
-                <button
-                  type="button"
-                  className="slip-row"
-                  onClick={() => void open(module.monthPage(textForm(p.periodIdHash)))}
-                >
-                  <img
-                    src={module.rowImage}
-                    alt=""
-                    className="slip-row__image"
-                    style={{ width: sw(0.1), height: sw(0.1) }}
-                  />
-                  <span className="slip-row__text" dir="auto" style={{ fontSize: fsw(1 / 20) }}>
-                    {module.periodRowText(p.period ?? '')}
-                  </span>
-                  <IonIcon icon={chevronForward} aria-hidden="true" className="slip-row__arrow" />
-                </button>
+                <PeriodRow module={module} period={p} text={module.periodRowText(p.period ?? '')} />
               </li>
             ))}
           </ul>
         )}
       </PageStates>
     </AppPage>
+  );
+}
+
+/** A period's row: the module's picture, the text, the arrow; it opens the period's month. */
+export function PeriodRow({
+  module,
+  period,
+  text,
+}: {
+  module: SlipModule;
+  period: PeriodRecord;
+  text: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="slip-row"
+      onClick={() => void open(module.monthPage(textForm(period.periodIdHash)))}
+    >
+      <img
+        src={module.rowImage}
+        alt=""
+        className="slip-row__image"
+        style={{ width: sw(0.1), height: sw(0.1) }}
+      />
+      <span className="slip-row__text" dir="auto" style={{ fontSize: fsw(1 / 20) }}>
+        {text}
+      </span>
+      <IonIcon icon={chevronForward} aria-hidden="true" className="slip-row__arrow" />
+    </button>
   );
 }

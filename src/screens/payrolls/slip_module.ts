@@ -25,6 +25,14 @@ export interface SlipModule {
   filterPage: () => RouteTarget;
   detailPage: (periodHash: string, slipHash: string) => RouteTarget;
   searchPage: (slips: SlipRecord[], title: string) => RouteTarget;
+  /** The period filter's title, prompt and not-found texts. */
+  filterTitle: TrKey;
+  filterPrompt: TrKey;
+  filterNotFound: TrKey;
+  /** The period filter's row text. */
+  filterRowText: (period: string) => string;
+  /** The employee search field's cursor colour (the theme's when absent). */
+  searchCaretColor?: string;
 }
 
 export const TEXT_80 = 'rgba(0, 0, 0, 0.8)';

@@ -20,6 +20,11 @@ export const puantajModule: SlipModule = {
   filterPage: () => puantajRoute.filter(),
   detailPage: (periodHash, slipHash) => puantajRoute.detail({ periodHash, slipHash }),
   searchPage: (slips, title) => puantajRoute.search({ slips, title }),
+  filterTitle: 'Pauntajlari_Filtrele',
+  filterPrompt: 'simdilik_deneme',
+  filterNotFound: 'Puantaj_belgesi_bulunamadi',
+  // The same words in every language.
+  filterRowText: (period) => `${period} Puantajları`,
 };
 
 export function PuantajList({ appbarText }: { appbarText: string }) {

@@ -6,9 +6,13 @@ import { puantajRoute } from './names';
 const pages = () => import('./pages');
 const PuantajList = lazyPage(() => pages().then((m) => m.PuantajList));
 const PuantajListMonthPage = lazyPage(() => pages().then((m) => m.PuantajListMonthPage));
+const PuantajFilterPage = lazyPage(() => pages().then((m) => m.PuantajFilterPage));
+const SearchPuantajPage = lazyPage(() => pages().then((m) => m.SearchPuantajPage));
 
 export const puantajRoutes: RouteRow[] = [
   namedRow('/puantajlarim', (a) => <PuantajList appbarText={a.appbarText} />, PuantajList.preload),
   row(puantajRoute.list, (a) => <PuantajList appbarText={a.appbarText} />),
   row(puantajRoute.month, (a) => <PuantajListMonthPage id={a.id} />),
+  row(puantajRoute.filter, () => <PuantajFilterPage />),
+  row(puantajRoute.search, (a) => <SearchPuantajPage slips={a.slips} title={a.title} />),
 ];

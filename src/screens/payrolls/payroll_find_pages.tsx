@@ -1,0 +1,14 @@
+import { EmployeeSearchPage } from './employee_search_page';
+import { PeriodFilterPage } from './filter_page';
+import { payrollModule } from './payroll_pages';
+import type { SlipRecord } from './records';
+
+// The payroll copies of the period filter and the employee search.
+
+export function PayrollFilterPage() {
+  return <PeriodFilterPage module={payrollModule} testId="PayrollFilterPage" />;
+}
+
+export function SearchPayrollPage({ slips, title }: { slips: SlipRecord[]; title: string }) {
+  return <EmployeeSearchPage module={payrollModule} slips={slips} title={title} testId="SearchPayrollPage" />;
+}
