@@ -45,3 +45,17 @@ describe('judging a reply', () => {
     expect(v).toMatchObject(expected);
   });
 });
+
+describe('a screen that shows the message of every status', () => {
+  const every = { ...texts, other: 'Bir hata oluştu.', messageOnAnyStatus: true };
+  it.each([
+    ['500 with a message', { status: 500, body: '{"message":"iç hata"}' }, 'iç hata'],
+    ['500 without one', { status: 500, body: '{}' }, 'Bir hata oluştu.'],
+    ['500 with a body that is not JSON', { status: 500, body: '<html>' }, 'Bir hata oluştu.'],
+  ])('%s', async (_name, answer, message) => {
+    const server = fakeServer({ 'POST /x': answer });
+    const v = await requestVerdict(() => http.postForm('http://t/x', {}), every);
+    server.restore();
+    expect(v).toMatchObject({ ok: false, kind: 'status', message });
+  });
+});

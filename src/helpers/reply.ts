@@ -20,6 +20,8 @@ export interface ReplyTexts {
   connection?: string;
   /** Shown for any other status, where a screen gives one text for every failure (defaults to the default error text). */
   other?: string;
+  /** Any other status shows the body's `message` too, when it has one (else `other`). */
+  messageOnAnyStatus?: boolean;
 }
 
 export type FailedVerdict = Extract<Verdict, { ok: false }>;
@@ -34,17 +36,26 @@ export function judgeReply(res: ApiResponse, texts: ReplyTexts): Verdict {
     }
   }
   if (res.status === 400 || res.status === 401) {
-    let message = texts.fixed;
-    try {
-      const body = res.json();
-      if (isJsonObject(body) && typeof body.message === 'string' && body.message !== '')
-        message = body.message;
-    } catch {
-      // no readable body: the fixed text
-    }
+    const message = replyMessage(res).message ?? texts.fixed;
     return { ok: false, kind: 'refused', title: 'Hata', message };
   }
-  return { ok: false, kind: 'status', title: 'Hata', message: texts.other ?? DEFAULT_ERROR_TEXT };
+  const other = texts.other ?? DEFAULT_ERROR_TEXT;
+  const message = texts.messageOnAnyStatus ? (replyMessage(res).message ?? other) : other;
+  return { ok: false, kind: 'status', title: 'Hata', message };
+}
+
+/**
+ * The body's `message` (a text that is not empty, else null), and whether
+ * the body could be read as JSON at all.
+ */
+export function replyMessage(res: ApiResponse): { readable: boolean; message: string | null } {
+  try {
+    const body = res.json();
+    const message = isJsonObject(body) && typeof body.message === 'string' && body.message !== '';
+    return { readable: true, message: message ? (body.message as string) : null };
+  } catch {
+    return { readable: false, message: null };
+  }
 }
 
 /** Runs a request and judges it; a thrown request (no connection) gets the connection text. */

@@ -4,11 +4,7 @@ import { LoadingWidget } from '#/widgets/views';
 import { colors } from '#/widgets/colors';
 import { fs } from '#/widgets/sizes';
 
-/** Hides the on-screen keyboard by taking the focus away. */
-export function hideKeyboard(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
+export { hideKeyboard } from '#/widgets/keyboard';
 
 interface AuthFieldProps {
   id: string;
