@@ -23,8 +23,8 @@ const isNamedRoute = (name: string) => name.startsWith('/');
 export const PLANNED_PAGES: readonly string[] = [
   'QrcodeRead',
   'SearchPage',
-  ...['PayrollFilterPage', 'PayrollDetailPage', 'SearchPayrollPage'],
-  ...['PuantajFilterPage', 'PuantajDetailPage', 'SearchPuantajPage'],
+  ...['PayrollFilterPage', 'SearchPayrollPage'],
+  ...['PuantajFilterPage', 'SearchPuantajPage'],
 ];
 
 /**

@@ -1,2 +1,8 @@
 // The payroll module's pages: one chunk, loaded by the route table.
 export { PayrollList, PayrollListMonthPage } from './payroll_pages';
+export {
+  PayrollDetailPage,
+  RejectPayrollPage,
+  PayrollSmsAuthPage,
+  PayrollProtestMessagePage,
+} from './payroll_pages';

@@ -1,2 +1,8 @@
 // The timesheet module's pages: one chunk, loaded by the route table.
 export { PuantajList, PuantajListMonthPage } from './puantaj_pages';
+export {
+  PuantajDetailPage,
+  RejectPuantajPage,
+  PuantajSmsAuthPage,
+  PuantajProtestMessagePage,
+} from './puantaj_pages';

@@ -6,9 +6,17 @@ import { puantajRoute } from './names';
 const pages = () => import('./pages');
 const PuantajList = lazyPage(() => pages().then((m) => m.PuantajList));
 const PuantajListMonthPage = lazyPage(() => pages().then((m) => m.PuantajListMonthPage));
+const PuantajDetailPage = lazyPage(() => pages().then((m) => m.PuantajDetailPage));
+const RejectPuantajPage = lazyPage(() => pages().then((m) => m.RejectPuantajPage));
+const PuantajSmsAuthPage = lazyPage(() => pages().then((m) => m.PuantajSmsAuthPage));
+const PuantajProtestMessagePage = lazyPage(() => pages().then((m) => m.PuantajProtestMessagePage));
 
 export const puantajRoutes: RouteRow[] = [
   namedRow('/puantajlarim', (a) => <PuantajList appbarText={a.appbarText} />, PuantajList.preload),
   row(puantajRoute.list, (a) => <PuantajList appbarText={a.appbarText} />),
   row(puantajRoute.month, (a) => <PuantajListMonthPage id={a.id} />),
+  row(puantajRoute.detail, (a) => <PuantajDetailPage periodHash={a.periodHash} slipHash={a.slipHash} />),
+  row(puantajRoute.reject, (a) => <RejectPuantajPage id={a.id} detail={a.detail} />),
+  row(puantajRoute.sms, (a) => <PuantajSmsAuthPage slipHash={a.slipHash} periodHash={a.periodHash} />),
+  row(puantajRoute.protest, (a) => <PuantajProtestMessagePage slip={a.slip} />),
 ];
