@@ -71,8 +71,7 @@ export function ReasonFormPage({ send, dialog, title, label, testId }: ReasonFor
         className="reason-form"
         role="presentation"
         onPointerDown={(e) => {
-          if (e.target !== e.currentTarget) return;
-          hideKeyboard();
+          if (!(e.target instanceof HTMLTextAreaElement)) hideKeyboard();
         }}
       >
         <label className="reason-form__label" htmlFor="reason-text">

@@ -142,7 +142,7 @@ export function SmsCodePage({
         role="presentation"
         style={{ padding: `0 ${sw(0.05)}` }}
         onPointerDown={(e) => {
-          if (e.target === e.currentTarget) hideKeyboard();
+          if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
         }}
       >
         <h1 className="sms-code__heading" style={{ fontSize: fsw(0.07) }}>
