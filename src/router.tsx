@@ -26,7 +26,6 @@ export const PLANNED_PAGES: readonly string[] = [
   'QrcodeRead',
   // the quick-action sheet's cards
   ...['FoodListDaily', 'DuyuruCreatePage', 'TalepSikayetCreatePage'],
-  ...['PayrollDetailPage', 'PuantajDetailPage'],
   // the pages that app links open
   ...['CalisanEvrakYuklemePage', 'CalisanlarEvraklarListPage', 'LeaveDetailPage'],
   ...['MyAdvancesPage', 'PendingAdvancesPage', 'PendingHarcirahsPage', 'HarcirahDetailPage'],

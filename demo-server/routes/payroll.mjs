@@ -33,6 +33,9 @@ const LAST = [
   'Özdemir',
 ];
 
+/** The one-time code that send-code "sends" (and, as the real server does, also puts in its reply). */
+const SMS_CODE = '4821';
+
 /** `count` slips of one period, with names, states and pictures that vary. */
 function bigMonth(keys, periodHash, period, count) {
   return Array.from({ length: count }, (_, i) => ({
@@ -61,6 +64,11 @@ function slipRoutes(word, folder, keys, big) {
     return json(month);
   };
   const ok = () => json({ status: true, message: 'İşlem başarılı.' });
+  // An approval through the SMS page carries the code that send-code sent.
+  const accept = (req) =>
+    req.form?.code === undefined || req.form.code === SMS_CODE
+      ? ok()
+      : json({ status: false, message: 'Onay kodu hatalı.' }, 400);
   return [
     [
       'POST',
@@ -69,8 +77,8 @@ function slipRoutes(word, folder, keys, big) {
         json(fixture(state.scenario.periods === 'filter' ? `${folder}/filter_periods` : `${folder}/periods`)),
     ],
     ['POST', `/api/${word}/v1_1/:token/detail`, detail],
-    ['POST', `/api/${word}/v1_1/:token/send-code`, () => json({ status: true, sms_code: '4821' })],
-    ['POST', `/api/${word}/v1_1/:token/send-accept`, ok],
+    ['POST', `/api/${word}/v1_1/:token/send-code`, () => json({ status: true, sms_code: SMS_CODE })],
+    ['POST', `/api/${word}/v1_1/:token/send-accept`, accept],
     ['POST', `/api/${word}/v1_1/:token/send-protest`, ok],
   ];
 }

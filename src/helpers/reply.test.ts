@@ -47,7 +47,7 @@ describe('judging a reply', () => {
 });
 
 describe('a screen that reads the message under every status', () => {
-  const every = { fixed: 'Bir hata oluştu.', other: 'Bir hata oluştu.', messageOnEveryStatus: true };
+  const every = { fixed: 'Bir hata oluştu.', other: 'Bir hata oluştu.', messageOnAnyStatus: true };
   it.each([
     ['500 with a message', { status: 500, body: '{"message":"iç hata"}' }, 'iç hata'],
     ['503 without one', { status: 503, body: '{}' }, every.other],

@@ -20,8 +20,8 @@ export interface ReplyTexts {
   connection?: string;
   /** Shown for any other status, where a screen gives one text for every failure (defaults to the default error text). */
   other?: string;
-  /** Any other status also shows the body's `message` when it has one (a screen that reads it everywhere). */
-  messageOnEveryStatus?: boolean;
+  /** Any other status shows the body's `message` too, when it has one (else `other`). */
+  messageOnAnyStatus?: boolean;
 }
 
 export type FailedVerdict = Extract<Verdict, { ok: false }>;
@@ -35,22 +35,27 @@ export function judgeReply(res: ApiResponse, texts: ReplyTexts): Verdict {
       return { ok: false, kind: 'unreadable', title: 'Hata', message: texts.connection ?? texts.fixed };
     }
   }
-  if (res.status === 400 || res.status === 401)
-    return { ok: false, kind: 'refused', title: 'Hata', message: bodyMessage(res) ?? texts.fixed };
+  if (res.status === 400 || res.status === 401) {
+    const message = replyMessage(res).message ?? texts.fixed;
+    return { ok: false, kind: 'refused', title: 'Hata', message };
+  }
   const other = texts.other ?? DEFAULT_ERROR_TEXT;
-  const message = texts.messageOnEveryStatus ? (bodyMessage(res) ?? other) : other;
+  const message = texts.messageOnAnyStatus ? (replyMessage(res).message ?? other) : other;
   return { ok: false, kind: 'status', title: 'Hata', message };
 }
 
-/** The body's `message` when it is a text that is not empty. */
-function bodyMessage(res: ApiResponse): string | null {
+/**
+ * The body's `message` (a text that is not empty, else null), and whether
+ * the body could be read as JSON at all.
+ */
+export function replyMessage(res: ApiResponse): { readable: boolean; message: string | null } {
   try {
     const body = res.json();
-    if (isJsonObject(body) && typeof body.message === 'string' && body.message !== '') return body.message;
+    const message = isJsonObject(body) && typeof body.message === 'string' && body.message !== '';
+    return { readable: true, message: message ? (body.message as string) : null };
   } catch {
-    // no readable body
+    return { readable: false, message: null };
   }
-  return null;
 }
 
 /** Runs a request and judges it; a thrown request (no connection) gets the connection text. */

@@ -47,6 +47,8 @@ export interface DoneContext {
 export interface Submit {
   /** True while a submission runs and has not gone idle. */
   busy: boolean;
+  /** True while a submission runs or after one succeeded (the page then takes no taps). */
+  held: boolean;
   /** True while a submission runs or after one succeeded. */
   locked: () => boolean;
   /** Runs a flow unless one is running or one succeeded; `busy: false` starts it without the overlay. */
@@ -64,11 +66,13 @@ export function useSubmit(): Submit {
   const entry = useRouteEntry();
   const lock = useRef(false);
   const [busy, setBusy] = useState(false);
+  const [held, setHeld] = useState(false);
 
   const run = useCallback(
     async (flow: SubmitFlow, { busy: showBusy = true }: { busy?: boolean } = {}) => {
       if (lock.current) return;
       lock.current = true;
+      setHeld(true);
       if (showBusy) setBusy(true);
       const stillOpen = () => entry === null || nav().isOpen(entry);
       const ctx: SubmitContext = {
@@ -99,7 +103,10 @@ export function useSubmit(): Submit {
       } catch {
         UIHelpers.getCustomErrorDialog();
       } finally {
-        if (!succeeded) lock.current = false;
+        if (!succeeded) {
+          lock.current = false;
+          setHeld(false);
+        }
         setBusy(false);
       }
     },
@@ -117,7 +124,7 @@ export function useSubmit(): Submit {
     [run],
   );
 
-  return { busy, locked: () => lock.current, run, submit };
+  return { busy, held, locked: () => lock.current, run, submit };
 }
 
 /**

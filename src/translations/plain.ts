@@ -5,6 +5,8 @@
 export const PLAIN_TEXTS = [
   // the branch page, for a list the server did not answer with "success"
   'Bir Sorun Oluştu',
+  // The timesheet rejection's toast.
+  'reddedildi',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];

@@ -52,6 +52,15 @@ export function LoadingWidget({ loader = true }: { loader?: boolean }) {
   );
 }
 
+/**
+ * What covers a page while it writes: the loader while a request runs, and a
+ * clear cover that takes every tap after a success, until the page has moved on.
+ */
+export function submitOverlay({ busy, held }: { busy: boolean; held: boolean }): ReactNode {
+  if (busy) return <LoadingWidget />;
+  return held ? <div className="tap-cover" data-testid="tap-cover" /> : undefined;
+}
+
 /** The loader over the page background: a page's whole body while its data loads. */
 export function LoadingWidgetWithWhiteBg() {
   return (

@@ -58,7 +58,7 @@ export function DialogCard({
   );
 }
 
-/** A wide rounded dialog button (the "Tamam" look); `light` gives the grey one. */
+/** A wide rounded dialog button (the "Tamam" look); `light` gives the grey one with black text. */
 export function DialogButton({
   label,
   onClick,
@@ -78,7 +78,7 @@ export function DialogButton({
         width: sw(0.65),
         height: sh(0.06),
         fontSize: fs(17),
-        background: light ? undefined : (color ?? colors.primary),
+        background: color ?? (light ? undefined : colors.primary),
       }}
       onClick={onClick}
     >

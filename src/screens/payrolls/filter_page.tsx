@@ -27,7 +27,7 @@ export function PeriodFilterPage({ module, testId }: { module: SlipModule; testI
     {
       read: module.readPeriods,
       // Any failing status shows the server's message, else the default text.
-      texts: { fixed: t('Bi_hata_olustu'), other: t('Bi_hata_olustu'), messageOnEveryStatus: true },
+      texts: { fixed: t('Bi_hata_olustu'), other: t('Bi_hata_olustu'), messageOnAnyStatus: true },
     },
     [],
   );

@@ -1,3 +1,4 @@
+import type { RouteEntry } from '#/helpers/globalcontext_service';
 import { routeName } from '#/navigation/routes';
 import type { SlipRecord } from './records';
 
@@ -9,4 +10,8 @@ export const payrollRoute = {
   filter: routeName('PayrollFilterPage'),
   detail: routeName<{ periodHash: string; slipHash: string }>('PayrollDetailPage'),
   search: routeName<{ slips: SlipRecord[]; title: string }>('SearchPayrollPage'),
+  /** `id`: the slip hash; `detail`: the detail page beneath, closed with it after a rejection. */
+  reject: routeName<{ id: string; detail: RouteEntry | null }>('RejectPayrollPage'),
+  sms: routeName<{ slipHash: string; periodHash: string }>('PayrollSmsAuthPage'),
+  protest: routeName<{ slip: SlipRecord }>('PayrollProtestMessagePage'),
 };

@@ -3,9 +3,12 @@ import { colors } from '#/widgets/colors';
 import { APIServicePayroll } from './payroll_service';
 import { MonthPage } from './month_page';
 import { payrollRoute } from './names';
-import { PayrollDetailModel, PayrollListModel, PAYROLL_KEYS, readRecords } from './records';
+import { PayrollDetailModel, PayrollListModel, PAYROLL_KEYS, readRecords, type SlipRecord } from './records';
 import { PeriodListPage } from './period_list_page';
 import type { SlipModule } from './slip_module';
+import { SlipDetailPage } from './detail_page';
+import { SlipProtestPage, SlipRejectPage, SlipSmsAuthPage } from './decision_pages';
+import type { RouteEntry } from '#/helpers/globalcontext_service';
 
 export const payrollModule: SlipModule = {
   service: APIServicePayroll,
@@ -26,6 +29,26 @@ export const payrollModule: SlipModule = {
   filterNotFound: 'Bordro_Bulunamadi',
   filterRowText: (period) => `${period} ${t('Bordrolari')}`,
   searchCaretColor: colors.navy,
+  decisions: {
+    detailTitle: 'Bordro_Detayi',
+    centredError: false,
+    approvedPrefix: '',
+    reasonButtonGap: 0.07,
+    approveQuestion: 'Bordro_Onayla',
+    rejectQuestion: 'Bordro_Reddet',
+    approvedToast: 'Bordro_Onaylandi',
+    approvedWaitMs: 1000,
+    // The same sentence in every language.
+    smsApprovedToast: () => 'Bordro onaylandı.',
+    rejectedToast: () => t('Bordro_Reddedildi'),
+    listPage: () => payrollRoute.list({ appbarText: t('Bordrolarim') }),
+    smsPage: (slipHash, periodHash) => payrollRoute.sms({ slipHash, periodHash }),
+    rejectPage: (id, detail) => payrollRoute.reject({ id, detail }),
+    protestPage: (slip) => payrollRoute.protest({ slip }),
+    protestTitle: () => t('Red_Sebep'),
+    protestPeriodWord: ' Bordrosu',
+    protestStatus: () => t('Reddedildi'),
+  },
 };
 
 export function PayrollList({ appbarText }: { appbarText: string }) {
@@ -34,4 +57,34 @@ export function PayrollList({ appbarText }: { appbarText: string }) {
 
 export function PayrollListMonthPage({ id }: { id: string }) {
   return <MonthPage module={payrollModule} periodHash={id} />;
+}
+
+export function PayrollDetailPage({ periodHash, slipHash }: { periodHash: string; slipHash: string }) {
+  return (
+    <SlipDetailPage
+      module={payrollModule}
+      periodHash={periodHash}
+      slipHash={slipHash}
+      testId="PayrollDetailPage"
+    />
+  );
+}
+
+export function RejectPayrollPage({ id, detail }: { id: string; detail: RouteEntry | null }) {
+  return <SlipRejectPage module={payrollModule} id={id} detail={detail} testId="RejectPayrollPage" />;
+}
+
+export function PayrollSmsAuthPage({ slipHash, periodHash }: { slipHash: string; periodHash: string }) {
+  return (
+    <SlipSmsAuthPage
+      module={payrollModule}
+      slipHash={slipHash}
+      periodHash={periodHash}
+      testId="PayrollSmsAuthPage"
+    />
+  );
+}
+
+export function PayrollProtestMessagePage({ slip }: { slip: SlipRecord }) {
+  return <SlipProtestPage module={payrollModule} slip={slip} testId="PayrollProtestMessagePage" />;
 }

@@ -1,3 +1,4 @@
+import type { RouteEntry } from '#/helpers/globalcontext_service';
 import type { RouteTarget } from '#/navigation/routes';
 import type { JsonValue } from '#/services/json';
 import { t, type TrKey } from '#/translations';
@@ -33,6 +34,8 @@ export interface SlipModule {
   filterRowText: (period: string) => string;
   /** The employee search field's cursor colour (the theme's when absent). */
   searchCaretColor?: string;
+  /** The detail, rejection, reason and SMS pages. */
+  decisions: SlipDecisions;
 }
 
 export const TEXT_80 = 'rgba(0, 0, 0, 0.8)';
@@ -57,4 +60,34 @@ export function slipChip(darereAccept: number | null, coloured: boolean): ChipLo
     case 'waiting':
       return { icon: 'spinner', iconColor: colors.waiting, label: t('Onay_Bekliyor'), textColor: TEXT_80 };
   }
+}
+
+/** What differs between the two copies of the detail page and the pages it opens. */
+export interface SlipDecisions {
+  /** The detail page's title. */
+  detailTitle: TrKey;
+  /** The detail page's error view is centred on the page. */
+  centredError: boolean;
+  /** Put before the approved status's text on the detail page. */
+  approvedPrefix: string;
+  /** The gap under the rejected view's "Reddetme Sebebi" button, in screen heights. */
+  reasonButtonGap: number;
+  approveQuestion: TrKey;
+  rejectQuestion: TrKey;
+  /** The toast of a direct approval, and the wait after it. */
+  approvedToast: TrKey;
+  approvedWaitMs: number;
+  /** The toast of an approval with the SMS code. */
+  smsApprovedToast: () => string;
+  rejectedToast: () => string;
+  /** The list page opened after an approval. */
+  listPage: () => RouteTarget;
+  smsPage: (slipHash: string, periodHash: string) => RouteTarget;
+  /** `detail`: the detail page, closed with the rejection page after a rejection. */
+  rejectPage: (slipHash: string, detail: RouteEntry | null) => RouteTarget;
+  protestPage: (slip: SlipRecord) => RouteTarget;
+  /** The reason page's title, the word after its period, and its status text. */
+  protestTitle: () => string;
+  protestPeriodWord: string;
+  protestStatus: () => string;
 }

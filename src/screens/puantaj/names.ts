@@ -1,3 +1,4 @@
+import type { RouteEntry } from '#/helpers/globalcontext_service';
 import { routeName } from '#/navigation/routes';
 import type { SlipRecord } from '#/screens/payrolls/records';
 
@@ -9,4 +10,8 @@ export const puantajRoute = {
   filter: routeName('PuantajFilterPage'),
   detail: routeName<{ periodHash: string; slipHash: string }>('PuantajDetailPage'),
   search: routeName<{ slips: SlipRecord[]; title: string }>('SearchPuantajPage'),
+  /** `id`: the slip hash; `detail`: the detail page beneath, closed with it after a rejection. */
+  reject: routeName<{ id: string; detail: RouteEntry | null }>('RejectPuantajPage'),
+  sms: routeName<{ slipHash: string; periodHash: string }>('PuantajSmsAuthPage'),
+  protest: routeName<{ slip: SlipRecord }>('PuantajProtestMessagePage'),
 };

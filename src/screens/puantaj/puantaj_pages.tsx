@@ -2,7 +2,11 @@ import { MonthPage } from '#/screens/payrolls/month_page';
 import { PeriodListPage } from '#/screens/payrolls/period_list_page';
 import { readRecords } from '#/screens/payrolls/records';
 import type { SlipModule } from '#/screens/payrolls/slip_module';
-import { t } from '#/translations';
+import { plain, t } from '#/translations';
+import { SlipDetailPage } from '#/screens/payrolls/detail_page';
+import { SlipProtestPage, SlipRejectPage, SlipSmsAuthPage } from '#/screens/payrolls/decision_pages';
+import type { SlipRecord } from '#/screens/payrolls/records';
+import type { RouteEntry } from '#/helpers/globalcontext_service';
 import { puantajRoute } from './names';
 import { APIServicePuantaj } from './puantaj_service';
 import { PuantajDetailModel, PuantajListModel, PUANTAJ_KEYS } from './records';
@@ -25,6 +29,27 @@ export const puantajModule: SlipModule = {
   filterNotFound: 'Puantaj_belgesi_bulunamadi',
   // The same words in every language.
   filterRowText: (period) => `${period} Puantajları`,
+  decisions: {
+    detailTitle: 'Puantaj_Detayi',
+    centredError: true,
+    approvedPrefix: '  ',
+    reasonButtonGap: 0.08,
+    approveQuestion: 'Puantaj_Onayla',
+    rejectQuestion: 'Puantaj_Red',
+    approvedToast: 'Puantaj_Onaylandi',
+    approvedWaitMs: 2000,
+    smsApprovedToast: () => `${t('Puantaj_Onaylandi')}.`,
+    // A key the tables lack: it shows itself in every language.
+    rejectedToast: () => plain('reddedildi'),
+    listPage: () => puantajRoute.list({ appbarText: t('Puantajlarim') }),
+    smsPage: (slipHash, periodHash) => puantajRoute.sms({ slipHash, periodHash }),
+    rejectPage: (id, detail) => puantajRoute.reject({ id, detail }),
+    protestPage: (slip) => puantajRoute.protest({ slip }),
+    // The timesheet's reason page keeps its title and status in Turkish.
+    protestTitle: () => 'Reddetme Sebebi',
+    protestPeriodWord: ' Puantajı',
+    protestStatus: () => '  Reddedildi',
+  },
 };
 
 export function PuantajList({ appbarText }: { appbarText: string }) {
@@ -33,4 +58,34 @@ export function PuantajList({ appbarText }: { appbarText: string }) {
 
 export function PuantajListMonthPage({ id }: { id: string }) {
   return <MonthPage module={puantajModule} periodHash={id} />;
+}
+
+export function PuantajDetailPage({ periodHash, slipHash }: { periodHash: string; slipHash: string }) {
+  return (
+    <SlipDetailPage
+      module={puantajModule}
+      periodHash={periodHash}
+      slipHash={slipHash}
+      testId="PuantajDetailPage"
+    />
+  );
+}
+
+export function RejectPuantajPage({ id, detail }: { id: string; detail: RouteEntry | null }) {
+  return <SlipRejectPage module={puantajModule} id={id} detail={detail} testId="RejectPuantajPage" />;
+}
+
+export function PuantajSmsAuthPage({ slipHash, periodHash }: { slipHash: string; periodHash: string }) {
+  return (
+    <SlipSmsAuthPage
+      module={puantajModule}
+      slipHash={slipHash}
+      periodHash={periodHash}
+      testId="PuantajSmsAuthPage"
+    />
+  );
+}
+
+export function PuantajProtestMessagePage({ slip }: { slip: SlipRecord }) {
+  return <SlipProtestPage module={puantajModule} slip={slip} testId="PuantajProtestMessagePage" />;
 }

@@ -1,0 +1,80 @@
+import './reason_view.css';
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { colors } from './colors';
+import { NetImage } from './net_image';
+import { AppPage } from './page_shell';
+import { fsw, sh, sw } from './sizes';
+
+// The reason a user gave for a rejection, read-only: the person's photo,
+// name and subject line, the rejected status, and the reason in its box
+// (selectable, scrolling inside the box beyond 15 lines).
+
+interface ReasonViewPageProps {
+  title: string;
+  imagePath: string;
+  name: string;
+  /** The line under the name (what was rejected). */
+  subject: string;
+  /** The rejected status's text. */
+  status: string;
+  /** The label above the reason. */
+  label: string;
+  reason: string;
+  testId?: string;
+}
+
+export function ReasonViewPage({
+  title,
+  imagePath,
+  name,
+  subject,
+  status,
+  label,
+  reason,
+  testId,
+}: ReasonViewPageProps) {
+  const small = fsw(1 / 25);
+  return (
+    <AppPage testId={testId} title={<span className="reason-view__title">{title}</span>} lightBar={false}>
+      <div className="reason-view">
+        <div className="reason-view__header">
+          <NetImage
+            src={imagePath}
+            className="reason-view__avatar"
+            style={{ width: sw(0.12), height: sw(0.12), background: colors.primary }}
+            color="#fff"
+          />
+          <div className="reason-view__who">
+            <span className="reason-view__name" dir="auto" style={{ fontSize: fsw(1 / 20) }}>
+              {name}
+            </span>
+            <span className="reason-view__subject" dir="auto" style={{ fontSize: small }}>
+              {subject}
+            </span>
+            <span className="reason-view__status" style={{ fontSize: small }}>
+              <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: colors.error }} />
+              <span>{status}</span>
+            </span>
+          </div>
+        </div>
+        <div style={{ height: sh(0.01) }} />
+        <hr className="reason-view__divider" />
+        <div style={{ height: sh(0.01) }} />
+        <div className="reason-view__label" style={{ paddingInlineStart: sw(1 / 20) }}>
+          {label}
+        </div>
+        <div className="reason-view__box" style={{ width: sw(0.9) }}>
+          <textarea
+            className="reason-view__text"
+            aria-label={label}
+            readOnly
+            rows={1}
+            value={reason}
+            style={{ fontSize: small }}
+          />
+        </div>
+      </div>
+    </AppPage>
+  );
+}
