@@ -8,6 +8,7 @@ import {
   readJsonByHand,
   stringifyJson,
   type JsonObject,
+  type JsonValue,
 } from './json';
 import { largeReply } from './json_sample';
 
@@ -125,8 +126,32 @@ describe('the JSON reader against the reader by hand', () => {
     '{"a":[1.0],"a":5,"b":2.50}',
     '{"a":{"x":1.0},"a":[3.0]}',
     '[{"k":1,"k":2,"z":{"2":1,"1":2.0}}]',
+    '{"a":"x","a":"yy","b":1.0}',
+    '{"2":1,"1":2.0,"2":3}',
+    '[{"a":[1.0],"a":{"b":2.0}},2.50]',
+    '{"x":{"a":"s","a":{"1":0,"0":1.0}},"y":[1.0]}',
+    ' { "b" : 1.0 ,\n\t"10" : [ 2.50 , { "x" : -0 } , [ ] , { } ] ,\r\n "a" : "s\\"" , "t" : true , "f" : false , "n" : null } ',
   ])('reads %s as the reader by hand does', (text) => {
     expect(stringifyJson(parseJson(text))).toBe(stringifyJson(readJsonByHand(text)));
+  });
+
+  it('keeps number texts in a document nested deeper than the stack allows a walk', () => {
+    const depth = 100_000;
+    let list = parseJson(`${'['.repeat(depth)}1.0,2${']'.repeat(depth)}`) as JsonValue[];
+    for (let d = 1; d < depth; d++) list = list[0] as JsonValue[];
+    expect(numberText(list, 0)).toBe('1.0');
+    expect(numberText(list, 1)).toBe('2');
+  });
+
+  it('is not misled by an enumerable member added to every object', () => {
+    const proto = Object.prototype as Record<string, unknown>;
+    proto.added = 1;
+    try {
+      const obj = parseJson('{"b":1.0,"a":{"x":2.50,"2":0,"1":1}}') as JsonObject;
+      expect(stringifyJson(obj)).toBe('{"b":1.0,"a":{"x":2.50,"2":0,"1":1}}');
+    } finally {
+      delete proto.added;
+    }
   });
 
   it('finds digit keys behind escapes and reads keys with escaped quotes', () => {

@@ -18,16 +18,20 @@
 // (`{ ...obj }`) is a plain object without it.
 //
 // Reading is fast because the engine does the parsing: `JSON.parse` builds
-// the values (and refuses what is not JSON), then one pass over the text,
-// which allocates nothing for ordinary members, finds the few things it
-// lost: number texts that differ from the number's own text ("17002.0",
-// "1e3"; 3 and 1.5 read back as sent) and objects with digit keys, whose
-// keys it reads in order. (`JSON.parse`'s reviver can give each value's
-// source text, but calling it for every value costs several times the parse
-// itself, and it cannot give the member order.) A text with a repeated key
-// in an object that has something kept goes through the reader by hand
-// instead, which keeps the last value at the place of the first, as
-// `JSON.parse` does.
+// the values (and refuses what is not JSON), then one walk over the text
+// beside them finds the few things it lost: number texts that differ from
+// the number's own text ("17002.0", "1e3"; 3 and 1.5 read back as sent) and
+// the order of objects with digit keys. The walk takes each object's keys
+// from the object and each container from its parent, so it makes no key
+// strings and looks at no string or number value (a large reply's strings
+// are many objects in memory: the text says where they end). (`JSON.parse`'s
+// reviver can give each value's source text, but calling it for every value
+// costs several times the parse itself, and it cannot give the member
+// order.) A key sent twice is what the walk cannot follow: the text has
+// more members than the object. Such a text goes through the older pass,
+// which reads the keys from the text, and where a repeated key is in an
+// object that has something kept, through the reader by hand, which keeps
+// the last value at the place of the first, as `JSON.parse` does.
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -258,16 +262,188 @@ function isIndexKey(key: string): boolean {
 /** Parses JSON text; throws a SyntaxError for anything that is not JSON. */
 export function parseJson(text: string): JsonValue {
   const value = JSON.parse(text) as JsonValue;
-  if (value === null || typeof value !== 'object') return value;
-  return annotate(text, value) ? value : readJsonByHand(text);
+  if (value === null || typeof value !== 'object' || walk(text, value)) return value;
+  // A walk that gave up has attached to some of the values: start again.
+  const again = JSON.parse(text) as Container;
+  return annotate(text, again) ? again : readJsonByHand(text);
 }
 
-/** The reader by hand: slower, the same result. `parseJson` uses it for repeated keys. */
+/** The reader by hand: slower, the same result. `parseJson` uses it for some repeated keys. */
 export function readJsonByHand(text: string): JsonValue {
   return new Parser(text).parseTop();
 }
 
-// ---- the pass over a text that `JSON.parse` has read ----
+// ---- the walk beside the parsed value ----
+//
+// It follows the text token by token, so it always knows where it is, and
+// checks the text against the value only where that matters: every object
+// has as many members in the text as keys, and every container in the text
+// is one in the value. With no key sent twice, the members come in the
+// order of the object's keys (JavaScript lists them as first inserted), so
+// the key of a member is the object's key of the same place.
+
+/** Past the whitespace at `i` (between the tokens of valid JSON, whatever is at most a space is whitespace). */
+function pastWs(s: string, i: number): number {
+  while (s.charCodeAt(i) <= 0x20) i++;
+  return i;
+}
+
+/**
+ * Past the string whose opening quote is at `i`: the first quote not escaped
+ * by an odd run of backslashes. Most strings are short, and a loop here is
+ * quicker than a call of `indexOf`.
+ */
+function pastString(s: string, i: number): number {
+  let q = i + 1;
+  for (;;) {
+    while (s.charCodeAt(q) !== 0x22) q++;
+    if (s.charCodeAt(q - 1) !== 0x5c) return q + 1;
+    let b = q - 2;
+    while (s.charCodeAt(b) === 0x5c) b--;
+    if ((q - 1 - b) % 2 === 0) return q + 1;
+    q++;
+  }
+}
+
+/** Past the literal or number at `i`, whose first character is `c`. */
+function pastScalar(s: string, i: number, c: number): number {
+  if (c === 0x74 || c === 0x6e) return i + 4; // true, null
+  if (c === 0x66) return i + 5; // false
+  for (i++; ; i++) {
+    const d = s.charCodeAt(i);
+    if (!((d >= 0x30 && d <= 0x39) || d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d))
+      return i;
+  }
+}
+
+/** Whether the number from `from` to `end` reads back other than as sent ("17002.0", "1e3", "-0"). */
+function numberLost(s: string, from: number, end: number): boolean {
+  let point = -1;
+  for (let k = from + 1; k < end; k++) {
+    const d = s.charCodeAt(k);
+    if (d === 0x2e) point = k;
+    else if (d > 0x39) return String(Number(s.slice(from, end))) !== s.slice(from, end); // an exponent
+  }
+  if (end - from > 15) return String(Number(s.slice(from, end))) !== s.slice(from, end);
+  return !writtenAsSent(s, from, point, end);
+}
+
+/** Past the container at `i`, whose first character is `c`; -1 where the value `v` is not such a container. */
+function walkContainer(s: string, i: number, c: number, v: JsonValue | undefined): number {
+  if (c === 0x7b) return isJsonObject(v) ? walkObject(s, i, v) : -1;
+  return Array.isArray(v) ? walkArray(s, i, v) : -1;
+}
+
+/**
+ * `obj[key]` where `key` comes from a `for…in` over `obj`: read in its own
+ * function, as V8 (Chromium 150) keeps taking back its optimised code for
+ * the loop when the read is in the loop and only some members are read.
+ */
+function member(obj: JsonObject, key: string): JsonValue | undefined {
+  return obj[key];
+}
+
+function walkArray(s: string, i: number, arr: JsonValue[]): number {
+  i = pastWs(s, i + 1);
+  const n = arr.length;
+  let numbers: Map<string, string> | null = null;
+  for (let k = 0; k < n; k++) {
+    if (k > 0) {
+      if (s.charCodeAt(i) !== 0x2c) return -1;
+      i = pastWs(s, i + 1);
+    }
+    const c = s.charCodeAt(i);
+    if (c === 0x22) i = pastString(s, i);
+    else if (c === 0x7b || c === 0x5b) {
+      i = walkContainer(s, i, c, arr[k]);
+      if (i < 0) return -1;
+    } else {
+      const from = i;
+      i = pastScalar(s, i, c);
+      if (c <= 0x39 && numberLost(s, from, i)) (numbers ??= new Map()).set(String(k), s.slice(from, i));
+    }
+    i = pastWs(s, i);
+  }
+  if (s.charCodeAt(i) !== 0x5d) return -1;
+  if (numbers) attach(arr, { numbers });
+  return i + 1;
+}
+
+function walkObject(s: string, i: number, obj: JsonObject): number {
+  const open = i;
+  i = pastWs(s, i + 1);
+  let numbers: Map<string, string> | null = null;
+  let first = true;
+  for (const key in obj) {
+    if (first) {
+      // JavaScript lists digit keys first: the text has them in another order.
+      const k = key.charCodeAt(0);
+      if (k >= 0x30 && k <= 0x39 && isIndexKey(key)) return walkOrdered(s, open, obj);
+      first = false;
+    } else {
+      if (s.charCodeAt(i) !== 0x2c) return -1;
+      i = pastWs(s, i + 1);
+    }
+    i = pastWs(s, pastWs(s, pastString(s, i)) + 1); // the key and ":"
+    const c = s.charCodeAt(i);
+    if (c === 0x22) i = pastString(s, i);
+    else if (c === 0x7b || c === 0x5b) {
+      i = walkContainer(s, i, c, member(obj, key));
+      if (i < 0) return -1;
+    } else {
+      const from = i;
+      i = pastScalar(s, i, c);
+      if (c <= 0x39 && numberLost(s, from, i)) (numbers ??= new Map()).set(key, s.slice(from, i));
+    }
+    i = pastWs(s, i);
+  }
+  // More members than keys: a key came twice (or `for…in` met an inherited key).
+  if (s.charCodeAt(i) !== 0x7d) return -1;
+  if (numbers) attach(obj, { numbers });
+  return i + 1;
+}
+
+/** An object with digit keys: its keys read from the text, in the order sent. */
+function walkOrdered(s: string, i: number, obj: JsonObject): number {
+  const order: string[] = [];
+  let numbers: Map<string, string> | null = null;
+  i = pastWs(s, i + 1);
+  while (s.charCodeAt(i) === 0x22) {
+    const end = pastString(s, i);
+    const key = keyText(s, i + 1, end - 1);
+    order.push(key);
+    i = pastWs(s, pastWs(s, end) + 1); // ":"
+    const c = s.charCodeAt(i);
+    if (c === 0x22) i = pastString(s, i);
+    else if (c === 0x7b || c === 0x5b) {
+      i = walkContainer(s, i, c, member(obj, key));
+      if (i < 0) return -1;
+    } else {
+      const from = i;
+      i = pastScalar(s, i, c);
+      if (c <= 0x39 && numberLost(s, from, i)) (numbers ??= new Map()).set(key, s.slice(from, i));
+    }
+    i = pastWs(s, i);
+    if (s.charCodeAt(i) === 0x2c) i = pastWs(s, i + 1);
+  }
+  // A key that came twice would be in the order twice.
+  if (order.length !== Object.keys(obj).length) return -1;
+  attach(obj, { order, numbers: numbers ?? new Map() });
+  return i + 1;
+}
+
+/** Walks `s` beside `root`, which `JSON.parse` made of it, attaching what was lost; false where it cannot follow. */
+function walk(s: string, root: Container): boolean {
+  try {
+    const i = pastWs(s, 0);
+    return walkContainer(s, i, s.charCodeAt(i), root) >= 0;
+  } catch (e) {
+    if (e instanceof RangeError) return false; // nested deeper than the stack allows
+    throw e;
+  }
+}
+
+// ---- the pass for texts the walk cannot follow ----
 
 type Container = JsonObject | JsonValue[];
 
