@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalSaveService } from '#/services/local_save_service';
 import { fakeServer } from '#/test_support';
-import { APIServiceAuth, RefusedAddressError } from '#/screens/auth/service/api_service';
+import { APIServiceAuth, RefusedAddressError } from '#/screens/auth/auth_service';
 import { checkServerAddress } from './address_check';
 
 const central = vi.hoisted(() => ({ url: 'https://central.example' }));
