@@ -11,8 +11,9 @@ import { MaintenanceScreen } from './screens/maintenance/maintenance';
 import { SplashAdPage } from './screens/splash_ad/splash_ad_page';
 import { Update } from './screens/update/update';
 import { NavigatorView } from './widgets/navigator_view';
+import { SnackBarHost } from './widgets/snack_bar';
 
-// The root view: the app frame around the navigator and the toasts.
+// The root view: the app frame around the navigator, the toasts and the snack bar.
 
 function rootScreen(choice: RootChoice, goToHome: () => void): RouteSpec {
   switch (choice) {
@@ -50,6 +51,7 @@ export function MyApp({ root }: { root: RootController }) {
       <div className="app-frame">
         <NavigatorView />
         <ToastHost />
+        <SnackBarHost />
       </div>
     </IonApp>
   );
