@@ -41,6 +41,8 @@ export const DEFAULT_SCENARIO = Object.freeze({
   companyLocationStatus: false, // the company needs a location fix for check-in
   modules: 'default', // 'default' | 'few' | 'many' | 'slips' (both slip tiles in the first nine) | a list of widgets
   rawUtf8: false,
+  community: 'full', // 'full' | 'empty': the community tab's three lists
+  person: 'full', // 'full' | 'empty': the profile tab's card, balance, contacts and documents
 });
 
 export function createState() {

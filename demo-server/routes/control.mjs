@@ -59,6 +59,9 @@ function checkScenario(patch) {
   if (modules !== undefined && !Array.isArray(modules) && !MODULE_CHOICES.includes(modules)) {
     return 'modules must be "default", "few", "many", "slips" or a list of widgets';
   }
+  for (const key of ['community', 'person']) {
+    if (key in patch && !['full', 'empty'].includes(patch[key])) return `${key} must be "full" or "empty"`;
+  }
   return null;
 }
 
