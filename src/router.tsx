@@ -4,9 +4,11 @@ import { isListedRoute, NAMED_ROUTES, namedRow, type NamedRoute } from '#/naviga
 import { FallbackPage, page } from '#/navigation/page';
 import type { RouteArgs, RouteRow } from '#/navigation/routes';
 import { authRoutes } from '#/screens/auth/routes';
+import { communityRoutes } from '#/screens/community/routes';
 import { homeRoutes } from '#/screens/home/routes';
 import { NotificationGatePage } from '#/screens/notification_gate/notification_gate_page';
 import { payrollRoutes } from '#/screens/payrolls/routes';
+import { personRoutes } from '#/screens/person/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 
@@ -25,6 +27,8 @@ export const PLANNED_PAGES: readonly string[] = [
   'SearchPage',
   ...['PayrollFilterPage', 'PayrollDetailPage', 'SearchPayrollPage'],
   ...['PuantajFilterPage', 'PuantajDetailPage', 'SearchPuantajPage'],
+  // the profile tab's rows
+  ...['SubeSecPage', 'DilSecPage', 'InavationListPage', 'KalventTargetList'],
 ];
 
 /**
@@ -51,7 +55,15 @@ export function buildTable(
 }
 
 export const routeTable = buildTable(
-  [...authRoutes, ...homeRoutes, ...viewerRoutes, ...payrollRoutes, ...puantajRoutes],
+  [
+    ...authRoutes,
+    ...homeRoutes,
+    ...communityRoutes,
+    ...personRoutes,
+    ...viewerRoutes,
+    ...payrollRoutes,
+    ...puantajRoutes,
+  ],
   PLANNED_PAGES,
 );
 

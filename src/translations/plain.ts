@@ -2,6 +2,10 @@
 // plain sentences that the Parts of the screens give as they stand, and that
 // come back unchanged in every locale. Add each one here and show it with
 // `plain(…)`.
-export const PLAIN_TEXTS = [] as const;
+export const PLAIN_TEXTS = [
+  // the profile tab's rows of the innovations list and the target list
+  'Yenilikler',
+  'Hedef Takip Sistemi',
+] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];
