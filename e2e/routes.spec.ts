@@ -79,6 +79,8 @@ const BOUND: Record<string, string> = {
   '/puantajlarim': 'PuantajList',
   '/webview': 'Webview',
   '/view_pdf': 'ViewPdfFormUrl',
+  '/community': 'Community',
+  '/person': 'Person',
 };
 
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
