@@ -190,13 +190,14 @@ function closeServer(server) {
 }
 
 function printBanner(urls) {
-  const [ayse, mehmet] = users();
+  const [ayse, mehmet, fatma] = users();
   const lines = [
     `demo central server: ${urls.central}  (control API: ${urls.central}/__demo/)`,
     `demo tenant server:  ${urls.tenant}`,
     'Demo logins (the national ID number from fixtures/users.json works as identifier too):',
     `  ${ayse.email} (or ${ayse.tc}) / ${ayse.password}  -> logs in as ${ayse.name}; the ID check takes ${ayse.tc.slice(-4)}`,
     `  ${mehmet.email} / ${mehmet.password}  -> refused: account suspended`,
+    `  ${fatma.email} / ${fatma.password}  -> logs in as ${fatma.name} (no photo); the ID check takes ${fatma.tc.slice(-4)}`,
     '  any other pair  -> refused: wrong identifier or password',
     '  password reset by SMS code: code 123456',
   ];

@@ -37,7 +37,8 @@ export const demo = {
     (await control(pathPrefix ? `log?path=${encodeURIComponent(pathPrefix)}` : 'log')) as LoggedRequest[],
   fault: (fault: Record<string, unknown>) => control('fault', fault),
   scenario: (scenario: Record<string, unknown>) => control('scenario', scenario),
-  session: (token: string, user?: number) => control('session', { token, user }),
+  /** Logs `token` in as a demo user (by national ID number or e-mail; the first user unless given). */
+  session: (token: string, user?: string) => control('session', { token, user }),
   /** One route answers `body` (200 unless `status` says otherwise), for `times` requests or until reset. */
   reply: (path: string, body: unknown, options: ReplyOptions = {}) =>
     control('fault', { ...options, path, body, status: options.status ?? 200 }),
@@ -87,15 +88,15 @@ export const DEVICE_TOKEN = 'e2e-device-token-0001';
 export async function openHome(
   page: Page,
   scenario: Record<string, unknown> = {},
-  options: Pick<StartOptions, 'permission'> = {},
+  options: Pick<StartOptions, 'permission'> & { user?: string } = {},
 ): Promise<void> {
-  await demo.session(DEVICE_TOKEN);
+  await demo.session(DEVICE_TOKEN, options.user);
   await demo.scenario(scenario);
   await page.addInitScript((tenant) => {
     localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
     localStorage.setItem('CapacitorStorage.baseUrl', tenant);
   }, TENANT);
-  await startApp(page, { ...options, token: DEVICE_TOKEN });
+  await startApp(page, { permission: options.permission, token: DEVICE_TOKEN });
   await expect(page.getByTestId('HomeTab')).toBeVisible();
 }
 

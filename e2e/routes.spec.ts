@@ -84,6 +84,8 @@ const BOUND: Record<string, string> = {
   '/about': 'About',
   '/guide': 'Guide',
   '/qr-response': 'QrResponse',
+  '/community': 'Community',
+  '/person': 'Person',
 };
 
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);

@@ -20,6 +20,18 @@ const jobs = [
   ['public/assets/images/white-icon.svg', 'public/assets/images/white-icon.png'],
   ['public/assets/images/app/avatar-white.svg', 'public/assets/images/app/avatar-white.png'],
   ...flags.map((f) => [`public/assets/countries/${f}.svg`, `public/assets/countries/${f}.png`]),
+  ['public/assets/modules/star.svg', 'public/assets/modules/star.png'],
+  ['public/assets/modules/yeni_katilanlar.svg', 'public/assets/modules/yeni_katilanlar.png'],
+  ['public/assets/modules/etkinlikler.svg', 'public/assets/modules/etkinlikler.png'],
+  ['public/assets/modules/izinlerim.svg', 'public/assets/modules/izinlerim.png'],
+  ['public/assets/modules/kisisel_bilgiler.svg', 'public/assets/modules/kisisel_bilgiler.png'],
+  ['public/assets/modules/sube_bilgileri.svg', 'public/assets/modules/sube_bilgileri.png'],
+  ['public/assets/modules/performans.svg', 'public/assets/modules/performans.png'],
+  ['public/assets/images/dosya.svg', 'public/assets/images/dosya.png'],
+  ['public/assets/images/gorsel.svg', 'public/assets/images/gorsel.png'],
+  ['public/assets/images/lock.svg', 'public/assets/images/lock.png'],
+  ['public/assets/images/lang.svg', 'public/assets/images/lang.png'],
+  ['public/assets/images/new.svg', 'public/assets/images/new.png'],
 ];
 
 const font = (weight) =>

@@ -15,7 +15,7 @@ import { Update } from './screens/update/update';
 import { NavigatorView } from './widgets/navigator_view';
 import { SnackBarHost } from './widgets/snack_bar';
 
-// The root view: the app frame around the navigator and the toasts.
+// The root view: the app frame around the navigator, the toasts and the snack bar.
 
 function rootScreen(choice: RootChoice, goToHome: () => void): RouteSpec {
   switch (choice) {

@@ -4,11 +4,13 @@ import { isListedRoute, NAMED_ROUTES, namedRow, type NamedRoute } from '#/naviga
 import { FallbackPage, page } from '#/navigation/page';
 import type { RouteArgs, RouteRow } from '#/navigation/routes';
 import { authRoutes } from '#/screens/auth/routes';
+import { communityRoutes } from '#/screens/community/routes';
 import { homeRoutes } from '#/screens/home/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { menuRoutes } from '#/screens/menu/routes';
 import { NotificationGatePage } from '#/screens/notification_gate/notification_gate_page';
 import { payrollRoutes } from '#/screens/payrolls/routes';
+import { personRoutes } from '#/screens/person/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 
@@ -35,6 +37,8 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['PerformanceCritersPage', 'SirketProsedurleriList', 'EduVideoListPage'],
   ...['AnketDetaypage', 'DuyuruDetayPage', 'CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
+  // the profile tab's rows
+  ...['InavationListPage', 'KalventTargetList'],
 ];
 
 /**
@@ -66,6 +70,8 @@ export const routeTable = buildTable(
     ...homeRoutes,
     ...menuRoutes,
     ...languagesRoutes,
+    ...communityRoutes,
+    ...personRoutes,
     ...viewerRoutes,
     ...payrollRoutes,
     ...puantajRoutes,

@@ -42,6 +42,8 @@ export const DEFAULT_SCENARIO = Object.freeze({
   modules: 'default', // 'default' | 'few' | 'many' | 'slips' (both slip tiles in the first nine) | 'search' (a carousel entry and a title in capitals after the nine) | a list of widgets
   periods: 'default', // 'default' | 'filter' (the period lists hold the texts the period filter splits)
   rawUtf8: false,
+  community: 'full', // 'full' | 'empty': the community tab's three lists
+  person: 'full', // 'full' | 'empty': the profile tab's card, balance, contacts and documents
 });
 
 export function createState() {

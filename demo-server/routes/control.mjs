@@ -63,6 +63,9 @@ function checkScenario(patch) {
   if (periods !== undefined && !PERIOD_CHOICES.includes(periods)) {
     return 'periods must be "default" or "filter"';
   }
+  for (const key of ['community', 'person']) {
+    if (key in patch && !['full', 'empty'].includes(patch[key])) return `${key} must be "full" or "empty"`;
+  }
   return null;
 }
 

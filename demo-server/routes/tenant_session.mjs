@@ -96,7 +96,21 @@ function modules(_req, { state }) {
   return json(reply);
 }
 
+function community(_req, { state }) {
+  if (state.scenario.community === 'empty') return json({ new_employees: [], birthdays: [], activities: [] });
+  return json(fixture('community'));
+}
+
 function person(req, { state }) {
+  if (state.scenario.person === 'empty') {
+    return json({
+      leaves: { year: 2026, devreden: 0, hak_edilen: 0, kullanilan: 0, kalan: 0 },
+      contacts: [],
+      payrolls: [],
+      personal_documents: [],
+      user: {},
+    });
+  }
   const user = users()[Math.max(sessionUser(state, req.params.token), 0)];
   const { leaves, payrolls, personal_documents } = fixture('person');
   return json({ leaves, contacts: user.contacts, payrolls, personal_documents, user: user.card });
@@ -122,7 +136,7 @@ export const tenantSessionRoutes = [
   ['GET', '/api/app/v1_1/base/:token', base],
   ['GET', '/api/app/v1_1/modules/:token', modules],
   ['POST', '/api/app/v1_1/sgk_company_list/:token', fromFixture('sgk_company_list')],
-  ['GET', '/api/app/v1_1/community/:token', fromFixture('community')],
+  ['GET', '/api/app/v1_1/community/:token', community],
   ['GET', '/api/app/v1_1/person/:token', person],
   ['GET', '/api/app/v1_1/logout/:token', logout],
   ['POST', '/api/app/v1_1/:token/celebration-view', () => json({ status: true })],

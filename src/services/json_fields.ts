@@ -1,4 +1,4 @@
-import { numberText, type JsonObject } from './json';
+import { isJsonObject, numberText, type JsonObject } from './json';
 
 // Strict readers of one member of a reply object, for records whose fields
 // have one JSON type each: a missing or null member is empty (null), a
@@ -30,3 +30,15 @@ export function intField(obj: JsonObject, key: string): number | null {
 
 /** The text form of a field that is passed on to the server: "null" when empty. */
 export const textForm = (v: string | number | null): string => (v === null ? 'null' : String(v));
+
+/**
+ * A member as text on screen: a text as it is, a number as the server wrote
+ * it; absent, null or anything else gives the empty text.
+ */
+export function shownText(obj: unknown, key: string): string {
+  if (!isJsonObject(obj)) return '';
+  const v = obj[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return numberText(obj, key) ?? String(v);
+  return '';
+}

@@ -7,6 +7,9 @@ export const PLAIN_TEXTS = [
   'Bir Sorun Oluştu',
   // The timesheet rejection's toast.
   'reddedildi',
+  // the profile tab's rows of the innovations list and the target list
+  'Yenilikler',
+  'Hedef Takip Sistemi',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];

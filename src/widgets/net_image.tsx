@@ -1,7 +1,7 @@
 import './net_image.css';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { colors } from './colors';
 
 // A picture from the network: a progress indicator while it loads and an
@@ -31,6 +31,12 @@ interface NetImageProps {
   iconSize?: string;
   /** The error icon (an ionicons icon); an alert sign unless given. */
   errorIcon?: string;
+  /** Shown while the picture loads, in place of the progress indicator. */
+  loadingView?: ReactNode;
+  /** Shown when the picture cannot be loaded, in place of the error icon. */
+  errorView?: ReactNode;
+  /** Where the picture sits in its box (CSS object-position). */
+  position?: string;
   testId?: string;
 }
 
@@ -43,6 +49,9 @@ export function NetImage({
   color = colors.primary,
   iconSize = '24px',
   errorIcon = alertCircle,
+  loadingView,
+  errorView,
+  position,
   testId,
 }: NetImageProps) {
   const [done, setDone] = useState<{ src: string; ok: boolean } | null>(null);
@@ -66,13 +75,14 @@ export function NetImage({
           src={src}
           alt={alt}
           className="net-image__img"
-          style={{ objectFit: fit, opacity: status === 'loaded' ? 1 : 0 }}
+          style={{ objectFit: fit, objectPosition: position, opacity: status === 'loaded' ? 1 : 0 }}
           onLoad={() => setDone({ src, ok: true })}
           onError={() => setDone({ src, ok: false })}
           draggable={false}
         />
       )}
-      {status === 'loading' && (
+      {status === 'loading' && loadingView !== undefined && loadingView}
+      {status === 'loading' && loadingView === undefined && (
         <IonSpinner
           name="circular"
           className="net-image__spinner"
@@ -80,7 +90,8 @@ export function NetImage({
           aria-label="Yükleniyor"
         />
       )}
-      {status === 'error' && (
+      {status === 'error' && errorView !== undefined && errorView}
+      {status === 'error' && errorView === undefined && (
         <IonIcon
           icon={errorIcon}
           className="net-image__error"

@@ -6,7 +6,9 @@ import { fs } from './sizes';
 
 // The snack bar at the bottom of the screen: one at a time, newer ones
 // queued behind it. A bar with an action stays until the action is used or
-// the bar is dismissed.
+// the bar is dismissed; a bar without one goes by itself after 4 seconds.
+
+export const SNACK_BAR_SECONDS = 4;
 
 export interface SnackBarAction {
   label: string;
@@ -31,6 +33,7 @@ export const SnackBar = {
   show(text: string, action?: SnackBarAction): void {
     const item = { id: nextId++, text, action };
     useSnackBars.setState((s) => ({ queue: [...s.queue, item] }));
+    if (!action) setTimeout(() => dismiss(item.id), SNACK_BAR_SECONDS * 1000);
   },
 };
 

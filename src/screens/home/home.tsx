@@ -12,6 +12,7 @@ import { nav } from '#/helpers/globalcontext_service';
 import { open } from '#/navigation/routes';
 import type { JsonObject } from '#/services/json';
 import { useTranslation } from '#/translations';
+import { cubicBezier } from '#/widgets/motion';
 import { NetImage } from '#/widgets/net_image';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { gridRows, sliderImage, tileImage } from './home_rules';
@@ -27,20 +28,8 @@ const SLIDE_DELAY_MS = 4000;
 const SLIDE_DURATION = 30;
 const ENLARGE_FACTOR = 0.3;
 
-const bezier = (t: number, p1: number, p2: number) =>
-  3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
-
 /** The ease-out curve, cubic-bezier(0, 0, 0.58, 1). */
-export function easeOut(p: number): number {
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 24; i++) {
-    const t = (lo + hi) / 2;
-    if (bezier(t, 0, 0.58) < p) lo = t;
-    else hi = t;
-  }
-  return bezier((lo + hi) / 2, 0, 1);
-}
+export const easeOut = cubicBezier(0, 0, 0.58, 1);
 
 /** The scale of a slide `offset` pages away from the centre. */
 export const slideScale = (offset: number): number =>

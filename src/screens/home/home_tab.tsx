@@ -210,6 +210,10 @@ export function HomeTab() {
   });
   useCheckInResult();
 
+  // A side tab is made when first shown and kept while the shell lives.
+  const [shown, setShown] = useState<readonly number[]>([state.tab]);
+  if (!shown.includes(state.tab)) setShown([...shown, state.tab]);
+
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const tapItem = (item: number) => setState((s) => tapBottomItem(s, item, session().isWeUs));
 
@@ -240,13 +244,13 @@ export function HomeTab() {
     >
       <div className="shell-body">
         <div className="shell-tab" hidden={state.tab !== TAB_COMMUNITY}>
-          {state.tab === TAB_COMMUNITY && <Community />}
+          {shown.includes(TAB_COMMUNITY) && <Community />}
         </div>
         <div className="shell-tab" hidden={state.tab !== TAB_HOME}>
           <Home />
         </div>
         <div className="shell-tab" hidden={state.tab !== TAB_PERSON}>
-          {state.tab === TAB_PERSON && <Person />}
+          {shown.includes(TAB_PERSON) && <Person />}
         </div>
         <BottomBar state={state} onTap={tapItem} />
         <HomeButton onPress={() => setState(pressHome)} />

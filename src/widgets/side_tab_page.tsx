@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { useTranslation, type TrKey } from '#/translations';
+import { colors } from './colors';
+import { useBackGuard } from './navigator_view';
+import { AppPage } from './page_shell';
+
+/**
+ * A side tab of the home shell opened as a page of its own. Like the tab, it
+ * refuses the system back; its bar's back arrow closes it.
+ */
+export function SideTabPage({ title, children }: { title: TrKey; children: ReactNode }) {
+  const { t } = useTranslation();
+  useBackGuard(() => false);
+  return (
+    <AppPage
+      title={<span style={{ fontWeight: 600 }}>{t(title)}</span>}
+      background={colors.primary}
+      scroll={false}
+    >
+      {children}
+    </AppPage>
+  );
+}
