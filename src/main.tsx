@@ -4,7 +4,6 @@ import './platform/app_links';
 import './platform/clipboard';
 import './platform/haptics';
 import './platform/launcher';
-import './platform/file_save';
 import './helpers/globalcontext_service';
 
 import { IonApp, setupIonicReact } from '@ionic/react';
@@ -18,6 +17,10 @@ import { animationsEnabled } from './widgets/motion';
 import { trackScreenSize } from './widgets/sizes';
 import './theme/fonts';
 import './theme/app.css';
+
+// The file controls are for tests only: a release build leaves the file facility out of its first
+// download.
+if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./platform/file_save');
 
 setupIonicReact({ mode: 'md', animated: animationsEnabled(), hardwareBackButton: false });
 trackScreenSize();

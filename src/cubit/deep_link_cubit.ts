@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { LINK_IN_APP_TYPE } from '#/config';
 import { DatabaseHelper } from '#/database_helper';
 import { session, setSession } from '#/globals';
-import { izinIsteVeSayfayaGit } from '#/helpers/click_action_item';
 import { errMsg } from '#/helpers/dialog/ui_helpers';
 import { nav } from '#/helpers/globalcontext_service';
 import { User } from '#/models/user';
@@ -195,6 +194,8 @@ async function openLinkTarget(
     target = v.web === 'webPage' ? viewerRoute.web({ url: link }) : { name: '/webview', args: { url: link } };
   } else if (route === 'qrCode' && v.qrCode) {
     const { companyLocationStatus, companyQrcodeStatus } = session();
+    // The tile dispatch (and the location facility behind it) loads only for this link.
+    const { izinIsteVeSayfayaGit } = await import('#/helpers/click_action_item');
     await izinIsteVeSayfayaGit(nav(), companyLocationStatus, companyQrcodeStatus);
     return;
   } else if (route === 'qrcode_nfc' && v.checkIn === 'afterReset') {

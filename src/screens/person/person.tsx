@@ -119,7 +119,11 @@ export function Person() {
             text={t('Kisisel_Bilgilerim')}
             target={profileRoute.userInfo()}
           />
-          <Row asset="modules/sube_bilgileri" text={t('Sube_Bilgilerimi')} target={languagesRoute.subeSec()} />
+          <Row
+            asset="modules/sube_bilgileri"
+            text={t('Sube_Bilgilerimi')}
+            target={languagesRoute.subeSec()}
+          />
           <Row asset="images/lock" text={t('sifremi_Degistir')} target={authRoute.changePassword()} />
           <Row asset="images/lang" text={t('Dil_Degistir')} target={languagesRoute.dilSec()} />
           <Row asset="images/new" text={plain('Yenilikler')} target={profileTargets.innovations()} />
