@@ -142,10 +142,11 @@ test.describe("the guide's five-item bar", () => {
     await expect(item(3)).toHaveClass(/info-bar__item--current/);
     await item(3).click();
     expect(await names(page)).toEqual(['page:HomeTab', 'page:/guide', 'page:/community']);
-    await page.goBack();
+    // The side tabs refuse the system back; opened as pages of their own they have a back arrow.
+    await topPage(page, '/community').getByRole('button', { name: 'Geri' }).click();
     await item(4).click();
     expect((await names(page)).at(-1)).toBe('page:/person');
-    await page.goBack();
+    await topPage(page, '/person').getByRole('button', { name: 'Geri' }).click();
     await item(2).click();
     expect((await names(page)).at(-1)).toBe('sheet:QuickActionSheet');
     await page.goBack();

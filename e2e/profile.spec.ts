@@ -169,14 +169,15 @@ test.describe('the profile tab', () => {
   }) => {
     await openProfile(page);
     await loaded(page);
-    for (const [row, name] of [
-      ['Şube Bilgileri', 'SubeSecPage'],
-      ['Dil Değiştir', 'DilSecPage'],
-      ['Yenilikler', 'InavationListPage'],
-      ['Hedef Takip Sistemi', 'KalventTargetList'],
-    ]) {
+    for (const [row, name, built] of [
+      ['Şube Bilgileri', 'SubeSecPage', true],
+      ['Dil Değiştir', 'DilSecPage', true],
+      ['Yenilikler', 'InavationListPage', false],
+      ['Hedef Takip Sistemi', 'KalventTargetList', false],
+    ] as const) {
       await tab(page).getByRole('button', { name: row }).click();
-      await expect(topPage(page, name!).getByText('Ters giden birşeyler oldu. :/')).toBeVisible();
+      if (built) await expect(topPage(page, name).getByTestId(name)).toBeVisible();
+      else await expect(topPage(page, name).getByText('Ters giden birşeyler oldu. :/')).toBeVisible();
       expect(await names(page)).toEqual(['page:HomeTab', `page:${name}`]);
       await page.goBack();
       await expect.poll(() => names(page)).toEqual(['page:HomeTab']);

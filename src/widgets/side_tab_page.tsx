@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation, type TrKey } from '#/translations';
 import { colors } from './colors';
-import { useBackGuard } from './navigator_view';
-import { AppPage } from './page_shell';
+import { nav } from '#/helpers/globalcontext_service';
+import { useBackGuard, useRouteEntry } from './navigator_view';
+import { AppPage, BackArrow } from './page_shell';
 
 /**
  * A side tab of the home shell opened as a page of its own. Like the tab, it
@@ -10,9 +11,12 @@ import { AppPage } from './page_shell';
  */
 export function SideTabPage({ title, children }: { title: TrKey; children: ReactNode }) {
   const { t } = useTranslation();
+  const entry = useRouteEntry();
+  // The system back is refused; the arrow closes this page itself.
   useBackGuard(() => false);
   return (
     <AppPage
+      leading={<BackArrow onClick={() => entry && nav().remove(entry)} />}
       title={<span style={{ fontWeight: 600 }}>{t(title)}</span>}
       background={colors.primary}
       scroll={false}
