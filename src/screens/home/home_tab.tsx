@@ -1,6 +1,6 @@
 import './home.css';
 import { IonIcon } from '@ionic/react';
-import { menu, notifications } from 'ionicons/icons';
+import { notifications } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { session, setSession, useSession } from '#/globals';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
@@ -15,12 +15,12 @@ import { Community } from '#/screens/community/community';
 import { Person } from '#/screens/person/person';
 import { Drawer } from './drawer';
 import { Home } from './home';
+import { MenuButton, ShellTitle } from './shell_bar';
 import {
   checkInResult,
   initialShellState,
   itemAtFullStrength,
   pressHome,
-  shellTitle,
   tapBottomItem,
   TAB_COMMUNITY,
   TAB_HOME,
@@ -196,8 +196,6 @@ function BottomBar({ state, onTap }: { state: ShellState; onTap: (item: number) 
 export function HomeTab() {
   const [state, setState] = useState<ShellState>(initialShellState);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const showCompanyTitle = useSession((s) => s.showCompanyTitle);
-  const companyName = useSession((s) => s.companyName);
 
   // The system back never leaves the shell; an open drawer closes first.
   const drawer = useRef(drawerOpen);
@@ -223,22 +221,8 @@ export function HomeTab() {
       background={colors.primary}
       barColor={colors.primary}
       scroll={false}
-      leading={
-        <button
-          type="button"
-          className="bar-button"
-          aria-label="Menü"
-          onClick={() => setDrawerOpen(true)}
-          style={{ color: '#fff' }}
-        >
-          <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: 24 }} />
-        </button>
-      }
-      title={
-        <span className="shell-title" dir="auto">
-          {shellTitle(showCompanyTitle, companyName)}
-        </span>
-      }
+      leading={<MenuButton onOpen={() => setDrawerOpen(true)} />}
+      title={<ShellTitle className="shell-title" />}
       actions={<Bell />}
       overlay={drawerOpen ? <Drawer onClose={closeDrawer} /> : undefined}
     >

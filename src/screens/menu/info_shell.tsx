@@ -1,14 +1,6 @@
 import './menu.css';
 import { IonIcon } from '@ionic/react';
-import {
-  home,
-  menu,
-  notifications,
-  notificationsOutline,
-  peopleOutline,
-  search,
-  shapes,
-} from 'ionicons/icons';
+import { home, notifications, notificationsOutline, peopleOutline, search, shapes } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSession } from '#/globals';
 import { nav } from '#/helpers/globalcontext_service';
@@ -18,7 +10,7 @@ import { AppPage } from '#/widgets/page_shell';
 import { colors } from '#/widgets/colors';
 import { fs } from '#/widgets/sizes';
 import { Drawer } from '#/screens/home/drawer';
-import { shellTitle } from '#/screens/home/home_rules';
+import { MenuButton, ShellTitle } from '#/screens/home/shell_bar';
 import { onTap } from '#/screens/home/on_tap';
 
 // The frame of the guide and the door-code page: the shell's app bar (its
@@ -112,8 +104,6 @@ export function InfoShellPage({
   children: ReactNode;
 }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const showCompanyTitle = useSession((s) => s.showCompanyTitle);
-  const companyName = useSession((s) => s.companyName);
   // The system back closes an open drawer first.
   const drawer = useRef(drawerOpen);
   useEffect(() => {
@@ -130,22 +120,8 @@ export function InfoShellPage({
       testId={testId}
       barColor={colors.primary}
       scroll={false}
-      leading={
-        <button
-          type="button"
-          className="bar-button"
-          aria-label="Menü"
-          onClick={() => setDrawerOpen(true)}
-          style={{ color: '#fff' }}
-        >
-          <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: 24 }} />
-        </button>
-      }
-      title={
-        <span className="info-shell__title" dir="auto">
-          {shellTitle(showCompanyTitle, companyName)}
-        </span>
-      }
+      leading={<MenuButton onOpen={() => setDrawerOpen(true)} />}
+      title={<ShellTitle className="info-shell__title" />}
       actions={<InfoBell />}
       overlay={drawerOpen ? <Drawer onClose={closeDrawer} /> : undefined}
     >
