@@ -157,6 +157,63 @@ test.describe('the crawl with faults', () => {
   }
 });
 
+interface FormPage {
+  name: string;
+  /** The path the form posts to. */
+  path: string;
+  /** Opens the form from the home page and fills it; gives the fields with what they hold. */
+  fill: (page: Page) => Promise<[ReturnType<Page['locator']>, string][]>;
+  submit: string;
+}
+
+// The forms, each failing with every fault: the failure is told, and what was typed stays.
+const FORM_PAGES: FormPage[] = [
+  {
+    name: 'the rejection of a slip',
+    path: `/api/payroll/v1_1/${DEVICE_TOKEN}/send-protest`,
+    fill: async (page) => {
+      await pushNamed(page, 'RejectPayrollPage', { id: 'ps-9101', detail: null });
+      const field = shown(page).getByRole('textbox');
+      await field.fill('Fazla mesai eksik');
+      return [[field, 'Fazla mesai eksik']];
+    },
+    submit: 'Gönder',
+  },
+  {
+    name: 'the password change',
+    path: `/api/password/v1_1/${DEVICE_TOKEN}/password-change`,
+    fill: async (page) => {
+      await pushNamed(page, 'ChangePasswordPage');
+      const fields: [ReturnType<Page['locator']>, string][] = [
+        [shown(page).getByLabel('Yeni Şifre', { exact: true }), 'Yeni2026!'],
+        [shown(page).getByLabel('Yeni Şifre Tekrar'), 'Yeni2026!'],
+      ];
+      for (const [field, value] of fields) await field.fill(value);
+      return fields;
+    },
+    submit: 'Şifremi Değiştir',
+  },
+];
+
+test.describe('the forms with faults', () => {
+  for (const form of FORM_PAGES) {
+    for (const [name, fault] of FAULTS.filter(([n]) => n !== 'a key of the wrong type')) {
+      test(`${form.name}, ${name}: told, and what was typed stays`, async ({ page }) => {
+        const errors = watchErrors(page);
+        await openHome(page);
+        const fields = await form.fill(page);
+        // Until the test ends: Chromium may repeat a request whose connection drops.
+        await demo.fault({ path: form.path, ...fault });
+        await shown(page).getByRole('button', { name: form.submit }).click();
+        await expect(page.getByRole('dialog').or(page.getByRole('status')).first()).toBeVisible();
+        await expect(page.getByTestId('loading-widget')).toHaveCount(0);
+        for (const [field, value] of fields) await expect(field).toHaveValue(value);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
+
 // Every built page once in Arabic, right to left, photographed for a look.
 const ARABIC_PAGES: [string, Record<string, unknown>?][] = [
   ['SearchPage'],
