@@ -46,6 +46,10 @@ interface LoadingPage {
   open: (page: Page) => Promise<void>;
   /** A key of the good reply set to a value of the wrong JSON type. */
   wrongType: Record<string, unknown>;
+  /** The one failure view the page shows for every fault, the server's message or not. */
+  failure?: string;
+  /** What the page shows of a good reply (the slip rows unless told). */
+  content?: (page: Page) => ReturnType<Page['locator']>;
 }
 
 const rows = (page: Page) => shown(page).locator('.slip-row');
@@ -81,7 +85,16 @@ const LOADING_PAGES: LoadingPage[] = [
     open: openMonth('/puantajlarim', 'Puantajlarım'),
     wrongType: { pdks: { 0: 'x' } },
   },
+  {
+    name: 'the branch list',
+    path: `/api/app/v1_1/sgk_company_list/${DEVICE_TOKEN}`,
+    open: (page) => pushNamed(page, 'SubeSecPage'),
+    wrongType: { sgk_company_list: 'Merkez Ofis' },
+    failure: LOAD_ERROR,
+    content: (page) => shown(page).locator('.choice-row'),
+  },
 ];
+const content = (target: LoadingPage, page: Page) => (target.content ?? rows)(page);
 
 // Each fault, with the text the page shows for it.
 const FAULTS: [string, Record<string, unknown>, string][] = [
@@ -109,7 +122,7 @@ test.describe('the crawl with good replies', () => {
     }
     for (const target of LOADING_PAGES) {
       await target.open(page);
-      await expect(rows(page).first(), target.name).toBeVisible();
+      await expect(content(target, page).first(), target.name).toBeVisible();
       await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
       await page.goBack();
       if (target.name.includes('month')) await page.goBack();
@@ -120,7 +133,8 @@ test.describe('the crawl with good replies', () => {
 
 test.describe('the crawl with faults', () => {
   for (const target of LOADING_PAGES) {
-    for (const [name, fault, text] of FAULTS) {
+    for (const [name, fault, faultText] of FAULTS) {
+      const text = target.failure ?? faultText;
       test(`${target.name}, ${name}: "${text}"`, async ({ page }) => {
         const errors = watchErrors(page);
         await openHome(page, { modules: 'slips' });
@@ -132,7 +146,7 @@ test.describe('the crawl with faults', () => {
         await target.open(page);
         await expect(shown(page).getByText(text, { exact: true })).toBeVisible();
         await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
-        await expect(rows(page)).toHaveCount(0);
+        await expect(content(target, page)).toHaveCount(0);
         expect(errors).toEqual([]);
       });
     }
@@ -150,7 +164,7 @@ test.describe('the crawl with faults', () => {
       await expect(loader).toBeVisible();
       await page.waitForTimeout(8_000);
       await expect(loader).toBeVisible();
-      await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+      await expect(content(target, page).first()).toBeVisible({ timeout: 15_000 });
       await expect(loader).toHaveCount(0);
       expect(errors).toEqual([]);
     });
