@@ -23,6 +23,27 @@ const screens = {
   message: 'Shared code never imports a screen: a page opens another by name, and services show nothing.',
 };
 const restrict = (...patterns) => ['error', { paths: [pageParts], patterns }];
+// No screen renders server text as HTML: no raw HTML props, no HTML written into
+// the page, no frame filled from a text (the web view frames its page by address).
+const noHtml = [
+  'error',
+  ...['dangerouslySetInnerHTML', 'srcDoc', 'srcdoc'].map((name) => ({
+    selector: `JSXAttribute[name.name="${name}"]`,
+    message: 'Server text is never rendered as HTML.',
+  })),
+  ...['innerHTML', 'outerHTML', 'srcdoc'].map((name) => ({
+    selector: `AssignmentExpression > MemberExpression.left[property.name="${name}"]`,
+    message: 'Server text is never rendered as HTML.',
+  })),
+  {
+    selector: 'CallExpression[callee.property.name=/^(insertAdjacentHTML|createContextualFragment)$/]',
+    message: 'Server text is never rendered as HTML.',
+  },
+  {
+    selector: 'CallExpression[callee.object.name="document"][callee.property.name=/^(write|writeln)$/]',
+    message: 'Server text is never rendered as HTML.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -56,7 +77,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrict(routeTable) },
+    rules: { 'no-restricted-imports': restrict(routeTable), 'no-restricted-syntax': noHtml },
   },
   {
     files: ['src/app.tsx', 'src/**/*.test.{ts,tsx}'],

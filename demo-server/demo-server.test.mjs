@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encodeJsonAscii } from './lib/http.mjs';
 import { startDemoServer } from './index.mjs';
+import { users } from './lib/state.mjs';
 
 const APP_KEY = '3f6c2a9e-8d41-4b7a-9c25-1e0d7b4a6f83';
 // a temporary device token as start-up makes it, and a push token with a colon
@@ -136,6 +137,26 @@ describe('login and session', () => {
     expect((await base(token)).is_login).toBe(false);
   });
 
+  it("lists the space's secrets in its state: tokens, passwords, ID numbers, codes and cookies", async () => {
+    await control('/session', { token: 'set-by-a-test-0001' });
+    await login('12345678950', 'typed-wrong', 'sent-at-a-login-01');
+    const check = await login('12345678950', 'Demo1234', PUSH_TOKEN);
+    const cookies = [check.headers.get('set-cookie')];
+    const { uuid } = await check.json();
+    cookies.push((await fetch(`${T}/multi-login/mobil-login-user/${uuid}`)).headers.get('set-cookie'));
+
+    const { secrets } = await control('/state');
+    expect(secrets).toEqual({
+      deviceTokens: ['set-by-a-test-0001', PUSH_TOKEN, 'sent-at-a-login-01'],
+      passwords: ['Demo1234', 'typed-wrong'],
+      // every demo user's number, whether or not the test used it
+      nationalIds: users().map((u) => u.tc),
+      codes: ['123456', '4821'],
+      cookies: cookies.map((c) => c.split(';')[0].split('=')[1]),
+    });
+    expect(secrets.cookies.every((c) => c.length === 32)).toBe(true);
+  });
+
   it.each([
     ['a wrong app key', '12345678950', 'Demo1234', 'bad-key', 'Geçersiz uygulama anahtarı.'],
     ['a wrong password', '12345678950', 'demo1234', APP_KEY, 'Kullanıcı adı veya şifre hatalı.'],
@@ -256,6 +277,23 @@ describe('faults', () => {
     await control('/fault', { server: 'central', path: '/api/app/v1_1/community/*', status: 500 });
     await control('/fault', { method: 'post', path: '/api/app/v1_1/community/*', status: 500 });
     expect((await fetch(url())).status).toBe(200);
+  });
+
+  it('sets keys of the normal reply to other values, by their path, and refuses a patch that is no object', async () => {
+    const normal = await (await fetch(url())).json();
+    await control('/fault', {
+      path: '/api/app/v1_1/community/*',
+      patch: { 'new_employees.0.first_name': 5, birthdays: 'x', 'no.such.key': 1 },
+    });
+    const res = await fetch(url());
+    const [first, ...others] = normal.new_employees;
+    expect([res.status, await res.json()]).toEqual([
+      200,
+      { ...normal, new_employees: [{ ...first, first_name: 5 }, ...others], birthdays: 'x' },
+    ]);
+    expect(await control('/fault', { path: '/x', patch: [1] })).toEqual({
+      error: 'patch must be an object of key paths and values',
+    });
   });
 
   it('drops the connection, breaks the body and delays the reply', async () => {

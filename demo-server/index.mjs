@@ -80,6 +80,21 @@ function faultReply(fault) {
   return json(fault.body ?? {}, fault.status);
 }
 
+/**
+ * The reply with some keys set to other values: "payrolls.0.period" names a key
+ * inside a list's first item; a path that does not reach an object is passed by.
+ */
+function patched(body, patch) {
+  const copy = structuredClone(body);
+  for (const [path, value] of Object.entries(patch)) {
+    const keys = path.split('.');
+    const last = keys.pop();
+    const target = keys.reduce((v, k) => (v && typeof v === 'object' ? v[k] : undefined), copy);
+    if (target && typeof target === 'object') target[last] = value;
+  }
+  return copy;
+}
+
 async function handle(server, req, res, { spaces, ...shared }) {
   const cors = corsHeaders(req.headers.origin);
   const request = parseRequest(req, await readBody(req));
@@ -118,14 +133,17 @@ async function handle(server, req, res, { spaces, ...shared }) {
     req.socket.destroy();
     return;
   }
-  let reply = fault ? faultReply(fault) : null;
+  let reply = fault && !fault.patch ? faultReply(fault) : null;
   if (!reply) {
     const match = routers[server].match(request.method, request.path);
     reply = match
       ? await match.handler({ ...request, params: match.params }, ctx)
       : json({ message: 'Not Found' }, 404);
   }
+  if (fault?.patch && reply.json !== undefined) reply = { ...reply, json: patched(reply.json, fault.patch) };
   if (reply.json !== undefined) reply = { ...reply, json: fillUrls(reply.json, ctx.urls) };
+  const cookie = reply.headers?.['Set-Cookie'];
+  if (cookie) state.cookies.push(cookie.split(';')[0].split('=').slice(1).join('='));
   send(res, reply, { cors, rawUtf8: state.scenario.rawUtf8 });
 }
 

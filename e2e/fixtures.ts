@@ -57,11 +57,49 @@ export interface StartOptions {
   permission?: 'granted' | 'denied' | 'default' | 'provisional';
 }
 
+/** The values no console message may carry, by kind (see the demo's GET /__demo/state). */
+export interface Secrets {
+  deviceTokens: string[];
+  passwords: string[];
+  nationalIds: string[];
+  codes: string[];
+  cookies: string[];
+}
+
+/** The device tokens this test gave the app (a token may never reach the demo server). */
+const startTokens = new Set<string>();
+
+const demoSecrets = async (): Promise<Secrets> => ((await control('state')) as { secrets: Secrets }).secrets;
+
+/**
+ * The messages that carry a secret, each with what it carries. A device token counts
+ * by any piece longer than the 8-character reference the app may show of it.
+ */
+export function leaks(messages: string[], secrets: Secrets): string[] {
+  const PIECE = 9;
+  const pieces = (token: string) =>
+    token.length <= PIECE
+      ? [token]
+      : Array.from({ length: token.length - PIECE + 1 }, (_, i) => token.slice(i, i + PIECE));
+  const needles: [string, string][] = [
+    ...secrets.deviceTokens.flatMap((t) => pieces(t).map((p): [string, string] => ['device token', p])),
+    ...secrets.passwords.map((v): [string, string] => ['password', v]),
+    ...secrets.nationalIds.map((v): [string, string] => ['national ID number', v]),
+    ...secrets.codes.map((v): [string, string] => ['code', v]),
+    ...secrets.cookies.map((v): [string, string] => ['cookie', v]),
+  ].filter(([, v]) => v !== '');
+  return messages.flatMap((m) => {
+    const found = needles.find(([, v]) => m.includes(v));
+    return found ? [`${found[0]} in "${m}"`] : [];
+  });
+}
+
 /** Opens the app and sets what the phone supplies before start-up asks for it. */
 export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => !!window.__testHooks?.push);
   const { token = null, permission = 'granted' } = options;
+  if (typeof token === 'string') startTokens.add(token);
   await page.evaluate(
     ({ token, permission }) => {
       const push = window.__testHooks!.push as Record<string, (v?: unknown) => void>;
@@ -133,14 +171,20 @@ export async function hook(page: Page, facility: string, call: string, arg?: unk
 export const test = base.extend<{ resetDemo: void }>({
   // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   baseURL: async ({}, provide, testInfo) => provide(appOrigin(testInfo.parallelIndex)),
-  // Every test also checks that the page's Content-Security-Policy refused nothing.
+  // Every test also checks that the page's Content-Security-Policy refused nothing,
+  // and that no console message carries a secret of the demo space.
   page: async ({ page }, provide) => {
-    const violations: string[] = [];
-    page.on('console', (m) => {
-      if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
-    });
+    const messages: string[] = [];
+    page.on('console', (m) => messages.push(`${m.type()}: ${m.text()}`));
+    startTokens.clear();
     await provide(page);
-    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    expect(
+      messages.filter((m) => /Content Security Policy/i.test(m)),
+      'Content-Security-Policy violations',
+    ).toEqual([]);
+    const secrets = await demoSecrets();
+    secrets.deviceTokens.push(...startTokens);
+    expect(leaks(messages, secrets), 'console messages that carry a secret').toEqual([]);
   },
   resetDemo: [
     // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture

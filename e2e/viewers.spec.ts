@@ -40,6 +40,26 @@ test.describe('the PDF viewer', () => {
     expect((await download).suggestedFilename()).toBe('bordro.pdf');
   });
 
+  test('draws a page in Arabic, right to left, exactly as in Turkish', async ({ page }) => {
+    // The canvas would take the page's direction, and the glyphs of each line would land out of place.
+    const drawn = async () => {
+      await expect(pdfPages(page).first()).toHaveAttribute('data-rendered', 'true');
+      return pdfPages(page)
+        .first()
+        .evaluate(async (c: HTMLCanvasElement) => {
+          const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(c.toDataURL()));
+          return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+        });
+    };
+    const sample = `${TENANT}/demo-assets/files/ornek-belge.pdf`;
+    await open(page, '/view_pdf', { url: sample });
+    const turkish = await drawn();
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_locale', 'ar'));
+    await open(page, '/view_pdf', { url: sample });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(await drawn()).toBe(turkish);
+  });
+
   test('the same PDF opened twice is fetched once', async ({ page }) => {
     await open(page, '/view_pdf', { url: BORDRO });
     await expect(pdfPages(page).first()).toHaveAttribute('data-rendered', 'true');

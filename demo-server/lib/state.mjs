@@ -58,6 +58,8 @@ export function createState() {
     logins: new Map(),
     /** user index -> password set by a reset */
     passwords: new Map(),
+    /** the values of every Set-Cookie the servers sent */
+    cookies: [],
     scenario: { ...DEFAULT_SCENARIO },
   };
   state.reset = () => {
@@ -67,6 +69,7 @@ export function createState() {
     state.sessions.clear();
     state.logins.clear();
     state.passwords.clear();
+    state.cookies = [];
     state.scenario = { ...DEFAULT_SCENARIO };
   };
   return state;

@@ -2,6 +2,8 @@
 
 import { json } from '../lib/http.mjs';
 import { DEFAULT_SCENARIO, findUser, users } from '../lib/state.mjs';
+import { RESET_CODE } from './central.mjs';
+import { SMS_CODE } from './payroll.mjs';
 
 const SERVERS = ['central', 'tenant'];
 const MODULE_CHOICES = ['default', 'few', 'many', 'slips', 'search'];
@@ -23,8 +25,10 @@ function checkFault(f) {
     return 'status must be 100..599';
   if (f.delayMs !== undefined && !isWhole(f.delayMs, 0)) return 'delayMs must be a whole number >= 0';
   if (f.times !== undefined && !isWhole(f.times, 1)) return 'times must be a whole number >= 1';
-  if (f.status === undefined && !f.broken && !f.drop && !f.delayMs) {
-    return 'a fault needs status, broken, drop or delayMs';
+  if (f.patch !== undefined && (f.patch === null || typeof f.patch !== 'object' || Array.isArray(f.patch)))
+    return 'patch must be an object of key paths and values';
+  if (f.status === undefined && !f.broken && !f.drop && !f.delayMs && !f.patch) {
+    return 'a fault needs status, broken, drop, delayMs or patch';
   }
   return null;
 }
@@ -69,9 +73,44 @@ function checkScenario(patch) {
   return null;
 }
 
+// Form fields of the app's requests that carry a secret, by kind.
+const SECRET_FIELDS = {
+  deviceTokens: ['firebase_token'],
+  passwords: ['password', 'password_confirmation', 'new_password', 'old_password'],
+  codes: ['code'],
+};
+
+/**
+ * Every value of this space that must never reach the app's console: the device
+ * tokens (of the sessions, the logins and the requests), the passwords (of the
+ * fixtures, set by a reset, or typed), the national ID numbers, the one-time
+ * codes (sent, typed, or of the fixtures) and the cookies the servers set.
+ */
+function describeSecrets(state, all) {
+  const secrets = {
+    deviceTokens: [...state.sessions.keys(), ...[...state.logins.values()].map((l) => l.firebaseToken)],
+    passwords: [...all.map((u) => u.password), ...state.passwords.values()],
+    nationalIds: all.map((u) => u.tc),
+    codes: [RESET_CODE, SMS_CODE],
+    cookies: [...state.cookies],
+  };
+  for (const entry of state.log) {
+    for (const [kind, fields] of Object.entries(SECRET_FIELDS)) {
+      for (const field of fields) {
+        const value = entry.form?.[field];
+        if (value) secrets[kind].push(value);
+      }
+    }
+  }
+  return Object.fromEntries(
+    Object.entries(secrets).map(([kind, values]) => [kind, [...new Set(values.filter(Boolean))]]),
+  );
+}
+
 function describeState(state) {
   const all = users();
   return {
+    secrets: describeSecrets(state, all),
     scenario: state.scenario,
     sessions: [...state.sessions].map(([token, index]) => ({
       token,
@@ -105,6 +144,7 @@ export function control(req, body, state) {
         delayMs: body.delayMs ?? 0,
         drop: Boolean(body.drop),
         times: body.times ?? null,
+        patch: body.patch ?? null,
       };
       state.faults.push(fault);
       return json({ ok: true, fault });

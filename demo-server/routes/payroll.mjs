@@ -34,7 +34,7 @@ const LAST = [
 ];
 
 /** The one-time code that send-code "sends" (and, as the real server does, also puts in its reply). */
-const SMS_CODE = '4821';
+export const SMS_CODE = '4821';
 
 /** `count` slips of one period, with names, states and pictures that vary. */
 function bigMonth(keys, periodHash, period, count) {

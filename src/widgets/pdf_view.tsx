@@ -90,7 +90,8 @@ function PdfPage({
 
   return (
     <div className="pdf-view__page" style={{ width, height: ratio ? width * ratio : width * Math.SQRT2 }}>
-      <canvas ref={canvas} role="img" aria-label={`Sayfa ${number}`} data-testid="pdf-page" />
+      {/* A document is drawn left to right: a canvas takes the page's direction for its text. */}
+      <canvas ref={canvas} dir="ltr" role="img" aria-label={`Sayfa ${number}`} data-testid="pdf-page" />
     </div>
   );
 }

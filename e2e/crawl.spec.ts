@@ -1,0 +1,286 @@
+import type { Page } from '@playwright/test';
+import { demo, DEVICE_TOKEN, expect, openHome, startApp, test, TENANT } from './fixtures';
+
+// Every built page, as a user and a bad server would meet it: with good replies,
+// then with each fault on the page's own request. No page error, no console
+// error, no loader left spinning, and the failure text shown under the app bar.
+
+const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
+
+/** The page on top of the navigator. */
+const shown = (page: Page) => page.locator('.nav-page:not(.nav-page--covered):not(.nav-page--leaving)');
+const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
+  page.evaluate(([name, args]) => window.__testHooks!.navigator.pushNamed(name, args), [name, args] as const);
+
+/**
+ * Collects page errors and the app's console errors (the browser's own line for
+ * each failed request is the fault itself, not an error of the app).
+ */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource:'))
+      errors.push(`console: ${m.text()}`);
+  });
+  return errors;
+}
+
+// The built pages behind named routes that make no request of their own.
+const STILL_PAGES: [string, string, Record<string, string>?][] = [
+  ['/menu', 'Menu'],
+  ['/phone-numbers', 'PhoneNumbers'],
+  ['/about', 'About'],
+  ['/guide', 'Guide'],
+  ['/qr-response', 'QrResponse'],
+  ['/view_image', 'ImageViewer', { url: `${TENANT}/demo-assets/celebration.svg` }],
+  ['/view_pdf', 'ViewPdfFormUrl', { url: `${TENANT}/demo-assets/files/ornek-belge.pdf` }],
+  ['/webview', 'Webview', { url: `${TENANT}/demo-assets/logo.svg` }],
+];
+
+interface LoadingPage {
+  name: string;
+  /** The path of the page's own request. */
+  path: string;
+  /** Opens the page from the home page. */
+  open: (page: Page) => Promise<void>;
+  /** A key of the good reply set to a value of the wrong JSON type. */
+  wrongType: Record<string, unknown>;
+  /** The one failure view the page shows for every fault, the server's message or not. */
+  failure?: string;
+  /** What the page shows of a good reply (the slip rows unless told). */
+  content?: (page: Page) => ReturnType<Page['locator']>;
+}
+
+const rows = (page: Page) => shown(page).locator('.slip-row');
+const openList = (name: string, appbarText: string) => (page: Page) => pushNamed(page, name, { appbarText });
+const openMonth = (name: string, appbarText: string) => async (page: Page) => {
+  await openList(name, appbarText)(page);
+  await rows(page).first().click();
+};
+
+// The pages that load what they show.
+const LOADING_PAGES: LoadingPage[] = [
+  {
+    name: 'the payroll list',
+    path: `/api/payroll/v1_1/${DEVICE_TOKEN}/list`,
+    open: openList('/payroll-list', 'Bordrolarım'),
+    wrongType: { 'payrolls.0.period': 2026 },
+  },
+  {
+    name: 'the timesheet list',
+    path: `/api/pdks/v1_1/${DEVICE_TOKEN}/list`,
+    open: openList('/puantajlarim', 'Puantajlarım'),
+    wrongType: { 'pdks.0.period': ['Kasım 2026'] },
+  },
+  {
+    name: 'a payroll month',
+    path: `/api/payroll/v1_1/${DEVICE_TOKEN}/detail`,
+    open: openMonth('/payroll-list', 'Bordrolarım'),
+    wrongType: { 'payrolls.0.darere_accept': 'onaylı' },
+  },
+  {
+    name: 'a timesheet month',
+    path: `/api/pdks/v1_1/${DEVICE_TOKEN}/detail`,
+    open: openMonth('/puantajlarim', 'Puantajlarım'),
+    wrongType: { pdks: { 0: 'x' } },
+  },
+  {
+    name: 'the branch list',
+    path: `/api/app/v1_1/sgk_company_list/${DEVICE_TOKEN}`,
+    open: (page) => pushNamed(page, 'SubeSecPage'),
+    wrongType: { sgk_company_list: 'Merkez Ofis' },
+    failure: LOAD_ERROR,
+    content: (page) => shown(page).locator('.choice-row'),
+  },
+];
+const content = (target: LoadingPage, page: Page) => (target.content ?? rows)(page);
+
+// Each fault, with the text the page shows for it.
+const FAULTS: [string, Record<string, unknown>, string][] = [
+  [
+    'a 400 with a message',
+    { status: 400, body: { message: 'Sunucudan bir mesaj.' } },
+    'Sunucudan bir mesaj.',
+  ],
+  ['a 401', { status: 401, body: {} }, 'Bir hata oluştu'],
+  ['a 500', { status: 500, body: { message: 'iç hata' } }, LOAD_ERROR],
+  ['a body that is not JSON', { status: 200, body: '<html>bakım</html>' }, LOAD_ERROR],
+  ['a key of the wrong type', {}, LOAD_ERROR],
+  ['a dropped connection', { drop: true }, LOAD_ERROR],
+];
+
+test.describe('the crawl with good replies', () => {
+  test('every built page opens without an error', async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors = watchErrors(page);
+    await openHome(page, { modules: 'slips' });
+    for (const [name, testId, args] of STILL_PAGES) {
+      await pushNamed(page, name, args);
+      await expect(shown(page).getByTestId(testId), name).toBeVisible();
+      await page.goBack();
+    }
+    for (const target of LOADING_PAGES) {
+      await target.open(page);
+      await expect(content(target, page).first(), target.name).toBeVisible();
+      await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
+      await page.goBack();
+      if (target.name.includes('month')) await page.goBack();
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the crawl with faults', () => {
+  for (const target of LOADING_PAGES) {
+    for (const [name, fault, faultText] of FAULTS) {
+      const text = target.failure ?? faultText;
+      test(`${target.name}, ${name}: "${text}"`, async ({ page }) => {
+        const errors = watchErrors(page);
+        await openHome(page, { modules: 'slips' });
+        // Until the test ends: Chromium may repeat a request whose connection drops.
+        await demo.fault({
+          path: target.path,
+          ...(name === 'a key of the wrong type' ? { patch: target.wrongType } : fault),
+        });
+        await target.open(page);
+        await expect(shown(page).getByText(text, { exact: true })).toBeVisible();
+        await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
+        await expect(content(target, page)).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+
+  // A reply after 10 seconds, on one list and one month (the others share their loader).
+  for (const target of [LOADING_PAGES[0]!, LOADING_PAGES[3]!]) {
+    test(`${target.name}, a reply after 10 s: the loader until it comes, then the rows`, async ({ page }) => {
+      test.setTimeout(60_000);
+      const errors = watchErrors(page);
+      await openHome(page, { modules: 'slips' });
+      await demo.fault({ path: target.path, delayMs: 10_000, times: 1 });
+      await target.open(page);
+      const loader = shown(page).getByTestId('loading-widget');
+      await expect(loader).toBeVisible();
+      await page.waitForTimeout(8_000);
+      await expect(loader).toBeVisible();
+      await expect(content(target, page).first()).toBeVisible({ timeout: 15_000 });
+      await expect(loader).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+interface FormPage {
+  name: string;
+  /** The path the form posts to. */
+  path: string;
+  /** Opens the form from the home page and fills it; gives the fields with what they hold. */
+  fill: (page: Page) => Promise<[ReturnType<Page['locator']>, string][]>;
+  submit: string;
+}
+
+// The forms, each failing with every fault: the failure is told, and what was typed stays.
+const FORM_PAGES: FormPage[] = [
+  {
+    name: 'the rejection of a slip',
+    path: `/api/payroll/v1_1/${DEVICE_TOKEN}/send-protest`,
+    fill: async (page) => {
+      await pushNamed(page, 'RejectPayrollPage', { id: 'ps-9101', detail: null });
+      const field = shown(page).getByRole('textbox');
+      await field.fill('Fazla mesai eksik');
+      return [[field, 'Fazla mesai eksik']];
+    },
+    submit: 'Gönder',
+  },
+  {
+    name: 'the password change',
+    path: `/api/password/v1_1/${DEVICE_TOKEN}/password-change`,
+    fill: async (page) => {
+      await pushNamed(page, 'ChangePasswordPage');
+      const fields: [ReturnType<Page['locator']>, string][] = [
+        [shown(page).getByLabel('Yeni Şifre', { exact: true }), 'Yeni2026!'],
+        [shown(page).getByLabel('Yeni Şifre Tekrar'), 'Yeni2026!'],
+      ];
+      for (const [field, value] of fields) await field.fill(value);
+      return fields;
+    },
+    submit: 'Şifremi Değiştir',
+  },
+];
+
+test.describe('the forms with faults', () => {
+  for (const form of FORM_PAGES) {
+    for (const [name, fault] of FAULTS.filter(([n]) => n !== 'a key of the wrong type')) {
+      test(`${form.name}, ${name}: told, and what was typed stays`, async ({ page }) => {
+        const errors = watchErrors(page);
+        await openHome(page);
+        const fields = await form.fill(page);
+        // Until the test ends: Chromium may repeat a request whose connection drops.
+        await demo.fault({ path: form.path, ...fault });
+        await shown(page).getByRole('button', { name: form.submit }).click();
+        await expect(page.getByRole('dialog').or(page.getByRole('status')).first()).toBeVisible();
+        await expect(page.getByTestId('loading-widget')).toHaveCount(0);
+        for (const [field, value] of fields) await expect(field).toHaveValue(value);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
+
+// Every built page once in Arabic, right to left, photographed for a look.
+const ARABIC_PAGES: [string, Record<string, unknown>?][] = [
+  ['SearchPage'],
+  ['DilSecPage'],
+  ['SubeSecPage'],
+  ['ChangePasswordPage'],
+  ...STILL_PAGES.map(([name, , args]): [string, Record<string, unknown>?] => [name, args]),
+  ['WatchVideoPage', { url: `${TENANT}/demo-assets/video.mp4`, title: 'Video' }],
+  ['/payroll-list', { appbarText: 'قسائم الرواتب' }],
+  ['PayrollListMonthPage', { id: 'pr-2026-11' }],
+  ['PayrollFilterPage'],
+  ['SearchPayrollPage', { slips: [], title: 'Kasım 2026' }],
+  ['PayrollDetailPage', { periodHash: 'pr-2026-11', slipHash: 'ps-9101' }],
+  ['PayrollSmsAuthPage', { periodHash: 'pr-2026-11', slipHash: 'ps-9101' }],
+  ['RejectPayrollPage', { id: 'ps-9101', detail: null }],
+  ['/puantajlarim', { appbarText: 'الجداول الزمنية' }],
+  ['PuantajListMonthPage', { id: 'pd-2026-11' }],
+  ['PuantajDetailPage', { periodHash: 'pd-2026-11', slipHash: 'pds-7101' }],
+];
+
+test.describe('right to left', () => {
+  test('every built page opens in Arabic, right to left, without an error', async ({ page }) => {
+    test.setTimeout(180_000);
+    const errors = watchErrors(page);
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_locale', 'ar'));
+    const photo = async (name: string) =>
+      page.screenshot({ path: test.info().outputPath(`ar-${name.replace(/\W+/g, '_')}.png`) });
+    await openHome(page, { modules: 'slips' });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await photo('HomeTab');
+    for (const [name, args] of ARABIC_PAGES) {
+      await pushNamed(page, name, args);
+      const top = page.locator(`.nav-page[data-entry="${name}"]:not([aria-hidden])`);
+      await expect(top, name).toBeVisible();
+      await expect(top.getByTestId('loading-widget'), name).toHaveCount(0);
+      await page.waitForTimeout(400); // the page's entrance
+      await photo(name);
+      await page.goBack();
+      await expect(top).toHaveCount(0);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('the login page and the ID check open in Arabic', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_locale', 'ar'));
+    await startApp(page);
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('ar-LoginPage.png') });
+    for (const name of ['ForgetPasswordPage', 'EnterLast4DigitsPage']) {
+      await pushNamed(page, name);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: test.info().outputPath(`ar-${name}.png`) });
+    }
+  });
+});
