@@ -1,5 +1,5 @@
 // Texts handed to the lookup on purpose that are not keys of the tables:
-// plain sentences that the Parts of the screens give as they stand, and that
+// plain sentences that screens show as they stand, and that
 // come back unchanged in every locale. Add each one here and show it with
 // `plain(…)`.
 export const PLAIN_TEXTS = [
