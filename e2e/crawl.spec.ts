@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, openHome, startApp, test, TENANT } from './fixtures';
+import { demo, DEVICE_TOKEN, expect, openHome, shown, startApp, TENANT, test } from './fixtures';
 
 // Every built page, as a user and a bad server would meet it: with good replies,
 // then with each fault on the page's own request. No page error, no console
@@ -7,8 +7,6 @@ import { demo, DEVICE_TOKEN, expect, openHome, startApp, test, TENANT } from './
 
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
 
-/** The page on top of the navigator. */
-const shown = (page: Page) => page.locator('.nav-page:not(.nav-page--covered):not(.nav-page--leaving)');
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
   page.evaluate(([name, args]) => window.__testHooks!.navigator.pushNamed(name, args), [name, args] as const);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CENTRAL, expect, openHome, stack, startApp, test } from './fixtures';
+import { CENTRAL, expect, openHome, stack, startApp, test, topPage } from './fixtures';
 
 // The shell's drawer, the quick-action sheet and the five-item bar of the
 // guide, on a device that is logged in and has passed the ID check before.
@@ -12,8 +12,6 @@ const launched = (page: Page) => page.evaluate(() => window.__testHooks!.launche
 const failNext = (page: Page) => page.evaluate(() => window.__testHooks!.launcher.failNext());
 const signals = (page: Page) =>
   page.evaluate(() => (window.__testHooks!.haptics.signals() as { kind: string }[]).map((s) => s.kind));
-const topPage = (page: Page, name: string) =>
-  page.locator(`.nav-page[data-entry="${name}"]:not([aria-hidden])`);
 const drawer = (page: Page) => page.getByTestId('shell-drawer');
 const openDrawer = async (page: Page, on = page.getByTestId('HomeTab')) => {
   await on.getByRole('button', { name: 'Menü' }).click();

@@ -168,6 +168,14 @@ export async function hook(page: Page, facility: string, call: string, arg?: unk
   );
 }
 
+/** The page on top of the navigator (pages below it stay mounted). */
+export const shown = (page: Page) =>
+  page.locator('.nav-page:not(.nav-page--covered):not(.nav-page--leaving)');
+
+/** The page of this route or page name, while it is not covered. */
+export const topPage = (page: Page, name: string) =>
+  page.locator(`.nav-page[data-entry="${name}"]:not([aria-hidden])`);
+
 export const test = base.extend<{ resetDemo: void }>({
   // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   baseURL: async ({}, provide, testInfo) => provide(appOrigin(testInfo.parallelIndex)),

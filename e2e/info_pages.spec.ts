@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEVICE_TOKEN, expect, openHome, stack, test } from './fixtures';
+import { DEVICE_TOKEN, expect, openHome, stack, test, topPage } from './fixtures';
 
 // The maker's menu, contact and about pages, the user guide and the door-code
 // page, on a device that is logged in.
@@ -9,8 +9,6 @@ const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
   page.evaluate(([name, args]) => window.__testHooks!.navigator.pushNamed(name, args), [name, args] as const);
 const launched = (page: Page) => page.evaluate(() => window.__testHooks!.launcher.urls() as string[]);
 const failNext = (page: Page) => page.evaluate(() => window.__testHooks!.launcher.failNext());
-const topPage = (page: Page, name: string) =>
-  page.locator(`.nav-page[data-entry="${name}"]:not([aria-hidden])`);
 const settle = (page: Page) => page.waitForTimeout(400);
 
 test.describe('the menu', () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, openHome, stack, test } from './fixtures';
+import { demo, expect, openHome, stack, test, topPage } from './fixtures';
 
 // The language and branch pages, which the profile tab opens, on a device
 // that is logged in.
@@ -7,8 +7,6 @@ import { demo, expect, openHome, stack, test } from './fixtures';
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
 const pushNamed = (page: Page, name: string) =>
   page.evaluate((name) => window.__testHooks!.navigator.pushNamed(name), name);
-const topPage = (page: Page, name: string) =>
-  page.locator(`.nav-page[data-entry="${name}"]:not([aria-hidden])`);
 const ticked = (page: Page, name: string) =>
   topPage(page, name).locator('.choice-row', { has: page.locator('input:checked') });
 const settle = (page: Page) => page.waitForTimeout(400);

@@ -5,6 +5,7 @@ import {
   expect,
   openHome,
   reportLongestTask,
+  shown,
   stack,
   test,
   watchLongTasks,
@@ -16,8 +17,6 @@ import {
 const tile = (page: Page, title: string) =>
   page.getByTestId('home-grid').locator('.home-tile').filter({ hasText: title });
 const top = async (page: Page) => (await stack(page)).at(-1)?.name;
-/** The page on top of the navigator (pages below it stay mounted). */
-const shown = (page: Page) => page.locator('.nav-page:not(.nav-page--covered):not(.nav-page--leaving)');
 const rows = (page: Page) => shown(page).locator('.slip-row');
 const title = (page: Page) => shown(page).locator('.app-bar__title');
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, openHome, stack, startApp, test } from './fixtures';
+import { demo, DEVICE_TOKEN, expect, openHome, stack, startApp, test, topPage } from './fixtures';
 
 // The profile tab: the identity card, its rows, the profile pages, the exit
 // button and the version line.
@@ -10,8 +10,6 @@ const card = (page: Page) => page.getByTestId('KimlikKarti');
 const dialog = (page: Page) => page.getByRole('dialog');
 const rowTexts = (page: Page) => tab(page).locator('.person-row__text');
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
-const topPage = (page: Page, name: string) =>
-  page.locator(`.nav-page[data-entry="${name}"]:not([aria-hidden])`);
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
 async function openProfile(

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, openHome, stack, test, TENANT } from './fixtures';
+import { expect, openHome, stack, TENANT, test, topPage } from './fixtures';
 
 // The named routes, the module tiles and the notification gate, from the
 // home page of a device that is logged in.
@@ -91,9 +91,6 @@ const BOUND: Record<string, string> = {
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
   page.evaluate(([name, args]) => window.__testHooks!.navigator.pushNamed(name, args), [name, args] as const);
-/** The page on top, by its route name. */
-const topPage = (page: Page, name: string) =>
-  page.locator(`.nav-page[data-entry="${name}"]:not([aria-hidden])`);
 const tiles = (page: Page) => page.getByTestId('home-grid').locator('.home-tile');
 const dialog = (page: Page) => page.getByRole('dialog');
 

@@ -5,6 +5,7 @@ import {
   expect,
   openHome,
   reportLongestTask,
+  shown,
   stack,
   test,
   watchLongTasks,
@@ -13,8 +14,6 @@ import {
 // The module search, the period filter and the employee search.
 
 const top = async (page: Page) => (await stack(page)).at(-1)?.name;
-/** The page on top of the navigator (pages below it stay mounted). */
-const shown = (page: Page) => page.locator('.nav-page:not(.nav-page--covered):not(.nav-page--leaving)');
 const dialog = (page: Page) => page.getByRole('dialog');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });

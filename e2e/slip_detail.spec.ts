@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, openHome, stack, test } from './fixtures';
+import { demo, DEVICE_TOKEN, expect, openHome, shown, stack, test } from './fixtures';
 
 // The slip detail pages: approval (direct or with the SMS code), rejection
 // with a reason, and the reason of a rejected slip, for payroll slips and
@@ -47,8 +47,6 @@ const OWN = {
 const DEFAULT_DIALOG = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 const DEFAULT_TOAST = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.';
 
-/** The page on top of the navigator (pages below it stay mounted). */
-const shown = (page: Page) => page.locator('.nav-page:not(.nav-page--covered):not(.nav-page--leaving)');
 const names = async (page: Page) => (await stack(page)).map((e) => e.name);
 const top = async (page: Page) => (await names(page)).at(-1);
 const dialog = (page: Page) => page.getByRole('dialog');
