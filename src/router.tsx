@@ -7,6 +7,7 @@ import { authRoutes } from '#/screens/auth/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { homeRoutes } from '#/screens/home/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
+import { leaveRoutes } from '#/screens/leaves/routes';
 import { menuRoutes } from '#/screens/menu/routes';
 import { NotificationGatePage } from '#/screens/notification_gate/notification_gate_page';
 import { payrollRoutes } from '#/screens/payrolls/routes';
@@ -75,6 +76,7 @@ export const routeTable = buildTable(
     ...viewerRoutes,
     ...payrollRoutes,
     ...puantajRoutes,
+    ...leaveRoutes,
   ],
   PLANNED_PAGES,
 );
