@@ -2,6 +2,7 @@ import type { RouteRow } from '#/navigation/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
+import { leaveRoutes } from '#/screens/leaves/routes';
 import { menuRoutes } from '#/screens/menu/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
@@ -19,5 +20,6 @@ export const moduleRoutes: RouteRow[] = [
   ...viewerRoutes,
   ...payrollRoutes,
   ...puantajRoutes,
+  ...leaveRoutes,
   ...eOzlukRoutes,
 ];
