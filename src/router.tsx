@@ -4,6 +4,7 @@ import { isListedRoute, NAMED_ROUTES, namedRow, type NamedRoute } from '#/naviga
 import { FallbackPage, page } from '#/navigation/page';
 import type { RouteArgs, RouteRow } from '#/navigation/routes';
 import { authRoutes } from '#/screens/auth/routes';
+import { evrakRoutes } from '#/screens/calisanlar/evraklar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { homeRoutes } from '#/screens/home/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
@@ -29,7 +30,9 @@ export const PLANNED_PAGES: readonly string[] = [
   // the quick-action sheet's cards
   ...['FoodListDaily', 'DuyuruCreatePage', 'TalepSikayetCreatePage'],
   // the pages that app links open
-  ...['CalisanEvrakYuklemePage', 'CalisanlarEvraklarListPage', 'LeaveDetailPage'],
+  ...['CalisanEvrakYuklemePage', 'LeaveDetailPage'],
+  // the issued documents' forms
+  ...['CalisanlarEvraklariCreatePage', 'CalisanlarEvraklariUpdatePage'],
   ...['MyAdvancesPage', 'PendingAdvancesPage', 'PendingHarcirahsPage', 'HarcirahDetailPage'],
   ...['ImzalancakSozlesmelerPage', 'ImzaliSozlesmelerPage'],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
@@ -75,6 +78,7 @@ export const routeTable = buildTable(
     ...viewerRoutes,
     ...payrollRoutes,
     ...puantajRoutes,
+    ...evrakRoutes,
   ],
   PLANNED_PAGES,
 );

@@ -1,0 +1,4 @@
+// The issued-document pages: one chunk, loaded by the route table.
+export { CalisanlarEvraklarListPage } from './list_page';
+export { CalisanlarEvraklarDetayPage, EvrakProtestMessagePage } from './detail_page';
+export { SmsAuthPage } from './sms_auth_page';
