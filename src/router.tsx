@@ -30,8 +30,6 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['FoodListDaily', 'DuyuruCreatePage', 'TalepSikayetCreatePage'],
   // the pages that app links open
   ...['CalisanEvrakYuklemePage', 'LeaveDetailPage'],
-  // the issued documents' forms
-  ...['CalisanlarEvraklariCreatePage', 'CalisanlarEvraklariUpdatePage'],
   ...['MyAdvancesPage', 'PendingAdvancesPage', 'PendingHarcirahsPage', 'HarcirahDetailPage'],
   ...['ImzalancakSozlesmelerPage', 'ImzaliSozlesmelerPage'],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],

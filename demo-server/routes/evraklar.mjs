@@ -49,11 +49,40 @@ function list(req, { state }) {
 
 const ok = () => json({ status: true, message: 'İşlem başarılı.' });
 
+/** Store and update: the posted file must decode as Base64, and a stored one must be a PDF. */
+function saved(req) {
+  const file = req.form?.file;
+  if (file === undefined)
+    return req.path.endsWith('-store') ? json({ message: 'Dosya gerekli.' }, 400) : ok();
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(file) || file.length % 4 !== 0)
+    return json({ message: 'Dosya okunamadı.' }, 400);
+  const bytes = Buffer.from(file, 'base64');
+  if (req.path.endsWith('-store') && bytes.subarray(0, 4).toString() !== '%PDF')
+    return json({ message: 'Yalnızca PDF dosyası yüklenebilir.' }, 400);
+  return ok();
+}
+
+function edit(req) {
+  const reply = fixture('evraklar/edit');
+  if (req.form?.employee_file_id === 'ef-8111') {
+    // No date and an employee the list does not hold.
+    delete reply.employee_file.finish_date;
+    reply.employee_file.employee_id = 1999;
+    reply.employee_file.stamp_type = '1';
+    reply.employee_file.file_path = '{{tenant}}/demo-assets/files/ornek-foto.png';
+  }
+  return json(reply);
+}
+
 const accept = (req) =>
   req.form?.code === EVRAK_CODE ? ok() : json({ status: false, message: 'Onay kodu hatalı.' }, 400);
 
 export const evrakRoutes = [
   ['POST', '/api/staff/v1_1/:token/employee-files', list],
+  ['POST', '/api/staff/v1_1/:token/employee-files-create', () => json(fixture('evraklar/create'))],
+  ['POST', '/api/staff/v1_1/:token/employee-files-store', saved],
+  ['POST', '/api/staff/v1_1/:token/employee-files-edit', edit],
+  ['POST', '/api/staff/v1_1/:token/employee-files-update', saved],
   ['POST', '/api/staff/v1_1/:token/employee-files-decline', ok],
   ['POST', '/api/staff/v1_1/:token/employee-files-send-code', () => json({ status: true })],
   ['POST', '/api/staff/v1_1/:token/employee-files-accept', accept],

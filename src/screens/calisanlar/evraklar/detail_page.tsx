@@ -25,7 +25,7 @@ import { evrakRoute } from './names';
 import { openEvrakFile } from './open_evrak_file';
 import { hasAcceptDate, showsActions, type CalisanlarEvrakModel } from './records';
 import { EvrakStatus } from './status';
-import { selectedFileProviderUpdate } from './update_cells';
+import { selectedFileProviderUpdate } from './update_page';
 
 // One issued document as the list received it, and what the server lets the
 // user do with it: accept (with a code sent by SMS), decline with a reason,
@@ -138,7 +138,7 @@ export function CalisanlarEvraklarDetayPage({ record, employeeId, list, belowLis
       color: colors.primary,
       icon: syncOutline,
       run: () => {
-        selectedFileProviderUpdate.setState({ file: null });
+        selectedFileProviderUpdate.set(null);
         void open(evrakRoute.update({ fileId }));
       },
     },

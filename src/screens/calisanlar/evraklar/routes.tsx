@@ -8,6 +8,8 @@ const ListPage = lazyPage(() => pages().then((m) => m.CalisanlarEvraklarListPage
 const DetailPage = lazyPage(() => pages().then((m) => m.CalisanlarEvraklarDetayPage));
 const SmsAuthPage = lazyPage(() => pages().then((m) => m.SmsAuthPage));
 const ProtestPage = lazyPage(() => pages().then((m) => m.EvrakProtestMessagePage));
+const CreatePage = lazyPage(() => pages().then((m) => m.CalisanlarEvraklariCreatePage));
+const UpdatePage = lazyPage(() => pages().then((m) => m.CalisanlarEvraklariUpdatePage));
 
 export const evrakRoutes: RouteRow[] = [
   namedRow('/evraklarım', (a) => <ListPage employeeId={a.userEmployeeIdHash} />, ListPage.preload),
@@ -20,4 +22,6 @@ export const evrakRoutes: RouteRow[] = [
   )),
   row(evrakRoute.sms, (a) => <SmsAuthPage fileId={a.fileId} employeeId={a.employeeId} />),
   row(evrakRoute.protest, (a) => <ProtestPage record={a.record} reason={a.reason} />),
+  row(evrakRoute.create, () => <CreatePage />),
+  row(evrakRoute.update, (a) => <UpdatePage fileId={a.fileId} />),
 ];
