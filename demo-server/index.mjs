@@ -32,6 +32,7 @@ import { createRouter } from './lib/router.mjs';
 import { createSpaces, fillUrls, users } from './lib/state.mjs';
 import { assetRoutes } from './routes/assets.mjs';
 import { centralRoutes } from './routes/central.mjs';
+import { evrakRoutes } from './routes/evraklar.mjs';
 import { control } from './routes/control.mjs';
 import { leaveRoutes } from './routes/leave.mjs';
 import { linkRoutes } from './routes/links.mjs';
@@ -51,6 +52,7 @@ const routers = {
     ...linkRoutes,
     ...payrollRoutes,
     ...leaveRoutes,
+    ...evrakRoutes,
     ...qrcodeRoutes,
     ...assetRoutes,
   ]),

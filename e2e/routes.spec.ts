@@ -87,6 +87,7 @@ const BOUND: Record<string, string> = {
   '/community': 'Community',
   '/person': 'Person',
   '/leave-create': 'LeaveCreateNew',
+  '/evraklarım': 'CalisanlarEvraklarListPage',
   '/eozluk': 'EOzlukScreen',
 };
 

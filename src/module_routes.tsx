@@ -1,4 +1,5 @@
 import type { RouteRow } from '#/navigation/routes';
+import { evrakRoutes } from '#/screens/calisanlar/evraklar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
@@ -22,4 +23,5 @@ export const moduleRoutes: RouteRow[] = [
   ...puantajRoutes,
   ...leaveRoutes,
   ...eOzlukRoutes,
+  ...evrakRoutes,
 ];

@@ -4,6 +4,7 @@ import { json } from '../lib/http.mjs';
 import { DEFAULT_SCENARIO, findUser, users } from '../lib/state.mjs';
 import { RESET_CODE } from './central.mjs';
 import { SMS_CODE } from './payroll.mjs';
+import { EVRAK_CODE } from './evraklar.mjs';
 
 const SERVERS = ['central', 'tenant'];
 const MODULE_CHOICES = ['default', 'few', 'many', 'slips', 'search', 'leave'];
@@ -91,7 +92,7 @@ function describeSecrets(state, all) {
     deviceTokens: [...state.sessions.keys(), ...[...state.logins.values()].map((l) => l.firebaseToken)],
     passwords: [...all.map((u) => u.password), ...state.passwords.values()],
     nationalIds: all.map((u) => u.tc),
-    codes: [RESET_CODE, SMS_CODE],
+    codes: [RESET_CODE, SMS_CODE, EVRAK_CODE],
     cookies: [...state.cookies],
   };
   for (const entry of state.log) {

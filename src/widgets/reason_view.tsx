@@ -7,7 +7,7 @@ import { AppPage } from './page_shell';
 import { fsw, sh, sw } from './sizes';
 
 // The reason a user gave for a rejection, read-only: the person's photo,
-// name and subject line, the rejected status, and the reason in its box
+// name and subject line, the rejected status (where the page has one), and the reason in its box
 // (selectable, scrolling inside the box beyond 15 lines).
 
 interface ReasonViewPageProps {
@@ -16,8 +16,8 @@ interface ReasonViewPageProps {
   name: string;
   /** The line under the name (what was rejected). */
   subject: string;
-  /** The rejected status's text. */
-  status: string;
+  /** The rejected status's text; none leaves the status line out. */
+  status?: string;
   /** The label above the reason. */
   label: string;
   reason: string;
@@ -52,10 +52,12 @@ export function ReasonViewPage({
             <span className="reason-view__subject" dir="auto" style={{ fontSize: small }}>
               {subject}
             </span>
-            <span className="reason-view__status" style={{ fontSize: small }}>
-              <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: colors.error }} />
-              <span>{status}</span>
-            </span>
+            {status !== undefined && (
+              <span className="reason-view__status" style={{ fontSize: small }}>
+                <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: colors.error }} />
+                <span>{status}</span>
+              </span>
+            )}
           </div>
         </div>
         <div style={{ height: sh(0.01) }} />
