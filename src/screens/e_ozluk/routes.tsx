@@ -1,0 +1,18 @@
+import { lazyPage } from '#/navigation/page';
+import { row, type RouteRow } from '#/navigation/routes';
+import { eOzlukRoute } from './names';
+
+const pages = () => import('./pages');
+const CalisanlarPage = lazyPage(() => pages().then((m) => m.CalisanlarPage));
+const YeniPersonelAraPage = lazyPage(() => pages().then((m) => m.YeniPersonelAraPage));
+const YeniPersonelDetayPage = lazyPage(() => pages().then((m) => m.YeniPersonelDetayPage));
+const YeniPersonelOlusturPage = lazyPage(() => pages().then((m) => m.YeniPersonelOlusturPage));
+const YeniPersonelGuncellePage = lazyPage(() => pages().then((m) => m.YeniPersonelGuncellePage));
+
+export const eOzlukRoutes: RouteRow[] = [
+  row(eOzlukRoute.newPersonnel, () => <CalisanlarPage />),
+  row(eOzlukRoute.newPersonnelSearch, (a) => <YeniPersonelAraPage people={a.people} />),
+  row(eOzlukRoute.newPersonnelDetail, (a) => <YeniPersonelDetayPage id={a.id} />),
+  row(eOzlukRoute.newPersonnelCreate, () => <YeniPersonelOlusturPage />),
+  row(eOzlukRoute.newPersonnelEdit, (a) => <YeniPersonelGuncellePage id={a.id} />),
+];
