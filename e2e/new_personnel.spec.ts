@@ -62,14 +62,25 @@ async function fill(
 
 async function pick(page: Page, panel: 'branch-panel' | 'files-panel', labels: string[]) {
   const box = shown(page).getByTestId(panel);
-  if ((await box.locator('.choice-panel__head').getAttribute('aria-expanded')) !== 'true')
-    await box.locator('.choice-panel__head').click();
+  if ((await box.locator('.choice-tile__head').getAttribute('aria-expanded')) !== 'true')
+    await box.locator('.choice-tile__head').click();
   for (const l of labels) await box.getByRole('checkbox', { name: l }).click();
 }
 
 const posts = async (action: string) => demo.log(`${STAFF}/${action}`);
 
 test.describe('the new-personnel list', () => {
+  test('opens from the hub tile, and its "+" opens the create form', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('home-grid').locator('.home-tile').filter({ hasText: 'E-Özlük' }).click();
+    await shown(page).locator('.eozluk-tile').filter({ hasText: 'Yeni Giriş Yapan Personeller' }).click();
+    await expect(topPage(page, 'CalisanlarPage').locator('.personel-row')).toHaveCount(4);
+    await button(page, 'Personel Oluştur').click();
+    await expect.poll(() => top(page)).toBe('YeniPersonelOlusturPage');
+    await button(page, 'Geri').click();
+    await expect.poll(() => top(page)).toBe('CalisanlarPage');
+  });
+
   test('shows each person with e-mail, grouped phone and identity number; a row opens the detail', async ({
     page,
   }) => {
@@ -285,14 +296,14 @@ test.describe('the create form', () => {
     await open(page, 'YeniPersonelOlusturPage');
     await formShown(page);
     await pick(page, 'branch-panel', ['Bursa Aktarma Merkezi']);
-    await expect(shown(page).getByTestId('branch-panel').locator('.choice-panel__title')).toHaveText(
+    await expect(shown(page).getByTestId('branch-panel').locator('.choice-tile__summary')).toHaveText(
       'Bursa Aktarma Merkezi',
     );
     await fill(page, { first: 'Ayşe', last: 'Kara', tc: '12a345678901', phone: '5551234567' });
     await expect(shown(page).getByLabel('Telefon Numarası', { exact: true })).toHaveValue('555 123 4567');
     await expect(shown(page).getByLabel('TC Kimlik Numarası', { exact: true })).toHaveValue('12345678901');
     await pick(page, 'files-panel', ['Nüfus Cüzdanı Fotokopisi', 'Diploma', 'Adli Sicil Kaydı']);
-    await expect(shown(page).getByTestId('files-panel').locator('.choice-panel__title')).toHaveText(
+    await expect(shown(page).getByTestId('files-panel').locator('.choice-tile__summary')).toHaveText(
       '3 Evrak Seçildi',
     );
     await button(page, 'Çalışanı Oluştur').click();
@@ -303,7 +314,7 @@ test.describe('the create form', () => {
       .poll(() => stack(page))
       .toEqual([
         { name: 'HomeTab', kind: 'page' },
-        { name: '/eozluk', kind: 'page' },
+        { name: 'EOzlukScreen', kind: 'page' },
       ]);
     const [store] = await posts('employees-store');
     expect(store!.formPairs).toEqual([
@@ -324,7 +335,7 @@ test.describe('the create form', () => {
     await pick(page, 'files-panel', ['Nüfus Cüzdanı Fotokopisi', 'Diploma', 'Adli Sicil Kaydı', 'Diploma']);
     await expect(
       shown(page).getByTestId('files-panel').getByRole('checkbox', { name: 'Diploma' }),
-    ).toHaveAttribute('aria-checked', 'false');
+    ).not.toBeChecked();
     await button(page, 'Çalışanı Oluştur').click();
     await expect.poll(async () => (await posts('employees-store')).length).toBe(1);
     const [store] = await posts('employees-store');
@@ -370,7 +381,7 @@ test.describe('the create form', () => {
       page.getByRole('status').filter({ hasText: 'Çalışan başarıyla oluşturuldu.' }),
     ).toBeVisible();
     await button(page, 'Çalışanı Oluştur').click({ force: true });
-    await expect.poll(() => top(page)).toBe('/eozluk');
+    await expect.poll(() => top(page)).toBe('EOzlukScreen');
     expect(await posts('employees-store')).toHaveLength(1);
   });
 
@@ -401,12 +412,13 @@ test.describe('the create form', () => {
     await formShown(page);
     await pick(page, 'branch-panel', ['Merkez Ofis']);
     const panel = shown(page).getByTestId('files-panel');
-    await panel.locator('.choice-panel__head').click();
-    await expect(panel.getByRole('checkbox')).toHaveText(['Diploma', 'Rapor', 'Diploma']);
+    await panel.locator('.choice-tile__head').click();
+    await expect(panel.locator('.choice-tile__row')).toHaveText(['Diploma', 'Rapor', 'Diploma']);
     await panel.getByRole('checkbox').nth(2).click();
     expect(
-      await panel.getByRole('checkbox').evaluateAll((e) => e.map((b) => b.getAttribute('aria-checked'))),
-    ).toEqual(['false', 'false', 'true']);
+      await panel.getByRole('checkbox').evaluateAll((e) => e.map((b) => (b as HTMLInputElement).checked)),
+    ).toEqual([false, false, true]);
+    await expect(panel.locator('.choice-tile__row--ticked')).toHaveText(['Diploma']);
     await fill(page, { first: 'Ali', last: 'Can', tc: '12345678901', phone: '5551234567' });
     await button(page, 'Çalışanı Oluştur').click();
     await expect.poll(async () => (await posts('employees-store')).length).toBe(1);
@@ -423,12 +435,12 @@ test.describe('the edit form', () => {
     await expect(p.getByLabel('İsim', { exact: true })).toHaveValue('İbrahim');
     await expect(p.getByLabel('Email', { exact: true })).toHaveValue('');
     await expect(p.getByLabel('Telefon Numarası', { exact: true })).toHaveValue('505 987 6543');
-    await expect(p.getByTestId('branch-panel').locator('.choice-panel__title')).toHaveText('Merkez Ofis');
+    await expect(p.getByTestId('branch-panel').locator('.choice-tile__summary')).toHaveText('Merkez Ofis');
     // 40 is not named by the record: it is posted again but counts for nothing.
-    await expect(p.getByTestId('files-panel').locator('.choice-panel__title')).toHaveText('1 Evrak Seçildi');
+    await expect(p.getByTestId('files-panel').locator('.choice-tile__summary')).toHaveText('1 Evrak Seçildi');
     await button(page, 'Çalışanı Güncelle').click();
     await expect(page.getByRole('status').filter({ hasText: 'Çalışan Güncellendi' })).toBeVisible();
-    await expect.poll(() => top(page)).toBe('/eozluk');
+    await expect.poll(() => top(page)).toBe('EOzlukScreen');
     const [update] = await posts('employees-update');
     expect(update!.formPairs).toEqual([
       ['first_name', 'İbrahim'],

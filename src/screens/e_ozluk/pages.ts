@@ -1,3 +1,4 @@
-// The personnel-file pages: one chunk, loaded by the route table.
+// The personnel-file module's pages: one chunk, loaded by the route table.
+export { EOzlukScreen } from './e_ozluk_screen';
 export { CalisanlarPage, YeniPersonelAraPage, YeniPersonelDetayPage } from './personel_pages';
 export { YeniPersonelOlusturPage, YeniPersonelGuncellePage } from './personel_form';

@@ -14,10 +14,10 @@ import { APIService } from '#/services/api_service';
 import type { ApiResponse } from '#/services/http';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { useTranslation, type TrKey } from '#/translations';
+import { ChoiceTile } from '#/widgets/choice_tile';
 import { AppPage } from '#/widgets/page_shell';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg, LoadingWidgetWithWhiteBg, submitOverlay } from '#/widgets/views';
-import { ChoicePanel } from './choice_panel';
 import { APIServiceEOzluk, type EmployeeFields } from './e_ozluk_service';
 import {
   readBranchChoices,
@@ -96,12 +96,6 @@ const EMPTY: Entries = {
 interface Loaded {
   branches: Choice[];
   fileTypes: Choice[];
-}
-
-/** Which panels are open; each opens and closes by itself. */
-interface Opened {
-  branch: boolean;
-  files: boolean;
 }
 
 type LoadView = { state: 'waiting' } | { state: 'failed' } | ({ state: 'shown' } & Loaded);
@@ -199,7 +193,6 @@ function PersonelForm({ kind, recordId }: { kind: FormKind; recordId: string | n
   const submit = useSubmit();
   const [view, setView] = useState<LoadView>({ state: 'waiting' });
   const [entries, setEntries] = useState<Entries>(EMPTY);
-  const [opened, setOpened] = useState<Opened>({ branch: false, files: false });
   const set = (patch: Partial<Entries>) => setEntries((e) => ({ ...e, ...patch }));
 
   // Every load starts at once; the form is filled when the last one is in.
@@ -264,10 +257,7 @@ function PersonelForm({ kind, recordId }: { kind: FormKind; recordId: string | n
   let body: ReactNode;
   if (view.state === 'waiting') body = <LoadingWidgetWithWhiteBg />;
   else if (view.state === 'failed') body = futureBuilderErrorMsg(null);
-  else
-    body = (
-      <FormBody kind={kind} loaded={view} entries={entries} set={set} opened={opened} setOpened={setOpened} />
-    );
+  else body = <FormBody kind={kind} loaded={view} entries={entries} set={set} />;
 
   return (
     <AppPage
@@ -295,18 +285,13 @@ function FormBody({
   loaded,
   entries: e,
   set,
-  opened,
-  setOpened,
 }: {
   kind: FormKind;
   loaded: Loaded;
   entries: Entries;
   set: (patch: Partial<Entries>) => void;
-  opened: Opened;
-  setOpened: (opened: Opened) => void;
 }) {
   const { t } = useTranslation();
-  const toggle = (panel: keyof Opened) => setOpened({ ...opened, [panel]: !opened[panel] });
   const namedCount = e.chosen.filter((c) => c.named).length;
   const isMarked = (id: string) => e.chosen.some((c) => c.id === id && c.named);
 
@@ -334,16 +319,16 @@ function FormBody({
       }}
     >
       {heading('Sube_Bilgisi')}
-      <ChoicePanel
+      <ChoiceTile
         testId="branch-panel"
-        title={branchTitle}
-        open={opened.branch}
-        onToggle={() => toggle('branch')}
-        rows={loaded.branches.map((b) => ({
-          label: b.name,
-          marked: b.id === e.branch?.id && e.branch.name !== '',
-        }))}
-        onPick={(i) => set({ branch: loaded.branches[i]! })}
+        label={t('Sube_Bilgisi')}
+        summary={branchTitle}
+        rows={loaded.branches}
+        rowLabel={(b) => b.name}
+        isChecked={(b) => b.id === e.branch?.id && e.branch.name !== ''}
+        onTap={(b) => set({ branch: b })}
+        listHeight={sh(0.3)}
+        markTicked
       />
       {FIELDS.map((f) => (
         <Fragment key={f.id}>
@@ -361,13 +346,16 @@ function FormBody({
         </Fragment>
       ))}
       {heading('Secilen_Evraklar')}
-      <ChoicePanel
+      <ChoiceTile
         testId="files-panel"
-        title={namedCount > 0 ? `${namedCount} ${t('Evrak_Secildi')}` : t('Evrak_Secin')}
-        open={opened.files}
-        onToggle={() => toggle('files')}
-        rows={loaded.fileTypes.map((f) => ({ label: f.name, marked: isMarked(f.id) }))}
-        onPick={(i) => pickFile(loaded.fileTypes[i]!)}
+        label={t('Secilen_Evraklar')}
+        summary={namedCount > 0 ? `${namedCount} ${t('Evrak_Secildi')}` : t('Evrak_Secin')}
+        rows={loaded.fileTypes}
+        rowLabel={(f) => f.name}
+        isChecked={(f) => isMarked(f.id)}
+        onTap={pickFile}
+        listHeight={sh(0.3)}
+        markTicked
       />
       <div style={{ height: sh(0.14) }} />
     </div>

@@ -1,8 +1,10 @@
+import { namedRow } from '#/navigation/named_routes';
 import { lazyPage } from '#/navigation/page';
 import { row, type RouteRow } from '#/navigation/routes';
 import { eOzlukRoute } from './names';
 
 const pages = () => import('./pages');
+const EOzlukScreen = lazyPage(() => pages().then((m) => m.EOzlukScreen));
 const CalisanlarPage = lazyPage(() => pages().then((m) => m.CalisanlarPage));
 const YeniPersonelAraPage = lazyPage(() => pages().then((m) => m.YeniPersonelAraPage));
 const YeniPersonelDetayPage = lazyPage(() => pages().then((m) => m.YeniPersonelDetayPage));
@@ -10,6 +12,8 @@ const YeniPersonelOlusturPage = lazyPage(() => pages().then((m) => m.YeniPersone
 const YeniPersonelGuncellePage = lazyPage(() => pages().then((m) => m.YeniPersonelGuncellePage));
 
 export const eOzlukRoutes: RouteRow[] = [
+  namedRow('/eozluk', (a) => <EOzlukScreen appbarText={a.appbarText} />, EOzlukScreen.preload),
+  row(eOzlukRoute.hub, (a) => <EOzlukScreen appbarText={a.appbarText} />),
   row(eOzlukRoute.newPersonnel, () => <CalisanlarPage />),
   row(eOzlukRoute.newPersonnelSearch, (a) => <YeniPersonelAraPage people={a.people} />),
   row(eOzlukRoute.newPersonnelDetail, (a) => <YeniPersonelDetayPage id={a.id} />),
