@@ -33,6 +33,7 @@ import { createSpaces, fillUrls, users } from './lib/state.mjs';
 import { assetRoutes } from './routes/assets.mjs';
 import { centralRoutes } from './routes/central.mjs';
 import { control } from './routes/control.mjs';
+import { documentGroupRoutes } from './routes/document_groups.mjs';
 import { linkRoutes } from './routes/links.mjs';
 import { newPersonnelRoutes } from './routes/new_personnel.mjs';
 import { payrollRoutes } from './routes/payroll.mjs';
@@ -50,6 +51,7 @@ const routers = {
     ...linkRoutes,
     ...payrollRoutes,
     ...newPersonnelRoutes,
+    ...documentGroupRoutes,
     ...assetRoutes,
   ]),
 };

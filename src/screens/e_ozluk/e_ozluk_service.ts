@@ -68,4 +68,23 @@ export const APIServiceEOzluk = {
   /** The new personnel of the current branch. */
   getEmployeeList: () =>
     api.post('employees-list', { sgk_company_id: textForm(session().currentSube.sgkCompanyId) }),
+  /** The document groups (`file_type_lists`). */
+  getEvrakTurleri: () => api.postEmpty('file_type-list'),
+  /** Creates a group: `name`, then `status` (1 active, 0 passive), in the query only; no body. */
+  createEvrakTuru: (name: string, status: 1 | 0) =>
+    api.postEmptyQuery('file_type-create', [
+      ['name', name],
+      ['status', status],
+    ]),
+  /** Renames a group or switches it; the action stands before the token, the group's id ends the path. */
+  evrakGuncelle: (groupId: string, name: string, status: 1 | 0) =>
+    api.postEmptyQueryAt('file_type-update', groupId, [
+      ['name', name],
+      ['status', status],
+    ]),
+  /** What the automatic assignment offers: documents, employees, branches, departments. */
+  evrakAtamaListGet: () => api.postEmpty('employees-auto-file-create'),
+  /** Assigns the documents to the employees: two id lists joined with ",", `employees` first. */
+  evrakAtamaListPost: (documents: string, employees: string) =>
+    api.post('employees-auto-file-store', { employees, documents }),
 };

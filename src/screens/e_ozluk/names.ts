@@ -1,4 +1,5 @@
 import { routeName } from '#/navigation/routes';
+import type { EvrakModel } from './evrak_records';
 import type { PersonelModelShort } from './personel_records';
 
 /** The personnel-file pages, for the pages and links that open them. */
@@ -17,4 +18,7 @@ export const eOzlukRoute = {
   newPersonnelCreate: routeName('YeniPersonelOlusturPage'),
   /** `id`: the new-personnel record's id. */
   newPersonnelEdit: routeName<{ id: string }>('YeniPersonelGuncellePage'),
+  groupSearch: routeName<{ groups: EvrakModel[] }>('EvrakAraPage'),
+  groupCreate: routeName('YeniEvreakOlusturPage'),
+  groupEdit: routeName<{ group: EvrakModel }>('EvrakGuncellePage'),
 };

@@ -2,3 +2,5 @@
 export { EOzlukScreen } from './e_ozluk_screen';
 export { CalisanlarPage, YeniPersonelAraPage, YeniPersonelDetayPage } from './personel_pages';
 export { YeniPersonelOlusturPage, YeniPersonelGuncellePage } from './personel_form';
+export { EvrakTurleriPage, EvrakAraPage, YeniEvreakOlusturPage, EvrakGuncellePage } from './evrak_pages';
+export { OtomatikEvrakAtamaListPage } from './evrak_atama_page';

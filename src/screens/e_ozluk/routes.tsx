@@ -10,6 +10,11 @@ const YeniPersonelAraPage = lazyPage(() => pages().then((m) => m.YeniPersonelAra
 const YeniPersonelDetayPage = lazyPage(() => pages().then((m) => m.YeniPersonelDetayPage));
 const YeniPersonelOlusturPage = lazyPage(() => pages().then((m) => m.YeniPersonelOlusturPage));
 const YeniPersonelGuncellePage = lazyPage(() => pages().then((m) => m.YeniPersonelGuncellePage));
+const EvrakTurleriPage = lazyPage(() => pages().then((m) => m.EvrakTurleriPage));
+const EvrakAraPage = lazyPage(() => pages().then((m) => m.EvrakAraPage));
+const YeniEvreakOlusturPage = lazyPage(() => pages().then((m) => m.YeniEvreakOlusturPage));
+const EvrakGuncellePage = lazyPage(() => pages().then((m) => m.EvrakGuncellePage));
+const OtomatikEvrakAtamaListPage = lazyPage(() => pages().then((m) => m.OtomatikEvrakAtamaListPage));
 
 export const eOzlukRoutes: RouteRow[] = [
   namedRow('/eozluk', (a) => <EOzlukScreen appbarText={a.appbarText} />, EOzlukScreen.preload),
@@ -19,4 +24,9 @@ export const eOzlukRoutes: RouteRow[] = [
   row(eOzlukRoute.newPersonnelDetail, (a) => <YeniPersonelDetayPage id={a.id} />),
   row(eOzlukRoute.newPersonnelCreate, () => <YeniPersonelOlusturPage />),
   row(eOzlukRoute.newPersonnelEdit, (a) => <YeniPersonelGuncellePage id={a.id} />),
+  row(eOzlukRoute.documentGroups, () => <EvrakTurleriPage />),
+  row(eOzlukRoute.groupSearch, (a) => <EvrakAraPage groups={a.groups} />),
+  row(eOzlukRoute.groupCreate, () => <YeniEvreakOlusturPage />),
+  row(eOzlukRoute.groupEdit, (a) => <EvrakGuncellePage group={a.group} />),
+  row(eOzlukRoute.autoAssign, () => <OtomatikEvrakAtamaListPage />),
 ];
