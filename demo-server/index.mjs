@@ -34,9 +34,11 @@ import { assetRoutes } from './routes/assets.mjs';
 import { centralRoutes } from './routes/central.mjs';
 import { control } from './routes/control.mjs';
 import { documentGroupRoutes } from './routes/document_groups.mjs';
+import { leaveRoutes } from './routes/leave.mjs';
 import { linkRoutes } from './routes/links.mjs';
 import { newPersonnelRoutes } from './routes/new_personnel.mjs';
 import { payrollRoutes } from './routes/payroll.mjs';
+import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { tenantSessionRoutes } from './routes/tenant_session.mjs';
 
 const HOST = '127.0.0.1';
@@ -50,6 +52,8 @@ const routers = {
     ...tenantSessionRoutes,
     ...linkRoutes,
     ...payrollRoutes,
+    ...leaveRoutes,
+    ...qrcodeRoutes,
     ...newPersonnelRoutes,
     ...documentGroupRoutes,
     ...assetRoutes,
