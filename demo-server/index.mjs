@@ -34,8 +34,10 @@ import { assetRoutes } from './routes/assets.mjs';
 import { centralRoutes } from './routes/central.mjs';
 import { evrakRoutes } from './routes/evraklar.mjs';
 import { control } from './routes/control.mjs';
+import { documentGroupRoutes } from './routes/document_groups.mjs';
 import { leaveRoutes } from './routes/leave.mjs';
 import { linkRoutes } from './routes/links.mjs';
+import { newPersonnelRoutes } from './routes/new_personnel.mjs';
 import { payrollRoutes } from './routes/payroll.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { tenantSessionRoutes } from './routes/tenant_session.mjs';
@@ -54,6 +56,8 @@ const routers = {
     ...leaveRoutes,
     ...evrakRoutes,
     ...qrcodeRoutes,
+    ...newPersonnelRoutes,
+    ...documentGroupRoutes,
     ...assetRoutes,
   ]),
 };
