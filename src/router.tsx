@@ -4,6 +4,7 @@ import { isListedRoute, NAMED_ROUTES, namedRow, type NamedRoute } from '#/naviga
 import { FallbackPage, page } from '#/navigation/page';
 import type { RouteArgs, RouteRow } from '#/navigation/routes';
 import { authRoutes } from '#/screens/auth/routes';
+import { avansRoutes } from '#/screens/avans/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { homeRoutes } from '#/screens/home/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
@@ -75,6 +76,7 @@ export const routeTable = buildTable(
     ...viewerRoutes,
     ...payrollRoutes,
     ...puantajRoutes,
+    ...avansRoutes,
   ],
   PLANNED_PAGES,
 );
