@@ -86,6 +86,7 @@ const BOUND: Record<string, string> = {
   '/qr-response': 'QrResponse',
   '/community': 'Community',
   '/person': 'Person',
+  '/avans': 'AvansMainPage',
 };
 
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);

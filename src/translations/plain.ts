@@ -10,6 +10,8 @@ export const PLAIN_TEXTS = [
   // the profile tab's rows of the innovations list and the target list
   'Yenilikler',
   'Hedef Takip Sistemi',
+  // the advance rejection's question (the tables have no key for it)
+  'Avansı reddetmek istediğinize emin misiniz?',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];

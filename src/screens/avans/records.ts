@@ -1,3 +1,4 @@
+import { DetailManager } from '#/models/material';
 import { colors } from '#/widgets/colors';
 import type { ChipLook } from '#/widgets/status_chip';
 import { t, type TrKey } from '#/translations';
@@ -220,4 +221,108 @@ export class TaksitModel {
       status: this.status,
     };
   }
+}
+
+/** The advance of the detail reply (its `advances[0]`). */
+export class AdvanceDetail {
+  advanceId: string | null = null;
+  employeeName: string | null = null;
+  advanceType: string | null = null;
+  employeeDepartment: string | null = null;
+  employeeTitle: string | null = null;
+  money: string | null = null;
+  paymentStartDate: string | null = null;
+  explanation: string | null = null;
+  statusCode: number | null = null;
+  status: string | null = null;
+  protest: string | null = null;
+  installmentNumber: number | null = null;
+  imagePath: string | null = null;
+
+  static fromJson(json: JsonValue | undefined): AdvanceDetail {
+    const o = objectOf(json, 'advance');
+    const r = new AdvanceDetail();
+    r.advanceId = textField(o, 'advance_id');
+    r.employeeName = textField(o, 'employee_name');
+    r.advanceType = textField(o, 'advance_type');
+    r.employeeDepartment = textField(o, 'employee_department');
+    r.employeeTitle = textField(o, 'employee_title');
+    r.money = textField(o, 'money');
+    r.paymentStartDate = textField(o, 'payment_start_date');
+    r.explanation = textField(o, 'explanation');
+    r.statusCode = intField(o, 'status_code');
+    r.status = textField(o, 'status');
+    r.protest = textField(o, 'protest');
+    r.installmentNumber = intField(o, 'installment_number');
+    r.imagePath = textField(o, 'image_path');
+    return r;
+  }
+
+  toJson() {
+    return {
+      advance_id: this.advanceId,
+      employee_name: this.employeeName,
+      advance_type: this.advanceType,
+      employee_department: this.employeeDepartment,
+      employee_title: this.employeeTitle,
+      money: this.money,
+      payment_start_date: this.paymentStartDate,
+      explanation: this.explanation,
+      status_code: this.statusCode,
+      status: this.status,
+      protest: this.protest,
+      installment_number: this.installmentNumber,
+      image_path: this.imagePath,
+    };
+  }
+}
+
+/** One installment of the detail reply: the same keys and types as the installments page reads. */
+export const AdvanceInstallment = TaksitModel;
+export type AdvanceInstallment = TaksitModel;
+
+/** One attached file: its address and the label it is listed under. */
+export class AdvanceFile {
+  file: string | null = null;
+  type: string | null = null;
+
+  static fromJson(json: JsonValue | undefined): AdvanceFile {
+    const o = objectOf(json, 'file');
+    const r = new AdvanceFile();
+    r.file = textField(o, 'file');
+    r.type = textField(o, 'type');
+    return r;
+  }
+
+  toJson() {
+    return { file: this.file, type: this.type };
+  }
+}
+
+export interface AdvanceDetailReply {
+  advance: AdvanceDetail;
+  /** The reply's `installments` as received, for the installments page. */
+  installmentsJson: JsonValue[];
+  installments: AdvanceInstallment[];
+  files: AdvanceFile[];
+  buttonStatus: boolean;
+  managers: DetailManager[];
+}
+
+/** Reads the detail reply; a missing first advance, `button_status` or list, or an ill-typed member, throws. */
+export function readAdvanceDetail(body: JsonValue): AdvanceDetailReply {
+  const o = objectOf(body, 'reply');
+  const advances = listOf(o, 'advances');
+  if (advances.length === 0) throw new RecordReadError('advances: empty');
+  const buttonStatus = o.button_status;
+  if (typeof buttonStatus !== 'boolean') throw new RecordReadError('button_status: not a truth value');
+  const installmentsJson = listOf(o, 'installments');
+  return {
+    advance: AdvanceDetail.fromJson(advances[0]),
+    installmentsJson,
+    installments: installmentsJson.map((i) => TaksitModel.fromJson(i)),
+    files: listOf(o, 'files').map((f) => AdvanceFile.fromJson(f)),
+    buttonStatus,
+    managers: listOf(o, 'managers').map((m) => DetailManager.fromJson(m)),
+  };
 }
