@@ -6,6 +6,7 @@ import type { RouteArgs, RouteRow } from '#/navigation/routes';
 import { authRoutes } from '#/screens/auth/routes';
 import { avansRoutes } from '#/screens/avans/routes';
 import { communityRoutes } from '#/screens/community/routes';
+import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { homeRoutes } from '#/screens/home/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { menuRoutes } from '#/screens/menu/routes';
@@ -77,6 +78,7 @@ export const routeTable = buildTable(
     ...payrollRoutes,
     ...puantajRoutes,
     ...avansRoutes,
+    ...eOzlukRoutes,
   ],
   PLANNED_PAGES,
 );
