@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   demo,
@@ -34,7 +35,7 @@ const posts = async (action: string) => (await demo.log(`${API}/${action}`)).map
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
   page.evaluate(([n, a]) => window.__testHooks!.navigator.pushNamed(n, a), [name, args] as const);
 
-function useLocale(page: Page, locale: string) {
+function setLocale(page: Page, locale: string) {
   return page.addInitScript((l) => localStorage.setItem('CapacitorStorage.app_locale', l), locale);
 }
 
@@ -172,7 +173,7 @@ test.describe('the lists', () => {
     ['en', ' Merkez Ofis branch has no data to display. Please change the branch and try again.'],
   ] as const) {
     test(`an empty list of all advances names the branch (${locale})`, async ({ page }) => {
-      await useLocale(page, locale);
+      await setLocale(page, locale);
       await demo.reply(`${API}/advance-all`, { advances: [] });
       await demo.reply(`${API}/my-advance-all`, { advances: [] });
       await openModule(page);
@@ -225,7 +226,7 @@ test.describe('the detail', () => {
     await openDetail(page);
     await expect(title(page)).toHaveText('Avans Detayı');
     await expect(shown(page).locator('.avans-detail__header')).toContainText('Ayşe Yılmaz  Onay Bekliyor');
-    await expect(shown(page).locator('.avans-field')).toHaveText([
+    await expect(shown(page).locator('.label-value__row')).toHaveText([
       'ÜnvanMuhasebe Uzmanı',
       'DepartmanMuhasebe',
       'Avans Tutarı15.000,00 TL',
@@ -260,7 +261,7 @@ test.describe('the detail', () => {
   });
 
   test('installment colours follow the interface language', async ({ page }) => {
-    await useLocale(page, 'en');
+    await setLocale(page, 'en');
     await demo.fault({
       path: `${API}/advance-detail`,
       patch: { 'installments.1.status': 'Paid' },
@@ -312,7 +313,7 @@ test.describe('the detail', () => {
   test('no approvers: no approval section', async ({ page }) => {
     await demo.fault({ path: `${API}/advance-detail`, patch: { managers: [], files: [] }, times: 1 });
     await openDetail(page);
-    await expect(shown(page).locator('.avans-field')).toHaveCount(6);
+    await expect(shown(page).locator('.label-value__row')).toHaveCount(6);
     await expect(shown(page).getByText('Onay Süreci')).toHaveCount(0);
     await expect(shown(page).getByTestId('cupertino-stepper')).toHaveCount(0);
     await expect(shown(page).getByText('Dosyalar')).toHaveCount(0);
@@ -329,7 +330,7 @@ test.describe('the detail', () => {
     test(`decision area: ${name}`, async ({ page }) => {
       await patchDetail(patch);
       await openDetail(page);
-      await expect(shown(page).locator('.avans-field')).toHaveCount(6);
+      await expect(shown(page).locator('.label-value__row')).toHaveCount(6);
       await expect(shown(page).locator('.avans-bottom button')).toHaveText(
         [...buttons].map((b) => new RegExp(b)),
       );
@@ -430,7 +431,7 @@ test.describe('approval', () => {
     await button(page, 'Onayla').click();
     await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
     await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
-    await shown(page).getByRole('button', { name: 'Geri' }).click();
+    await shown(page).getByRole('button', { name: 'Geri', exact: true }).click();
     await expect.poll(() => names(page)).toEqual(['HomeTab']);
     await expect(toast(page, 'Avans başarıyla onaylandı.')).toBeVisible();
     await page.waitForTimeout(1500);
@@ -505,4 +506,321 @@ test.describe('rejection', () => {
     await expect(box).toHaveValue(protest);
     expect(await box.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
   });
+});
+
+test.describe('the request form', () => {
+  const CREATE = readFileSync('demo-server/fixtures/avans/create.json', 'utf8');
+  const form = (page: Page) => shown(page).getByTestId('AvansCreatePage');
+  const tile = (page: Page, name: string) => shown(page).getByTestId(`tile-${name}`);
+  const head = (page: Page, name: string) => tile(page, name).locator('.choice-tile__head');
+  const rowsOf = (page: Page, name: string) => tile(page, name).locator('.choice-tile__row');
+  const amount = (page: Page) => shown(page).locator('input.avans-form__field');
+  const explanation = (page: Page) => shown(page).locator('textarea.avans-form__field');
+  const openTiles = (page: Page) => shown(page).locator('.choice-tile--open');
+
+  /** The create reply with one member replaced, as raw JSON text (its key order kept). */
+  const createWith = (key: string, raw: string) => {
+    const at = CREATE.indexOf(`"${key}"`);
+    const start = CREATE.indexOf(':', at) + 1;
+    const next = CREATE.slice(start).search(/\n {2}"[a-z_]+":|\n}/);
+    const rest = CREATE.slice(start + next);
+    return `${CREATE.slice(0, start)} ${raw}${rest.startsWith('\n}') ? '' : ','}${rest}`;
+  };
+
+  async function openForm(page: Page, locale?: string, loaded = true) {
+    if (locale) await setLocale(page, locale);
+    await openHome(page, { modules: 'advance' });
+    await page.getByTestId('home-grid').locator('.home-tile').filter({ hasText: 'Avans Talebi' }).click();
+    await expect(form(page)).toBeVisible();
+    if (loaded) await expect(head(page, 'employee')).toBeVisible();
+  }
+
+  async function fill(page: Page) {
+    await amount(page).fill('15000');
+    await explanation(page).fill('Kira depozitosu');
+  }
+
+  async function choose(page: Page, name: string, label: string) {
+    if ((await tile(page, name).getAttribute('class'))?.includes('--open') !== true)
+      await head(page, name).click();
+    await rowsOf(page, name).filter({ hasText: label }).first().locator('input').click();
+  }
+
+  test('every choice starts on its first entry, in the server order of digit keys', async ({ page }) => {
+    await openForm(page);
+    expect((await demo.log(`${API}/advance-create`)).map((r) => r.bodyText)).toEqual(['']);
+    await expect(title(page)).toHaveText('Avans Oluştur');
+    await expect(shown(page).locator('.choice-tile__summary')).toHaveText([
+      'Ayşe Yılmaz',
+      'PEŞİN ÖDEME',
+      'Maaş Avansı',
+      'TL',
+      'Kasım',
+      '2027',
+    ]);
+    await head(page, 'month').click();
+    await expect(rowsOf(page, 'month')).toHaveText([
+      'Kasım',
+      'Aralık',
+      'Ocak',
+      'Şubat',
+      'Mart',
+      'Nisan',
+      'Mayıs',
+      'Haziran',
+      'Temmuz',
+      'Ağustos',
+      'Eylül',
+      'Ekim',
+    ]);
+    await expect(rowsOf(page, 'month').locator('input:checked')).toHaveCount(1);
+    await expect(amount(page)).toHaveAttribute('placeholder', 'Tutar Gir');
+    await button(page, 'Hesapla').click();
+    await expect(dialog(page)).toContainText('Tutar Giriniz');
+    await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+    await amount(page).fill('100');
+    await button(page, 'Kaydet').click();
+    await expect(dialog(page)).toContainText('Açıklama Giriniz');
+    await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+    expect(await demo.log(`${API}/advance-calculate`)).toEqual([]);
+    expect(await demo.log(`${API}/advance-store`)).toEqual([]);
+  });
+
+  test('the tiles open one at a time; scrolling toward the end, a tap outside or into a field closes them', async ({
+    page,
+  }) => {
+    await openForm(page);
+    await head(page, 'employee').click();
+    await expect(openTiles(page)).toHaveCount(1);
+    await head(page, 'paymentType').click();
+    await expect(openTiles(page)).toHaveAttribute('data-testid', 'tile-paymentType');
+    // Choosing keeps the tile open; the chosen row cannot be cleared.
+    await choose(page, 'paymentType', 'TAKSİTLİ ÖDEME');
+    await rowsOf(page, 'paymentType').filter({ hasText: 'TAKSİTLİ ÖDEME' }).locator('input').click();
+    await expect(openTiles(page)).toHaveAttribute('data-testid', 'tile-paymentType');
+    await expect(head(page, 'paymentType')).toContainText('TAKSİTLİ ÖDEME');
+
+    const scroller = shown(page).getByTestId('avans-form-scroll');
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await head(page, 'employee').click();
+    await scroller.evaluate((el) => (el.scrollTop += 40));
+    await expect(openTiles(page)).toHaveCount(0);
+    await head(page, 'year').click();
+    await expect(openTiles(page)).toHaveCount(1);
+    await scroller.evaluate((el) => (el.scrollTop -= 40));
+    await page.waitForTimeout(200);
+    await expect(openTiles(page)).toHaveCount(1);
+
+    await amount(page).click();
+    await expect(openTiles(page)).toHaveCount(0);
+    await head(page, 'moneyType').click();
+    await shown(page).locator('.avans-form__title').first().click();
+    await expect(openTiles(page)).toHaveCount(0);
+  });
+
+  test('the installment count shows for the installment type only, and goes out only with it', async ({
+    page,
+  }) => {
+    await openForm(page);
+    await expect(tile(page, 'installment')).toHaveCount(0);
+    await choose(page, 'paymentType', 'TAKSİTLİ ÖDEME');
+    await expect(shown(page).getByText('Taksit Sayısı', { exact: true })).toBeVisible();
+    await choose(page, 'installment', '6 Taksit');
+    await fill(page);
+    await button(page, 'Hesapla').click();
+    await expect.poll(() => top(page)).toBe('AvansTaksitlerPage');
+    await page.goBack();
+    await choose(page, 'paymentType', 'PEŞİN ÖDEME');
+    await expect(tile(page, 'installment')).toHaveCount(0);
+    await button(page, 'Hesapla').click();
+    await expect.poll(() => top(page)).toBe('AvansTaksitlerPage');
+    const base = [
+      ['employee_id', '2041'],
+      ['payment_type', '2'],
+      ['advance_type_id', '7'],
+      ['money', '15000'],
+      ['money_type', 'TRY'],
+      ['month', '11'],
+      ['year', '2027'],
+      ['explanation', 'Kira depozitosu'],
+    ];
+    expect(await posts('advance-calculate')).toEqual([
+      [...base, ['installment_number', '6']],
+      base.map(([k, v]) => [k, k === 'payment_type' ? '1' : v]),
+    ]);
+  });
+
+  test('in English the installment type is the server label INSTALLMENT PAYMENT', async ({ page }) => {
+    await demo.reply(
+      `${API}/advance-create`,
+      createWith(
+        'payment_types',
+        '{ "1": "PEŞİN ÖDEME", "2": "TAKSİTLİ ÖDEME", "3": "INSTALLMENT PAYMENT" }',
+      ),
+    );
+    await openForm(page, 'en');
+    await choose(page, 'paymentType', 'TAKSİTLİ ÖDEME');
+    await expect(tile(page, 'installment')).toHaveCount(0);
+    await fill(page);
+    await shown(page).locator('.avans-form__button').first().click();
+    await expect.poll(() => top(page)).toBe('AvansTaksitlerPage');
+    await page.goBack();
+    await choose(page, 'paymentType', 'INSTALLMENT PAYMENT');
+    await expect(tile(page, 'installment')).toBeVisible();
+    await shown(page).locator('.avans-form__button').first().click();
+    await expect.poll(() => posts('advance-calculate')).toHaveLength(2);
+    const [first, second] = await posts('advance-calculate');
+    expect([first!.at(-1), second!.at(-1)]).toEqual([
+      ['explanation', 'Kira depozitosu'],
+      ['installment_number', '2'],
+    ]);
+  });
+
+  for (const [name, key, raw, prepare, warning] of [
+    ['no employee', 'employees', '[]', 'fill', 'Personel Seçiniz'],
+    ['no payment type', 'payment_types', '{}', 'fill', 'Geri Ödeme Türü Seçiniz'],
+    ['no advance type', 'advance_types', '[]', 'fill', 'Avans Türü Seçiniz'],
+    ['no amount', null, null, 'explanation', 'Tutar Giriniz'],
+    ['no money type', 'money_types', '{}', 'fill', 'Para Türü Seçiniz'],
+    ['no installment count', 'installment_numbers', '{}', 'installment', 'Taksit Sayısı Seçiniz'],
+    ['no month', 'months', '{}', 'fill', 'Taksit Başlangıç Ayı Seçiniz'],
+    ['no year', 'years', '{}', 'fill', 'Taksit Başlangıç Yılı Seçiniz'],
+    ['no explanation', null, null, 'amount', 'Açıklama Giriniz'],
+  ] as const) {
+    test(`a check: ${name}`, async ({ page }) => {
+      if (key) await demo.reply(`${API}/advance-create`, createWith(key, raw!));
+      await openForm(page);
+      if (prepare === 'fill' || prepare === 'installment') await fill(page);
+      if (prepare === 'installment') await choose(page, 'paymentType', 'TAKSİTLİ ÖDEME');
+      if (prepare === 'explanation') await explanation(page).fill('Kira');
+      if (prepare === 'amount') await amount(page).fill('12');
+      for (const b of ['Hesapla', 'Kaydet']) {
+        await button(page, b).click();
+        await expect(dialog(page)).toContainText('Uyarı');
+        await expect(dialog(page)).toContainText(warning);
+        await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      }
+      expect(await demo.log(`${API}/advance-calculate`)).toEqual([]);
+      expect(await demo.log(`${API}/advance-store`)).toEqual([]);
+    });
+  }
+
+  test('two equal labels: both ticked, the later key sent; the amount keeps digits only', async ({
+    page,
+  }) => {
+    await demo.reply(
+      `${API}/advance-create`,
+      createWith('money_types', '{ "TRY": "TL", "TL": "TL", "USD": "USD" }'),
+    );
+    await openForm(page);
+    await head(page, 'moneyType').click();
+    await expect(rowsOf(page, 'moneyType').locator('input:checked')).toHaveCount(2);
+    await amount(page).fill('1.500,00 TL');
+    await expect(amount(page)).toHaveValue('150000');
+    await amount(page).fill('007');
+    await expect(amount(page)).toHaveValue('007');
+    const long = 'a'.repeat(195);
+    await explanation(page).fill(long);
+    await expect(explanation(page)).toHaveValue(long.slice(0, 191));
+    await expect(shown(page).getByTestId('explanation-counter')).toHaveText('191/191');
+    await explanation(page).fill('   ');
+    await button(page, 'Hesapla').click();
+    await expect.poll(() => posts('advance-calculate')).toHaveLength(1);
+    const [sent] = await posts('advance-calculate');
+    expect(sent).toContainEqual(['money_type', 'TL']);
+    expect(sent).toContainEqual(['money', '007']);
+    expect(sent).toContainEqual(['explanation', '   ']);
+  });
+
+  test('a 12-row plan shows its values as sent, and back shows the form as it was', async ({ page }) => {
+    await openForm(page);
+    await choose(page, 'paymentType', 'TAKSİTLİ ÖDEME');
+    await choose(page, 'installment', '12 Taksit');
+    await amount(page).fill('12000');
+    await explanation(page).fill('Eğitim masrafı');
+    await button(page, 'Hesapla').click();
+    await expect.poll(() => top(page)).toBe('AvansTaksitlerPage');
+    await expect(title(page)).toHaveText('Taksitler');
+    const plan = shown(page).locator('.installment-row');
+    await expect(plan).toHaveCount(12);
+    await expect(plan.locator('.installment-row__title')).toHaveText(
+      Array.from({ length: 12 }, (_, i) => `${i + 1}. Taksit`),
+    );
+    await expect(plan.nth(0).locator('.installment-row__money')).toHaveText('1000');
+    await expect(plan.nth(1).locator('.installment-row__money')).toHaveText('1000,00 TL');
+    await expect(plan.nth(0).locator('.installment-row__date')).toHaveText('01 Kasım 2026');
+    await page.goBack();
+    await expect(amount(page)).toHaveValue('12000');
+    await expect(head(page, 'installment')).toContainText('12 Taksit');
+  });
+
+  test('a stored request ends on the module home above the home page; a second tap posts nothing', async ({
+    page,
+  }) => {
+    await openForm(page);
+    await fill(page);
+    await button(page, 'Kaydet').dblclick();
+    await expect(toast(page, 'Avans Talebi Başarıyla Oluşturuldu')).toBeVisible();
+    await button(page, 'Kaydet')
+      .click({ force: true, timeout: 1000 })
+      .catch(() => null);
+    await expect.poll(() => names(page)).toEqual(['HomeTab', 'AvansMainPage']);
+    await expect(title(page)).toHaveText('Avans');
+    expect(await posts('advance-store')).toHaveLength(1);
+    await page.goBack();
+    await expect.poll(() => names(page)).toEqual(['HomeTab']);
+  });
+
+  for (const [name, status, body, text] of [
+    ['a 401 with a message', 401, { message: 'Avans limitiniz doldu.' }, 'Avans limitiniz doldu.'],
+    ['a 401 without message', 401, {}, 'Bir hata oluştu'],
+    ['a 500', 500, { message: 'iç hata' }, SONRA],
+  ] as const) {
+    test(`a refused store: ${name}; the form keeps its values`, async ({ page }) => {
+      await demo.reply(`${API}/advance-store`, body, { status, times: 1 });
+      await openForm(page);
+      await fill(page);
+      await button(page, 'Kaydet').click();
+      await expect(dialog(page)).toContainText(text);
+      if (name === 'a 500') await expect(dialog(page)).not.toContainText('iç hata');
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      expect(await top(page)).toBe('/avans_talep');
+      await expect(amount(page)).toHaveValue('15000');
+      await button(page, 'Kaydet').click();
+      await expect.poll(() => names(page)).toEqual(['HomeTab', 'AvansMainPage']);
+    });
+  }
+
+  test('a reply after the form was closed shows nothing and moves nothing', async ({ page }) => {
+    await demo.fault({ path: `${API}/advance-store`, delayMs: 1500, times: 1 });
+    await openForm(page);
+    await fill(page);
+    await button(page, 'Kaydet').click();
+    await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Geri', exact: true }).click();
+    await expect.poll(() => names(page)).toEqual(['HomeTab']);
+    await page.waitForTimeout(3000);
+    expect(await names(page)).toEqual(['HomeTab']);
+    await expect(toast(page, 'Avans Talebi Başarıyla Oluşturuldu')).toHaveCount(0);
+  });
+
+  for (const [name, fault, text] of [
+    ['no connection', { drop: true }, 'Bir hata oluştu.'],
+    ['a body that is not JSON', { status: 200, body: '<html>bakım</html>' }, 'Bir hata oluştu.'],
+    ['a reply without years', { status: 200, body: createWith('years', 'null') }, 'Bir hata oluştu.'],
+    [
+      'a 401 with a message',
+      { status: 401, body: { message: 'Avans yetkiniz yok.' } },
+      'Avans yetkiniz yok.',
+    ],
+  ] as const) {
+    test(`a failed load: ${name}`, async ({ page }) => {
+      await demo.fault({ path: `${API}/advance-create`, ...fault });
+      await openForm(page, undefined, false);
+      await expect(shown(page).getByText(text, { exact: true })).toBeVisible();
+      await expect(shown(page).locator('.choice-tile')).toHaveCount(0);
+      await shown(page).getByRole('button', { name: 'Geri', exact: true }).click();
+      await expect.poll(() => names(page)).toEqual(['HomeTab']);
+    });
+  }
 });

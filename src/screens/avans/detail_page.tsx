@@ -20,6 +20,7 @@ import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { StatusChip } from '#/widgets/status_chip';
 import { isErrorWidget, submitOverlay } from '#/widgets/views';
+import { LabelValueRows } from '#/widgets/label_value_rows';
 import { APIServiceAvans } from './avans_service';
 import { avansRoute } from './names';
 import { advanceChip, readAdvanceDetail, type AdvanceDetail, type AdvanceDetailReply } from './records';
@@ -32,20 +33,6 @@ import { advanceChip, readAdvanceDetail, type AdvanceDetail, type AdvanceDetailR
 export function openAdvanceHome(): void {
   void openAlone(homeRoute.tab());
   void open(avansRoute.home({ appbarText: t('Avans') }));
-}
-
-/** A label above its value, as sent; the value can be marked and copied. */
-function LabelValue({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="avans-field">
-      <div className="avans-field__label" style={{ fontSize: fsw(0.036) }}>
-        {label}
-      </div>
-      <div className="avans-field__value" dir="auto" style={{ fontSize: fsw(0.042) }}>
-        {value}
-      </div>
-    </div>
-  );
 }
 
 function SeeLine({ label, onSee }: { label: string; onSee: () => void }) {
@@ -163,15 +150,22 @@ export function AvansDetailPage({ id }: { id: string }) {
               <hr className="avans-divider" />
             </>
           )}
-          <LabelValue label={tr('Unvan')} value={a.employeeTitle ?? ''} />
-          <LabelValue label={tr('Departman')} value={a.employeeDepartment ?? ''} />
-          <LabelValue label={tr('Avans_Tutar')} value={a.money ?? ''} />
-          <LabelValue
-            label={tr('Taksit_Sayisi')}
-            value={a.installmentNumber === null ? '' : String(a.installmentNumber)}
+          <LabelValueRows
+            testId="avans-rows"
+            outerDividers={false}
+            rows={[
+              { label: tr('Unvan'), value: a.employeeTitle ?? '' },
+              { label: tr('Departman'), value: a.employeeDepartment ?? '' },
+              { label: tr('Avans_Tutar'), value: a.money ?? '' },
+              {
+                label: tr('Taksit_Sayisi'),
+                value: a.installmentNumber === null ? '' : String(a.installmentNumber),
+              },
+              { label: tr('Odeme_Baslangic'), value: a.paymentStartDate ?? '' },
+              { label: tr('Talep_Aciklama'), value: a.explanation ?? '' },
+            ]}
           />
-          <LabelValue label={tr('Odeme_Baslangic')} value={a.paymentStartDate ?? ''} />
-          <LabelValue label={tr('Talep_Aciklama')} value={a.explanation ?? ''} />
+          <hr className="avans-divider" />
           {d.installments.length > 0 && (
             <SeeLine
               label={tr('Taksitler')}

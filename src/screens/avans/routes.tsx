@@ -5,6 +5,7 @@ import { avansRoute } from './names';
 
 const pages = () => import('./pages');
 const AvansMainPage = lazyPage(() => pages().then((m) => m.AvansMainPage));
+const AvansCreatePage = lazyPage(() => pages().then((m) => m.AvansCreatePage));
 const MyAdvancesPage = lazyPage(() => pages().then((m) => m.MyAdvancesPage));
 const PendingAdvancesPage = lazyPage(() => pages().then((m) => m.PendingAdvancesPage));
 const AllAdvancesPage = lazyPage(() => pages().then((m) => m.AllAdvancesPage));
@@ -18,6 +19,8 @@ const AvansTaksitlerPageDetay = lazyPage(() => pages().then((m) => m.AvansTaksit
 export const avansRoutes: RouteRow[] = [
   namedRow('/avans', (a) => <AvansMainPage appbarText={a.appbarText} />, AvansMainPage.preload),
   row(avansRoute.home, (a) => <AvansMainPage appbarText={a.appbarText} />),
+  namedRow('/avans_talep', () => <AvansCreatePage />, AvansCreatePage.preload),
+  row(avansRoute.create, () => <AvansCreatePage />),
   row(avansRoute.mine, () => <MyAdvancesPage />),
   row(avansRoute.pending, () => <PendingAdvancesPage />),
   row(avansRoute.all, () => <AllAdvancesPage />),
