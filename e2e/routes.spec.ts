@@ -88,6 +88,7 @@ const BOUND: Record<string, string> = {
   '/person': 'Person',
   '/avans': 'AvansMainPage',
   '/avans_talep': 'AvansCreatePage',
+  '/eozluk': 'EOzlukScreen',
 };
 
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
@@ -133,7 +134,7 @@ test.describe('the named routes', () => {
 });
 
 test.describe('the module tiles', () => {
-  test('an open tile pushes its named route', async ({ page }) => {
+  test('an open tile pushes its named route, its page or the fallback page', async ({ page }) => {
     await openHome(page);
     for (const [title, route] of [
       ['İzinlerim', '/izinlerim'],
@@ -142,7 +143,9 @@ test.describe('the module tiles', () => {
       ['Duyurular', '/duyurular'],
     ]) {
       await tiles(page).filter({ hasText: title }).click();
-      await expect(topPage(page, route!).getByText(FALLBACK)).toBeVisible();
+      const bound = BOUND[route!];
+      if (bound) await expect(topPage(page, route!).getByTestId(bound)).toBeVisible();
+      else await expect(topPage(page, route!).getByText(FALLBACK)).toBeVisible();
       expect(await names(page)).toEqual(['page:HomeTab', `page:${route}`]);
       await page.goBack();
       await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
