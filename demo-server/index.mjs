@@ -38,6 +38,7 @@ import { documentGroupRoutes } from './routes/document_groups.mjs';
 import { leaveRoutes } from './routes/leave.mjs';
 import { linkRoutes } from './routes/links.mjs';
 import { newPersonnelRoutes } from './routes/new_personnel.mjs';
+import { avansRoutes } from './routes/avans.mjs';
 import { payrollRoutes } from './routes/payroll.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { tenantSessionRoutes } from './routes/tenant_session.mjs';
@@ -55,6 +56,7 @@ const routers = {
     ...payrollRoutes,
     ...leaveRoutes,
     ...evrakRoutes,
+    ...avansRoutes,
     ...qrcodeRoutes,
     ...newPersonnelRoutes,
     ...documentGroupRoutes,

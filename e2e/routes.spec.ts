@@ -88,6 +88,8 @@ const BOUND: Record<string, string> = {
   '/person': 'Person',
   '/leave-create': 'LeaveCreateNew',
   '/evraklarım': 'CalisanlarEvraklarListPage',
+  '/avans': 'AvansMainPage',
+  '/avans_talep': 'AvansCreatePage',
   '/eozluk': 'EOzlukScreen',
 };
 

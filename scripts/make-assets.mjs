@@ -17,6 +17,7 @@ const jobs = [
   ['public/assets/icons/heart.svg', 'public/assets/icons/heart.png'],
   ['public/assets/modules/bordro.svg', 'public/assets/modules/bordro.png'],
   ['public/assets/modules/puantaj.svg', 'public/assets/modules/puantaj.png'],
+  ['public/assets/modules/avans.svg', 'public/assets/modules/avans.png'],
   ['public/assets/images/white-icon.svg', 'public/assets/images/white-icon.png'],
   ['public/assets/images/app/avatar-white.svg', 'public/assets/images/app/avatar-white.png'],
   ...flags.map((f) => [`public/assets/countries/${f}.svg`, `public/assets/countries/${f}.png`]),

@@ -1,4 +1,5 @@
 import type { RouteRow } from '#/navigation/routes';
+import { avansRoutes } from '#/screens/avans/routes';
 import { evrakRoutes } from '#/screens/calisanlar/evraklar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
@@ -22,6 +23,7 @@ export const moduleRoutes: RouteRow[] = [
   ...payrollRoutes,
   ...puantajRoutes,
   ...leaveRoutes,
+  ...avansRoutes,
   ...eOzlukRoutes,
   ...evrakRoutes,
 ];

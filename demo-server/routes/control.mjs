@@ -7,7 +7,7 @@ import { SMS_CODE } from './payroll.mjs';
 import { EVRAK_CODE } from './evraklar.mjs';
 
 const SERVERS = ['central', 'tenant'];
-const MODULE_CHOICES = ['default', 'few', 'many', 'slips', 'search', 'leave'];
+const MODULE_CHOICES = ['default', 'few', 'many', 'slips', 'search', 'leave', 'advance'];
 const PERIOD_CHOICES = ['default', 'filter'];
 
 function bad(error) {
@@ -63,11 +63,13 @@ function checkScenario(patch) {
     return 'notificationCount must be a whole number >= 0';
   }
   if (modules !== undefined && !Array.isArray(modules) && !MODULE_CHOICES.includes(modules)) {
-    return 'modules must be "default", "few", "many", "slips", "search", "leave" or a list of widgets';
+    return 'modules must be "default", "few", "many", "slips", "search", "leave", "advance" or a list of widgets';
   }
   if (periods !== undefined && !PERIOD_CHOICES.includes(periods)) {
     return 'periods must be "default" or "filter"';
   }
+  if ('advances' in patch && !['default', 'many'].includes(patch.advances))
+    return 'advances must be "default" or "many"';
   for (const key of ['community', 'person']) {
     if (key in patch && !['full', 'empty'].includes(patch[key])) return `${key} must be "full" or "empty"`;
   }

@@ -13,12 +13,15 @@ import { fs } from './sizes';
 export interface Accordion {
   openId: string | null;
   toggle(id: string): void;
+  /** Closes whichever tile is open. */
+  closeAll(): void;
 }
 
 export function useAccordion(): Accordion {
   const [openId, setOpenId] = useState<string | null>(null);
   const toggle = useCallback((id: string) => setOpenId((open) => (open === id ? null : id)), []);
-  return { openId, toggle };
+  const closeAll = useCallback(() => setOpenId(null), []);
+  return { openId, toggle, closeAll };
 }
 
 export interface ChoiceTileFrameProps {
