@@ -86,6 +86,7 @@ const BOUND: Record<string, string> = {
   '/qr-response': 'QrResponse',
   '/community': 'Community',
   '/person': 'Person',
+  '/eozluk': 'EOzlukScreen',
 };
 
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
@@ -140,7 +141,9 @@ test.describe('the module tiles', () => {
       ['Duyurular', '/duyurular'],
     ]) {
       await tiles(page).filter({ hasText: title }).click();
-      await expect(topPage(page, route!).getByText(FALLBACK)).toBeVisible();
+      const bound = BOUND[route!];
+      if (bound) await expect(topPage(page, route!).getByTestId(bound)).toBeVisible();
+      else await expect(topPage(page, route!).getByText(FALLBACK)).toBeVisible();
       expect(await names(page)).toEqual(['page:HomeTab', `page:${route}`]);
       await page.goBack();
       await expect.poll(() => names(page)).toEqual(['page:HomeTab']);

@@ -1,9 +1,22 @@
 import { routeName } from '#/navigation/routes';
+import type { OnayBekleyenEvrakDetayModel, OnayBekleyenEvrakShort } from './records';
 
 /** The personnel-file pages, for the pages and links that open them. */
 export const eOzlukRoute = {
   hub: routeName<{ appbarText: string }>('EOzlukScreen'),
   pendingList: routeName('OnayBekleyenEvraklarPage'),
+  /** `rows`: the list page's rows, searched on the device. */
+  pendingSearch: routeName<{ rows: readonly OnayBekleyenEvrakShort[] }>('OnayBekleyenEvrakAraPage'),
+  /** `id`: the employee's id. */
+  pendingDetail: routeName<{ id: string }>('OnayBekleyenEvraklarDetay'),
+  evaluate: routeName<{
+    file: OnayBekleyenEvrakDetayModel;
+    fullName: string;
+    imagePath: string;
+    employeeId: string;
+  }>('OnayBekleyenEvraklarDegerlendirmePage'),
+  reject: routeName<{ employeeId: string; file: OnayBekleyenEvrakDetayModel }>('RejectEvrakPage'),
+  rejectDetail: routeName<{ file: OnayBekleyenEvrakDetayModel; imagePath: string }>('EvrakRejectDetailPage'),
   upload: routeName('CalisanEvrakYuklemePage'),
   // Pages of the neighbouring personnel-file and employee modules.
   employees: routeName('CalisanlarListPage'),
