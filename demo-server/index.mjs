@@ -35,6 +35,7 @@ import { centralRoutes } from './routes/central.mjs';
 import { control } from './routes/control.mjs';
 import { linkRoutes } from './routes/links.mjs';
 import { payrollRoutes } from './routes/payroll.mjs';
+import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { tenantSessionRoutes } from './routes/tenant_session.mjs';
 
 const HOST = '127.0.0.1';
@@ -44,7 +45,13 @@ const DEFAULT_APP_KEY = '3f6c2a9e-8d41-4b7a-9c25-1e0d7b4a6f83';
 // answers the session calls too (for a device nobody has logged in on).
 const routers = {
   central: createRouter([...centralRoutes, ...tenantSessionRoutes]),
-  tenant: createRouter([...tenantSessionRoutes, ...linkRoutes, ...payrollRoutes, ...assetRoutes]),
+  tenant: createRouter([
+    ...tenantSessionRoutes,
+    ...linkRoutes,
+    ...payrollRoutes,
+    ...qrcodeRoutes,
+    ...assetRoutes,
+  ]),
 };
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
