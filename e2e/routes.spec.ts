@@ -132,7 +132,7 @@ test.describe('the named routes', () => {
 });
 
 test.describe('the module tiles', () => {
-  test('an open tile pushes its named route', async ({ page }) => {
+  test('an open tile pushes its named route, its page or the fallback page', async ({ page }) => {
     await openHome(page);
     for (const [title, route] of [
       ['İzinlerim', '/izinlerim'],
