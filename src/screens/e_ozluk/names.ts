@@ -18,6 +18,8 @@ export const eOzlukRoute = {
   reject: routeName<{ employeeId: string; file: OnayBekleyenEvrakDetayModel }>('RejectEvrakPage'),
   rejectDetail: routeName<{ file: OnayBekleyenEvrakDetayModel; imagePath: string }>('EvrakRejectDetailPage'),
   upload: routeName('CalisanEvrakYuklemePage'),
+  /** The picked files before they go up; closes with true (upload), false (back) or nothing (all removed). */
+  uploadPreview: routeName('DosyaOnizlemePageCalisanEvrakYukleme'),
   // Pages of the neighbouring personnel-file and employee modules.
   employees: routeName('CalisanlarListPage'),
   documentGroups: routeName('EvrakTurleriPage'),

@@ -7,3 +7,4 @@ export {
   OnayBekleyenEvraklarDetay,
   RejectEvrakPage,
 } from './pending_file_pages';
+export { CalisanEvrakYuklemePage, DosyaOnizlemePageCalisanEvrakYukleme } from './upload_pages';

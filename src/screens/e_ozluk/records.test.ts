@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '#/services/json';
 import { endingOf, fileView } from './pending_file_pages';
-import { readPendingEmployee, readPendingList } from './records';
+import { readPendingEmployee, readPendingList, readUploadRows } from './records';
 
 const file = (name: string | null, id: string) =>
   `{"file_type_name": ${JSON.stringify(name)}, "file_path": "x.pdf", "file_status_code": 1, "file_id": "${id}"}`;
@@ -99,5 +99,38 @@ describe('the file view of the evaluation page', () => {
       'dosya',
       '',
     ]);
+  });
+});
+
+describe('the upload list', () => {
+  const doc = (id: string, status = 'null') =>
+    `{"file_type_id": "${id}", "file_type_name": "T${id}", "status": ${status}}`;
+
+  it('walks the groups in the server’s order, then each list in order', () => {
+    const rows = readUploadRows(
+      parseJson(`{"employee": {"2": [${doc('a')}, ${doc('b', '1')}], "1": [], "x": [${doc('c', '0')}]}}`),
+    );
+    expect(rows.map((r) => [r.fileTypeId, r.status])).toEqual([
+      ['a', null],
+      ['b', 1],
+      ['c', 0],
+    ]);
+  });
+
+  it.each(['{}', '{"employee": null}', '{"employee": {}}', '{"employee": {"a": []}}'])(
+    '%s is an empty list',
+    (text) => {
+      expect(readUploadRows(parseJson(text))).toEqual([]);
+    },
+  );
+
+  it.each([
+    '{"employee": {"a": [{"file_type_id": 7}]}}',
+    '{"employee": {"a": [{"status": "1"}]}}',
+    '{"employee": {"a": {}}}',
+    '{"employee": {"a": [3]}}',
+    '{"employee": []}',
+  ])('fails on %s', (text) => {
+    expect(() => readUploadRows(parseJson(text))).toThrow();
   });
 });

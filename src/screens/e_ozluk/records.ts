@@ -154,3 +154,41 @@ export function readPendingEmployee(body: JsonValue): PendingEmployee {
     rows: pendingRows(files),
   };
 }
+
+/** One document the signed-in employee is asked to bring. */
+export class CalisanYuklenecekEvrakModel {
+  fileTypeId: string | null;
+  fileTypeName: string | null;
+  filePath: string | null;
+  notification: string | null;
+  acceptDate: string | null;
+  /** Null: nothing uploaded yet; any other value: a file is present. */
+  status: number | null;
+  statusNotification: string | null;
+  createdAt: string | null;
+  protest: string | null;
+
+  constructor(o: JsonObject) {
+    this.fileTypeId = textField(o, 'file_type_id');
+    this.fileTypeName = textField(o, 'file_type_name');
+    this.filePath = textField(o, 'file_path');
+    this.notification = textField(o, 'notification');
+    this.acceptDate = textField(o, 'accept_date');
+    this.status = intField(o, 'status');
+    this.statusNotification = textField(o, 'status_notification');
+    this.createdAt = textField(o, 'created_at');
+    this.protest = textField(o, 'protest');
+  }
+}
+
+/**
+ * The upload list: the values of `employee` in the server's order, each a
+ * list read in order. No `employee` (missing or null) is an empty list.
+ */
+export function readUploadRows(body: JsonValue): CalisanYuklenecekEvrakModel[] {
+  const employee = objectOf(body, 'reply').employee;
+  if (employee === undefined || employee === null) return [];
+  return jsonEntries(objectOf(employee, 'employee')).flatMap(([key, list]) =>
+    arrayOf(list, key).map((o) => new CalisanYuklenecekEvrakModel(objectOf(o, 'document'))),
+  );
+}

@@ -11,12 +11,19 @@ const OnayBekleyenEvraklarDetay = lazyPage(() => pages().then((m) => m.OnayBekle
 const OnayBekleyenEvraklarDegerlendirmePage = lazyPage(() =>
   pages().then((m) => m.OnayBekleyenEvraklarDegerlendirmePage),
 );
+const CalisanEvrakYuklemePage = lazyPage(() => pages().then((m) => m.CalisanEvrakYuklemePage));
+const DosyaOnizlemePageCalisanEvrakYukleme = lazyPage(() =>
+  pages().then((m) => m.DosyaOnizlemePageCalisanEvrakYukleme),
+);
 const RejectEvrakPage = lazyPage(() => pages().then((m) => m.RejectEvrakPage));
 const EvrakRejectDetailPage = lazyPage(() => pages().then((m) => m.EvrakRejectDetailPage));
 
 export const eOzlukRoutes: RouteRow[] = [
   namedRow('/eozluk', (a) => <EOzlukScreen appbarText={a.appbarText} />, EOzlukScreen.preload),
   row(eOzlukRoute.hub, (a) => <EOzlukScreen appbarText={a.appbarText} />),
+  namedRow('/evrak-yukle', () => <CalisanEvrakYuklemePage />, CalisanEvrakYuklemePage.preload),
+  row(eOzlukRoute.upload, () => <CalisanEvrakYuklemePage />),
+  row(eOzlukRoute.uploadPreview, () => <DosyaOnizlemePageCalisanEvrakYukleme />),
   row(eOzlukRoute.pendingList, () => <OnayBekleyenEvraklarPage />),
   row(eOzlukRoute.pendingSearch, (a) => <OnayBekleyenEvrakAraPage rows={a.rows} />),
   row(eOzlukRoute.pendingDetail, (a) => <OnayBekleyenEvraklarDetay id={a.id} />),
