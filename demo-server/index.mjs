@@ -34,6 +34,7 @@ import { assetRoutes } from './routes/assets.mjs';
 import { centralRoutes } from './routes/central.mjs';
 import { eOzlukRoutes } from './routes/e_ozluk.mjs';
 import { control } from './routes/control.mjs';
+import { leaveRoutes } from './routes/leave.mjs';
 import { linkRoutes } from './routes/links.mjs';
 import { payrollRoutes } from './routes/payroll.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
@@ -50,6 +51,7 @@ const routers = {
     ...tenantSessionRoutes,
     ...linkRoutes,
     ...payrollRoutes,
+    ...leaveRoutes,
     ...eOzlukRoutes,
     ...qrcodeRoutes,
     ...assetRoutes,
