@@ -88,6 +88,7 @@ const BOUND: Record<string, string> = {
   '/person': 'Person',
   '/leave-create': 'LeaveCreateNew',
   '/eozluk': 'EOzlukScreen',
+  '/evrak-yukle': 'CalisanEvrakYuklemePage',
 };
 
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
