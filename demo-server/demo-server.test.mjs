@@ -457,7 +457,7 @@ describe('demo pictures and videos', () => {
   it.each([
     ['/demo-assets/yok.png', 'image/png'],
     ['/demo-assets/yok.mp4', 'video/mp4'],
-    ['/demo-assets/yok.txt', 'application/octet-stream'],
+    ['/demo-assets/yok.bin', 'application/octet-stream'],
   ])('a missing %s is a bare 404 of its own type, which the browser does not block', async (path, type) => {
     const res = await fetch(`${T}${path}`);
     expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([404, type, '']);

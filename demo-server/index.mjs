@@ -33,6 +33,7 @@ import { createSpaces, fillUrls, users } from './lib/state.mjs';
 import { assetRoutes } from './routes/assets.mjs';
 import { centralRoutes } from './routes/central.mjs';
 import { evrakRoutes } from './routes/evraklar.mjs';
+import { eOzlukRoutes } from './routes/e_ozluk.mjs';
 import { control } from './routes/control.mjs';
 import { documentGroupRoutes } from './routes/document_groups.mjs';
 import { leaveRoutes } from './routes/leave.mjs';
@@ -57,6 +58,7 @@ const routers = {
     ...leaveRoutes,
     ...evrakRoutes,
     ...avansRoutes,
+    ...eOzlukRoutes,
     ...qrcodeRoutes,
     ...newPersonnelRoutes,
     ...documentGroupRoutes,

@@ -91,6 +91,7 @@ const BOUND: Record<string, string> = {
   '/avans': 'AvansMainPage',
   '/avans_talep': 'AvansCreatePage',
   '/eozluk': 'EOzlukScreen',
+  '/evrak-yukle': 'CalisanEvrakYuklemePage',
 };
 
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);

@@ -29,7 +29,7 @@ export const PLANNED_PAGES: readonly string[] = [
   // the quick-action sheet's cards
   ...['FoodListDaily', 'DuyuruCreatePage', 'TalepSikayetCreatePage'],
   // the pages that app links open
-  ...['CalisanEvrakYuklemePage', 'LeaveDetailPage'],
+  ...['LeaveDetailPage'],
   ...['PendingHarcirahsPage', 'HarcirahDetailPage'],
   ...['ImzalancakSozlesmelerPage', 'ImzaliSozlesmelerPage'],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],

@@ -99,6 +99,14 @@ export function send(res, reply, { cors, rawUtf8 }) {
   } else {
     body = Buffer.from(reply.text ?? '', 'utf8');
   }
+  if (reply.chunked) {
+    // Without a length: the body goes in two pieces, as a server that streams it.
+    res.writeHead(reply.status, headers);
+    const half = Math.floor(body.length / 2);
+    res.write(body.subarray(0, half));
+    res.end(body.subarray(half));
+    return;
+  }
   headers['Content-Length'] = String(body.length);
   res.writeHead(reply.status, headers);
   res.end(body);

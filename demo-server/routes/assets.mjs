@@ -11,6 +11,8 @@ const TYPES = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.txt': 'text/plain; charset=utf-8',
   '.pdf': 'application/pdf',
   '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -48,4 +50,6 @@ export const assetRoutes = [
   // A file at an address without a file name (it is saved as "dosya").
   ['GET', '/demo-assets/files/son/', () => fileReply('files/bordro.pdf')],
   ['GET', '/demo-assets/*', asset],
+  // The same files sent without a length.
+  ['GET', '/demo-assets-stream/*', async (req) => ({ ...(await asset(req)), chunked: true })],
 ];

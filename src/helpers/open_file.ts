@@ -12,6 +12,8 @@ export type FileTarget = 'pdf' | 'download' | 'image' | 'opener' | 'none';
 export interface FileRule {
   readonly endings: readonly string[];
   readonly target: FileTarget;
+  /** The address must end with the ending (default: contain it). */
+  readonly atEnd?: boolean;
 }
 
 export type FileRules = readonly FileRule[];
@@ -45,7 +47,10 @@ export const PICKED_FILE_RULES: FileRules = [
 
 /** Where the first matching row sends an address; 'none' when no row matches. */
 export function fileTarget(address: string, rules: FileRules): FileTarget {
-  return rules.find((r) => r.endings.some((e) => address.includes(e)))?.target ?? 'none';
+  return (
+    rules.find((r) => r.endings.some((e) => (r.atEnd ? address.endsWith(e) : address.includes(e))))?.target ??
+    'none'
+  );
 }
 
 /**

@@ -10,7 +10,7 @@ import { useTranslation } from '#/translations';
 import { colors } from './colors';
 import { useRouteEntry } from './navigator_view';
 import { AppPage } from './page_shell';
-import { fs, sw } from './sizes';
+import { fs, sh, sw } from './sizes';
 
 // The files a form has picked for upload, before it sends them: each can be
 // looked at or taken out of the selection. The page shows the form's cell
@@ -41,9 +41,12 @@ export function openPickedFile(file: LocalFile): void {
 export function DosyaOnizlemePage({
   cell,
   testId = 'DosyaOnizlemePage',
+  send,
 }: {
   cell: FormCell<readonly LocalFile[]>;
   testId?: string;
+  /** A floating button at the bottom that closes the page with `result` (the form then sends the files). */
+  send?: { label: string; result: unknown };
 }) {
   const { t } = useTranslation();
   const entry = useRouteEntry();
@@ -97,6 +100,22 @@ export function DosyaOnizlemePage({
           );
         })}
       </ul>
+      {send && (
+        <>
+          <div style={{ height: sh(0.12) }} />
+          <button
+            type="button"
+            slot="fixed"
+            className="picked-files__send"
+            style={{ width: sw(0.6), height: sh(0.06), fontSize: fs(16) }}
+            onClick={() => {
+              if (entry && nav().isOpen(entry) && nav().top === entry) nav().pop(send.result);
+            }}
+          >
+            {send.label}
+          </button>
+        </>
+      )}
     </AppPage>
   );
 }

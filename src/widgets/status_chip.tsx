@@ -7,7 +7,8 @@ import { fsw } from './sizes';
 // its own status values to a look.
 
 export interface ChipLook {
-  icon: 'check' | 'cross' | 'spinner';
+  /** 'none': the label alone. */
+  icon: 'check' | 'cross' | 'spinner' | 'none';
   iconColor: string;
   /** The label as shown (some labels begin with blanks that set them off from the icon). */
   label: string;
@@ -18,7 +19,7 @@ export function StatusChip({ look }: { look: ChipLook }) {
   const size = fsw(1 / 25);
   return (
     <span className="status-chip" data-status={look.icon}>
-      {look.icon === 'spinner' ? (
+      {look.icon === 'none' ? null : look.icon === 'spinner' ? (
         <IonSpinner
           name="crescent"
           aria-hidden="true"

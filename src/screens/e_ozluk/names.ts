@@ -1,12 +1,27 @@
 import { routeName } from '#/navigation/routes';
 import type { EvrakModel } from './evrak_records';
 import type { PersonelModelShort } from './personel_records';
+import type { OnayBekleyenEvrakDetayModel, OnayBekleyenEvrakShort } from './records';
 
 /** The personnel-file pages, for the pages and links that open them. */
 export const eOzlukRoute = {
   hub: routeName<{ appbarText: string }>('EOzlukScreen'),
   pendingList: routeName('OnayBekleyenEvraklarPage'),
+  /** `rows`: the list page's rows, searched on the device. */
+  pendingSearch: routeName<{ rows: readonly OnayBekleyenEvrakShort[] }>('OnayBekleyenEvrakAraPage'),
+  /** `id`: the employee's id. */
+  pendingDetail: routeName<{ id: string }>('OnayBekleyenEvraklarDetay'),
+  evaluate: routeName<{
+    file: OnayBekleyenEvrakDetayModel;
+    fullName: string;
+    imagePath: string;
+    employeeId: string;
+  }>('OnayBekleyenEvraklarDegerlendirmePage'),
+  reject: routeName<{ employeeId: string; file: OnayBekleyenEvrakDetayModel }>('RejectEvrakPage'),
+  rejectDetail: routeName<{ file: OnayBekleyenEvrakDetayModel; imagePath: string }>('EvrakRejectDetailPage'),
   upload: routeName('CalisanEvrakYuklemePage'),
+  /** The picked files before they go up; closes with true (upload), false (back) or nothing (all removed). */
+  uploadPreview: routeName('DosyaOnizlemePageCalisanEvrakYukleme'),
   // Pages of the neighbouring personnel-file and employee modules.
   employees: routeName('CalisanlarListPage'),
   documentGroups: routeName('EvrakTurleriPage'),

@@ -4,3 +4,11 @@ export { CalisanlarPage, YeniPersonelAraPage, YeniPersonelDetayPage } from './pe
 export { YeniPersonelOlusturPage, YeniPersonelGuncellePage } from './personel_form';
 export { EvrakTurleriPage, EvrakAraPage, YeniEvreakOlusturPage, EvrakGuncellePage } from './evrak_pages';
 export { OtomatikEvrakAtamaListPage } from './evrak_atama_page';
+export { OnayBekleyenEvrakAraPage, OnayBekleyenEvraklarPage } from './pending_list_pages';
+export {
+  EvrakRejectDetailPage,
+  OnayBekleyenEvraklarDegerlendirmePage,
+  OnayBekleyenEvraklarDetay,
+  RejectEvrakPage,
+} from './pending_file_pages';
+export { CalisanEvrakYuklemePage, DosyaOnizlemePageCalisanEvrakYukleme } from './upload_pages';

@@ -15,6 +15,18 @@ const EvrakAraPage = lazyPage(() => pages().then((m) => m.EvrakAraPage));
 const YeniEvreakOlusturPage = lazyPage(() => pages().then((m) => m.YeniEvreakOlusturPage));
 const EvrakGuncellePage = lazyPage(() => pages().then((m) => m.EvrakGuncellePage));
 const OtomatikEvrakAtamaListPage = lazyPage(() => pages().then((m) => m.OtomatikEvrakAtamaListPage));
+const OnayBekleyenEvraklarPage = lazyPage(() => pages().then((m) => m.OnayBekleyenEvraklarPage));
+const OnayBekleyenEvrakAraPage = lazyPage(() => pages().then((m) => m.OnayBekleyenEvrakAraPage));
+const OnayBekleyenEvraklarDetay = lazyPage(() => pages().then((m) => m.OnayBekleyenEvraklarDetay));
+const OnayBekleyenEvraklarDegerlendirmePage = lazyPage(() =>
+  pages().then((m) => m.OnayBekleyenEvraklarDegerlendirmePage),
+);
+const CalisanEvrakYuklemePage = lazyPage(() => pages().then((m) => m.CalisanEvrakYuklemePage));
+const DosyaOnizlemePageCalisanEvrakYukleme = lazyPage(() =>
+  pages().then((m) => m.DosyaOnizlemePageCalisanEvrakYukleme),
+);
+const RejectEvrakPage = lazyPage(() => pages().then((m) => m.RejectEvrakPage));
+const EvrakRejectDetailPage = lazyPage(() => pages().then((m) => m.EvrakRejectDetailPage));
 
 export const eOzlukRoutes: RouteRow[] = [
   namedRow('/eozluk', (a) => <EOzlukScreen appbarText={a.appbarText} />, EOzlukScreen.preload),
@@ -29,4 +41,20 @@ export const eOzlukRoutes: RouteRow[] = [
   row(eOzlukRoute.groupCreate, () => <YeniEvreakOlusturPage />),
   row(eOzlukRoute.groupEdit, (a) => <EvrakGuncellePage group={a.group} />),
   row(eOzlukRoute.autoAssign, () => <OtomatikEvrakAtamaListPage />),
+  namedRow('/evrak-yukle', () => <CalisanEvrakYuklemePage />, CalisanEvrakYuklemePage.preload),
+  row(eOzlukRoute.upload, () => <CalisanEvrakYuklemePage />),
+  row(eOzlukRoute.uploadPreview, () => <DosyaOnizlemePageCalisanEvrakYukleme />),
+  row(eOzlukRoute.pendingList, () => <OnayBekleyenEvraklarPage />),
+  row(eOzlukRoute.pendingSearch, (a) => <OnayBekleyenEvrakAraPage rows={a.rows} />),
+  row(eOzlukRoute.pendingDetail, (a) => <OnayBekleyenEvraklarDetay id={a.id} />),
+  row(eOzlukRoute.evaluate, (a) => (
+    <OnayBekleyenEvraklarDegerlendirmePage
+      file={a.file}
+      fullName={a.fullName}
+      imagePath={a.imagePath}
+      employeeId={a.employeeId}
+    />
+  )),
+  row(eOzlukRoute.reject, (a) => <RejectEvrakPage employeeId={a.employeeId} file={a.file} />),
+  row(eOzlukRoute.rejectDetail, (a) => <EvrakRejectDetailPage file={a.file} imagePath={a.imagePath} />),
 ];

@@ -3,7 +3,7 @@ import { fileTarget, openLocalFile, PICKED_FILE_RULES } from '#/helpers/open_fil
 import { fileSave, localPath, type LocalFile } from '#/platform/file_save';
 import { useTranslation } from '#/translations';
 import { AppPage } from '#/widgets/page_shell';
-import { ZoomView } from './image_viewer';
+import { ZoomView } from '#/widgets/zoom_picture';
 
 // A file picked on the device, before it is uploaded: documents go to the
 // file opener, pictures are shown zoomable, other files have no preview.

@@ -1,0 +1,40 @@
+// Tenant server: the personnel-file actions (module word "staff") of the
+// pending uploads: the manager's list, one employee's files and the decisions
+// on them, and the employee's own upload.
+
+import { json } from '../lib/http.mjs';
+import { fixture } from '../lib/state.mjs';
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** The uploaded list: each Base64 text decoded; null when one is not Base64. */
+export function decodeFileList(text) {
+  if (typeof text !== 'string' || text === '') return null;
+  const files = text
+    .split(',')
+    .map((b64) => (BASE64.test(b64) && b64.length % 4 === 0 ? Buffer.from(b64, 'base64') : null));
+  return files.includes(null) ? null : files;
+}
+
+function show(req) {
+  const employee = fixture('e_ozluk/pending_show')[req.form?.employee_id];
+  return employee ? json(employee) : json({ message: 'Personel bulunamadı.' }, 400);
+}
+
+function upload(req) {
+  const files = decodeFileList(req.form?.file_list);
+  if (!files || !req.form?.file_type_id) return json({ status: false, message: 'Dosya okunamadı.' }, 400);
+  return json({ status: true, message: 'Dosyalar yüklendi.', sizes: files.map((f) => f.length) });
+}
+
+const ok = () => json({ status: true, message: 'İşlem başarılı.' });
+const staff = (action) => `/api/staff/v1_1/:token/${action}`;
+
+export const eOzlukRoutes = [
+  ['POST', staff('employees-file-pending-lists'), () => json(fixture('e_ozluk/pending_list'))],
+  ['POST', staff('employees-file-pending-show'), show],
+  ['POST', staff('employees-file-pending-access'), ok],
+  ['POST', staff('employees-file-pending-deny'), ok],
+  ['POST', staff('employees-file-pending-upload-index'), () => json(fixture('e_ozluk/upload_index'))],
+  ['POST', staff('employees-file-pending-upload'), upload],
+];
