@@ -87,6 +87,7 @@ const BOUND: Record<string, string> = {
   '/community': 'Community',
   '/person': 'Person',
   '/leave-create': 'LeaveCreateNew',
+  '/leave-detail': 'LeaveDetailPage',
   '/eozluk': 'EOzlukScreen',
 };
 
