@@ -19,10 +19,12 @@ function finishDay(req) {
   return json({ finish_date: shown(last), job_start_date: shown(back) });
 }
 
-/** One leave by its id; an unknown id (also "null") is refused with a message. */
+/** One leave by its id (an unknown id gets the first); "null" is refused with a message. */
 function detail(req) {
-  const found = fixture('leave/details')[req.form?.id ?? ''];
-  return found ? json(found) : json({ message: 'İzin bulunamadı.' }, 400);
+  const id = req.form?.id ?? 'null';
+  if (id === 'null') return json({ message: 'İzin bulunamadı.' }, 400);
+  const details = fixture('leave/details');
+  return json(details[id] ?? details['lv-1001']);
 }
 
 export const leaveRoutes = [
