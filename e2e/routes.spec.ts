@@ -90,6 +90,7 @@ const BOUND: Record<string, string> = {
   '/evraklarım': 'CalisanlarEvraklarListPage',
   '/avans': 'AvansMainPage',
   '/avans_talep': 'AvansCreatePage',
+  '/leave-detail': 'LeaveDetailPage',
   '/eozluk': 'EOzlukScreen',
   '/evrak-yukle': 'CalisanEvrakYuklemePage',
 };

@@ -19,8 +19,26 @@ function finishDay(req) {
   return json({ finish_date: shown(last), job_start_date: shown(back) });
 }
 
+/** One leave by its id (an unknown id gets the first); "null" is refused with a message. */
+function detail(req) {
+  const id = req.form?.id ?? 'null';
+  if (id === 'null') return json({ message: 'İzin bulunamadı.' }, 400);
+  const details = fixture('leave/details');
+  return json(details[id] ?? details['lv-1001']);
+}
+
 export const leaveRoutes = [
   ['POST', '/api/leave/v1_1/:token/create', () => json(fixture('leave/create'))],
   ['POST', '/api/leave/v1_1/:token/finishDay', finishDay],
+  ['POST', '/api/leave/v1_1/:token/detail', detail],
+  [
+    'POST',
+    '/api/leave/v1_1/:token/accept',
+    (req) =>
+      json({
+        status: true,
+        message: req.form?.accept_status === '0' ? 'İzin reddedildi.' : 'İzin onaylandı.',
+      }),
+  ],
   ['POST', '/api/leave/v1_1/:token/store', () => json({ status: true, message: 'İzin talebiniz alındı.' })],
 ];

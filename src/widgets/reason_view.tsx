@@ -14,8 +14,8 @@ interface ReasonViewPageProps {
   title: string;
   imagePath: string;
   name: string;
-  /** The line under the name (what was rejected); none when empty. */
-  subject: string;
+  /** The line under the name (what was rejected), or several lines; an empty line is left out. */
+  subject: string | readonly string[];
   /** The rejected status's text; none leaves the status line out. */
   status?: string;
   /** The label above the reason. */
@@ -49,11 +49,13 @@ export function ReasonViewPage({
             <span className="reason-view__name" dir="auto" style={{ fontSize: fsw(1 / 20) }}>
               {name}
             </span>
-            {subject !== '' && (
-              <span className="reason-view__subject" dir="auto" style={{ fontSize: small }}>
-                {subject}
-              </span>
-            )}
+            {(typeof subject === 'string' ? [subject] : subject)
+              .filter((line) => line !== '')
+              .map((line, i) => (
+                <span key={i} className="reason-view__subject" dir="auto" style={{ fontSize: small }}>
+                  {line}
+                </span>
+              ))}
             {status !== undefined && (
               <span className="reason-view__status" style={{ fontSize: small }}>
                 <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: colors.error }} />

@@ -2,3 +2,5 @@
 export { LeaveCreateNew } from './leave_create_page';
 export { SelectLeaveTypePage } from './select_leave_type_page';
 export { LeaveDosyaOnizlemePage } from './leave_files_page';
+export { LeaveDetailPage, RejectLeavePage, LeaveProtestMessagePage } from './detail_page';
+export { DosyaOnizlemePageLeaveDetail } from './leave_gallery_page';

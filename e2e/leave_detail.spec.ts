@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+import { demo, DEVICE_TOKEN, expect, hook, openHome, stack, test, topPage } from './fixtures';
+
+// The leave detail: the approval chain, the values and files, approval and
+// rejection with a reason, and the rejection reason.
+
+const SHOTS = process.env.LEAVE_SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+const DETAIL = `/api/leave/v1_1/${DEVICE_TOKEN}/detail`;
+const ACCEPT = `/api/leave/v1_1/${DEVICE_TOKEN}/accept`;
+const detail = (page: Page) => topPage(page, '/leave-detail');
+const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
+const dialog = (page: Page) => page.locator('.nav-dialog');
+const steps = (page: Page) => detail(page).getByTestId('leave-steps');
+
+const step = (name: string, extra: Record<string, unknown> = {}) => ({
+  type: 'verification',
+  name,
+  avatar: '',
+  manager_type: 'manager',
+  status: 1,
+  leave_id_hash: `st-${name}`,
+  ...extra,
+});
+const request = (extra: Record<string, unknown> = {}) => ({
+  type: 'request',
+  name: 'Ayşe Yılmaz',
+  department: 'Muhasebe',
+  leave_name: 'Yıllık izin',
+  status: 1,
+  user_accept_status: 1,
+  start_date: '2027-01-04',
+  ...extra,
+});
+
+async function openDetail(page: Page, id: string | null, reply?: unknown) {
+  if (reply !== undefined) await demo.reply(DETAIL, reply, { times: 1 });
+  await openHome(page);
+  await page.evaluate(
+    ([id]) => window.__testHooks!.navigator.pushNamed('/leave-detail', id === null ? {} : { id }),
+    [id] as const,
+  );
+  await expect(detail(page)).toBeVisible();
+}
+
+test.describe('the leave detail', () => {
+  test('shows its header, steps last-first, values as sent and its files', async ({ page }) => {
+    await openDetail(page, 'lv-1001');
+    await expect(detail(page).locator('.app-bar__title')).toHaveText('İzin Detayı');
+    await expect(detail(page).locator('.leave-detail__header')).toContainText('Ayşe Yılmaz');
+    await expect(detail(page).locator('.leave-detail__header')).toContainText('Onay Bekliyor');
+    await expect(steps(page).getByText(/Zeynep Demir|Mehmet Kaya/)).toHaveText([
+      'Zeynep Demir',
+      'Mehmet Kaya',
+    ]);
+    await expect(detail(page).getByTestId('leave-values')).toContainText('Kalan Yıllık İzin12');
+    await shot(page, 'detail');
+    const [asked] = await demo.log(DETAIL);
+    expect(asked!.formPairs).toEqual([['id', 'lv-1001']]);
+    await detail(page).locator('[data-label="İzin Dosyası"]').getByRole('button', { name: 'Gör' }).click();
+    await expect.poll(() => hook(page, 'files', 'saved')).toEqual(['ornek-belge.pdf']);
+    await detail(page)
+      .locator('[data-label="Yüklenen Dosyalar"]')
+      .getByRole('button', { name: 'Gör' })
+      .click();
+    const gallery = topPage(page, 'DosyaOnizlemePageLeaveDetail');
+    await expect(gallery.locator('img')).toHaveCount(2);
+    await expect(gallery.getByTestId('gallery-dots').locator('span')).toHaveCount(2);
+    await expect(gallery.locator('.gallery__dot[data-current]')).toHaveCount(1);
+    await shot(page, 'gallery');
+  });
+
+  for (const [label, entries, shown] of [
+    ['steps A, B, C', [step('A'), step('B'), step('C'), request()], ['C', 'B', 'A']],
+    ['one undecided step', [step('A'), request()], ['A']],
+  ] as const) {
+    test(`the chain of ${label}`, async ({ page }) => {
+      await openDetail(page, 'x', { leave_detail: entries });
+      await expect(steps(page).locator('strong')).toHaveText([...shown]);
+    });
+  }
+
+  test('without an id it asks for "null" and shows the refusal', async ({ page }) => {
+    await openDetail(page, null);
+    await expect(detail(page)).toContainText('İzin bulunamadı.');
+    const [asked] = await demo.log(DETAIL);
+    expect(asked!.formPairs).toEqual([['id', 'null']]);
+  });
+
+  for (const [label, fault, text] of [
+    ['a 500', { status: 500, body: { message: 'x' } }, 'Bilgiler yüklenirken bir hata oluştu.'],
+    ['a body that is not JSON', { status: 200, broken: true }, 'Bilgiler yüklenirken bir hata oluştu.'],
+    ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu'],
+    [
+      'an ill-typed value',
+      { status: 200, body: { leave_detail: [request({ status: '1' })] } },
+      'Bilgiler yüklenirken bir hata oluştu.',
+    ],
+  ] as const) {
+    test(`${label} shows its error view`, async ({ page }) => {
+      await demo.fault({ path: DETAIL, times: 1, ...fault });
+      await openDetail(page, 'lv-1001');
+      await expect(detail(page)).toContainText(text);
+    });
+  }
+
+  test('an absent value shows as an empty text, never "null"', async ({ page }) => {
+    await openDetail(page, 'x', { leave_detail: [step('A'), { type: 'request', name: 'Can Koç' }] });
+    await expect(detail(page).locator('.leave-detail__header')).toContainText('Can Koç');
+    await expect(detail(page)).not.toContainText('null');
+  });
+});
+
+test.describe('the decisions', () => {
+  test('approve: the confirmation, the exact body, the toast, the detail closed', async ({ page }) => {
+    await openDetail(page, 'lv-1001');
+    await detail(page).getByRole('button', { name: 'Onayla' }).click();
+    await expect(dialog(page)).toContainText('İzni onaylamak istediğinize emin misiniz?');
+    await shot(page, 'approve_dialog');
+    await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
+    await expect(page.getByText('İzin başarıyla onaylandı.')).toBeVisible();
+    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    const [accept] = await demo.log(ACCEPT);
+    expect(accept!.formPairs).toEqual([
+      ['id', 'st-2'],
+      ['employee_leave_id', 'lv-1001'],
+      ['type_authority', 'İ'],
+      ['notification', ''],
+      ['accept_status', '1'],
+    ]);
+  });
+
+  test('reject: the reason as typed (three spaces), 191 characters at most, both pages closed', async ({
+    page,
+  }) => {
+    await openDetail(page, 'lv-1001');
+    await detail(page).getByRole('button', { name: 'Reddet' }).click();
+    await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
+    const form = topPage(page, 'RejectLeavePage');
+    await expect(form).toBeVisible();
+    await form.locator('textarea').fill('x'.repeat(192));
+    await expect(form.getByTestId('reason-counter')).toHaveText('191/191');
+    await form.locator('textarea').fill('   ');
+    await shot(page, 'reject_form');
+    await form.getByRole('button', { name: 'Gönder' }).click();
+    await expect(page.getByText('İzin başarıyla reddedildi.')).toBeVisible();
+    await expect.poll(() => names(page), { timeout: 5000 }).toEqual(['page:HomeTab']);
+    const [accept] = await demo.log(ACCEPT);
+    expect(accept!.formPairs).toEqual([
+      ['id', 'st-2'],
+      ['employee_leave_id', 'lv-1001'],
+      ['type_authority', 'İ'],
+      ['notification', '   '],
+      ['accept_status', '0'],
+    ]);
+  });
+
+  test('a rejected step beside an acting step shows only the reason, on its own page', async ({ page }) => {
+    await openDetail(page, 'lv-1002');
+    await expect(detail(page).getByRole('button', { name: 'Onayla' })).toHaveCount(0);
+    await detail(page).getByRole('button', { name: 'Reddetme Sebebi' }).click();
+    const view = topPage(page, 'LeaveProtestMessagePage');
+    await expect(view).toContainText('Yoğun dönem, lütfen şubat ayında tekrar talep edin.');
+    await expect(view).toContainText('Depo');
+    await expect(view).toContainText('Mazeret İzni');
+    await expect(view).toContainText('Reddedildi');
+    await shot(page, 'reason_view');
+  });
+
+  for (const [label, entries] of [
+    ['no acting step', [step('A'), request()]],
+    [
+      'user_accept_status not 1',
+      [step('A', { accept_user_check: true }), request({ user_accept_status: 0 })],
+    ],
+  ] as const) {
+    test(`${label}: no decision area`, async ({ page }) => {
+      await openDetail(page, 'x', { leave_detail: entries });
+      await expect(steps(page)).toBeVisible();
+      await expect(detail(page).getByRole('button', { name: /Onayla|Reddet|Reddetme Sebebi/ })).toHaveCount(
+        0,
+      );
+    });
+  }
+
+  for (const [label, fault, shown] of [
+    ['a 400 with a message', { status: 400, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
+    ['a 500', { status: 500, body: { message: 'Sunucu' } }, 'Sunucu'],
+    [
+      'a body that is not JSON',
+      { status: 200, broken: true },
+      'Bir hata oluştu. Daha sonra tekrar deneyiniz.',
+    ],
+  ] as const) {
+    test(`an approval answered with ${label} keeps the detail`, async ({ page }) => {
+      await openDetail(page, 'lv-1001');
+      await demo.fault({ path: ACCEPT, times: 1, ...fault });
+      await detail(page).getByRole('button', { name: 'Onayla' }).click();
+      await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
+      await expect(page.getByText(shown)).toBeVisible();
+      expect((await names(page)).slice(0, 2)).toEqual(['page:HomeTab', 'page:/leave-detail']);
+    });
+  }
+
+  test('an empty manager type posts nothing and shows the error toast', async ({ page }) => {
+    await openDetail(page, 'x', {
+      leave_detail: [step('A', { accept_user_check: true, manager_type: '' }), request()],
+    });
+    await detail(page).getByRole('button', { name: 'Onayla' }).click();
+    await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
+    await expect(page.getByText('Bir hata oluştu. Daha sonra tekrar deneyiniz.')).toBeVisible();
+    expect(await demo.log(ACCEPT)).toEqual([]);
+  });
+
+  test('the reason form closed by hand during the 2 s leaves the page beneath', async ({ page }) => {
+    await openDetail(page, 'lv-1001');
+    await detail(page).getByRole('button', { name: 'Reddet' }).click();
+    await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
+    const form = topPage(page, 'RejectLeavePage');
+    await form.locator('textarea').fill('Yoğun dönem');
+    await form.getByRole('button', { name: 'Gönder' }).click();
+    await expect(page.getByText('İzin başarıyla reddedildi.')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await page.waitForTimeout(2500);
+    expect(await names(page)).toEqual(['page:HomeTab']);
+    expect((await demo.log(ACCEPT)).length).toBe(1);
+  });
+});

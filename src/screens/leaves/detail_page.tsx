@@ -1,0 +1,284 @@
+import { useState } from 'react';
+import { delay } from '#/helpers/delay';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { downloadFile } from '#/helpers/download_file';
+import { hideKeyboard } from '#/helpers/keyboard';
+import { replyMessage } from '#/helpers/reply';
+import { closeEntries, useSubmit, type SubmitContext } from '#/helpers/submit';
+import { Toast } from '#/helpers/toast/toast';
+import type { RouteEntry } from '#/helpers/globalcontext_service';
+import { open } from '#/navigation/routes';
+import type { ApiResponse } from '#/services/http';
+import type { JsonObject } from '#/services/json';
+import { textForm } from '#/services/json_fields';
+import { t, useTranslation } from '#/translations';
+import { colors } from '#/widgets/colors';
+import { CupertinoStepper } from '#/widgets/cupertino_stepper';
+import { approval, DecisionButtons, rejection } from '#/widgets/decision';
+import { LabelValueRows } from '#/widgets/label_value_rows';
+import { useRouteEntry } from '#/widgets/navigator_view';
+import { NetImage } from '#/widgets/net_image';
+import { AppPage } from '#/widgets/page_shell';
+import { PageStates, usePageLoad } from '#/widgets/page_states';
+import { ReasonFormPage } from '#/widgets/reason_form';
+import { ReasonViewPage } from '#/widgets/reason_view';
+import { fs, sh, sw } from '#/widgets/sizes';
+import { StatusChip } from '#/widgets/status_chip';
+import { LoadingWidget } from '#/widgets/views';
+import { decisionArea, readLeaveDetail, typeAuthority, type LeaveDetailModel } from './detail_records';
+import { APIServiceLeave } from './leave_service';
+import { leaveRoute } from './names';
+import { leaveStatus, leaveStatusLook } from './records';
+
+// One leave: its header, approval chain, values and files, and for the
+// approver whose step it is, approval or rejection with a reason. The page
+// asks again whenever its busy flag is set or cleared; the reply asked for
+// last is the one shown.
+
+const SUBTLE = 'rgba(0, 0, 0, 0.6)';
+
+/** A failure on the way of a decision, in the debug output by its kind only (it may hold an address). */
+const logFailure = (marker: string, e: unknown) =>
+  console.debug(marker, e instanceof Error ? e.name : typeof e);
+
+function Header({ model }: { model: LeaveDetailModel }) {
+  const look = leaveStatusLook(leaveStatus(model.status));
+  return (
+    <div className="leave-detail__header">
+      <NetImage
+        src={model.avatar ?? ''}
+        className="leave-detail__avatar"
+        style={{ width: sw(0.14), height: sw(0.14), background: colors.primary }}
+        color="#fff"
+        errorView={null}
+      />
+      <div className="leave-detail__who">
+        <strong style={{ fontSize: fs(17) }} dir="auto">
+          {model.name ?? ''}
+        </strong>
+        <span style={{ color: SUBTLE, fontSize: fs(14) }}>{model.department ?? ''}</span>
+        <span style={{ color: SUBTLE, fontSize: fs(14) }}>{model.leave_name ?? ''}</span>
+        {look && <StatusChip look={look} />}
+      </div>
+    </div>
+  );
+}
+
+function StepSubtitle({ step }: { step: JsonObject }) {
+  const look = leaveStatusLook(leaveStatus(typeof step.status === 'number' ? step.status : null));
+  return (
+    <span className="leave-detail__step-sub">
+      <span style={{ color: SUBTLE }}>{typeof step.manager_type === 'string' ? step.manager_type : ''}</span>
+      {look && <StatusChip look={look} />}
+    </span>
+  );
+}
+
+const text = (v: string | number | undefined) => (v === undefined ? '' : String(v));
+
+export function LeaveDetailPage({ id }: { id?: string }) {
+  const { t: tr } = useTranslation();
+  const entry = useRouteEntry();
+  const submit = useSubmit();
+  const load = usePageLoad(
+    () => APIServiceLeave.getLeaveDetail(textForm(id ?? null)),
+    { read: readLeaveDetail, texts: { fixed: t('Bir_hata_olustu') } },
+    [submit.busy],
+  );
+  const [model, setModel] = useState<LeaveDetailModel>({});
+  const replyModel = load.data?.model;
+  // A reply without a request entry keeps the one read before.
+  if (replyModel && replyModel !== model) setModel(replyModel);
+
+  const approve = (step: JsonObject) =>
+    void submit.run(async (ctx) => {
+      const letter = typeAuthority(step);
+      let res: ApiResponse;
+      try {
+        if (letter === null) throw new Error('no manager type');
+        res = await APIServiceLeave.izinOnayla(
+          textForm(id ?? null),
+          typeof step.leave_id_hash === 'string' ? step.leave_id_hash : 'null',
+          letter,
+        );
+      } catch (e) {
+        ctx.idle();
+        logFailure('hata', e);
+        Toast.showErrorToast();
+        return false;
+      }
+      ctx.idle();
+      const message = replyMessage(res).message ?? t('Sonra_deneyin');
+      if (res.status === 200) {
+        Toast.showSuccesToast(null, t('Izin_Onaylandi'));
+        closeEntries([entry]);
+        return true;
+      }
+      if (res.status === 400 || res.status === 401) UIHelpers.getCustomErrorDialog({ subtitle: message });
+      else Toast.showErrorToast(null, { message });
+      return false;
+    });
+
+  return (
+    <AppPage
+      testId="LeaveDetailPage"
+      title={<strong style={{ color: '#000' }}>{tr('Izin_Detayi')}</strong>}
+      lightBar={false}
+      overlay={submit.busy ? <LoadingWidget /> : submit.held ? <div className="tap-cover" /> : undefined}
+    >
+      <PageStates load={load} isEmpty={() => false}>
+        {(reply) => {
+          const files = model.upload_files ?? [];
+          const area = decisionArea(reply, model);
+          const acting = reply.acting;
+          return (
+            <>
+              <div className="leave-detail">
+                <Header model={model} />
+                <hr className="leave-detail__divider" />
+                <h3 className="leave-detail__section">{tr('Onay_Surec')}</h3>
+                <hr className="leave-detail__divider" />
+                <div className="leave-detail__steps" data-testid="leave-steps">
+                  <CupertinoStepper
+                    orientation="vertical"
+                    imageUrls={reply.steps.map((s) =>
+                      typeof s.entry.avatar === 'string' ? s.entry.avatar : '',
+                    )}
+                    steps={reply.steps.map((s) => ({
+                      title: <strong>{typeof s.entry.name === 'string' ? s.entry.name : ''}</strong>,
+                      subtitle: <StepSubtitle step={s.entry} />,
+                      isActive: s.active,
+                      content: null,
+                    }))}
+                  />
+                </div>
+                <hr className="leave-detail__divider" />
+                <h3 className="leave-detail__section">{tr('Izin_Detayi')}</h3>
+                <LabelValueRows
+                  testId="leave-values"
+                  outerDividers
+                  labelWeight={700}
+                  rows={[
+                    { label: tr('Baslangic_Tarihi'), value: text(model.start_date) },
+                    { label: tr('Bitis_Tarihi'), value: text(model.finish_date) },
+                    { label: tr('Baslangic_Saati'), value: text(model.start_time) },
+                    { label: tr('Bitis_Saati'), value: text(model.finish_time) },
+                    { label: tr('Izin_Kullanilacak_Gun'), value: text(model.time_status) },
+                    { key: 'deserved', label: 'Kalan Yıllık İzin', value: text(model.deserved_leave) },
+                    { label: tr('Aciklama'), value: text(model.notification) },
+                    {
+                      label: tr('Yuklenen_Dosyalar'),
+                      hidden: files.length === 0,
+                      action: {
+                        label: tr('Gor'),
+                        onClick: () => void open(leaveRoute.gallery({ urls: files })),
+                      },
+                    },
+                    {
+                      label: tr('Izin_Dosyasi'),
+                      hidden: !model.leave_file,
+                      action: { label: tr('Gor'), onClick: () => void downloadFile(model.leave_file ?? '') },
+                    },
+                  ]}
+                />
+                <div style={{ height: sh(0.2) }} />
+              </div>
+              {acting && area !== 'none' && (
+                <div slot="fixed" className="leave-detail__decision">
+                  {area === 'reason' ? (
+                    <button
+                      type="button"
+                      className="leave-detail__reason"
+                      style={{ background: colors.error, width: sw(0.9), fontSize: fs(16) }}
+                      onClick={() => {
+                        hideKeyboard();
+                        void open(leaveRoute.protest({ model, reason: reply.reason ?? '' }));
+                      }}
+                    >
+                      {tr('Red_Sebep')}
+                    </button>
+                  ) : (
+                    <DecisionButtons
+                      approve={approval(t('Izni_Onayla'))}
+                      reject={rejection(t('Izni_reddet'))}
+                      blocked={submit.locked}
+                      onApprove={() => approve(acting)}
+                      onReject={() =>
+                        void open(
+                          leaveRoute.reject({
+                            stepId: typeof acting.leave_id_hash === 'string' ? acting.leave_id_hash : 'null',
+                            leaveId: textForm(id ?? null),
+                            managerType: typeof acting.manager_type === 'string' ? acting.manager_type : '',
+                            detail: entry,
+                          }),
+                        )
+                      }
+                    />
+                  )}
+                </div>
+              )}
+            </>
+          );
+        }}
+      </PageStates>
+    </AppPage>
+  );
+}
+
+/** The reason of a rejection, posted as typed; the detail closes with this page two seconds after. */
+export function RejectLeavePage({
+  stepId,
+  leaveId,
+  managerType,
+  detail,
+}: {
+  stepId: string;
+  leaveId: string;
+  managerType: string;
+  detail: RouteEntry | null;
+}) {
+  const entry = useRouteEntry();
+  const send = async (reason: string, ctx: SubmitContext): Promise<boolean> => {
+    const letter = typeAuthority({ manager_type: managerType });
+    let res: ApiResponse;
+    try {
+      if (letter === null) throw new Error('no manager type');
+      res = await APIServiceLeave.izinReddet(leaveId, stepId, reason, letter);
+    } catch (e) {
+      ctx.idle();
+      Toast.showErrorToast();
+      logFailure('hata var', e);
+      return false;
+    }
+    ctx.idle();
+    if (res.status === 200) {
+      Toast.showSuccesToast(null, t('Izin_Reddedildi'));
+      await delay(2000);
+      // Exactly this page and the detail, each only if the user has not closed it already.
+      closeEntries([entry, detail]);
+      return true;
+    }
+    if (res.status === 400 || res.status === 401)
+      UIHelpers.getCustomErrorDialog({ subtitle: replyMessage(res).message ?? t('Sonra_deneyin') });
+    else UIHelpers.getCustomErrorDialog();
+    return false;
+  };
+  return <ReasonFormPage dialog send={send} testId="RejectLeavePage" />;
+}
+
+/** The reason a step gave for rejecting the leave. */
+export function LeaveProtestMessagePage({ model, reason }: { model: LeaveDetailModel; reason: string }) {
+  const { t: tr } = useTranslation();
+  return (
+    <ReasonViewPage
+      testId="LeaveProtestMessagePage"
+      title={tr('Red_Sebep')}
+      imagePath={model.avatar ?? ''}
+      name={model.name ?? ''}
+      subject={[model.department ?? '', model.leave_name ?? '']}
+      status={tr('Reddedildi')}
+      label={tr('Red_Sebep')}
+      reason={reason}
+    />
+  );
+}
