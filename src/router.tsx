@@ -12,6 +12,7 @@ import { NotificationGatePage } from '#/screens/notification_gate/notification_g
 import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
+import { qrcodeRoutes } from '#/screens/qrcode/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 
 // The route table: the modules' rows, merged. Imported by the app frame only.
@@ -75,6 +76,7 @@ export const routeTable = buildTable(
     ...viewerRoutes,
     ...payrollRoutes,
     ...puantajRoutes,
+    ...qrcodeRoutes,
   ],
   PLANNED_PAGES,
 );
