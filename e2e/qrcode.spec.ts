@@ -184,6 +184,7 @@ test.describe('the day lists', () => {
     const picker = page.getByTestId('PdksDayPicker');
     await expect(picker).toBeVisible();
     expect((await stack(page)).at(-1)).toEqual({ name: 'PdksDayPicker', kind: 'sheet' });
+    await expect(picker.getByRole('button', { name: '3 Ocak 2025, Cuma' })).toBeDisabled();
     await picker.getByRole('button', { name: 'Tamam' }).click();
     await expect(picker).toHaveCount(0);
     await expect(count(page)).toHaveText('12 personel');
@@ -194,7 +195,13 @@ test.describe('the day lists', () => {
       .getByRole('button', { name: /^Gün seç/ })
       .click();
     await expect(picker).toBeVisible();
-    await expect(picker.locator('ion-datetime')).toHaveJSProperty('value', '2026-01-01');
+    await expect(picker.getByTestId('pdks-picker-month')).toHaveText('Ocak 2026');
+    await expect(picker.getByRole('button', { name: '1 Ocak 2026, Perşembe' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(picker.getByRole('button', { name: 'Önceki ay' })).toBeDisabled();
+    await expect(picker.getByRole('button', { name: 'Sonraki ay' })).toBeEnabled();
     await page.screenshot({ path: test.info().outputPath('calendar.png') });
     await picker.getByRole('button', { name: 'Tamam' }).click();
     await expect(dayText(page)).toHaveText('1 Ocak 2026, Perşembe');

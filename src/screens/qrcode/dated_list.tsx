@@ -1,12 +1,10 @@
 import './dated_list.css';
-import { IonDatetime } from '@ionic/react';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { nav } from '#/helpers/globalcontext_service';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { useRouteEntry } from '#/widgets/navigator_view';
 import { ask, useOutcome } from './future';
 import { icons, type PdksIconPath } from './icons';
-import { dayText } from './qrcode_service';
 import {
   LazyRows,
   PDKS,
@@ -17,7 +15,7 @@ import {
   pdksCardDecoration,
   pdksText,
 } from './kit';
-import { pdksDayLabel, pdksLongDate, pdksSearchKey } from './kit_text';
+import { MONTHS, pdksDayLabel, pdksLongDate, pdksSearchKey } from './kit_text';
 
 // One calendar day of an attendance list: a header with the day and a
 // count, a day bar to step through days or pick one, a search box that
@@ -182,31 +180,95 @@ export function PdksDatedEmployeeList<T>({
   );
 }
 
-/** The calendar in a sheet: the days from `first` to `last`, `initial` chosen. */
+const WEEKDAY_INITIALS = ['Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct', 'Pz'];
+
+/** The days of a month's grid, Monday first; null for the blanks before the 1st. */
+export function monthGrid(year: number, month: number): (Date | null)[] {
+  const lead = (new Date(year, month, 1).getDay() + 6) % 7;
+  const days = new Date(year, month + 1, 0).getDate();
+  return [
+    ...Array.from({ length: lead }, () => null),
+    ...Array.from({ length: days }, (_, i) => new Date(year, month, i + 1)),
+  ];
+}
+
+/**
+ * The calendar in a sheet: a month at a time, only the days from `first` to
+ * `last` can be chosen, `initial` chosen at the start. (Ionic's date picker
+ * would bring its shared code into the app's start.)
+ */
 function DayPicker({ first, last, initial }: { first: Date; last: Date; initial: Date }) {
   const entry = useRouteEntry();
-  const [value, setValue] = useState(dayText(initial));
+  const [chosen, setChosen] = useState(initial);
+  const [month, setMonth] = useState({ year: initial.getFullYear(), month: initial.getMonth() });
+  const monthIndex = (y: number, m: number) => y * 12 + m;
+  const at = monthIndex(month.year, month.month);
+  const canBack = at > monthIndex(first.getFullYear(), first.getMonth());
+  const canOn = at < monthIndex(last.getFullYear(), last.getMonth());
+  const step = (n: number) => {
+    const d = new Date(month.year, month.month + n, 1);
+    setMonth({ year: d.getFullYear(), month: d.getMonth() });
+  };
   const close = (result?: Date) => {
     if (entry) {
       entry.complete(result);
       nav().remove(entry);
     }
   };
+  const same = (a: Date, b: Date) => a.getTime() === b.getTime();
   return (
     <div className="pdks-day-picker" data-testid="PdksDayPicker">
-      <IonDatetime
-        presentation="date"
-        locale="tr-TR"
-        firstDayOfWeek={1}
-        min={dayText(first)}
-        max={dayText(last)}
-        value={value}
-        onIonChange={(e) => {
-          if (typeof e.detail.value === 'string') setValue(e.detail.value.slice(0, 10));
-        }}
-        style={{ '--background': '#fff' } as CSSProperties}
-        color="primary"
-      />
+      <div className="pdks-day-picker__month">
+        <span className="pdks-grow" style={pdksText(16, PDKS.text, 700)} data-testid="pdks-picker-month">
+          {`${MONTHS[month.month]} ${month.year}`}
+        </span>
+        <button
+          type="button"
+          className="pdks-day-bar__arrow"
+          aria-label="Önceki ay"
+          disabled={!canBack}
+          onClick={() => step(-1)}
+        >
+          <PdksIcon icon={icons.chevronLeft} color={canBack ? PDKS.primary : '#CBD5E1'} />
+        </button>
+        <button
+          type="button"
+          className="pdks-day-bar__arrow"
+          aria-label="Sonraki ay"
+          disabled={!canOn}
+          onClick={() => step(1)}
+        >
+          <PdksIcon icon={icons.chevronRight} color={canOn ? PDKS.primary : '#CBD5E1'} />
+        </button>
+      </div>
+      <div className="pdks-day-picker__grid" role="grid">
+        {WEEKDAY_INITIALS.map((w) => (
+          <span key={w} className="pdks-day-picker__weekday" style={pdksText(12, PDKS.muted, 600)}>
+            {w}
+          </span>
+        ))}
+        {monthGrid(month.year, month.month).map((day, i) =>
+          day === null ? (
+            <span key={`blank-${i}`} />
+          ) : (
+            <button
+              key={day.getDate()}
+              type="button"
+              className={
+                same(day, chosen)
+                  ? 'pdks-day-picker__day pdks-day-picker__day--chosen'
+                  : 'pdks-day-picker__day'
+              }
+              aria-label={pdksLongDate(day)}
+              aria-pressed={same(day, chosen)}
+              disabled={day < first || day > last}
+              onClick={() => setChosen(day)}
+            >
+              {day.getDate()}
+            </button>
+          ),
+        )}
+      </div>
       <div className="pdks-day-picker__buttons">
         <button type="button" className="pdks-day-picker__button" onClick={() => close()}>
           İptal
@@ -214,10 +276,7 @@ function DayPicker({ first, last, initial }: { first: Date; last: Date; initial:
         <button
           type="button"
           className="pdks-day-picker__button pdks-day-picker__button--ok"
-          onClick={() => {
-            const [y, m, d] = value.split('-').map(Number);
-            close(new Date(y!, m! - 1, d!));
-          }}
+          onClick={() => close(chosen)}
         >
           Tamam
         </button>
