@@ -400,3 +400,140 @@ test.describe('the reference pages', () => {
     await reportLongestTask(page, '1,000 doors');
   });
 });
+
+test.describe('the module home', () => {
+  const cardTitles = (page: Page) => shown(page).locator('.pdks-menu-card__title');
+  const openMain = async (page: Page) => {
+    await pushNamed(page, '/qrcodeMain', { appbarText: 'PDKS' });
+    await expect(shown(page).locator('.app-bar__title')).toHaveText('PDKS');
+  };
+  const tags = (body: unknown) => demo.reply(`${Q}*`, body, { times: 1 });
+
+  test('shows a card per known tag in the server order, and the cards open their pages', async ({ page }) => {
+    await openHome(page);
+    await openMain(page);
+    await expect(heading(page)).toHaveText('PDKS İşlemleri');
+    await expect(cardTitles(page)).toHaveText([
+      'Giriş/Çıkış Yap',
+      'Vardiya Programı',
+      'Şirket Kapılarım',
+      'Pdks Ayarlarım',
+      'Qrcode Listelerim',
+    ]);
+    await page.screenshot({ path: test.info().outputPath('home.png') });
+    expect(await posted('qrcode_tag_list')).toEqual([{ sgk_company_id: '34101' }]);
+    for (const [card, title] of [
+      ['Vardiya Programı', 'Vardiyalarım'],
+      ['Şirket Kapılarım', 'Şirket Kapılarım'],
+      ['Pdks Ayarlarım', 'PDKS Ayarlarım'],
+      ['Qrcode Listelerim', 'Qrcode Bilgilerim'],
+    ]) {
+      await shown(page)
+        .getByRole('button', { name: new RegExp(`^${card}`) })
+        .click();
+      await expect(shown(page).locator('.app-bar__title')).toHaveText(title);
+      await shown(page).getByRole('button', { name: 'Geri' }).click();
+      await expect(heading(page)).toHaveText('PDKS İşlemleri');
+    }
+    // asked once per opening
+    await openMain(page);
+    await expect(cardTitles(page)).toHaveCount(5);
+    expect((await posted('qrcode_tag_list')).length).toBe(2);
+  });
+
+  test.describe('tags', () => {
+    for (const [name, list, cards] of [
+      ['order', ['read_qrcode', 'shift_list'], ['Giriş/Çıkış Yap', 'Vardiya Programı']],
+      ['repeats', ['qrcodes', 'unknown', 'qrcodes'], ['Qrcode Listelerim', 'Qrcode Listelerim']],
+      ['only unknown or not texts', ['QRCODES', 7, null, 'shift_list '], []],
+    ] as const) {
+      test(name, async ({ page }) => {
+        await openHome(page);
+        await tags({ tags: list, is_location: true, is_qrcode: true });
+        await openMain(page);
+        await expect(heading(page)).toHaveText('PDKS İşlemleri');
+        await expect(cardTitles(page)).toHaveText([...cards]);
+      });
+    }
+
+    test('an empty list shows the empty view', async ({ page }) => {
+      await openHome(page);
+      await tags({ tags: [], is_location: true, is_qrcode: true });
+      await openMain(page);
+      await expect(shown(page).getByText(NO_RECORD)).toBeVisible();
+      await expect(heading(page)).toHaveCount(0);
+    });
+  });
+
+  for (const [name, fault, text] of [
+    [
+      '400 with a message',
+      { status: 400, body: { message: 'Bu şubede PDKS kapalı.' } },
+      'Bu şubede PDKS kapalı.',
+    ],
+    ['401 without a message', { status: 401, body: {} }, 'Bir hata oluştu'],
+    ['500', { status: 500, body: { message: 'Sunucu hatası' } }, LOAD_ERROR],
+    ['no connection', { drop: true }, LOAD_ERROR],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, LOAD_ERROR],
+    ['a reply without tags', { status: 200, body: { is_location: true } }, LOAD_ERROR],
+  ] as const) {
+    test(`${name} shows "${text}"`, async ({ page }) => {
+      await openHome(page);
+      await demo.fault({ path: `${Q}*`, ...fault });
+      await openMain(page);
+      await expect(shown(page).getByText(text, { exact: true })).toBeVisible();
+      await expect(cardTitles(page)).toHaveCount(0);
+    });
+  }
+
+  test.describe('the check-in card', () => {
+    const checkIn = (page: Page) => shown(page).getByRole('button', { name: /^Giriş\/Çıkış Yap/ });
+    const dialog = (page: Page) => page.locator('.nav-dialog');
+
+    test('a setting that is not a truth value shows the default error dialog', async ({ page }) => {
+      await openHome(page);
+      await tags({ tags: ['read_qrcode'], is_location: 'true', is_qrcode: true });
+      await openMain(page);
+      await checkIn(page).click();
+      await expect(dialog(page)).toContainText('Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.');
+      expect((await stack(page)).map((e) => e.name)).not.toContain('QrcodeRead');
+    });
+
+    for (const [answer, opens] of [
+      ['denied', false],
+      ['limited', false],
+      ['granted', true],
+    ] as const) {
+      test(`a fix required, the user answering ${answer}`, async ({ page }) => {
+        await openHome(page);
+        await openMain(page);
+        await page.evaluate(
+          (a) => (window.__testHooks!.geolocation.setPermission as (v: string) => void)(a),
+          answer,
+        );
+        await checkIn(page).click();
+        if (opens) {
+          await expect
+            .poll(async () => (await stack(page)).map((e) => e.name).slice(-2))
+            .toEqual(['/qrcodeMain', 'QrcodeRead']);
+        } else {
+          await expect(dialog(page)).toContainText('Konum İzni vermedğiniz için Sayfaya Giriş Yapılamıyor');
+          expect((await stack(page)).map((e) => e.name)).not.toContain('QrcodeRead');
+        }
+      });
+    }
+
+    test('no fix required opens the check-in screen without asking', async ({ page }) => {
+      await openHome(page);
+      await tags({ tags: ['read_qrcode'], is_location: false, is_qrcode: true });
+      await openMain(page);
+      await page.evaluate(() =>
+        (window.__testHooks!.geolocation.setPermission as (v: string) => void)('denied'),
+      );
+      await checkIn(page).click();
+      await expect
+        .poll(async () => (await stack(page)).map((e) => e.name).slice(-2))
+        .toEqual(['/qrcodeMain', 'QrcodeRead']);
+    });
+  });
+});

@@ -6,3 +6,4 @@ export {
   LeaveEmployeeListPage,
 } from './day_lists';
 export { DoorList, QrcodeDetail, QrcodeList, SettingList, ShiftList } from './reference_pages';
+export { QrCodeMain } from './qrcode_main';

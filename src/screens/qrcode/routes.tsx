@@ -1,4 +1,5 @@
 import { lazyPage } from '#/navigation/page';
+import { namedRow } from '#/navigation/named_routes';
 import { row, type RouteRow } from '#/navigation/routes';
 import { qrcodeRoute } from './names';
 
@@ -12,8 +13,10 @@ const QrcodeList = lazyPage(() => pages().then((m) => m.QrcodeList));
 const QrcodeDetail = lazyPage(() => pages().then((m) => m.QrcodeDetail));
 const SettingList = lazyPage(() => pages().then((m) => m.SettingList));
 const ShiftList = lazyPage(() => pages().then((m) => m.ShiftList));
+const QrCodeMain = lazyPage(() => pages().then((m) => m.QrCodeMain));
 
 export const qrcodeRoutes: RouteRow[] = [
+  namedRow('/qrcodeMain', (a) => <QrCodeMain appbarText={a.appbarText} />, QrCodeMain.preload),
   row(qrcodeRoute.come, (a) => <ComeEmployeeListPage title={a.title} />),
   row(qrcodeRoute.dontCome, (a) => <DontComeEmployeeListPage title={a.title} />),
   row(qrcodeRoute.lateCome, (a) => <LateComeEmployeeListPage title={a.title} />),
