@@ -5,6 +5,7 @@ import { session } from '#/globals';
 import { open, type RouteTarget } from '#/navigation/routes';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { useRouteEntry } from '#/widgets/navigator_view';
+import { tilesOf } from '#/widgets/tag_module_home';
 import { usePageLoad } from '#/widgets/page_states';
 import { futureBuilderErrorMsg, isErrorWidget } from '#/widgets/views';
 import { icons, type PdksIconPath } from './icons';
@@ -13,7 +14,8 @@ import { qrcodeRoute } from './names';
 import { QrcodeApiService } from './qrcode_service';
 
 // The check-in module's start page: one card per entry the server enables,
-// in the server's order. The check-in screen opens behind the location
+// in the server's order (the tag-based module home's `tilesOf`), drawn in the
+// check-in kit's look. The check-in screen opens behind the location
 // permission step when the company requires a position fix.
 
 interface HomeEntry {
@@ -86,7 +88,7 @@ export function readHomeReply(body: JsonValue): HomeReply | null {
   if (!isJsonObject(body) || !Array.isArray(body.tags)) return null;
   const tags = body.tags;
   return {
-    entries: tags.flatMap((tag) => (typeof tag === 'string' ? (QRCODE_HOME_ENTRIES.get(tag) ?? []) : [])),
+    entries: tilesOf(tags, QRCODE_HOME_ENTRIES),
     empty: tags.length === 0,
     isLocation: body.is_location,
     isQrcode: body.is_qrcode,
