@@ -91,6 +91,29 @@ const LOADING_PAGES: LoadingPage[] = [
     failure: LOAD_ERROR,
     content: (page) => shown(page).locator('.choice-row'),
   },
+  {
+    name: 'the check-in module home',
+    path: `/api/qrcode/v1_1/${DEVICE_TOKEN}/qrcode_tag_list`,
+    open: openList('/qrcodeMain', 'PDKS'),
+    wrongType: { tags: 'read_qrcode' },
+    content: (page) => shown(page).locator('.pdks-menu-card'),
+  },
+  {
+    name: 'the company doors',
+    path: `/api/qrcode/v1_1/${DEVICE_TOKEN}/qrcode_doors`,
+    open: (page) => pushNamed(page, 'DoorList', { title: 'Şirket Kapılarım' }),
+    wrongType: { 'doors.0.name': 1 },
+    failure: LOAD_ERROR,
+    content: (page) => shown(page).locator('.pdks-menu-card'),
+  },
+  {
+    name: 'the day list of who came',
+    path: `/api/qrcode/v1_1/${DEVICE_TOKEN}/qrcode/come/employee`,
+    open: (page) => pushNamed(page, 'ComeEmployeeListPage', { title: 'Çalışan Personeller' }),
+    wrongType: { 'comeEmployee.0.time': 830 },
+    failure: 'Liste yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+    content: (page) => shown(page).getByTestId('pdks-employee-card'),
+  },
 ];
 const content = (target: LoadingPage, page: Page) => (target.content ?? rows)(page);
 

@@ -93,6 +93,7 @@ const BOUND: Record<string, string> = {
   '/leave-detail': 'LeaveDetailPage',
   '/eozluk': 'EOzlukScreen',
   '/evrak-yukle': 'CalisanEvrakYuklemePage',
+  '/qrcodeMain': 'QrCodeMain',
 };
 
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);

@@ -9,6 +9,7 @@ import { menuRoutes } from '#/screens/menu/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
+import { qrcodeRoutes } from '#/screens/qrcode/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 
 // The rows of every module but the first screens': one chunk, which the route
@@ -26,4 +27,5 @@ export const moduleRoutes: RouteRow[] = [
   ...avansRoutes,
   ...eOzlukRoutes,
   ...evrakRoutes,
+  ...qrcodeRoutes,
 ];

@@ -133,7 +133,7 @@ export function addModal(item: JsonObject, _context?: unknown): void {
 export const LOCATION_REFUSED_TEXT = 'Konum İzni vermedğiniz için Sayfaya Giriş Yapılamıyor';
 
 /** Opens the check-in reader. */
-function openReader(locationRequired: boolean, qrEnabled: boolean): void {
+export function openReader(locationRequired: boolean, qrEnabled: boolean): void {
   void nav().pushNamed('QrcodeRead', { locationRequired, qrEnabled });
 }
 

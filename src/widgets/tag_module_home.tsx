@@ -39,9 +39,12 @@ export function readTags(body: JsonValue): string[] | null {
   return tags.every((t) => typeof t === 'string') ? (tags as string[]) : null;
 }
 
-/** The tiles of the tags, in the server's order; a tag given twice gives two tiles. */
-export const tilesOf = (tags: readonly string[], table: TagHomeDesign['tiles']): TagTile[] =>
-  tags.flatMap((tag) => table.get(tag) ?? []);
+/**
+ * The tiles of the tags, in the server's order; a tag given twice gives two
+ * tiles, and a tag that is not a text gives none.
+ */
+export const tilesOf = <T = TagTile,>(tags: readonly JsonValue[], table: ReadonlyMap<string, T>): T[] =>
+  tags.flatMap((tag) => (typeof tag === 'string' ? (table.get(tag) ?? []) : []));
 
 export function TagTileButton({ tile, design }: { tile: TagTile; design: TagHomeDesign }) {
   const { t } = useTranslation();

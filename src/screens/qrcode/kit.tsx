@@ -1,5 +1,5 @@
 import './kit.css';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppPage } from '#/widgets/page_shell';
 import { NetImage } from '#/widgets/net_image';
 import { LoaderAnimation } from '#/widgets/views';
@@ -294,10 +294,30 @@ export const NO_RECORD_TEXT = 'Gösterilecek kayıt bulunamadı.';
 /** How many rows are added at a time as the list nears its end. */
 const ROW_STEP = 40;
 
+/** One batch of rows; it draws again only when its rows or the row builder change. */
+const RowBatch = memo(function RowBatch({
+  start,
+  end,
+  row,
+}: {
+  start: number;
+  end: number;
+  row: (index: number) => ReactNode;
+}) {
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++)
+    rows.push(
+      <div key={i} className="pdks-row" role="listitem">
+        {row(i)}
+      </div>,
+    );
+  return <>{rows}</>;
+});
+
 /**
  * Rows built as they come near the screen: a first batch, then the next
  * whenever the end of the built rows comes within a screen of view. Rows may
- * differ in height.
+ * differ in height; a new batch leaves the built ones alone.
  */
 export function LazyRows({ count, row }: { count: number; row: (index: number) => ReactNode }) {
   const [built, setBuilt] = useState(ROW_STEP);
@@ -315,16 +335,12 @@ export function LazyRows({ count, row }: { count: number; row: (index: number) =
     seen.observe(el);
     return () => seen.disconnect();
   }, [shown, count]);
-  const rows: ReactNode[] = [];
-  for (let i = 0; i < shown; i++)
-    rows.push(
-      <div key={i} className="pdks-row" role="listitem">
-        {row(i)}
-      </div>,
-    );
+  const batches: ReactNode[] = [];
+  for (let start = 0; start < shown; start += ROW_STEP)
+    batches.push(<RowBatch key={start} start={start} end={Math.min(shown, start + ROW_STEP)} row={row} />);
   return (
     <div role="list" className="pdks-rows">
-      {rows}
+      {batches}
       {shown < count && <div ref={end} className="pdks-rows__end" aria-hidden="true" />}
     </div>
   );

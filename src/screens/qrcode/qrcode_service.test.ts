@@ -75,3 +75,38 @@ describe("today's scans", () => {
     }
   });
 });
+
+describe('the day lists and the reference lists', () => {
+  it('post the branch and the day as yyyy-MM-dd', () => {
+    expect(QrcodeApiService._listBody(new Date(2025, 2, 5, 23, 59))).toEqual({
+      sgk_company_id: '12',
+      date: '2025-03-05',
+    });
+    setSession({ currentSube: { sgkCompanyId: null, name: null } });
+    expect(QrcodeApiService._listBody(new Date(2024, 1, 29))).toEqual({
+      sgk_company_id: 'null',
+      date: '2024-02-29',
+    });
+  });
+
+  it('fail on any status but 200 and read the records under the reply key', async () => {
+    server = fakeServer({
+      'POST /api/qrcode/v1_1/T/qrcode/late/come/employee': (s) =>
+        s.body?.includes('2025-03-05')
+          ? { status: 200, body: '{"lateComeEmployees":[{"full_name":"Ayşe","time":"09:12"}]}' }
+          : { status: 401, body: '{"lateComeEmployees":[]}' },
+      'POST /api/qrcode/v1_1/T/qrcode-list': {
+        status: 200,
+        body: '{"qrcodes":[{"id":"11","name":"Ana Kapı"}]}',
+      },
+    });
+    const late = await QrcodeApiService.getLateComeEmployee(new Date(2025, 2, 5));
+    expect(late.map((r) => [r.fullName, r.time])).toEqual([['Ayşe', '09:12']]);
+    await expect(QrcodeApiService.getLateComeEmployee(new Date(2025, 2, 4))).rejects.toThrow(
+      'Bilgiler yüklenirken hata oluştu.',
+    );
+    const [detail] = await QrcodeApiService.getQrcodeListDetail('11');
+    expect(detail?.name).toBe('Ana Kapı');
+    expect(server.sent.at(-1)?.body).toBe('sgk_company_id=12&id=11');
+  });
+});

@@ -3,6 +3,17 @@ import { apiModule } from '#/services/api_service';
 import type { ApiResponse } from '#/services/http';
 import { isJsonObject, type JsonObject } from '#/services/json';
 import { textForm } from '#/services/json_fields';
+import {
+  ComeEmployeeModel,
+  DontComeEmployeeModel,
+  DoorListModel,
+  LateComeEmployeeModel,
+  LeaveEmployee,
+  QrcodeListModel,
+  readList,
+  SettingsListModel,
+  ShifListModel,
+} from './records';
 import { errorKind } from './scan_location';
 
 // The check-in actions. Action names with slashes go on after the device
@@ -25,6 +36,31 @@ export function checkInFields(
   type: ScanType,
 ): Record<string, string> {
   return { uuid, lat, long, type, device_number: '' };
+}
+
+/** A list action's failure (its text is never shown). */
+export class ListLoadError extends Error {
+  constructor() {
+    super('Bilgiler yüklenirken hata oluştu.');
+    this.name = 'ListLoadError';
+  }
+}
+
+/** A calendar day as the server takes it: yyyy-MM-dd. */
+export function dayText(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+async function list<T>(
+  action: string,
+  fields: Record<string, string>,
+  key: string,
+  make: (o: JsonObject) => T,
+): Promise<T[]> {
+  const res = await api.post(action, fields);
+  if (res.status !== 200) throw new ListLoadError();
+  return readList(res.json(), key, make);
 }
 
 async function logged(action: string, res: Promise<ApiResponse>): Promise<ApiResponse> {
@@ -66,4 +102,42 @@ export const QrcodeApiService = {
   /** The check-in at an NFC tag. */
   enteringOutRoundsman: (fields: Record<string, string>) =>
     api.post('qrcode/employee/entering_out-roundsman', fields),
+  /** The fields of the four day lists. */
+  _listBody: (day: Date): Record<string, string> => ({ ...branch(), date: dayText(day) }),
+
+  getComeEmployee: (day: Date) =>
+    list(
+      'qrcode/come/employee',
+      QrcodeApiService._listBody(day),
+      'comeEmployee',
+      (o) => new ComeEmployeeModel(o),
+    ),
+  getDontComeEmployee: (day: Date) =>
+    list(
+      'qrcode/dont/come/employee',
+      QrcodeApiService._listBody(day),
+      'dontComeEmployee',
+      (o) => new DontComeEmployeeModel(o),
+    ),
+  getLateComeEmployee: (day: Date) =>
+    list(
+      'qrcode/late/come/employee',
+      QrcodeApiService._listBody(day),
+      'lateComeEmployees',
+      (o) => new LateComeEmployeeModel(o),
+    ),
+  getLeaveComeEmployee: (day: Date) =>
+    list(
+      'qrcode/leave/employee',
+      QrcodeApiService._listBody(day),
+      'leaveEmployee',
+      (o) => new LeaveEmployee(o),
+    ),
+
+  getDoorList: () => list('qrcode_doors', branch(), 'doors', (o) => new DoorListModel(o)),
+  getQrcodeList: () => list('qrcode-list', branch(), 'qrcodes', (o) => new QrcodeListModel(o)),
+  getQrcodeListDetail: (id: string) =>
+    list('qrcode-list', { ...branch(), id }, 'qrcodes', (o) => new QrcodeListModel(o)),
+  getSettingList: () => list('qrcode_settings', branch(), 'settings', (o) => new SettingsListModel(o)),
+  getShiftList: () => list('shift-list', branch(), 'shifts', (o) => new ShifListModel(o)),
 };

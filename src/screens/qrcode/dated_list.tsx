@@ -1,0 +1,286 @@
+import './dated_list.css';
+import { useState, type ReactNode } from 'react';
+import { nav } from '#/helpers/globalcontext_service';
+import { hideKeyboard } from '#/helpers/keyboard';
+import { useRouteEntry } from '#/widgets/navigator_view';
+import { ask, useOutcome } from './future';
+import { icons, type PdksIconPath } from './icons';
+import {
+  LazyRows,
+  PDKS,
+  PdksEmpty,
+  PdksIcon,
+  PdksListHeader,
+  PdksLoading,
+  pdksCardDecoration,
+  pdksText,
+} from './kit';
+import { MONTHS, pdksDayLabel, pdksLongDate, pdksSearchKey } from './kit_text';
+
+// One calendar day of an attendance list: a header with the day and a
+// count, a day bar to step through days or pick one, a search box that
+// filters the loaded records with the kit's folding, then the cards or one
+// status view. Only the latest request's result shows.
+
+export const NO_MATCH_TEXT = 'Aramanıza uyan personel bulunamadı.';
+export const LIST_FAILED_TEXT = 'Liste yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.';
+export const LOADING_COUNT_TEXT = 'Yükleniyor…';
+
+export interface DatedListSetup<T> {
+  headerIcon: PdksIconPath;
+  titleSuffix: string;
+  emptyText: string;
+  emptyIcon: PdksIconPath;
+  fetch: (day: Date) => Promise<T[]>;
+  searchKey: (record: T) => string;
+  card: (record: T) => ReactNode;
+}
+
+/** The local date of a moment, at 00:00. */
+export const dateOnly = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/** The calendar day `n` days from `day` (the calendar carries month and year). */
+const addDays = (day: Date, n: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
+
+/** The records the query keeps, in their order; a blank query keeps all. */
+export function filterRecords<T>(records: T[], query: string, searchKey: (r: T) => string): T[] {
+  const folded = pdksSearchKey(query.trim());
+  if (folded === '') return records;
+  return records.filter((r) => pdksSearchKey(searchKey(r)).includes(folded));
+}
+
+export function PdksDatedEmployeeList<T>({
+  headerIcon,
+  titleSuffix,
+  emptyText,
+  emptyIcon,
+  fetch,
+  searchKey,
+  card,
+}: DatedListSetup<T>) {
+  const [shown, setShown] = useState(() => {
+    const date = dateOnly(new Date());
+    return { date, future: ask(() => fetch(date)) };
+  });
+  const [query, setQuery] = useState('');
+  const outcome = useOutcome(shown.future);
+
+  const _setDate = (day: Date) => {
+    const date = dateOnly(day);
+    setShown({ date, future: ask(() => fetch(date)) });
+  };
+
+  const dayLabel = pdksDayLabel(shown.date);
+  const _isToday = dayLabel === 'Bugün';
+  const records = outcome.state === 'done' ? outcome.data : [];
+  const folded = pdksSearchKey(query.trim());
+  const visible = filterRecords(records, query, searchKey);
+
+  let status: ReactNode = null;
+  if (outcome.state === 'pending') status = <PdksLoading />;
+  else if (outcome.state === 'failed') status = <PdksEmpty text={LIST_FAILED_TEXT} icon={icons.cloudOff} />;
+  else if (visible.length === 0)
+    status =
+      folded !== '' ? (
+        <PdksEmpty text={NO_MATCH_TEXT} icon={icons.searchOff} />
+      ) : (
+        <PdksEmpty text={`${dayLabel} ${emptyText}`} icon={emptyIcon} />
+      );
+
+  const count =
+    outcome.state === 'pending'
+      ? LOADING_COUNT_TEXT
+      : folded !== ''
+        ? `${visible.length} / ${records.length} personel`
+        : `${records.length} personel`;
+
+  const _pickDate = async () => {
+    hideKeyboard();
+    const now = new Date();
+    const first = new Date(now.getFullYear() - 2, 0, 1);
+    const last = dateOnly(now);
+    const initial = shown.date < first ? first : shown.date > last ? last : shown.date;
+    const picked = await nav().push<Date>({
+      kind: 'sheet',
+      name: 'PdksDayPicker',
+      render: () => <DayPicker first={first} last={last} initial={initial} />,
+    });
+    if (picked instanceof Date) _setDate(picked);
+  };
+
+  return (
+    <div className="pdks-dated" onTouchMove={hideKeyboard} onWheel={hideKeyboard}>
+      <PdksListHeader icon={headerIcon} title={`${dayLabel} ${titleSuffix}`} subtitle={count} />
+      <div className="pdks-filters">
+        <div className="pdks-day-bar" style={pdksCardDecoration}>
+          <button
+            type="button"
+            className="pdks-day-bar__arrow"
+            aria-label="Önceki gün"
+            title="Önceki gün"
+            onClick={() => _setDate(addDays(shown.date, -1))}
+          >
+            <PdksIcon icon={icons.chevronLeft} color={PDKS.primary} />
+          </button>
+          <button
+            type="button"
+            className="pdks-day-bar__day"
+            aria-label={`Gün seç: ${pdksLongDate(shown.date)}`}
+            onClick={() => void _pickDate()}
+          >
+            <PdksIcon icon={icons.calendarToday} size={20} color={PDKS.primary} />
+            <span className="pdks-day-bar__text" style={pdksText(14, PDKS.text, 600)}>
+              {pdksLongDate(shown.date)}
+            </span>
+          </button>
+          <button
+            type="button"
+            className="pdks-day-bar__arrow"
+            aria-label="Sonraki gün"
+            title="Sonraki gün"
+            disabled={_isToday}
+            onClick={() => _setDate(addDays(shown.date, 1))}
+          >
+            <PdksIcon icon={icons.chevronRight} color={_isToday ? '#CBD5E1' : PDKS.primary} />
+          </button>
+        </div>
+        <div className="pdks-search" style={pdksCardDecoration}>
+          <PdksIcon icon={icons.search} size={20} color={PDKS.muted} />
+          <input
+            className="pdks-search__input"
+            type="text"
+            aria-label="Personel ara"
+            placeholder="Personel ara"
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') hideKeyboard();
+            }}
+            autoComplete="off"
+            autoCorrect="off"
+            spellCheck={false}
+            enterKeyHint="search"
+          />
+          {query !== '' && (
+            <button
+              type="button"
+              className="pdks-search__clear"
+              aria-label="Aramayı temizle"
+              title="Aramayı temizle"
+              onClick={() => setQuery('')}
+            >
+              <PdksIcon icon={icons.close} size={20} color={PDKS.muted} />
+            </button>
+          )}
+        </div>
+      </div>
+      {status ?? <LazyRows count={visible.length} row={(i) => card(visible[i]!)} />}
+      <div className="pdks-list-page__end" />
+    </div>
+  );
+}
+
+const WEEKDAY_INITIALS = ['Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct', 'Pz'];
+
+/** The days of a month's grid, Monday first; null for the blanks before the 1st. */
+export function monthGrid(year: number, month: number): (Date | null)[] {
+  const lead = (new Date(year, month, 1).getDay() + 6) % 7;
+  const days = new Date(year, month + 1, 0).getDate();
+  return [
+    ...Array.from({ length: lead }, () => null),
+    ...Array.from({ length: days }, (_, i) => new Date(year, month, i + 1)),
+  ];
+}
+
+/**
+ * The calendar in a sheet: a month at a time, only the days from `first` to
+ * `last` can be chosen, `initial` chosen at the start. (Ionic's date picker
+ * would bring its shared code into the app's start.)
+ */
+function DayPicker({ first, last, initial }: { first: Date; last: Date; initial: Date }) {
+  const entry = useRouteEntry();
+  const [chosen, setChosen] = useState(initial);
+  const [month, setMonth] = useState({ year: initial.getFullYear(), month: initial.getMonth() });
+  const monthIndex = (y: number, m: number) => y * 12 + m;
+  const at = monthIndex(month.year, month.month);
+  const canBack = at > monthIndex(first.getFullYear(), first.getMonth());
+  const canOn = at < monthIndex(last.getFullYear(), last.getMonth());
+  const step = (n: number) => {
+    const d = new Date(month.year, month.month + n, 1);
+    setMonth({ year: d.getFullYear(), month: d.getMonth() });
+  };
+  const close = (result?: Date) => {
+    if (entry) {
+      entry.complete(result);
+      nav().remove(entry);
+    }
+  };
+  const same = (a: Date, b: Date) => a.getTime() === b.getTime();
+  return (
+    <div className="pdks-day-picker" data-testid="PdksDayPicker">
+      <div className="pdks-day-picker__month">
+        <span className="pdks-grow" style={pdksText(16, PDKS.text, 700)} data-testid="pdks-picker-month">
+          {`${MONTHS[month.month]} ${month.year}`}
+        </span>
+        <button
+          type="button"
+          className="pdks-day-bar__arrow"
+          aria-label="Önceki ay"
+          disabled={!canBack}
+          onClick={() => step(-1)}
+        >
+          <PdksIcon icon={icons.chevronLeft} color={canBack ? PDKS.primary : '#CBD5E1'} />
+        </button>
+        <button
+          type="button"
+          className="pdks-day-bar__arrow"
+          aria-label="Sonraki ay"
+          disabled={!canOn}
+          onClick={() => step(1)}
+        >
+          <PdksIcon icon={icons.chevronRight} color={canOn ? PDKS.primary : '#CBD5E1'} />
+        </button>
+      </div>
+      <div className="pdks-day-picker__grid" role="grid">
+        {WEEKDAY_INITIALS.map((w) => (
+          <span key={w} className="pdks-day-picker__weekday" style={pdksText(12, PDKS.muted, 600)}>
+            {w}
+          </span>
+        ))}
+        {monthGrid(month.year, month.month).map((day, i) =>
+          day === null ? (
+            <span key={`blank-${i}`} />
+          ) : (
+            <button
+              key={day.getDate()}
+              type="button"
+              className={
+                same(day, chosen)
+                  ? 'pdks-day-picker__day pdks-day-picker__day--chosen'
+                  : 'pdks-day-picker__day'
+              }
+              aria-label={pdksLongDate(day)}
+              aria-pressed={same(day, chosen)}
+              disabled={day < first || day > last}
+              onClick={() => setChosen(day)}
+            >
+              {day.getDate()}
+            </button>
+          ),
+        )}
+      </div>
+      <div className="pdks-day-picker__buttons">
+        <button type="button" className="pdks-day-picker__button" onClick={() => close()}>
+          İptal
+        </button>
+        <button
+          type="button"
+          className="pdks-day-picker__button pdks-day-picker__button--ok"
+          onClick={() => close(chosen)}
+        >
+          Tamam
+        </button>
+      </div>
+    </div>
+  );
+}
