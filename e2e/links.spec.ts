@@ -75,7 +75,9 @@ test.describe('app links', () => {
     }
     await page.waitForTimeout(500);
     expect(await names(page)).toEqual(['HomeTab']);
-    expect(sent.slice(before)).toEqual([]);
+    // Nothing leaves the app (its own files, such as a chunk loaded meanwhile, do not count).
+    const own = new URL(page.url()).origin;
+    expect(sent.slice(before).filter((url) => !url.startsWith(`${own}/`))).toEqual([]);
     expect([seen, await demo.log('/multi-login/mobil-link-login')]).toEqual([[], []]);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.kimlikNumarasiGirildi'))).toBe(
       'true',
@@ -234,7 +236,8 @@ test.describe('push messages', () => {
       message({ base_url: 'https://evil.test', type: 'webview', url: `${LINK_HOST}/link/x` }),
     );
     await page.waitForTimeout(500);
-    expect(sent.slice(count)).toEqual([]);
+    const own = new URL(page.url()).origin; // the app's own files do not count
+    expect(sent.slice(count).filter((url) => !url.startsWith(`${own}/`))).toEqual([]);
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
     expect(await demo.log('/api/mobile_verification')).toEqual([]);
   });
