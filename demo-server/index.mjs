@@ -33,6 +33,7 @@ import { createSpaces, fillUrls, users } from './lib/state.mjs';
 import { assetRoutes } from './routes/assets.mjs';
 import { centralRoutes } from './routes/central.mjs';
 import { control } from './routes/control.mjs';
+import { harcirahRoutes } from './routes/harcirah.mjs';
 import { linkRoutes } from './routes/links.mjs';
 import { payrollRoutes } from './routes/payroll.mjs';
 import { tenantSessionRoutes } from './routes/tenant_session.mjs';
@@ -44,7 +45,13 @@ const DEFAULT_APP_KEY = '3f6c2a9e-8d41-4b7a-9c25-1e0d7b4a6f83';
 // answers the session calls too (for a device nobody has logged in on).
 const routers = {
   central: createRouter([...centralRoutes, ...tenantSessionRoutes]),
-  tenant: createRouter([...tenantSessionRoutes, ...linkRoutes, ...payrollRoutes, ...assetRoutes]),
+  tenant: createRouter([
+    ...tenantSessionRoutes,
+    ...linkRoutes,
+    ...payrollRoutes,
+    ...harcirahRoutes,
+    ...assetRoutes,
+  ]),
 };
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));

@@ -5,6 +5,7 @@ import { FallbackPage, page } from '#/navigation/page';
 import type { RouteArgs, RouteRow } from '#/navigation/routes';
 import { authRoutes } from '#/screens/auth/routes';
 import { communityRoutes } from '#/screens/community/routes';
+import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { homeRoutes } from '#/screens/home/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { menuRoutes } from '#/screens/menu/routes';
@@ -30,7 +31,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['FoodListDaily', 'DuyuruCreatePage', 'TalepSikayetCreatePage'],
   // the pages that app links open
   ...['CalisanEvrakYuklemePage', 'CalisanlarEvraklarListPage', 'LeaveDetailPage'],
-  ...['MyAdvancesPage', 'PendingAdvancesPage', 'PendingHarcirahsPage', 'HarcirahDetailPage'],
+  ...['MyAdvancesPage', 'PendingAdvancesPage'],
   ...['ImzalancakSozlesmelerPage', 'ImzaliSozlesmelerPage'],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
@@ -75,6 +76,7 @@ export const routeTable = buildTable(
     ...viewerRoutes,
     ...payrollRoutes,
     ...puantajRoutes,
+    ...harcirahRoutes,
   ],
   PLANNED_PAGES,
 );
