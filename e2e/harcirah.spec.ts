@@ -82,7 +82,7 @@ test.describe('the claim lists', () => {
     await expect(chips.nth(2).locator('.status-chip')).toHaveText('  Reddedildi');
     await expect(chips.nth(3).locator('.status-chip')).toHaveCount(0);
     await expect(chips.nth(4).locator('.status-chip')).toHaveCount(0);
-    await expect(chips.nth(4).locator('.request-row__name')).toHaveText('');
+    await expect(chips.nth(4).locator('.request-row__title')).toHaveText('');
     const look = (i: number) =>
       chips
         .nth(i)

@@ -14,8 +14,8 @@ interface ReasonViewPageProps {
   title: string;
   imagePath: string;
   name: string;
-  /** The line under the name (what was rejected); none leaves the line out. */
-  subject?: string;
+  /** The line under the name (what was rejected). */
+  subject: string;
   /** The rejected status's text. */
   status: string;
   /** The label above the reason. */
@@ -49,11 +49,9 @@ export function ReasonViewPage({
             <span className="reason-view__name" dir="auto" style={{ fontSize: fsw(1 / 20) }}>
               {name}
             </span>
-            {subject !== undefined && (
-              <span className="reason-view__subject" dir="auto" style={{ fontSize: small }}>
-                {subject}
-              </span>
-            )}
+            <span className="reason-view__subject" dir="auto" style={{ fontSize: small }}>
+              {subject}
+            </span>
             <span className="reason-view__status" style={{ fontSize: small }}>
               <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: colors.error }} />
               <span>{status}</span>

@@ -13,7 +13,7 @@ import { StatusChip, type ChipLook } from './status_chip';
 
 export interface RequestRowProps {
   imagePath: string;
-  name: string;
+  title: string;
   /** The lines under the name, as shown. */
   lines: readonly string[];
   /** The status chip; none draws nothing in its place. */
@@ -21,7 +21,7 @@ export interface RequestRowProps {
   onOpen: () => void;
 }
 
-export function RequestRow({ imagePath, name, lines, chip, onOpen }: RequestRowProps) {
+export function RequestRow({ imagePath, title, lines, chip, onOpen }: RequestRowProps) {
   const small = fsw(1 / 25);
   return (
     <button type="button" className="request-row" onClick={onOpen}>
@@ -33,17 +33,21 @@ export function RequestRow({ imagePath, name, lines, chip, onOpen }: RequestRowP
         errorView={null}
       />
       <span className="request-row__body">
-        <span className="request-row__name" dir="auto" style={{ fontSize: fsw(1 / 22) }}>
-          {name}
+        <span className="request-row__title" dir="auto" style={{ fontSize: fsw(1 / 22) }}>
+          {title}
         </span>
         {lines.map((line, i) => (
           <span key={i} className="request-row__line" dir="auto" style={{ fontSize: small }}>
             {line}
           </span>
         ))}
-        {chip && <StatusChip look={chip} />}
+        {chip && (
+          <span className="request-row__chip">
+            <StatusChip look={chip} />
+          </span>
+        )}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="request-row__arrow" />
+      <IonIcon icon={chevronForward} aria-hidden="true" className="request-row__arrow flip-rtl" />
     </button>
   );
 }

@@ -6,8 +6,7 @@ import { downloadFile } from '#/helpers/download_file';
 import { replyMessage } from '#/helpers/reply';
 import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
-import { open, openAlone } from '#/navigation/routes';
-import { homeRoute } from '#/screens/home/names';
+import { open } from '#/navigation/routes';
 import type { ApiResponse } from '#/services/http';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
@@ -21,14 +20,9 @@ import { fsw, sh, sw } from '#/widgets/sizes';
 import { StatusChip } from '#/widgets/status_chip';
 import { submitOverlay } from '#/widgets/views';
 import { APIServiceHarcirah } from './harcirah_service';
-import { harcirahHome, harcirahRoute } from './names';
+import { backToModuleHome } from './after_write';
+import { harcirahRoute } from './names';
 import { harcirahAction, readHarcirahDetail, subsistenceChip, type HarcirahDetailModel } from './records';
-
-/** After a decision: the home shell alone with the module home above it. */
-export function backToModuleHome(): void {
-  void openAlone(homeRoute.tab());
-  void open(harcirahHome(t('Harcirah')));
-}
 
 const approveDecision = (): Decision => ({
   title: t('Onayla'),

@@ -68,7 +68,7 @@ function ClaimList({ kind }: { kind: ListKind }) {
               return (
                 <RequestRow
                   imagePath={c.imagePath ?? ''}
-                  name={c.employeeName ?? ''}
+                  title={c.employeeName ?? ''}
                   lines={[kind.amount(c) ?? '']}
                   chip={subsistenceChip(c.statusCode)}
                   onOpen={() => void open(harcirahRoute.detail({ id: textForm(kind.id(c)) }))}

@@ -8,7 +8,7 @@ import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
 import { ReasonFormPage } from '#/widgets/reason_form';
 import { ReasonViewPage } from '#/widgets/reason_view';
-import { backToModuleHome } from './detail';
+import { backToModuleHome } from './after_write';
 import { APIServiceHarcirah } from './harcirah_service';
 import type { HarcirahDetailModel } from './records';
 
@@ -54,6 +54,7 @@ export function HarcirahProtestMessagePage({ claim }: { claim: HarcirahDetailMod
       title={tr('Red_Sebep')}
       imagePath={claim.imagePath ?? ''}
       name={claim.employeeName ?? ''}
+      subject=""
       status={tr('Reddedildi')}
       label={tr('Red_Sebep')}
       reason={claim.protest ?? ''}
