@@ -27,6 +27,7 @@ const jobs = [
   ['public/assets/modules/kisisel_bilgiler.svg', 'public/assets/modules/kisisel_bilgiler.png'],
   ['public/assets/modules/sube_bilgileri.svg', 'public/assets/modules/sube_bilgileri.png'],
   ['public/assets/modules/performans.svg', 'public/assets/modules/performans.png'],
+  ['public/assets/modules/eozluk.svg', 'public/assets/modules/eozluk.png'],
   ['public/assets/modules/harcirah.svg', 'public/assets/modules/harcirah.png'],
   ['public/assets/images/dosya.svg', 'public/assets/images/dosya.png'],
   ['public/assets/images/gorsel.svg', 'public/assets/images/gorsel.png'],

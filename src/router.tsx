@@ -5,6 +5,7 @@ import { FallbackPage, page } from '#/navigation/page';
 import type { RouteArgs, RouteRow } from '#/navigation/routes';
 import { authRoutes } from '#/screens/auth/routes';
 import { communityRoutes } from '#/screens/community/routes';
+import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { homeRoutes } from '#/screens/home/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
@@ -77,6 +78,7 @@ export const routeTable = buildTable(
     ...payrollRoutes,
     ...puantajRoutes,
     ...harcirahRoutes,
+    ...eOzlukRoutes,
   ],
   PLANNED_PAGES,
 );

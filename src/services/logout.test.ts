@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CENTRAL_URL } from '#/config';
 import { DatabaseHelper } from '#/database_helper';
 import { initialSession, session, setSession, useSession } from '#/globals';
+import { formCell } from '#/helpers/form_cells';
 import { push } from '#/platform/push';
 import { fakeServer } from '#/test_support';
 import { LocalSaveService } from './local_save_service';
@@ -89,7 +90,10 @@ describe('logout', () => {
 
   it('runs its steps in order and forgets the last user, keeping the device values', async () => {
     vi.spyOn(push, 'getToken').mockImplementation(async () => (events.push('new token'), 'NEW-TOKEN'));
+    const balance = formCell(() => '0');
+    balance.set('12.5');
     expect(await logout()).toBe(true);
+    expect(balance.get()).toBe('0');
     expect(events).toEqual([
       'GET /api/app/v1_1/logout/OLD-TOKEN',
       `row ${CENTRAL_URL}`,

@@ -1,6 +1,7 @@
 import { CENTRAL_URL } from '#/config';
 import { initialSession, session, setSession } from '#/globals';
 import { DatabaseHelper } from '#/database_helper';
+import { resetFormCells } from '#/helpers/form_cells';
 import { User } from '#/models/user';
 import { push } from '#/platform/push';
 import { http, sessionCallUrl } from './api_service';
@@ -29,6 +30,8 @@ export async function logout(): Promise<boolean> {
     baseUrl,
     notificationsDenied,
   });
+  // Nor what the forms kept (a leave balance, picked files, choices).
+  resetFormCells();
   void DatabaseHelper.update(new User(CENTRAL_URL)).catch(() => undefined);
   setSession({ baseUrl: CENTRAL_URL });
 

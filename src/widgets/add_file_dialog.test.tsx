@@ -1,0 +1,65 @@
+import { documentOutline } from 'ionicons/icons';
+import { act } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { nav, useNavStack } from '#/helpers/globalcontext_service';
+import type { PickOutcome } from '#/platform/file_picker';
+import { testRoot } from '#/test_support';
+import { showAddFileDialog } from './add_file_dialog';
+import { NavigatorView } from './navigator_view';
+
+const view = testRoot();
+
+beforeEach(() => {
+  useNavStack.setState({ entries: [], leaving: [] });
+  view.render(<NavigatorView />);
+  act(() => void nav().push({ kind: 'page', name: 'Form', render: () => <p>form</p> }));
+});
+
+const names = () => nav().entries.map((e) => e.name);
+const button = (label: string) =>
+  [...view.host.querySelectorAll('button')].find((b) => b.textContent === label)!;
+
+function open(outcome: PickOutcome, added: File[][]) {
+  act(() =>
+    showAddFileDialog({
+      icon: documentOutline,
+      iconColor: '#000',
+      title: 'Dosya Ekle',
+      text: 'seç',
+      options: [{ label: 'Dosyalardan Seç', color: '#00174C', pick: async () => outcome }],
+      cancelLabel: 'İptal',
+      onAdded: (files) => added.push(files),
+    }),
+  );
+}
+
+describe('the add-file dialog', () => {
+  it.each<[string, PickOutcome]>([
+    ['a cancelled pick', { kind: 'cancelled' }],
+    ['a pick of a missing file', { kind: 'missing' }],
+    ['a pick of no file', { kind: 'picked', files: [] }],
+  ])('stays open and adds nothing after %s', async (_, outcome) => {
+    const added: File[][] = [];
+    open(outcome, added);
+    await act(async () => button('Dosyalardan Seç').click());
+    expect(names()).toEqual(['Form', 'CustomDialog']);
+    expect(added).toEqual([]);
+  });
+
+  it('closes and hands over the files of a pick, in the picker order', async () => {
+    const added: File[][] = [];
+    const files = [new File(['a'], 'a.pdf'), new File(['b'], 'b.png')];
+    open({ kind: 'picked', files }, added);
+    await act(async () => button('Dosyalardan Seç').click());
+    expect(names()).toEqual(['Form']);
+    expect(added).toEqual([files]);
+  });
+
+  it('closes on cancel, without a pick', () => {
+    const added: File[][] = [];
+    open({ kind: 'picked', files: [new File(['a'], 'a.pdf')] }, added);
+    act(() => button('İptal').click());
+    expect(names()).toEqual(['Form']);
+    expect(added).toEqual([]);
+  });
+});

@@ -1,0 +1,63 @@
+import { nav } from '#/helpers/globalcontext_service';
+import { closeEntries } from '#/helpers/submit';
+import { DialogButton, UIHelpers } from '#/helpers/dialog/ui_helpers';
+import type { PickOutcome } from '#/platform/file_picker';
+import { useRouteEntry } from './navigator_view';
+
+// The add-file dialog: a button per way of adding (the camera, the file
+// picker ...) and a cancel button. A pick closes the dialog and hands the
+// files over; a cancelled pick, or one whose file cannot be read, adds
+// nothing and leaves the dialog open. Adding is never refused here: a form
+// that limits its files checks the limit when it is sent.
+
+export interface AddFileOption {
+  label: string;
+  color: string;
+  pick: () => Promise<PickOutcome>;
+}
+
+export interface AddFileDialog {
+  icon: string;
+  iconColor: string;
+  title: string;
+  text: string;
+  options: readonly AddFileOption[];
+  cancelLabel: string;
+  /** The picked files, in the picker's order, after the dialog has closed. */
+  onAdded: (files: File[]) => void;
+}
+
+function OptionButton({ option, onAdded }: { option: AddFileOption; onAdded: (files: File[]) => void }) {
+  const entry = useRouteEntry();
+  const pick = async () => {
+    let outcome: PickOutcome;
+    try {
+      outcome = await option.pick();
+    } catch {
+      return;
+    }
+    // Closed meanwhile (the system back): the pick comes too late to add.
+    if (outcome.kind !== 'picked' || outcome.files.length === 0 || (entry && !nav().isOpen(entry))) return;
+    closeEntries([entry]);
+    onAdded(outcome.files);
+  };
+  return <DialogButton label={option.label} color={option.color} onClick={() => void pick()} />;
+}
+
+function CancelButton({ label }: { label: string }) {
+  const entry = useRouteEntry();
+  return <DialogButton label={label} light onClick={() => closeEntries([entry])} />;
+}
+
+export function showAddFileDialog(d: AddFileDialog): void {
+  UIHelpers.getCustomDialog(
+    [
+      ...d.options.map((option) => <OptionButton key={option.label} option={option} onAdded={d.onAdded} />),
+      <CancelButton key="cancel" label={d.cancelLabel} />,
+    ],
+    d.icon,
+    d.iconColor,
+    d.text,
+    d.title,
+  );
+}

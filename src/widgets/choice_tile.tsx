@@ -1,0 +1,94 @@
+import './choice_tile.css';
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useCallback, useId, useState, type ReactNode } from 'react';
+import { fs } from './sizes';
+
+// A collapsible tile: a bordered row that shows the current choice (or a
+// prompt) and, opened, what picks it: check-box rows (`ChoiceTile`) or a
+// wheel (any content in `ChoiceTileFrame`). Tiles that share an accordion
+// open one at a time.
+
+/** One open tile among several; `useAccordion` makes one per form. */
+export interface Accordion {
+  openId: string | null;
+  toggle(id: string): void;
+}
+
+export function useAccordion(): Accordion {
+  const [openId, setOpenId] = useState<string | null>(null);
+  const toggle = useCallback((id: string) => setOpenId((open) => (open === id ? null : id)), []);
+  return { openId, toggle };
+}
+
+export interface ChoiceTileFrameProps {
+  /** What the closed tile shows: the choice, or a prompt when there is none. */
+  summary: string;
+  /** The tile's accessible name (its title above it). */
+  label: string;
+  /** Shared with the form's other tiles: opening this one closes them. */
+  accordion?: Accordion;
+  children: ReactNode;
+  testId?: string;
+}
+
+export function ChoiceTileFrame({ summary, label, accordion, children, testId }: ChoiceTileFrameProps) {
+  const id = useId();
+  const [ownOpen, setOwnOpen] = useState(false);
+  const open = accordion ? accordion.openId === id : ownOpen;
+  const toggle = () => (accordion ? accordion.toggle(id) : setOwnOpen((o) => !o));
+  return (
+    <div className={open ? 'choice-tile choice-tile--open' : 'choice-tile'} data-testid={testId}>
+      <button
+        type="button"
+        className="choice-tile__head"
+        aria-expanded={open}
+        aria-label={`${label}: ${summary}`}
+        onClick={toggle}
+        style={{ fontSize: fs(15) }}
+      >
+        <span className="choice-tile__summary">{summary}</span>
+        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+      </button>
+      {open && <div className="choice-tile__body">{children}</div>}
+    </div>
+  );
+}
+
+export interface ChoiceTileProps<T> extends Omit<ChoiceTileFrameProps, 'children'> {
+  rows: readonly T[];
+  rowLabel: (row: T) => string;
+  /** Which rows are ticked (the tile's own test: by id, by key ...). */
+  isChecked: (row: T) => boolean;
+  /** A tap on a row or its box, ticked or not. */
+  onTap: (row: T) => void;
+  /** The height of the opened list (a CSS length); none: as tall as its rows. */
+  listHeight?: string;
+}
+
+export function ChoiceTile<T>({
+  rows,
+  rowLabel,
+  isChecked,
+  onTap,
+  listHeight,
+  ...frame
+}: ChoiceTileProps<T>) {
+  return (
+    <ChoiceTileFrame {...frame}>
+      <ul className="choice-tile__list" style={listHeight ? { height: listHeight } : undefined}>
+        {rows.map((row, i) => {
+          const text = rowLabel(row);
+          return (
+            <li key={i} className="choice-tile__row">
+              <label style={{ fontSize: fs(15) }}>
+                <span>{text}</span>
+                <input type="checkbox" checked={isChecked(row)} onChange={() => onTap(row)} />
+              </label>
+            </li>
+          );
+        })}
+      </ul>
+    </ChoiceTileFrame>
+  );
+}
