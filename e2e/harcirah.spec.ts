@@ -148,7 +148,7 @@ test.describe('the claim lists', () => {
 });
 
 test.describe('the claim detail', () => {
-  const rowText = (page: Page) => shown(page).locator('.label-value__texts');
+  const rowText = (page: Page) => shown(page).getByTestId('harcirah-rows').locator('.label-value__row');
   const decide = (page: Page) => shown(page).locator('.decision-buttons');
   const reasonButton = (page: Page) => shown(page).getByRole('button', { name: 'Reddetme Sebebi' });
 
@@ -161,7 +161,7 @@ test.describe('the claim detail', () => {
       'Harcırah / Masraf TürüYol##Otel',
       'Toplam Fiyat2,300.00',
       'Talep Tarihi2026-11-12',
-      'Masraf BelgesiDosya',
+      'Masraf BelgesiDosyaGörüntüle',
     ]);
     await expect(decide(page)).toBeVisible();
     await expect(reasonButton(page)).toHaveCount(0);
@@ -189,7 +189,7 @@ test.describe('the claim detail', () => {
 
   test('the rejection block, the empty document and absent values', async ({ page }) => {
     await openDetail(page, 'h-103');
-    await expect(shown(page).getByTestId('harcirah-rejection').locator('.label-value__texts')).toHaveText([
+    await expect(shown(page).getByTestId('harcirah-rejection').locator('.label-value__row')).toHaveText([
       'Talep İtiraz Tarihi2026-11-21',
       'İtiraz Eden PersonelSelin Arslan',
     ]);

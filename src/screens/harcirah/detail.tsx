@@ -12,7 +12,7 @@ import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { DecisionButtons, type Decision } from '#/widgets/decision';
-import { LabelValueRow } from '#/widgets/label_value';
+import { LabelValueRows } from '#/widgets/label_value_rows';
 import { NetImage } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
@@ -123,33 +123,35 @@ function ClaimView({ claim: c }: { claim: HarcirahDetailModel }) {
           {chip && <StatusChip look={chip} />}
         </div>
       </div>
-      <hr className="harcirah-detail__divider" />
-      <LabelValueRow label={t('TC_no')} value={c.employeeTck ?? ''} />
-      <LabelValueRow label={t('Harcirah_Tur')} value={c.subsistenceType ?? ''} />
-      <LabelValueRow label={t('Toplam_Fiyat')} value={c.totalMoney ?? ''} />
-      <LabelValueRow label={t('Talep_Tarihi')} value={c.subsistenceDate ?? ''} />
-      {c.file !== null && (
-        <LabelValueRow
-          label={t('Masraf_Belgesi')}
-          value={t('Dosya')}
-          action={
-            <button
-              type="button"
-              className="harcirah-detail__view"
-              style={{ background: colors.primary, fontSize: fsw(0.035) }}
-              onClick={() => void downloadFile(c.file ?? '')}
-            >
-              {t('Goruntule')}
-            </button>
-          }
-        />
-      )}
+      <LabelValueRows
+        testId="harcirah-rows"
+        labelWeight={700}
+        outerDividers
+        rows={[
+          { label: t('TC_no'), value: c.employeeTck ?? '' },
+          { label: t('Harcirah_Tur'), value: c.subsistenceType ?? '' },
+          { label: t('Toplam_Fiyat'), value: c.totalMoney ?? '' },
+          { label: t('Talep_Tarihi'), value: c.subsistenceDate ?? '' },
+          {
+            label: t('Masraf_Belgesi'),
+            value: t('Dosya'),
+            action: { label: t('Goruntule'), onClick: () => void downloadFile(c.file ?? '') },
+            hidden: c.file === null,
+          },
+        ]}
+      />
       {c.subsistenceProtestDate !== null && (
-        <div data-testid="harcirah-rejection">
+        <>
           <hr className="harcirah-detail__divider harcirah-detail__divider--grey" />
-          <LabelValueRow label={t('Itiraz_Tarihi')} value={c.subsistenceProtestDate} />
-          <LabelValueRow label={t('Itiraz_Eden_Personel')} value={c.protestUser ?? ''} />
-        </div>
+          <LabelValueRows
+            testId="harcirah-rejection"
+            labelWeight={700}
+            rows={[
+              { label: t('Itiraz_Tarihi'), value: c.subsistenceProtestDate },
+              { label: t('Itiraz_Eden_Personel'), value: c.protestUser ?? '' },
+            ]}
+          />
+        </>
       )}
       <div style={{ height: sh(0.3) }} />
     </div>

@@ -2,3 +2,4 @@
 export { AllHarcirahPage, MyHarcirahsPage, PendingHarcirahsPage } from './list_pages';
 export { HarcirahDetailPage } from './detail';
 export { RejectHarcirahPage, HarcirahProtestMessagePage } from './reject';
+export { HarcirahCreatePage } from './create';

@@ -1,4 +1,5 @@
 import { lazyPage } from '#/navigation/page';
+import { namedRow } from '#/navigation/named_routes';
 import { row, textArg, type RouteRow } from '#/navigation/routes';
 import { harcirahRoute } from './names';
 
@@ -9,8 +10,11 @@ const PendingHarcirahsPage = lazyPage(() => pages().then((m) => m.PendingHarcira
 const HarcirahDetailPage = lazyPage(() => pages().then((m) => m.HarcirahDetailPage));
 const RejectHarcirahPage = lazyPage(() => pages().then((m) => m.RejectHarcirahPage));
 const HarcirahProtestMessagePage = lazyPage(() => pages().then((m) => m.HarcirahProtestMessagePage));
+const HarcirahCreatePage = lazyPage(() => pages().then((m) => m.HarcirahCreatePage));
 
 export const harcirahRoutes: RouteRow[] = [
+  namedRow('/harcırah_talep', () => <HarcirahCreatePage />, HarcirahCreatePage.preload),
+  row(harcirahRoute.create, () => <HarcirahCreatePage />),
   row(harcirahRoute.all, () => <AllHarcirahPage />),
   row(harcirahRoute.mine, () => <MyHarcirahsPage />),
   row(harcirahRoute.pending, () => <PendingHarcirahsPage />),
