@@ -36,6 +36,7 @@ import { control } from './routes/control.mjs';
 import { harcirahRoutes } from './routes/harcirah.mjs';
 import { linkRoutes } from './routes/links.mjs';
 import { payrollRoutes } from './routes/payroll.mjs';
+import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { tenantSessionRoutes } from './routes/tenant_session.mjs';
 
 const HOST = '127.0.0.1';
@@ -50,6 +51,7 @@ const routers = {
     ...linkRoutes,
     ...payrollRoutes,
     ...harcirahRoutes,
+    ...qrcodeRoutes,
     ...assetRoutes,
   ]),
 };

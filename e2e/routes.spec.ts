@@ -86,6 +86,7 @@ const BOUND: Record<string, string> = {
   '/qr-response': 'QrResponse',
   '/community': 'Community',
   '/person': 'Person',
+  '/eozluk': 'EOzlukScreen',
 };
 
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
@@ -131,7 +132,7 @@ test.describe('the named routes', () => {
 });
 
 test.describe('the module tiles', () => {
-  test('an open tile pushes its named route', async ({ page }) => {
+  test('an open tile pushes its named route, its page or the fallback page', async ({ page }) => {
     await openHome(page);
     for (const [title, route] of [
       ['İzinlerim', '/izinlerim'],
@@ -140,7 +141,9 @@ test.describe('the module tiles', () => {
       ['Duyurular', '/duyurular'],
     ]) {
       await tiles(page).filter({ hasText: title }).click();
-      await expect(topPage(page, route!).getByText(FALLBACK)).toBeVisible();
+      const bound = BOUND[route!];
+      if (bound) await expect(topPage(page, route!).getByTestId(bound)).toBeVisible();
+      else await expect(topPage(page, route!).getByText(FALLBACK)).toBeVisible();
       expect(await names(page)).toEqual(['page:HomeTab', `page:${route}`]);
       await page.goBack();
       await expect.poll(() => names(page)).toEqual(['page:HomeTab']);

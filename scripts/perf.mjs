@@ -2,9 +2,10 @@
 // budgets. The JavaScript before the login screen is measured in Chromium:
 // every script the page fetches from a fresh start until the login screen is
 // on screen, against the demo server. Two timings are ratios within this run,
-// each the median of several rounds (PERF_RUNS, default 7), because the
-// machines are shared and noisy: the time to the login screen against a bare
-// Ionic page, and the JSON reader against `JSON.parse` on a 15 MB reply.
+// because the machines are shared and noisy, each the median of the ratios of
+// several rounds (PERF_RUNS, default 7; twice as many and one more for the
+// quick JSON readings): the time to the login screen against a bare Ionic
+// page, and the JSON reader against `JSON.parse` on a 15 MB reply.
 // With --check it exits non-zero when a size budget is exceeded (sizes are
 // stable) or a ratio is past 2 x (a margin wide enough for a noisy machine;
 // the budget itself is printed). --no-build measures dist/ as it is.
@@ -116,11 +117,20 @@ for (let k = 0; k < runs; k++) {
   }
 }
 
-// The JSON reader on a 15 MB reply, unthrottled (the ratio is what counts).
-const jp = await browser.newPage();
+// The JSON reader on a 15 MB reply, unthrottled (the ratio is what counts),
+// in a browser of its own that lets the page collect its heap between readings.
+const jsonBrowser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [...chromiumArgs, '--js-flags=--expose-gc'],
+});
+const jp = await jsonBrowser.newPage();
 await jp.goto(jsonUrl);
 await jp.waitForFunction(() => typeof globalThis.jsonBench === 'function');
-const json = await jp.evaluate(([n, bytes]) => globalThis.jsonBench(n, bytes), [runs, 15 * 1024 * 1024]);
+const json = await jp.evaluate(
+  ([n, bytes]) => globalThis.jsonBench(n, bytes),
+  [2 * runs + 1, 15 * 1024 * 1024],
+);
+await jsonBrowser.close();
 
 // A month of 1,000 slips: opened from the payroll tile on a logged-in device,
 // then scrolled to its end; the longest task while it draws and scrolls.
@@ -208,11 +218,15 @@ function ratioRow(name, ratio, budget, figures) {
   console.log(`${mark}  ${name}: ${ratio.toFixed(2)} x (budget ${budget} x; fails past ${MARGIN} x)`);
   for (const line of figures) console.log(`        ${line}`);
 }
+// Each round's two timings are taken back to back, so a ratio is taken per
+// round and the median of those is the figure: a machine that speeds up or
+// slows down between rounds moves both timings of a round together.
+const pairedRatio = (xs, refs) => median(xs.map((x, k) => x / refs[k]));
 const appMs = median(appRuns);
 const bareMs = median(bareRuns);
 ratioRow(
   'time to the login screen less the 2 s wait, 4x CPU slowdown, against a bare Ionic page',
-  appMs / bareMs,
+  pairedRatio(appRuns, bareRuns),
   1.3,
   [
     `app ${Math.round(appMs)} ms median of ${runs} (${list(appRuns)}; spread ${spread(appRuns)})`,
@@ -223,11 +237,11 @@ const readerMs = median(json.reader);
 const parseMs = median(json.parse);
 ratioRow(
   `reading a ${(json.bytes / 1024 / 1024).toFixed(1)} MB reply with the JSON reader, against JSON.parse`,
-  readerMs / parseMs,
+  pairedRatio(json.reader, json.parse),
   1.5,
   [
-    `reader ${Math.round(readerMs)} ms median of ${runs} (${list(json.reader)}; spread ${spread(json.reader)})`,
-    `JSON.parse ${Math.round(parseMs)} ms median of ${runs} (${list(json.parse)}; spread ${spread(json.parse)})`,
+    `reader ${Math.round(readerMs)} ms median of ${json.reader.length} (${list(json.reader)}; spread ${spread(json.reader)})`,
+    `JSON.parse ${Math.round(parseMs)} ms median of ${json.parse.length} (${list(json.parse)}; spread ${spread(json.parse)})`,
   ],
 );
 console.log(

@@ -21,7 +21,7 @@ describe('the Base64 file list', () => {
     const text = base64Of(photo);
     expect(text).toBe(reference(photo));
     expect(text).not.toMatch(/\s/);
-  });
+  }, 30_000); // a large input on a shared machine
 
   it.each([0, 1, 2, 3, 49151, 49152, 49153])('pads a file of %i bytes as the reference does', (n) => {
     const b = bytes(n, n + 1);

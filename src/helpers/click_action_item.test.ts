@@ -2,7 +2,7 @@ import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSession } from '#/globals';
 import '#/router';
-import type { GeolocationService } from '#/platform/geolocation';
+import type { LocationPermissions } from '#/platform/geolocation';
 import type { JsonObject } from '#/services/json';
 import {
   clickActionItem,
@@ -136,7 +136,7 @@ describe('the tile dispatch', () => {
 describe('the check-in reader behind the location permission', () => {
   const permission = (status: string, answer: string) => {
     const p = { permissionStatus: vi.fn(async () => status), requestPermission: vi.fn(async () => answer) };
-    return p as unknown as GeolocationService & { requestPermission: ReturnType<typeof vi.fn> };
+    return p as unknown as LocationPermissions & { requestPermission: ReturnType<typeof vi.fn> };
   };
 
   it.each([

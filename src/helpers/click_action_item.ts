@@ -1,7 +1,7 @@
 import { informationCircle } from 'ionicons/icons';
 import { createElement } from 'react';
 import { session } from '#/globals';
-import { geolocation, type GeolocationService } from '#/platform/geolocation';
+import { geolocation, type LocationPermissions } from '#/platform/geolocation';
 import type { JsonObject, JsonValue } from '#/services/json';
 import { colors } from '#/widgets/colors';
 import { useRouteEntry } from '#/widgets/navigator_view';
@@ -142,15 +142,16 @@ export async function izinIsteVeSayfayaGit(
   _context: unknown,
   locationRequired: boolean,
   qrEnabled: boolean,
-  location: GeolocationService = geolocation,
+  location: LocationPermissions = geolocation,
   open: (locationRequired: boolean, qrEnabled: boolean) => void = openReader,
 ): Promise<void> {
-  const status = await location.permissionStatus();
+  // A permission that cannot be read counts as not granted: the user is asked.
+  const status = await location.permissionStatus().catch(() => 'undecided' as const);
   if (locationRequired !== true || status === 'granted') {
     open(locationRequired, qrEnabled);
     return;
   }
-  const answer = await location.requestPermission();
+  const answer = await location.requestPermission().catch(() => 'denied' as const);
   if (answer === 'granted') {
     open(locationRequired, qrEnabled);
     return;

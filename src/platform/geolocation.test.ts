@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { fromPhoneStatus, geolocation } from './geolocation';
+import { fromPhoneStatus, fromWebState, geolocation } from './geolocation';
 
 describe('the location permission', () => {
   it.each<[PermissionState, PermissionState, string]>([
@@ -32,4 +32,12 @@ describe('the location permission', () => {
       expect(await geolocation.permissionStatus()).toBe(answer);
     }
   });
+});
+
+describe('the browser permission', () => {
+  it.each<[PermissionState, string]>([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['denied', 'deniedForever'],
+  ])('"%s" counts as %s', (state, answer) => expect(fromWebState(state)).toBe(answer));
 });

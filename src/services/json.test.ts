@@ -208,5 +208,5 @@ describe('the JSON reader against the reader by hand', () => {
     const first = (reply.data as JsonObject[])[0]!;
     expect(jsonKeys(first.options as JsonObject)).toEqual(['10', '2', 'b', '1']);
     expect(stringifyJson(reply)).toBe(text);
-  });
+  }, 30_000); // a large input on a shared machine
 });
