@@ -91,6 +91,20 @@ const LOADING_PAGES: LoadingPage[] = [
     failure: LOAD_ERROR,
     content: (page) => shown(page).locator('.choice-row'),
   },
+  {
+    name: 'the pending travel allowances',
+    path: `/api/subsistence/v1_1/${DEVICE_TOKEN}/pending-all-subsistence`,
+    open: (page) => pushNamed(page, 'PendingHarcirahsPage'),
+    wrongType: { 'demands.0.total_money': 2300 },
+    content: (page) => shown(page).locator('.request-row'),
+  },
+  {
+    name: 'a travel allowance',
+    path: `/api/subsistence/v1_1/${DEVICE_TOKEN}/subsistence-detail`,
+    open: (page) => pushNamed(page, 'HarcirahDetailPage', { id: 'h-101' }),
+    wrongType: { button_status: 'true' },
+    content: (page) => shown(page).locator('.harcirah-detail__header'),
+  },
 ];
 const content = (target: LoadingPage, page: Page) => (target.content ?? rows)(page);
 
@@ -244,6 +258,9 @@ const ARABIC_PAGES: [string, Record<string, unknown>?][] = [
   ['/puantajlarim', { appbarText: 'الجداول الزمنية' }],
   ['PuantajListMonthPage', { id: 'pd-2026-11' }],
   ['PuantajDetailPage', { periodHash: 'pd-2026-11', slipHash: 'pds-7101' }],
+  ['/harcırah_talep'],
+  ['AllHarcirahPage'],
+  ['HarcirahDetailPage', { id: 'h-103' }],
 ];
 
 test.describe('right to left', () => {

@@ -87,6 +87,7 @@ const BOUND: Record<string, string> = {
   '/community': 'Community',
   '/person': 'Person',
   '/eozluk': 'EOzlukScreen',
+  '/harcırah_talep': 'HarcirahCreatePage',
 };
 
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);

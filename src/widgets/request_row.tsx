@@ -6,23 +6,23 @@ import { NetImage } from './net_image';
 import { fsw, sw } from './sizes';
 import { StatusChip, type ChipLook } from './status_chip';
 
-// One request of a request list (leave, advance, travel allowance ...): the
-// person's picture on a blue circle (which stays when the picture fails),
-// the bold name, the request's grey lines, its status chip and a chevron.
-// The whole row opens the request.
+// A request in a list: the requester's round picture over a blue circle, the
+// name, the lines under it, the status chip and the forward arrow. The whole
+// row is one tap target. A request without a known status has no chip.
 
-export interface RequestRowProps {
+export function RequestRow({
+  imagePath,
+  title,
+  lines,
+  chip,
+  onOpen,
+}: {
   imagePath: string;
   title: string;
-  /** The lines under the name, as shown. */
   lines: readonly string[];
-  /** The status chip; none draws nothing in its place. */
   chip: ChipLook | null;
   onOpen: () => void;
-}
-
-export function RequestRow({ imagePath, title, lines, chip, onOpen }: RequestRowProps) {
-  const small = fsw(1 / 25);
+}) {
   return (
     <button type="button" className="request-row" onClick={onOpen}>
       <NetImage
@@ -30,14 +30,15 @@ export function RequestRow({ imagePath, title, lines, chip, onOpen }: RequestRow
         className="request-row__avatar"
         style={{ width: sw(0.12), height: sw(0.12), background: colors.primary }}
         color="#fff"
-        errorView={null}
+        loadingView={<span />}
+        errorView={<span />}
       />
       <span className="request-row__body">
-        <span className="request-row__title" dir="auto" style={{ fontSize: fsw(1 / 22) }}>
+        <span className="request-row__title" dir="auto" style={{ fontSize: fsw(0.042) }}>
           {title}
         </span>
         {lines.map((line, i) => (
-          <span key={i} className="request-row__line" dir="auto" style={{ fontSize: small }}>
+          <span key={i} className="request-row__line" dir="auto" style={{ fontSize: fsw(0.036) }}>
             {line}
           </span>
         ))}
