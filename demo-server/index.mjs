@@ -34,6 +34,7 @@ import { assetRoutes } from './routes/assets.mjs';
 import { centralRoutes } from './routes/central.mjs';
 import { control } from './routes/control.mjs';
 import { harcirahRoutes } from './routes/harcirah.mjs';
+import { leaveRoutes } from './routes/leave.mjs';
 import { linkRoutes } from './routes/links.mjs';
 import { payrollRoutes } from './routes/payroll.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
@@ -51,6 +52,7 @@ const routers = {
     ...linkRoutes,
     ...payrollRoutes,
     ...harcirahRoutes,
+    ...leaveRoutes,
     ...qrcodeRoutes,
     ...assetRoutes,
   ]),

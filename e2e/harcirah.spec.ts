@@ -76,13 +76,13 @@ test.describe('the claim lists', () => {
   test('the chips for "1", "2", "0", "3" and none; a null name is empty', async ({ page }) => {
     await openPage(page, 'AllHarcirahPage');
     await expect(rows(page)).toHaveCount(5);
-    const chips = rows(page).locator('.request-row__body');
+    const chips = rows(page).locator('.request-row__text');
     await expect(chips.nth(0).locator('.status-chip')).toHaveText('  Onay Bekliyor');
     await expect(chips.nth(1).locator('.status-chip')).toHaveText('  Onaylandı');
     await expect(chips.nth(2).locator('.status-chip')).toHaveText('  Reddedildi');
     await expect(chips.nth(3).locator('.status-chip')).toHaveCount(0);
     await expect(chips.nth(4).locator('.status-chip')).toHaveCount(0);
-    await expect(chips.nth(4).locator('.request-row__title')).toHaveText('');
+    await expect(chips.nth(4).locator('.request-row__name')).toHaveText('');
     const look = (i: number) =>
       chips
         .nth(i)

@@ -3,6 +3,7 @@ import { communityRoutes } from '#/screens/community/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
+import { leaveRoutes } from '#/screens/leaves/routes';
 import { menuRoutes } from '#/screens/menu/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
@@ -20,6 +21,7 @@ export const moduleRoutes: RouteRow[] = [
   ...viewerRoutes,
   ...payrollRoutes,
   ...puantajRoutes,
+  ...leaveRoutes,
   ...eOzlukRoutes,
   ...harcirahRoutes,
 ];

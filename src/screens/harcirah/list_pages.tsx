@@ -61,16 +61,16 @@ function ClaimList({ kind }: { kind: ListKind }) {
         {(claims) => (
           <WindowedList
             className="harcirah-list"
-            rowClassName="request-list__item"
             count={claims.length}
             renderRow={(i) => {
               const c = claims[i]!;
               return (
                 <RequestRow
-                  imagePath={c.imagePath ?? ''}
-                  title={c.employeeName ?? ''}
+                  avatar={c.imagePath ?? ''}
+                  name={c.employeeName ?? ''}
                   lines={[kind.amount(c) ?? '']}
                   chip={subsistenceChip(c.statusCode)}
+                  divider={i < claims.length - 1 ? '#e0e0e0' : null}
                   onOpen={() => void open(harcirahRoute.detail({ id: textForm(kind.id(c)) }))}
                 />
               );
