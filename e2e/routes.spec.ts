@@ -89,6 +89,7 @@ const BOUND: Record<string, string> = {
   '/leave-create': 'LeaveCreateNew',
   '/eozluk': 'EOzlukScreen',
   '/harcırah_talep': 'HarcirahCreatePage',
+  '/harcirah': 'HarcirahPage',
 };
 
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);

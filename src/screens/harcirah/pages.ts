@@ -3,3 +3,4 @@ export { AllHarcirahPage, MyHarcirahsPage, PendingHarcirahsPage } from './list_p
 export { HarcirahDetailPage } from './detail';
 export { RejectHarcirahPage, HarcirahProtestMessagePage } from './reject';
 export { HarcirahCreatePage } from './create';
+export { HarcirahPage } from './home';

@@ -11,8 +11,10 @@ const HarcirahDetailPage = lazyPage(() => pages().then((m) => m.HarcirahDetailPa
 const RejectHarcirahPage = lazyPage(() => pages().then((m) => m.RejectHarcirahPage));
 const HarcirahProtestMessagePage = lazyPage(() => pages().then((m) => m.HarcirahProtestMessagePage));
 const HarcirahCreatePage = lazyPage(() => pages().then((m) => m.HarcirahCreatePage));
+const HarcirahPage = lazyPage(() => pages().then((m) => m.HarcirahPage));
 
 export const harcirahRoutes: RouteRow[] = [
+  namedRow('/harcirah', (a) => <HarcirahPage appbarText={a.appbarText} />, HarcirahPage.preload),
   namedRow('/harcırah_talep', () => <HarcirahCreatePage />, HarcirahCreatePage.preload),
   row(harcirahRoute.create, () => <HarcirahCreatePage />),
   row(harcirahRoute.all, () => <AllHarcirahPage />),
