@@ -36,6 +36,7 @@ import { evrakRoutes } from './routes/evraklar.mjs';
 import { eOzlukRoutes } from './routes/e_ozluk.mjs';
 import { control } from './routes/control.mjs';
 import { documentGroupRoutes } from './routes/document_groups.mjs';
+import { harcirahRoutes } from './routes/harcirah.mjs';
 import { leaveRoutes } from './routes/leave.mjs';
 import { linkRoutes } from './routes/links.mjs';
 import { newPersonnelRoutes } from './routes/new_personnel.mjs';
@@ -55,6 +56,7 @@ const routers = {
     ...tenantSessionRoutes,
     ...linkRoutes,
     ...payrollRoutes,
+    ...harcirahRoutes,
     ...leaveRoutes,
     ...evrakRoutes,
     ...avansRoutes,

@@ -114,6 +114,20 @@ const LOADING_PAGES: LoadingPage[] = [
     failure: 'Liste yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.',
     content: (page) => shown(page).getByTestId('pdks-employee-card'),
   },
+  {
+    name: 'the pending travel allowances',
+    path: `/api/subsistence/v1_1/${DEVICE_TOKEN}/pending-all-subsistence`,
+    open: (page) => pushNamed(page, 'PendingHarcirahsPage'),
+    wrongType: { 'demands.0.total_money': 2300 },
+    content: (page) => shown(page).locator('.request-row'),
+  },
+  {
+    name: 'a travel allowance',
+    path: `/api/subsistence/v1_1/${DEVICE_TOKEN}/subsistence-detail`,
+    open: (page) => pushNamed(page, 'HarcirahDetailPage', { id: 'h-101' }),
+    wrongType: { button_status: 'true' },
+    content: (page) => shown(page).locator('.harcirah-detail__header'),
+  },
 ];
 const content = (target: LoadingPage, page: Page) => (target.content ?? rows)(page);
 
@@ -267,6 +281,9 @@ const ARABIC_PAGES: [string, Record<string, unknown>?][] = [
   ['/puantajlarim', { appbarText: 'الجداول الزمنية' }],
   ['PuantajListMonthPage', { id: 'pd-2026-11' }],
   ['PuantajDetailPage', { periodHash: 'pd-2026-11', slipHash: 'pds-7101' }],
+  ['/harcırah_talep'],
+  ['AllHarcirahPage'],
+  ['HarcirahDetailPage', { id: 'h-103' }],
 ];
 
 test.describe('right to left', () => {

@@ -94,6 +94,8 @@ const BOUND: Record<string, string> = {
   '/eozluk': 'EOzlukScreen',
   '/evrak-yukle': 'CalisanEvrakYuklemePage',
   '/qrcodeMain': 'QrCodeMain',
+  '/harcırah_talep': 'HarcirahCreatePage',
+  '/harcirah': 'HarcirahPage',
 };
 
 const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);

@@ -31,6 +31,7 @@ const jobs = [
   ['public/assets/modules/evraklar.svg', 'public/assets/modules/evraklar.png'],
   ['public/assets/modules/eozluk.svg', 'public/assets/modules/eozluk.png'],
   ['public/assets/modules/evrak_gruplarim.svg', 'public/assets/modules/evrak_gruplarim.png'],
+  ['public/assets/modules/harcirah.svg', 'public/assets/modules/harcirah.png'],
   ['public/assets/images/dosya.svg', 'public/assets/images/dosya.png'],
   ['public/assets/images/gorsel.svg', 'public/assets/images/gorsel.png'],
   ['public/assets/images/lock.svg', 'public/assets/images/lock.png'],

@@ -3,6 +3,7 @@ import { avansRoutes } from '#/screens/avans/routes';
 import { evrakRoutes } from '#/screens/calisanlar/evraklar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
+import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { leaveRoutes } from '#/screens/leaves/routes';
 import { menuRoutes } from '#/screens/menu/routes';
@@ -28,4 +29,5 @@ export const moduleRoutes: RouteRow[] = [
   ...eOzlukRoutes,
   ...evrakRoutes,
   ...qrcodeRoutes,
+  ...harcirahRoutes,
 ];

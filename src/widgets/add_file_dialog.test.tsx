@@ -63,3 +63,41 @@ describe('the add-file dialog', () => {
     expect(added).toEqual([]);
   });
 });
+
+describe('the add-file dialog that closes before its picker', () => {
+  const openClosing = (pick: () => Promise<PickOutcome>, added: File[][], failed: string[]) =>
+    act(() =>
+      showAddFileDialog({
+        icon: documentOutline,
+        iconColor: '#000',
+        title: 'Dosya Ekle',
+        text: 'seç',
+        options: [{ label: 'Kamerayı Aç', color: '#00174C', pick }],
+        cancelLabel: 'İptal',
+        closeFirst: true,
+        onAdded: (files) => added.push(files),
+        onFailed: () => failed.push(names().join('/')),
+      }),
+    );
+
+  it.each<[string, () => Promise<PickOutcome>]>([
+    ['a cancelled pick', async () => ({ kind: 'cancelled' })],
+    ['a missing file', async () => ({ kind: 'missing' })],
+    ['a failing picker', () => Promise.reject(new Error('no camera'))],
+  ])('reports %s once the dialog has closed', async (_, pick) => {
+    const added: File[][] = [];
+    const failed: string[] = [];
+    openClosing(pick, added, failed);
+    await act(async () => button('Kamerayı Aç').click());
+    expect([added, failed]).toEqual([[], ['Form']]);
+  });
+
+  it('hands over a pick', async () => {
+    const added: File[][] = [];
+    const failed: string[] = [];
+    const file = new File(['a'], 'fis.jpg');
+    openClosing(async () => ({ kind: 'picked', files: [file] }), added, failed);
+    await act(async () => button('Kamerayı Aç').click());
+    expect([added, failed, names()]).toEqual([[[file]], [], ['Form']]);
+  });
+});

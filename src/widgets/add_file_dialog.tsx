@@ -25,10 +25,31 @@ export interface AddFileDialog {
   cancelLabel: string;
   /** The picked files, in the picker's order, after the dialog has closed. */
   onAdded: (files: File[]) => void;
+  /**
+   * The dialog closes as an option is tapped, before its picker opens; a
+   * cancelled pick, a file that cannot be read or a failing picker then
+   * goes to `onFailed`.
+   */
+  closeFirst?: boolean;
+  onFailed?: () => void;
 }
 
-function OptionButton({ option, onAdded }: { option: AddFileOption; onAdded: (files: File[]) => void }) {
+type OptionProps = { option: AddFileOption } & Pick<AddFileDialog, 'onAdded' | 'closeFirst' | 'onFailed'>;
+
+function OptionButton({ option, onAdded, closeFirst, onFailed }: OptionProps) {
   const entry = useRouteEntry();
+  const pickClosed = async () => {
+    closeEntries([entry]);
+    let outcome: PickOutcome;
+    try {
+      outcome = await option.pick();
+    } catch {
+      onFailed?.();
+      return;
+    }
+    if (outcome.kind === 'picked' && outcome.files.length > 0) onAdded(outcome.files);
+    else onFailed?.();
+  };
   const pick = async () => {
     let outcome: PickOutcome;
     try {
@@ -41,7 +62,13 @@ function OptionButton({ option, onAdded }: { option: AddFileOption; onAdded: (fi
     closeEntries([entry]);
     onAdded(outcome.files);
   };
-  return <DialogButton label={option.label} color={option.color} onClick={() => void pick()} />;
+  return (
+    <DialogButton
+      label={option.label}
+      color={option.color}
+      onClick={() => void (closeFirst ? pickClosed() : pick())}
+    />
+  );
 }
 
 function CancelButton({ label }: { label: string }) {
@@ -52,7 +79,15 @@ function CancelButton({ label }: { label: string }) {
 export function showAddFileDialog(d: AddFileDialog): void {
   UIHelpers.getCustomDialog(
     [
-      ...d.options.map((option) => <OptionButton key={option.label} option={option} onAdded={d.onAdded} />),
+      ...d.options.map((option) => (
+        <OptionButton
+          key={option.label}
+          option={option}
+          onAdded={d.onAdded}
+          closeFirst={d.closeFirst}
+          onFailed={d.onFailed}
+        />
+      )),
       <CancelButton key="cancel" label={d.cancelLabel} />,
     ],
     d.icon,

@@ -71,3 +71,14 @@ describe('LabelValueRows', () => {
     expect(view.host.querySelector('.label-value__value--selectable')).toBeNull();
   });
 });
+
+describe('LabelValueRows with a value and a button', () => {
+  it('shows the value under its label beside the button', () => {
+    draw([
+      { label: 'Masraf Belgesi', value: 'Dosya', action: { label: 'Görüntüle', onClick: () => undefined } },
+    ]);
+    const row = view.host.querySelector('.label-value__row')!;
+    expect(row.querySelector('.label-value__texts')!.textContent).toBe('Masraf BelgesiDosya');
+    expect(row.querySelector('button')!.textContent).toBe('Görüntüle');
+  });
+});

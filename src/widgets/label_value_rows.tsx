@@ -14,7 +14,7 @@ export interface LabelValueRow {
   label: string;
   /** A text as it stands (absent: empty), or a view of its own (a status chip). */
   value?: ReactNode;
-  /** A button at the row's end, in place of a value under the label. */
+  /** A button at the row's end, in place of a value under the label (beside the label and its value, when both are given). */
   action?: { label: string; onClick: () => void };
   /** Leaves the row out, with its divider. */
   hidden?: boolean;
@@ -52,13 +52,28 @@ export function LabelValueRows({
             data-label={r.label}
             style={{ padding: `${sh(0.01)} 0` }}
           >
-            <div
-              className="label-value__label"
-              dir="auto"
-              style={{ fontSize: text, fontWeight: labelWeight }}
-            >
-              {r.label}
-            </div>
+            {r.action && r.value !== undefined ? (
+              <div className="label-value__texts">
+                <div
+                  className="label-value__label"
+                  dir="auto"
+                  style={{ fontSize: text, fontWeight: labelWeight }}
+                >
+                  {r.label}
+                </div>
+                <div className="label-value__value" dir="auto" style={{ fontSize: text }}>
+                  {r.value}
+                </div>
+              </div>
+            ) : (
+              <div
+                className="label-value__label"
+                dir="auto"
+                style={{ fontSize: text, fontWeight: labelWeight }}
+              >
+                {r.label}
+              </div>
+            )}
             {r.action ? (
               <button
                 type="button"

@@ -13,6 +13,8 @@ export interface ChipLook {
   /** The label as shown (some labels begin with blanks that set them off from the icon). */
   label: string;
   textColor: string;
+  /** A bold label (the travel-allowance lists and detail). */
+  bold?: boolean;
 }
 
 export function StatusChip({ look }: { look: ChipLook }) {
@@ -32,7 +34,10 @@ export function StatusChip({ look }: { look: ChipLook }) {
           style={{ color: look.iconColor, fontSize: size }}
         />
       )}
-      <span className="status-chip__label" style={{ color: look.textColor, fontSize: size }}>
+      <span
+        className="status-chip__label"
+        style={{ color: look.textColor, fontSize: size, fontWeight: look.bold ? 700 : undefined }}
+      >
         {look.label}
       </span>
     </span>

@@ -1,0 +1,395 @@
+import type { Page } from '@playwright/test';
+import {
+  demo,
+  DEVICE_TOKEN,
+  expect,
+  openHome,
+  reportLongestTask,
+  shown,
+  stack,
+  test,
+  watchLongTasks,
+} from './fixtures';
+
+// Travel allowances: the claim lists, the claim detail with its decisions,
+// and the rejection pages.
+
+const API = `/api/subsistence/v1_1/${DEVICE_TOKEN}/`;
+const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
+const names = async (page: Page) => (await stack(page)).map((e) => e.name);
+const top = async (page: Page) => (await stack(page)).at(-1)?.name;
+const rows = (page: Page) => shown(page).locator('.request-row');
+const title = (page: Page) => shown(page).locator('.app-bar__title');
+const forms = async (action: string) => (await demo.log(API + action)).map((r) => r.formPairs);
+
+async function push(page: Page, name: string, args?: Record<string, unknown>) {
+  await page.evaluate(
+    ({ name, args }) =>
+      (window.__testHooks!.navigator.pushNamed as (n: string, a?: unknown) => Promise<unknown>)(name, args),
+    { name, args },
+  );
+}
+
+async function openPage(page: Page, name: string, args?: Record<string, unknown>) {
+  await openHome(page);
+  void push(page, name, args);
+  await expect.poll(() => top(page)).toBe(name);
+}
+
+const openDetail = (page: Page, id: string) => openPage(page, 'HarcirahDetailPage', { id });
+
+test.describe('the claim lists', () => {
+  for (const [page_, heading, action, amounts, openedId] of [
+    [
+      'AllHarcirahPage',
+      'Tüm Harcırah Talepleri',
+      'subsistence-all',
+      ['1,550.00', '300.00', '4,250.00', '90.00', '75.50'],
+      'h-102',
+    ],
+    ['MyHarcirahsPage', 'Harcırah Taleplerim', 'my-subsistence-all', ['1,550.00', '300.00'], 'h-102'],
+    [
+      'PendingHarcirahsPage',
+      'Onay Bekleyen Taleplerim',
+      'pending-all-subsistence',
+      ['2,300.00', '300.00', '4,250.00'],
+      'h-102',
+    ],
+  ] as const) {
+    test(`${page_}: its amounts, and a row opens the claim by its id`, async ({ page }) => {
+      await openPage(page, page_);
+      await expect(title(page)).toHaveText(heading);
+      await expect(rows(page).locator('.request-row__line')).toHaveText([...amounts]);
+      expect(await forms(action)).toEqual([[['sgk_company_id', '34101']]]);
+      await rows(page).nth(1).click();
+      await expect.poll(() => top(page)).toBe('HarcirahDetailPage');
+      // The pending list opens by form_id, the others by id: the fixture's ids differ only there.
+      await expect(shown(page).locator('.harcirah-detail__name')).toHaveText('Mehmet Kaya');
+      expect(await forms('subsistence-detail')).toEqual([[['id', openedId]]]);
+      await page.goBack();
+      await expect.poll(() => top(page)).toBe(page_);
+      // Closing the claim asks the list nothing again.
+      expect(await forms(action)).toHaveLength(1);
+    });
+  }
+
+  test('the chips for "1", "2", "0", "3" and none; a null name is empty', async ({ page }) => {
+    await openPage(page, 'AllHarcirahPage');
+    await expect(rows(page)).toHaveCount(5);
+    const chips = rows(page).locator('.request-row__text');
+    await expect(chips.nth(0).locator('.status-chip')).toHaveText('  Onay Bekliyor');
+    await expect(chips.nth(1).locator('.status-chip')).toHaveText('  Onaylandı');
+    await expect(chips.nth(2).locator('.status-chip')).toHaveText('  Reddedildi');
+    await expect(chips.nth(3).locator('.status-chip')).toHaveCount(0);
+    await expect(chips.nth(4).locator('.status-chip')).toHaveCount(0);
+    await expect(chips.nth(4).locator('.request-row__name')).toHaveText('');
+    const look = (i: number) =>
+      chips
+        .nth(i)
+        .locator('.status-chip__label')
+        .evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontWeight]);
+    expect([await look(0), await look(1), await look(2)]).toEqual([
+      ['rgba(0, 0, 0, 0.6)', '700'],
+      ['rgb(37, 211, 102)', '700'],
+      ['rgb(199, 66, 55)', '700'],
+    ]);
+  });
+
+  for (const [name, reply, view] of [
+    ['an empty list', { body: { demands: [] } }, 'Gösterilecek veri bulunamadı.'],
+    [
+      'a 401 with a message',
+      { status: 401, body: { message: 'Harcırah yetkiniz yok.' } },
+      'Harcırah yetkiniz yok.',
+    ],
+    ['a 400 without a message', { status: 400, body: {} }, 'Bir hata oluştu'],
+    ['a 500', { status: 500, body: { message: 'iç hata' } }, LOAD_ERROR],
+    ['a 200 without demands', { body: { data: [] } }, LOAD_ERROR],
+    ['a row with a number amount', { body: { demands: [{ subsistence_money: 12 }] } }, LOAD_ERROR],
+    ['a body that is not JSON', { body: '<html>bakım</html>' }, LOAD_ERROR],
+  ] as const) {
+    test(`a list with ${name}`, async ({ page }) => {
+      await demo.reply(
+        API + 'pending-all-subsistence',
+        reply.body,
+        'status' in reply ? { status: reply.status } : {},
+      );
+      await openPage(page, 'PendingHarcirahsPage');
+      await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
+      await expect(rows(page)).toHaveCount(0);
+    });
+  }
+
+  test('a list without connection shows the load failure', async ({ page }) => {
+    await demo.fault({ path: API + 'subsistence-all', drop: true });
+    await openPage(page, 'AllHarcirahPage');
+    await expect(shown(page).getByText(LOAD_ERROR)).toBeVisible();
+  });
+
+  test('1,000 claims render and scroll without long tasks', async ({ page }) => {
+    await demo.reply('/api/app/v1_1/sgk_company_list/*', {
+      type: 'success',
+      sgk_company_list: [{ sgk_company_id: '16350', name: 'Bursa Aktarma Merkezi' }],
+    });
+    await openHome(page);
+    await watchLongTasks(page);
+    void push(page, 'AllHarcirahPage');
+    await expect(rows(page).first()).toBeVisible();
+    const content = shown(page).locator('ion-content');
+    for (let i = 0; i < 10; i++)
+      await content.evaluate(
+        (c: HTMLElement & { scrollByPoint?: (x: number, y: number, d: number) => Promise<void> }) =>
+          c.scrollByPoint?.(0, 4000, 0),
+      );
+    await expect(shown(page).getByText('Elif Koç').first()).toBeVisible();
+    expect(await rows(page).count()).toBeLessThan(200);
+    await reportLongestTask(page, 'subsistence list of 1,000 rows');
+  });
+});
+
+test.describe('the claim detail', () => {
+  const rowText = (page: Page) => shown(page).getByTestId('harcirah-rows').locator('.label-value__row');
+  const decide = (page: Page) => shown(page).locator('.decision-buttons');
+  const reasonButton = (page: Page) => shown(page).getByRole('button', { name: 'Reddetme Sebebi' });
+
+  test('a pending claim: its rows as sent, the document, both decisions', async ({ page }) => {
+    await openDetail(page, 'h-101');
+    await expect(title(page)).toHaveText('Harcırah Detay');
+    await expect(shown(page).locator('.harcirah-detail__header .status-chip')).toHaveText('  Onay Bekliyor');
+    await expect(rowText(page)).toHaveText([
+      'TC Kimlik Numarası12345678950',
+      'Harcırah / Masraf TürüYol##Otel',
+      'Toplam Fiyat2,300.00',
+      'Talep Tarihi2026-11-12',
+      'Masraf BelgesiDosyaGörüntüle',
+    ]);
+    await expect(decide(page)).toBeVisible();
+    await expect(reasonButton(page)).toHaveCount(0);
+    await expect(shown(page).getByTestId('harcirah-rejection')).toHaveCount(0);
+    await shown(page).getByRole('button', { name: 'Görüntüle' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window.__testHooks!.files.saved as () => string[])()))
+      .toEqual(['ornek-belge.pdf']);
+  });
+
+  for (const [name, id, decisions, reason, block] of [
+    ['approved, with a rejecting person', 'h-102', false, true, true],
+    ['rejected, decisions not allowed', 'h-103', false, true, true],
+    ['pending but not allowed, no rejecting person', 'h-104', false, false, false],
+    ['pending, not allowed, rejected by someone without a date', 'h-105', false, true, false],
+  ] as const) {
+    test(`the action area: ${name}`, async ({ page }) => {
+      await openDetail(page, id);
+      await expect(shown(page).locator('.harcirah-detail__header')).toBeVisible();
+      await expect(decide(page)).toHaveCount(decisions ? 1 : 0);
+      await expect(reasonButton(page)).toHaveCount(reason ? 1 : 0);
+      await expect(shown(page).getByTestId('harcirah-rejection')).toHaveCount(block ? 1 : 0);
+    });
+  }
+
+  test('the rejection block, the empty document and absent values', async ({ page }) => {
+    await openDetail(page, 'h-103');
+    await expect(shown(page).getByTestId('harcirah-rejection').locator('.label-value__row')).toHaveText([
+      'Talep İtiraz Tarihi2026-11-21',
+      'İtiraz Eden PersonelSelin Arslan',
+    ]);
+    await shown(page).getByRole('button', { name: 'Görüntüle' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Dosya Bulunamadı');
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await page.goBack();
+    void push(page, 'HarcirahDetailPage', { id: 'h-104' });
+    await expect(shown(page).locator('.harcirah-detail__name')).toHaveText('Emre Şahin');
+    await expect(shown(page).getByText('Masraf Belgesi')).toHaveCount(0);
+    void push(page, 'HarcirahDetailPage', { id: 'h-105' });
+    await expect(shown(page).locator('.harcirah-detail__name')).toHaveText('');
+    await expect(rowText(page).first()).toHaveText('TC Kimlik Numarası');
+    await expect(shown(page).getByText('null')).toHaveCount(0);
+  });
+
+  for (const [name, reply, view] of [
+    ['a 401 with a message', { status: 401, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
+    ['a 500', { status: 500, body: {} }, LOAD_ERROR],
+    ['a 200 without button_status', { body: { demands: [{}] } }, LOAD_ERROR],
+    ['a 200 with no claim', { body: { button_status: true, demands: [] } }, LOAD_ERROR],
+    ['a body that is not JSON', { body: 'bakım' }, LOAD_ERROR],
+  ] as const) {
+    test(`a detail with ${name}`, async ({ page }) => {
+      await demo.reply(
+        API + 'subsistence-detail',
+        reply.body,
+        'status' in reply ? { status: reply.status } : {},
+      );
+      await openDetail(page, 'h-101');
+      await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
+    });
+  }
+
+  const approve = async (page: Page) => {
+    await decide(page).getByRole('button', { name: 'Onayla' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Harcırahı onaylamak istediğinize emin misiniz?');
+    await page.getByRole('button', { name: 'Evet, Eminim' }).click();
+  };
+
+  test('an approval posts the claim, then the home shell and the module home', async ({ page }) => {
+    await openDetail(page, 'h-101');
+    await approve(page);
+    await expect(page.getByText('Harcırah başarıyla onaylandı.')).toBeVisible();
+    // A second tap during the wait posts nothing.
+    await decide(page)
+      .getByRole('button', { name: 'Onayla' })
+      .click({ force: true })
+      .catch(() => undefined);
+    await expect.poll(() => names(page)).toEqual(['HomeTab', '/harcirah']);
+    expect(await forms('subsistence-accept')).toEqual([
+      [
+        ['id', 'd-h-101'],
+        ['type_authority', '2'],
+        ['status', '1'],
+      ],
+    ]);
+    // Asked on opening and as the busy cover came and went.
+    expect((await forms('subsistence-detail')).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('an approval without type_authority and demand_id sends "null"', async ({ page }) => {
+    await openDetail(page, 'h-106');
+    await approve(page);
+    await expect
+      .poll(() => forms('subsistence-accept'))
+      .toEqual([
+        [
+          ['id', 'null'],
+          ['type_authority', 'null'],
+          ['status', '1'],
+        ],
+      ]);
+  });
+
+  for (const [name, reply, shows] of [
+    [
+      'a 401 with a message: its dialog',
+      { status: 401, body: { message: 'Onay yetkiniz yok.' } },
+      ['dialog', 'Onay yetkiniz yok.'],
+    ],
+    [
+      'a 400 without a message: the dialog',
+      { status: 400, body: {} },
+      ['dialog', 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'],
+    ],
+    [
+      'a 422 with a message: the toast',
+      { status: 422, body: { message: 'Zaten onaylandı.' } },
+      ['toast', 'Zaten onaylandı.'],
+    ],
+    [
+      'a 500 that is not JSON: the default toast',
+      { status: 500, body: '<html>' },
+      ['toast', 'Bir hata oluştu. Daha sonra tekrar deneyiniz.'],
+    ],
+  ] as const) {
+    test(`an approval answered with ${name}`, async ({ page }) => {
+      await demo.reply(API + 'subsistence-accept', reply.body, { status: reply.status });
+      await openDetail(page, 'h-101');
+      await approve(page);
+      if (shows[0] === 'dialog') await expect(page.getByRole('dialog')).toContainText(shows[1]);
+      else await expect(page.getByText(shows[1])).toBeVisible();
+      await expect.poll(() => top(page)).not.toBe('/harcirah');
+      expect(await names(page)).toContain('HarcirahDetailPage');
+    });
+  }
+
+  test('back during an approval: the toast still shows, no page moves', async ({ page }) => {
+    await demo.fault({ path: API + 'subsistence-accept', delayMs: 1500 });
+    await openDetail(page, 'h-101');
+    await approve(page);
+    await expect(page.getByTestId('loading-widget')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => top(page)).toBe('HomeTab');
+    await expect(page.getByText('Harcırah başarıyla onaylandı.')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await names(page)).toEqual(['HomeTab']);
+  });
+});
+
+test.describe('the rejection pages', () => {
+  const toReject = async (page: Page, id = 'h-101') => {
+    await openDetail(page, id);
+    await shown(page).locator('.decision-buttons').getByRole('button', { name: 'Reddet' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Harcırahı reddetmek istediğinize emin misiniz?');
+    await page.getByRole('button', { name: 'Evet, Eminim' }).click();
+    await expect.poll(() => top(page)).toBe('RejectHarcirahPage');
+  };
+  const field = (page: Page) => shown(page).locator('textarea');
+  const send = (page: Page) => shown(page).getByRole('button', { name: 'Gönder' });
+
+  test('an empty reason is refused; three blanks are sent with the demand_id', async ({ page }) => {
+    await toReject(page);
+    await send(page).click();
+    await expect(page.getByRole('dialog')).toContainText('Lütfen açıklama giriniz.');
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    expect(await forms('subsistence-protest')).toEqual([]);
+    await field(page).fill('   ');
+    await send(page).click();
+    await expect(page.getByText('Harcırah başarıyla reddedildi.')).toBeVisible();
+    await expect.poll(() => names(page)).toEqual(['HomeTab', '/harcirah']);
+    expect(await forms('subsistence-protest')).toEqual([
+      [
+        ['id', 'd-h-101'],
+        ['protest', '   '],
+        ['status', '0'],
+      ],
+    ]);
+  });
+
+  test('191 characters are taken, a 192nd is not; no demand_id sends "null"', async ({ page }) => {
+    await toReject(page, 'h-106');
+    await field(page).fill('a'.repeat(191));
+    await field(page).press('b');
+    await expect(shown(page).getByTestId('reason-counter')).toHaveText('191/191');
+    await send(page).click();
+    await expect.poll(async () => (await forms('subsistence-protest'))[0]?.[0]).toEqual(['id', 'null']);
+  });
+
+  for (const [name, reply, shows] of [
+    [
+      'a 422 with a message: the default dialog',
+      { status: 422, body: { message: 'Olmaz.' } },
+      ['dialog', 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'],
+    ],
+    [
+      'a 401 with a message: its dialog',
+      { status: 401, body: { message: 'Red yetkiniz yok.' } },
+      ['dialog', 'Red yetkiniz yok.'],
+    ],
+    [
+      'a 400 that is not JSON: the toast',
+      { status: 400, body: 'x' },
+      ['toast', 'Bir hata oluştu. Daha sonra tekrar deneyiniz.'],
+    ],
+  ] as const) {
+    test(`a rejection answered with ${name}; the reason stays`, async ({ page }) => {
+      await demo.reply(API + 'subsistence-protest', reply.body, { status: reply.status });
+      await toReject(page);
+      await field(page).fill('Fiş eksik');
+      await send(page).click();
+      if (shows[0] === 'dialog') {
+        await expect(page.getByRole('dialog')).toContainText(shows[1]);
+        await expect(page.getByRole('dialog')).toContainText('Hata');
+      } else await expect(page.getByText(shows[1])).toBeVisible();
+      await expect(field(page)).toHaveValue('Fiş eksik');
+      expect(await top(page)).not.toBe('/harcirah');
+    });
+  }
+
+  test('the reason view: who was rejected and a reason of 20 lines that scrolls', async ({ page }) => {
+    await openDetail(page, 'h-103');
+    await shown(page).getByRole('button', { name: 'Reddetme Sebebi' }).click();
+    await expect.poll(() => top(page)).toBe('HarcirahProtestMessagePage');
+    await expect(title(page)).toHaveText('Reddetme Sebebi');
+    await expect(shown(page).locator('.reason-view__name')).toHaveText('Zeynep Demir');
+    await expect(shown(page).locator('.reason-view__status')).toHaveText('  Reddedildi');
+    const box = shown(page).locator('.reason-view__text');
+    await expect(box).toHaveValue(/^1\. satır: fişler eksik\n[\s\S]*20\. satır: fişler eksik$/);
+    expect(await box.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+  });
+});

@@ -1,0 +1,115 @@
+import { joinDoubleHash } from '#/helpers/double_hash';
+import type { LocalFile } from '#/platform/file_save';
+import type { DemandType, DepartmentMalzeme, EmployeeMalzeme } from '#/models/material';
+import { t } from '#/translations';
+import type { SubsistenceStoreFields } from './harcirah_service';
+
+// The expense lines of a claim: the amount field's format, the checks before
+// a save, and the line fields of the post.
+
+/** One expense line; a field is null until its control was first edited. */
+export interface AddableMaterial {
+  /** A key that stays with the line when lines above it are removed. */
+  key: number;
+  /** As typed, with the dashes of its mask: day, month, year. */
+  date: string | null;
+  expenseType: string | null;
+  /** As the amount field shows it: 1,250.00. */
+  amount: string | null;
+  receipt: LocalFile | null;
+}
+
+let nextKey = 1;
+export const newLine = (): AddableMaterial => ({
+  key: nextKey++,
+  date: null,
+  expenseType: null,
+  amount: null,
+  receipt: null,
+});
+
+const group = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+/**
+ * The amount field's text after an edit: whole part in groups of three,
+ * "." and exactly two decimals. An emptied field shows "0.00"; an edit that
+ * removes the "." is refused (the previous text stays).
+ */
+export function formatAmount(next: string, previous: string): string {
+  if (next === '') return '0.00';
+  const dot = next.indexOf('.');
+  if (dot < 0 && previous.includes('.') && next.length < previous.length) return previous;
+  const whole = (dot < 0 ? next : next.slice(0, dot)).replace(/\D/g, '').replace(/^0+(?=\d)/, '');
+  const decimals = (dot < 0 ? '' : next.slice(dot + 1).replace(/\D/g, '')).slice(0, 2).padEnd(2, '0');
+  return `${group(whole === '' ? '0' : whole)}.${decimals}`;
+}
+
+/**
+ * Where the caret goes in the formatted amount: after as many digits as
+ * stood before it in the edited text, on the same side of the ".".
+ */
+export function amountCaret(edited: string, caret: number, formatted: string): number {
+  const before = edited.slice(0, caret);
+  const afterDot = before.includes('.');
+  const wanted = before.replace(afterDot ? /[^\d.]/g : /\D/g, '');
+  const dot = formatted.indexOf('.');
+  if (!afterDot) {
+    // Digits of the whole part, leading zeros the format dropped not counted.
+    let count = wanted.replace(/^0+/, '').length;
+    if (count === 0) return formatted.startsWith('0.') ? 1 : 0;
+    for (let i = 0; i < dot; i++) if (/\d/.test(formatted[i]!) && --count === 0) return i + 1;
+    return dot;
+  }
+  const decimals = wanted.length - wanted.indexOf('.') - 1;
+  return Math.min(dot + 1 + decimals, formatted.length);
+}
+
+/** The first reason a claim cannot be sent, or null. */
+export function claimProblem(lines: readonly AddableMaterial[]): string | null {
+  if (lines.length === 0) return t('Harcirah_Ekleyin');
+  for (const [i, line] of lines.entries()) {
+    const n = i + 1;
+    if (!line.date) return `${t('SS_L')} ${n}. ${t('SS_harcirah_tarihi')}`;
+    if (line.date.length !== 10 || !/^\d{4}$/.test(yearOf(line.date)))
+      return `${t('SS_L1')} ${n}. ${t('SS_dogru_tarih')}`;
+    if (Number(yearOf(line.date)) < 2015) return `${n}. ${t('tarih_buyuk_olmali')}`;
+    if (line.amount === null) return `${t('SS_L2')} ${n}. ${t('harcirah_tutarini_giriniz')}`;
+    if (!line.expenseType) return `${t('SS_L3')} ${n}. ${t('harcirah_masraf_turu')}`;
+    if (line.receipt === null) return `${t('SS_L4')} ${n}. ${t('harcirahin_dosyasini_sec')}`;
+  }
+  return null;
+}
+
+/** The text after the second "-". */
+const yearOf = (date: string) => date.split('-')[2] ?? '';
+
+/** A typed day-month-year date written year first: 05-03-2024 gives 2024-03-05. */
+export function wireDate(date: string): string {
+  const [day = '', month = '', year = ''] = date.split('-');
+  return `${year}-${month}-${day}`;
+}
+
+export interface ClaimChoice {
+  type: DemandType;
+  employee: EmployeeMalzeme;
+  department: DepartmentMalzeme;
+}
+
+/** The fields of the post, from lines that passed the checks and their receipts in Base64. */
+export function storeFields(
+  choice: ClaimChoice,
+  lines: readonly AddableMaterial[],
+  receipts: readonly string[],
+): SubsistenceStoreFields {
+  const type = choice.type.type ?? 'null';
+  const fields: SubsistenceStoreFields = {
+    type,
+    dates: lines.map((l) => wireDate(l.date ?? '')).join(','),
+    moneys: joinDoubleHash(lines.map((l) => l.amount ?? '')),
+    subsistence_types: joinDoubleHash(lines.map((l) => l.expenseType ?? '')),
+    files: receipts.join(','),
+  };
+  if (type === 'Employee') fields.employee_id = choice.employee.employeeId ?? 'null';
+  if (type === 'Department') fields.department_id = choice.department.departmentId ?? 'null';
+  return fields;
+}

@@ -1,0 +1,198 @@
+import './harcirah.css';
+import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
+import { delay } from '#/helpers/delay';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { downloadFile } from '#/helpers/download_file';
+import { replyMessage } from '#/helpers/reply';
+import { useSubmit } from '#/helpers/submit';
+import { Toast } from '#/helpers/toast/toast';
+import { open } from '#/navigation/routes';
+import type { ApiResponse } from '#/services/http';
+import { textForm } from '#/services/json_fields';
+import { t, useTranslation } from '#/translations';
+import { colors } from '#/widgets/colors';
+import { DecisionButtons, type Decision } from '#/widgets/decision';
+import { LabelValueRows } from '#/widgets/label_value_rows';
+import { NetImage } from '#/widgets/net_image';
+import { AppPage } from '#/widgets/page_shell';
+import { PageStates, usePageLoad } from '#/widgets/page_states';
+import { fsw, sh, sw } from '#/widgets/sizes';
+import { StatusChip } from '#/widgets/status_chip';
+import { submitOverlay } from '#/widgets/views';
+import { APIServiceHarcirah } from './harcirah_service';
+import { backToModuleHome } from './after_write';
+import { harcirahRoute } from './names';
+import { harcirahAction, readHarcirahDetail, subsistenceChip, type HarcirahDetailModel } from './records';
+
+const approveDecision = (): Decision => ({
+  title: t('Onayla'),
+  subtitle: t('Harcirah_Onay'),
+  icon: checkmarkCircleOutline,
+  color: colors.primary,
+});
+const rejectDecision = (): Decision => ({
+  title: t('Reddet'),
+  subtitle: t('Harcirah_Red'),
+  icon: closeCircleOutline,
+  color: colors.error,
+});
+
+/** One claim with its document, its rejection and the approver's decision. */
+export function HarcirahDetailPage({ id }: { id: string }) {
+  const { t: tr } = useTranslation();
+  const submit = useSubmit();
+  // Asked on opening and again when a decision starts and ends.
+  const load = usePageLoad(
+    () => APIServiceHarcirah.getDetail(id),
+    { read: readHarcirahDetail, texts: { fixed: tr('Bir_hata_olustu') } },
+    [id, submit.busy],
+  );
+
+  const approve = (claim: HarcirahDetailModel) =>
+    void submit.run(async (ctx) => {
+      let res: ApiResponse;
+      try {
+        res = await APIServiceHarcirah.accept(textForm(claim.demandId), textForm(claim.typeAuthority));
+      } catch {
+        ctx.idle();
+        Toast.showErrorToast();
+        return false;
+      }
+      ctx.idle();
+      if (res.status === 200) {
+        Toast.showSuccesToast(null, t('Harcirah_onaylandi'));
+        await delay(1000);
+        // A reply that comes after the user left the page moves no page.
+        if (ctx.stillOpen()) backToModuleHome();
+        return true;
+      }
+      const { readable, message } = replyMessage(res);
+      if (!readable) Toast.showErrorToast();
+      else if (res.status === 400 || res.status === 401)
+        UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Sonra_deneyin') });
+      else Toast.showErrorToast(null, { message: message ?? t('Sonra_deneyin') });
+      return false;
+    });
+
+  return (
+    <AppPage
+      testId="HarcirahDetailPage"
+      title={<span className="harcirah-title">{tr('Harcirah_Detay')}</span>}
+      lightBar={false}
+      overlay={submitOverlay(submit)}
+      scroll={false}
+    >
+      <PageStates load={load} isEmpty={() => false}>
+        {({ claim, buttons }) => (
+          <div className="harcirah-detail__page">
+            <div className="harcirah-detail__scroll">
+              <ClaimView claim={claim} />
+            </div>
+            <div className="harcirah-detail__foot">
+              <ActionArea
+                claim={claim}
+                buttons={buttons}
+                blocked={submit.locked}
+                onApprove={() => approve(claim)}
+              />
+            </div>
+          </div>
+        )}
+      </PageStates>
+    </AppPage>
+  );
+}
+
+function ClaimView({ claim: c }: { claim: HarcirahDetailModel }) {
+  const { t } = useTranslation();
+  const chip = subsistenceChip(c.statusCode);
+  return (
+    <div className="harcirah-detail">
+      <div className="harcirah-detail__header">
+        <NetImage
+          src={c.imagePath ?? ''}
+          className="harcirah-detail__avatar"
+          style={{ width: sw(0.14), height: sw(0.14), background: colors.primary }}
+          color="#fff"
+          errorView={null}
+        />
+        <div className="harcirah-detail__who">
+          <span className="harcirah-detail__name" dir="auto" style={{ fontSize: fsw(0.045) }}>
+            {c.employeeName ?? ''}
+          </span>
+          {chip && <StatusChip look={chip} />}
+        </div>
+      </div>
+      <LabelValueRows
+        testId="harcirah-rows"
+        labelWeight={700}
+        outerDividers
+        rows={[
+          { label: t('TC_no'), value: c.employeeTck ?? '' },
+          { label: t('Harcirah_Tur'), value: c.subsistenceType ?? '' },
+          { label: t('Toplam_Fiyat'), value: c.totalMoney ?? '' },
+          { label: t('Talep_Tarihi'), value: c.subsistenceDate ?? '' },
+          {
+            label: t('Masraf_Belgesi'),
+            value: t('Dosya'),
+            action: { label: t('Goruntule'), onClick: () => void downloadFile(c.file ?? '') },
+            hidden: c.file === null,
+          },
+        ]}
+      />
+      {c.subsistenceProtestDate !== null && (
+        <>
+          <hr className="harcirah-detail__divider harcirah-detail__divider--grey" />
+          <LabelValueRows
+            testId="harcirah-rejection"
+            labelWeight={700}
+            rows={[
+              { label: t('Itiraz_Tarihi'), value: c.subsistenceProtestDate },
+              { label: t('Itiraz_Eden_Personel'), value: c.protestUser ?? '' },
+            ]}
+          />
+        </>
+      )}
+      <div style={{ height: sh(0.3) }} />
+    </div>
+  );
+}
+
+function ActionArea({
+  claim,
+  buttons,
+  blocked,
+  onApprove,
+}: {
+  claim: HarcirahDetailModel;
+  buttons: boolean;
+  blocked: () => boolean;
+  onApprove: () => void;
+}) {
+  const { t } = useTranslation();
+  switch (harcirahAction(claim, buttons)) {
+    case 'decide':
+      return (
+        <DecisionButtons
+          approve={approveDecision()}
+          reject={rejectDecision()}
+          onApprove={onApprove}
+          onReject={() => void open(harcirahRoute.reject({ claim }))}
+          blocked={blocked}
+        />
+      );
+    case 'none':
+      return null;
+    case 'reason':
+      return (
+        <button
+          type="button"
+          className="harcirah-detail__reason"
+          style={{ background: colors.error, width: sw(0.9), height: sh(0.065), fontSize: fsw(0.042) }}
+          onClick={() => void open(harcirahRoute.protest({ claim }))}
+        >
+          {t('Red_Sebep')}
+        </button>
+      );
+  }
+}
