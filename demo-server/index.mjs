@@ -36,6 +36,7 @@ import { control } from './routes/control.mjs';
 import { linkRoutes } from './routes/links.mjs';
 import { payrollRoutes } from './routes/payroll.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
+import { qrcodeReadRoutes } from './routes/qrcode_read.mjs';
 import { tenantSessionRoutes } from './routes/tenant_session.mjs';
 
 const HOST = '127.0.0.1';
@@ -49,6 +50,7 @@ const routers = {
     ...tenantSessionRoutes,
     ...linkRoutes,
     ...payrollRoutes,
+    ...qrcodeReadRoutes,
     ...qrcodeRoutes,
     ...assetRoutes,
   ]),

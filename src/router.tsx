@@ -13,6 +13,7 @@ import { NotificationGatePage } from '#/screens/notification_gate/notification_g
 import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
+import { qrcodeRoutes } from '#/screens/qrcode/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 
 // The route table: the modules' rows, merged. Imported by the app frame only.
@@ -26,7 +27,6 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  * table that no module has bound shows the fallback page under its name.
  */
 export const PLANNED_PAGES: readonly string[] = [
-  'QrcodeRead',
   // the quick-action sheet's cards
   ...['FoodListDaily', 'DuyuruCreatePage', 'TalepSikayetCreatePage'],
   // the pages that app links open
@@ -76,6 +76,7 @@ export const routeTable = buildTable(
     ...viewerRoutes,
     ...payrollRoutes,
     ...puantajRoutes,
+    ...qrcodeRoutes,
     ...eOzlukRoutes,
   ],
   PLANNED_PAGES,
