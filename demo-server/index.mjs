@@ -33,6 +33,7 @@ import { createSpaces, fillUrls, users } from './lib/state.mjs';
 import { assetRoutes } from './routes/assets.mjs';
 import { centralRoutes } from './routes/central.mjs';
 import { control } from './routes/control.mjs';
+import { leaveRoutes } from './routes/leave.mjs';
 import { linkRoutes } from './routes/links.mjs';
 import { payrollRoutes } from './routes/payroll.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
@@ -50,6 +51,7 @@ const routers = {
     ...tenantSessionRoutes,
     ...linkRoutes,
     ...payrollRoutes,
+    ...leaveRoutes,
     ...qrcodeReadRoutes,
     ...qrcodeRoutes,
     ...assetRoutes,

@@ -86,6 +86,7 @@ const BOUND: Record<string, string> = {
   '/qr-response': 'QrResponse',
   '/community': 'Community',
   '/person': 'Person',
+  '/leave-create': 'LeaveCreateNew',
   '/eozluk': 'EOzlukScreen',
 };
 

@@ -6,7 +6,7 @@ import { RESET_CODE } from './central.mjs';
 import { SMS_CODE } from './payroll.mjs';
 
 const SERVERS = ['central', 'tenant'];
-const MODULE_CHOICES = ['default', 'few', 'many', 'slips', 'search'];
+const MODULE_CHOICES = ['default', 'few', 'many', 'slips', 'search', 'leave'];
 const PERIOD_CHOICES = ['default', 'filter'];
 
 function bad(error) {
@@ -63,7 +63,7 @@ function checkScenario(patch) {
     return 'notificationCount must be a whole number >= 0';
   }
   if (modules !== undefined && !Array.isArray(modules) && !MODULE_CHOICES.includes(modules)) {
-    return 'modules must be "default", "few", "many", "slips", "search" or a list of widgets';
+    return 'modules must be "default", "few", "many", "slips", "search", "leave" or a list of widgets';
   }
   if (periods !== undefined && !PERIOD_CHOICES.includes(periods)) {
     return 'periods must be "default" or "filter"';

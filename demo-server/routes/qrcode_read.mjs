@@ -1,6 +1,6 @@
-// Tenant server: the check-in screen's posts (module word "qrcode") and the
-// excuse of a late entry (the leave store); the NFC entry is answered by the
-// door check-in of links.mjs. The posts are in the request log;
+// Tenant server: the check-in screen's posts (module word "qrcode"); the NFC
+// entry is answered by the door check-in of links.mjs, a late entry's excuse
+// by the leave store of leave.mjs. The posts are in the request log;
 // tests switch a reply (a late entry, a refusal) with a fault or a reply.
 // An NFC tag's code is a door when fixtures/qrcode/nfc_links.json names it.
 
@@ -19,5 +19,4 @@ function linkCheck(req) {
 export const qrcodeReadRoutes = [
   ['POST', action('qrcode/link/check'), linkCheck],
   ['POST', action('qrcode/employee/entering_out'), () => json({ is_late: 0, message: 'Kaydınız alındı.' })],
-  ['POST', '/api/leave/v1_1/:token/store', () => json({ status: true, message: 'İzin talebiniz alındı.' })],
 ];

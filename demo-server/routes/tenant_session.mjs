@@ -86,6 +86,7 @@ function modules(_req, { state }) {
   const choice = state.scenario.modules;
   if (Array.isArray(choice)) reply.widgets = structuredClone(choice);
   else if (choice === 'few') reply.widgets = reply.widgets.slice(0, 4);
+  else if (choice === 'leave') reply.widgets = fixture('leave/tiles').widgets;
   else if (choice === 'slips') {
     // Both slip tiles among the first nine: the timesheet tile (an admin tile) second.
     const timesheets = reply.admin_widgets.find((w) => w.tag === 'puantajlarim');

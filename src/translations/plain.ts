@@ -10,6 +10,9 @@ export const PLAIN_TEXTS = [
   // the profile tab's rows of the innovations list and the target list
   'Yenilikler',
   'Hedef Takip Sistemi',
+  // the leave form's remaining-leave card
+  'Kalan İzin Süreniz:',
+  'Gun',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];

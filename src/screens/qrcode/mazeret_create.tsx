@@ -5,6 +5,7 @@ import { useSubmit } from '#/helpers/submit';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
+import { APIServiceLeave } from '#/screens/leaves/leave_service';
 import { WheelDatePicker } from '#/widgets/wheel_date_picker';
 import { formatWheel, type WheelRange } from '#/widgets/wheel_date';
 import { icons } from './icons';
@@ -19,7 +20,6 @@ import {
   pdksCardDecoration,
   pdksText,
 } from './kit';
-import { storeExcuseLeave, type ExcuseLeave } from './mazeret_send';
 
 // The late-arrival excuse: the day (of this year) and the reason, stored as
 // a leave request of zero days that carries the late check-in's values.
@@ -28,6 +28,37 @@ export const EXCUSE_MAX_LENGTH = 191;
 export const EMPTY_REASON = 'geç kaldım';
 export const EXCUSE_STORED_TEXT = 'İzin talebiniz başarıyla alındı.';
 const HOME_WAIT_MS = 2000;
+
+/** What the excuse sends through the leave store. */
+export interface ExcuseLeave {
+  leaveType: number;
+  startDate: string;
+  startTime: string;
+  finishDate: string;
+  finishTime: string;
+  jobStartDate: string;
+  description: string;
+  titleStatus: string;
+  qrType: string;
+  mesaiFinishTime: string;
+}
+
+/** A leave request of zero days, on a Sunday by the server's reckoning, without files. */
+export function storeExcuseLeave(e: ExcuseLeave) {
+  return APIServiceLeave.storeLeave(
+    0,
+    e.description,
+    [],
+    e.finishDate,
+    e.finishTime,
+    e.jobStartDate,
+    e.leaveType,
+    e.startDate,
+    e.startTime,
+    'Pazar',
+    { title_status: e.titleStatus, qr_type: e.qrType, mesaiFinishTime: e.mesaiFinishTime },
+  );
+}
 
 export interface MazaretArgs {
   appbarText: string;

@@ -1,0 +1,198 @@
+import { IonIcon } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
+import { readFilesBase64 } from '#/helpers/base64_file_list';
+import { delay } from '#/helpers/delay';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { nav } from '#/helpers/globalcontext_service';
+import { replyMessage } from '#/helpers/reply';
+import { closeEntries, type Submit } from '#/helpers/submit';
+import { openAlone } from '#/navigation/routes';
+import { homeRoute } from '#/screens/home/names';
+import type { ApiResponse } from '#/services/http';
+import { t, useTranslation } from '#/translations';
+import { colors } from '#/widgets/colors';
+import { useRouteEntry } from '#/widgets/navigator_view';
+import { fs, sh, sw } from '#/widgets/sizes';
+import {
+  createLeaveSelectedFilesProvider,
+  izinBaslangicSaatiProvider,
+  izinBaslangicTarihiProvider,
+  izinBitisSaatiProvider,
+  selectedLeaveProvider,
+} from './cells';
+import { APIServiceLeave } from './leave_service';
+import { readFinishDay, type FinishDayReply, type LeaveTypeEntry } from './records';
+
+// The last step of a leave request: the server's end and return dates, the
+// preview sheet, and the store. The sheet closes at the first press of its
+// button, so one sheet sends one store; after a stored request the form
+// takes no taps until `HomeTab` stands alone.
+
+export interface FormValues {
+  entries: readonly LeaveTypeEntry[];
+  selectedDay: string;
+  /** The days field as typed ("007"). */
+  days: string;
+  description: string;
+}
+
+/** dd/MM/yyyy as yyyy-MM-dd. */
+export const serverDate = (date: string): string => date.split('/').reverse().join('-');
+
+/** The finish-day step: busy while the server computes the dates, then the sheet. */
+export function saveValues(submit: Submit, form: FormValues): Promise<void> {
+  return submit.run(async (ctx) => {
+    const startDate = serverDate(izinBaslangicTarihiProvider.get());
+    const selected = selectedLeaveProvider.get();
+    const entry = form.entries.find((e) => e.type === selected.type);
+    let reply: FinishDayReply | null = null;
+    if (entry) {
+      try {
+        const body = await APIServiceLeave.getFinishDay(
+          Number(form.days),
+          selected.type,
+          startDate,
+          form.selectedDay,
+        );
+        reply = readFinishDay(body);
+      } catch {
+        reply = null;
+      }
+    }
+    ctx.idle();
+    if (!reply || !entry) {
+      UIHelpers.getCustomErrorDialog();
+      return false;
+    }
+    if (!ctx.stillOpen()) return false;
+    const finish = reply;
+    void nav().push({
+      kind: 'sheet',
+      name: 'LeavePreviewSheet',
+      render: () => (
+        <LeavePreviewSheet
+          holiday={entry.is_holiday}
+          form={form}
+          finish={finish}
+          onSend={() => void store(submit, form, finish, entry.is_holiday)}
+        />
+      ),
+    });
+    return false;
+  });
+}
+
+/** The store step, from the sheet's button. */
+function store(submit: Submit, form: FormValues, finish: FinishDayReply, holiday: boolean): Promise<void> {
+  return submit.run(async (ctx) => {
+    let texts: string[];
+    try {
+      texts = await readFilesBase64(createLeaveSelectedFilesProvider.get());
+    } catch {
+      ctx.idle();
+      UIHelpers.getCustomErrorDialog();
+      return false;
+    }
+    let res: ApiResponse;
+    try {
+      res = await APIServiceLeave.storeLeave(
+        Number(form.days),
+        form.description,
+        texts,
+        finish.finish_date,
+        izinBitisSaatiProvider.get(),
+        finish.job_start_date,
+        selectedLeaveProvider.get().type,
+        serverDate(izinBaslangicTarihiProvider.get()),
+        izinBaslangicSaatiProvider.get(),
+        holiday ? form.selectedDay : null,
+      );
+    } catch {
+      ctx.idle();
+      UIHelpers.getCustomErrorDialog();
+      return false;
+    }
+    ctx.idle();
+    if (res.status !== 200) {
+      const message = res.status === 400 || res.status === 401 ? replyMessage(res).message : null;
+      if (message === null) UIHelpers.getCustomErrorDialog();
+      else UIHelpers.getCustomErrorDialog({ title: 'Hata', subtitle: message });
+      return false;
+    }
+    UIHelpers.getCustomSuccessDialogWithoutButton(t('Izin_Talebi_Alindi'));
+    await delay(2000);
+    // The user may have left meanwhile: then the page beneath stays.
+    if (ctx.stillOpen()) void openAlone(homeRoute.tab());
+    return true;
+  });
+}
+
+function Pair({ label, value, last = false }: { label: string; value: string; last?: boolean }) {
+  return (
+    <div className={last ? 'leave-sheet__pair' : 'leave-sheet__pair leave-sheet__pair--divided'}>
+      <div className="leave-sheet__label" style={{ fontSize: fs(15) }}>
+        {label}
+      </div>
+      <div className="leave-sheet__value" style={{ fontSize: fs(15) }}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+function LeavePreviewSheet({
+  holiday,
+  form,
+  finish,
+  onSend,
+}: {
+  holiday: boolean;
+  form: FormValues;
+  finish: FinishDayReply;
+  onSend: () => void;
+}) {
+  const { t: tr } = useTranslation();
+  const entry = useRouteEntry();
+  const startDate = izinBaslangicTarihiProvider.get();
+  const pairs: [string, string][] = [
+    [tr('Izin_Turu'), selectedLeaveProvider.get().value],
+    ...(holiday ? [[tr('Izin_Gunu'), form.selectedDay] as [string, string]] : []),
+    [tr('Izin_Tarih_Saat'), `${startDate.replaceAll('/', '.')} - ${izinBaslangicSaatiProvider.get()}`],
+    [tr('Kullanilacak_Gun'), form.days],
+    [tr('I_Bitis_Tarih'), `${finish.finish_date} - ${izinBitisSaatiProvider.get()}`],
+    [tr('Ise_Baslama_Tarihi'), finish.job_start_date],
+    [tr('Secilen_Dosyalar'), `${createLeaveSelectedFilesProvider.get().length} ${tr('dosya_secildi')}`],
+    [tr('Aciklama'), form.description],
+  ];
+  return (
+    <div className="leave-sheet" data-testid="LeavePreviewSheet" style={{ height: sh(0.9) }}>
+      <div className="leave-sheet__head">
+        <span className="leave-sheet__icon" aria-hidden="true" />
+        <strong style={{ fontSize: fs(18) }}>{tr('Onizleme')}</strong>
+        <button
+          type="button"
+          className="leave-sheet__icon"
+          aria-label="Kapat"
+          onClick={() => closeEntries([entry])}
+        >
+          <IonIcon icon={closeOutline} aria-hidden="true" />
+        </button>
+      </div>
+      {pairs.map(([label, value], i) => (
+        <Pair key={i} label={label} value={value} last={i === pairs.length - 1} />
+      ))}
+      <button
+        type="button"
+        className="leave-sheet__send"
+        style={{ background: colors.primary, width: sw(0.85), fontSize: fs(16) }}
+        onClick={() => {
+          if (!entry || !nav().isOpen(entry)) return;
+          closeEntries([entry]);
+          onSend();
+        }}
+      >
+        {tr('Izin_Talep')}
+      </button>
+    </div>
+  );
+}

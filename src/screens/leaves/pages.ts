@@ -1,0 +1,4 @@
+// The leave module's pages: one chunk, loaded by the route table.
+export { LeaveCreateNew } from './leave_create_page';
+export { SelectLeaveTypePage } from './select_leave_type_page';
+export { LeaveDosyaOnizlemePage } from './leave_files_page';

@@ -1,0 +1,65 @@
+import './request_row.css';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { colors } from './colors';
+import { NetImage } from './net_image';
+import { fs, sw } from './sizes';
+import { StatusChip, type ChipLook } from './status_chip';
+
+// One request in a list (a leave, an advance, a claim ...): the requester's
+// picture on a blue circle (which stays when the picture is missing or
+// fails), the name in bold, grey lines under it, the status chip and a
+// chevron. The list decides the lines, the chip and the divider.
+
+export interface RequestRowProps {
+  avatar: string;
+  name: string;
+  /** The grey lines under the name, in order. */
+  lines: readonly string[];
+  /** The status line; none shows no chip. */
+  chip?: ChipLook | null;
+  /** The chevron at the end (default shown). */
+  arrow?: boolean;
+  /** The divider under the row (a CSS colour); none for the last row. */
+  divider?: string | null;
+  onOpen: () => void;
+  testId?: string;
+}
+
+export function RequestRow({
+  avatar,
+  name,
+  lines,
+  chip,
+  arrow = true,
+  divider,
+  onOpen,
+  testId = 'request-row',
+}: RequestRowProps) {
+  const size = sw(0.13);
+  return (
+    <button
+      type="button"
+      className="request-row"
+      data-testid={testId}
+      onClick={onOpen}
+      style={divider ? { borderBottom: `1px solid ${divider}` } : undefined}
+    >
+      <span className="request-row__avatar" style={{ width: size, height: size, background: colors.primary }}>
+        <NetImage src={avatar} className="request-row__picture" errorView={null} loadingView={null} />
+      </span>
+      <span className="request-row__text">
+        <strong className="request-row__name" style={{ fontSize: fs(16) }} dir="auto">
+          {name}
+        </strong>
+        {lines.map((line, i) => (
+          <span key={i} className="request-row__line" style={{ fontSize: fs(14) }} dir="auto">
+            {line}
+          </span>
+        ))}
+        {chip && <StatusChip look={chip} />}
+      </span>
+      {arrow && <IonIcon icon={chevronForward} aria-hidden="true" className="request-row__arrow flip-rtl" />}
+    </button>
+  );
+}
