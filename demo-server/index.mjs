@@ -43,6 +43,7 @@ import { newPersonnelRoutes } from './routes/new_personnel.mjs';
 import { avansRoutes } from './routes/avans.mjs';
 import { payrollRoutes } from './routes/payroll.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
+import { qrcodeReadRoutes } from './routes/qrcode_read.mjs';
 import { tenantSessionRoutes } from './routes/tenant_session.mjs';
 
 const HOST = '127.0.0.1';
@@ -61,6 +62,7 @@ const routers = {
     ...evrakRoutes,
     ...avansRoutes,
     ...eOzlukRoutes,
+    ...qrcodeReadRoutes,
     ...qrcodeRoutes,
     ...newPersonnelRoutes,
     ...documentGroupRoutes,

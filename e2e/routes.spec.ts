@@ -181,7 +181,7 @@ test.describe('the module tiles', () => {
       await setLocation(page, 'denied');
       await checkIn(page);
       await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:QrcodeRead']);
-      await expect(topPage(page, 'QrcodeRead').getByText(FALLBACK)).toBeVisible();
+      await expect(topPage(page, 'QrcodeRead').getByTestId('QrcodeRead')).toBeVisible();
     });
 
     test('shows the refusal and opens nothing when the location is refused', async ({ page }) => {

@@ -21,6 +21,9 @@ import './theme/app.css';
 // The file controls are for tests only: a release build leaves the file facility out of its first
 // download.
 if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./platform/file_save');
+// The QR and NFC controls too: their facilities load with the check-in screen.
+if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./platform/qr_scanner');
+if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./platform/nfc');
 
 setupIonicReact({ mode: 'md', animated: animationsEnabled(), hardwareBackButton: false });
 trackScreenSize();

@@ -26,8 +26,8 @@ export const moduleRoutes: RouteRow[] = [
   ...puantajRoutes,
   ...leaveRoutes,
   ...avansRoutes,
+  ...qrcodeRoutes,
   ...eOzlukRoutes,
   ...evrakRoutes,
-  ...qrcodeRoutes,
   ...harcirahRoutes,
 ];

@@ -25,7 +25,6 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  * table that no module has bound shows the fallback page under its name.
  */
 export const PLANNED_PAGES: readonly string[] = [
-  'QrcodeRead',
   // the quick-action sheet's cards
   ...['FoodListDaily', 'DuyuruCreatePage', 'TalepSikayetCreatePage'],
   // the pages that app links open

@@ -46,6 +46,7 @@ function checkScenario(patch) {
     'showCompanyTitle',
     'isWeUs',
     'companyLocationStatus',
+    'companyQrcodeStatus',
     'rawUtf8',
   ]) {
     if (key in patch && typeof patch[key] !== 'boolean') return `${key} must be true or false`;

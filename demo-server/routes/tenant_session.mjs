@@ -62,6 +62,7 @@ function base(req, { state }) {
     buildNewVersionStatus: s.update,
     isWeUs: s.isWeUs,
     companyLocationStatus: s.companyLocationStatus,
+    companyQrcodeStatus: s.companyQrcodeStatus,
   });
   if (s.celebration) {
     const c = { ...fixture('celebration'), employeeId: user.employee_id, ...s.celebration };

@@ -15,12 +15,14 @@ import doorFrontSvg from '@material-symbols/svg-400/rounded/door_front.svg?raw';
 import eventSvg from '@material-symbols/svg-400/rounded/event.svg?raw';
 import exploreSvg from '@material-symbols/svg-400/rounded/explore.svg?raw';
 import groupsSvg from '@material-symbols/svg-400/rounded/groups.svg?raw';
+import historySvg from '@material-symbols/svg-400/rounded/history.svg?raw';
 import howToRegSvg from '@material-symbols/svg-400/rounded/how_to_reg.svg?raw';
 import inboxSvg from '@material-symbols/svg-400/rounded/inbox.svg?raw';
 import labelSvg from '@material-symbols/svg-400/rounded/label.svg?raw';
 import loginSvg from '@material-symbols/svg-400/rounded/login.svg?raw';
 import logoutSvg from '@material-symbols/svg-400/rounded/logout.svg?raw';
 import myLocationSvg from '@material-symbols/svg-400/rounded/my_location.svg?raw';
+import nfcSvg from '@material-symbols/svg-400/rounded/nfc.svg?raw';
 import personOffSvg from '@material-symbols/svg-400/rounded/person_off.svg?raw';
 import qrCode2Svg from '@material-symbols/svg-400/rounded/qr_code_2.svg?raw';
 import qrCodeScannerSvg from '@material-symbols/svg-400/rounded/qr_code_scanner.svg?raw';
@@ -52,12 +54,14 @@ export const icons = {
   event: path(eventSvg),
   explore: path(exploreSvg),
   groups: path(groupsSvg),
+  history: path(historySvg),
   howToReg: path(howToRegSvg),
   inbox: path(inboxSvg),
   label: path(labelSvg),
   login: path(loginSvg),
   logout: path(logoutSvg),
   myLocation: path(myLocationSvg),
+  nfc: path(nfcSvg),
   personOff: path(personOffSvg),
   qrCode2: path(qrCode2Svg),
   qrCodeScanner: path(qrCodeScannerSvg),

@@ -12,4 +12,15 @@ export const qrcodeRoute = {
   detail: routeName<{ id: string; title: string }>('QrcodeDetail'),
   settings: routeName<{ title: string }>('SettingList'),
   shifts: routeName<{ title: string }>('ShiftList'),
+  /** The check-in screen, with the company's two settings: a position fix is needed; a check-in is by QR code. */
+  read: routeName<{ locationRequired: boolean; qrEnabled: boolean }>('QrcodeRead'),
+  /** The late-arrival excuse, with the check-in screen's values. */
+  mazeret: routeName<{
+    appbarText: string;
+    mesaiStartTime: string;
+    mesaiFinishTime: string;
+    titleStatus: string;
+    scanType: '1' | '2';
+    leaveTypeId: number;
+  }>('MazaretCreate'),
 };

@@ -7,3 +7,5 @@ export {
 } from './day_lists';
 export { DoorList, QrcodeDetail, QrcodeList, SettingList, ShiftList } from './reference_pages';
 export { QrCodeMain } from './qrcode_main';
+export { QrcodeRead } from './qrcode_read';
+export { MazaretCreate } from './mazeret_create';

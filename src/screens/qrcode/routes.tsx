@@ -14,6 +14,8 @@ const QrcodeDetail = lazyPage(() => pages().then((m) => m.QrcodeDetail));
 const SettingList = lazyPage(() => pages().then((m) => m.SettingList));
 const ShiftList = lazyPage(() => pages().then((m) => m.ShiftList));
 const QrCodeMain = lazyPage(() => pages().then((m) => m.QrCodeMain));
+const QrcodeRead = lazyPage(() => pages().then((m) => m.QrcodeRead));
+const MazaretCreate = lazyPage(() => pages().then((m) => m.MazaretCreate));
 
 export const qrcodeRoutes: RouteRow[] = [
   namedRow('/qrcodeMain', (a) => <QrCodeMain appbarText={a.appbarText} />, QrCodeMain.preload),
@@ -26,4 +28,11 @@ export const qrcodeRoutes: RouteRow[] = [
   row(qrcodeRoute.detail, (a) => <QrcodeDetail id={a.id} title={a.title} />),
   row(qrcodeRoute.settings, (a) => <SettingList title={a.title} />),
   row(qrcodeRoute.shifts, (a) => <ShiftList title={a.title} />),
+  // The tile, a push message and the module home push it with the company's two settings.
+  row(
+    qrcodeRoute.read,
+    (a) => <QrcodeRead locationStatus={a.locationRequired === true} qrcodeStatus={a.qrEnabled === true} />,
+    QrcodeRead.preload,
+  ),
+  row(qrcodeRoute.mazeret, (a) => <MazaretCreate {...a} />),
 ];
