@@ -14,6 +14,54 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // components when they are used; stylesheets keep their side effects.
 const ionicJs = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.(m?js)$/;
 
+/**
+ * Each ionicon its own module in the build. `ionicons/icons` is one module of
+ * some 1,300 exports, and a module shared by the first download and the
+ * modules' chunks lands in the first download whole (as far as used): every
+ * icon any screen used would be downloaded before the login screen. Rewritten
+ * to one module per icon, an icon travels with the chunks that use it.
+ */
+function iconPerModule(): Plugin {
+  const PREFIX = 'virtual:ionicon:';
+  let icons: Map<string, string> | null = null;
+  const iconsOf = () =>
+    (icons ??= new Map(
+      [
+        ...readFileSync(
+          fileURLToPath(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url)),
+          'utf8',
+        ).matchAll(/^export const (\w+) = ("[^\n]*");?$/gm),
+      ].map((m) => [m[1]!, m[2]!]),
+    ));
+  return {
+    name: 'velunor-icon-per-module',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('ionicons/icons')) return null;
+      return code.replace(/import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g, (_, names: string) =>
+        names
+          .split(',')
+          .map((n) => n.trim())
+          .filter(Boolean)
+          .map((n) => {
+            const [name, alias = name] = n.split(/\s+as\s+/);
+            return `import ${alias} from '${PREFIX}${name}';`;
+          })
+          .join('\n'),
+      );
+    },
+    resolveId: (id) => (id.startsWith(PREFIX) ? `\0${id}` : null),
+    load(id) {
+      if (!id.startsWith(`\0${PREFIX}`)) return null;
+      const name = id.slice(PREFIX.length + 1);
+      const svg = iconsOf().get(name);
+      if (svg === undefined) this.error(`no ionicon named ${name}`);
+      return `export default ${svg};`;
+    },
+  };
+}
+
 /** The Content-Security-Policy of built pages (the dev server runs without one: its hot reload is inline script). */
 function csp(allowHttp: boolean): Plugin {
   return {
@@ -40,7 +88,7 @@ export default defineConfig(({ command, mode }) => {
       throw new Error(`${RELEASE_REFUSED}:\n  - ${problems.join('\n  - ')}\nSee README, "Build settings".`);
   }
   return {
-    plugins: [react(), csp(!release)],
+    plugins: [iconPerModule(), react(), csp(!release)],
     resolve: { alias: { '#/': fileURLToPath(new URL('./src/', import.meta.url)) } },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
