@@ -7,7 +7,7 @@ export const CENTRAL = `http://127.0.0.1:${port('DEMO_CENTRAL_PORT', 4010)}`;
 export const TENANT = `http://127.0.0.1:${port('DEMO_TENANT_PORT', 4011)}`;
 
 /** Playwright workers; worker i opens the app on APP_PORT + i. */
-export const WORKERS = port('E2E_WORKERS', 4);
+export const WORKERS = port('E2E_WORKERS', 6);
 export const APP_PORT = port('E2E_APP_PORT', 4173);
 
 /** The app's origin for the worker with this parallel index (also its demo space). */
