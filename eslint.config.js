@@ -15,7 +15,7 @@ const pageParts = {
   message: 'Use AppPage from #/widgets/page_shell and Toast from #/helpers/toast/toast.',
 };
 const routeTable = {
-  group: ['#/router', '**/router'],
+  group: ['#/router', '**/router', '#/module_routes', '**/module_routes'],
   message: 'Only the app frame imports the route table; open pages by name (#/navigation/routes).',
 };
 const screens = {
@@ -82,6 +82,16 @@ export default tseslint.config(
   {
     files: ['src/app.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [pageParts] }] },
+  },
+  // The route table loads the other modules' rows.
+  {
+    files: ['src/router.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [pageParts], patterns: [{ ...routeTable, group: ['#/router', '**/router'] }] },
+      ],
+    },
   },
   {
     files: ['src/{services,helpers,widgets,navigation,platform,models}/**/*.{ts,tsx}'],

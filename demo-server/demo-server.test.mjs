@@ -151,7 +151,7 @@ describe('login and session', () => {
       passwords: ['Demo1234', 'typed-wrong'],
       // every demo user's number, whether or not the test used it
       nationalIds: users().map((u) => u.tc),
-      codes: ['123456', '4821'],
+      codes: ['123456', '4821', '1234'],
       cookies: cookies.map((c) => c.split(';')[0].split('=')[1]),
     });
     expect(secrets.cookies.every((c) => c.length === 32)).toBe(true);

@@ -32,9 +32,13 @@ import { createRouter } from './lib/router.mjs';
 import { createSpaces, fillUrls, users } from './lib/state.mjs';
 import { assetRoutes } from './routes/assets.mjs';
 import { centralRoutes } from './routes/central.mjs';
+import { evrakRoutes } from './routes/evraklar.mjs';
 import { control } from './routes/control.mjs';
+import { documentGroupRoutes } from './routes/document_groups.mjs';
 import { leaveRoutes } from './routes/leave.mjs';
 import { linkRoutes } from './routes/links.mjs';
+import { newPersonnelRoutes } from './routes/new_personnel.mjs';
+import { avansRoutes } from './routes/avans.mjs';
 import { payrollRoutes } from './routes/payroll.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { tenantSessionRoutes } from './routes/tenant_session.mjs';
@@ -51,7 +55,11 @@ const routers = {
     ...linkRoutes,
     ...payrollRoutes,
     ...leaveRoutes,
+    ...evrakRoutes,
+    ...avansRoutes,
     ...qrcodeRoutes,
+    ...newPersonnelRoutes,
+    ...documentGroupRoutes,
     ...assetRoutes,
   ]),
 };

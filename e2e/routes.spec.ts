@@ -88,6 +88,9 @@ const BOUND: Record<string, string> = {
   '/person': 'Person',
   '/leave-create': 'LeaveCreateNew',
   '/leave-detail': 'LeaveDetailPage',
+  '/evraklarım': 'CalisanlarEvraklarListPage',
+  '/avans': 'AvansMainPage',
+  '/avans_talep': 'AvansCreatePage',
   '/eozluk': 'EOzlukScreen',
 };
 

@@ -89,6 +89,8 @@ await page
     throw e;
   });
 const toLogin = Date.now() - started;
+// What came before the login screen; the page goes on loading what it starts once it shows.
+const scriptsBeforeLogin = new Set(scripts);
 
 // Timings under a 4x CPU slowdown, as ratios within this run (shared machines are noisy).
 async function timeTo(url, selector) {
@@ -172,8 +174,8 @@ app.close();
 bare.close();
 jsonPage.close();
 
-const beforeLogin = [...scripts].reduce((sum, p) => sum + gz(join(dist, p)), 0);
-const loaded = new Set([...scripts].map((p) => p.replace(/^\//, '')));
+const beforeLogin = [...scriptsBeforeLogin].reduce((sum, p) => sum + gz(join(dist, p)), 0);
+const loaded = new Set([...scriptsBeforeLogin].map((p) => p.replace(/^\//, '')));
 // PDF.js (its library chunk and its worker) loads when a PDF is opened; it is
 // no module chunk, so it has a line of its own and never counts as the largest.
 const isPdfJs = (f) => /^(pdfjs-.*\.js|pdf\.worker\..*\.m?js)$/.test(f);
@@ -200,7 +202,7 @@ for (const [name, value, budget] of rows) {
   console.log(`${over ? 'OVER' : 'ok  '}  ${name}: ${kb(value)} (budget ${kb(budget)})`);
 }
 console.log(
-  `      scripts before the login screen: ${scripts.size}; time to the login screen: ${toLogin} ms (start-up waits 2000 ms by design)`,
+  `      scripts before the login screen: ${scriptsBeforeLogin.size}; time to the login screen: ${toLogin} ms (start-up waits 2000 ms by design)`,
 );
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);

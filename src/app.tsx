@@ -6,7 +6,7 @@ import { nav, type RouteSpec } from './helpers/globalcontext_service';
 import { ToastHost } from './helpers/toast/toast';
 import { page } from './navigation/page';
 import { RootController, type RootChoice } from './root_controller';
-import './router';
+import { loadModuleRoutes } from './router';
 import { Errors } from './screens/errors/errors';
 import { Loading } from './screens/loading/loading';
 import { MaintenanceScreen } from './screens/maintenance/maintenance';
@@ -17,7 +17,17 @@ import { SnackBarHost } from './widgets/snack_bar';
 
 // The root view: the app frame around the navigator, the toasts and the snack bar.
 
+/** How long after the first screen the other modules' rows are loaded (pages opened sooner wait for them). */
+const MODULE_ROUTES_AFTER_MS = 1000;
+let moduleRoutesPlanned = false;
+
 function rootScreen(choice: RootChoice, goToHome: () => void): RouteSpec {
+  if (choice !== 'Loading' && !moduleRoutesPlanned) {
+    moduleRoutesPlanned = true;
+    setTimeout(() => {
+      loadModuleRoutes().catch((e: unknown) => console.error('the module routes did not load', e));
+    }, MODULE_ROUTES_AFTER_MS);
+  }
   switch (choice) {
     case 'SplashAdPage':
       return page(choice, () => <SplashAdPage goToHome={goToHome} />);

@@ -1,12 +1,14 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setSession } from './globals';
 import { TILE_ROUTES } from './helpers/click_action_item';
 import type { NamedRow } from './navigation/named_routes';
-import { buildTable, PLANNED_PAGES, RouterDy, routeTable } from './router';
+import { buildTable, loadModuleRoutes, PLANNED_PAGES, RouterDy, routeTable } from './router';
 import { authRoute } from './screens/auth/names';
 import { homeRoute } from './screens/home/names';
 import { viewerRoute } from './screens/viewers/names';
+
+beforeAll(() => loadModuleRoutes());
 
 const typedNames: Record<string, Record<string, { routeName: string }>> = {
   authRoute,

@@ -1,22 +1,20 @@
+import type { ReactNode } from 'react';
 import { session } from '#/globals';
 import { nav, type RouteSpec } from '#/helpers/globalcontext_service';
 import { isListedRoute, NAMED_ROUTES, namedRow, type NamedRoute } from '#/navigation/named_routes';
-import { FallbackPage, page } from '#/navigation/page';
+import { FallbackPage, lazyPage, page } from '#/navigation/page';
 import type { RouteArgs, RouteRow } from '#/navigation/routes';
 import { authRoutes } from '#/screens/auth/routes';
-import { communityRoutes } from '#/screens/community/routes';
-import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { homeRoutes } from '#/screens/home/routes';
-import { languagesRoutes } from '#/screens/languages/routes';
-import { leaveRoutes } from '#/screens/leaves/routes';
-import { menuRoutes } from '#/screens/menu/routes';
 import { NotificationGatePage } from '#/screens/notification_gate/notification_gate_page';
-import { payrollRoutes } from '#/screens/payrolls/routes';
-import { personRoutes } from '#/screens/person/routes';
-import { puantajRoutes } from '#/screens/puantaj/routes';
-import { viewerRoutes } from '#/screens/viewers/routes';
 
 // The route table: the modules' rows, merged. Imported by the app frame only.
+//
+// The rows of the screens that can come first (login, the home shell) are
+// part of the first download; every other module's rows are a chunk of
+// their own (module_routes.tsx), loaded as soon as the first screen shows,
+// so that the first download does not grow with each module. A page pushed
+// before they are in waits for them behind a loader.
 
 /** Named routes start with "/"; page names are the pages' own names. */
 const isNamedRoute = (name: string) => name.startsWith('/');
@@ -31,8 +29,8 @@ export const PLANNED_PAGES: readonly string[] = [
   // the quick-action sheet's cards
   ...['FoodListDaily', 'DuyuruCreatePage', 'TalepSikayetCreatePage'],
   // the pages that app links open
-  ...['CalisanEvrakYuklemePage', 'CalisanlarEvraklarListPage'],
-  ...['MyAdvancesPage', 'PendingAdvancesPage', 'PendingHarcirahsPage', 'HarcirahDetailPage'],
+  ...['CalisanEvrakYuklemePage'],
+  ...['PendingHarcirahsPage', 'HarcirahDetailPage'],
   ...['ImzalancakSozlesmelerPage', 'ImzaliSozlesmelerPage'],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
@@ -51,6 +49,7 @@ export const PLANNED_PAGES: readonly string[] = [
 export function buildTable(
   rows: readonly RouteRow[],
   plannedPages: readonly string[],
+  { fallbacks = true }: { fallbacks?: boolean } = {},
 ): Map<string, RouteRow> {
   const table = new Map<string, RouteRow>();
   const add = (r: RouteRow) => {
@@ -60,28 +59,49 @@ export function buildTable(
     table.set(r.name, r);
   };
   rows.forEach(add);
+  if (!fallbacks) return table;
   for (const name of Object.keys(NAMED_ROUTES) as NamedRoute[])
     if (!table.has(name)) add(namedRow(name, () => <FallbackPage />));
   plannedPages.forEach((name) => add({ name, render: () => <FallbackPage /> }));
   return table;
 }
 
-export const routeTable = buildTable(
-  [
-    ...authRoutes,
-    ...homeRoutes,
-    ...menuRoutes,
-    ...languagesRoutes,
-    ...communityRoutes,
-    ...personRoutes,
-    ...viewerRoutes,
-    ...payrollRoutes,
-    ...puantajRoutes,
-    ...leaveRoutes,
-    ...eOzlukRoutes,
-  ],
-  PLANNED_PAGES,
-);
+const firstRows = [...authRoutes, ...homeRoutes];
+
+/** The rows by name: the first screens' rows until the other modules' rows are in, then all. */
+export let routeTable = buildTable(firstRows, [], { fallbacks: false });
+
+let modulesIn: Promise<void> | null = null;
+let modulesLoaded = false;
+
+/** Loads the other modules' rows (once); the app frame starts it when its first screen shows. */
+export function loadModuleRoutes(): Promise<void> {
+  modulesIn ??= import('./module_routes').then(({ moduleRoutes }) => {
+    routeTable = buildTable([...firstRows, ...moduleRoutes], PLANNED_PAGES);
+    modulesLoaded = true;
+  });
+  return modulesIn;
+}
+
+/** The page a row draws with the argument its rule reads, read once, when the page is opened. */
+function drawRow(r: RouteRow, args: RouteArgs | undefined): () => ReactNode {
+  const read = r.read ? r.read(args ?? {}) : (args ?? {});
+  return () => r.render(read);
+}
+
+/** A page opened before the modules' rows are in: it draws once they are. */
+function waitingPage(name: string, args: RouteArgs | undefined): RouteSpec {
+  const Waiting = lazyPage(() =>
+    loadModuleRoutes().then(() => {
+      const r = routeTable.get(name);
+      const draw = r ? drawRow(r, args) : () => <FallbackPage />;
+      return function ModulePage() {
+        return <>{draw()}</>;
+      };
+    }),
+  );
+  return page(name, () => <Waiting />);
+}
 
 export const RouterDy = {
   generateRoute(name: string, args?: RouteArgs): RouteSpec {
@@ -89,13 +109,15 @@ export const RouterDy = {
     if (isNamedRoute(name) && session().notificationsDenied)
       return page(name, () => <NotificationGatePage />);
     const r = routeTable.get(name);
-    if (!r) return page(name, () => <FallbackPage />);
-    const read = r.read ? r.read(args ?? {}) : (args ?? {});
-    return page(name, () => r.render(read));
+    if (r) return page(name, drawRow(r, args));
+    return modulesLoaded ? page(name, () => <FallbackPage />) : waitingPage(name, args);
   },
 };
 
 nav().routes = {
   resolve: RouterDy.generateRoute,
-  preload: (name) => routeTable.get(name)?.preload?.() ?? Promise.resolve(),
+  preload: async (name) => {
+    if (!routeTable.has(name)) await loadModuleRoutes();
+    await routeTable.get(name)?.preload?.();
+  },
 };

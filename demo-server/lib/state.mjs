@@ -39,11 +39,12 @@ export const DEFAULT_SCENARIO = Object.freeze({
   showCompanyTitle: true,
   isWeUs: true,
   companyLocationStatus: false, // the company needs a location fix for check-in
-  modules: 'default', // 'default' | 'few' | 'many' | 'slips' (both slip tiles in the first nine) | 'search' (a carousel entry and a title in capitals after the nine) | a list of widgets
+  modules: 'default', // 'default' | 'few' | 'many' | 'slips' (both slip tiles in the first nine) | 'search' (a carousel entry and a title in capitals after the nine) | 'advance' (the advance tile unlocked, the request tile second) | a list of widgets
   periods: 'default', // 'default' | 'filter' (the period lists hold the texts the period filter splits)
   rawUtf8: false,
   community: 'full', // 'full' | 'empty': the community tab's three lists
   person: 'full', // 'full' | 'empty': the profile tab's card, balance, contacts and documents
+  advances: 'default', // 'default' | 'many': the advance lists (1,000 rows)
 });
 
 export function createState() {

@@ -13,6 +13,7 @@ const TYPES = {
   '.jpeg': 'image/jpeg',
   '.pdf': 'application/pdf',
   '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   '.html': 'text/html; charset=utf-8',
   '.mp4': 'video/mp4',
 };

@@ -4,9 +4,10 @@ import { json } from '../lib/http.mjs';
 import { DEFAULT_SCENARIO, findUser, users } from '../lib/state.mjs';
 import { RESET_CODE } from './central.mjs';
 import { SMS_CODE } from './payroll.mjs';
+import { EVRAK_CODE } from './evraklar.mjs';
 
 const SERVERS = ['central', 'tenant'];
-const MODULE_CHOICES = ['default', 'few', 'many', 'slips', 'search', 'leave'];
+const MODULE_CHOICES = ['default', 'few', 'many', 'slips', 'search', 'leave', 'advance'];
 const PERIOD_CHOICES = ['default', 'filter'];
 
 function bad(error) {
@@ -62,11 +63,13 @@ function checkScenario(patch) {
     return 'notificationCount must be a whole number >= 0';
   }
   if (modules !== undefined && !Array.isArray(modules) && !MODULE_CHOICES.includes(modules)) {
-    return 'modules must be "default", "few", "many", "slips", "search", "leave" or a list of widgets';
+    return 'modules must be "default", "few", "many", "slips", "search", "leave", "advance" or a list of widgets';
   }
   if (periods !== undefined && !PERIOD_CHOICES.includes(periods)) {
     return 'periods must be "default" or "filter"';
   }
+  if ('advances' in patch && !['default', 'many'].includes(patch.advances))
+    return 'advances must be "default" or "many"';
   for (const key of ['community', 'person']) {
     if (key in patch && !['full', 'empty'].includes(patch[key])) return `${key} must be "full" or "empty"`;
   }
@@ -91,7 +94,7 @@ function describeSecrets(state, all) {
     deviceTokens: [...state.sessions.keys(), ...[...state.logins.values()].map((l) => l.firebaseToken)],
     passwords: [...all.map((u) => u.password), ...state.passwords.values()],
     nationalIds: all.map((u) => u.tc),
-    codes: [RESET_CODE, SMS_CODE],
+    codes: [RESET_CODE, SMS_CODE, EVRAK_CODE],
     cookies: [...state.cookies],
   };
   for (const entry of state.log) {

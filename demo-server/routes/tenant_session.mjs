@@ -90,6 +90,12 @@ function modules(_req, { state }) {
     // Both slip tiles among the first nine: the timesheet tile (an admin tile) second.
     const timesheets = reply.admin_widgets.find((w) => w.tag === 'puantajlarim');
     reply.widgets.splice(1, 0, timesheets);
+  } else if (choice === 'advance') {
+    // The advance tile unlocked, and the request tile beside it.
+    const advance = reply.widgets.find((w) => w.tag === 'avans');
+    advance.permission = true;
+    advance.ads = [];
+    reply.widgets.splice(1, 0, fixture('modules_advance').widgets[0]);
   } else if (choice === 'search') {
     // After the first nine: the module search shows them, the home grid does not.
     reply.widgets.push(...fixture('modules_search').widgets);

@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setSession } from '#/globals';
-import { routeTable } from '#/router';
+import { loadModuleRoutes, routeTable } from '#/router';
 import { LINK_ROUTES, linkTarget } from './link_routes';
+
+beforeAll(() => loadModuleRoutes());
 
 beforeEach(() => setSession({ userEmployeeIdHash: 'emp-hash' }));
 

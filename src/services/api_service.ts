@@ -41,6 +41,24 @@ export function centralUrl(path: string): string {
 export const pathId = (id: string | number): string => encodeURIComponent(String(id));
 
 /**
+ * A query string of fields in the order given ("?name=A%26B%20%231%3F&status=0"):
+ * each name and value percent-encoded as a query value; no fields, no "?".
+ */
+export function queryString(fields: readonly (readonly [string, string | number])[]): string {
+  if (fields.length === 0) return '';
+  return `?${fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')}`;
+}
+
+/**
+ * The path of an action written before the token, ending with an id as one
+ * path segment: base URL + "/api/" + module + "/v1_1/" + action + "/" + token + "/" + id.
+ */
+export function actionFirstPath(module: string, action: string, id: string | number): string {
+  const { baseUrl, token } = session();
+  return `${baseUrl}/api/${module}/v1_1/${action}/${token}/${pathId(id)}`;
+}
+
+/**
  * The calls of one module. `post` is the form post nearly every action uses,
  * `postEmpty` the bodiless post of list actions, `get` the few GET actions.
  */
@@ -50,6 +68,12 @@ export function apiModule(module: string) {
     post: (action: string, fields: Record<string, string | number>) =>
       http.postForm(modulePath(module, action), fields),
     postEmpty: (action: string) => http.postEmpty(modulePath(module, action)),
+    /** A post without a body whose fields travel in the query string only. */
+    postEmptyQuery: (action: string, query: readonly (readonly [string, string | number])[]) =>
+      http.postEmpty(modulePath(module, action) + queryString(query)),
+    /** The same, to the path with the action before the token and an id after it. */
+    postEmptyQueryAt: (action: string, id: string, query: readonly (readonly [string, string | number])[]) =>
+      http.postEmpty(actionFirstPath(module, action, id) + queryString(query)),
     get: (action: string) => http.get(modulePath(module, action)),
   };
 }

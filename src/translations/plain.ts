@@ -13,6 +13,8 @@ export const PLAIN_TEXTS = [
   // the leave form's remaining-leave card
   'Kalan İzin Süreniz:',
   'Gun',
+  // the advance rejection's question (the tables have no key for it)
+  'Avansı reddetmek istediğinize emin misiniz?',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];

@@ -13,12 +13,15 @@ import { fs } from './sizes';
 export interface Accordion {
   openId: string | null;
   toggle(id: string): void;
+  /** Closes whichever tile is open. */
+  closeAll(): void;
 }
 
 export function useAccordion(): Accordion {
   const [openId, setOpenId] = useState<string | null>(null);
   const toggle = useCallback((id: string) => setOpenId((open) => (open === id ? null : id)), []);
-  return { openId, toggle };
+  const closeAll = useCallback(() => setOpenId(null), []);
+  return { openId, toggle, closeAll };
 }
 
 export interface ChoiceTileFrameProps {
@@ -64,6 +67,8 @@ export interface ChoiceTileProps<T> extends Omit<ChoiceTileFrameProps, 'children
   onTap: (row: T) => void;
   /** The height of the opened list (a CSS length); none: as tall as its rows. */
   listHeight?: string;
+  /** Ticked rows in blue bold, the others grey. */
+  markTicked?: boolean;
 }
 
 export function ChoiceTile<T>({
@@ -72,6 +77,7 @@ export function ChoiceTile<T>({
   isChecked,
   onTap,
   listHeight,
+  markTicked = false,
   ...frame
 }: ChoiceTileProps<T>) {
   return (
@@ -79,11 +85,17 @@ export function ChoiceTile<T>({
       <ul className="choice-tile__list" style={listHeight ? { height: listHeight } : undefined}>
         {rows.map((row, i) => {
           const text = rowLabel(row);
+          const ticked = isChecked(row);
+          const look = markTicked
+            ? ticked
+              ? ' choice-tile__row--ticked'
+              : ' choice-tile__row--unticked'
+            : '';
           return (
-            <li key={i} className="choice-tile__row">
+            <li key={i} className={`choice-tile__row${look}`}>
               <label style={{ fontSize: fs(15) }}>
                 <span>{text}</span>
-                <input type="checkbox" checked={isChecked(row)} onChange={() => onTap(row)} />
+                <input type="checkbox" checked={ticked} onChange={() => onTap(row)} />
               </label>
             </li>
           );

@@ -22,6 +22,8 @@ interface AppPageProps {
   children: ReactNode;
   /** Laid over the whole page (the busy loader). */
   overlay?: ReactNode;
+  /** Floats over the content's lower edge, outside its scrolling (a docked button). */
+  floating?: ReactNode;
   contentStyle?: CSSProperties;
   testId?: string;
   scroll?: boolean;
@@ -61,6 +63,7 @@ export function AppPage({
   lightBar = true,
   children,
   overlay,
+  floating,
   contentStyle,
   testId,
   scroll = true,
@@ -93,6 +96,7 @@ export function AppPage({
       <IonContent scrollY={scroll} style={{ '--background': background, ...contentStyle } as CSSProperties}>
         {children}
       </IonContent>
+      {floating && <div className="page-floating">{floating}</div>}
       {overlay && <div className="page-overlay">{overlay}</div>}
     </IonPage>
   );

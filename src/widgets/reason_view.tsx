@@ -7,17 +7,17 @@ import { AppPage } from './page_shell';
 import { fsw, sh, sw } from './sizes';
 
 // The reason a user gave for a rejection, read-only: the person's photo,
-// name and subject line, the rejected status, and the reason in its box
+// name and subject line, the rejected status (where the page has one), and the reason in its box
 // (selectable, scrolling inside the box beyond 15 lines).
 
 interface ReasonViewPageProps {
   title: string;
   imagePath: string;
   name: string;
-  /** The line under the name (what was rejected), or several lines. */
+  /** The line under the name (what was rejected), or several lines; empty lines are left out. */
   subject: string | readonly string[];
-  /** The rejected status's text. */
-  status: string;
+  /** The rejected status's text; none leaves the status line out. */
+  status?: string;
   /** The label above the reason. */
   label: string;
   reason: string;
@@ -49,15 +49,19 @@ export function ReasonViewPage({
             <span className="reason-view__name" dir="auto" style={{ fontSize: fsw(1 / 20) }}>
               {name}
             </span>
-            {(typeof subject === 'string' ? [subject] : subject).map((line, i) => (
-              <span key={i} className="reason-view__subject" dir="auto" style={{ fontSize: small }}>
-                {line}
+            {(typeof subject === 'string' ? [subject] : subject)
+              .filter((line) => line !== '')
+              .map((line, i) => (
+                <span key={i} className="reason-view__subject" dir="auto" style={{ fontSize: small }}>
+                  {line}
+                </span>
+              ))}
+            {status !== undefined && (
+              <span className="reason-view__status" style={{ fontSize: small }}>
+                <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: colors.error }} />
+                <span>{status}</span>
               </span>
-            ))}
-            <span className="reason-view__status" style={{ fontSize: small }}>
-              <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: colors.error }} />
-              <span>{status}</span>
-            </span>
+            )}
           </div>
         </div>
         <div style={{ height: sh(0.01) }} />

@@ -47,8 +47,21 @@ export function WindowedList({ count, renderRow, overscan = 8, className, rowCla
   const [range, setRange] = useState<Range>({ start: 0, end: Math.min(count, 2 * overscan) });
 
   useLayoutEffect(() => {
-    const h = probe.current?.offsetHeight ?? 0;
-    if (h > 0) setRowHeight(h);
+    const el = probe.current;
+    if (!el) return;
+    if (el.offsetHeight > 0) {
+      setRowHeight(el.offsetHeight);
+      return;
+    }
+    // A page that is not laid out yet (hidden until it is ready) measures 0: measure once it shows.
+    const watch = new ResizeObserver(() => {
+      if (el.offsetHeight > 0) {
+        setRowHeight(el.offsetHeight);
+        watch.disconnect();
+      }
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
   }, [count]);
 
   useEffect(() => {

@@ -1,0 +1,431 @@
+import type { Page } from '@playwright/test';
+import {
+  demo,
+  DEVICE_TOKEN,
+  expect,
+  openHome,
+  reportLongestTask,
+  shown,
+  stack,
+  test,
+  topPage,
+  watchLongTasks,
+} from './fixtures';
+
+// The document groups (list, search, create and update forms) and the
+// automatic document assignment.
+
+const STAFF = `/api/staff/v1_1/${DEVICE_TOKEN}`;
+const UPDATE = `/api/staff/v1_1/file_type-update/${DEVICE_TOKEN}/`;
+const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
+const top = async (page: Page) => (await stack(page)).at(-1)?.name;
+const rows = (page: Page) => shown(page).locator('.evrak-row');
+const names = (page: Page) => rows(page).locator('.evrak-row__name');
+const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
+const dialog = (page: Page) => page.locator('.dialog-card').last();
+
+async function open(page: Page, name: string, args?: Record<string, unknown>) {
+  await openHome(page);
+  await page.evaluate(
+    ({ name, args }) =>
+      (window.__testHooks!.navigator.pushNamed as (n: string, a?: unknown) => void)(name, args),
+    { name, args },
+  );
+  await expect(topPage(page, name)).toBeVisible();
+}
+
+const hubReached = async (page: Page) =>
+  expect
+    .poll(() => stack(page))
+    .toEqual([
+      { name: 'HomeTab', kind: 'page' },
+      { name: 'EOzlukScreen', kind: 'page' },
+    ]);
+
+test.describe('the document-group list', () => {
+  test('opens from the hub and shows names and DD.MM.YYYY dates in the reply order', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('home-grid').locator('.home-tile').filter({ hasText: 'E-Özlük' }).click();
+    await shown(page).locator('.eozluk-tile').filter({ hasText: 'Evrak Gruplarım' }).click();
+    await expect(names(page)).toHaveText([
+      'Kimlik Belgeleri',
+      'Sağlık Belgeleri',
+      'İş Sözleşmeleri',
+      'Eğitim Sertifikaları',
+      'Askerlik Belgeleri',
+    ]);
+    await expect(rows(page).locator('.evrak-row__date')).toHaveText([
+      '04.03.2026',
+      '19.05.2026',
+      '30.11.2026',
+      '01.12.2025',
+      '08.07.2024',
+    ]);
+    const [list] = await demo.log(`${STAFF}/file_type-list`);
+    expect(list!.bodyText).toBe('');
+  });
+
+  test.describe('what the list shows for a reply', () => {
+    for (const [name, body, status, view] of [
+      [
+        'an empty list, without the search field',
+        { file_type_lists: [] },
+        200,
+        'Gösterilecek veri bulunamadı.',
+      ],
+      ['a 400 with its message', { message: 'Yetkiniz yok.' }, 400, 'Yetkiniz yok.'],
+      ['a 400 without a message', {}, 400, 'Bir hata oluştu. Lütfen tekrar deneyiniz.'],
+      ['a 500', { message: 'x' }, 500, LOAD_ERROR],
+      ['a body that is not JSON', '<html>bakım</html>', 200, LOAD_ERROR],
+      ['a reply without file_type_lists', { message: 'ok' }, 200, LOAD_ERROR],
+      ['an ill-typed group', { file_type_lists: [{ ids: 5 }] }, 200, LOAD_ERROR],
+    ] as const) {
+      test(name, async ({ page }) => {
+        await demo.reply(`${STAFF}/file_type-list`, body, { status });
+        await open(page, 'EvrakTurleriPage');
+        await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
+        await expect(shown(page).locator('.evrak-search')).toHaveCount(0);
+      });
+    }
+
+    test('one group shows one row, whatever else the reply carries; a bad date shows as sent', async ({
+      page,
+    }) => {
+      await demo.reply(`${STAFF}/file_type-list`, {
+        file_type_lists: [{ ids: '1', name: 'Tek', created_at: 'dün' }],
+        total: 1,
+      });
+      await open(page, 'EvrakTurleriPage');
+      await expect(names(page)).toHaveText(['Tek']);
+      await expect(rows(page).locator('.evrak-row__date')).toHaveText(['dün']);
+    });
+  });
+
+  test('the search shows nothing before typing, then matches names as a Turkish user expects', async ({
+    page,
+  }) => {
+    await open(page, 'EvrakTurleriPage');
+    await shown(page).locator('.evrak-search').click();
+    await expect.poll(() => top(page)).toBe('EvrakAraPage');
+    const field = shown(page).getByRole('textbox', { name: 'Ara' });
+    await expect(field).toBeFocused();
+    await expect(rows(page)).toHaveCount(0);
+    await field.fill('e');
+    await expect(names(page)).toHaveText([
+      'Kimlik Belgeleri',
+      'Sağlık Belgeleri',
+      'İş Sözleşmeleri',
+      'Eğitim Sertifikaları',
+      'Askerlik Belgeleri',
+    ]);
+    await field.fill('');
+    await expect(names(page)).toHaveCount(5);
+    await field.fill('İŞ');
+    await expect(names(page)).toHaveText(['İş Sözleşmeleri']);
+    await field.fill('sağlik');
+    await expect(names(page)).toHaveCount(0);
+    await field.fill('SAĞLIK');
+    await expect(names(page)).toHaveCount(0);
+    await field.fill('sağlık');
+    await expect(names(page)).toHaveText(['Sağlık Belgeleri']);
+    await rows(page).first().click();
+    await expect.poll(() => top(page)).toBe('EvrakGuncellePage');
+  });
+
+  test('1,000 groups and their search scroll without long tasks', async ({ page }) => {
+    const groups = Array.from({ length: 1000 }, (_, i) => ({
+      ids: String(i),
+      name: `Grup ${i}`,
+      created_at: '2026-01-02',
+      status: i % 2,
+    }));
+    await demo.reply(`${STAFF}/file_type-list`, { file_type_lists: groups });
+    await open(page, 'EvrakTurleriPage');
+    await expect(names(page).first()).toHaveText('Grup 0');
+    await watchLongTasks(page);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await reportLongestTask(page, 'group list of 1,000');
+    expect(await rows(page).count()).toBeLessThan(100);
+    await page.mouse.wheel(0, -30000);
+    await shown(page).locator('.evrak-search').click();
+    await shown(page).getByRole('textbox', { name: 'Ara' }).fill('grup');
+    await expect(names(page).first()).toHaveText('Grup 0');
+    await watchLongTasks(page);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await reportLongestTask(page, 'group search of 1,000');
+  });
+});
+
+test.describe('the group forms', () => {
+  test('creates "A&B #1?" as Pasif: the decoded name and status 0 in the query, an empty body', async ({
+    page,
+  }) => {
+    await open(page, 'YeniEvreakOlusturPage');
+    const field = shown(page).getByLabel('Evrak Adı');
+    await expect(field).toBeFocused();
+    await expect(button(page, 'Aktif')).toHaveAttribute('aria-pressed', 'true');
+    await field.fill('A&B #1?');
+    await button(page, 'Pasif').click();
+    await expect(button(page, 'Pasif')).toHaveAttribute('aria-pressed', 'true');
+    await expect(button(page, 'Aktif')).toHaveAttribute('aria-pressed', 'false');
+    await button(page, 'Evrak Oluştur').click();
+    await expect(page.getByRole('status').filter({ hasText: 'Evrak başarıyla oluşturuldu.' })).toBeVisible();
+    await hubReached(page);
+    const [create] = await demo.log(`${STAFF}/file_type-create`);
+    expect(create!.query).toEqual({ name: 'A&B #1?', status: '0' });
+    expect(create!.bodyText).toBe('');
+    expect(create!.headers['content-type']).toBeUndefined();
+  });
+
+  test('the default choice sends status 1, an empty name unchanged', async ({ page }) => {
+    await open(page, 'YeniEvreakOlusturPage');
+    await button(page, 'Evrak Oluştur').click();
+    await hubReached(page);
+    const [create] = await demo.log(`${STAFF}/file_type-create`);
+    expect(create!.query).toEqual({ name: '', status: '1' });
+  });
+
+  test('updates a group without status as Pasif: status 0 and the id in the path', async ({ page }) => {
+    await open(page, 'EvrakTurleriPage');
+    await rows(page).nth(3).click();
+    await expect.poll(() => top(page)).toBe('EvrakGuncellePage');
+    await expect(shown(page).locator('.app-bar__title')).toHaveText('Eğitim Sertifikaları');
+    await expect(shown(page).getByLabel('Evrak Adı')).toHaveValue('Eğitim Sertifikaları');
+    await expect(button(page, 'Pasif')).toHaveAttribute('aria-pressed', 'true');
+    await button(page, 'Evrak Güncelle').click();
+    await expect(page.getByRole('status').filter({ hasText: 'Evrak başarıyla güncellendi.' })).toBeVisible();
+    await hubReached(page);
+    const [update] = await demo.log(UPDATE);
+    expect([update!.path, update!.query, update!.bodyText]).toEqual([
+      `${UPDATE}14`,
+      { name: 'Eğitim Sertifikaları', status: '0' },
+      '',
+    ]);
+  });
+
+  test('a group with id only is updated under it; one without any id sends nothing', async ({ page }) => {
+    await open(page, 'EvrakGuncellePage', { group: { id: null, name: 'Yok', createdAt: null, status: 1 } });
+    await expect(button(page, 'Aktif')).toHaveAttribute('aria-pressed', 'true');
+    await button(page, 'Evrak Güncelle').click();
+    await expect(page.getByTestId('error-dialog')).toContainText(
+      'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
+    );
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    expect(await demo.log(UPDATE)).toHaveLength(0);
+    await page.goBack();
+    await page.evaluate(() =>
+      (window.__testHooks!.navigator.pushNamed as (n: string) => void)('EvrakTurleriPage'),
+    );
+    await rows(page).nth(4).click();
+    await shown(page).getByLabel('Evrak Adı').fill('Askerlik / Terhis');
+    await button(page, 'Evrak Güncelle').click();
+    await hubReached(page);
+    const [update] = await demo.log(UPDATE);
+    expect([update!.path, update!.query]).toEqual([
+      `${UPDATE}15`,
+      { name: 'Askerlik / Terhis', status: '1' },
+    ]);
+  });
+
+  for (const [name, fault, text] of [
+    [
+      'a 400 with its message',
+      { status: 400, body: { message: 'Bu isim kullanılıyor.' } },
+      'Bu isim kullanılıyor.',
+    ],
+    ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu.'],
+    [
+      'a 500',
+      { status: 500, body: { message: 'x' } },
+      'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
+    ],
+    ['no connection', { drop: true }, 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'],
+  ] as const) {
+    test(`a refused write (${name}) keeps the entries`, async ({ page }) => {
+      await demo.fault({ path: `${STAFF}/file_type-create`, ...fault });
+      await open(page, 'YeniEvreakOlusturPage');
+      await shown(page).getByLabel('Evrak Adı').fill('Bordro');
+      await button(page, 'Pasif').click();
+      await button(page, 'Evrak Oluştur').click();
+      await expect(page.getByTestId('error-dialog')).toContainText(text);
+      await page.getByRole('button', { name: 'Tamam' }).click();
+      await expect(shown(page).getByLabel('Evrak Adı')).toHaveValue('Bordro');
+      await expect(button(page, 'Pasif')).toHaveAttribute('aria-pressed', 'true');
+      expect(await top(page)).toBe('YeniEvreakOlusturPage');
+    });
+  }
+
+  test('a double tap writes once', async ({ page }) => {
+    await demo.fault({ path: `${STAFF}/file_type-create`, delayMs: 500, times: 1, patch: {} });
+    await open(page, 'YeniEvreakOlusturPage');
+    await shown(page).getByLabel('Evrak Adı').fill('Bordro');
+    await button(page, 'Evrak Oluştur').dblclick();
+    await expect(page.getByRole('status').filter({ hasText: 'Evrak başarıyla oluşturuldu.' })).toBeVisible();
+    await button(page, 'Evrak Oluştur').click({ force: true });
+    await hubReached(page);
+    expect(await demo.log(`${STAFF}/file_type-create`)).toHaveLength(1);
+  });
+});
+
+test.describe('the automatic document assignment', () => {
+  const section = (page: Page, id: string) => shown(page).getByTestId(id);
+  const summary = (page: Page, id: string) => section(page, id).locator('.choice-tile__summary');
+  const openSection = async (page: Page, id: string) => {
+    const head = section(page, id).locator('.choice-tile__head');
+    if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
+  };
+  const tick = async (page: Page, id: string, labels: string[]) => {
+    await openSection(page, id);
+    for (const l of labels) await section(page, id).getByRole('checkbox', { name: l, exact: true }).click();
+  };
+  const shownEmployees = async (page: Page) => {
+    await openSection(page, 'employee-section');
+    return section(page, 'employee-section').locator('.choice-tile__row').allTextContents();
+  };
+
+  test('starts with the last department and the first branch; both filters narrow the employees', async ({
+    page,
+  }) => {
+    await open(page, 'OtomatikEvrakAtamaListPage');
+    await expect(shown(page).locator('.app-bar__title')).toHaveText('Evrak Atama');
+    await expect(summary(page, 'department-section')).toHaveText('Tüm Departmanlar');
+    await expect(summary(page, 'branch-section')).toHaveText('Merkez Ofis');
+    await expect(summary(page, 'document-section')).toHaveText('Döküman Seçin');
+    await expect(summary(page, 'employee-section')).toHaveText('Personel Seçin');
+    expect(await shownEmployees(page)).toEqual(['Ayşe Yılmaz', 'Mehmet Kaya', 'Zeynep Demir']);
+    await tick(page, 'department-section', ['Muhasebe']);
+    expect(await shownEmployees(page)).toEqual(['Ayşe Yılmaz', 'Zeynep Demir']);
+    await tick(page, 'branch-section', ['İzmir Depo']);
+    expect(await shownEmployees(page)).toEqual(['Emre Şahin']);
+    await tick(page, 'department-section', ['Depo']);
+    await openSection(page, 'employee-section');
+    await expect(section(page, 'employee-section')).toContainText('Seçilen kriterlere uygun personel yok!');
+  });
+
+  test('posts employees before documents in tick order; department changes keep ticks, a branch tap empties them', async ({
+    page,
+  }) => {
+    await open(page, 'OtomatikEvrakAtamaListPage');
+    await tick(page, 'employee-section', ['Zeynep Demir', 'Ayşe Yılmaz', 'Mehmet Kaya']);
+    await expect(summary(page, 'employee-section')).toHaveText('3 personel seçildi');
+    // A tap on the branch already chosen empties the selection.
+    await tick(page, 'branch-section', ['Merkez Ofis']);
+    await expect(summary(page, 'employee-section')).toHaveText('Personel Seçin');
+    await tick(page, 'employee-section', ['Zeynep Demir', 'Mehmet Kaya', 'Ayşe Yılmaz']);
+    await tick(page, 'employee-section', ['Mehmet Kaya', 'Mehmet Kaya']);
+    // Hidden by the department change, all three stay ticked and are sent.
+    await tick(page, 'department-section', ['Depo']);
+    await expect(summary(page, 'employee-section')).toHaveText('3 personel seçildi');
+    await tick(page, 'document-section', [
+      'Gizlilik Sözleşmesi',
+      'KVKK Aydınlatma Metni',
+      'Fazla Mesai Onayı',
+    ]);
+    await tick(page, 'document-section', ['KVKK Aydınlatma Metni']);
+    await expect(summary(page, 'document-section')).toHaveText('2 döküman seçildi');
+    await button(page, 'Gönder').click();
+    await expect(page.getByRole('status').filter({ hasText: 'Döküman atama başarılı!' })).toBeVisible();
+    await hubReached(page);
+    const [store] = await demo.log(`${STAFF}/employees-auto-file-store`);
+    expect(store!.formPairs).toEqual([
+      ['employees', '9003,9001,9002'],
+      ['documents', '303,304'],
+    ]);
+  });
+
+  test('"Gönder" asks for documents first, then employees', async ({ page }) => {
+    await open(page, 'OtomatikEvrakAtamaListPage');
+    await tick(page, 'employee-section', ['Ayşe Yılmaz']);
+    await button(page, 'Gönder').click();
+    await expect(dialog(page)).toContainText('Lütfen döküman seçin.');
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await tick(page, 'employee-section', ['Ayşe Yılmaz']);
+    await tick(page, 'document-section', ['Gizlilik Sözleşmesi', 'Fazla Mesai Onayı']);
+    await button(page, 'Gönder').click();
+    await expect(dialog(page)).toContainText('Uyarı');
+    await expect(dialog(page)).toContainText('Lütfen personel seçin.');
+    expect(await demo.log(`${STAFF}/employees-auto-file-store`)).toHaveLength(0);
+  });
+
+  test('a refused send keeps the selections, and sending again works', async ({ page }) => {
+    await demo.fault({
+      path: `${STAFF}/employees-auto-file-store`,
+      status: 400,
+      body: { message: 'x' },
+      times: 1,
+    });
+    await open(page, 'OtomatikEvrakAtamaListPage');
+    await tick(page, 'document-section', ['Gizlilik Sözleşmesi']);
+    await tick(page, 'employee-section', ['Mehmet Kaya']);
+    await button(page, 'Gönder').click();
+    await expect(page.getByTestId('error-dialog')).toContainText(
+      'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
+    );
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await expect(summary(page, 'document-section')).toHaveText('1 döküman seçildi');
+    await expect(summary(page, 'employee-section')).toHaveText('1 personel seçildi');
+    await button(page, 'Gönder').click();
+    await hubReached(page);
+    const sent = await demo.log(`${STAFF}/employees-auto-file-store`);
+    expect(sent.map((s) => s.form)).toEqual([
+      { employees: '9002', documents: '303' },
+      { employees: '9002', documents: '303' },
+    ]);
+  });
+
+  for (const [name, fault, text] of [
+    ['a 400 with its message', { status: 400, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
+    ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu!'],
+    ['a 500', { status: 500, body: { message: 'x' } }, 'Bir hata oluştu!'],
+    ['no connection', { drop: true }, 'Bir hata oluştu!'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 'Bir hata oluştu!'],
+    [
+      'no department',
+      { status: 200, body: { documents: [], employees: [], sgk_companies: [{ id: 1 }], departments: [] } },
+      'Bir hata oluştu!',
+    ],
+    [
+      'a wrong-typed record',
+      {
+        status: 200,
+        body: {
+          documents: [{ id: '1' }],
+          employees: [],
+          sgk_companies: [{ id: 1 }],
+          departments: [{ id: 0 }],
+        },
+      },
+      'Bir hata oluştu!',
+    ],
+  ] as const) {
+    test(`a failed load (${name}) shows the error view under the title`, async ({ page }) => {
+      await demo.fault({ path: `${STAFF}/employees-auto-file-create`, ...fault });
+      await open(page, 'OtomatikEvrakAtamaListPage');
+      await expect(shown(page).getByText(text, { exact: true })).toBeVisible();
+      await expect(shown(page).locator('.app-bar__title')).toHaveText('Evrak Atama');
+      await expect(button(page, 'Gönder')).toHaveCount(0);
+    });
+  }
+
+  test('a section of 1,000 employees scrolls without long tasks', async ({ page }) => {
+    const employees = Array.from({ length: 1000 }, (_, i) => ({
+      id: i + 1,
+      name: `Çalışan ${i + 1}`,
+      sgk_company_id: 1,
+      department_id: 1,
+    }));
+    await demo.reply(`${STAFF}/employees-auto-file-create`, {
+      documents: [{ id: 1, name: 'Belge' }],
+      employees,
+      sgk_companies: [{ id: 1, name: 'Merkez' }],
+      departments: [{ id: 0, name: 'Hepsi' }],
+    });
+    await open(page, 'OtomatikEvrakAtamaListPage');
+    await openSection(page, 'employee-section');
+    const list = section(page, 'employee-section').locator('.choice-tile__list');
+    await expect(list.locator('.choice-tile__row')).toHaveCount(1000);
+    await watchLongTasks(page);
+    for (let i = 0; i < 10; i++) await list.evaluate((el) => el.scrollBy(0, 3000));
+    await reportLongestTask(page, 'employee section of 1,000');
+  });
+});

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { formatPhoneInput, phoneDetailText, phoneFieldText, phoneRowText, phoneWire } from './phone_format';
+
+describe('typing a phone number', () => {
+  it('groups the digits 3-3-4 as they are typed', () => {
+    let shown = '';
+    const seen: string[] = [];
+    for (const d of '5551234567') {
+      shown = formatPhoneInput(shown + d, shown);
+      seen.push(shown);
+    }
+    expect(seen).toEqual([
+      '5',
+      '55',
+      '555',
+      '555 1',
+      '555 12',
+      '555 123',
+      '555 123 4',
+      '555 123 45',
+      '555 123 456',
+      '555 123 4567',
+    ]);
+    expect(shown).toHaveLength(12);
+    expect(phoneWire(shown)).toBe('5551234567');
+  });
+
+  it.each([
+    ['an eleventh digit is refused', '555 123 45678', '555 123 4567', '555 123 4567'],
+    ['letters and signs are dropped', '55a5-1', '', '555 1'],
+    ['a deleted blank re-groups', '555123', '555 123', '555 123'],
+    ['a middle digit deleted re-groups', '555 13 4567', '555 123 4567', '555 134 567'],
+    ['a paste with a leading 0 keeps the last ten', '0555 123 45 67', '', '555 123 4567'],
+    ['a paste with the country code keeps the last ten', '+90 (555) 123-45-67', '555', '555 123 4567'],
+    ['everything deleted', '', '5', ''],
+  ])('%s', (_name, next, previous, shown) => {
+    expect(formatPhoneInput(next, previous)).toBe(shown);
+  });
+});
+
+describe('a stored number on screen', () => {
+  it.each([
+    ['5551234567', '555 123 4567', '(555) 123 45 67', '555 123 45 67'],
+    ['55512', '555 12', '(555) 12', '555 12'],
+    ['555', '555', '(555)', '555'],
+    ['55', '55', '(55)', '55'],
+    ['', '', '', ''],
+    [null, '', '', ''],
+    ['555123456789', '555 123 4567', '(555) 123 45 67', '555 123 45 67'],
+  ])('%s: field, detail, row', (mobile, field, detail, row) => {
+    expect([phoneFieldText(mobile), phoneDetailText(mobile), phoneRowText(mobile)]).toEqual([
+      field,
+      detail,
+      row,
+    ]);
+  });
+});

@@ -1,0 +1,54 @@
+// Phone numbers as the forms and lists lay them out: ten national digits
+// grouped by single blanks. A value shorter than ten characters is grouped as
+// far as it goes; nothing is padded. The posted value is always the text
+// without blanks.
+
+/** The most a phone field holds: ten digits and two blanks. */
+export const PHONE_FIELD_MAX = 12;
+const PHONE_DIGITS = 10;
+
+/** Cuts `text` into blocks of the given sizes, as far as it goes, joined by single blanks. */
+function blocks(text: string, sizes: readonly number[]): string[] {
+  const out: string[] = [];
+  let at = 0;
+  for (const size of sizes) {
+    if (at >= text.length) break;
+    out.push(text.slice(at, at + size));
+    at += size;
+  }
+  return out;
+}
+
+/**
+ * What a phone field shows after a change: its digits, grouped 3-3-4 as
+ * typed. A typed digit beyond the tenth is refused (the field keeps
+ * `previous`); a pasted number of more than ten digits (a leading "0" or
+ * country code) keeps its last ten.
+ */
+export function formatPhoneInput(next: string, previous = ''): string {
+  const digits = next.replace(/\D/g, '');
+  if (digits.length > PHONE_DIGITS) {
+    const before = previous.replace(/\D/g, '');
+    if (before.length >= PHONE_DIGITS) return previous;
+    return blocks(digits.slice(-PHONE_DIGITS), [3, 3, 4]).join(' ');
+  }
+  return blocks(digits, [3, 3, 4]).join(' ');
+}
+
+/** The phone text as it is posted: every blank removed. */
+export const phoneWire = (text: string): string => text.replace(/ /g, '');
+
+/** A stored number in a phone field: characters 1-3, 4-6 and 7-10, single blanks between. */
+export const phoneFieldText = (mobile: string | null | undefined): string =>
+  blocks(mobile ?? '', [3, 3, 4]).join(' ');
+
+/** A stored number as a detail page shows it: "(555) 123 45 67". */
+export function phoneDetailText(mobile: string | null | undefined): string {
+  const [area, ...rest] = blocks(mobile ?? '', [3, 3, 2, 2]);
+  if (area === undefined) return '';
+  return [`(${area})`, ...rest].join(' ');
+}
+
+/** A stored number in a list row: its first ten characters as 3-3-2-2. */
+export const phoneRowText = (mobile: string | null | undefined): string =>
+  blocks(mobile ?? '', [3, 3, 2, 2]).join(' ');

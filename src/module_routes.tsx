@@ -1,0 +1,29 @@
+import type { RouteRow } from '#/navigation/routes';
+import { avansRoutes } from '#/screens/avans/routes';
+import { evrakRoutes } from '#/screens/calisanlar/evraklar/routes';
+import { communityRoutes } from '#/screens/community/routes';
+import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
+import { languagesRoutes } from '#/screens/languages/routes';
+import { leaveRoutes } from '#/screens/leaves/routes';
+import { menuRoutes } from '#/screens/menu/routes';
+import { payrollRoutes } from '#/screens/payrolls/routes';
+import { personRoutes } from '#/screens/person/routes';
+import { puantajRoutes } from '#/screens/puantaj/routes';
+import { viewerRoutes } from '#/screens/viewers/routes';
+
+// The rows of every module but the first screens': one chunk, which the route
+// table (router.tsx) loads once the first screen shows. A module adds its rows here.
+
+export const moduleRoutes: RouteRow[] = [
+  ...menuRoutes,
+  ...languagesRoutes,
+  ...communityRoutes,
+  ...personRoutes,
+  ...viewerRoutes,
+  ...payrollRoutes,
+  ...puantajRoutes,
+  ...leaveRoutes,
+  ...avansRoutes,
+  ...eOzlukRoutes,
+  ...evrakRoutes,
+];

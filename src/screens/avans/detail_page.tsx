@@ -1,0 +1,215 @@
+import './avans.css';
+import type { ReactNode } from 'react';
+import { delay } from '#/helpers/delay';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { replyMessage } from '#/helpers/reply';
+import { useSubmit } from '#/helpers/submit';
+import { Toast } from '#/helpers/toast/toast';
+import { open, openAlone } from '#/navigation/routes';
+import { homeRoute } from '#/screens/home/names';
+import type { ApiResponse } from '#/services/http';
+import { textForm } from '#/services/json_fields';
+import { plain, t, useTranslation } from '#/translations';
+import { approvalSteps } from '#/widgets/approval_steps';
+import { colors } from '#/widgets/colors';
+import { CupertinoStepper } from '#/widgets/cupertino_stepper';
+import { approval, DecisionButtons, rejection } from '#/widgets/decision';
+import { NetImage } from '#/widgets/net_image';
+import { AppPage } from '#/widgets/page_shell';
+import { PageStates, usePageLoad } from '#/widgets/page_states';
+import { fsw, sh, sw } from '#/widgets/sizes';
+import { StatusChip } from '#/widgets/status_chip';
+import { isErrorWidget, submitOverlay } from '#/widgets/views';
+import { LabelValueRows } from '#/widgets/label_value_rows';
+import { APIServiceAvans } from './avans_service';
+import { avansRoute } from './names';
+import { advanceChip, readAdvanceDetail, type AdvanceDetail, type AdvanceDetailReply } from './records';
+
+// One advance: the requester and the status, the approval chain, the rows,
+// the installments and the files; to the approver whose turn it is, approval
+// and rejection. Asked for once, when the page opens.
+
+/** After a decision: the home page alone, with the module home above it. */
+export function openAdvanceHome(): void {
+  void openAlone(homeRoute.tab());
+  void open(avansRoute.home({ appbarText: t('Avans') }));
+}
+
+function SeeLine({ label, onSee }: { label: string; onSee: () => void }) {
+  const { t: tr } = useTranslation();
+  return (
+    <div className="avans-see">
+      <span className="avans-see__label" style={{ fontSize: fsw(0.042) }}>
+        {label}
+      </span>
+      <button
+        type="button"
+        className="avans-see__button"
+        onClick={onSee}
+        aria-label={`${label} ${tr('Gor')}`}
+      >
+        {tr('Gor')}
+      </button>
+    </div>
+  );
+}
+
+export function AvansDetailPage({ id }: { id: string }) {
+  const { t: tr } = useTranslation();
+  const submit = useSubmit();
+  const texts = { fixed: tr('Bi_hata_olustu'), other: tr('Bi_hata_olustu'), messageOnAnyStatus: true };
+  const load = usePageLoad(() => APIServiceAvans.getAdvanceDetail(id), { read: readAdvanceDetail, texts }, [
+    id,
+  ]);
+
+  const accept = (advance: AdvanceDetail) =>
+    submit.run(async (ctx) => {
+      let res: ApiResponse;
+      try {
+        res = await APIServiceAvans.accept(textForm(advance.advanceId));
+      } catch {
+        Toast.showErrorToast();
+        return false;
+      }
+      const { readable, message } = replyMessage(res);
+      if (!readable) {
+        Toast.showErrorToast();
+        return false;
+      }
+      if (res.status === 400 || res.status === 401) {
+        UIHelpers.getCustomErrorDialog({ subtitle: message ?? tr('Sonra_deneyin') });
+        return false;
+      }
+      if (res.status !== 200) {
+        Toast.showErrorToast(null, { message: message ?? tr('Sonra_deneyin') });
+        return false;
+      }
+      ctx.idle();
+      Toast.showSuccesToast(null, tr('Avans_onaylandi'));
+      await delay(1000);
+      // A reply that comes after the user left the page moves no page.
+      if (ctx.stillOpen()) openAdvanceHome();
+      return true;
+    });
+
+  const decisions = (d: AdvanceDetailReply) => {
+    const code = d.advance.statusCode;
+    if (code === 0 && d.buttonStatus)
+      return (
+        <DecisionButtons
+          approve={approval(tr('Avans_onayla'))}
+          reject={rejection(plain('Avansı reddetmek istediğinize emin misiniz?'))}
+          onApprove={() => void accept(d.advance)}
+          onReject={() => void open(avansRoute.reject({ id: textForm(d.advance.advanceId) }))}
+          blocked={submit.locked}
+        />
+      );
+    if (code === 2)
+      return (
+        <button
+          type="button"
+          className="avans-reason-button"
+          style={{ width: sw(0.9), height: sh(0.07), fontSize: fsw(0.045), marginBottom: sh(0.05) }}
+          onClick={() => void open(avansRoute.protest({ advance: d.advance }))}
+        >
+          {tr('Red_Sebep')}
+        </button>
+      );
+    return null;
+  };
+
+  const body = (d: AdvanceDetailReply) => {
+    const a = d.advance;
+    const { steps, imageUrls } = approvalSteps(d.managers);
+    const area = decisions(d);
+    return (
+      <>
+        <div className="avans-detail">
+          <div className="avans-detail__header">
+            <NetImage
+              src={a.imagePath ?? ''}
+              className="avans-detail__photo"
+              style={{ width: sw(0.12), height: sw(0.12), background: colors.primary }}
+              color="#fff"
+              errorView={<span />}
+            />
+            <div className="avans-detail__who">
+              <span className="avans-detail__name" dir="auto" style={{ fontSize: fsw(0.047) }}>
+                {a.employeeName ?? ''}
+              </span>
+              <StatusChip look={advanceChip(a.statusCode)} />
+            </div>
+          </div>
+          <hr className="avans-divider" />
+          {d.managers.length > 0 && (
+            <>
+              <div className="avans-section-title" style={{ fontSize: fsw(0.042) }}>
+                {tr('Onay_Surec')}
+              </div>
+              <CupertinoStepper steps={steps} imageUrls={imageUrls} orientation="vertical" />
+              <hr className="avans-divider" />
+            </>
+          )}
+          <LabelValueRows
+            testId="avans-rows"
+            outerDividers={false}
+            rows={[
+              { label: tr('Unvan'), value: a.employeeTitle ?? '' },
+              { label: tr('Departman'), value: a.employeeDepartment ?? '' },
+              { label: tr('Avans_Tutar'), value: a.money ?? '' },
+              {
+                label: tr('Taksit_Sayisi'),
+                value: a.installmentNumber === null ? '' : String(a.installmentNumber),
+              },
+              { label: tr('Odeme_Baslangic'), value: a.paymentStartDate ?? '' },
+              { label: tr('Talep_Aciklama'), value: a.explanation ?? '' },
+            ]}
+          />
+          <hr className="avans-divider" />
+          {d.installments.length > 0 && (
+            <SeeLine
+              label={tr('Taksitler')}
+              onSee={() => void open(avansRoute.installments({ installments: d.installmentsJson }))}
+            />
+          )}
+          {d.files.length > 0 && (
+            <>
+              <hr className="avans-divider" />
+              <SeeLine label={tr('Dosyalar')} onSee={() => void open(avansRoute.files({ files: d.files }))} />
+            </>
+          )}
+          <div aria-hidden="true" style={{ height: sh(0.2) }} />
+        </div>
+        {area && (
+          <div slot="fixed" className="avans-bottom">
+            {area}
+          </div>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <AppPage
+      testId="AvansDetailPage"
+      title={<span style={{ color: '#000' }}>{tr('Avans_Detay')}</span>}
+      lightBar={false}
+      barColor={submit.busy ? 'rgba(0, 0, 0, 0.1)' : undefined}
+    >
+      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(null, v.message)}>
+        {body}
+      </PageStates>
+      <BodyVeil overlay={submitOverlay(submit)} />
+    </AppPage>
+  );
+}
+
+/** The busy veil over the body only: the app bar's back stays usable. */
+export function BodyVeil({ overlay }: { overlay: ReactNode }) {
+  if (!overlay) return null;
+  return (
+    <div slot="fixed" className="avans-veil">
+      {overlay}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import type { DetailManager } from '#/models/material';
+import { t } from '#/translations';
+import { colors } from './colors';
+import type { Step } from './cupertino_stepper';
+import { StatusChip, type ChipLook } from './status_chip';
+
+// The approval chain of a request as stepper steps: one step per approver,
+// first approver first. A step is active when its approver has decided, is
+// the first of the chain, or follows an approver who has decided: the
+// approvers who decided and the one whose turn it is; later ones are dimmed.
+
+const TEXT_60 = 'rgba(0, 0, 0, 0.6)';
+
+/** An approver's chip: 0 waiting, 1 approved, 2 rejected; any other code has none. */
+export function approverChip(statusCode: number | null): ChipLook | null {
+  switch (statusCode) {
+    case 0:
+      return { icon: 'spinner', iconColor: colors.waiting, label: t('Onay_Bekliyor'), textColor: TEXT_60 };
+    case 1:
+      return { icon: 'check', iconColor: colors.success, label: t('Onaylandi'), textColor: colors.success };
+    case 2:
+      return { icon: 'cross', iconColor: colors.error, label: t('Reddedildi'), textColor: colors.error };
+    default:
+      return null;
+  }
+}
+
+/** Which steps are active, from the approvers' codes in chain order (an absent code counts as decided). */
+export const activeSteps = (codes: readonly (number | null)[]): boolean[] =>
+  codes.map((code, i) => code !== 0 || i === 0 || codes[i - 1] !== 0);
+
+/** The steps and the pictures for the stepper. */
+export function approvalSteps(managers: readonly DetailManager[]): { steps: Step[]; imageUrls: string[] } {
+  const active = activeSteps(managers.map((m) => m.statusCode));
+  const steps = managers.map((m, i): Step => {
+    const chip = approverChip(m.statusCode);
+    return {
+      title: <span dir="auto">{m.managerName ?? ''}</span>,
+      subtitle: (
+        <span className="approval-step__subtitle">
+          <span dir="auto">{m.typeAuthorityName ?? ''}</span>
+          {chip && <StatusChip look={chip} />}
+        </span>
+      ),
+      isActive: active[i],
+      content: null,
+    };
+  });
+  return { steps, imageUrls: managers.map((m) => m.imagePath ?? '') };
+}
