@@ -88,6 +88,8 @@ const BOUND: Record<string, string> = {
   '/person': 'Person',
   '/leave-create': 'LeaveCreateNew',
   '/leave-detail': 'LeaveDetailPage',
+  '/izinlerim': 'IzinlerimPage',
+  '/leave-list': 'LeaveList',
   '/evraklarım': 'CalisanlarEvraklarListPage',
   '/avans': 'AvansMainPage',
   '/avans_talep': 'AvansCreatePage',
