@@ -106,6 +106,19 @@ test.describe('the own leaves page', () => {
     await page.mouse.move(box.x + 300, box.y + 110, { steps: 5 });
     await page.mouse.up();
     await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+    // A swipe that ends over a row does not open it.
+    await page.mouse.move(box.x + 300, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + 45, { steps: 5 });
+    await page.mouse.up();
+    await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+    await tabs(page).nth(1).click();
+    await page.mouse.move(box.x + 40, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 300, box.y + 45, { steps: 5 });
+    await page.mouse.up();
+    await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'true');
+    expect(await names(page)).toEqual(['HomeTab', '/izinlerim']);
     expect((await demo.log(OWN)).map((r) => r.bodyText)).toEqual(['']);
   });
 

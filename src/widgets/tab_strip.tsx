@@ -27,8 +27,11 @@ const SWIPE = 60;
 
 export function TabView({ tabs, selected, onSelect, children }: TabViewProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
+  // A swipe that ends over a row is not a tap on it.
+  const swiped = useRef(false);
   const down = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY };
+    swiped.current = false;
   };
   const up = (e: PointerEvent) => {
     const from = start.current;
@@ -37,6 +40,7 @@ export function TabView({ tabs, selected, onSelect, children }: TabViewProps) {
     const dx = e.clientX - from.x;
     const dy = e.clientY - from.y;
     if (Math.abs(dx) < SWIPE || Math.abs(dx) <= Math.abs(dy)) return;
+    swiped.current = true;
     const next = selected + (dx < 0 ? 1 : -1);
     if (next >= 0 && next < tabs.length) onSelect(next);
   };
@@ -76,6 +80,11 @@ export function TabView({ tabs, selected, onSelect, children }: TabViewProps) {
         onPointerDown={down}
         onPointerUp={up}
         onPointerCancel={() => (start.current = null)}
+        onClickCapture={(e) => {
+          if (!swiped.current) return;
+          swiped.current = false;
+          e.stopPropagation();
+        }}
       >
         {children}
       </div>
