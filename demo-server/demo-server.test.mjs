@@ -463,3 +463,32 @@ describe('demo pictures and videos', () => {
     expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([404, type, '']);
   });
 });
+
+describe('leave lists', () => {
+  it('sends the own leaves with the figures as written and the picture addresses filled in', async () => {
+    const res = await postForm(`${T}/api/leave/v1_1/${PUSH_TOKEN}/employeeList`, []);
+    const text = await res.text();
+    expect(text).toContain('"used": 14.0');
+    expect(text).not.toContain('{{tenant}}');
+    const body = JSON.parse(text);
+    expect(Object.keys(body)).toEqual([
+      'employee_leave_list',
+      'waiting_leave_list',
+      'deserved_leave',
+      'total_usable_leave',
+    ]);
+    expect(Number.isInteger(body.total_usable_leave)).toBe(true);
+  });
+
+  it('gives 1,000 leaves on both pages with the scenario "many", and refuses other values', async () => {
+    await control('/scenario', { leaves: 'many' });
+    const own = await (await postForm(`${T}/api/leave/v1_1/${PUSH_TOKEN}/employeeList`, [])).json();
+    const all = await (await postForm(`${T}/api/leave/v1_1/${PUSH_TOKEN}/list`, [])).json();
+    expect(own.employee_leave_list).toHaveLength(1000);
+    expect(all.employee_leave_list).toHaveLength(1000);
+    expect(all.waiting_leave_list.length).toBeGreaterThan(0);
+    expect(await control('/scenario', { leaves: 'some' })).toEqual({
+      error: 'leaves must be "default" or "many"',
+    });
+  });
+});

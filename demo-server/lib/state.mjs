@@ -46,6 +46,7 @@ export const DEFAULT_SCENARIO = Object.freeze({
   community: 'full', // 'full' | 'empty': the community tab's three lists
   person: 'full', // 'full' | 'empty': the profile tab's card, balance, contacts and documents
   advances: 'default', // 'default' | 'many': the advance lists (1,000 rows)
+  leaves: 'default', // 'default' | 'many': the own and all leaves lists (1,000 leaves)
 });
 
 export function createState() {

@@ -71,6 +71,8 @@ function checkScenario(patch) {
   }
   if ('advances' in patch && !['default', 'many'].includes(patch.advances))
     return 'advances must be "default" or "many"';
+  if ('leaves' in patch && !['default', 'many'].includes(patch.leaves))
+    return 'leaves must be "default" or "many"';
   for (const key of ['community', 'person']) {
     if (key in patch && !['full', 'empty'].includes(patch[key])) return `${key} must be "full" or "empty"`;
   }

@@ -2,8 +2,12 @@
 // end and return dates of a request, and the store; what the app posted is in
 // the request log.
 
-import { json } from '../lib/http.mjs';
-import { fixture } from '../lib/state.mjs';
+import { readFileSync } from 'node:fs';
+import { json, text } from '../lib/http.mjs';
+import { fillUrls, fixture } from '../lib/state.mjs';
+
+// Kept as text: the entitlement figures go out as written (14.0 stays 14.0).
+const OWN = readFileSync(new URL('../fixtures/leave/own.json', import.meta.url), 'utf8');
 
 const two = (n) => String(n).padStart(2, '0');
 const shown = (d) => `${two(d.getUTCDate())}.${two(d.getUTCMonth() + 1)}.${d.getUTCFullYear()}`;
@@ -27,7 +31,39 @@ function detail(req) {
   return json(details[id] ?? details['lv-1001']);
 }
 
+const NAMES = ['Ayşe Yılmaz', 'Mehmet Kaya', 'Zeynep Demir', 'Emre Şahin', 'Elif Çelik', 'İbrahim Öztürk'];
+
+/** `count` leave rows, the status keys in turn. */
+function bigList(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    avatar: '{{tenant}}/demo-assets/avatar.svg',
+    name: `${NAMES[i % NAMES.length]} ${i + 1}`,
+    leave_type: 'Yıllık İzin',
+    leave_type_key: 'Yıllık İzin (yıllık)',
+    status_key: String(i % 3),
+    employee_leave_id_hash: `lv-${5000 + i}`,
+  }));
+}
+
+/** The own leaves: `leaves: 'many'` in the scenario gives 1,000 own requests. */
+function employeeList(_req, { state, urls }) {
+  if (state.scenario.leaves === 'many') {
+    return json({ ...JSON.parse(OWN), employee_leave_list: bigList(1000) });
+  }
+  return text(fillUrls(OWN, urls), 200, 'application/json');
+}
+
+/** All leaves: `leaves: 'many'` gives 1,000 leaves. */
+const list = (_req, { state }) =>
+  json(
+    state.scenario.leaves === 'many'
+      ? { ...fixture('leave/all'), employee_leave_list: bigList(1000) }
+      : fixture('leave/all'),
+  );
+
 export const leaveRoutes = [
+  ['POST', '/api/leave/v1_1/:token/employeeList', employeeList],
+  ['POST', '/api/leave/v1_1/:token/list', list],
   ['POST', '/api/leave/v1_1/:token/create', () => json(fixture('leave/create'))],
   ['POST', '/api/leave/v1_1/:token/finishDay', finishDay],
   ['POST', '/api/leave/v1_1/:token/detail', detail],

@@ -10,6 +10,8 @@ const LeaveDosyaOnizlemePage = lazyPage(() => pages().then((m) => m.LeaveDosyaOn
 const LeaveDetailPage = lazyPage(() => pages().then((m) => m.LeaveDetailPage));
 const RejectLeavePage = lazyPage(() => pages().then((m) => m.RejectLeavePage));
 const LeaveProtestMessagePage = lazyPage(() => pages().then((m) => m.LeaveProtestMessagePage));
+const IzinlerimPage = lazyPage(() => pages().then((m) => m.IzinlerimPage));
+const LeaveList = lazyPage(() => pages().then((m) => m.LeaveList));
 const DosyaOnizlemePageLeaveDetail = lazyPage(() => pages().then((m) => m.DosyaOnizlemePageLeaveDetail));
 
 export const leaveRoutes: RouteRow[] = [
@@ -19,6 +21,8 @@ export const leaveRoutes: RouteRow[] = [
   namedRow('/leave-detail', (a) => <LeaveDetailPage id={a.id} />, LeaveDetailPage.preload),
   // Links and push messages open it too: the id is read, not trusted.
   row(leaveRoute.detail.routeName, (a) => <LeaveDetailPage id={textArg(a, 'id')} />),
+  namedRow('/izinlerim', (a) => <IzinlerimPage appbarText={a.appbarText} />, IzinlerimPage.preload),
+  namedRow('/leave-list', (a) => <LeaveList appbarText={a.appbarText} />, LeaveList.preload),
   row(leaveRoute.gallery, (a) => <DosyaOnizlemePageLeaveDetail urls={a.urls} />),
   row(leaveRoute.reject, (a) => (
     <RejectLeavePage stepId={a.stepId} leaveId={a.leaveId} managerType={a.managerType} detail={a.detail} />
