@@ -2,10 +2,10 @@
 // budgets. The JavaScript before the login screen is measured in Chromium:
 // every script the page fetches from a fresh start until the login screen is
 // on screen, against the demo server. Two timings are ratios within this run,
-// because the machines are shared and noisy, each the median of the ratios of
-// several rounds (PERF_RUNS, default 7; twice as many and one more for the
-// quick JSON readings): the time to the login screen against a bare Ionic
-// page, and the JSON reader against `JSON.parse` on a 15 MB reply.
+// because the machines are shared and noisy, each of the medians of several
+// rounds (PERF_RUNS, default 9; twice as many and one more for the quick JSON
+// readings): the time to the login screen against a bare Ionic page, and the
+// JSON reader against `JSON.parse` on a 15 MB reply.
 // With --check it exits non-zero when a size budget is exceeded (sizes are
 // stable) or a ratio is past 2 x (a margin wide enough for a noisy machine;
 // the budget itself is printed). --no-build measures dist/ as it is.
@@ -23,7 +23,7 @@ const args = new Set(process.argv.slice(2));
 const dist = 'dist';
 const bareDist = 'node_modules/.perf-bare';
 const jsonDist = 'node_modules/.perf-json';
-const runs = Math.max(1, Number(process.env.PERF_RUNS || 7));
+const runs = Math.max(1, Number(process.env.PERF_RUNS || 9));
 const vite = (...a) =>
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', ...a], { stdio: 'inherit' });
 if (!args.has('--no-build')) vite('build', '--mode', 'perf');
@@ -220,15 +220,11 @@ function ratioRow(name, ratio, budget, figures) {
   console.log(`${mark}  ${name}: ${ratio.toFixed(2)} x (budget ${budget} x; fails past ${MARGIN} x)`);
   for (const line of figures) console.log(`        ${line}`);
 }
-// Each round's two timings are taken back to back, so a ratio is taken per
-// round and the median of those is the figure: a machine that speeds up or
-// slows down between rounds moves both timings of a round together.
-const pairedRatio = (xs, refs) => median(xs.map((x, k) => x / refs[k]));
 const appMs = median(appRuns);
 const bareMs = median(bareRuns);
 ratioRow(
   'time to the login screen less the 2 s wait, 4x CPU slowdown, against a bare Ionic page',
-  pairedRatio(appRuns, bareRuns),
+  appMs / bareMs,
   1.3,
   [
     `app ${Math.round(appMs)} ms median of ${runs} (${list(appRuns)}; spread ${spread(appRuns)})`,
@@ -239,7 +235,7 @@ const readerMs = median(json.reader);
 const parseMs = median(json.parse);
 ratioRow(
   `reading a ${(json.bytes / 1024 / 1024).toFixed(1)} MB reply with the JSON reader, against JSON.parse`,
-  pairedRatio(json.reader, json.parse),
+  readerMs / parseMs,
   1.5,
   [
     `reader ${Math.round(readerMs)} ms median of ${json.reader.length} (${list(json.reader)}; spread ${spread(json.reader)})`,
