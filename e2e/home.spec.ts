@@ -58,7 +58,7 @@ test.describe('the home page', () => {
     await openHome(page);
     await tiles(page).filter({ hasText: 'İzinlerim' }).click();
     expect(await names(page)).toEqual(['page:HomeTab', 'page:/izinlerim']);
-    await expect(page.getByText(FALLBACK)).toBeVisible();
+    await expect(page.getByTestId('IzinlerimPage')).toBeVisible();
     await page.goBack();
     await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
     await page.goBack();
