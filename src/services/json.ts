@@ -23,8 +23,8 @@
 // the number's own text ("17002.0", "1e3"; 3 and 1.5 read back as sent) and
 // the order of objects with digit keys. The walk takes each object's keys
 // from the object and each container from its parent, so it makes no key
-// strings and looks at no string or number value (a large reply's strings
-// are many objects in memory: the text says where they end). (`JSON.parse`'s
+// strings, and steps over a key or string without reading it where its
+// length says where it ends. (`JSON.parse`'s
 // reviver can give each value's source text, but calling it for every value
 // costs several times the parse itself, and it cannot give the member
 // order.) A key sent twice is what the walk cannot follow: the text has
@@ -280,7 +280,13 @@ export function readJsonByHand(text: string): JsonValue {
 // has as many members in the text as keys, and every container in the text
 // is one in the value. With no key sent twice, the members come in the
 // order of the object's keys (JavaScript lists them as first inserted), so
-// the key of a member is the object's key of the same place.
+// the key of a member is the object's key of the same place, and a string's
+// value is the one of its place. A key sent twice shows where the text has
+// more members than the object keys, or a key is not followed by ":"; the
+// older pass then reads the text. (JSON leaves a repeated name undefined. A
+// text made so that the later, longer value of a repeated name spans whole
+// members of the first could pass the walk, with the member order and number
+// texts of the members it spans lost; the values are always JSON.parse's.)
 
 /** Past the whitespace at `i` (between the tokens of valid JSON, whatever is at most a space is whitespace). */
 function pastWs(s: string, i: number): number {
@@ -305,42 +311,57 @@ function pastString(s: string, i: number): number {
   }
 }
 
-/** Past the literal or number at `i`, whose first character is `c`. */
-function pastScalar(s: string, i: number, c: number): number {
-  if (c === 0x74 || c === 0x6e) return i + 4; // true, null
-  if (c === 0x66) return i + 5; // false
-  for (i++; ; i++) {
-    const d = s.charCodeAt(i);
-    if (!((d >= 0x30 && d <= 0x39) || d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d))
-      return i;
-  }
+/**
+ * Past the string at `i` whose value has `len` characters. Without escapes
+ * its text is as long as its value, and where the quote there is not
+ * escaped it is the closing one: a string's text is never shorter than its
+ * value, and a quote inside it is always escaped. Otherwise the text is read.
+ */
+function pastKnown(s: string, i: number, len: number): number {
+  const q = i + len + 1;
+  if (s.charCodeAt(q) === 0x22 && s.charCodeAt(q - 1) !== 0x5c) return q + 1;
+  return pastString(s, i);
 }
 
-/** Whether the number from `from` to `end` reads back other than as sent ("17002.0", "1e3", "-0"). */
-function numberLost(s: string, from: number, end: number): boolean {
+/** Set by `pastNumber`: the number just passed reads back other than as sent. */
+let lost = false;
+
+/**
+ * Past the number at `i`, whose first character is `c`, in one pass over
+ * its characters; sets `lost` where it reads back other than as sent
+ * ("17002.0", "1e3", "-0").
+ */
+function pastNumber(s: string, i: number, c: number): number {
+  const from = i;
   let point = -1;
-  for (let k = from + 1; k < end; k++) {
-    const d = s.charCodeAt(k);
-    if (d === 0x2e) point = k;
-    else if (d > 0x39) return String(Number(s.slice(from, end))) !== s.slice(from, end); // an exponent
+  let d = 0;
+  for (i++; ; i++) {
+    d = s.charCodeAt(i);
+    if (d >= 0x30 && d <= 0x39) continue;
+    if (d === 0x2e) point = i;
+    else break;
   }
-  if (end - from > 15) return String(Number(s.slice(from, end))) !== s.slice(from, end);
-  return !writtenAsSent(s, from, point, end);
+  if (d === 0x65 || d === 0x45) {
+    for (i++; ; i++) {
+      d = s.charCodeAt(i);
+      if (!((d >= 0x30 && d <= 0x39) || d === 0x2b || d === 0x2d)) break;
+    }
+    lost = String(Number(s.slice(from, i))) !== s.slice(from, i);
+  } else if (i - from > 15) lost = String(Number(s.slice(from, i))) !== s.slice(from, i);
+  else if (point < 0) lost = c === 0x2d && i - from === 2 && s.charCodeAt(from + 1) === 0x30;
+  else lost = !writtenAsSent(s, from, point, i);
+  return i;
+}
+
+/** Past the literal (true, false, null) whose first character is `c`. */
+function pastLiteral(i: number, c: number): number {
+  return i + (c === 0x66 ? 5 : 4);
 }
 
 /** Past the container at `i`, whose first character is `c`; -1 where the value `v` is not such a container. */
 function walkContainer(s: string, i: number, c: number, v: JsonValue | undefined): number {
   if (c === 0x7b) return isJsonObject(v) ? walkObject(s, i, v) : -1;
   return Array.isArray(v) ? walkArray(s, i, v) : -1;
-}
-
-/**
- * `obj[key]` where `key` comes from a `for…in` over `obj`: read in its own
- * function, as V8 (Chromium 150) keeps taking back its optimised code for
- * the loop when the read is in the loop and only some members are read.
- */
-function member(obj: JsonObject, key: string): JsonValue | undefined {
-  return obj[key];
 }
 
 function walkArray(s: string, i: number, arr: JsonValue[]): number {
@@ -352,16 +373,17 @@ function walkArray(s: string, i: number, arr: JsonValue[]): number {
       if (s.charCodeAt(i) !== 0x2c) return -1;
       i = pastWs(s, i + 1);
     }
+    const v = arr[k];
     const c = s.charCodeAt(i);
-    if (c === 0x22) i = pastString(s, i);
+    if (c === 0x22) i = pastKnown(s, i, typeof v === 'string' ? v.length : 0);
     else if (c === 0x7b || c === 0x5b) {
-      i = walkContainer(s, i, c, arr[k]);
+      i = walkContainer(s, i, c, v);
       if (i < 0) return -1;
-    } else {
+    } else if (c <= 0x39) {
       const from = i;
-      i = pastScalar(s, i, c);
-      if (c <= 0x39 && numberLost(s, from, i)) (numbers ??= new Map()).set(String(k), s.slice(from, i));
-    }
+      i = pastNumber(s, i, c);
+      if (lost) (numbers ??= new Map()).set(String(k), s.slice(from, i));
+    } else i = pastLiteral(i, c);
     i = pastWs(s, i);
   }
   if (s.charCodeAt(i) !== 0x5d) return -1;
@@ -384,17 +406,20 @@ function walkObject(s: string, i: number, obj: JsonObject): number {
       if (s.charCodeAt(i) !== 0x2c) return -1;
       i = pastWs(s, i + 1);
     }
-    i = pastWs(s, pastWs(s, pastString(s, i)) + 1); // the key and ":"
+    const v = obj[key];
+    i = pastWs(s, pastKnown(s, i, key.length));
+    if (s.charCodeAt(i) !== 0x3a) return -1; // not this key: see above
+    i = pastWs(s, i + 1);
     const c = s.charCodeAt(i);
-    if (c === 0x22) i = pastString(s, i);
+    if (c === 0x22) i = pastKnown(s, i, typeof v === 'string' ? v.length : 0);
     else if (c === 0x7b || c === 0x5b) {
-      i = walkContainer(s, i, c, member(obj, key));
+      i = walkContainer(s, i, c, v);
       if (i < 0) return -1;
-    } else {
+    } else if (c <= 0x39) {
       const from = i;
-      i = pastScalar(s, i, c);
-      if (c <= 0x39 && numberLost(s, from, i)) (numbers ??= new Map()).set(key, s.slice(from, i));
-    }
+      i = pastNumber(s, i, c);
+      if (lost) (numbers ??= new Map()).set(key, s.slice(from, i));
+    } else i = pastLiteral(i, c);
     i = pastWs(s, i);
   }
   // More members than keys: a key came twice (or `for…in` met an inherited key).
@@ -416,13 +441,13 @@ function walkOrdered(s: string, i: number, obj: JsonObject): number {
     const c = s.charCodeAt(i);
     if (c === 0x22) i = pastString(s, i);
     else if (c === 0x7b || c === 0x5b) {
-      i = walkContainer(s, i, c, member(obj, key));
+      i = walkContainer(s, i, c, obj[key]);
       if (i < 0) return -1;
-    } else {
+    } else if (c <= 0x39) {
       const from = i;
-      i = pastScalar(s, i, c);
-      if (c <= 0x39 && numberLost(s, from, i)) (numbers ??= new Map()).set(key, s.slice(from, i));
-    }
+      i = pastNumber(s, i, c);
+      if (lost) (numbers ??= new Map()).set(key, s.slice(from, i));
+    } else i = pastLiteral(i, c);
     i = pastWs(s, i);
     if (s.charCodeAt(i) === 0x2c) i = pastWs(s, i + 1);
   }
