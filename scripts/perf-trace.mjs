@@ -26,6 +26,8 @@ if (!argv.includes('--no-build'))
     [
       'node_modules/vite/bin/vite.js',
       'build',
+      '--mode',
+      'perf',
       '--minify',
       'false',
       '--outDir',

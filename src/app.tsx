@@ -55,12 +55,17 @@ export function createRootController(): RootController {
   return root;
 }
 
-/** The app frame; the push handlers, then after its first frame the app links and the first bootstrap. */
-export function MyApp({ root }: { root: RootController }) {
+/**
+ * The app frame. Once `started` (start-up drew it with its first screen
+ * while it ran): the push handlers, then after its first frame the app links
+ * and the first bootstrap.
+ */
+export function MyApp({ root, started = true }: { root: RootController; started?: boolean }) {
   useEffect(() => {
+    if (!started) return;
     installPushHandlers();
     root.start();
-  }, [root]);
+  }, [root, started]);
 
   return (
     <IonApp>

@@ -1,3 +1,5 @@
+// The start locale's table is asked for before anything else is set up.
+import './translations/locale_tables';
 // The test controls must exist before start-up's first step reads them.
 import './platform/push';
 import './platform/app_links';
@@ -10,7 +12,6 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { createRootController, MyApp } from './app';
 import { Errors } from './screens/errors/errors';
-import { Loading } from './screens/loading/loading';
 import { warmUp } from './navigation/warm_up';
 import { runStartup } from './startup';
 import { animationsEnabled } from './widgets/motion';
@@ -29,15 +30,10 @@ setupIonicReact({ mode: 'md', animated: animationsEnabled(), hardwareBackButton:
 trackScreenSize();
 
 const root = createRoot(document.getElementById('root')!);
-// The launch screen while start-up runs (inside the Ionic app, so that its
-// start-up work happens during the wait, not before the first real screen).
-root.render(
-  <IonApp>
-    <div className="app-frame">
-      <Loading />
-    </div>
-  </IonApp>,
-);
+// The app frame with its first screen, the launch screen, while start-up runs;
+// start-up's end starts it, so nothing of it is drawn again then.
+const rootController = createRootController();
+root.render(<MyApp root={rootController} started={false} />);
 
 // The login screen is the most likely first screen: it is drawn once,
 // unseen, while start-up waits.
@@ -46,21 +42,15 @@ const startup = runStartup({ duringWait: () => (endWarmUp = warmUp('LoginPage'))
   endWarmUp(),
 );
 
-void startup.then(
-  (outcome) =>
-    root.render(
-      outcome === 'root' ? (
-        <MyApp root={createRootController()} />
-      ) : (
-        <div className="app-frame">
-          <Errors />
-        </div>
-      ),
-    ),
-  () =>
-    root.render(
+const failed = () =>
+  root.render(
+    <IonApp>
       <div className="app-frame">
         <Errors />
-      </div>,
-    ),
+      </div>
+    </IonApp>,
+  );
+void startup.then(
+  (outcome) => (outcome === 'root' ? root.render(<MyApp root={rootController} started />) : failed()),
+  failed,
 );

@@ -41,6 +41,11 @@ export async function runStartup({
     .get('persistent_token')
     .catch(() => undefined);
   void DatabaseHelper.init();
+  // What start-up reads after the wait (nothing writes it meanwhile): read now, used in its place.
+  const packageInfo = readPackageInfo();
+  const storedBaseUrl = UserService.getBaseUrl();
+  void packageInfo.catch(() => undefined);
+  void storedBaseUrl.catch(() => undefined);
   for (const font of [
     '400 16px "Open Sans"',
     '400 16px Blinker',
@@ -65,13 +70,13 @@ export async function runStartup({
   void lockPortrait().catch(() => undefined);
   void fixTextZoom().catch(() => undefined);
   try {
-    const info = await readPackageInfo();
+    const info = await packageInfo;
     setSession({ buildVersion: info.version, buildNumber: info.buildNumber });
   } catch {
     // unreadable package information keeps "0"
   }
   try {
-    const row = checkServerAddress(await UserService.getBaseUrl());
+    const row = checkServerAddress(await storedBaseUrl);
     if (row === null) throw new Error('the configuration row holds no usable address');
     setSession({ baseUrl: row });
   } catch {

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { initReactI18next, useTranslation as useI18next } from 'react-i18next';
 import { isNative } from '#/platform/native';
 import { preferences } from '#/platform/preferences';
+import { browserTable, loadTable } from './locale_tables';
 import type { PlainText } from './plain';
 import type { TrKey } from './tr';
 
@@ -20,13 +21,7 @@ export const FALLBACK_LOCALE: Locale = 'tr';
 const LOCALE_KEY = 'app_locale';
 
 type Table = Record<string, string>;
-const tables = import.meta.glob<{ default: Table }>('./[a-z][a-z].ts');
-
-/** The table of a locale, or null when the app has none for it. */
-export async function loadTable(locale: string): Promise<Table | null> {
-  const load = tables[`./${locale}.ts`];
-  return load ? (await load()).default : null;
-}
+export { loadTable };
 
 /** Matches a locale text ("de", "de-DE", "de_DE") against the app's locales by language. */
 export function matchLocale(text: string | null | undefined): Locale | null {
@@ -78,10 +73,8 @@ export async function initLocalisation(): Promise<Locale> {
     react: { useSuspense: false },
     showSupportNotice: false,
   } as Parameters<typeof i18next.init>[0]);
-  // The browser's language is known at once: its table starts loading while
-  // the remembered choice is read (in most starts the two agree).
-  const guess = isNative() ? null : chooseStartLocale(null, navigator.language);
-  const early = guess ? loadTable(guess) : undefined;
+  // The browser's language is known at once: its table started loading when
+  // the app's code started (in most starts it is the start locale).
   let remembered: string | null = null;
   try {
     remembered = await preferences.get(LOCALE_KEY);
@@ -89,7 +82,7 @@ export async function initLocalisation(): Promise<Locale> {
     remembered = null;
   }
   const locale = chooseStartLocale(remembered, remembered ? null : await deviceLanguage());
-  await activateLocale(locale, locale === guess ? early : undefined);
+  await activateLocale(locale, locale === browserTable?.locale ? browserTable.table : undefined);
   return locale;
 }
 
