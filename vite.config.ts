@@ -77,6 +77,39 @@ function csp(allowHttp: boolean): Plugin {
   };
 }
 
+/**
+ * Built pages name each locale's table chunk in a meta tag, and the small
+ * script public/locale-preload.js asks for the likely start locale's table
+ * while the app's code is still loading.
+ */
+function localePreload(): Plugin {
+  return {
+    name: 'velunor-locale-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const tables: Record<string, string> = {};
+        for (const chunk of Object.values(ctx.bundle ?? {})) {
+          const locale =
+            chunk.type === 'chunk'
+              ? /\/src\/translations\/([a-z]{2})\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1]
+              : null;
+          if (locale) tables[locale] = `/${chunk.fileName}`;
+        }
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: 'locale-tables', content: JSON.stringify(tables) },
+            injectTo: 'head',
+          },
+          { tag: 'script', attrs: { src: '/locale-preload.js' }, injectTo: 'head' },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   // Demo settings live in .env.development, .env.test and .env.perf only; a
   // release (production mode) takes its settings from the environment or
@@ -88,7 +121,7 @@ export default defineConfig(({ command, mode }) => {
       throw new Error(`${RELEASE_REFUSED}:\n  - ${problems.join('\n  - ')}\nSee README, "Build settings".`);
   }
   return {
-    plugins: [iconPerModule(), react(), csp(!release)],
+    plugins: [iconPerModule(), react(), csp(!release), localePreload()],
     resolve: { alias: { '#/': fileURLToPath(new URL('./src/', import.meta.url)) } },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, openHome, stack, test, topPage } from './fixtures';
+import { demo, expect, openHome, stack, startApp, test, topPage } from './fixtures';
 
 // The language and branch pages, which the profile tab opens, on a device
 // that is logged in.
@@ -163,4 +163,34 @@ test.describe('the branch page', () => {
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath('branches-ar.png') });
   });
+});
+
+test.describe('the start locale table', () => {
+  for (const [remembered, browser, expected] of [
+    ['ar', 'en-US', 'ar'],
+    [null, 'de-DE', 'de'],
+    [null, 'xx', 'tr'],
+  ] as const) {
+    test(`asked for ahead: remembered ${remembered ?? 'none'}, browser ${browser}`, async ({
+      browser: b,
+    }) => {
+      const context = await b.newContext({ locale: browser, viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      if (remembered)
+        await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.app_locale', l), remembered);
+      const tables: string[] = [];
+      page.on('request', (r) => {
+        const m = /\/assets\/([a-z]{2})-[\w-]+\.js$/.exec(r.url());
+        if (m) tables.push(m[1]!);
+      });
+      await startApp(page);
+      await expect(page.getByTestId('LoginPage')).toBeVisible();
+      await expect(page.locator('link[rel="modulepreload"][data-locale]')).toHaveAttribute(
+        'data-locale',
+        expected,
+      );
+      expect(tables).toEqual([expected]); // the app takes the table asked for ahead, and no other
+      await context.close();
+    });
+  }
 });

@@ -1,8 +1,8 @@
 import { isNative } from '#/platform/native';
 
-// The locale tables, one chunk each. The browser's language is known as soon
-// as the app's code runs, so its table is asked for then, while the rest of
-// the code is still being set up (in most starts it is the start locale).
+// The locale tables, one chunk each. The likely start locale is known as
+// soon as the app's code runs, so its table is asked for then, while the
+// rest of the code is still being set up.
 
 type Table = Record<string, string>;
 const tables = import.meta.glob<{ default: Table }>('./[a-z][a-z].ts');
@@ -19,10 +19,15 @@ export function tableLocale(text: string | null | undefined): string | null {
   return tables[`./${lang}.ts`] ? lang : null;
 }
 
-/** The browser's language and the loading of its table (phones read theirs from the device). */
+/**
+ * The likely start locale and the loading of its table: the one the page
+ * asked for ahead (built pages), else the browser's language. Phones read
+ * the device's language through the platform.
+ */
 export const browserTable: { locale: string; table: Promise<Table | null> } | null = (() => {
   if (typeof navigator === 'undefined' || isNative()) return null;
-  const locale = tableLocale(navigator.language);
+  const ahead = document.querySelector<HTMLLinkElement>('link[rel="modulepreload"][data-locale]');
+  const locale = tableLocale(ahead?.dataset.locale ?? navigator.language);
   if (locale === null) return null;
   const table = loadTable(locale);
   table.catch(() => undefined);
