@@ -1,31 +1,5 @@
-import type { CDPSession } from '@playwright/test';
+import { retainedHeap } from '../scripts/heap.mjs';
 import { expect, stack, startApp, TENANT, test } from './fixtures';
-
-/**
- * What the page's JavaScript objects take, from a heap snapshot after a
- * garbage collection. Compiled code is left out: V8 adds it as it optimises
- * hot functions, which is not memory that pages keep.
- */
-async function retainedHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const chunks: string[] = [];
-  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  let total = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (types[snapshot.nodes[i + typeAt]] !== 'code') total += snapshot.nodes[i + sizeAt];
-  }
-  return total;
-}
 
 test('the JS heap comes back after opening and closing 30 pages', async ({ page }) => {
   await startApp(page);

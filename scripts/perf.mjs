@@ -5,7 +5,8 @@
 // because the machines are shared and noisy, each of the medians of several
 // rounds (PERF_RUNS, default 9; twice as many and one more for the quick JSON
 // readings): the time to the login screen against a bare Ionic page, and the
-// JSON reader against `JSON.parse` on a 15 MB reply.
+// JSON reader against `JSON.parse` on a 15 MB reply. Printed only: the
+// longest task of a 1,000-slip month and the JS heap after 30 pages.
 // With --check it exits non-zero when a size budget is exceeded (sizes are
 // stable) or a ratio is past 2 x (a margin wide enough for a noisy machine;
 // the budget itself is printed). --no-build measures dist/ as it is.
@@ -17,6 +18,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startDemoServer } from '../demo-server/index.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { retainedHeap } from './heap.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const args = new Set(process.argv.slice(2));
@@ -167,6 +169,25 @@ for (let i = 0; i < 40; i++) {
 }
 await lp.locator('.slip-row', { hasText: 'Emre Özdemir' }).last().waitFor();
 const longestTask = await lp.evaluate(() => Math.max(0, ...globalThis.longTasks));
+
+// The JS heap after opening and closing a page 30 times (the payroll list,
+// from its tile on the home shell, closed by the system back), against its
+// level after the first time.
+const homeTile = lp.locator('.home-tile', { hasText: 'Bordrolarım' });
+while (!(await homeTile.isVisible())) await lp.goBack();
+const heapCdp = await lp.context().newCDPSession(lp);
+const openAndClose = async () => {
+  await homeTile.click();
+  await lp.locator('.slip-row').first().waitFor();
+  await lp.goBack();
+  await lp.locator('.nav-page').nth(1).waitFor({ state: 'detached' });
+};
+await openAndClose();
+await lp.waitForTimeout(500);
+const heapAfterFirst = await retainedHeap(heapCdp);
+for (let i = 0; i < 30; i++) await openAndClose();
+await lp.waitForTimeout(500);
+const heapAfterThirty = await retainedHeap(heapCdp);
 await control('reset', {});
 await browser.close();
 await demo?.close();
@@ -244,6 +265,10 @@ ratioRow(
 );
 console.log(
   `${longestTask > 100 ? 'OVER' : 'ok  '}  a month of 1,000 slips, drawn and scrolled to its end: longest task ${Math.round(longestTask)} ms (budget 100 ms, printed only)`,
+);
+const heapGrowth = heapAfterThirty / heapAfterFirst;
+console.log(
+  `${heapGrowth > 1.1 ? 'OVER' : 'ok  '}  JS heap after opening and closing a page 30 times: ${(heapAfterThirty / 1024 / 1024).toFixed(1)} MB, ${((heapGrowth - 1) * 100).toFixed(1)} % over its ${(heapAfterFirst / 1024 / 1024).toFixed(1)} MB after the first (budget 10 %, printed only)`,
 );
 if ((failed || ratioFailed) && args.has('--check')) {
   console.error(failed ? 'a size budget is exceeded' : `a timing ratio is past ${MARGIN} x`);
