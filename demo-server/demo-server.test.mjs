@@ -462,6 +462,24 @@ describe('demo pictures and videos', () => {
     const res = await fetch(`${T}${path}`);
     expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([404, type, '']);
   });
+
+  it.each([
+    ['/demo-assets/files/ornek-foto.png', '631'],
+    ['/demo-assets-stream/files/ornek-foto.png', null],
+  ])('a pause sends half of %s, then the rest (length %s)', async (path, length) => {
+    await control('/fault', { path, pauseMs: 400, times: 1 });
+    const res = await fetch(`${T}${path}`);
+    expect(res.headers.get('content-length')).toBe(length);
+    const reader = res.body.getReader();
+    let first = 0;
+    const started = Date.now();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      if (Date.now() - started < 200) first += value.length;
+    }
+    expect([first, Date.now() - started >= 350]).toEqual([315, true]);
+  });
 });
 
 describe('leave lists', () => {

@@ -156,7 +156,8 @@ async function handle(server, req, res, { spaces, ...shared }) {
     req.socket.destroy();
     return;
   }
-  let reply = fault && !fault.patch ? faultReply(fault) : null;
+  // A patch or a pause changes the route's own reply.
+  let reply = fault && !fault.patch && !fault.pauseMs ? faultReply(fault) : null;
   if (!reply) {
     const match = routers[server].match(request.method, request.path);
     reply = match
@@ -167,7 +168,7 @@ async function handle(server, req, res, { spaces, ...shared }) {
   if (reply.json !== undefined) reply = { ...reply, json: fillUrls(reply.json, ctx.urls) };
   const cookie = reply.headers?.['Set-Cookie'];
   if (cookie) state.cookies.push(cookie.split(';')[0].split('=').slice(1).join('='));
-  send(res, reply, { cors, rawUtf8: state.scenario.rawUtf8 });
+  send(res, reply, { cors, rawUtf8: state.scenario.rawUtf8, pauseMs: fault?.pauseMs });
 }
 
 function listen(server, port) {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { demo, DEVICE_TOKEN, expect, hook, openHome, stack, test, topPage } from './fixtures';
 
 // The leave detail: the approval chain, the values and files, approval and
@@ -166,7 +166,9 @@ test.describe('the decisions', () => {
     await expect(view).toContainText('Yoğun dönem, lütfen şubat ayında tekrar talep edin.');
     await expect(view).toContainText('Depo');
     await expect(view).toContainText('Mazeret İzni');
-    await expect(view).toContainText('Reddedildi');
+    // red whatever the status, where the payroll copy keeps its own text colour
+    await expect(view.locator('.reason-view__status-text')).toHaveText('Reddedildi');
+    await expect(view.locator('.reason-view__status-text')).toHaveCSS('color', 'rgb(199, 66, 55)');
     await shot(page, 'reason_view');
   });
 
@@ -215,6 +217,45 @@ test.describe('the decisions', () => {
     expect(await demo.log(ACCEPT)).toEqual([]);
   });
 
+  test('back during a slow approval: the toast shows, the page beneath stays', async ({ page }) => {
+    await openHome(page);
+    await page.evaluate(() =>
+      window.__testHooks!.navigator.pushNamed('/leave-list', { appbarText: 'Tüm İzinler' }),
+    );
+    await expect(topPage(page, '/leave-list')).toBeVisible();
+    await page.evaluate(() => window.__testHooks!.navigator.pushNamed('/leave-detail', { id: 'lv-1001' }));
+    await demo.fault({ path: ACCEPT, delayMs: 1500, times: 1 });
+    await detail(page).getByRole('button', { name: 'Onayla' }).click();
+    await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
+    await expect(detail(page).getByTestId('loading-widget')).toBeVisible();
+    // the cover lies over the app bar too: a tap on the back arrow lands on it
+    await detail(page).getByRole('button', { name: 'Geri', exact: true }).click({ force: true });
+    expect(await names(page)).toEqual(['page:HomeTab', 'page:/leave-list', 'page:/leave-detail']);
+    // the phone's back still leaves the page
+    await page.goBack();
+    await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:/leave-list']);
+    await expect(page.getByText('İzin başarıyla onaylandı.')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await names(page)).toEqual(['page:HomeTab', 'page:/leave-list']);
+    expect((await demo.log(ACCEPT)).length).toBe(1);
+  });
+
+  test('a second tap during the approval posts nothing', async ({ page }) => {
+    await openDetail(page, 'lv-1001');
+    await demo.fault({ path: ACCEPT, delayMs: 1500, times: 1 });
+    const approve = detail(page).getByRole('button', { name: 'Onayla' });
+    await approve.click();
+    await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
+    await expect(detail(page).getByTestId('loading-widget')).toBeVisible();
+    // a tap lands on the cover; a click that reaches the button is refused too
+    await approve.click({ force: true });
+    await approve.dispatchEvent('click');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByText('İzin başarıyla onaylandı.')).toBeVisible();
+    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    expect((await demo.log(ACCEPT)).length).toBe(1);
+  });
+
   test('the reason form closed by hand during the 2 s leaves the page beneath', async ({ page }) => {
     await openDetail(page, 'lv-1001');
     await detail(page).getByRole('button', { name: 'Reddet' }).click();
@@ -228,5 +269,111 @@ test.describe('the decisions', () => {
     await page.waitForTimeout(2500);
     expect(await names(page)).toEqual(['page:HomeTab']);
     expect((await demo.log(ACCEPT)).length).toBe(1);
+  });
+});
+
+/** Fingers on the screen: each moves from its start by (dx, dy) in ten frames. */
+async function touch(
+  page: Page,
+  cdp: CDPSession,
+  fingers: { x: number; y: number; dx: number; dy: number }[],
+) {
+  const at = (i: number) =>
+    fingers.map((f, id) => ({ x: f.x + (f.dx * i) / 10, y: f.y + (f.dy * i) / 10, id }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('the gallery', () => {
+  const PICTURES = ['/demo-assets/files/ornek-foto.jpg', '/demo-assets-stream/files/ornek-foto.png'];
+
+  test('progress with and without a length, a failed picture, the dots, zoom within its limits, swipes', async ({
+    page,
+  }) => {
+    for (const path of PICTURES) await demo.fault({ path, pauseMs: 1500, times: 1 });
+    await openDetail(page, 'lv-1003');
+    await detail(page)
+      .locator('[data-label="Yüklenen Dosyalar"]')
+      .getByRole('button', { name: 'Gör' })
+      .click();
+    const gallery = topPage(page, 'DosyaOnizlemePageLeaveDetail');
+    const pages = gallery.getByTestId('gallery-page');
+    await expect(pages).toHaveCount(3);
+    await expect(gallery.locator('.app-bar__title')).toHaveText('Dosya Önizleme');
+
+    // half of each picture is in: loaded / total with a length, 0 without one
+    const ring = (i: number) => pages.nth(i).getByRole('progressbar');
+    await expect(ring(0)).toHaveAttribute('data-received', '3178');
+    await expect(ring(0)).toHaveAttribute('data-expected', '6356');
+    await expect(ring(0)).toHaveAttribute('aria-valuenow', '50');
+    await expect(ring(1)).toHaveAttribute('data-received', '315');
+    await expect(ring(1)).toHaveAttribute('data-expected', '0');
+    await expect(ring(1)).toHaveAttribute('aria-valuenow', '0');
+    await expect(ring(1)).not.toHaveClass(/indeterminate/);
+    await shot(page, 'gallery_loading');
+
+    // both pictures come in; the missing one leaves its page empty
+    await expect(pages.nth(0).locator('img')).toBeVisible();
+    await expect(pages.nth(1).locator('img')).toHaveCount(1);
+    await expect(pages.nth(2).locator('.zoom-picture')).toHaveAttribute('data-state', 'error');
+    await expect(pages.nth(2).locator('img, [role="alert"], [role="progressbar"]')).toHaveCount(0);
+
+    const dots = gallery.getByTestId('gallery-dots').locator('.gallery__dot');
+    await expect(dots).toHaveCount(3);
+    const current = () => dots.evaluateAll((all) => all.findIndex((d) => d.hasAttribute('data-current')));
+    expect(await current()).toBe(0);
+    await expect(dots.nth(0)).toHaveCSS('background-color', 'rgb(21, 83, 214)');
+    await expect(dots.nth(1)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+    // the first size is 80 % of the size that fits (240 × 160 across the page)
+    const frame = (await pages.nth(0).boundingBox())!;
+    const img = pages.nth(0).locator('img');
+    const width = async () => (await img.boundingBox())!.width;
+    const fit = Math.min(frame.width / 240, frame.height / 160);
+    const cover = Math.max(frame.width / 240, frame.height / 160);
+    expect(await width()).toBeCloseTo(240 * fit * 0.8, 0);
+    await shot(page, 'gallery');
+
+    const cdp = await page.context().newCDPSession(page);
+    const cx = frame.x + frame.width / 2;
+    const cy = frame.y + frame.height / 2;
+    const strip = gallery.locator('.gallery');
+    const scrolled = () => strip.evaluate((e) => Math.abs(e.scrollLeft));
+    const swipe = (dx: number) => touch(page, cdp, [{ x: cx + (dx < 0 ? 120 : -120), y: cy, dx, dy: 0 }]);
+
+    // pinched wide open: zoomed, no larger than 110 % of the size that covers
+    await touch(page, cdp, [
+      { x: cx, y: cy - 20, dx: 0, dy: -300 },
+      { x: cx, y: cy + 20, dx: 0, dy: 300 },
+    ]);
+    await expect(pages.nth(0).getByTestId('image-viewer-zoom')).toHaveAttribute('data-zoomed', 'true');
+    expect(await width()).toBeCloseTo(240 * cover * 1.1, 0);
+    await shot(page, 'gallery_zoomed');
+    // zoomed, a sideways swipe pans the picture and leaves the page where it is
+    await swipe(-200);
+    await page.waitForTimeout(300);
+    expect(await scrolled()).toBe(0);
+    expect(await current()).toBe(0);
+
+    // pinched shut: back at the first size, never smaller
+    await touch(page, cdp, [
+      { x: cx, y: cy - 300, dx: 0, dy: 280 },
+      { x: cx, y: cy + 300, dx: 0, dy: -280 },
+    ]);
+    await expect(pages.nth(0).getByTestId('image-viewer-zoom')).not.toHaveAttribute('data-zoomed');
+    expect(await width()).toBeCloseTo(240 * fit * 0.8, 0);
+
+    // at the first size a swipe turns the page and moves the dot, both ways
+    await swipe(-frame.width * 0.6);
+    await expect.poll(scrolled).toBe(frame.width);
+    await expect.poll(current).toBe(1);
+    await swipe(-frame.width * 0.6);
+    await expect.poll(current).toBe(2);
+    await swipe(frame.width * 0.6);
+    await expect.poll(current).toBe(1);
   });
 });

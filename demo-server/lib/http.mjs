@@ -86,9 +86,10 @@ export function text(body, status = 200, contentType = 'text/plain') {
 
 /**
  * Writes a reply. JSON goes out as `application/json` without a charset, escaped
- * to ASCII unless `rawUtf8` is set.
+ * to ASCII unless `rawUtf8` is set. With `pauseMs` the body goes in two halves
+ * that far apart (a slow download, with its length unless the reply is chunked).
  */
-export function send(res, reply, { cors, rawUtf8 }) {
+export function send(res, reply, { cors, rawUtf8, pauseMs = 0 }) {
   const headers = { ...cors, ...reply.headers };
   let body;
   if (reply.json !== undefined) {
@@ -99,15 +100,16 @@ export function send(res, reply, { cors, rawUtf8 }) {
   } else {
     body = Buffer.from(reply.text ?? '', 'utf8');
   }
-  if (reply.chunked) {
-    // Without a length: the body goes in two pieces, as a server that streams it.
+  // Without a length (chunked) the body goes in two pieces, as a server that streams it.
+  if (!reply.chunked) headers['Content-Length'] = String(body.length);
+  if (reply.chunked || pauseMs > 0) {
     res.writeHead(reply.status, headers);
     const half = Math.floor(body.length / 2);
     res.write(body.subarray(0, half));
-    res.end(body.subarray(half));
+    if (pauseMs > 0) setTimeout(() => !res.destroyed && res.end(body.subarray(half)), pauseMs);
+    else res.end(body.subarray(half));
     return;
   }
-  headers['Content-Length'] = String(body.length);
   res.writeHead(reply.status, headers);
   res.end(body);
 }

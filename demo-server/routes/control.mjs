@@ -26,10 +26,11 @@ function checkFault(f) {
     return 'status must be 100..599';
   if (f.delayMs !== undefined && !isWhole(f.delayMs, 0)) return 'delayMs must be a whole number >= 0';
   if (f.times !== undefined && !isWhole(f.times, 1)) return 'times must be a whole number >= 1';
+  if (f.pauseMs !== undefined && !isWhole(f.pauseMs, 0)) return 'pauseMs must be a whole number >= 0';
   if (f.patch !== undefined && (f.patch === null || typeof f.patch !== 'object' || Array.isArray(f.patch)))
     return 'patch must be an object of key paths and values';
-  if (f.status === undefined && !f.broken && !f.drop && !f.delayMs && !f.patch) {
-    return 'a fault needs status, broken, drop, delayMs or patch';
+  if (f.status === undefined && !f.broken && !f.drop && !f.delayMs && !f.patch && !f.pauseMs) {
+    return 'a fault needs status, broken, drop, delayMs, patch or pauseMs';
   }
   return null;
 }
@@ -151,6 +152,7 @@ export function control(req, body, state) {
         drop: Boolean(body.drop),
         times: body.times ?? null,
         patch: body.patch ?? null,
+        pauseMs: body.pauseMs ?? 0,
       };
       state.faults.push(fault);
       return json({ ok: true, fault });

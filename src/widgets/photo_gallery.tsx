@@ -1,15 +1,16 @@
 import './photo_gallery.css';
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { colors } from './colors';
-import { isWebAddress } from './net_image';
 import { AppPage } from './page_shell';
 import { fsw } from './sizes';
+import { NetZoomPicture } from './zoom_picture';
 
 // Pictures from the network, one per page, swiped sideways, with a row of
-// dots that marks the page in view. Each picture is fetched as a stream, so
-// its page shows the loaded share (0 while the server gives no length); a
-// picture that fails leaves only its own page empty. Only web addresses are
-// fetched.
+// dots that marks the page in view. Each page is the shared zoomable picture
+// within the gallery's limits; it shows the loaded share while its picture
+// streams in (0 while the server gives no length), and a picture that fails
+// leaves only its own page empty. Only web addresses are fetched. A zoomed
+// picture takes the swipes to pan; at its first size they turn the page.
 
 export interface PhotoGalleryProps {
   urls: readonly string[];
@@ -23,71 +24,6 @@ export interface PhotoGalleryProps {
   testId?: string;
 }
 
-/** Reads a picture, reporting loaded / total (0 without a length); gives an object URL. */
-export async function fetchPicture(url: string, onProgress: (share: number) => void): Promise<string> {
-  if (!isWebAddress(url)) throw new Error('not a web address');
-  const res = await fetch(url);
-  if (!res.ok || !res.body) throw new Error(`status ${res.status}`);
-  const total = Number(res.headers.get('content-length') ?? 0);
-  const reader = res.body.getReader();
-  const parts: Uint8Array[] = [];
-  let loaded = 0;
-  onProgress(0);
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(value);
-    loaded += value.length;
-    onProgress(total > 0 ? Math.min(1, loaded / total) : 0);
-  }
-  const type = res.headers.get('content-type') ?? '';
-  return URL.createObjectURL(new Blob(parts as BlobPart[], { type }));
-}
-
-function GalleryPicture({ url, minScale }: { url: string; minScale: number }) {
-  const [state, setState] = useState<{ progress: number; src: string | null; failed: boolean }>({
-    progress: 0,
-    src: null,
-    failed: false,
-  });
-  useEffect(() => {
-    let left = false;
-    let made: string | null = null;
-    fetchPicture(url, (progress) => !left && setState((s) => ({ ...s, progress }))).then(
-      (src) => {
-        made = src;
-        if (left) URL.revokeObjectURL(src);
-        else setState({ progress: 1, src, failed: false });
-      },
-      () => !left && setState({ progress: 0, src: null, failed: true }),
-    );
-    return () => {
-      left = true;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [url]);
-  return (
-    <div className="gallery__page" data-testid="gallery-page" data-failed={state.failed || undefined}>
-      {state.src ? (
-        <img src={state.src} alt="" className="gallery__img" style={{ transform: `scale(${minScale})` }} />
-      ) : (
-        !state.failed && (
-          <div
-            className="gallery__progress"
-            role="progressbar"
-            aria-valuemin={0}
-            aria-valuemax={1}
-            aria-valuenow={state.progress}
-            style={{
-              background: `conic-gradient(#fff ${state.progress * 360}deg, rgba(255,255,255,0.25) 0deg)`,
-            }}
-          />
-        )
-      )}
-    </div>
-  );
-}
-
 export function PhotoGallery({
   urls,
   title,
@@ -98,6 +34,7 @@ export function PhotoGallery({
 }: PhotoGalleryProps) {
   const [current, setCurrent] = useState(0);
   const strip = useRef<HTMLDivElement>(null);
+  const limits = useMemo(() => ({ minOfFit: minScale, maxOfCover: maxScale }), [minScale, maxScale]);
   return (
     <AppPage
       testId={testId}
@@ -108,7 +45,6 @@ export function PhotoGallery({
       <div
         ref={strip}
         className="gallery"
-        data-max-scale={maxScale}
         onScroll={(e) => {
           const el = e.currentTarget;
           const at = Math.round(Math.abs(el.scrollLeft) / Math.max(1, el.clientWidth));
@@ -116,7 +52,9 @@ export function PhotoGallery({
         }}
       >
         {urls.map((url, i) => (
-          <GalleryPicture key={i} url={url} minScale={minScale} />
+          <div key={i} className="gallery__page" data-testid="gallery-page">
+            <NetZoomPicture url={url} limits={limits} swipeThrough withoutTotal="empty" />
+          </div>
         ))}
       </div>
       <div className="gallery__dots" style={{ bottom: dotsBottom }} data-testid="gallery-dots">

@@ -18,6 +18,8 @@ interface ReasonViewPageProps {
   subject: string | readonly string[];
   /** The rejected status's text; none leaves the status line out. */
   status?: string;
+  /** The colour of the status text (the icon is always red); the page's text colour when absent. */
+  statusColor?: string;
   /** The label above the reason. */
   label: string;
   reason: string;
@@ -30,6 +32,7 @@ export function ReasonViewPage({
   name,
   subject,
   status,
+  statusColor,
   label,
   reason,
   testId,
@@ -59,7 +62,12 @@ export function ReasonViewPage({
             {status !== undefined && (
               <span className="reason-view__status" style={{ fontSize: small }}>
                 <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: colors.error }} />
-                <span>{status}</span>
+                <span
+                  className="reason-view__status-text"
+                  style={statusColor ? { color: statusColor } : undefined}
+                >
+                  {status}
+                </span>
               </span>
             )}
           </div>

@@ -63,18 +63,32 @@ function usePicture(url: string): [Load, () => void] {
   return [load, () => setLoad({ state: 'error' })];
 }
 
-function ProgressRing({ received, expected }: { received: number; expected: number | null }) {
+/** Without a length the ring turns without a share, or stands empty at 0. */
+export type WithoutTotal = 'turning' | 'empty';
+
+function ProgressRing({
+  received,
+  expected,
+  withoutTotal,
+}: {
+  received: number;
+  expected: number | null;
+  withoutTotal: WithoutTotal;
+}) {
   const value = expected ? Math.min(1, received / expected) : 0;
+  const turning = !expected && withoutTotal === 'turning';
   const r = 18;
   const length = 2 * Math.PI * r;
   return (
     <div
-      className={expected ? 'viewer-ring' : 'viewer-ring viewer-ring--indeterminate'}
+      className={turning ? 'viewer-ring viewer-ring--indeterminate' : 'viewer-ring'}
       role="progressbar"
       aria-label="Yükleniyor"
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={expected ? Math.round(value * 100) : undefined}
+      aria-valuenow={turning ? undefined : Math.round(value * 100)}
+      data-received={received}
+      data-expected={expected ?? 0}
     >
       <svg viewBox="0 0 44 44" width="44" height="44" aria-hidden="true">
         <circle cx="22" cy="22" r={r} className="viewer-ring__track" />
@@ -84,15 +98,46 @@ function ProgressRing({ received, expected }: { received: number; expected: numb
           r={r}
           className="viewer-ring__value"
           strokeDasharray={length}
-          strokeDashoffset={expected ? length * (1 - value) : length * 0.75}
+          strokeDashoffset={turning ? length * 0.75 : length * (1 - value)}
         />
       </svg>
     </div>
   );
 }
 
-const MIN_SCALE = 1;
-const MAX_SCALE = 5;
+/**
+ * Zoom limits measured on the frame: the picture first shows at `minOfFit`
+ * of the size that fits the frame, which is also the smallest zoom, and
+ * zooms up to `maxOfCover` of the size that covers it.
+ */
+export interface ZoomLimits {
+  minOfFit: number;
+  maxOfCover: number;
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The size that fits the frame, and how much larger the size that covers it is. */
+export function fitIn(picture: Size, frame: Size): { width: number; height: number; cover: number } | null {
+  if (!(picture.width > 0 && picture.height > 0 && frame.width > 0 && frame.height > 0)) return null;
+  const across = frame.width / picture.width;
+  const down = frame.height / picture.height;
+  const fit = Math.min(across, down);
+  return { width: picture.width * fit, height: picture.height * fit, cover: Math.max(across, down) / fit };
+}
+
+/** The zoom range, as shares of the picture's shown size: the first (and smallest) zoom, the largest. */
+export function zoomRange(
+  limits: ZoomLimits | undefined,
+  cover: number | null,
+): { start: number; max: number } {
+  if (!limits) return { start: 1, max: 5 };
+  const start = limits.minOfFit;
+  return { start, max: cover === null ? start : Math.max(start, limits.maxOfCover * cover) };
+}
 
 interface View {
   scale: number;
@@ -100,14 +145,54 @@ interface View {
   y: number;
 }
 
-const clampScale = (s: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, s));
-const settle = (v: View): View => (v.scale <= MIN_SCALE ? { scale: MIN_SCALE, x: 0, y: 0 } : v);
+/**
+ * Pinch or wheel to zoom, drag to pan, double tap to zoom in and out. With
+ * `limits` the picture is sized to fit the frame and zooms within them;
+ * without, it shows at most at its own size and zooms up to five times.
+ * `swipeThrough` lets sideways swipes through to a pager while not zoomed.
+ */
+export function ZoomView({
+  src,
+  onError,
+  alt,
+  limits,
+  swipeThrough = false,
+}: {
+  src: string;
+  onError: () => void;
+  alt: string;
+  limits?: ZoomLimits;
+  swipeThrough?: boolean;
+}) {
+  const frame = useRef<HTMLDivElement>(null);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const [box, setBox] = useState<Size | null>(null);
+  const measured = limits !== undefined;
+  useEffect(() => {
+    const el = frame.current;
+    if (!measured || !el) return;
+    const measure = () =>
+      setBox((b) =>
+        b && b.width === el.clientWidth && b.height === el.clientHeight
+          ? b
+          : { width: el.clientWidth, height: el.clientHeight },
+      );
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [measured]);
+  const fit = measured && natural && box ? fitIn(natural, box) : null;
+  const { start, max } = zoomRange(limits, fit?.cover ?? null);
 
-/** Pinch or wheel to zoom, drag to pan, double tap to zoom in and out. */
-export function ZoomView({ src, onError, alt }: { src: string; onError: () => void; alt: string }) {
-  const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
+  const [view, setView] = useState<View>({ scale: start, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
+
+  const clampScale = (s: number) => Math.min(max, Math.max(start, s));
+  const settle = (v: View): View => (v.scale <= start ? { scale: start, x: 0, y: 0 } : v);
+  const zoomed = view.scale > start + 1e-6;
 
   const distance = () => {
     const [a, b] = [...pointers.current.values()];
@@ -130,7 +215,7 @@ export function ZoomView({ src, onError, alt }: { src: string; onError: () => vo
     } else if (pointers.current.size === 1) {
       const dx = e.clientX - last.x;
       const dy = e.clientY - last.y;
-      setView((v) => (v.scale > MIN_SCALE ? { ...v, x: v.x + dx, y: v.y + dy } : v));
+      setView((v) => (v.scale > start ? { ...v, x: v.x + dx, y: v.y + dy } : v));
     }
   };
   const up = (e: PointerEvent) => {
@@ -141,10 +226,13 @@ export function ZoomView({ src, onError, alt }: { src: string; onError: () => vo
   const wheel = (e: WheelEvent) =>
     setView((v) => settle({ ...v, scale: clampScale(v.scale * (e.deltaY < 0 ? 1.15 : 1 / 1.15)) }));
   const doubleTap = () =>
-    setView((v) => (v.scale > MIN_SCALE ? { scale: 1, x: 0, y: 0 } : { scale: 2.5, x: 0, y: 0 }));
+    setView((v) =>
+      v.scale > start ? { scale: start, x: 0, y: 0 } : { scale: clampScale(start * 2.5), x: 0, y: 0 },
+    );
 
   return (
     <div
+      ref={frame}
       className="viewer-zoom"
       onPointerDown={down}
       onPointerMove={move}
@@ -153,6 +241,8 @@ export function ZoomView({ src, onError, alt }: { src: string; onError: () => vo
       onWheel={wheel}
       onDoubleClick={doubleTap}
       data-testid="image-viewer-zoom"
+      data-zoomed={zoomed || undefined}
+      style={swipeThrough && !zoomed ? { touchAction: 'pan-x' } : undefined}
     >
       <img
         ref={(img) => {
@@ -161,24 +251,53 @@ export function ZoomView({ src, onError, alt }: { src: string; onError: () => vo
         }}
         src={src}
         alt={alt}
-        className="viewer-zoom__img"
+        className={fit ? 'viewer-zoom__img viewer-zoom__img--fit' : 'viewer-zoom__img'}
         draggable={false}
         onError={onError}
-        style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
+        onLoad={
+          measured
+            ? (e) =>
+                setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
+            : undefined
+        }
+        style={{
+          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
+          ...(fit ? { width: fit.width, height: fit.height } : null),
+          ...(measured && !fit ? { visibility: 'hidden' } : null),
+        }}
       />
     </div>
   );
 }
 
-/** A picture from an address: the ring while it loads, then the zoomable picture, or `errorText`. */
-export function NetZoomPicture({ url, errorText }: { url: string; errorText: string }) {
+/**
+ * A picture from an address: the ring while it loads, then the zoomable
+ * picture, or `errorText` (none leaves the place empty).
+ */
+export function NetZoomPicture({
+  url,
+  errorText,
+  limits,
+  swipeThrough,
+  withoutTotal = 'turning',
+}: {
+  url: string;
+  errorText?: string;
+  limits?: ZoomLimits;
+  swipeThrough?: boolean;
+  withoutTotal?: WithoutTotal;
+}) {
   const [load, failed] = usePicture(url);
+  const src = load.state === 'ready' ? load.src : load.state === 'direct' ? url : null;
   return (
-    <div className="zoom-picture">
-      {load.state === 'loading' && <ProgressRing received={load.received} expected={load.expected} />}
-      {load.state === 'ready' && <ZoomView src={load.src} onError={failed} alt="" />}
-      {load.state === 'direct' && <ZoomView src={url} onError={failed} alt="" />}
-      {load.state === 'error' && (
+    <div className="zoom-picture" data-state={load.state}>
+      {load.state === 'loading' && (
+        <ProgressRing received={load.received} expected={load.expected} withoutTotal={withoutTotal} />
+      )}
+      {src !== null && (
+        <ZoomView key={src} src={src} onError={failed} alt="" limits={limits} swipeThrough={swipeThrough} />
+      )}
+      {load.state === 'error' && errorText !== undefined && (
         <p className="viewer-error" role="alert" style={{ fontSize: fsw(0.04) }}>
           {errorText}
         </p>

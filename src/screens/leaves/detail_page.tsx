@@ -277,6 +277,7 @@ export function LeaveProtestMessagePage({ model, reason }: { model: LeaveDetailM
       name={model.name ?? ''}
       subject={[model.department ?? '', model.leave_name ?? '']}
       status={tr('Reddedildi')}
+      statusColor={colors.error}
       label={tr('Red_Sebep')}
       reason={reason}
     />
