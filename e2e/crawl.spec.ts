@@ -420,8 +420,32 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['AllAdvancesPage'],
       ['AvansDetailPage', { id: '5101' }],
       ['RejectAdvancePage', { id: '5101' }],
+      reached(
+        'AvansTaksitlerPage',
+        '/avans_talep',
+        undefined,
+        (page) => shown(page).locator('input.avans-form__field').fill('15000'),
+        (page) => shown(page).locator('textarea.avans-form__field').fill('Kira depozitosu.'),
+        tapButton(ar.Hesapla),
+      ),
       reached('AvansTaksitlerPageDetay', 'AvansDetailPage', { id: '5101' }, tapSee(ar.Taksitler)),
       reached('AvansDetayDosyalarPage', 'AvansDetailPage', { id: '5101' }, tapSee(ar.Dosyalar)),
+      {
+        name: 'AdvanceProtestMessagePage',
+        open: async (page) => {
+          await demo.fault({
+            path: `/api/advance/v1_1/${DEVICE_TOKEN}/advance-detail`,
+            patch: { 'advances.0.status_code': 2, 'advances.0.protest': 'Bütçe bu ay yetersiz.' },
+            times: 1,
+          });
+          await reached(
+            'AdvanceProtestMessagePage',
+            'AvansDetailPage',
+            { id: '5101' },
+            tapButton(ar.Red_Sebep),
+          ).open(page);
+        },
+      },
     ],
   ],
   [
