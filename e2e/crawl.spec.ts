@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, openHome, shown, startApp, TENANT, test } from './fixtures';
+import ar from '../src/translations/ar';
+import { demo, DEVICE_TOKEN, expect, openHome, shown, stack, startApp, TENANT, test } from './fixtures';
 
 // Every built page, as a user and a bad server would meet it: with good replies,
 // then with each fault on the page's own request. No page error, no console
@@ -286,28 +287,298 @@ const ARABIC_PAGES: [string, Record<string, unknown>?][] = [
   ['HarcirahDetailPage', { id: 'h-103' }],
 ];
 
+/** Opens the app in Arabic on the home page. */
+async function openArabic(
+  page: Page,
+  scenario: Record<string, unknown> = { modules: 'slips' },
+): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_locale', 'ar'));
+  await openHome(page, scenario);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+}
+
+const photo = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`ar-${name.replace(/\W+/g, '_')}.png`) });
+
+/** A page opened by name, or a page reached from another one by `open` (which ends on it). */
+type ArabicPage = [string, Record<string, unknown>?] | { name: string; open: (page: Page) => Promise<void> };
+
+/**
+ * What a right-to-left page has been seen to get wrong: an icon that flips itself flipped back
+ * by a second flip, a phone number field that reorders its digit groups, free text whose full
+ * stop moves to its start, a count ("12 personel") whose number moves to its end.
+ */
+const rtlFaults = (top: ReturnType<Page['locator']>) =>
+  top.evaluate((root) => {
+    const faults: string[] = [];
+    for (const icon of Array.from(root.querySelectorAll('ion-icon.flip-rtl')))
+      if (getComputedStyle(icon).transform !== 'none') faults.push(`flipped twice: ${icon.className}`);
+    for (const field of Array.from(root.querySelectorAll<HTMLInputElement>('input[id$="phone"]')))
+      if (getComputedStyle(field).direction !== 'ltr') faults.push(`phone field right to left: ${field.id}`);
+    for (const box of Array.from(root.querySelectorAll('textarea')))
+      if (getComputedStyle(box).unicodeBidi !== 'plaintext')
+        faults.push(`text box without its own direction`);
+    for (const count of Array.from(root.querySelectorAll('[data-testid="pdks-count"]')))
+      if (getComputedStyle(count).unicodeBidi !== 'plaintext')
+        faults.push(`count out of order: ${count.textContent}`);
+    return faults;
+  });
+
+const depth = async (page: Page) => (await stack(page)).length;
+
+/** Opens each page, waits for it to load, photographs it and goes back to where it started. */
+async function crawlArabic(page: Page, pages: ArabicPage[]): Promise<void> {
+  for (const entry of pages) {
+    const name = Array.isArray(entry) ? entry[0] : entry.name;
+    const start = await depth(page);
+    if (Array.isArray(entry)) await pushNamed(page, name, entry[1]);
+    else await entry.open(page);
+    const top = page.locator(`.nav-page[data-entry="${name}"]:not([aria-hidden])`);
+    await expect(top, name).toBeVisible();
+    await expect(top.getByTestId('loading-widget'), name).toHaveCount(0);
+    await page.waitForTimeout(400); // the page's entrance
+    await photo(page, name);
+    expect(await rtlFaults(top), name).toEqual([]);
+    while ((await depth(page)) > start) {
+      const before = await depth(page);
+      await page.goBack();
+      await expect.poll(() => depth(page)).toBeLessThan(before);
+    }
+    await expect(top).toHaveCount(0);
+  }
+}
+
+/** Opens `from` by name, waits for it, then taps through to `name`. */
+const reached = (
+  name: string,
+  from: string,
+  args: Record<string, unknown> | undefined,
+  ...taps: ((page: Page) => Promise<void>)[]
+) =>
+  ({
+    name,
+    open: async (page: Page) => {
+      await pushNamed(page, from, args);
+      await expect(
+        page.locator(`.nav-page[data-entry="${from}"]:not([aria-hidden])`).getByTestId('loading-widget'),
+      ).toHaveCount(0);
+      for (const tap of taps) await tap(page);
+    },
+  }) satisfies ArabicPage;
+
+const tapButton = (name: string) => (page: Page) =>
+  shown(page).getByRole('button', { name, exact: true }).first().click();
+const tapIn =
+  (selector: string, index = 0) =>
+  (page: Page) =>
+    shown(page).locator(selector).nth(index).click();
+/** The "see" button of a detail row, named by the row's label. */
+const tapSee = (label: string) => (page: Page) =>
+  shown(page)
+    .getByRole('button', { name: new RegExp(`^${label} `) })
+    .click();
+const tapSure = (page: Page) => page.getByRole('dialog').getByRole('button', { name: ar.Eminim }).click();
+const tapRowButton = (row: string, text: string, button?: string) => (page: Page) =>
+  shown(page)
+    .locator(row)
+    .filter({ hasText: text })
+    .getByRole('button', button === undefined ? {} : { name: button })
+    .first()
+    .click();
+
+// The pages of the later modules, each module in its own test.
+const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
+  [
+    'leaves',
+    [
+      ['/leave-create'],
+      ['/leave-detail', { id: 'lv-1001' }],
+      ['/izinlerim', { appbarText: 'İzinlerim' }],
+      ['/leave-list', { appbarText: 'Tüm İzinler' }],
+      [
+        'SelectLeaveTypePage',
+        {
+          leaveTypes: [
+            { type: 1, value: 'Yıllık İzin' },
+            { type: 2, value: 'Mazeret İzni' },
+          ],
+        },
+      ],
+      ['DosyaOnizlemePageLeaveDetail', { urls: [`${TENANT}/demo-assets/celebration.svg`] }],
+      ['RejectLeavePage', { stepId: 's-1', leaveId: 'lv-1001', managerType: '1', detail: null }],
+      ['DosyaOnizlemePage'],
+      reached('LeaveProtestMessagePage', '/leave-detail', { id: 'lv-1002' }, tapButton(ar.Red_Sebep)),
+    ],
+  ],
+  [
+    'advances',
+    [
+      ['/avans', { appbarText: 'Avans' }],
+      ['/avans_talep'],
+      ['MyAdvancesPage'],
+      ['PendingAdvancesPage'],
+      ['AllAdvancesPage'],
+      ['AvansDetailPage', { id: '5101' }],
+      ['RejectAdvancePage', { id: '5101' }],
+      reached(
+        'AvansTaksitlerPage',
+        '/avans_talep',
+        undefined,
+        (page) => shown(page).locator('input.avans-form__field').fill('15000'),
+        (page) => shown(page).locator('textarea.avans-form__field').fill('Kira depozitosu.'),
+        tapButton(ar.Hesapla),
+      ),
+      reached('AvansTaksitlerPageDetay', 'AvansDetailPage', { id: '5101' }, tapSee(ar.Taksitler)),
+      reached('AvansDetayDosyalarPage', 'AvansDetailPage', { id: '5101' }, tapSee(ar.Dosyalar)),
+      {
+        name: 'AdvanceProtestMessagePage',
+        open: async (page) => {
+          await demo.fault({
+            path: `/api/advance/v1_1/${DEVICE_TOKEN}/advance-detail`,
+            patch: { 'advances.0.status_code': 2, 'advances.0.protest': 'Bütçe bu ay yetersiz.' },
+            times: 1,
+          });
+          await reached(
+            'AdvanceProtestMessagePage',
+            'AvansDetailPage',
+            { id: '5101' },
+            tapButton(ar.Red_Sebep),
+          ).open(page);
+        },
+      },
+    ],
+  ],
+  [
+    'travel allowances',
+    [
+      ['/harcirah', { appbarText: 'Harcırah' }],
+      ['MyHarcirahsPage'],
+      ['PendingHarcirahsPage'],
+      ['HarcirahDetailPage', { id: 'h-101' }],
+      reached(
+        'RejectHarcirahPage',
+        'HarcirahDetailPage',
+        { id: 'h-101' },
+        (page) => shown(page).locator('.decision-buttons').getByRole('button', { name: ar.Reddet }).click(),
+        tapSure,
+      ),
+      reached('HarcirahProtestMessagePage', 'HarcirahDetailPage', { id: 'h-103' }, tapButton(ar.Red_Sebep)),
+    ],
+  ],
+  [
+    'check-in',
+    [
+      ['/qrcodeMain', { appbarText: 'PDKS' }],
+      ['ComeEmployeeListPage', { title: 'Çalışan Personeller' }],
+      ['DontComeEmployeeListPage', { title: 'İşe Gelmeyenler' }],
+      ['LateComeEmployeeListPage', { title: 'İşe Geç Gelenler' }],
+      ['LeaveEmployeeListPage', { title: 'İzinli Personeller' }],
+      ['DoorList', { title: 'Şirket Kapılarım' }],
+      ['QrcodeList', { title: 'Qrcode Bilgilerim' }],
+      ['QrcodeDetail', { id: '11', title: 'Ana Kapı Detay' }],
+      ['SettingList', { title: 'PDKS Ayarlarım' }],
+      ['ShiftList', { title: 'Vardiyalarım' }],
+      ['QrcodeRead', { locationRequired: false, qrEnabled: true }],
+      [
+        'MazaretCreate',
+        {
+          appbarText: 'Mazeret',
+          mesaiStartTime: '08:30',
+          mesaiFinishTime: '17:30',
+          titleStatus: '1',
+          scanType: '1',
+          leaveTypeId: 5,
+        },
+      ],
+    ],
+  ],
+  [
+    'issued documents',
+    [
+      ['/evraklarım', { userEmployeeIdHash: 'b7e4c1a9f03d5e28' }],
+      ['CalisanlarEvraklarListPage', { employeeId: '1187' }],
+      ['SmsAuthPage', { fileId: 'ef-8110', employeeId: '1187' }],
+      ['CalisanlarEvraklariCreatePage'],
+      ['CalisanlarEvraklariUpdatePage', { fileId: 'ef-8110' }],
+      reached(
+        'CalisanlarEvraklarDetayPage',
+        'CalisanlarEvraklarListPage',
+        { employeeId: '1187' },
+        tapIn('.evrak-row'),
+      ),
+      reached(
+        'EvrakProtestMessagePage',
+        '/evraklarım',
+        { userEmployeeIdHash: 'b7e4c1a9f03d5e28' },
+        tapIn('.evrak-row', 2),
+        tapButton(ar.Islemler),
+        (page) => page.getByTestId('evrak-actions').getByRole('button', { name: ar.Red_Formu }).click(),
+      ),
+    ],
+  ],
+  [
+    'personnel files',
+    [
+      ['/eozluk', { appbarText: 'E-Özlük' }],
+      ['CalisanlarPage'],
+      ['YeniPersonelDetayPage', { id: '501' }],
+      ['YeniPersonelOlusturPage'],
+      ['YeniPersonelGuncellePage', { id: '501' }],
+      ['EvrakTurleriPage'],
+      ['YeniEvreakOlusturPage'],
+      ['OtomatikEvrakAtamaListPage'],
+      ['/evrak-yukle'],
+      ['OnayBekleyenEvraklarPage'],
+      ['OnayBekleyenEvraklarDetay', { id: 'e-101' }],
+      ['DosyaOnizlemePageCalisanEvrakYukleme', {}],
+      reached('YeniPersonelAraPage', 'CalisanlarPage', undefined, tapIn('.personel-search')),
+      reached('EvrakAraPage', 'EvrakTurleriPage', undefined, tapIn('.evrak-search')),
+      reached('EvrakGuncellePage', 'EvrakTurleriPage', undefined, tapIn('.evrak-row')),
+      reached('OnayBekleyenEvrakAraPage', 'OnayBekleyenEvraklarPage', undefined, tapButton(ar.Personel_Ara)),
+      reached(
+        'OnayBekleyenEvraklarDegerlendirmePage',
+        'OnayBekleyenEvraklarDetay',
+        { id: 'e-101' },
+        tapRowButton('.pending-row', 'Kimlik 1', ar.Dosyayi_Gor),
+      ),
+      reached(
+        'RejectEvrakPage',
+        'OnayBekleyenEvraklarDetay',
+        { id: 'e-101' },
+        tapRowButton('.pending-row', 'Kimlik 1', ar.Dosyayi_Gor),
+        tapButton(ar.Reddet),
+        tapSure,
+      ),
+      reached(
+        'EvrakRejectDetailPage',
+        'OnayBekleyenEvraklarDetay',
+        { id: 'e-101' },
+        tapRowButton('.pending-row', 'Kimlik 2', ar.Dosyayi_Gor),
+        tapButton(ar.Red_Sebep),
+      ),
+    ],
+  ],
+];
+
 test.describe('right to left', () => {
   test('every built page opens in Arabic, right to left, without an error', async ({ page }) => {
     test.setTimeout(180_000);
     const errors = watchErrors(page);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_locale', 'ar'));
-    const photo = async (name: string) =>
-      page.screenshot({ path: test.info().outputPath(`ar-${name.replace(/\W+/g, '_')}.png`) });
-    await openHome(page, { modules: 'slips' });
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await photo('HomeTab');
-    for (const [name, args] of ARABIC_PAGES) {
-      await pushNamed(page, name, args);
-      const top = page.locator(`.nav-page[data-entry="${name}"]:not([aria-hidden])`);
-      await expect(top, name).toBeVisible();
-      await expect(top.getByTestId('loading-widget'), name).toHaveCount(0);
-      await page.waitForTimeout(400); // the page's entrance
-      await photo(name);
-      await page.goBack();
-      await expect(top).toHaveCount(0);
-    }
+    await openArabic(page);
+    await photo(page, 'HomeTab');
+    await crawlArabic(page, ARABIC_PAGES);
     expect(errors).toEqual([]);
   });
+
+  for (const [module, pages] of ARABIC_MODULE_PAGES) {
+    test(`the ${module} pages open in Arabic, right to left, without an error`, async ({ page }) => {
+      test.setTimeout(120_000);
+      const errors = watchErrors(page);
+      await openArabic(page);
+      await crawlArabic(page, pages);
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('the login page and the ID check open in Arabic', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_locale', 'ar'));

@@ -44,7 +44,7 @@ function GroupRow({ group: g }: { group: EvrakModel }) {
           {rowDate(g.createdAt)}
         </span>
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="evrak-row__arrow" />
+      <IonIcon icon={chevronForward} aria-hidden="true" className="evrak-row__arrow flip-rtl" />
     </button>
   );
 }

@@ -73,7 +73,7 @@ function PersonRow({ person: p }: { person: PersonelModelShort }) {
           <span dir="ltr">{shownText(p.identiyNumber)}</span>
         </span>
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="personel-row__arrow" />
+      <IonIcon icon={chevronForward} aria-hidden="true" className="personel-row__arrow flip-rtl" />
     </button>
   );
 }

@@ -92,7 +92,11 @@ export function SlipRow({
         </span>
         <StatusChip look={slipChip(s.darereAccept, coloured)} />
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="slip-row__arrow slip-row__arrow--small" />
+      <IonIcon
+        icon={chevronForward}
+        aria-hidden="true"
+        className="slip-row__arrow slip-row__arrow--small flip-rtl"
+      />
     </button>
   );
 }

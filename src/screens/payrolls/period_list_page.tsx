@@ -82,7 +82,7 @@ export function PeriodRow({
       <span className="slip-row__text" dir="auto" style={{ fontSize: fsw(1 / 20) }}>
         {text}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="slip-row__arrow" />
+      <IonIcon icon={chevronForward} aria-hidden="true" className="slip-row__arrow flip-rtl" />
     </button>
   );
 }

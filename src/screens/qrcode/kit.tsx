@@ -81,7 +81,9 @@ export function PdksIcon({ icon, size = 24, color }: { icon: PdksIconPath; size?
       width={size}
       height={size}
       aria-hidden="true"
-      className="pdks-icon"
+      className={
+        icon === icons.chevronLeft || icon === icons.chevronRight ? 'pdks-icon flip-rtl' : 'pdks-icon'
+      }
       style={{ color, flex: 'none' }}
     >
       <path d={icon} fill="currentColor" />

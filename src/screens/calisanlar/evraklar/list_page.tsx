@@ -133,7 +133,7 @@ function EvrakRow({
         </span>
         <EvrakStatus status={record.fileStatus} />
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="evrak-row__arrow" />
+      <IonIcon icon={chevronForward} aria-hidden="true" className="evrak-row__arrow flip-rtl" />
     </button>
   );
 }
