@@ -1,3 +1,4 @@
+import './page_parts.css';
 import './personel.css';
 import { IonIcon } from '@ionic/react';
 import { add, callOutline, cardOutline, chevronForward, search } from 'ionicons/icons';
