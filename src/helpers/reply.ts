@@ -58,19 +58,6 @@ export function replyMessage(res: ApiResponse): { readable: boolean; message: st
   }
 }
 
-/** A body a service has already read, as a good reply for the reply judge. */
-export function bodyReply(body: JsonValue): ApiResponse {
-  return { status: 200, header: () => null, bodyText: '', json: () => body };
-}
-
-/**
- * A reply whose body is read whatever its status (a refusal carries what a
- * good reply does); a body that is not JSON still fails.
- */
-export function anyStatusReply(res: ApiResponse): ApiResponse {
-  return { status: 200, header: (name) => res.header(name), bodyText: res.bodyText, json: () => res.json() };
-}
-
 /** Runs a request and judges it; a thrown request (no connection) gets the connection text. */
 export async function requestVerdict(
   request: () => Promise<ApiResponse>,

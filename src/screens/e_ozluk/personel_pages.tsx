@@ -2,7 +2,7 @@ import './page_parts.css';
 import './personel.css';
 import { IonIcon } from '@ionic/react';
 import { add, callOutline, cardOutline, chevronForward, search } from 'ionicons/icons';
-import { anyStatusReply } from '#/helpers/reply';
+import { anyStatusReply } from '#/helpers/reply_of';
 import { shownText } from '#/helpers/shown_text';
 import { phoneDetailText, phoneRowText } from '#/helpers/phone_format';
 import { open } from '#/navigation/routes';

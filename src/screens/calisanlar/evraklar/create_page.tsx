@@ -7,7 +7,7 @@ import { formCell } from '#/helpers/form_cells';
 import { nav } from '#/helpers/globalcontext_service';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { openLocalFile } from '#/helpers/open_file';
-import { bodyReply } from '#/helpers/reply';
+import { bodyReply } from '#/helpers/reply_of';
 import { closeEntries, useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';

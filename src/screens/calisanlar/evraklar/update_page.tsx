@@ -6,7 +6,7 @@ import { errMsg, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { formCell } from '#/helpers/form_cells';
 import { nav } from '#/helpers/globalcontext_service';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { anyStatusReply } from '#/helpers/reply';
+import { anyStatusReply } from '#/helpers/reply_of';
 import { closeEntries, useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { filePicker, type PickOutcome } from '#/platform/file_picker';
