@@ -1,3 +1,4 @@
+import './page_parts.css';
 import './evrak.css';
 import { useEffect, useState } from 'react';
 import { delay } from '#/helpers/delay';

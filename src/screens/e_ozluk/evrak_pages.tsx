@@ -1,3 +1,4 @@
+import './page_parts.css';
 import './evrak.css';
 import { IonIcon } from '@ionic/react';
 import { add, chevronForward, search } from 'ionicons/icons';

@@ -1,3 +1,4 @@
+import './page_parts.css';
 import './personel.css';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { session } from '#/globals';

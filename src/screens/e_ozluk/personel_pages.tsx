@@ -1,10 +1,11 @@
+import './page_parts.css';
 import './personel.css';
 import { IonIcon } from '@ionic/react';
 import { add, callOutline, cardOutline, chevronForward, search } from 'ionicons/icons';
+import { anyStatusReply } from '#/helpers/reply_of';
 import { shownText } from '#/helpers/shown_text';
 import { phoneDetailText, phoneRowText } from '#/helpers/phone_format';
 import { open } from '#/navigation/routes';
-import type { ApiResponse } from '#/services/http';
 import { useTranslation } from '#/translations';
 import { LocalSearchPage } from '#/widgets/local_search_page';
 import { NetImage } from '#/widgets/net_image';
@@ -25,17 +26,6 @@ import {
 
 // The new personnel of the current branch: the list, its search on the
 // device, and one person's detail.
-
-/**
- * The list's reply is read whatever its status: a refusal carries its
- * `type` and `message` like a good reply. A body that is not JSON still fails.
- */
-const readAnyStatus = (res: ApiResponse): ApiResponse => ({
-  status: 200,
-  header: (name) => res.header(name),
-  bodyText: res.bodyText,
-  json: () => res.json(),
-});
 
 /** The round picture: the blue circle, the photo laid over it when it loads. */
 function Avatar({ src, size }: { src: string | null; size: string }) {
@@ -83,7 +73,8 @@ const rowsOf = (people: readonly PersonelModelShort[]) => (i: number) => <Person
 export function CalisanlarPage() {
   const { t } = useTranslation();
   const load = usePageLoad(
-    async () => readAnyStatus(await APIServiceEOzluk.getEmployeeList()),
+    // The list's reply is read whatever its status: a refusal carries its `type` and `message`.
+    async () => anyStatusReply(await APIServiceEOzluk.getEmployeeList()),
     { read: readEmployeeList, texts: { fixed: t('Bir_hata_olustu') } },
     [],
   );

@@ -1,36 +1,44 @@
+import type { ReactNode } from 'react';
 import { PdksDatedEmployeeList, type DatedListSetup } from './dated_list';
-import { icons } from './icons';
+import { icons, type PdksIconPath } from './icons';
 import { PDKS, PdksChip, PdksEmployeeCard, PdksPage } from './kit';
 import { has } from './kit_text';
 import { QrcodeApiService } from './qrcode_service';
-import type {
-  ComeEmployeeModel,
-  DontComeEmployeeModel,
-  LateComeEmployeeModel,
-  LeaveEmployee,
-} from './records';
+import { DAY_LIST_KEYS, type DayListName, type DayListRecord, type LeaveEmployee } from './records';
 
 // Who came, who did not, who came late and who is on leave, for one day:
-// one list frame, four sets of texts, actions, records and cards.
+// one list frame and one table of what differs (the page, the texts, the
+// card's accent and chips; the action and the record are in the keys table).
+
+interface DayList<T> {
+  /** The page's name and test id. */
+  page: string;
+  headerIcon: PdksIconPath;
+  titleSuffix: string;
+  emptyText: string;
+  emptyIcon: PdksIconPath;
+  accent: string;
+  chips: (record: T) => ReactNode[];
+}
 
 const text = (v: string | null) => v ?? '';
-const searchKey = (name: string | null, department: string | null) => `${text(name)} ${text(department)}`;
 
-export const comeSetup: DatedListSetup<ComeEmployeeModel> = {
-  headerIcon: icons.howToReg,
-  titleSuffix: 'işe gelenler',
-  emptyText: 'giriş yapan personel bulunmuyor.',
-  emptyIcon: icons.howToReg,
-  fetch: (day) => QrcodeApiService.getComeEmployee(day),
-  searchKey: (r) => searchKey(r.fullName, r.department),
-  card: (r) => (
-    <PdksEmployeeCard
-      photo={r.photo}
-      name={r.fullName}
-      workTitle={r.workTitle}
-      department={r.department}
-      accent={PDKS.entry}
-      chips={[
+/** The leave's dates: both, one of them, or none when both are absent. */
+function leaveDates(r: LeaveEmployee): string | null {
+  if (r.leaveStartDate === null && r.leaveFinishDate === null) return null;
+  return `${text(r.leaveStartDate)} - ${text(r.leaveFinishDate)}`;
+}
+
+const DAY_LISTS: { [N in DayListName]: DayList<DayListRecord<N>> } = {
+  come: {
+    page: 'ComeEmployeeListPage',
+    headerIcon: icons.howToReg,
+    titleSuffix: 'işe gelenler',
+    emptyText: 'giriş yapan personel bulunmuyor.',
+    emptyIcon: icons.howToReg,
+    accent: PDKS.entry,
+    chips: (r) =>
+      [
         r.time !== null && <PdksChip key="in" icon={icons.login} text={r.time} color={PDKS.entry} />,
         has(r.exitTime) ? (
           <PdksChip key="out" icon={icons.logout} text={r.exitTime} color={PDKS.exit} />
@@ -40,115 +48,91 @@ export const comeSetup: DatedListSetup<ComeEmployeeModel> = {
         r.doorName !== null && (
           <PdksChip key="door" icon={icons.doorFront} text={r.doorName} color={PDKS.muted} />
         ),
-      ].filter(Boolean)}
-    />
-  ),
+      ].filter(Boolean),
+  },
+  dontCome: {
+    page: 'DontComeEmployeeListPage',
+    headerIcon: icons.personOff,
+    titleSuffix: 'gelmeyenler',
+    emptyText: 'işe gelmeyen personel bulunmuyor.',
+    emptyIcon: icons.groups,
+    accent: PDKS.exit,
+    chips: () => [],
+  },
+  lateCome: {
+    page: 'LateComeEmployeeListPage',
+    headerIcon: icons.alarm,
+    titleSuffix: 'geç kalanlar',
+    emptyText: 'işe geç kalan personel bulunmuyor.',
+    emptyIcon: icons.alarmOn,
+    accent: PDKS.late,
+    chips: (r) =>
+      r.time === null ? [] : [<PdksChip key="late" icon={icons.schedule} text={r.time} color={PDKS.late} />],
+  },
+  leave: {
+    page: 'LeaveEmployeeListPage',
+    headerIcon: icons.beachAccess,
+    titleSuffix: 'izinli olanlar',
+    emptyText: 'izinli personel bulunmuyor.',
+    emptyIcon: icons.beachAccess,
+    accent: PDKS.leave,
+    chips: (r) => {
+      const dates = leaveDates(r);
+      return [
+        r.leaveType !== null && (
+          <PdksChip key="type" icon={icons.label} text={r.leaveType} color={PDKS.leave} />
+        ),
+        r.day !== null && (
+          <PdksChip key="days" icon={icons.timelapse} text={`${r.day} gün`} color={PDKS.primary} />
+        ),
+        dates !== null && <PdksChip key="dates" icon={icons.event} text={dates} color={PDKS.muted} />,
+      ].filter(Boolean);
+    },
+  },
 };
 
-export const dontComeSetup: DatedListSetup<DontComeEmployeeModel> = {
-  headerIcon: icons.personOff,
-  titleSuffix: 'gelmeyenler',
-  emptyText: 'işe gelmeyen personel bulunmuyor.',
-  emptyIcon: icons.groups,
-  fetch: (day) => QrcodeApiService.getDontComeEmployee(day),
-  searchKey: (r) => searchKey(r.fullName, r.departmnet),
-  card: (r) => (
-    <PdksEmployeeCard
-      photo={r.photo}
-      name={r.fullName}
-      workTitle={r.workTitle}
-      department={r.departmnet}
-      accent={PDKS.exit}
-      chips={[]}
-    />
-  ),
-};
-
-export const lateComeSetup: DatedListSetup<LateComeEmployeeModel> = {
-  headerIcon: icons.alarm,
-  titleSuffix: 'geç kalanlar',
-  emptyText: 'işe geç kalan personel bulunmuyor.',
-  emptyIcon: icons.alarmOn,
-  fetch: (day) => QrcodeApiService.getLateComeEmployee(day),
-  searchKey: (r) => searchKey(r.fullName, r.department),
-  card: (r) => (
-    <PdksEmployeeCard
-      photo={r.photo}
-      name={r.fullName}
-      workTitle={r.workTitle}
-      department={r.department}
-      accent={PDKS.late}
-      chips={
-        r.time === null ? [] : [<PdksChip key="late" icon={icons.schedule} text={r.time} color={PDKS.late} />]
-      }
-    />
-  ),
-};
-
-/** The leave's dates: both, one of them, or none when both are absent. */
-function leaveDates(r: LeaveEmployee): string | null {
-  if (r.leaveStartDate === null && r.leaveFinishDate === null) return null;
-  return `${text(r.leaveStartDate)} - ${text(r.leaveFinishDate)}`;
-}
-
-export const leaveSetup: DatedListSetup<LeaveEmployee> = {
-  headerIcon: icons.beachAccess,
-  titleSuffix: 'izinli olanlar',
-  emptyText: 'izinli personel bulunmuyor.',
-  emptyIcon: icons.beachAccess,
-  fetch: (day) => QrcodeApiService.getLeaveComeEmployee(day),
-  searchKey: (r) => searchKey(r.fullName, r.departmnet),
-  card: (r) => {
-    const dates = leaveDates(r);
-    return (
+/** The list frame's setup of one day list. */
+export function dayListSetup<N extends DayListName>(name: N): DatedListSetup<DayListRecord<N>> {
+  const look: DayList<DayListRecord<N>> = DAY_LISTS[name];
+  const departmentOf = (r: DayListRecord<N>) =>
+    (r as Record<string, string | null>)[DAY_LIST_KEYS[name].department] ?? null;
+  return {
+    headerIcon: look.headerIcon,
+    titleSuffix: look.titleSuffix,
+    emptyText: look.emptyText,
+    emptyIcon: look.emptyIcon,
+    fetch: (day) => QrcodeApiService.getDayList(name, day),
+    searchKey: (r) => `${text(r.fullName)} ${text(departmentOf(r))}`,
+    card: (r) => (
       <PdksEmployeeCard
         photo={r.photo}
         name={r.fullName}
         workTitle={r.workTitle}
-        department={r.departmnet}
-        accent={PDKS.leave}
-        chips={[
-          r.leaveType !== null && (
-            <PdksChip key="type" icon={icons.label} text={r.leaveType} color={PDKS.leave} />
-          ),
-          r.day !== null && (
-            <PdksChip key="days" icon={icons.timelapse} text={`${r.day} gün`} color={PDKS.primary} />
-          ),
-          dates !== null && <PdksChip key="dates" icon={icons.event} text={dates} color={PDKS.muted} />,
-        ].filter(Boolean)}
+        department={departmentOf(r)}
+        accent={look.accent}
+        chips={look.chips(r)}
       />
-    );
-  },
-};
+    ),
+  };
+}
 
-export function ComeEmployeeListPage({ title }: { title: string }) {
+function DayListPage({ name, title }: { name: DayListName; title: string }) {
   return (
-    <PdksPage title={title} testId="ComeEmployeeListPage">
-      <PdksDatedEmployeeList {...comeSetup} />
+    <PdksPage title={title} testId={DAY_LISTS[name].page}>
+      <PdksDatedEmployeeList {...dayListSetup(name)} />
     </PdksPage>
   );
 }
 
-export function DontComeEmployeeListPage({ title }: { title: string }) {
-  return (
-    <PdksPage title={title} testId="DontComeEmployeeListPage">
-      <PdksDatedEmployeeList {...dontComeSetup} />
-    </PdksPage>
-  );
-}
-
-export function LateComeEmployeeListPage({ title }: { title: string }) {
-  return (
-    <PdksPage title={title} testId="LateComeEmployeeListPage">
-      <PdksDatedEmployeeList {...lateComeSetup} />
-    </PdksPage>
-  );
-}
-
-export function LeaveEmployeeListPage({ title }: { title: string }) {
-  return (
-    <PdksPage title={title} testId="LeaveEmployeeListPage">
-      <PdksDatedEmployeeList {...leaveSetup} />
-    </PdksPage>
-  );
-}
+export const ComeEmployeeListPage = ({ title }: { title: string }) => (
+  <DayListPage name="come" title={title} />
+);
+export const DontComeEmployeeListPage = ({ title }: { title: string }) => (
+  <DayListPage name="dontCome" title={title} />
+);
+export const LateComeEmployeeListPage = ({ title }: { title: string }) => (
+  <DayListPage name="lateCome" title={title} />
+);
+export const LeaveEmployeeListPage = ({ title }: { title: string }) => (
+  <DayListPage name="leave" title={title} />
+);

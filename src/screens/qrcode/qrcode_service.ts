@@ -4,15 +4,14 @@ import type { ApiResponse } from '#/services/http';
 import { isJsonObject, type JsonObject } from '#/services/json';
 import { textForm } from '#/services/json_fields';
 import {
-  ComeEmployeeModel,
-  DontComeEmployeeModel,
+  DAY_LIST_KEYS,
   DoorListModel,
-  LateComeEmployeeModel,
-  LeaveEmployee,
   QrcodeListModel,
   readList,
   SettingsListModel,
   ShifListModel,
+  type DayListName,
+  type DayListRecord,
 } from './records';
 import { errorKind } from './scan_location';
 
@@ -105,34 +104,20 @@ export const QrcodeApiService = {
   /** The fields of the four day lists. */
   _listBody: (day: Date): Record<string, string> => ({ ...branch(), date: dayText(day) }),
 
-  getComeEmployee: (day: Date) =>
-    list(
-      'qrcode/come/employee',
+  /** One of the four day lists, by its keys. */
+  getDayList: <N extends DayListName>(name: N, day: Date): Promise<DayListRecord<N>[]> => {
+    const keys = DAY_LIST_KEYS[name];
+    return list(
+      keys.action,
       QrcodeApiService._listBody(day),
-      'comeEmployee',
-      (o) => new ComeEmployeeModel(o),
-    ),
-  getDontComeEmployee: (day: Date) =>
-    list(
-      'qrcode/dont/come/employee',
-      QrcodeApiService._listBody(day),
-      'dontComeEmployee',
-      (o) => new DontComeEmployeeModel(o),
-    ),
-  getLateComeEmployee: (day: Date) =>
-    list(
-      'qrcode/late/come/employee',
-      QrcodeApiService._listBody(day),
-      'lateComeEmployees',
-      (o) => new LateComeEmployeeModel(o),
-    ),
-  getLeaveComeEmployee: (day: Date) =>
-    list(
-      'qrcode/leave/employee',
-      QrcodeApiService._listBody(day),
-      'leaveEmployee',
-      (o) => new LeaveEmployee(o),
-    ),
+      keys.replyKey,
+      (o) => new keys.record(o) as DayListRecord<N>,
+    );
+  },
+  getComeEmployee: (day: Date) => QrcodeApiService.getDayList('come', day),
+  getDontComeEmployee: (day: Date) => QrcodeApiService.getDayList('dontCome', day),
+  getLateComeEmployee: (day: Date) => QrcodeApiService.getDayList('lateCome', day),
+  getLeaveComeEmployee: (day: Date) => QrcodeApiService.getDayList('leave', day),
 
   getDoorList: () => list('qrcode_doors', branch(), 'doors', (o) => new DoorListModel(o)),
   getQrcodeList: () => list('qrcode-list', branch(), 'qrcodes', (o) => new QrcodeListModel(o)),

@@ -3,7 +3,8 @@ import { intField, RecordReadError, textField } from '#/services/json_fields';
 
 // The check-in lists' records, read strictly: a member of another JSON type,
 // a missing array or an element that is not an object fails the whole list.
-// The wire's spellings stay ("departmnet" in two replies).
+// The wire's spellings stay ("departmnet" in two replies). Each record is a
+// table of its fields; the four day lists are one table of their keys.
 
 /** The records under `key`, in the server's order; throws when the reply is not such a list. */
 export function readList<T>(body: JsonValue, key: string, make: (o: JsonObject) => T): T[] {
@@ -16,138 +17,145 @@ export function readList<T>(body: JsonValue, key: string, make: (o: JsonObject) 
   });
 }
 
-/** One employee who came. */
-export class ComeEmployeeModel {
-  fullName: string | null;
-  photo: string | null;
-  department: string | null;
-  workTitle: string | null;
-  time: string | null;
-  exitTime: string | null;
-  doorName: string | null;
+type FieldKind = 'text' | 'int';
 
-  constructor(o: JsonObject) {
-    this.fullName = textField(o, 'full_name');
-    this.photo = textField(o, 'photo');
-    this.department = textField(o, 'department');
-    this.workTitle = textField(o, 'work_title');
-    this.time = textField(o, 'time');
-    this.exitTime = textField(o, 'exit_time');
-    this.doorName = textField(o, 'door_name');
-  }
+/** A record's fields: each field's name → its key on the wire and its JSON kind. */
+type FieldTable = Readonly<Record<string, readonly [key: string, kind: FieldKind]>>;
+
+type RecordOf<F extends FieldTable> = {
+  -readonly [K in keyof F]: F[K][1] extends 'int' ? number | null : string | null;
+};
+
+const readField = (o: JsonObject, [key, kind]: readonly [string, FieldKind]) =>
+  kind === 'int' ? intField(o, key) : textField(o, key);
+
+/** A record read strictly from its field table; `checked`: wire fields that are checked, not kept. */
+function recordClass<const F extends FieldTable>(
+  fields: F,
+  checked: FieldTable = {},
+): new (o: JsonObject) => RecordOf<F> {
+  return class {
+    constructor(o: JsonObject) {
+      for (const [name, field] of Object.entries(fields)) {
+        (this as Record<string, unknown>)[name] = readField(o, field);
+      }
+      for (const field of Object.values(checked)) readField(o, field);
+    }
+  } as new (o: JsonObject) => RecordOf<F>;
 }
+
+const person = {
+  fullName: ['full_name', 'text'],
+  photo: ['photo', 'text'],
+} as const;
+
+/** One employee who came. */
+export const ComeEmployeeModel = recordClass({
+  ...person,
+  department: ['department', 'text'],
+  workTitle: ['work_title', 'text'],
+  time: ['time', 'text'],
+  exitTime: ['exit_time', 'text'],
+  doorName: ['door_name', 'text'],
+});
+export type ComeEmployeeModel = InstanceType<typeof ComeEmployeeModel>;
 
 /** One employee who did not come. */
-export class DontComeEmployeeModel {
-  fullName: string | null;
-  photo: string | null;
-  departmnet: string | null;
-  workTitle: string | null;
-
-  constructor(o: JsonObject) {
-    this.fullName = textField(o, 'full_name');
-    this.photo = textField(o, 'photo');
-    this.departmnet = textField(o, 'departmnet');
-    this.workTitle = textField(o, 'work_title');
-  }
-}
+export const DontComeEmployeeModel = recordClass({
+  ...person,
+  departmnet: ['departmnet', 'text'],
+  workTitle: ['work_title', 'text'],
+});
+export type DontComeEmployeeModel = InstanceType<typeof DontComeEmployeeModel>;
 
 /** One employee who came late. */
-export class LateComeEmployeeModel {
-  fullName: string | null;
-  photo: string | null;
-  department: string | null;
-  workTitle: string | null;
-  time: string | null;
-
-  constructor(o: JsonObject) {
-    this.fullName = textField(o, 'full_name');
-    this.photo = textField(o, 'photo');
-    this.department = textField(o, 'department');
-    this.workTitle = textField(o, 'work_title');
-    this.time = textField(o, 'time');
-  }
-}
+export const LateComeEmployeeModel = recordClass({
+  ...person,
+  department: ['department', 'text'],
+  workTitle: ['work_title', 'text'],
+  time: ['time', 'text'],
+});
+export type LateComeEmployeeModel = InstanceType<typeof LateComeEmployeeModel>;
 
 /** One employee on leave. */
-export class LeaveEmployee {
-  fullName: string | null;
-  photo: string | null;
-  workTitle: string | null;
-  departmnet: string | null;
-  leaveType: string | null;
-  day: number | null;
-  jobStartDate: string | null;
-  leaveStartDate: string | null;
-  leaveFinishDate: string | null;
+export const LeaveEmployee = recordClass({
+  ...person,
+  workTitle: ['work_title', 'text'],
+  departmnet: ['departmnet', 'text'],
+  leaveType: ['leave_type', 'text'],
+  day: ['day', 'int'],
+  jobStartDate: ['job_start_date', 'text'],
+  leaveStartDate: ['leave_start_date', 'text'],
+  leaveFinishDate: ['leave_finish_date', 'text'],
+});
+export type LeaveEmployee = InstanceType<typeof LeaveEmployee>;
 
-  constructor(o: JsonObject) {
-    this.fullName = textField(o, 'full_name');
-    this.photo = textField(o, 'photo');
-    this.workTitle = textField(o, 'work_title');
-    this.departmnet = textField(o, 'departmnet');
-    this.leaveType = textField(o, 'leave_type');
-    this.day = intField(o, 'day');
-    this.jobStartDate = textField(o, 'job_start_date');
-    this.leaveStartDate = textField(o, 'leave_start_date');
-    this.leaveFinishDate = textField(o, 'leave_finish_date');
-  }
-}
+/** The four day lists: each one's action, reply key, record and the record's department field. */
+export const DAY_LIST_KEYS = {
+  come: {
+    action: 'qrcode/come/employee',
+    replyKey: 'comeEmployee',
+    record: ComeEmployeeModel,
+    department: 'department',
+  },
+  dontCome: {
+    action: 'qrcode/dont/come/employee',
+    replyKey: 'dontComeEmployee',
+    record: DontComeEmployeeModel,
+    department: 'departmnet',
+  },
+  lateCome: {
+    action: 'qrcode/late/come/employee',
+    replyKey: 'lateComeEmployees',
+    record: LateComeEmployeeModel,
+    department: 'department',
+  },
+  leave: {
+    action: 'qrcode/leave/employee',
+    replyKey: 'leaveEmployee',
+    record: LeaveEmployee,
+    department: 'departmnet',
+  },
+} as const;
+
+export type DayListName = keyof typeof DAY_LIST_KEYS;
+
+/** The record of one day list. */
+export type DayListRecord<N extends DayListName> = InstanceType<(typeof DAY_LIST_KEYS)[N]['record']>;
 
 /** A door of the branch. */
-export class DoorListModel {
-  name: string | null;
-  isEntering: string | null;
-
-  constructor(o: JsonObject) {
-    this.name = textField(o, 'name');
-    this.isEntering = textField(o, 'is_entering');
-  }
-}
+export const DoorListModel = recordClass({
+  name: ['name', 'text'],
+  isEntering: ['is_entering', 'text'],
+});
+export type DoorListModel = InstanceType<typeof DoorListModel>;
 
 /** A QR code record of a door; every field is a text on the wire. */
-export class QrcodeListModel {
-  name: string | null;
-  lat: string | null;
-  long: string | null;
-  between: string | null;
-  isUpdate: string | null;
-  id: string | null;
-  file: string | null;
-
-  constructor(o: JsonObject) {
-    this.name = textField(o, 'name');
-    this.lat = textField(o, 'lat');
-    this.long = textField(o, 'long');
-    this.between = textField(o, 'between');
-    this.isUpdate = textField(o, 'is_update');
-    this.id = textField(o, 'id');
-    this.file = textField(o, 'file');
-  }
-}
+export const QrcodeListModel = recordClass({
+  name: ['name', 'text'],
+  lat: ['lat', 'text'],
+  long: ['long', 'text'],
+  between: ['between', 'text'],
+  isUpdate: ['is_update', 'text'],
+  id: ['id', 'text'],
+  file: ['file', 'text'],
+});
+export type QrcodeListModel = InstanceType<typeof QrcodeListModel>;
 
 /** A check-in setting of the branch. */
-export class SettingsListModel {
-  name: string | null;
-  isLocation: string | null;
-
-  constructor(o: JsonObject) {
-    this.name = textField(o, 'name');
-    this.isLocation = textField(o, 'is_location');
-  }
-}
+export const SettingsListModel = recordClass({
+  name: ['name', 'text'],
+  isLocation: ['is_location', 'text'],
+});
+export type SettingsListModel = InstanceType<typeof SettingsListModel>;
 
 /** A shift plan; `hash_id` and `time` are checked, not kept. */
-export class ShifListModel {
-  id: number | null;
-  name: string | null;
-  list: string | null;
-
-  constructor(o: JsonObject) {
-    this.id = intField(o, 'id');
-    textField(o, 'hash_id');
-    this.name = textField(o, 'name');
-    this.list = textField(o, 'list');
-    intField(o, 'time');
-  }
-}
+export const ShifListModel = recordClass(
+  {
+    id: ['id', 'int'],
+    name: ['name', 'text'],
+    list: ['list', 'text'],
+  },
+  { hashId: ['hash_id', 'text'], time: ['time', 'int'] },
+);
+export type ShifListModel = InstanceType<typeof ShifListModel>;

@@ -1,75 +1,66 @@
 import './evraklar.css';
 import { close } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { delay } from '#/helpers/delay';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { formCell } from '#/helpers/form_cells';
 import { nav } from '#/helpers/globalcontext_service';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { openLocalFile } from '#/helpers/open_file';
-import { replyMessage } from '#/helpers/reply';
+import { bodyReply } from '#/helpers/reply_of';
 import { closeEntries, useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
 import { filePicker } from '#/platform/file_picker';
 import { viewerRoute } from '#/screens/viewers/names';
-import type { ApiResponse } from '#/services/http';
+import { isJsonObject, type JsonValue } from '#/services/json';
 import { t, useTranslation } from '#/translations';
 import { useAccordion } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
+import { usePageLoad } from '#/widgets/page_states';
 import { AppPage } from '#/widgets/page_shell';
-import { sh, sw, fs } from '#/widgets/sizes';
 import { LoadingWidget } from '#/widgets/views';
 import { APIServiceCalisanlarEvrak } from './evraklar_service';
+import { createWheel, firstOf, readEmployees, readFileTypes } from './form_records';
 import {
-  createWheel,
-  firstOf,
-  readEmployees,
-  readFileTypes,
-  type Employee,
-  type FileTypes,
-} from './form_records';
-import {
-  CheckRow,
   ChoiceTiles,
+  chosenIds,
+  choiceCells,
   DateTile,
   DescriptionField,
   fileBase64,
   FileButton,
+  FormBody,
+  NoticeChecks,
+  FloatingButton,
+  saveForm,
+  useFormFields,
   usePagesBelow,
-  type ChoiceCells,
 } from './form_parts';
 
 // The manager's form that issues one document (one PDF) to one employee.
 // The choices and the picked file are app-wide cells: the file picked on an
 // earlier visit is still attached at the next one (until logout).
 
-const employeeListProvider = formCell<Employee[]>(() => []);
-const selectedEmployeeProvider = formCell<Employee>(() => ({ fullName: t('Seciniz'), id: 0 }));
-const fileTypesListProvider = formCell<FileTypes[]>(() => []);
-const selectedFileTypesProvider = formCell<FileTypes>(() => ({ name: t('Seciniz'), id: 0 }));
+const cells = choiceCells();
 export const selectedFileProvider = formCell<File | null>(() => null);
-
-const cells: ChoiceCells = {
-  employeeListProvider,
-  selectedEmployeeProvider,
-  fileTypesListProvider,
-  selectedFileTypesProvider,
-};
 
 /** The employee list the form returns to (its module comes later: the fallback page until then). */
 export const EMPLOYEE_LIST_PAGE = 'CalisanlarListPage';
 
-/** Loads the choices step by step: a step that fails leaves the cells written before it. */
-async function loadChoices(): Promise<void> {
-  const reply = await APIServiceCalisanlarEvrak.evraklarCreate();
-  const body = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {};
+/**
+ * Writes the choices step by step, whatever the reply's status: a step that
+ * fails leaves the cells written before it.
+ */
+function writeChoices(reply: JsonValue): true {
+  const body = isJsonObject(reply) ? reply : {};
   const employees = readEmployees(body.employees);
-  employeeListProvider.set(employees);
-  selectedEmployeeProvider.set(firstOf(employees, 'employees'));
+  cells.employeeListProvider.set(employees);
+  cells.selectedEmployeeProvider.set(firstOf(employees, 'employees'));
   const types = readFileTypes(body.file_types);
-  fileTypesListProvider.set(types);
-  selectedFileTypesProvider.set(firstOf(types, 'file types'));
+  cells.fileTypesListProvider.set(types);
+  cells.selectedFileTypesProvider.set(firstOf(types, 'file types'));
+  return true;
 }
 
 export function CalisanlarEvraklariCreatePage() {
@@ -78,24 +69,15 @@ export function CalisanlarEvraklariCreatePage() {
   const submit = useSubmit();
   const accordion = useAccordion();
   const file = selectedFileProvider.use();
-  const [loading, setLoading] = useState(true);
-  const [finishDate, setFinishDate] = useState('');
-  const [description, setDescription] = useState('');
-  const [sms, setSms] = useState(false);
-  const [stamp, setStamp] = useState(false);
+  const fields = useFormFields();
   const [wheel] = useState(() => createWheel(new Date()));
-
-  useEffect(() => {
-    let alive = true;
-    loadChoices()
-      .catch(() => UIHelpers.getCustomErrorDialog())
-      .finally(() => {
-        if (alive) setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // A failed load shows the default dialog and leaves the form as far as it was written.
+  const load = usePageLoad(
+    async () => bodyReply(await APIServiceCalisanlarEvrak.evraklarCreate()),
+    { read: writeChoices, onFailed: () => UIHelpers.getCustomErrorDialog() },
+    [],
+  );
+  const loading = load.state === 'waiting';
 
   const galeridenSec = async () => {
     const outcome = await filePicker.pickFiles({ extensions: ['pdf'] });
@@ -113,46 +95,36 @@ export function CalisanlarEvraklariCreatePage() {
       UIHelpers.getCustomErrorDialog({ subtitle: t('Dosya_sec') });
       return;
     }
-    if (description === '') {
+    if (fields.description === '') {
       UIHelpers.getCustomErrorDialog({ subtitle: t('L_Aciklama_gir') });
       return;
     }
-    void submit.run(async (ctx) => {
-      let res: ApiResponse;
-      try {
-        const employee = selectedEmployeeProvider.get();
-        const type = selectedFileTypesProvider.get();
-        if (employee.id === null || type.id === null) throw new Error('a choice without an id');
-        res = await APIServiceCalisanlarEvrak.evraklarStore({
-          employeeId: employee.id,
-          fileTypeId: type.id,
-          file: await fileBase64(picked),
-          finishDate: finishDate === '' ? null : finishDate,
-          notification: description,
-          sms,
-          stamp,
-        });
-      } catch {
-        UIHelpers.getCustomErrorDialog();
-        return false;
-      }
-      if (res.status === 200) {
-        ctx.idle();
-        Toast.showSuccesToast(null, t('Evrak_olusturuldu'), { seconds: 3 });
-        if (!ctx.stillOpen()) return true;
-        await delay(1500);
-        if (!ctx.stillOpen()) return true;
-        closeEntries([self, below, belowThat]);
-        void nav().pushNamed(EMPLOYEE_LIST_PAGE);
-        return true;
-      }
-      if (res.status === 400) {
-        const { readable, message } = replyMessage(res);
-        if (readable) UIHelpers.getCustomErrorDialog({ title: message ?? t('Bi_hata_olustu') });
-        else UIHelpers.getCustomErrorDialog();
-      } else UIHelpers.getCustomErrorDialog();
-      return false;
-    });
+    void submit.run((ctx) =>
+      saveForm(
+        async () =>
+          APIServiceCalisanlarEvrak.evraklarStore({
+            ...chosenIds(cells),
+            file: await fileBase64(picked),
+            finishDate: fields.finishDate === '' ? null : fields.finishDate,
+            notification: fields.description,
+            sms: fields.sms,
+            stamp: fields.stamp,
+          }),
+        {
+          onSaved: async () => {
+            ctx.idle();
+            Toast.showSuccesToast(null, t('Evrak_olusturuldu'), { seconds: 3 });
+            if (!ctx.stillOpen()) return true;
+            await delay(1500);
+            if (!ctx.stillOpen()) return true;
+            closeEntries([self, below, belowThat]);
+            void nav().pushNamed(EMPLOYEE_LIST_PAGE);
+            return true;
+          },
+          refused: (message) => UIHelpers.getCustomErrorDialog({ title: message }),
+        },
+      ),
+    );
   };
 
   return (
@@ -160,27 +132,10 @@ export function CalisanlarEvraklariCreatePage() {
       testId="CalisanlarEvraklariCreatePage"
       title={<span className="evrak-title">{tr('Dokuman_Olustur')}</span>}
       lightBar={false}
-      floating={
-        <div className="evrak-issue" style={{ paddingBottom: sh(0.03) }}>
-          <button
-            type="button"
-            className="evrak-issue__button"
-            style={{ width: sw(0.9), height: sh(0.06), fontSize: fs(17) }}
-            onClick={save}
-          >
-            {tr('Kaydet')}
-          </button>
-        </div>
-      }
+      floating={<FloatingButton label={tr('Kaydet')} onClick={save} />}
       overlay={submit.held && !submit.busy ? <div className="tap-cover" /> : undefined}
     >
-      <div
-        className="evrak-form"
-        role="presentation"
-        onPointerDown={(e) => {
-          if (!(e.target instanceof HTMLTextAreaElement)) hideKeyboard();
-        }}
-      >
+      <FormBody>
         <ChoiceTiles
           cells={cells}
           accordion={accordion}
@@ -189,12 +144,12 @@ export function CalisanlarEvraklariCreatePage() {
         <DateTile
           label={tr('Sureli_Evrak_Btarihi')}
           prompt={tr('Tarih_Secin')}
-          text={finishDate}
+          text={fields.finishDate}
           wheel={wheel}
           accordion={accordion}
-          onChange={setFinishDate}
+          onChange={fields.setFinishDate}
         />
-        <DescriptionField value={description} onChange={setDescription} />
+        <DescriptionField value={fields.description} onChange={fields.setDescription} />
         {file ? (
           <FileButton
             label={tr('Dosya_Goster')}
@@ -209,15 +164,13 @@ export function CalisanlarEvraklariCreatePage() {
         ) : (
           <FileButton label={tr('Dosya_Ekle')} onClick={() => void galeridenSec()} />
         )}
-        <CheckRow label={tr('Sms_bilgilendirme')} checked={sms} onChange={setSms} />
-        <CheckRow label={tr('Zaman_damgasi')} checked={stamp} onChange={setStamp} />
-        <div style={{ height: sh(0.15) }} />
+        <NoticeChecks fields={fields} />
         {(loading || submit.busy) && (
           <div className="evrak-form__cover">
             <LoadingWidget />
           </div>
         )}
-      </div>
+      </FormBody>
     </AppPage>
   );
 }

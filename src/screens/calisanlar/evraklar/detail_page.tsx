@@ -22,6 +22,7 @@ import { fs, fsw, sh, sw } from '#/widgets/sizes';
 import { submitOverlay } from '#/widgets/views';
 import { APIServiceCalisanlarEvrak } from './evraklar_service';
 import { evrakRoute } from './names';
+import { FloatingButton } from './form_parts';
 import { openEvrakFile } from './open_evrak_file';
 import { hasAcceptDate, showsActions, type CalisanlarEvrakModel } from './records';
 import { EvrakStatus } from './status';
@@ -160,20 +161,7 @@ export function CalisanlarEvraklarDetayPage({ record, employeeId, list, belowLis
       lightBar={false}
       barColor={submit.busy ? '#e6e6e6' : undefined}
       overlay={submitOverlay(submit)}
-      floating={
-        showsActions(record) && (
-          <div className="evrak-issue" style={{ paddingBottom: sh(0.03) }}>
-            <button
-              type="button"
-              className="evrak-issue__button evrak-issue__button--bold"
-              style={{ width: sw(0.9), height: sh(0.06), fontSize: fsw(0.045) }}
-              onClick={openActions}
-            >
-              {tr('Islemler')}
-            </button>
-          </div>
-        )
-      }
+      floating={showsActions(record) && <FloatingButton label={tr('Islemler')} onClick={openActions} bold />}
     >
       <div style={{ height: sh(0.01) }} />
       <LabelValueRows

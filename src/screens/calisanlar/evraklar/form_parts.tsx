@@ -3,17 +3,21 @@ import { useState, type ReactNode } from 'react';
 import { useRouteEntry } from '#/widgets/navigator_view';
 import { nav, type RouteEntry } from '#/helpers/globalcontext_service';
 import { readFilesBase64 } from '#/helpers/base64_file_list';
-import { useTranslation } from '#/translations';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { formCell, type FormCell } from '#/helpers/form_cells';
+import { hideKeyboard } from '#/helpers/keyboard';
+import { replyMessage } from '#/helpers/reply';
+import type { ApiResponse } from '#/services/http';
+import { t, useTranslation } from '#/translations';
 import { ChoiceTile, ChoiceTileFrame, type Accordion } from '#/widgets/choice_tile';
 import { fs, fsw, sh, sw } from '#/widgets/sizes';
 import { WheelDatePicker } from '#/widgets/wheel_date_picker';
 import type { WheelRange } from '#/widgets/wheel_date';
-import type { FormCell } from '#/helpers/form_cells';
 import { finishDateText, type Employee, type FileTypes } from './form_records';
 
-// The pieces the issuing and the editing form share: the choice tiles, the
-// date tile, the description, the two check boxes, and the file read for
-// sending.
+// The pieces the issuing and the editing form share: their cells and fields,
+// the choice tiles, the date tile, the description, the two check boxes, the
+// save button, the file read for sending and the save's reply.
 
 export const DESCRIPTION_MAX = 191;
 
@@ -25,7 +29,101 @@ export interface ChoiceCells {
   selectedFileTypesProvider: FormCell<FileTypes>;
 }
 
-export function FormLabel({ children }: { children: ReactNode }) {
+/** A form's own choice cells, each starting at the "Seciniz" placeholder of id 0. */
+export function choiceCells(): ChoiceCells {
+  return {
+    employeeListProvider: formCell<Employee[]>(() => []),
+    selectedEmployeeProvider: formCell<Employee>(() => ({ fullName: t('Seciniz'), id: 0 })),
+    fileTypesListProvider: formCell<FileTypes[]>(() => []),
+    selectedFileTypesProvider: formCell<FileTypes>(() => ({ name: t('Seciniz'), id: 0 })),
+  };
+}
+
+/** The fields a form keeps while it is open: the finish date, the description and the two boxes. */
+export function useFormFields() {
+  const [finishDate, setFinishDate] = useState('');
+  const [description, setDescription] = useState('');
+  const [sms, setSms] = useState(false);
+  const [stamp, setStamp] = useState(false);
+  return { finishDate, setFinishDate, description, setDescription, sms, setSms, stamp, setStamp };
+}
+
+export type FormFields = ReturnType<typeof useFormFields>;
+
+/** The chosen employee's and type's ids; a choice without one fails the save. */
+export function chosenIds(cells: ChoiceCells): { employeeId: number; fileTypeId: number } {
+  const employee = cells.selectedEmployeeProvider.get();
+  const type = cells.selectedFileTypesProvider.get();
+  if (employee.id === null || type.id === null) throw new Error('a choice without an id');
+  return { employeeId: employee.id, fileTypeId: type.id };
+}
+
+/**
+ * Posts the form and judges the reply: a post that cannot be made or sent
+ * shows the default dialog; a 200 goes on to `onSaved`; a 400 shows its
+ * `message` (else "Bi_hata_olustu") through `refused`, a 400 that is not
+ * JSON and any other status the default dialog. Gives whether it was saved.
+ */
+export async function saveForm(
+  post: () => Promise<ApiResponse>,
+  { onSaved, refused }: { onSaved: () => Promise<boolean>; refused: (message: string) => void },
+): Promise<boolean> {
+  let res: ApiResponse;
+  try {
+    res = await post();
+  } catch {
+    UIHelpers.getCustomErrorDialog();
+    return false;
+  }
+  if (res.status === 200) return onSaved();
+  if (res.status === 400) {
+    const { readable, message } = replyMessage(res);
+    if (readable) refused(message ?? t('Bi_hata_olustu'));
+    else UIHelpers.getCustomErrorDialog();
+  } else UIHelpers.getCustomErrorDialog();
+  return false;
+}
+
+/** The form's body: a tap outside the description puts the keyboard away. */
+export function FormBody({ children }: { children: ReactNode }) {
+  return (
+    <div
+      className="evrak-form"
+      role="presentation"
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLTextAreaElement)) hideKeyboard();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The button floating under a form or a detail (`bold`: the detail's heavier label). */
+export function FloatingButton({
+  label,
+  onClick,
+  bold = false,
+}: {
+  label: string;
+  onClick: () => void;
+  bold?: boolean;
+}) {
+  return (
+    <div className="evrak-issue" style={{ paddingBottom: sh(0.03) }}>
+      <button
+        type="button"
+        className={bold ? 'evrak-issue__button evrak-issue__button--bold' : 'evrak-issue__button'}
+        style={{ width: sw(0.9), height: sh(0.06), fontSize: bold ? fsw(0.045) : fs(17) }}
+        onClick={onClick}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}
+
+function FormLabel({ children }: { children: ReactNode }) {
   return (
     <div className="evrak-form__label" style={{ fontSize: fsw(0.04) }}>
       {children}
@@ -132,7 +230,7 @@ export function DescriptionField({ value, onChange }: { value: string; onChange:
   );
 }
 
-export function CheckRow({
+function CheckRow({
   label,
   checked,
   onChange,
@@ -146,6 +244,18 @@ export function CheckRow({
       <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} />
       <span>{label}</span>
     </label>
+  );
+}
+
+/** The SMS and timestamp boxes, and the room under them that the save button floats over. */
+export function NoticeChecks({ fields }: { fields: FormFields }) {
+  const { t: tr } = useTranslation();
+  return (
+    <>
+      <CheckRow label={tr('Sms_bilgilendirme')} checked={fields.sms} onChange={fields.setSms} />
+      <CheckRow label={tr('Zaman_damgasi')} checked={fields.stamp} onChange={fields.setStamp} />
+      <div style={{ height: sh(0.15) }} />
+    </>
   );
 }
 

@@ -1,0 +1,18 @@
+import type { ApiResponse } from '#/services/http';
+import type { JsonValue } from '#/services/json';
+
+// Replies made for the reply judge, for pages that read a body whatever its
+// status (kept apart from the judge itself, which start-up loads).
+
+/** A body a service has already read, as a good reply for the reply judge. */
+export function bodyReply(body: JsonValue): ApiResponse {
+  return { status: 200, header: () => null, bodyText: '', json: () => body };
+}
+
+/**
+ * A reply whose body is read whatever its status (a refusal carries what a
+ * good reply does); a body that is not JSON still fails.
+ */
+export function anyStatusReply(res: ApiResponse): ApiResponse {
+  return { status: 200, header: (name) => res.header(name), bodyText: res.bodyText, json: () => res.json() };
+}
