@@ -57,7 +57,7 @@ export function OtomatikEvrakAtamaListPage() {
   return (
     <AppPage
       testId="OtomatikEvrakAtamaListPage"
-      title={<span className="evrak-title">{t('Evrak_Atama')}</span>}
+      title={<span className="evrak-grup-title">{t('Evrak_Atama')}</span>}
       lightBar={false}
       overlay={submitOverlay(submit)}
     >
@@ -112,8 +112,8 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
 
   return (
     <>
-      <div className="evrak-assign">
-        <div className="evrak-assign__label">{t('Departman')}</div>
+      <div className="evrak-grup-assign">
+        <div className="evrak-grup-assign__label">{t('Departman')}</div>
         <ChoiceTile
           testId="department-section"
           label={t('Departman')}
@@ -125,7 +125,7 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
           listHeight={list}
           markTicked
         />
-        <div className="evrak-assign__label">{t('Sube')}</div>
+        <div className="evrak-grup-assign__label">{t('Sube')}</div>
         <ChoiceTile
           testId="branch-section"
           label={t('Sube')}
@@ -141,7 +141,7 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
           listHeight={list}
           markTicked
         />
-        <div className="evrak-assign__label">{t('Dokuman')}</div>
+        <div className="evrak-grup-assign__label">{t('Dokuman')}</div>
         <ChoiceTile
           testId="document-section"
           label={t('Dokuman')}
@@ -153,14 +153,14 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
           listHeight={list}
           markTicked
         />
-        <div className="evrak-assign__label">{t('Personel')}</div>
+        <div className="evrak-grup-assign__label">{t('Personel')}</div>
         {shown.length === 0 ? (
           <ChoiceTileFrame
             testId="employee-section"
             label={t('Personel')}
             summary={count(employees.length, t('Personel_Secin'), t('personel_secildi'))}
           >
-            <p className="evrak-assign__none">{t('Personel_yok')}</p>
+            <p className="evrak-grup-assign__none">{t('Personel_yok')}</p>
           </ChoiceTileFrame>
         ) : (
           <ChoiceTile
@@ -180,7 +180,7 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
       <button
         type="button"
         slot="fixed"
-        className="evrak-wide-button"
+        className="evrak-grup-wide-button"
         style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
         onClick={onSend}
       >
