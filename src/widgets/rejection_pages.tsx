@@ -1,4 +1,4 @@
-import { delay } from '#/helpers/delay';
+import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { replyMessage } from '#/helpers/reply';
 import type { SubmitContext } from '#/helpers/submit';
@@ -47,13 +47,7 @@ export function rejectionPages<RejectArgs extends object, ReasonArgs extends obj
         return false;
       }
       ctx.idle();
-      if (res.status === 200) {
-        Toast.showSuccesToast(null, t(reject.doneText));
-        await delay(1000);
-        // A reply that comes after the user left the page moves no page.
-        if (ctx.stillOpen()) reject.moduleHome();
-        return true;
-      }
+      if (res.status === 200) return afterSuccess(ctx, t(reject.doneText), reject.moduleHome);
       if (res.status === 400 || res.status === 401) {
         const { readable, message } = replyMessage(res);
         if (readable) UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Sonra_deneyin') });

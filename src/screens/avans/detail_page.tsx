@@ -1,6 +1,6 @@
 import './avans.css';
 import type { ReactNode } from 'react';
-import { delay } from '#/helpers/delay';
+import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { replyMessage } from '#/helpers/reply';
 import { useSubmit } from '#/helpers/submit';
@@ -82,11 +82,7 @@ export function AvansDetailPage({ id }: { id: string }) {
         return false;
       }
       ctx.idle();
-      Toast.showSuccesToast(null, tr('Avans_onaylandi'));
-      await delay(1000);
-      // A reply that comes after the user left the page moves no page.
-      if (ctx.stillOpen()) openAdvanceHome();
-      return true;
+      return afterSuccess(ctx, tr('Avans_onaylandi'), openAdvanceHome);
     });
 
   const decisions = (d: AdvanceDetailReply) => {
