@@ -6,7 +6,7 @@ import { replyMessage } from '#/helpers/reply';
 import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
-import { openModuleHome } from '#/screens/home/names';
+import { openModuleHome } from '#/screens/home/module_home';
 import type { ApiResponse } from '#/services/http';
 import { textForm } from '#/services/json_fields';
 import { plain, t, useTranslation } from '#/translations';

@@ -1,4 +1,4 @@
-import { openModuleHome } from '#/screens/home/names';
+import { openModuleHome } from '#/screens/home/module_home';
 import { t } from '#/translations';
 import { harcirahHome } from './names';
 
