@@ -1,15 +1,10 @@
-import { RecordReadError, intField, textField } from '#/services/json_fields';
-import { isJsonObject, type JsonValue } from '#/services/json';
+import { intField, objectOf, textField } from '#/services/json_fields';
+import type { JsonValue } from '#/services/json';
 
 // Records of the material module that the advance and travel-allowance
 // screens read too. Each field is absent (null) when its key is missing or
 // null; a member of another JSON type fails the reading. Ids are texts on
 // the wire and stay texts.
-
-function objectOf(json: JsonValue | undefined, what: string) {
-  if (!isJsonObject(json)) throw new RecordReadError(`${what}: not an object`);
-  return json;
-}
 
 /** One approver of an approval chain. */
 export class DetailManager {

@@ -8,8 +8,7 @@ import { digitsOnly } from '#/helpers/digits';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { useSubmit, type SubmitContext } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
-import { open, openAlone } from '#/navigation/routes';
-import { homeRoute } from '#/screens/home/names';
+import { open } from '#/navigation/routes';
 import type { ApiResponse } from '#/services/http';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { useTranslation, type TrKey } from '#/translations';
@@ -20,7 +19,7 @@ import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { isErrorWidget, submitOverlay } from '#/widgets/views';
 import { APIServiceAvans, type AdvanceValues } from './avans_service';
-import { BodyVeil } from './detail_page';
+import { BodyVeil, openAdvanceHome } from './detail_page';
 import { avansRoute } from './names';
 import {
   choiceLabels,
@@ -250,10 +249,7 @@ function AdvanceFormView({
       if (!ctx.stillOpen()) return true;
       Toast.showSuccesToast(null, t('Avans_Talep_Olusturuldu'));
       await delay(1500);
-      if (ctx.stillOpen()) {
-        void openAlone(homeRoute.tab());
-        void open(avansRoute.home({ appbarText: t('Avans') }));
-      }
+      if (ctx.stillOpen()) openAdvanceHome();
       return true;
     });
 

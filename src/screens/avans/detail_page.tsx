@@ -1,12 +1,12 @@
 import './avans.css';
 import type { ReactNode } from 'react';
-import { delay } from '#/helpers/delay';
+import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { replyMessage } from '#/helpers/reply';
 import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
-import { open, openAlone } from '#/navigation/routes';
-import { homeRoute } from '#/screens/home/names';
+import { open } from '#/navigation/routes';
+import { openModuleHome } from '#/screens/home/module_home';
 import type { ApiResponse } from '#/services/http';
 import { textForm } from '#/services/json_fields';
 import { plain, t, useTranslation } from '#/translations';
@@ -30,10 +30,7 @@ import { advanceChip, readAdvanceDetail, type AdvanceDetail, type AdvanceDetailR
 // and rejection. Asked for once, when the page opens.
 
 /** After a decision: the home page alone, with the module home above it. */
-export function openAdvanceHome(): void {
-  void openAlone(homeRoute.tab());
-  void open(avansRoute.home({ appbarText: t('Avans') }));
-}
+export const openAdvanceHome = (): void => openModuleHome(avansRoute.home({ appbarText: t('Avans') }));
 
 function SeeLine({ label, onSee }: { label: string; onSee: () => void }) {
   const { t: tr } = useTranslation();
@@ -85,11 +82,7 @@ export function AvansDetailPage({ id }: { id: string }) {
         return false;
       }
       ctx.idle();
-      Toast.showSuccesToast(null, tr('Avans_onaylandi'));
-      await delay(1000);
-      // A reply that comes after the user left the page moves no page.
-      if (ctx.stillOpen()) openAdvanceHome();
-      return true;
+      return afterSuccess(ctx, tr('Avans_onaylandi'), openAdvanceHome);
     });
 
   const decisions = (d: AdvanceDetailReply) => {

@@ -2,23 +2,12 @@ import { DetailManager } from '#/models/material';
 import { colors } from '#/widgets/colors';
 import type { ChipLook } from '#/widgets/status_chip';
 import { t, type TrKey } from '#/translations';
-import { RecordReadError, intField, textField } from '#/services/json_fields';
-import { isJsonObject, jsonEntries, jsonText, type JsonObject, type JsonValue } from '#/services/json';
+import { RecordReadError, intField, listOf, objectOf, textField } from '#/services/json_fields';
+import { jsonEntries, jsonText, type JsonObject, type JsonValue } from '#/services/json';
 
 // The records of the advance replies, read strictly: a member of another JSON
 // type than its field fails the whole reply, so a broken reply shows the
 // failure view rather than a misleading form or list.
-
-function objectOf(json: JsonValue | undefined, what: string): JsonObject {
-  if (!isJsonObject(json)) throw new RecordReadError(`${what}: not an object`);
-  return json;
-}
-
-function listOf(body: JsonObject, key: string): JsonValue[] {
-  const v = body[key];
-  if (!Array.isArray(v)) throw new RecordReadError(`${key}: not a list`);
-  return v;
-}
 
 /** One advance type the request form offers. */
 export class AdvanceType {

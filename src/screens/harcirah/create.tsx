@@ -2,14 +2,13 @@ import './claim_form.css';
 import { IonIcon } from '@ionic/react';
 import { add, close, documentOutline, imageOutline, trashOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { afterSuccess } from '#/helpers/after_success';
 import { readFilesBase64 } from '#/helpers/base64_file_list';
-import { delay } from '#/helpers/delay';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { applyMask, DATE_MASK_DASHED } from '#/helpers/input_mask';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { replyMessage, type ReplyTexts } from '#/helpers/reply';
 import { useSubmit, type Submit } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import { DemandType, DepartmentMalzeme, EmployeeMalzeme } from '#/models/material';
 import { open } from '#/navigation/routes';
 import { filePicker } from '#/platform/file_picker';
@@ -104,13 +103,7 @@ function ClaimForm({ choices, submit }: { choices: SubsistenceChoices; submit: S
         return false;
       }
       ctx.idle();
-      if (res.status === 200) {
-        Toast.showSuccesToast(null, t('Harcirah_Talep_Olustu'));
-        await delay(1500);
-        // A reply that comes after the user left the form moves no page.
-        if (ctx.stillOpen()) backToModuleHome();
-        return true;
-      }
+      if (res.status === 200) return afterSuccess(ctx, t('Harcirah_Talep_Olustu'), backToModuleHome, 1500);
       const { readable, message } = replyMessage(res);
       if ((res.status === 400 || res.status === 401) && readable)
         UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Bi_hata_olustu') });

@@ -1,6 +1,6 @@
 import './harcirah.css';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
-import { delay } from '#/helpers/delay';
+import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { downloadFile } from '#/helpers/download_file';
 import { replyMessage } from '#/helpers/reply';
@@ -59,13 +59,7 @@ export function HarcirahDetailPage({ id }: { id: string }) {
         return false;
       }
       ctx.idle();
-      if (res.status === 200) {
-        Toast.showSuccesToast(null, t('Harcirah_onaylandi'));
-        await delay(1000);
-        // A reply that comes after the user left the page moves no page.
-        if (ctx.stillOpen()) backToModuleHome();
-        return true;
-      }
+      if (res.status === 200) return afterSuccess(ctx, t('Harcirah_onaylandi'), backToModuleHome);
       const { readable, message } = replyMessage(res);
       if (!readable) Toast.showErrorToast();
       else if (res.status === 400 || res.status === 401)

@@ -1,5 +1,5 @@
-import { intField, RecordReadError, textField } from '#/services/json_fields';
-import { isJsonObject, type JsonObject, type JsonValue } from '#/services/json';
+import { intField, listOf, objectOf, RecordReadError, textField } from '#/services/json_fields';
+import type { JsonValue } from '#/services/json';
 import { DemandType, DepartmentMalzeme, EmployeeMalzeme } from '#/models/material';
 import { t } from '#/translations';
 import { colors } from '#/widgets/colors';
@@ -68,17 +68,6 @@ export const SUBSISTENCE_TAGS = [
 ] as const;
 export type SubsistenceTag = (typeof SUBSISTENCE_TAGS)[number];
 
-function list(body: JsonObject, key: string): JsonValue[] {
-  const v = body[key];
-  if (!Array.isArray(v)) throw new RecordReadError(`${key}: not a list`);
-  return v;
-}
-
-function objectOf(v: JsonValue | undefined, what: string): JsonObject {
-  if (!isJsonObject(v)) throw new RecordReadError(`${what}: not an object`);
-  return v;
-}
-
 /** What the claim form chooses from, in the server's order. */
 export interface SubsistenceChoices {
   types: DemandType[];
@@ -91,9 +80,9 @@ export function readSubsistenceChoices(body: JsonValue): SubsistenceChoices | nu
   try {
     const o = objectOf(body, 'reply');
     return {
-      types: list(o, 'subsistence_type').map((v) => DemandType.fromJson(v)),
-      departments: list(o, 'departments').map((v) => DepartmentMalzeme.fromJson(v)),
-      employees: list(o, 'employees').map((v) => EmployeeMalzeme.fromJson(v)),
+      types: listOf(o, 'subsistence_type').map((v) => DemandType.fromJson(v)),
+      departments: listOf(o, 'departments').map((v) => DepartmentMalzeme.fromJson(v)),
+      employees: listOf(o, 'employees').map((v) => EmployeeMalzeme.fromJson(v)),
     };
   } catch (e) {
     if (e instanceof RecordReadError) return null;
@@ -149,7 +138,7 @@ export class HarcirahListModel {
 /** A list reply's claims; null without a `demands` list of well-typed claims. */
 export function readHarcirahList(body: JsonValue): HarcirahListModel[] | null {
   try {
-    return list(objectOf(body, 'reply'), 'demands').map((v) => HarcirahListModel.fromJson(v));
+    return listOf(objectOf(body, 'reply'), 'demands').map((v) => HarcirahListModel.fromJson(v));
   } catch (e) {
     if (e instanceof RecordReadError) return null;
     throw e;
@@ -238,7 +227,7 @@ export function readHarcirahDetail(body: JsonValue): HarcirahDetail | null {
     const o = objectOf(body, 'reply');
     const buttons = o.button_status;
     if (typeof buttons !== 'boolean') return null;
-    const demands = list(o, 'demands');
+    const demands = listOf(o, 'demands');
     if (demands.length === 0) return null;
     return { claim: HarcirahDetailModel.fromJson(demands[0]), buttons };
   } catch (e) {
