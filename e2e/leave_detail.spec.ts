@@ -169,6 +169,10 @@ test.describe('the decisions', () => {
     // red whatever the status, where the payroll copy keeps its own text colour
     await expect(view.locator('.reason-view__status-text')).toHaveText('Reddedildi');
     await expect(view.locator('.reason-view__status-text')).toHaveCSS('color', 'rgb(199, 66, 55)');
+    // department and leave name in black at 60 %
+    await expect(view.locator('.reason-view__subject')).toHaveText(['Depo', 'Mazeret İzni']);
+    for (const line of await view.locator('.reason-view__subject').all())
+      await expect(line).toHaveCSS('color', 'rgba(0, 0, 0, 0.6)');
     await shot(page, 'reason_view');
   });
 

@@ -20,6 +20,8 @@ interface ReasonViewPageProps {
   status?: string;
   /** The colour of the status text (the icon is always red); the page's text colour when absent. */
   statusColor?: string;
+  /** The subject lines' colour, where the page gives one (else the header's text colour). */
+  subjectColor?: string;
   /** The label above the reason. */
   label: string;
   reason: string;
@@ -33,6 +35,7 @@ export function ReasonViewPage({
   subject,
   status,
   statusColor,
+  subjectColor,
   label,
   reason,
   testId,
@@ -55,7 +58,12 @@ export function ReasonViewPage({
             {(typeof subject === 'string' ? [subject] : subject)
               .filter((line) => line !== '')
               .map((line, i) => (
-                <span key={i} className="reason-view__subject" dir="auto" style={{ fontSize: small }}>
+                <span
+                  key={i}
+                  className="reason-view__subject"
+                  dir="auto"
+                  style={{ fontSize: small, color: subjectColor }}
+                >
                   {line}
                 </span>
               ))}

@@ -276,6 +276,7 @@ export function LeaveProtestMessagePage({ model, reason }: { model: LeaveDetailM
       imagePath={model.avatar ?? ''}
       name={model.name ?? ''}
       subject={[model.department ?? '', model.leave_name ?? '']}
+      subjectColor="rgba(0, 0, 0, 0.6)"
       status={tr('Reddedildi')}
       statusColor={colors.error}
       label={tr('Red_Sebep')}
