@@ -36,7 +36,12 @@ function GroupRow({ group: g }: { group: EvrakModel }) {
       className="evrak-grup-row"
       onClick={() => void open(eOzlukRoute.groupEdit({ group: g }))}
     >
-      <img src={ROW_IMAGE} alt="" className="evrak-grup-row__image" style={{ width: sw(0.1), height: sw(0.1) }} />
+      <img
+        src={ROW_IMAGE}
+        alt=""
+        className="evrak-grup-row__image"
+        style={{ width: sw(0.1), height: sw(0.1) }}
+      />
       <span className="evrak-grup-row__body">
         <span className="evrak-grup-row__name" dir="auto" style={{ fontSize: fsw(1 / 22) }}>
           {g.name ?? ''}
