@@ -295,12 +295,13 @@ function pastWs(s: string, i: number): number {
 }
 
 /**
- * Past the string whose opening quote is at `i`: the first quote not escaped
- * by an odd run of backslashes. Most strings are short, and a loop here is
- * quicker than a call of `indexOf`.
+ * Past the string whose opening quote is at `i`: the first quote from `from`
+ * on not escaped by an odd run of backslashes (`from` may skip what cannot
+ * hold it). Most strings are short, and a loop here is quicker than a call
+ * of `indexOf`.
  */
-function pastString(s: string, i: number): number {
-  let q = i + 1;
+function pastString(s: string, i: number, from = i + 1): number {
+  let q = from;
   for (;;) {
     while (s.charCodeAt(q) !== 0x22) q++;
     if (s.charCodeAt(q - 1) !== 0x5c) return q + 1;
@@ -315,12 +316,13 @@ function pastString(s: string, i: number): number {
  * Past the string at `i` whose value has `len` characters. Without escapes
  * its text is as long as its value, and where the quote there is not
  * escaped it is the closing one: a string's text is never shorter than its
- * value, and a quote inside it is always escaped. Otherwise the text is read.
+ * value, and a quote inside it is always escaped. Otherwise the closing
+ * quote is further on, and the text is read from there.
  */
 function pastKnown(s: string, i: number, len: number): number {
   const q = i + len + 1;
   if (s.charCodeAt(q) === 0x22 && s.charCodeAt(q - 1) !== 0x5c) return q + 1;
-  return pastString(s, i);
+  return pastString(s, i, q);
 }
 
 /** Set by `pastNumber`: the number just passed reads back other than as sent. */
