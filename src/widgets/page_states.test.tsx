@@ -113,4 +113,18 @@ describe('loading a page', () => {
     expect(shown()).toBe('Zeynep');
     expect(pending[2]!.url).toBe('http://t/api/leave/v1_1/T/list');
   });
+
+  it('a clearing reload shows the loader, asks after its pause, and at once while the loader shows', async () => {
+    act(() => view.root.render(<ListPage />));
+    await answer(0, 200, '{"list":["Ayşe"]}');
+    act(() => void probe.load!.reload({ clear: true, pauseMs: 50 }));
+    expect(view.host.querySelector('[data-testid="loading-widget"]')).not.toBeNull();
+    expect(pending).toHaveLength(1); // not before the pause
+    act(() => void probe.load!.reload({ clear: true, pauseMs: 50 })); // the loader shows: at once
+    expect(pending).toHaveLength(2);
+    await act(() => new Promise((r) => setTimeout(r, 80)));
+    expect(pending).toHaveLength(2); // the first reload's pause was dropped: nothing asked twice
+    await answer(1, 200, '{"list":["Zeynep"]}');
+    expect(shown()).toBe('Zeynep');
+  });
 });

@@ -23,7 +23,17 @@ export interface PageLoad<T> {
   /** True while the first request or a reload runs. */
   fetching: boolean;
   /** Asks again (pull to refresh); the latest request wins. */
-  reload: () => Promise<void>;
+  reload: (how?: ReloadHow) => Promise<void>;
+}
+
+/**
+ * How a reload shows: by default the data stays on screen while it runs.
+ * `clear` empties the page to its loader first and asks only after
+ * `pauseMs`, unless the loader already shows (then it asks at once).
+ */
+export interface ReloadHow {
+  clear?: boolean;
+  pauseMs?: number;
 }
 
 export interface PageLoadOptions<T> {
@@ -62,6 +72,16 @@ export function usePageLoad<T>(
   });
   const seq = useRef(0);
   const mounted = useRef(true);
+  /** The loader shows: before the first answer, and after a reload that cleared the page. */
+  const waiting = useRef(true);
+  /** A clearing reload's pause: its timer, and what ends the reload's promise if it is dropped. */
+  const pause = useRef<{ timer: ReturnType<typeof setTimeout>; drop: () => void } | null>(null);
+  const dropPause = () => {
+    if (!pause.current) return;
+    clearTimeout(pause.current.timer);
+    pause.current.drop();
+    pause.current = null;
+  };
 
   const load = useCallback(async () => {
     const mine = ++seq.current;
@@ -69,6 +89,7 @@ export function usePageLoad<T>(
     const texts = opts.texts ?? LOAD_TEXTS;
     const verdict = await requestVerdict(ask, texts);
     if (!mounted.current || mine !== seq.current) return; // a later request or a closed page
+    waiting.current = false;
     let failed: FailedVerdict | null = verdict.ok ? null : verdict;
     let data: T | null = null;
     if (verdict.ok) {
@@ -92,15 +113,35 @@ export function usePageLoad<T>(
     void load();
     return () => {
       mounted.current = false;
+      dropPause();
     };
     // The caller's inputs decide when the page asks again, not the request's identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  const reload = useCallback(() => {
-    setView((v) => ({ ...v, fetching: true }));
-    return load();
-  }, [load]);
+  const reload = useCallback(
+    (how: ReloadHow = {}): Promise<void> => {
+      if (!how.clear) {
+        setView((v) => ({ ...v, fetching: true }));
+        return load();
+      }
+      if (!mounted.current) return Promise.resolve();
+      if (waiting.current) {
+        dropPause(); // asked now instead
+        return load();
+      }
+      waiting.current = true;
+      setView({ state: 'waiting', data: null, verdict: null, fetching: true });
+      return new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          pause.current = null;
+          void load().then(resolve);
+        }, how.pauseMs ?? 0);
+        pause.current = { timer, drop: resolve };
+      });
+    },
+    [load],
+  );
 
   return { ...view, reload };
 }

@@ -1,8 +1,8 @@
 import './leaves.css';
 import { checkmark, readerOutline, syncOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { session } from '#/globals';
-import { requestVerdict, type ReplyTexts } from '#/helpers/reply';
+import type { ReplyTexts } from '#/helpers/reply';
 import { open } from '#/navigation/routes';
 import type { ApiResponse } from '#/services/http';
 import type { JsonValue } from '#/services/json';
@@ -10,6 +10,7 @@ import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { NetImage } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
+import { usePageLoad, type PageLoad } from '#/widgets/page_states';
 import { RequestRow } from '#/widgets/request_row';
 import { fs, sh, sw } from '#/widgets/sizes';
 import { TabView } from '#/widgets/tab_strip';
@@ -35,66 +36,17 @@ import { leaveStatus, leaveStatusLook } from './records';
 /** The least time the loader shows before a reload's request goes out. */
 export const RELOAD_PAUSE_MS = 500;
 
-type ListLoad<T> =
-  { state: 'loading' } | { state: 'failed'; message: string } | { state: 'shown'; data: T; seq: number };
-
 /** Any status but 200 shows the body's `message`, else the fixed text; so does every other failure. */
 const listTexts = (): ReplyTexts => {
   const fixed = t('Bi_hata_olustu');
   return { fixed, other: fixed, messageOnAnyStatus: true };
 };
 
+/** A leave list's load; `reload` empties the lists and shows the loader for at least the pause. */
 function useListLoad<T>(request: () => Promise<ApiResponse>, read: (body: JsonValue) => T | null) {
-  const [load, setLoad] = useState<ListLoad<T>>({ state: 'loading' });
-  const seq = useRef(0);
-  const mounted = useRef(true);
-  const loading = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const run = useCallback(async () => {
-    const mine = ++seq.current;
-    const texts = listTexts();
-    const v = await requestVerdict(request, texts);
-    if (!mounted.current || mine !== seq.current) return;
-    loading.current = false;
-    let data: T | null = null;
-    if (v.ok) {
-      try {
-        data = read(v.data);
-      } catch {
-        data = null;
-      }
-    }
-    if (data !== null) setLoad({ state: 'shown', data, seq: mine });
-    else setLoad({ state: 'failed', message: v.ok ? texts.fixed : v.message });
-    // The request and the reader are the page's own, fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void run();
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, [run]);
-
-  /** Empties the lists, shows the loader (at least the pause unless it already shows), then asks again. */
-  const reload = useCallback(() => {
-    if (!mounted.current) return;
-    if (loading.current) {
-      void run();
-      return;
-    }
-    loading.current = true;
-    setLoad({ state: 'loading' });
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      if (mounted.current) void run();
-    }, RELOAD_PAUSE_MS);
-  }, [run]);
-
+  const load = usePageLoad(request, { read, texts: listTexts() }, []);
+  const { reload: ask } = load;
+  const reload = useCallback(() => void ask({ clear: true, pauseMs: RELOAD_PAUSE_MS }), [ask]);
   return { load, reload };
 }
 
@@ -114,21 +66,15 @@ function useOpenDetail(reload: () => void) {
   );
 }
 
-function ListBody<T>({
-  load,
-  children,
-}: {
-  load: ListLoad<T>;
-  children: (data: T, seq: number) => ReactNode;
-}) {
-  if (load.state === 'loading') return <LoadingWidgetWithWhiteBg />;
+function ListBody<T>({ load, children }: { load: PageLoad<T>; children: (data: T) => ReactNode }) {
   if (load.state === 'failed')
     return (
       <div className="leave-lists__error" data-testid="leave-list-error">
-        {isErrorWidget(null, load.message)}
+        {isErrorWidget(null, load.verdict?.message ?? '')}
       </div>
     );
-  return <>{children(load.data, load.seq)}</>;
+  if (load.state === 'waiting' || load.data === null) return <LoadingWidgetWithWhiteBg />;
+  return <>{children(load.data)}</>;
 }
 
 function EmptyTab() {
@@ -246,8 +192,8 @@ export function IzinlerimPage({ appbarText }: { appbarText: unknown }) {
   const [showDeserved] = useState(() => session().isShowDeserved);
   const { load, reload } = useListLoad(APIServiceLeave.getEmployeeList, readOwnLeaves);
   const openDetail = useOpenDetail(reload);
-  // The tab chosen during one load; a new load starts on the first tab.
-  const [tab, setTab] = useState({ seq: 0, index: 0 });
+  // The tab chosen for one load's data; a new load starts on the first tab.
+  const [tab, setTab] = useState<{ data: OwnLeavesReply | null; index: number }>({ data: null, index: 0 });
   const tabs = [
     { label: tr('Izinler'), icon: checkmark, testId: 'tab-izinler' },
     { label: tr('Onaylanacak'), icon: syncOutline, testId: 'tab-onaylanacak' },
@@ -256,10 +202,10 @@ export function IzinlerimPage({ appbarText }: { appbarText: unknown }) {
   return (
     <AppPage testId="IzinlerimPage" title={<Title text={textOf(appbarText)} />} lightBar={false}>
       <ListBody load={load}>
-        {(data: OwnLeavesReply, seq) => {
-          const index = tab.seq === seq ? tab.index : 0;
+        {(data: OwnLeavesReply) => {
+          const index = tab.data === data ? tab.index : 0;
           return (
-            <TabView tabs={tabs} selected={index} onSelect={(i) => setTab({ seq, index: i })}>
+            <TabView tabs={tabs} selected={index} onSelect={(i) => setTab({ data, index: i })}>
               {index === 0 && (
                 <RowList
                   key="own"
