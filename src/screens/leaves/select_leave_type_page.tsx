@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { delay } from '#/helpers/delay';
 import { closeEntries } from '#/helpers/submit';
 import { useTranslation } from '#/translations';
@@ -16,21 +16,12 @@ export function SelectLeaveTypePage({ leaveTypes }: { leaveTypes: readonly Leave
   const entry = useRouteEntry();
   const selected = selectedLeaveProvider.use();
   const closing = useRef(false);
-  const left = useRef(false);
-  useEffect(
-    () => () => {
-      left.current = true;
-    },
-    [],
-  );
 
   const choose = (value: LeaveValue) => {
     selectedLeaveProvider.set(value);
     if (closing.current) return;
     closing.current = true;
-    void delay(300).then(() => {
-      if (!left.current) closeEntries([entry]);
-    });
+    void delay(300).then(() => closeEntries([entry])); // nothing to close if the user left meanwhile
   };
 
   return (
