@@ -1,12 +1,11 @@
+import { afterSuccess } from '#/helpers/after_success';
 import './page_parts.css';
 import './evrak.css';
 import { useEffect, useState } from 'react';
-import { delay } from '#/helpers/delay';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
 import { formCell } from '#/helpers/form_cells';
 import { useSubmit, type Submit } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import { useTranslation } from '#/translations';
 import { ChoiceTile, ChoiceTileFrame } from '#/widgets/choice_tile';
 import { AppPage } from '#/widgets/page_shell';
@@ -94,16 +93,13 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
     }
     const documentsText = joinedIds(documents);
     const employeesText = joinedIds(employees);
-    void submit.run(async () => {
+    void submit.run(async (ctx) => {
       const res = await APIServiceEOzluk.evrakAtamaListPost(documentsText, employeesText);
       if (res.status !== 200) {
         UIHelpers.getCustomErrorDialog();
         return false;
       }
-      Toast.showSuccesToast(null, t('D_Atama_Basarili'));
-      await delay(1000);
-      openEOzlukHub();
-      return true;
+      return afterSuccess(ctx, t('D_Atama_Basarili'), () => openEOzlukHub());
     });
   };
 

@@ -1,15 +1,14 @@
+import { afterSuccess } from '#/helpers/after_success';
 import './page_parts.css';
 import './evrak.css';
 import { IonIcon } from '@ionic/react';
 import { add, chevronForward, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { delay } from '#/helpers/delay';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { replyMessage } from '#/helpers/reply';
 import { useSubmit } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
 import type { ApiResponse } from '#/services/http';
 import { useTranslation, type TrKey } from '#/translations';
@@ -173,10 +172,7 @@ function GroupForm({
       const res = await request(typed, status);
       if (res.status === 200) {
         ctx.idle();
-        Toast.showSuccesToast(null, t(kind.toast));
-        await delay(1000);
-        if (ctx.stillOpen()) openEOzlukHub();
-        return true;
+        return afterSuccess(ctx, t(kind.toast), () => openEOzlukHub());
       }
       const { readable, message } = replyMessage(res);
       if ((res.status === 400 || res.status === 401) && readable)

@@ -1,11 +1,10 @@
+import { afterSuccess } from '#/helpers/after_success';
 import './pending.css';
-import { delay } from '#/helpers/delay';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
 import { fileTarget, openFileByRule, type FileRules } from '#/helpers/open_file';
 import { replyMessage } from '#/helpers/reply';
 import { useSubmit, type SubmitContext } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
 import type { ApiResponse } from '#/services/http';
 import { textForm } from '#/services/json_fields';
@@ -205,10 +204,7 @@ export function OnayBekleyenEvraklarDegerlendirmePage({
         return false;
       }
       ctx.idle();
-      Toast.showSuccesToast(null, t('Evrak_onaylandi'));
-      await delay(1000);
-      if (ctx.stillOpen()) openEOzlukHub();
-      return true;
+      return afterSuccess(ctx, t('Evrak_onaylandi'), () => openEOzlukHub());
     });
 
   const status = file.status;
@@ -291,10 +287,7 @@ export function RejectEvrakPage({
     }
     if (res.status !== 200 || !replyMessage(res).readable) return failed();
     ctx.idle();
-    Toast.showSuccesToast(null, t('Evrak_Reddedildi'));
-    await delay(1000);
-    if (ctx.stillOpen()) openEOzlukHub(eOzlukRoute.pendingList());
-    return true;
+    return afterSuccess(ctx, t('Evrak_Reddedildi'), () => openEOzlukHub(eOzlukRoute.pendingList()));
   };
   return <ReasonFormPage testId="RejectEvrakPage" dialog send={send} />;
 }

@@ -1,8 +1,8 @@
+import { afterSuccess } from '#/helpers/after_success';
 import './page_parts.css';
 import './personel.css';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { session } from '#/globals';
-import { delay } from '#/helpers/delay';
 import { digitsOnly } from '#/helpers/digits';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
@@ -10,7 +10,6 @@ import { hideKeyboard } from '#/helpers/keyboard';
 import { formatPhoneInput, phoneFieldText, phoneWire } from '#/helpers/phone_format';
 import { requestVerdict } from '#/helpers/reply';
 import { useSubmit } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import { APIService } from '#/services/api_service';
 import type { ApiResponse } from '#/services/http';
 import { isJsonObject, type JsonValue } from '#/services/json';
@@ -248,10 +247,7 @@ function PersonelForm({ kind, recordId }: { kind: FormKind; recordId: string | n
         return false;
       }
       ctx.idle();
-      Toast.showSuccesToast(null, t(kind.toast));
-      await delay(1000);
-      if (ctx.stillOpen()) openEOzlukHub();
-      return true;
+      return afterSuccess(ctx, t(kind.toast), () => openEOzlukHub());
     });
   };
 
