@@ -2,10 +2,13 @@
 // budgets. The JavaScript before the login screen is measured in Chromium:
 // every script the page fetches from a fresh start until the login screen is
 // on screen, against the demo server. Two timings are ratios within this run,
-// because the machines are shared and noisy, each of the medians of several
-// rounds (PERF_RUNS, default 9; twice as many and one more for the quick JSON
-// readings): the time to the login screen against a bare Ionic page, and the
-// JSON reader against `JSON.parse` on a 15 MB reply. Printed only: the
+// because the machines are shared and noisy: the time to the login screen
+// against a bare Ionic page, and the JSON reader against `JSON.parse` on a
+// 15 MB reply. Each round times both, one right after the other, and the
+// ratio is the median of the rounds' own ratios (PERF_RUNS rounds, default 9;
+// twice as many and one more for the quick JSON readings): a machine that
+// changes speed between rounds, as shared ones do, then moves both sides of
+// a round alike. The medians of each side are printed beside it. Printed only: the
 // longest task of a 1,000-slip month and the JS heap after 30 pages.
 // With --check it exits non-zero when a size budget is exceeded (sizes are
 // stable) or a ratio is past 2 x (a margin wide enough for a noisy machine;
@@ -241,24 +244,31 @@ function ratioRow(name, ratio, budget, figures) {
   console.log(`${mark}  ${name}: ${ratio.toFixed(2)} x (budget ${budget} x; fails past ${MARGIN} x)`);
   for (const line of figures) console.log(`        ${line}`);
 }
+// The rounds' own ratios, each the first side's time over the second's in that round.
+const roundRatios = (xs, ys) => xs.map((x, k) => x / ys[k]);
+const ratios = (rs) => rs.map((r) => r.toFixed(2)).join(', ');
 const appMs = median(appRuns);
 const bareMs = median(bareRuns);
+const loginRatios = roundRatios(appRuns, bareRuns);
 ratioRow(
   'time to the login screen less the 2 s wait, 4x CPU slowdown, against a bare Ionic page',
-  appMs / bareMs,
+  median(loginRatios),
   1.3,
   [
+    `median of ${runs} rounds' ratios (${ratios(loginRatios)})`,
     `app ${Math.round(appMs)} ms median of ${runs} (${list(appRuns)}; spread ${spread(appRuns)})`,
     `bare page ${Math.round(bareMs)} ms median of ${runs} (${list(bareRuns)}; spread ${spread(bareRuns)})`,
   ],
 );
 const readerMs = median(json.reader);
 const parseMs = median(json.parse);
+const jsonRatios = roundRatios(json.reader, json.parse);
 ratioRow(
   `reading a ${(json.bytes / 1024 / 1024).toFixed(1)} MB reply with the JSON reader, against JSON.parse`,
-  readerMs / parseMs,
+  median(jsonRatios),
   1.5,
   [
+    `median of ${jsonRatios.length} rounds' ratios (${ratios(jsonRatios)})`,
     `reader ${Math.round(readerMs)} ms median of ${json.reader.length} (${list(json.reader)}; spread ${spread(json.reader)})`,
     `JSON.parse ${Math.round(parseMs)} ms median of ${json.parse.length} (${list(json.parse)}; spread ${spread(json.parse)})`,
   ],

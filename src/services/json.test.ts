@@ -43,6 +43,25 @@ describe('the JSON reader', () => {
     expect(stringifyJson(obj)).toBe('{"amount":17002.0,"count":3,"rate":1.50,"big":1e3,"list":[17002.0,2]}');
   });
 
+  it('keeps what it adds out of sight: keys, symbols, JSON.stringify and copies see a plain value', () => {
+    const text = '{"10":1.0,"2":[2.50],"a":{"b":1e3}}';
+    const obj = parseJson(text) as JsonObject;
+    for (const v of [obj, obj['2'] as JsonValue[], obj.a as JsonObject]) {
+      expect(Object.getOwnPropertySymbols(v)).toEqual([]);
+      expect(Object.getOwnPropertyNames(v)).toEqual(
+        Object.keys(v).concat(Array.isArray(v) ? ['length'] : []),
+      );
+    }
+    expect(JSON.stringify(obj)).toBe('{"2":[2.5],"10":1,"a":{"b":1000}}');
+    expect(stringifyJson(obj)).toBe(text);
+    // A spread copy is a plain object: JavaScript's own order and number texts.
+    const copy = { ...obj, a: { ...(obj.a as JsonObject) } };
+    expect(jsonKeys(copy)).toEqual(['2', '10', 'a']);
+    expect(jsonText(copy, '10')).toBe('1');
+    expect(jsonText(copy.a, 'b')).toBe('1000');
+    expect(jsonText(structuredClone(obj), '10')).toBe('1');
+  });
+
   it.each([
     ['{"v":null}', 'null'],
     ['{}', 'null'],

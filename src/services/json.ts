@@ -3,7 +3,7 @@
 // Replies are parsed into plain JavaScript values (objects, arrays, strings,
 // numbers, booleans, null), so screens read them as usual: `data.title`,
 // `data.items[0]`. Two things that `JSON.parse` loses are kept beside each
-// object and array, on a hidden symbol:
+// object and array, in a private field:
 //
 // - the order of an object's members as the server sent them. JavaScript
 //   lists digit-string keys ("10", "2") first and ascending; where the order
@@ -38,8 +38,6 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-const META = Symbol('json-meta');
-
 interface Meta {
   /** Object members in the order sent (first appearance of each key). */
   order?: string[];
@@ -47,12 +45,35 @@ interface Meta {
   numbers: Map<string, string>;
 }
 
+// The metadata is a private field stamped on the parsed object: a base class
+// whose constructor returns the object makes the subclass's constructor add
+// its field to that object. A private field is invisible to `Object.keys`,
+// `for…in`, spreading, `Object.getOwnPropertySymbols` and `JSON.stringify`,
+// and adding one costs a plain property store; `Object.defineProperty` with a
+// symbol costs about three times as much, a large share of reading a big list.
+class Parsed {
+  constructor(target: object) {
+    return target;
+  }
+}
+
+class WithMeta extends Parsed {
+  #meta: Meta;
+  constructor(target: object, meta: Meta) {
+    super(target);
+    this.#meta = meta;
+  }
+  static of(target: object): Meta | undefined {
+    return #meta in target ? (target as WithMeta).#meta : undefined;
+  }
+}
+
 function attach(target: object, meta: Meta): void {
-  Object.defineProperty(target, META, { value: meta, enumerable: false });
+  new WithMeta(target, meta);
 }
 
 function metaOf(target: unknown): Meta | undefined {
-  return target !== null && typeof target === 'object' ? (target as { [META]?: Meta })[META] : undefined;
+  return target !== null && typeof target === 'object' ? WithMeta.of(target) : undefined;
 }
 
 class Parser {
@@ -398,7 +419,12 @@ function walkObject(s: string, i: number, obj: JsonObject): number {
   i = pastWs(s, i + 1);
   let numbers: Map<string, string> | null = null;
   let first = true;
-  for (const key in obj) {
+  // Keys from `Object.keys`: a `for…in` here fell into a loop of
+  // de-optimisations in Chromium once other code had walked objects of the
+  // same shapes, which made reading four times slower.
+  const keys = Object.keys(obj);
+  for (let q = 0; q < keys.length; q++) {
+    const key = keys[q]!;
     if (first) {
       // JavaScript lists digit keys first: the text has them in another order.
       const k = key.charCodeAt(0);
@@ -424,7 +450,7 @@ function walkObject(s: string, i: number, obj: JsonObject): number {
     } else i = pastLiteral(i, c);
     i = pastWs(s, i);
   }
-  // More members than keys: a key came twice (or `for…in` met an inherited key).
+  // More members than keys: a key came twice.
   if (s.charCodeAt(i) !== 0x7d) return -1;
   if (numbers) attach(obj, { numbers });
   return i + 1;
