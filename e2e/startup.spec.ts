@@ -3,6 +3,37 @@ import { demo, expect, startApp, test } from './fixtures';
 const baseCalls = async () => (await demo.log('/api/app/v1_1/base/')).filter((r) => r.method === 'GET');
 const tokenOf = (path: string) => path.split('/').pop()!;
 
+test.describe('the launch screen', () => {
+  test('shows until the app frame draws, with the logo where the wait screen then has it', async ({
+    page,
+  }) => {
+    // The frame's code arrives only when the test lets it.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/assets\/frame-[^/]*\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await startApp(page, { token: 'launch-screen-token' });
+    const launchLogo = page.locator('.launch-screen img');
+    await expect(launchLogo).toBeVisible();
+    await expect.poll(() => asked).toBe(true);
+    await expect(page.getByTestId('Loading')).toHaveCount(0);
+    const before = await launchLogo.boundingBox();
+
+    release();
+    const logo = page.getByTestId('Loading').locator('img');
+    await expect(logo).toBeVisible();
+    await expect(launchLogo).toHaveCount(0);
+    const after = await logo.boundingBox();
+    for (const k of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs(after![k] - before![k])).toBeLessThan(1);
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+  });
+});
+
 test.describe('start-up and the device token', () => {
   test('without a push token it makes a temporary token, reports it, and keeps it for the next start', async ({
     page,

@@ -98,14 +98,37 @@ const toLogin = Date.now() - started;
 const scriptsBeforeLogin = new Set(scripts);
 
 // Timings under a 4x CPU slowdown, as ratios within this run (shared machines are noisy).
+// The page itself notes when the element is first on screen: the first
+// animation frame in which it has a size and is neither hidden nor
+// transparent, in ms from the start of the navigation. (Playwright's own wait
+// looks only every half second once it has waited a while, which would make
+// the later of two pages look up to half a second later still.)
+function noteShown(selector) {
+  const { document, requestAnimationFrame } = globalThis;
+  const look = () => {
+    const el = document.querySelector(selector);
+    const box = el?.getBoundingClientRect();
+    if (
+      el &&
+      box.width > 0 &&
+      box.height > 0 &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    ) {
+      globalThis.__shownAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
 async function timeTo(url, selector) {
   const p = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await p.context().newCDPSession(p);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const t0 = Date.now();
+  await p.addInitScript(noteShown, selector);
   await p.goto(url);
-  await p.locator(selector).waitFor({ timeout: 60_000 });
-  const ms = Date.now() - t0;
+  await p.waitForFunction(() => globalThis.__shownAt !== undefined, undefined, { timeout: 60_000 });
+  const ms = await p.evaluate(() => globalThis.__shownAt);
   await p.close();
   return ms;
 }

@@ -1,5 +1,4 @@
 import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
 import { DeepLinkCubit } from './cubit/deep_link_cubit';
 import { installPushHandlers } from './cubit/push_messages';
 import { nav, type RouteSpec } from './helpers/globalcontext_service';
@@ -56,17 +55,18 @@ export function createRootController(): RootController {
 }
 
 /**
- * The app frame. Once `started` (start-up drew it with its first screen
- * while it ran): the push handlers, then after its first frame the app links
- * and the first bootstrap.
+ * The start of the app frame, once start-up has ended: the push handlers,
+ * then after the frame's first screen the app links and the first bootstrap.
+ * Start-up drew the frame with its first screen while it ran, so starting it
+ * draws nothing again.
  */
-export function MyApp({ root, started = true }: { root: RootController; started?: boolean }) {
-  useEffect(() => {
-    if (!started) return;
-    installPushHandlers();
-    root.start();
-  }, [root, started]);
+export function startApp(root: RootController): void {
+  installPushHandlers();
+  root.start();
+}
 
+/** The app frame: the navigator, the toasts and the snack bar. */
+export function MyApp() {
   return (
     <IonApp>
       <div className="app-frame">

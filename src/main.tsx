@@ -8,14 +8,8 @@ import './platform/haptics';
 import './platform/launcher';
 import './helpers/globalcontext_service';
 
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
-import { createRootController, MyApp } from './app';
-import { Errors } from './screens/errors/errors';
-import { warmUp } from './navigation/warm_up';
+import type { Frame } from './frame';
 import { runStartup } from './startup';
-import { animationsEnabled } from './widgets/motion';
-import { trackScreenSize } from './widgets/sizes';
 import './theme/fonts';
 import './theme/app.css';
 
@@ -26,31 +20,23 @@ if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./platform/file_sav
 if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./platform/qr_scanner');
 if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./platform/nfc');
 
-setupIonicReact({ mode: 'md', animated: animationsEnabled(), hardwareBackButton: false });
-trackScreenSize();
-
-const root = createRoot(document.getElementById('root')!);
-// The app frame with its first screen, the launch screen, while start-up runs;
-// start-up's end starts it, so nothing of it is drawn again then.
-const rootController = createRootController();
-root.render(<MyApp root={rootController} started={false} />);
-
-// The login screen is the most likely first screen: it is drawn once,
-// unseen, while start-up waits.
-let endWarmUp = (): void => undefined;
-const startup = runStartup({ duringWait: () => (endWarmUp = warmUp('LoginPage')) }).finally(() =>
-  endWarmUp(),
-);
-
+// Until start-up waits, the page shows its static launch screen (index.html)
+// and start-up has the main thread to itself. The app frame loads and draws
+// itself when the wait begins; start-up's end starts it, so nothing of it is
+// drawn again then.
+let frame: Promise<Frame> | null = null;
+const drawn = (): Promise<Frame> => (frame ??= import('./frame').then((f) => f.drawFrame()));
 const failed = () =>
-  root.render(
-    <IonApp>
-      <div className="app-frame">
-        <Errors />
-      </div>
-    </IonApp>,
-  );
-void startup.then(
-  (outcome) => (outcome === 'root' ? root.render(<MyApp root={rootController} started />) : failed()),
+  void drawn()
+    .then((f) => f.fail())
+    .catch((e: unknown) => console.error('the app frame did not load', e));
+
+void runStartup({ duringWait: () => void drawn().catch(() => undefined) }).then(
+  (outcome) =>
+    outcome === 'root'
+      ? void drawn()
+          .then((f) => f.start())
+          .catch((e: unknown) => console.error('the app frame did not load', e))
+      : failed(),
   failed,
 );

@@ -31,6 +31,8 @@ export async function runStartup({
   await initLocalisation().catch(() => console.debug('localisation fell back to its keys'));
   new UserService();
   if (!push.isInitialised()) await push.initialise().catch(() => console.debug('push service unavailable')); // → temporary token
+  // The wait starts here; what follows is only started, within it.
+  const waited = delay(waitMs);
   // The login screen is the most likely first screen: fetch its code and
   // typefaces while start-up waits.
   void nav()
@@ -56,7 +58,7 @@ export async function runStartup({
     void document.fonts?.load(font).catch(() => undefined);
   }
   duringWait?.();
-  await delay(waitMs);
+  await waited;
   await requestTrackingAuthorisation().catch(() => undefined);
   let permission: PermissionAnswer;
   try {

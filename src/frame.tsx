@@ -1,0 +1,48 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { createRootController, MyApp, startApp } from './app';
+import { Errors } from './screens/errors/errors';
+import { warmUp } from './navigation/warm_up';
+import { animationsEnabled } from './widgets/motion';
+import { trackScreenSize } from './widgets/sizes';
+
+// The app frame and everything it draws with. Start-up loads it when its wait
+// begins, so that the interface library, React's renderer and the screens are
+// read during the wait instead of before it.
+
+export interface Frame {
+  /** Start-up ended well: the frame starts (push handlers, app links, the first bootstrap). */
+  start(): void;
+  /** Start-up ended without a device token, or failed: the failure screen is the whole interface. */
+  fail(): void;
+}
+
+/**
+ * Draws the app frame with its first screen, the wait screen, in place of the
+ * page's static launch screen. The login screen, the most likely first
+ * screen, is drawn once, unseen, while start-up waits.
+ */
+export function drawFrame(): Frame {
+  setupIonicReact({ mode: 'md', animated: animationsEnabled(), hardwareBackButton: false });
+  trackScreenSize();
+  const root = createRoot(document.getElementById('root')!);
+  const rootController = createRootController();
+  root.render(<MyApp />);
+  const endWarmUp = warmUp('LoginPage');
+  return {
+    start() {
+      endWarmUp();
+      startApp(rootController);
+    },
+    fail() {
+      endWarmUp();
+      root.render(
+        <IonApp>
+          <div className="app-frame">
+            <Errors />
+          </div>
+        </IonApp>,
+      );
+    },
+  };
+}
