@@ -396,11 +396,12 @@ function walkArray(s: string, i: number, arr: JsonValue[]): number {
       if (s.charCodeAt(i) !== 0x2c) return -1;
       i = pastWs(s, i + 1);
     }
-    const v = arr[k];
     const c = s.charCodeAt(i);
-    if (c === 0x22) i = pastKnown(s, i, typeof v === 'string' ? v.length : 0);
-    else if (c === 0x7b || c === 0x5b) {
-      i = walkContainer(s, i, c, v);
+    if (c === 0x22) {
+      const v = arr[k];
+      i = pastKnown(s, i, typeof v === 'string' ? v.length : 0);
+    } else if (c === 0x7b || c === 0x5b) {
+      i = walkContainer(s, i, c, arr[k]);
       if (i < 0) return -1;
     } else if (c <= 0x39) {
       const from = i;
@@ -434,14 +435,16 @@ function walkObject(s: string, i: number, obj: JsonObject): number {
       if (s.charCodeAt(i) !== 0x2c) return -1;
       i = pastWs(s, i + 1);
     }
-    const v = obj[key];
     i = pastWs(s, pastKnown(s, i, key.length));
     if (s.charCodeAt(i) !== 0x3a) return -1; // not this key: see above
     i = pastWs(s, i + 1);
+    // The value itself only where the walk needs it: a string's length, a container.
     const c = s.charCodeAt(i);
-    if (c === 0x22) i = pastKnown(s, i, typeof v === 'string' ? v.length : 0);
-    else if (c === 0x7b || c === 0x5b) {
-      i = walkContainer(s, i, c, v);
+    if (c === 0x22) {
+      const v = obj[key];
+      i = pastKnown(s, i, typeof v === 'string' ? v.length : 0);
+    } else if (c === 0x7b || c === 0x5b) {
+      i = walkContainer(s, i, c, obj[key]);
       if (i < 0) return -1;
     } else if (c <= 0x39) {
       const from = i;
