@@ -26,17 +26,12 @@ if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./platform/nfc');
 // drawn again then.
 let frame: Promise<Frame> | null = null;
 const drawn = (): Promise<Frame> => (frame ??= import('./frame').then((f) => f.drawFrame()));
-const failed = () =>
+const withFrame = (use: (f: Frame) => void) =>
   void drawn()
-    .then((f) => f.fail())
+    .then(use)
     .catch((e: unknown) => console.error('the app frame did not load', e));
 
 void runStartup({ duringWait: () => void drawn().catch(() => undefined) }).then(
-  (outcome) =>
-    outcome === 'root'
-      ? void drawn()
-          .then((f) => f.start())
-          .catch((e: unknown) => console.error('the app frame did not load', e))
-      : failed(),
-  failed,
+  (outcome) => withFrame((f) => (outcome === 'root' ? f.start() : f.fail())),
+  () => withFrame((f) => f.fail()),
 );

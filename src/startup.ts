@@ -9,7 +9,6 @@ import { fixTextZoom } from './platform/text_zoom';
 import { checkServerAddress } from './services/address_check';
 import { getPersistentToken } from './services/device_token';
 import { UserService } from './services/user_service';
-import { nav } from './helpers/globalcontext_service';
 import { initLocalisation } from './translations';
 import { delay } from './helpers/delay';
 
@@ -33,12 +32,8 @@ export async function runStartup({
   if (!push.isInitialised()) await push.initialise().catch(() => console.debug('push service unavailable')); // → temporary token
   // The wait starts here; what follows is only started, within it.
   const waited = delay(waitMs);
-  // The login screen is the most likely first screen: fetch its code and
-  // typefaces while start-up waits.
-  void nav()
-    .routes?.preload('LoginPage')
-    .catch(() => undefined);
-  // Open the local stores too; reading them later is then quick.
+  // (The app frame, drawn when the wait begins, fetches the login screen's code.)
+  // Open the local stores; reading them later is then quick.
   void secureStore()
     .get('persistent_token')
     .catch(() => undefined);
@@ -48,6 +43,7 @@ export async function runStartup({
   const storedBaseUrl = UserService.getBaseUrl();
   void packageInfo.catch(() => undefined);
   void storedBaseUrl.catch(() => undefined);
+  // The typefaces of the login screen, the most likely first screen.
   for (const font of [
     '400 16px "Open Sans"',
     '400 16px Blinker',

@@ -419,19 +419,16 @@ function walkObject(s: string, i: number, obj: JsonObject): number {
   const open = i;
   i = pastWs(s, i + 1);
   let numbers: Map<string, string> | null = null;
-  let first = true;
   // Keys from `Object.keys`: a `for…in` here fell into a loop of
   // de-optimisations in Chromium once other code had walked objects of the
   // same shapes, which made reading four times slower.
   const keys = Object.keys(obj);
+  // JavaScript lists digit keys first: the text has them in another order.
+  const k = keys[0]?.charCodeAt(0) ?? 0;
+  if (k >= 0x30 && k <= 0x39 && isIndexKey(keys[0]!)) return walkOrdered(s, open, obj);
   for (let q = 0; q < keys.length; q++) {
     const key = keys[q]!;
-    if (first) {
-      // JavaScript lists digit keys first: the text has them in another order.
-      const k = key.charCodeAt(0);
-      if (k >= 0x30 && k <= 0x39 && isIndexKey(key)) return walkOrdered(s, open, obj);
-      first = false;
-    } else {
+    if (q > 0) {
       if (s.charCodeAt(i) !== 0x2c) return -1;
       i = pastWs(s, i + 1);
     }
