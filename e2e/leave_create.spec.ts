@@ -242,6 +242,9 @@ test.describe('the leave form', () => {
   test('the first three checks: start time, end time, start date, with the trailing-space key', async ({
     page,
   }) => {
+    // The wheels start at the clock's hour, and a choice equal to the start is
+    // no turn: the hour is fixed so that the chosen hours differ from it.
+    await page.clock.setFixedTime(new Date('2026-12-26T10:00:00'));
     // A create reply that is no create reply leaves the cells empty.
     await openForm(page, { message: 'Yetkiniz yok.' }, 400);
     await expect(dialog(page)).toContainText('Yetkiniz yok.');
