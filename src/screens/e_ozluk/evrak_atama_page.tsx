@@ -1,7 +1,7 @@
-import { afterSuccess } from '#/helpers/after_success';
 import './page_parts.css';
 import './evrak.css';
 import { useEffect, useState } from 'react';
+import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
 import { formCell } from '#/helpers/form_cells';

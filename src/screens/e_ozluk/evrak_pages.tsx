@@ -1,9 +1,9 @@
-import { afterSuccess } from '#/helpers/after_success';
 import './page_parts.css';
 import './evrak.css';
 import { IonIcon } from '@ionic/react';
 import { add, chevronForward, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
 import { hideKeyboard } from '#/helpers/keyboard';

@@ -1,5 +1,5 @@
-import { afterSuccess } from '#/helpers/after_success';
 import './pending.css';
+import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
 import { fileTarget, openFileByRule, type FileRules } from '#/helpers/open_file';

@@ -1,8 +1,8 @@
-import { afterSuccess } from '#/helpers/after_success';
 import './page_parts.css';
 import './personel.css';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { session } from '#/globals';
+import { afterSuccess } from '#/helpers/after_success';
 import { digitsOnly } from '#/helpers/digits';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
