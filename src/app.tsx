@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { DeepLinkCubit } from './cubit/deep_link_cubit';
 import { installPushHandlers } from './cubit/push_messages';
-import { nav, type RouteSpec } from './helpers/globalcontext_service';
+import { nav, type RouteSpec } from './navigation/globalcontext_service';
 import { ToastHost } from './helpers/toast/toast';
 import { page } from './navigation/page';
 import { RootController, type RootChoice } from './root_controller';
@@ -11,7 +11,7 @@ import { Loading } from './screens/loading/loading';
 import { MaintenanceScreen } from './screens/maintenance/maintenance';
 import { SplashAdPage } from './screens/splash_ad/splash_ad_page';
 import { Update } from './screens/update/update';
-import { NavigatorView } from './widgets/navigator_view';
+import { NavigatorView } from './navigation/navigator_view';
 import { SnackBarHost } from './widgets/snack_bar';
 
 // The root view: the app frame around the navigator, the toasts and the snack bar.

@@ -6,7 +6,7 @@ import './platform/app_links';
 import './platform/clipboard';
 import './platform/haptics';
 import './platform/launcher';
-import './helpers/globalcontext_service';
+import './navigation/globalcontext_service';
 
 import type { Frame } from './frame';
 import { runStartup } from './startup';

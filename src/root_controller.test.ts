@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialSession, setSession, useSession } from './globals';
-import { nav, useNavStack } from './helpers/globalcontext_service';
+import { nav, useNavStack } from './navigation/globalcontext_service';
 import { initialFlags, RootController, rootAfterAd, shouldShowAd, type RootFlags } from './root_controller';
 import * as bootstrap from './services/session_bootstrap';
 

@@ -1,5 +1,5 @@
 import { session } from './globals';
-import { nav, type RouteEntry, type RouteSpec } from './helpers/globalcontext_service';
+import { nav, type RouteEntry, type RouteSpec } from './navigation/globalcontext_service';
 import { LocalSaveService } from './services/local_save_service';
 import { syncOrDialog } from './screens/auth/session_flow';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { session } from '#/globals';
-import { nav, type RouteSpec } from '#/helpers/globalcontext_service';
+import { nav, type RouteSpec } from '#/navigation/globalcontext_service';
 import { isListedRoute, NAMED_ROUTES, namedRow, type NamedRoute } from '#/navigation/named_routes';
 import { FallbackPage, lazyPage, page } from '#/navigation/page';
 import type { RouteArgs, RouteRow } from '#/navigation/routes';

@@ -3,7 +3,7 @@ import { DatabaseHelper } from '#/database_helper';
 import { initialSession, session, setSession, useSession } from '#/globals';
 import { izinIsteVeSayfayaGit } from '#/helpers/click_action_item';
 import { errMsg } from '#/helpers/dialog/ui_helpers';
-import { nav, useNavStack } from '#/helpers/globalcontext_service';
+import { nav, useNavStack } from '#/navigation/globalcontext_service';
 import type { RouteArgs, RouteTarget } from '#/navigation/routes';
 import type { AppLinkReceiver } from '#/platform/app_links';
 import { APIServiceAuth } from '#/screens/auth/auth_service';

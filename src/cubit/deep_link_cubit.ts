@@ -3,7 +3,7 @@ import { LINK_IN_APP_TYPE } from '#/config';
 import { DatabaseHelper } from '#/database_helper';
 import { session, setSession } from '#/globals';
 import { errMsg } from '#/helpers/dialog/ui_helpers';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { User } from '#/models/user';
 import { page } from '#/navigation/page';
 import { open, openAlone, type RouteTarget } from '#/navigation/routes';

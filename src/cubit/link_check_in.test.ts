@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setSession } from '#/globals';
-import { nav, useNavStack } from '#/helpers/globalcontext_service';
+import { nav, useNavStack } from '#/navigation/globalcontext_service';
 import { fakeServer } from '#/test_support';
 import { qrcodeCheckNfc } from './link_check_in';
 

@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '#/database_helper';
 import { initialSession, session, useSession } from '#/globals';
-import { nav, useNavStack } from '#/helpers/globalcontext_service';
+import { nav, useNavStack } from '#/navigation/globalcontext_service';
 import type { PushMessage, PushService } from '#/platform/push';
 import { syncOrDialog } from '#/screens/auth/session_flow';
 import { fakeServer } from '#/test_support';

@@ -11,7 +11,7 @@ import {
   TILE_ROUTES,
   tileAction,
 } from './click_action_item';
-import { nav, useNavStack } from './globalcontext_service';
+import { nav, useNavStack } from '#/navigation/globalcontext_service';
 
 const tile = (fields: JsonObject): JsonObject => ({
   title: 'Bordrolarım',

@@ -4,9 +4,9 @@ import { session } from '#/globals';
 import { geolocation, type LocationPermissions } from '#/platform/geolocation';
 import type { JsonObject, JsonValue } from '#/services/json';
 import { colors } from '#/widgets/colors';
-import { useRouteEntry } from '#/widgets/navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { DialogButton, UIHelpers } from './dialog/ui_helpers';
-import { nav } from './globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 
 // Every module tile (home grid and search) opens through `clickActionItem`.
 // The tag table is the client's vocabulary of modules: the server enables a

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { initLocalisation, switchLocale } from '#/translations';
-import { nav, useNavStack } from './globalcontext_service';
+import { nav, useNavStack } from '#/navigation/globalcontext_service';
 import { openEOzlukHub } from './e_ozluk_hub';
 
 // The stack a personnel-file write leaves: the home shell alone below the

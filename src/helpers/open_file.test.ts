@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileSave } from '#/platform/file_save';
-import { nav } from './globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { FILE_RULES, fileTarget, openFileByRule, PICKED_FILE_RULES, type FileRules } from './open_file';
 
 vi.mock('./download_file', () => ({ downloadFile: vi.fn(async () => undefined) }));

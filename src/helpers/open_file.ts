@@ -1,5 +1,5 @@
 import { downloadFile } from './download_file';
-import { nav } from './globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { fileSave, type LocalFile } from '#/platform/file_save';
 
 // Opening a file by its address: a table of endings decides where it goes.

@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, setTransport, type RawReply, type Transport } from '#/services/http';
-import { NavigatorView } from '#/widgets/navigator_view';
-import { nav, useNavStack, type RouteEntry } from './globalcontext_service';
+import { NavigatorView } from '#/navigation/navigator_view';
+import { nav, useNavStack, type RouteEntry } from '#/navigation/globalcontext_service';
 import { closeEntries, useSubmit, type DoneContext } from './submit';
 import { testRoot } from '#/test_support';
 

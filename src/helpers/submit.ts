@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ApiResponse } from '#/services/http';
 import type { JsonValue } from '#/services/json';
-import { useRouteEntry } from '#/widgets/navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from './dialog/ui_helpers';
-import { nav, type RouteEntry } from './globalcontext_service';
+import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
 import { requestVerdict, showVerdictError, type FailedVerdict, type ReplyTexts } from './reply';
 
 // How a page writes: one submission at a time. The lock is taken before the

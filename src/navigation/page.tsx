@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import type { RouteSpec } from '#/helpers/globalcontext_service';
+import type { RouteSpec } from '#/navigation/globalcontext_service';
 import { AppPage } from '#/widgets/page_shell';
 import { LoadingWidgetWithWhiteBg } from '#/widgets/views';
 

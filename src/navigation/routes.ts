@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { nav, type RouteSpec } from '#/helpers/globalcontext_service';
+import { nav, type RouteSpec } from '#/navigation/globalcontext_service';
 
 // Route names, the rows that draw them, and opening a page by name.
 //

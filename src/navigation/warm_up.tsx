@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 
 // A page drawn once where nobody sees it, so that its first real showing is
 // quick: its code is compiled, the components it uses have their styles in

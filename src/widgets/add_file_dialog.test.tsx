@@ -1,11 +1,11 @@
 import { documentOutline } from 'ionicons/icons';
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav, useNavStack } from '#/helpers/globalcontext_service';
+import { nav, useNavStack } from '#/navigation/globalcontext_service';
 import type { PickOutcome } from '#/platform/file_picker';
 import { testRoot } from '#/test_support';
 import { showAddFileDialog } from './add_file_dialog';
-import { NavigatorView } from './navigator_view';
+import { NavigatorView } from '#/navigation/navigator_view';
 
 const view = testRoot();
 

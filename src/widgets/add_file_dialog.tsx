@@ -1,8 +1,8 @@
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { closeEntries } from '#/helpers/submit';
 import { DialogButton, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import type { PickOutcome } from '#/platform/file_picker';
-import { useRouteEntry } from './navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 
 // The add-file dialog: a button per way of adding (the camera, the file
 // picker ...) and a cancel button. A pick closes the dialog and hands the

@@ -8,7 +8,7 @@ import { closeEntries } from '#/helpers/submit';
 import type { ApiResponse } from '#/services/http';
 import { t } from '#/translations';
 import { colors } from './colors';
-import { useRouteEntry } from './navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { fsw, sh } from './sizes';
 
 // A decision on something awaiting approval: the two buttons, the dialog that

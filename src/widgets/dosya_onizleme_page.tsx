@@ -2,13 +2,13 @@ import './dosya_onizleme_page.css';
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import type { FormCell } from '#/helpers/form_cells';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { fileTarget, openLocalFile, PICKED_FILE_RULES } from '#/helpers/open_file';
 import { closeEntries } from '#/helpers/submit';
 import { localPath, type LocalFile } from '#/platform/file_save';
 import { useTranslation } from '#/translations';
 import { colors } from './colors';
-import { useRouteEntry } from './navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { AppPage } from './page_shell';
 import { fs, sh, sw } from './sizes';
 

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { colors } from './colors';
 import { fsw } from './sizes';
 

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { useSubmit, type SubmitContext } from '#/helpers/submit';
 import { useTranslation } from '#/translations';
 import { hideKeyboard } from '#/helpers/keyboard';

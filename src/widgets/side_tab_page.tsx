@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation, type TrKey } from '#/translations';
 import { colors } from './colors';
-import { nav } from '#/helpers/globalcontext_service';
-import { useBackGuard, useRouteEntry } from './navigator_view';
+import { nav } from '#/navigation/globalcontext_service';
+import { useBackGuard, useRouteEntry } from '#/navigation/navigator_view';
 import { AppPage, BackArrow } from './page_shell';
 
 /**

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, calendarOutline, warning } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { HapticService } from '#/services/haptic_service';
 import { colors } from './colors';
 import { fsw, sh, sw } from './sizes';

@@ -1,8 +1,8 @@
 import { closeCircleOutline } from 'ionicons/icons';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorView } from '#/widgets/navigator_view';
-import { nav, useNavStack } from '#/helpers/globalcontext_service';
+import { NavigatorView } from '#/navigation/navigator_view';
+import { nav, useNavStack } from '#/navigation/globalcontext_service';
 import { DialogButton, UIHelpers } from './ui_helpers';
 import { testRoot } from '#/test_support';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { HapticService } from '#/services/haptic_service';
 import { colors } from '#/widgets/colors';
 import { fs, fsh, sh, sw } from '#/widgets/sizes';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 
 // The five shared dialogs. Each is an entry of the app-wide navigator, so a
 // pop closes it; each returns at once, without waiting for it to close.

@@ -2,9 +2,9 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { nav, useNavStack } from '#/helpers/globalcontext_service';
+import { nav, useNavStack } from '#/navigation/globalcontext_service';
 import { LocalSaveService } from '#/services/local_save_service';
-import { NavigatorView } from '#/widgets/navigator_view';
+import { NavigatorView } from '#/navigation/navigator_view';
 import { EnterLast4DigitsPage } from './enter_last_4_digits';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,7 +1,7 @@
 import './drawer.css';
 import { IonIcon } from '@ionic/react';
 import { documentText, restaurant, warning } from 'ionicons/icons';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { colors } from '#/widgets/colors';
 import { fsw, sh, sw } from '#/widgets/sizes';
 

@@ -2,13 +2,13 @@ import confetti from 'canvas-confetti';
 import { useRef } from 'react';
 import { session, setSession } from '#/globals';
 import { DialogButton, UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { shownText } from '#/helpers/shown_text';
 import { open } from '#/navigation/routes';
 import { viewerRoute } from '#/screens/viewers/names';
 import { t } from '#/translations';
 import { colors } from '#/widgets/colors';
-import { useRouteEntry } from '#/widgets/navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { updateCelebration } from './home_service';
 
 // The celebration greeting: confetti, then the dialog that opens the

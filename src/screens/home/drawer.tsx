@@ -11,7 +11,7 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { session } from '#/globals';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { launchSocialMediaAppIfInstalled } from '#/helpers/social_link';
 import { fsw } from '#/widgets/sizes';
 import { BRAND_TITLE } from './home_rules';

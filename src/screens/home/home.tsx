@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { session, useSession } from '#/globals';
 import { DeepLinkCubit } from '#/cubit/deep_link_cubit';
 import { clickActionItem, tileText } from '#/helpers/click_action_item';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { open } from '#/navigation/routes';
 import type { JsonObject } from '#/services/json';
 import { useTranslation } from '#/translations';

@@ -1,5 +1,5 @@
 import { session } from '#/globals';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { openAlone, routeSpec } from '#/navigation/routes';
 import { HapticService } from '#/services/haptic_service';
 import { bottomSheets } from './bottom_sheets';

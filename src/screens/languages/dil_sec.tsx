@@ -1,12 +1,12 @@
 import './languages.css';
 import i18next from 'i18next';
 import { useEffect, useRef, useState } from 'react';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { delay } from '#/helpers/delay';
 import { Toast } from '#/helpers/toast/toast';
 import { openAlone } from '#/navigation/routes';
 import { matchLocale, switchLocale, useTranslation, type Locale } from '#/translations';
-import { useRouteEntry } from '#/widgets/navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { AppPage } from '#/widgets/page_shell';
 import { LoadingWidgetWithWhiteBg } from '#/widgets/views';
 import { homeRoute } from '#/screens/home/names';

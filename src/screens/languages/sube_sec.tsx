@@ -7,7 +7,7 @@ import { Toast } from '#/helpers/toast/toast';
 import type { SubeModel } from '#/models/sube';
 import { APIService, type ApiResponse } from '#/services/api_service';
 import { plain, useTranslation } from '#/translations';
-import { useRouteEntry } from '#/widgets/navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { futureBuilderErrorMsg } from '#/widgets/views';

@@ -3,7 +3,7 @@ import { closeOutline } from 'ionicons/icons';
 import { readFilesBase64 } from '#/helpers/base64_file_list';
 import { delay } from '#/helpers/delay';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { replyMessage } from '#/helpers/reply';
 import { closeEntries, type Submit } from '#/helpers/submit';
 import { openAlone } from '#/navigation/routes';
@@ -11,7 +11,7 @@ import { homeRoute } from '#/screens/home/names';
 import type { ApiResponse } from '#/services/http';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
-import { useRouteEntry } from '#/widgets/navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { fs, sh, sw } from '#/widgets/sizes';
 import {
   createLeaveSelectedFilesProvider,

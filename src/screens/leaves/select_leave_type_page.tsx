@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { delay } from '#/helpers/delay';
 import { closeEntries } from '#/helpers/submit';
 import { useTranslation } from '#/translations';
-import { useRouteEntry } from '#/widgets/navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { AppPage } from '#/widgets/page_shell';
 import { fs } from '#/widgets/sizes';
 import { selectedLeaveProvider } from './cells';

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { call, logoFacebook, logoInstagram, logoLinkedin, logoTwitter } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 import { MAKER_CONTACT } from '#/config';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { launchSocialMediaAppIfInstalled } from '#/helpers/social_link';
 import { useTranslation } from '#/translations';
 import { AppPage } from '#/widgets/page_shell';

@@ -1,6 +1,6 @@
 import { delay } from '#/helpers/delay';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import type { RouteEntry } from '#/helpers/globalcontext_service';
+import type { RouteEntry } from '#/navigation/globalcontext_service';
 import { replyMessage } from '#/helpers/reply';
 import { closeEntries, type SubmitContext } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
@@ -8,7 +8,7 @@ import { open, openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
 import type { ApiResponse } from '#/services/http';
 import { t, useTranslation } from '#/translations';
-import { useRouteEntry } from '#/widgets/navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { ReasonFormPage } from '#/widgets/reason_form';
 import { ReasonViewPage } from '#/widgets/reason_view';
 import { SmsCodePage } from '#/widgets/sms_code_page';

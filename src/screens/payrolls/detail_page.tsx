@@ -16,7 +16,7 @@ import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { approval, DecisionButtons, rejection, showApprovalRefused } from '#/widgets/decision';
-import { useRouteEntry } from '#/widgets/navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { NetImage } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { usePageLoad, type PageLoad } from '#/widgets/page_states';

@@ -8,7 +8,7 @@ import { PeriodListPage } from './period_list_page';
 import type { SlipModule } from './slip_module';
 import { SlipDetailPage } from './detail_page';
 import { SlipProtestPage, SlipRejectPage, SlipSmsAuthPage } from './decision_pages';
-import type { RouteEntry } from '#/helpers/globalcontext_service';
+import type { RouteEntry } from '#/navigation/globalcontext_service';
 
 export const payrollModule: SlipModule = {
   service: APIServicePayroll,

@@ -1,4 +1,4 @@
-import type { RouteEntry } from '#/helpers/globalcontext_service';
+import type { RouteEntry } from '#/navigation/globalcontext_service';
 import type { RouteTarget } from '#/navigation/routes';
 import type { JsonValue } from '#/services/json';
 import { t, type TrKey } from '#/translations';

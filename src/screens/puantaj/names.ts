@@ -1,4 +1,4 @@
-import type { RouteEntry } from '#/helpers/globalcontext_service';
+import type { RouteEntry } from '#/navigation/globalcontext_service';
 import { routeName } from '#/navigation/routes';
 import type { SlipRecord } from '#/screens/payrolls/records';
 

@@ -6,7 +6,7 @@ import { plain, t } from '#/translations';
 import { SlipDetailPage } from '#/screens/payrolls/detail_page';
 import { SlipProtestPage, SlipRejectPage, SlipSmsAuthPage } from '#/screens/payrolls/decision_pages';
 import type { SlipRecord } from '#/screens/payrolls/records';
-import type { RouteEntry } from '#/helpers/globalcontext_service';
+import type { RouteEntry } from '#/navigation/globalcontext_service';
 import { puantajRoute } from './names';
 import { APIServicePuantaj } from './puantaj_service';
 import { PuantajDetailModel, PuantajListModel, PUANTAJ_KEYS } from './records';

@@ -1,8 +1,8 @@
 import './dated_list.css';
 import { useState, type ReactNode } from 'react';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { useRouteEntry } from '#/widgets/navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { ask, useOutcome } from './future';
 import { icons, type PdksIconPath } from './icons';
 import {

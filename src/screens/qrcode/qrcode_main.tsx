@@ -1,10 +1,10 @@
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { izinIsteVeSayfayaGit, openReader } from '#/helpers/click_action_item';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { session } from '#/globals';
 import { open, type RouteTarget } from '#/navigation/routes';
 import { isJsonObject, type JsonValue } from '#/services/json';
-import { useRouteEntry } from '#/widgets/navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { tilesOf } from '#/widgets/tag_module_home';
 import { usePageLoad } from '#/widgets/page_states';
 import { futureBuilderErrorMsg, isErrorWidget } from '#/widgets/views';

@@ -1,7 +1,7 @@
 import './qrcode_read.css';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { UIHelpers, DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
-import { nav, type RouteEntry } from '#/helpers/globalcontext_service';
+import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
 import { replyMessage } from '#/helpers/reply';
 import { closeEntries, useSubmit, type SubmitContext } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
@@ -13,7 +13,7 @@ import type { ApiResponse } from '#/services/http';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { homeRoute } from '#/screens/home/names';
 import { SnackBar } from '#/widgets/snack_bar';
-import { useRouteEntry } from '#/widgets/navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { icons, type PdksIconPath } from './icons';
 import {
   PDKS,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { qrScanner, type QrScanSession } from '#/platform/qr_scanner';
-import { useRouteEntry } from '#/widgets/navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { LoaderAnimation } from '#/widgets/views';
 import { icons } from './icons';
 import { PDKS, PdksIcon, PdksIconTile, pdksText } from './kit';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { open } from '#/navigation/routes';
 import { launchUrl } from '#/platform/launcher';
 import { inAppWebView, type WebViewEvents } from '#/platform/web_view';
-import { useRouteEntry } from '#/widgets/navigator_view';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { AppPage } from '#/widgets/page_shell';
 import { LoadingWidget } from '#/widgets/views';
 import { payrollRoute } from '#/screens/payrolls/names';

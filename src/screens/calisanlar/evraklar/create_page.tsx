@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { delay } from '#/helpers/delay';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { formCell } from '#/helpers/form_cells';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { openLocalFile } from '#/helpers/open_file';
 import { bodyReply } from '#/helpers/reply_of';

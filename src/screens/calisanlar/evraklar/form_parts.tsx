@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { useRouteEntry } from '#/widgets/navigator_view';
-import { nav, type RouteEntry } from '#/helpers/globalcontext_service';
+import { useRouteEntry } from '#/navigation/navigator_view';
+import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
 import { readFilesBase64 } from '#/helpers/base64_file_list';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { formCell, type FormCell } from '#/helpers/form_cells';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { delay } from '#/helpers/delay';
 import { errMsg, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { formCell } from '#/helpers/form_cells';
-import { nav } from '#/helpers/globalcontext_service';
+import { nav } from '#/navigation/globalcontext_service';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { anyStatusReply } from '#/helpers/reply_of';
 import { closeEntries, useSubmit } from '#/helpers/submit';

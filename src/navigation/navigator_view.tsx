@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { nav, useNavStack, type RouteEntry } from '#/helpers/globalcontext_service';
+import { nav, useNavStack, type RouteEntry } from './globalcontext_service';
 import { listenBackButton } from '#/platform/back_button';
-import { animationsEnabled } from './motion';
+import { animationsEnabled } from '#/widgets/motion';
 
 const EntryContext = createContext<RouteEntry | null>(null);
 
