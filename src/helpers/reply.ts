@@ -1,6 +1,6 @@
 import type { ApiResponse } from '#/services/http';
 import { isJsonObject, type JsonValue } from '#/services/json';
-import { Toast } from './toast/toast';
+import { DEFAULT_TOAST_ERROR_TEXT, Toast } from './toast/toast';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from './dialog/ui_helpers';
 
 // How every screen judges a reply, by its own rules (`ReplyTexts`). Without
@@ -50,6 +50,8 @@ export interface ReplyTexts {
   refused?: readonly number[];
   /** A failed status whose body is not JSON shows this text (a failure of its own kind) instead of its status's text. */
   unreadable?: string;
+  /** The statuses `unreadable` holds for (default: every failed status). */
+  unreadableOn?: readonly number[];
   /** A request that throws an error with a message of its own (a service's sentence) shows that message. */
   keepThrown?: boolean;
   /** Where each kind of failure shows (default: the error dialog). */
@@ -57,6 +59,40 @@ export interface ReplyTexts {
 }
 
 export type FailedVerdict = Extract<Verdict, { ok: false }>;
+
+/**
+ * The rules most writes share: a 200 is done whatever its body; a refusal
+ * shows its `message` (else `fixed`); a refusal that is not JSON, any other
+ * status and no connection the default text.
+ */
+export const writeTexts = (fixed: string): ReplyTexts => ({
+  fixed,
+  unreadable: DEFAULT_ERROR_TEXT,
+  connection: DEFAULT_ERROR_TEXT,
+  anyBody: true,
+});
+
+/**
+ * The rules of an approval: a refusal in the error dialog; any other status
+ * in the error toast; both with the body's `message`, else `text`. No
+ * connection, or a body that is not JSON, the plain error toast.
+ */
+export const approvalTexts = (text: string): ReplyTexts => ({
+  fixed: text,
+  other: text,
+  messageOnAnyStatus: true,
+  unreadable: DEFAULT_TOAST_ERROR_TEXT,
+  connection: DEFAULT_TOAST_ERROR_TEXT,
+  show: { status: 'toast', unreadable: 'toast', connection: 'toast' },
+});
+
+/** Rules under which every failure, whatever its status or body, shows one text (the server's words are not shown). */
+export const oneText = (text: string): ReplyTexts => ({
+  fixed: text,
+  connection: text,
+  other: text,
+  refused: [],
+});
 
 const SUCCESS = [200];
 const REFUSED = [400, 401];
@@ -78,7 +114,8 @@ export function judgeReply(res: ApiResponse, texts: ReplyTexts): Verdict {
     }
   }
   const { readable, message } = replyMessage(res);
-  if (!readable && texts.unreadable !== undefined) return failed(texts, 'unreadable', texts.unreadable);
+  if (!readable && texts.unreadable !== undefined && (texts.unreadableOn?.includes(res.status) ?? true))
+    return failed(texts, 'unreadable', texts.unreadable);
   if ((texts.refused ?? REFUSED).includes(res.status))
     return failed(texts, 'refused', message ?? texts.fixed);
   const other = texts.other ?? DEFAULT_ERROR_TEXT;

@@ -1,8 +1,7 @@
 import { afterSuccess } from '#/helpers/after_success';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { replyMessage } from '#/helpers/reply';
+import type { ReplyTexts } from '#/helpers/reply';
 import type { SubmitContext } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
+import { DEFAULT_TOAST_ERROR_TEXT } from '#/helpers/toast/toast';
 import type { ApiResponse } from '#/services/http';
 import { t, useTranslation, type TrKey } from '#/translations';
 import { ReasonFormPage } from './reason_form';
@@ -31,6 +30,21 @@ export interface RejectionDesign<RejectArgs extends object, ReasonArgs extends o
   };
 }
 
+/**
+ * A rejection's reply: a 200 whatever its body is done; a refusal shows its
+ * `message` (else "Sonra_deneyin") in the error dialog, or the error toast
+ * when its body is not JSON; any other status the default dialog; no
+ * connection the error toast.
+ */
+const rejectionTexts = (): ReplyTexts => ({
+  fixed: t('Sonra_deneyin'),
+  anyBody: true,
+  unreadable: DEFAULT_TOAST_ERROR_TEXT,
+  unreadableOn: [400, 401],
+  connection: DEFAULT_TOAST_ERROR_TEXT,
+  show: { unreadable: 'toast', connection: 'toast' },
+});
+
 export function rejectionPages<RejectArgs extends object, ReasonArgs extends object>(
   design: RejectionDesign<RejectArgs, ReasonArgs>,
 ) {
@@ -38,24 +52,10 @@ export function rejectionPages<RejectArgs extends object, ReasonArgs extends obj
 
   function RejectPage(args: RejectArgs) {
     const send = async (reason: string, ctx: SubmitContext) => {
-      let res: ApiResponse;
-      try {
-        res = await reject.send(args, reason);
-      } catch {
-        ctx.idle();
-        Toast.showErrorToast();
-        return false;
-      }
+      const sent = await ctx.passes(() => reject.send(args, reason), { texts: rejectionTexts() });
       ctx.idle();
-      if (res.status === 200) return afterSuccess(ctx, t(reject.doneText), reject.moduleHome);
-      if (res.status === 400 || res.status === 401) {
-        const { readable, message } = replyMessage(res);
-        if (readable) UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Sonra_deneyin') });
-        else Toast.showErrorToast();
-      } else {
-        UIHelpers.getCustomErrorDialog();
-      }
-      return false;
+      if (!sent) return false;
+      return afterSuccess(ctx, t(reject.doneText), reject.moduleHome);
     };
     return <ReasonFormPage testId={reject.testId} dialog send={send} />;
   }

@@ -33,10 +33,13 @@ const look: Record<Kind, { background: string; icon: string }> = {
   warning: { background: colors.error, icon: warning },
 };
 
+/** The error toast's text when a screen gives none. */
+export const DEFAULT_TOAST_ERROR_TEXT = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.';
+
 export const Toast = {
   showErrorToast(
     _context?: unknown,
-    { message = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.' }: { message?: string } = {},
+    { message = DEFAULT_TOAST_ERROR_TEXT }: { message?: string } = {},
   ): void {
     show('error', message, 3);
   },

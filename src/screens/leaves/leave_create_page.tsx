@@ -99,7 +99,10 @@ function Title({ text }: { text: string }) {
 
 /** The create reply's error, shown before the body is read whatever the status. */
 function showCreateError(res: ApiResponse): void {
-  if (res.status === 500) return UIHelpers.getCustomErrorDialog();
+  if (res.status === 500) {
+    UIHelpers.getCustomErrorDialog();
+    return;
+  }
   const { message } = replyMessage(res);
   UIHelpers.getCustomErrorDialog({ subtitle: message ?? DEFAULT_ERROR_TEXT });
 }
