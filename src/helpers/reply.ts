@@ -42,6 +42,8 @@ export interface ReplyTexts {
   other?: string;
   /** Any other status shows the body's `message` too, when it has one (else `other`). */
   messageOnAnyStatus?: boolean;
+  /** Failed statuses that always show a text of their own, whatever their body. */
+  statusText?: Readonly<Record<number, string>>;
   /** The statuses that count as success (default: 200 alone). */
   success?: readonly number[];
   /** A success whose body is not JSON still succeeds, with no data (a write whose body the screen never reads). */
@@ -86,6 +88,21 @@ export const approvalTexts = (text: string): ReplyTexts => ({
   show: { status: 'toast', unreadable: 'toast', connection: 'toast' },
 });
 
+/**
+ * The rules of a rejection: a 200 whatever its body is done; a refusal shows
+ * its `message` (else `text`) in the error dialog, or the error toast when
+ * its body is not JSON; any other status the default dialog; no connection
+ * the error toast.
+ */
+export const rejectionTexts = (text: string): ReplyTexts => ({
+  fixed: text,
+  anyBody: true,
+  unreadable: DEFAULT_TOAST_ERROR_TEXT,
+  unreadableOn: [400, 401],
+  connection: DEFAULT_TOAST_ERROR_TEXT,
+  show: { unreadable: 'toast', connection: 'toast' },
+});
+
 /** Rules under which every failure, whatever its status or body, shows one text (the server's words are not shown). */
 export const oneText = (text: string): ReplyTexts => ({
   fixed: text,
@@ -113,6 +130,8 @@ export function judgeReply(res: ApiResponse, texts: ReplyTexts): Verdict {
       return failed(texts, 'unreadable', texts.connection ?? texts.fixed);
     }
   }
+  const own = texts.statusText?.[res.status];
+  if (own !== undefined) return failed(texts, 'status', own);
   const { readable, message } = replyMessage(res);
   if (!readable && texts.unreadable !== undefined && (texts.unreadableOn?.includes(res.status) ?? true))
     return failed(texts, 'unreadable', texts.unreadable);

@@ -1,7 +1,6 @@
 import { afterSuccess } from '#/helpers/after_success';
-import type { ReplyTexts } from '#/helpers/reply';
+import { rejectionTexts } from '#/helpers/reply';
 import type { SubmitContext } from '#/helpers/submit';
-import { DEFAULT_TOAST_ERROR_TEXT } from '#/helpers/toast/toast';
 import type { ApiResponse } from '#/services/http';
 import { t, useTranslation, type TrKey } from '#/translations';
 import { ReasonFormPage } from './reason_form';
@@ -30,21 +29,6 @@ export interface RejectionDesign<RejectArgs extends object, ReasonArgs extends o
   };
 }
 
-/**
- * A rejection's reply: a 200 whatever its body is done; a refusal shows its
- * `message` (else "Sonra_deneyin") in the error dialog, or the error toast
- * when its body is not JSON; any other status the default dialog; no
- * connection the error toast.
- */
-const rejectionTexts = (): ReplyTexts => ({
-  fixed: t('Sonra_deneyin'),
-  anyBody: true,
-  unreadable: DEFAULT_TOAST_ERROR_TEXT,
-  unreadableOn: [400, 401],
-  connection: DEFAULT_TOAST_ERROR_TEXT,
-  show: { unreadable: 'toast', connection: 'toast' },
-});
-
 export function rejectionPages<RejectArgs extends object, ReasonArgs extends object>(
   design: RejectionDesign<RejectArgs, ReasonArgs>,
 ) {
@@ -52,7 +36,9 @@ export function rejectionPages<RejectArgs extends object, ReasonArgs extends obj
 
   function RejectPage(args: RejectArgs) {
     const send = async (reason: string, ctx: SubmitContext) => {
-      const sent = await ctx.passes(() => reject.send(args, reason), { texts: rejectionTexts() });
+      const sent = await ctx.passes(() => reject.send(args, reason), {
+        texts: rejectionTexts(t('Sonra_deneyin')),
+      });
       ctx.idle();
       if (!sent) return false;
       return afterSuccess(ctx, t(reject.doneText), reject.moduleHome);
