@@ -20,8 +20,8 @@ export function listOf(body: JsonObject, key: string): JsonValue[] {
 }
 
 /** A whole number as sent: 5 is one, 5.0 is not. */
-export function isWholeNumber(obj: JsonObject, key: string): boolean {
-  const v = obj[key];
+export function isWholeNumber(obj: JsonObject | JsonValue[], key: string | number): boolean {
+  const v = (obj as Record<string, JsonValue | undefined>)[String(key)];
   return typeof v === 'number' && Number.isInteger(v) && /^-?\d+$/.test(numberText(obj, key) ?? '');
 }
 

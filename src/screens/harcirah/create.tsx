@@ -74,9 +74,9 @@ export function HarcirahCreatePage() {
 
 function ClaimForm({ choices, submit }: { choices: SubsistenceChoices; submit: Submit }) {
   const { t: tr } = useTranslation();
-  const [type, setType] = useState(() => choices.types[0] ?? new DemandType());
-  const [employee, setEmployee] = useState(() => choices.employees[0] ?? new EmployeeMalzeme());
-  const [department, setDepartment] = useState(() => choices.departments[0] ?? new DepartmentMalzeme());
+  const [type, setType] = useState(() => choices.types[0] ?? DemandType({}));
+  const [employee, setEmployee] = useState(() => choices.employees[0] ?? EmployeeMalzeme({}));
+  const [department, setDepartment] = useState(() => choices.departments[0] ?? DepartmentMalzeme({}));
   const [lines, setLines] = useState<AddableMaterial[]>([]);
 
   const change = (key: number, patch: Partial<AddableMaterial>) =>
