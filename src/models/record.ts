@@ -98,13 +98,18 @@ export function sent(key?: string) {
   return key === undefined ? SENT : field(key, SENT);
 }
 
-/** A list of `item` (a kind or a record), in the server's order. */
-export function list<T>(key: string, item: Kind<T>): MemberField<T[]> {
-  return field(key, (v, slot) =>
+const listKind =
+  <T>(item: Kind<T>): Kind<T[]> =>
+  (v, slot) =>
     Array.isArray(v)
       ? v.map((e, i) => (e === null ? fail(`${slot}.${i}`, 'missing') : item(e, i, v)))
-      : fail(slot, 'not a list'),
-  );
+      : fail(slot, 'not a list');
+
+/** A list of `item` (a kind or a record), in the server's order. Without a key: the kind. */
+export function list<T>(item: Kind<T>): Kind<T[]>;
+export function list<T>(key: string, item: Kind<T>): MemberField<T[]>;
+export function list<T>(...a: [Kind<T>] | [string, Kind<T>]) {
+  return a.length === 1 ? listKind(a[0]) : field(a[0], listKind(a[1]));
 }
 
 /** An object's members as [key, value] pairs in the server's member order; each value an `item`. */
