@@ -1,13 +1,19 @@
 import { t } from '#/translations';
 import { colors } from '#/widgets/colors';
-import { APIServicePayroll } from './payroll_service';
-import { MonthPage } from './month_page';
+import { APIServicePayroll } from '#/widgets/slips/slip_service';
+import { MonthPage } from '#/widgets/slips/month_page';
 import { payrollRoute } from './names';
-import { PayrollDetailModel, PayrollListModel, PAYROLL_KEYS, readRecords, type SlipRecord } from './records';
-import { PeriodListPage } from './period_list_page';
-import type { SlipModule } from './slip_module';
-import { SlipDetailPage } from './detail_page';
-import { SlipProtestPage, SlipRejectPage, SlipSmsAuthPage } from './decision_pages';
+import {
+  PayrollDetailModel,
+  PayrollListModel,
+  PAYROLL_KEYS,
+  readRecords,
+  type SlipRecord,
+} from '#/widgets/slips/records';
+import { PeriodListPage } from '#/widgets/slips/period_list_page';
+import type { SlipModule } from '#/widgets/slips/slip_module';
+import { SlipDetailPage } from '#/widgets/slips/detail_page';
+import { SlipProtestPage, SlipRejectPage, SlipSmsAuthPage } from '#/widgets/slips/decision_pages';
 import type { RouteEntry } from '#/navigation/globalcontext_service';
 
 export const payrollModule: SlipModule = {

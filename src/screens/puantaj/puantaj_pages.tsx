@@ -1,11 +1,11 @@
-import { MonthPage } from '#/screens/payrolls/month_page';
-import { PeriodListPage } from '#/screens/payrolls/period_list_page';
-import { readRecords } from '#/screens/payrolls/records';
-import type { SlipModule } from '#/screens/payrolls/slip_module';
+import { MonthPage } from '#/widgets/slips/month_page';
+import { PeriodListPage } from '#/widgets/slips/period_list_page';
+import { readRecords } from '#/widgets/slips/records';
+import type { SlipModule } from '#/widgets/slips/slip_module';
 import { plain, t } from '#/translations';
-import { SlipDetailPage } from '#/screens/payrolls/detail_page';
-import { SlipProtestPage, SlipRejectPage, SlipSmsAuthPage } from '#/screens/payrolls/decision_pages';
-import type { SlipRecord } from '#/screens/payrolls/records';
+import { SlipDetailPage } from '#/widgets/slips/detail_page';
+import { SlipProtestPage, SlipRejectPage, SlipSmsAuthPage } from '#/widgets/slips/decision_pages';
+import type { SlipRecord } from '#/widgets/slips/records';
 import type { RouteEntry } from '#/navigation/globalcontext_service';
 import { puantajRoute } from './names';
 import { APIServicePuantaj } from './puantaj_service';

@@ -4,7 +4,7 @@ import type { JsonValue } from '#/services/json';
 import { t, type TrKey } from '#/translations';
 import { colors } from '#/widgets/colors';
 import type { ChipLook } from '#/widgets/status_chip';
-import type { SlipService } from './payroll_service';
+import type { SlipService } from './slip_service';
 import { slipApprovalStatus, type PeriodRecord, type SlipRecord } from './records';
 
 /** What differs between the payroll and the timesheet copies of a page. */
