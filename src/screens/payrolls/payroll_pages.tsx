@@ -1,6 +1,7 @@
+import { homeRoute } from '#/screens/home/names';
 import { t } from '#/translations';
 import { colors } from '#/widgets/colors';
-import { APIServicePayroll } from '#/widgets/slips/slip_service';
+import { APIServicePayroll } from './payroll_service';
 import { MonthPage } from '#/widgets/slips/month_page';
 import { payrollRoute } from './names';
 import {
@@ -47,6 +48,7 @@ export const payrollModule: SlipModule = {
     // The same sentence in every language.
     smsApprovedToast: () => 'Bordro onaylandı.',
     rejectedToast: () => t('Bordro_Reddedildi'),
+    homePage: () => homeRoute.tab(),
     listPage: () => payrollRoute.list({ appbarText: t('Bordrolarim') }),
     smsPage: (slipHash, periodHash) => payrollRoute.sms({ slipHash, periodHash }),
     rejectPage: (id, detail) => payrollRoute.reject({ id, detail }),

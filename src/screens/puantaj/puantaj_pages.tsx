@@ -2,6 +2,7 @@ import { MonthPage } from '#/widgets/slips/month_page';
 import { PeriodListPage } from '#/widgets/slips/period_list_page';
 import { readRecords } from '#/widgets/slips/records';
 import type { SlipModule } from '#/widgets/slips/slip_module';
+import { homeRoute } from '#/screens/home/names';
 import { plain, t } from '#/translations';
 import { SlipDetailPage } from '#/widgets/slips/detail_page';
 import { SlipProtestPage, SlipRejectPage, SlipSmsAuthPage } from '#/widgets/slips/decision_pages';
@@ -41,6 +42,7 @@ export const puantajModule: SlipModule = {
     smsApprovedToast: () => `${t('Puantaj_Onaylandi')}.`,
     // A key the tables lack: it shows itself in every language.
     rejectedToast: () => plain('reddedildi'),
+    homePage: () => homeRoute.tab(),
     listPage: () => puantajRoute.list({ appbarText: t('Puantajlarim') }),
     smsPage: (slipHash, periodHash) => puantajRoute.sms({ slipHash, periodHash }),
     rejectPage: (id, detail) => puantajRoute.reject({ id, detail }),

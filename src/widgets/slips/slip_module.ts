@@ -80,7 +80,8 @@ export interface SlipDecisions {
   /** The toast of an approval with the SMS code. */
   smsApprovedToast: () => string;
   rejectedToast: () => string;
-  /** The list page opened after an approval. */
+  /** The page made the only one after an approval, and the list page opened above it. */
+  homePage: () => RouteTarget;
   listPage: () => RouteTarget;
   smsPage: (slipHash: string, periodHash: string) => RouteTarget;
   /** `detail`: the detail page, closed with the rejection page after a rejection. */

@@ -20,5 +20,3 @@ export function slipService(word: string) {
 }
 
 export type SlipService = ReturnType<typeof slipService>;
-
-export const APIServicePayroll: SlipService = slipService('payroll');
