@@ -54,10 +54,10 @@ export const EMPLOYEE_LIST_PAGE = 'CalisanlarListPage';
  */
 function writeChoices(reply: JsonValue): true {
   const body = isJsonObject(reply) ? reply : {};
-  const employees = readEmployees(body.employees);
+  const employees = readEmployees(body);
   cells.employeeListProvider.set(employees);
   cells.selectedEmployeeProvider.set(firstOf(employees, 'employees'));
-  const types = readFileTypes(body.file_types);
+  const types = readFileTypes(body, 'file_types');
   cells.fileTypesListProvider.set(types);
   cells.selectedFileTypesProvider.set(firstOf(types, 'file types'));
   return true;
