@@ -13,9 +13,9 @@ import { colors } from '#/widgets/colors';
 import { fs, sh } from '#/widgets/sizes';
 import { Community } from '#/screens/community/community';
 import { Person } from '#/screens/person/person';
-import { Drawer } from './drawer';
+import { Drawer } from '#/widgets/drawer';
 import { Home } from './home';
-import { MenuButton, ShellTitle } from './shell_bar';
+import { MenuButton, ShellTitle } from '#/widgets/shell_bar';
 import {
   checkInResult,
   initialShellState,

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useSession } from '#/globals';
-import { shellTitle } from './home_rules';
+import { shellTitle } from '#/screens/home/home_rules';
 
 // The app bar's pieces of the logged-in frame, shared by the home shell and
 // the pages drawn in its frame (the guide and the door-code page).
