@@ -14,7 +14,7 @@ import { session } from '#/globals';
 import { nav } from '#/navigation/globalcontext_service';
 import { launchSocialMediaAppIfInstalled } from '#/helpers/social_link';
 import { fsw } from '#/widgets/sizes';
-import { BRAND_TITLE } from './home_rules';
+import { BRAND_TITLE } from './shell_bar';
 
 // The side drawer of the shell (and of the guide and door-code pages): the
 // brand header, the about and contact pages, and the company's four pages.
