@@ -83,10 +83,9 @@ export function AppPage({
               </div>
               <div
                 className="app-bar__title"
-                dir="auto"
                 style={{ fontSize: fsw(0.053), color: lightBar ? '#fff' : colors.navy }}
               >
-                {title}
+                <bdi>{title}</bdi>
               </div>
               <div className="app-bar__actions">{actions}</div>
             </div>

@@ -42,8 +42,8 @@ function GroupRow({ group: g }: { group: EvrakModel }) {
         style={{ width: sw(0.1), height: sw(0.1) }}
       />
       <span className="evrak-grup-row__body">
-        <span className="evrak-grup-row__name" dir="auto" style={{ fontSize: fsw(1 / 22) }}>
-          {g.name ?? ''}
+        <span className="evrak-grup-row__name" style={{ fontSize: fsw(1 / 22) }}>
+          <bdi>{g.name ?? ''}</bdi>
         </span>
         <span className="evrak-grup-row__date" style={{ fontSize: fsw(1 / 28) }}>
           {rowDate(g.createdAt)}

@@ -48,11 +48,11 @@ function PersonRow({ person: p }: { person: PersonelModelShort }) {
     >
       <Avatar src={p.avatar} size={sw(0.13)} />
       <span className="personel-row__body">
-        <span className="personel-row__name" dir="auto" style={{ fontSize: fsw(1 / 22) }}>
-          {fullName(p)}
+        <span className="personel-row__name" style={{ fontSize: fsw(1 / 22) }}>
+          <bdi>{fullName(p)}</bdi>
         </span>
-        <span className="personel-row__line" dir="auto" style={{ fontSize: line }}>
-          {shownText(p.email)}
+        <span className="personel-row__line" style={{ fontSize: line }}>
+          <bdi>{shownText(p.email)}</bdi>
         </span>
         <span className="personel-row__line" style={{ fontSize: line }}>
           <IonIcon icon={callOutline} aria-label="Telefon" />
@@ -177,8 +177,8 @@ function Profile({ record: r }: { record: PersonelModelLong }) {
       <div className="personel-field__label" style={label}>
         {title}
       </div>
-      <div className="personel-field__value" dir="auto" style={value}>
-        {text}
+      <div className="personel-field__value" style={value}>
+        <bdi>{text}</bdi>
       </div>
     </div>
   );
@@ -186,8 +186,8 @@ function Profile({ record: r }: { record: PersonelModelLong }) {
     <div className="personel-profile">
       <div className="personel-profile__head">
         <Avatar src={r.avatar} size={sw(0.18)} />
-        <span className="personel-profile__name" dir="auto" style={{ fontSize: fsw(0.05) }}>
-          {fullName(r)}
+        <span className="personel-profile__name" style={{ fontSize: fsw(0.05) }}>
+          <bdi>{fullName(r)}</bdi>
         </span>
       </div>
       <hr />
@@ -202,8 +202,8 @@ function Profile({ record: r }: { record: PersonelModelLong }) {
           {t('Getirecegi_Evraklar')}
         </div>
         {r.namedFileTypes().map((f, i) => (
-          <div key={i} className="personel-field__value personel-file" dir="auto" style={value}>
-            {`- ${f.name}`}
+          <div key={i} className="personel-field__value personel-file" style={value}>
+            <bdi>{`- ${f.name}`}</bdi>
           </div>
         ))}
       </div>
