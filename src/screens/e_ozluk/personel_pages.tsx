@@ -150,20 +150,20 @@ export function YeniPersonelDetayPage({ id }: { id: string }) {
       testId="YeniPersonelDetayPage"
       title={<span className="personel-title">{t('Personel_Detay')}</span>}
       lightBar={false}
+      docked={
+        <button
+          type="button"
+          className="personel-wide-button"
+          style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
+          onClick={() => void open(eOzlukRoute.newPersonnelEdit({ id }))}
+        >
+          {t('Duzenle')}
+        </button>
+      }
     >
       <PageStates load={load} isEmpty={() => false} failed={() => futureBuilderErrorMsg(null)}>
         {(record) => <Profile record={record} />}
       </PageStates>
-      <div style={{ height: sh(0.12) }} />
-      <button
-        type="button"
-        slot="fixed"
-        className="personel-wide-button"
-        style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
-        onClick={() => void open(eOzlukRoute.newPersonnelEdit({ id }))}
-      >
-        {t('Duzenle')}
-      </button>
     </AppPage>
   );
 }
