@@ -94,7 +94,7 @@ export function Drawer({ onClose }: { onClose: () => void }) {
             <li key={r.text}>
               <button type="button" className="shell-drawer__row" onClick={r.tap}>
                 <IonIcon icon={r.icon} aria-hidden="true" />
-                <span dir="auto">{r.text}</span>
+                <bdi>{r.text}</bdi>
               </button>
             </li>
           ))}

@@ -24,6 +24,9 @@ interface AppPageProps {
   overlay?: ReactNode;
   /** Floats over the content's lower edge, outside its scrolling (a docked button). */
   floating?: ReactNode;
+  /** Stays under the content, outside its scrolling (a form's send button): the content ends above it, so
+   * no field is ever hidden under it. */
+  docked?: ReactNode;
   contentStyle?: CSSProperties;
   testId?: string;
   scroll?: boolean;
@@ -64,6 +67,7 @@ export function AppPage({
   children,
   overlay,
   floating,
+  docked,
   contentStyle,
   testId,
   scroll = true,
@@ -83,10 +87,9 @@ export function AppPage({
               </div>
               <div
                 className="app-bar__title"
-                dir="auto"
                 style={{ fontSize: fsw(0.053), color: lightBar ? '#fff' : colors.navy }}
               >
-                {title}
+                <bdi>{title}</bdi>
               </div>
               <div className="app-bar__actions">{actions}</div>
             </div>
@@ -96,6 +99,11 @@ export function AppPage({
       <IonContent scrollY={scroll} style={{ '--background': background, ...contentStyle } as CSSProperties}>
         {children}
       </IonContent>
+      {docked && (
+        <div className="page-docked" style={{ background }}>
+          {docked}
+        </div>
+      )}
       {floating && <div className="page-floating">{floating}</div>}
       {overlay && <div className="page-overlay">{overlay}</div>}
     </IonPage>

@@ -134,7 +134,7 @@ export function CalisanlarEvraklariCreatePage() {
       testId="CalisanlarEvraklariCreatePage"
       title={<span className="evrak-title">{tr('Dokuman_Olustur')}</span>}
       lightBar={false}
-      floating={<FloatingButton label={tr('Kaydet')} onClick={save} />}
+      docked={<FloatingButton label={tr('Kaydet')} onClick={save} />}
       overlay={submit.held && !submit.busy ? <div className="tap-cover" /> : undefined}
     >
       <FormBody>

@@ -171,7 +171,7 @@ function ClaimForm({ choices, submit }: { choices: SubsistenceChoices; submit: S
             onRemove={() => setLines((ls) => ls.filter((l) => l.key !== line.key))}
           />
         ))}
-        <div aria-hidden="true" style={{ height: sh(0.3) }} />
+        <div aria-hidden="true" style={{ height: 16 }} />
       </div>
       <div className="claim-form__buttons">
         <button

@@ -263,17 +263,18 @@ function PersonelForm({ kind, recordId }: { kind: FormKind; recordId: string | n
       title={<span className="personel-title">{t(kind.title)}</span>}
       lightBar={false}
       overlay={submitOverlay(submit)}
+      docked={
+        <button
+          type="button"
+          className="personel-wide-button"
+          style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
+          onClick={onSave}
+        >
+          {t(kind.button)}
+        </button>
+      }
     >
       {body}
-      <button
-        type="button"
-        slot="fixed"
-        className="personel-wide-button"
-        style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
-        onClick={onSave}
-      >
-        {t(kind.button)}
-      </button>
     </AppPage>
   );
 }
@@ -355,7 +356,7 @@ function FormBody({
         listHeight={sh(0.3)}
         markTicked
       />
-      <div style={{ height: sh(0.14) }} />
+      <div style={{ height: 16 }} />
     </div>
   );
 }
