@@ -1,4 +1,4 @@
-import { asObject, PeriodRecord, SlipRecord, type SlipKeys } from '#/screens/payrolls/records';
+import { asObject, PeriodRecord, SlipRecord, type SlipKeys } from '#/widgets/slips/records';
 import type { JsonValue } from '#/services/json';
 
 export const PUANTAJ_KEYS: SlipKeys = {

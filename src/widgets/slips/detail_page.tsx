@@ -9,7 +9,6 @@ import { replyMessage, type ReplyTexts } from '#/helpers/reply';
 import { closeEntries, useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { open, openAlone } from '#/navigation/routes';
-import { homeRoute } from '#/screens/home/names';
 import type { ApiResponse } from '#/services/http';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { textForm } from '#/services/json_fields';
@@ -160,7 +159,7 @@ export function SlipDetailPage({
       Toast.showSuccesToast(null, t(d.approvedToast));
       await delay(d.approvedWaitMs);
       if (ctx.stillOpen()) {
-        void openAlone(homeRoute.tab());
+        void openAlone(d.homePage());
         void open(d.listPage());
       }
       return true;

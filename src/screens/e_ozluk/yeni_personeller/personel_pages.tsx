@@ -1,4 +1,4 @@
-import './page_parts.css';
+import '../page_parts.css';
 import './personel.css';
 import { IonIcon } from '@ionic/react';
 import { add, callOutline, cardOutline, chevronForward, search } from 'ionicons/icons';
@@ -14,8 +14,8 @@ import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg, isErrorWidget } from '#/widgets/views';
 import { WindowedList } from '#/widgets/windowed_list';
-import { APIServiceEOzluk } from './e_ozluk_service';
-import { eOzlukRoute } from './names';
+import { APIServiceEOzluk } from '../e_ozluk_service';
+import { eOzlukRoute } from '../names';
 import {
   fullName,
   readEmployeeDetail,

@@ -1,4 +1,4 @@
-import './page_parts.css';
+import '../page_parts.css';
 import './evrak.css';
 import { IonIcon } from '@ionic/react';
 import { add, chevronForward, search } from 'ionicons/icons';
@@ -19,9 +19,9 @@ import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { submitOverlay } from '#/widgets/views';
 import { WindowedList } from '#/widgets/windowed_list';
-import { APIServiceEOzluk } from './e_ozluk_service';
+import { APIServiceEOzluk } from '../e_ozluk_service';
 import { readEvrakList, rowDate, type EvrakModel } from './evrak_records';
-import { eOzlukRoute } from './names';
+import { eOzlukRoute } from '../names';
 
 // The document groups: the list, its search on the device, and one form
 // that creates a group or renames and switches one.

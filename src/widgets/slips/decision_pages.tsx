@@ -5,7 +5,6 @@ import { replyMessage } from '#/helpers/reply';
 import { closeEntries, type SubmitContext } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { open, openAlone } from '#/navigation/routes';
-import { homeRoute } from '#/screens/home/names';
 import type { ApiResponse } from '#/services/http';
 import { t, useTranslation } from '#/translations';
 import { useRouteEntry } from '#/navigation/navigator_view';
@@ -117,7 +116,7 @@ export function SlipSmsAuthPage({
       accept={(code) => module.service.sendAccept(slipHash, code)}
       acceptedText={d.smsApprovedToast()}
       afterAccepted={() => {
-        void openAlone(homeRoute.tab());
+        void openAlone(d.homePage());
         void open(d.listPage());
         void open(module.monthPage(periodHash));
       }}

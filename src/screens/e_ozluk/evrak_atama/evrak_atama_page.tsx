@@ -1,5 +1,5 @@
-import './page_parts.css';
-import './evrak.css';
+import '../page_parts.css';
+import '../evrak_gruplari/evrak.css';
 import { useEffect, useState } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
@@ -12,7 +12,7 @@ import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { isErrorWidget, submitOverlay } from '#/widgets/views';
-import { APIServiceEOzluk } from './e_ozluk_service';
+import { APIServiceEOzluk } from '../e_ozluk_service';
 import {
   joinedIds,
   readEvrakAtama,
@@ -22,7 +22,7 @@ import {
   type EvrakAtamaEmployeeModel,
   type EvrakAtamaLists,
   type EvrakAtamaSgkCompanyModel,
-} from './evrak_records';
+} from '../evrak_gruplari/evrak_records';
 
 // The automatic document assignment: the manager narrows the employees by
 // branch and department, ticks documents and employees, and sends both

@@ -21,8 +21,8 @@ import { fsw, sh, sw } from '#/widgets/sizes';
 import { StatusChip, type ChipLook } from '#/widgets/status_chip';
 import { futureBuilderErrorMsg, submitOverlay } from '#/widgets/views';
 import { NetZoomPicture } from '#/widgets/zoom_picture';
-import { APIServiceEOzluk } from './e_ozluk_service';
-import { eOzlukRoute } from './names';
+import { APIServiceEOzluk } from '../e_ozluk_service';
+import { eOzlukRoute } from '../names';
 import { readPendingEmployee, type OnayBekleyenEvrakDetayModel, type PendingRow } from './records';
 
 // One employee's uploaded documents, the evaluation of one file (approve,

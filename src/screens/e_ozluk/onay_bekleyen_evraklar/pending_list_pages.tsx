@@ -11,8 +11,8 @@ import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { WindowedList } from '#/widgets/windowed_list';
-import { APIServiceEOzluk } from './e_ozluk_service';
-import { eOzlukRoute } from './names';
+import { APIServiceEOzluk } from '../e_ozluk_service';
+import { eOzlukRoute } from '../names';
 import { readPendingList, type OnayBekleyenEvrakShort } from './records';
 
 // The employees with uploaded documents awaiting a decision, and the name

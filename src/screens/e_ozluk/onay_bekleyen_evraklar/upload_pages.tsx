@@ -17,8 +17,8 @@ import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { isErrorWidget, LoadingWidgetWithWhiteBg } from '#/widgets/views';
 import { WindowedList } from '#/widgets/windowed_list';
-import { APIServiceEOzluk } from './e_ozluk_service';
-import { eOzlukRoute } from './names';
+import { APIServiceEOzluk } from '../e_ozluk_service';
+import { eOzlukRoute } from '../names';
 import { readUploadRows, type CalisanYuklenecekEvrakModel } from './records';
 import { selectedFilesEvrakYuklemeProvider as selected } from './upload_cell';
 

@@ -1,4 +1,4 @@
-import './page_parts.css';
+import '../page_parts.css';
 import './personel.css';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { session } from '#/globals';
@@ -18,7 +18,7 @@ import { ChoiceTile } from '#/widgets/choice_tile';
 import { AppPage } from '#/widgets/page_shell';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg, LoadingWidgetWithWhiteBg, submitOverlay } from '#/widgets/views';
-import { APIServiceEOzluk, type EmployeeFields } from './e_ozluk_service';
+import { APIServiceEOzluk, type EmployeeFields } from '../e_ozluk_service';
 import {
   readBranchChoices,
   readEmployeeDetail,

@@ -4,7 +4,7 @@ import type { JsonValue } from '#/services/json';
 import { t, type TrKey } from '#/translations';
 import { colors } from '#/widgets/colors';
 import type { ChipLook } from '#/widgets/status_chip';
-import type { SlipService } from './payroll_service';
+import type { SlipService } from './slip_service';
 import { slipApprovalStatus, type PeriodRecord, type SlipRecord } from './records';
 
 /** What differs between the payroll and the timesheet copies of a page. */
@@ -80,7 +80,8 @@ export interface SlipDecisions {
   /** The toast of an approval with the SMS code. */
   smsApprovedToast: () => string;
   rejectedToast: () => string;
-  /** The list page opened after an approval. */
+  /** The page made the only one after an approval, and the list page opened above it. */
+  homePage: () => RouteTarget;
   listPage: () => RouteTarget;
   smsPage: (slipHash: string, periodHash: string) => RouteTarget;
   /** `detail`: the detail page, closed with the rejection page after a rejection. */
