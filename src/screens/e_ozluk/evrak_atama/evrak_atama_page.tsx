@@ -60,7 +60,7 @@ export function OtomatikEvrakAtamaListPage() {
       lightBar={false}
       overlay={submitOverlay(submit)}
     >
-      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(null, v.message)}>
+      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(v.message)}>
         {(lists) => <Assignment lists={lists} submit={submit} />}
       </PageStates>
     </AppPage>

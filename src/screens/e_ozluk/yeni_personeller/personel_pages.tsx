@@ -97,7 +97,7 @@ export function CalisanlarPage() {
       <PageStates
         load={load}
         isEmpty={(reply) => reply.ok && reply.people.length === 0}
-        failed={() => futureBuilderErrorMsg(null)}
+        failed={() => futureBuilderErrorMsg()}
       >
         {(reply) =>
           reply.ok ? (
@@ -117,7 +117,7 @@ export function CalisanlarPage() {
               />
             </div>
           ) : (
-            isErrorWidget(null, reply.message ?? t('Bir_hata_olustu'))
+            isErrorWidget(reply.message ?? t('Bir_hata_olustu'))
           )
         }
       </PageStates>
@@ -151,7 +151,7 @@ export function YeniPersonelDetayPage({ id }: { id: string }) {
       title={<span className="personel-title">{t('Personel_Detay')}</span>}
       lightBar={false}
     >
-      <PageStates load={load} isEmpty={() => false} failed={() => futureBuilderErrorMsg(null)}>
+      <PageStates load={load} isEmpty={() => false} failed={() => futureBuilderErrorMsg()}>
         {(record) => <Profile record={record} />}
       </PageStates>
       <div style={{ height: sh(0.12) }} />
