@@ -57,7 +57,13 @@ export default tseslint.config(
       ecmaVersion: 2023,
       globals: globals.browser,
       parserOptions: {
-        projectService: { allowDefaultProject: ['scripts/perf-bare/*.tsx', 'scripts/perf-json/*.ts'] },
+        projectService: {
+          allowDefaultProject: [
+            'scripts/perf-bare/*.tsx',
+            'scripts/perf-push/*.tsx',
+            'scripts/perf-json/*.ts',
+          ],
+        },
         tsconfigRootDir: import.meta.dirname,
       },
     },

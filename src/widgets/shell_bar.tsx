@@ -25,8 +25,8 @@ export function ShellTitle({ className }: { className: string }) {
   const showCompanyTitle = useSession((s) => s.showCompanyTitle);
   const companyName = useSession((s) => s.companyName);
   return (
-    <span className={className} dir="auto">
-      {shellTitle(showCompanyTitle, companyName)}
+    <span className={className}>
+      <bdi>{shellTitle(showCompanyTitle, companyName)}</bdi>
     </span>
   );
 }

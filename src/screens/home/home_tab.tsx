@@ -224,7 +224,7 @@ export function HomeTab() {
       leading={<MenuButton onOpen={() => setDrawerOpen(true)} />}
       title={<ShellTitle className="shell-title" />}
       actions={<Bell />}
-      overlay={drawerOpen ? <Drawer onClose={closeDrawer} /> : undefined}
+      drawer={drawerOpen ? <Drawer onClose={closeDrawer} /> : undefined}
     >
       <div className="shell-body">
         <div className="shell-tab" hidden={state.tab !== TAB_COMMUNITY}>

@@ -123,7 +123,7 @@ export function InfoShellPage({
       leading={<MenuButton onOpen={() => setDrawerOpen(true)} />}
       title={<ShellTitle className="info-shell__title" />}
       actions={<InfoBell />}
-      overlay={drawerOpen ? <Drawer onClose={closeDrawer} /> : undefined}
+      drawer={drawerOpen ? <Drawer onClose={closeDrawer} /> : undefined}
     >
       <div className="info-shell">
         <div className="info-shell__body">{children}</div>

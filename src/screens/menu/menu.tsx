@@ -49,8 +49,8 @@ export function Menu() {
             {i > 0 && <InfoDivider />}
             <button type="button" className="info-menu__row" onClick={r.tap}>
               <span className="info-menu__front">{r.front}</span>
-              <span className="info-menu__text" style={{ fontSize: fsw(0.04) }} dir="auto">
-                {r.text}
+              <span className="info-menu__text" style={{ fontSize: fsw(0.04) }}>
+                <bdi>{r.text}</bdi>
               </span>
             </button>
           </Fragment>
