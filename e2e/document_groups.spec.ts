@@ -19,8 +19,8 @@ const STAFF = `/api/staff/v1_1/${DEVICE_TOKEN}`;
 const UPDATE = `/api/staff/v1_1/file_type-update/${DEVICE_TOKEN}/`;
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
 const top = async (page: Page) => (await stack(page)).at(-1)?.name;
-const rows = (page: Page) => shown(page).locator('.evrak-grup-row');
-const names = (page: Page) => rows(page).locator('.evrak-grup-row__name');
+const rows = (page: Page) => shown(page).locator('.eozluk-grup-row');
+const names = (page: Page) => rows(page).locator('.eozluk-grup-row__name');
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const dialog = (page: Page) => page.locator('.dialog-card').last();
 
@@ -54,7 +54,7 @@ test.describe('the document-group list', () => {
       'Eğitim Sertifikaları',
       'Askerlik Belgeleri',
     ]);
-    await expect(rows(page).locator('.evrak-grup-row__date')).toHaveText([
+    await expect(rows(page).locator('.eozluk-grup-row__date')).toHaveText([
       '04.03.2026',
       '19.05.2026',
       '30.11.2026',
@@ -84,7 +84,7 @@ test.describe('the document-group list', () => {
         await demo.reply(`${STAFF}/file_type-list`, body, { status });
         await open(page, 'EvrakTurleriPage');
         await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
-        await expect(shown(page).locator('.evrak-grup-search')).toHaveCount(0);
+        await expect(shown(page).locator('.eozluk-grup-search')).toHaveCount(0);
       });
     }
 
@@ -97,7 +97,7 @@ test.describe('the document-group list', () => {
       });
       await open(page, 'EvrakTurleriPage');
       await expect(names(page)).toHaveText(['Tek']);
-      await expect(rows(page).locator('.evrak-grup-row__date')).toHaveText(['dün']);
+      await expect(rows(page).locator('.eozluk-grup-row__date')).toHaveText(['dün']);
     });
   });
 
@@ -105,7 +105,7 @@ test.describe('the document-group list', () => {
     page,
   }) => {
     await open(page, 'EvrakTurleriPage');
-    await shown(page).locator('.evrak-grup-search').click();
+    await shown(page).locator('.eozluk-grup-search').click();
     await expect.poll(() => top(page)).toBe('EvrakAraPage');
     const field = shown(page).getByRole('textbox', { name: 'Ara' });
     await expect(field).toBeFocused();
@@ -147,7 +147,7 @@ test.describe('the document-group list', () => {
     await reportLongestTask(page, 'group list of 1,000');
     expect(await rows(page).count()).toBeLessThan(100);
     await page.mouse.wheel(0, -30000);
-    await shown(page).locator('.evrak-grup-search').click();
+    await shown(page).locator('.eozluk-grup-search').click();
     await shown(page).getByRole('textbox', { name: 'Ara' }).fill('grup');
     await expect(names(page).first()).toHaveText('Grup 0');
     await watchLongTasks(page);

@@ -34,16 +34,15 @@ const look: Record<Kind, { background: string; icon: string }> = {
 };
 
 export const Toast = {
-  showErrorToast(
-    _context?: unknown,
-    { message = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.' }: { message?: string } = {},
-  ): void {
+  showErrorToast({
+    message = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.',
+  }: { message?: string } = {}): void {
     show('error', message, 3);
   },
-  showSuccesToast(_context: unknown, text: string, { seconds = 3 }: { seconds?: number } = {}): void {
+  showSuccesToast(text: string, { seconds = 3 }: { seconds?: number } = {}): void {
     show('success', text, seconds);
   },
-  showWarningToast(_context: unknown, text: string): void {
+  showWarningToast(text: string): void {
     show('warning', text, 3);
   },
 };

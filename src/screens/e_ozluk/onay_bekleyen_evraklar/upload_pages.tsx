@@ -59,7 +59,7 @@ function pickFor(pick: () => Promise<PickOutcome>, limit: number | null) {
       return { kind: 'cancelled' };
     }
     if (outcome.kind === 'picked' && limit !== null && outcome.files.length > limit) {
-      Toast.showWarningToast(null, t('Dosya_secebilirsin'));
+      Toast.showWarningToast(t('Dosya_secebilirsin'));
       return { kind: 'cancelled' };
     }
     return outcome;
@@ -88,15 +88,15 @@ export function CalisanEvrakYuklemePage() {
       ok = false;
     }
     void reload();
-    if (ok) Toast.showSuccesToast(null, uploadToastText(name, joined, true));
-    else Toast.showErrorToast(null, { message: uploadToastText(name, joined, false) });
+    if (ok) Toast.showSuccesToast(uploadToastText(name, joined, true));
+    else Toast.showErrorToast({ message: uploadToastText(name, joined, false) });
   };
 
   const preview = async (doc: CalisanYuklenecekEvrakModel, files: readonly File[]) => {
     selected.set(files);
     const result = await open<boolean>(eOzlukRoute.uploadPreview());
     if (result !== true || selected.get().length === 0) return;
-    Toast.showSuccesToast(null, t('Dosyaniz_yukleniyor'));
+    Toast.showSuccesToast(t('Dosyaniz_yukleniyor'));
     let texts: string[];
     try {
       texts = await readFilesBase64(selected.get());
@@ -140,7 +140,7 @@ export function CalisanEvrakYuklemePage() {
       {load.fetching && load.state !== 'waiting' ? (
         <LoadingWidgetWithWhiteBg />
       ) : (
-        <PageStates load={load} failed={(v) => isErrorWidget(null, v.message)}>
+        <PageStates load={load} failed={(v) => isErrorWidget(v.message)}>
           {(rows) => (
             <WindowedList
               className="pending-rows"
