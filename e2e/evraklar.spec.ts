@@ -1,17 +1,22 @@
 import type { Page } from '@playwright/test';
 import {
+  button,
   demo,
   DEVICE_TOKEN,
-  expect,
+  dialog,
   hook,
   LINK_HOST,
+  names,
+  toast,
+  top,
   openHome,
   reportLongestTask,
   routeLinkHost,
   shown,
-  stack,
   test,
+  stack,
   watchLongTasks,
+  expect,
 } from './fixtures';
 
 // The documents issued to an employee: the list, the detail with its actions,
@@ -33,11 +38,6 @@ const TILE = {
   ads: [],
 };
 
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
-const top = async (page: Page) => (await names(page)).at(-1);
-const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const button = (page: Page, name: string | RegExp) => shown(page).getByRole('button', { name });
 const rows = (page: Page) => shown(page).locator('.evrak-row');
 const actions = (page: Page) => page.getByTestId('evrak-actions');
 const declineForm = (page: Page) => page.getByTestId('evrak-decline');
