@@ -6,6 +6,7 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import moduleBoundaries from './scripts/module-boundaries.mjs';
 
 // The page parts that only the page shell may use, so that one place decides
 // how every page looks.
@@ -84,6 +85,15 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrict(routeTable), 'no-restricted-syntax': noHtml },
+  },
+  // A module reaches another only through its names.ts (scripts/module-boundaries.mjs).
+  {
+    files: ['src/screens/*/**/*.{ts,tsx}'],
+    plugins: { local: moduleBoundaries },
+    rules: {
+      // Until the module-home opener stands in src/navigation.
+      'local/module-boundaries': ['error', { allow: ['screens/home/module_home'] }],
+    },
   },
   {
     files: ['src/app.tsx', 'src/**/*.test.{ts,tsx}'],
