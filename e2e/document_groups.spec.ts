@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   exactButton,
   expect,
   openHome,
   openPage,
+  replyCases,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   stack,
@@ -63,10 +67,6 @@ test.describe('the document-group list', () => {
         200,
         'Gösterilecek veri bulunamadı.',
       ],
-      ['a 400 with its message', { message: 'Yetkiniz yok.' }, 400, 'Yetkiniz yok.'],
-      ['a 400 without a message', {}, 400, 'Bir hata oluştu. Lütfen tekrar deneyiniz.'],
-      ['a 500', { message: 'x' }, 500, LOAD_ERROR],
-      ['a body that is not JSON', '<html>bakım</html>', 200, LOAD_ERROR],
       ['a reply without file_type_lists', { message: 'ok' }, 200, LOAD_ERROR],
       ['an ill-typed group', { file_type_lists: [{ ids: 5 }] }, 200, LOAD_ERROR],
     ] as const) {
@@ -75,6 +75,28 @@ test.describe('the document-group list', () => {
         await openPage(page, 'EvrakTurleriPage');
         await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
         await expect(shown(page).locator('.evrak-grup-search')).toHaveCount(0);
+      });
+    }
+
+    // The failure table: the view each row leaves (a slow reply: the list, once it is in).
+    const views: Record<ReplyCaseName, string> = {
+      '400 with a message': CASE_MESSAGE,
+      '400 without a message': 'Bir hata oluştu. Lütfen tekrar deneyiniz.',
+      '401': CASE_MESSAGE,
+      '500': LOAD_ERROR,
+      'a body that is not JSON': LOAD_ERROR,
+      'a wrong JSON type': LOAD_ERROR,
+      'a dropped connection': LOAD_ERROR,
+      'a slow reply': 'Kimlik Belgeleri',
+    };
+    for (const c of replyCases()) {
+      test(`the failure table: ${c.name}`, async ({ page }) => {
+        await applyReplyCase(`${STAFF}/file_type-list`, c);
+        await openPage(page, 'EvrakTurleriPage');
+        await expect(shown(page).getByText(views[c.name], { exact: true })).toBeVisible();
+        await expect(shown(page).locator('.evrak-grup-search')).toHaveCount(
+          c.name === 'a slow reply' ? 1 : 0,
+        );
       });
     }
 

@@ -4,19 +4,20 @@ import {
   demo,
   DEVICE_TOKEN,
   dialog,
+  expect,
   hook,
   LINK_HOST,
   names,
-  toast,
-  top,
   openHome,
   reportLongestTask,
   routeLinkHost,
   shown,
-  test,
+  skipPause,
   stack,
+  test,
+  toast,
+  top,
   watchLongTasks,
-  expect,
 } from './fixtures';
 
 // The documents issued to an employee: the list, the detail with its actions,
@@ -413,6 +414,7 @@ test.describe('declining', () => {
     await button(page, 'İşlemler')
       .click({ force: true })
       .catch(() => {});
+    await skipPause(page);
     await expect.poll(() => names(page), { timeout: 5000 }).toEqual(['HomeTab']);
     expect(await posts('employee-files-decline')).toHaveLength(1);
     expect((await posts('employee-files-decline'))[0]![0]).toEqual(['decline_text', 'Kabul etmiyorum.']);
@@ -426,6 +428,7 @@ test.describe('declining', () => {
     await actions(page).getByRole('button', { name: 'Evrağı Reddet' }).click();
     await declineForm(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(toast(page, 'İşlem başarılı')).toBeVisible();
+    await skipPause(page);
     await expect.poll(() => names(page), { timeout: 5000 }).toEqual(['HomeTab']);
   });
 });

@@ -10,6 +10,7 @@ import {
   openHome,
   pushNamed,
   shown,
+  skipPause,
   test,
   top,
 } from './fixtures';
@@ -70,6 +71,7 @@ test.describe('issuing a document', () => {
     await page.screenshot({ path: testInfo.outputPath('evrak-create.png') });
     await button(page, 'Kaydet').dblclick();
     await expect(page.getByRole('status').filter({ hasText: 'Evrak başarıyla oluşturuldu.' })).toBeVisible();
+    await skipPause(page);
     await expect.poll(() => names(page), { timeout: 5000 }).toEqual(['HomeTab', 'CalisanlarListPage']);
     expect(await posts('employee-files-store')).toEqual([
       [
@@ -203,6 +205,7 @@ test.describe('editing a document', () => {
     await page.screenshot({ path: testInfo.outputPath('evrak-update.png') });
     await button(page, 'Güncelle').dblclick();
     await expect(dialog(page)).toContainText('Evrak başarıyla güncellendi.');
+    await skipPause(page);
     await expect
       .poll(() => names(page), { timeout: 5000 })
       .toEqual(['HomeTab', 'CalisanlarListPage', 'CalisanlarEvraklarListPage', 'CalisanlarListPage']);
@@ -229,6 +232,7 @@ test.describe('editing a document', () => {
     await button(page, 'Güncelle').click();
     await expect(dialog(page)).toContainText('Evrak başarıyla güncellendi.');
     await closeDialog(page);
+    await skipPause(page);
     await expect
       .poll(() => names(page), { timeout: 5000 })
       .toEqual(['HomeTab', 'CalisanlarListPage', 'CalisanlarEvraklarListPage', 'CalisanlarListPage']);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, hook, entryNames, openHome, topPage, test, expect } from './fixtures';
+import { demo, DEVICE_TOKEN, entryNames, expect, hook, openHome, skipPause, test, topPage } from './fixtures';
 
 // The leave request form: its defaults, the type picker, the holiday day, the
 // checks, the attachments, the preview sheet and the store.
@@ -388,6 +388,7 @@ test.describe('the preview and the store', () => {
       ['qr_type', '1'],
       ['qr_finish_time', '18:00'],
     ]);
+    await skipPause(page);
     await expect.poll(() => entryNames(page), { timeout: 5000 }).toEqual(['page:HomeTab']);
     await page.goBack();
     expect(await entryNames(page)).toEqual(['page:HomeTab']);

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, hook, entryNames, openHome, topPage, test, expect } from './fixtures';
+import { demo, DEVICE_TOKEN, entryNames, expect, hook, openHome, skipPause, test, topPage } from './fixtures';
 
 // The leave detail: the approval chain, the values and files, approval and
 // rejection with a reason, and the rejection reason.
@@ -146,6 +146,7 @@ test.describe('the decisions', () => {
     await shot(page, 'reject_form');
     await form.getByRole('button', { name: 'Gönder' }).click();
     await expect(page.getByText('İzin başarıyla reddedildi.')).toBeVisible();
+    await skipPause(page);
     await expect.poll(() => entryNames(page), { timeout: 5000 }).toEqual(['page:HomeTab']);
     const [accept] = await demo.log(ACCEPT);
     expect(accept!.formPairs).toEqual([

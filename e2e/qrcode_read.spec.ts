@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test';
 import {
   demo,
   DEVICE_TOKEN,
-  hook,
-  type LoggedRequest,
   entryNames,
-  openHome,
-  topPage,
-  test,
   expect,
+  hook,
+  openHome,
+  skipPause,
+  test,
+  topPage,
+  type LoggedRequest,
 } from './fixtures';
 
 // The check-in screen: entry and exit by QR code, by position or both, entry
@@ -375,6 +376,7 @@ test.describe('the late entry and its excuse', () => {
       .getByRole('button', { name: 'Kaydet' })
       .click({ force: true })
       .catch(() => undefined);
+    await skipPause(page);
     await expect.poll(() => entryNames(page), { timeout: 6000 }).toEqual(['page:HomeTab']);
     const stores = (await demo.log('/api/leave/')).filter((e) => e.path === STORE);
     expect(stores).toHaveLength(3);
