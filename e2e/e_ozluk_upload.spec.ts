@@ -2,16 +2,18 @@ import type { Page } from '@playwright/test';
 import {
   demo,
   DEVICE_TOKEN,
-  expect,
+  dialog,
   hook,
   LINK_HOST,
+  names,
+  toast,
   openHome,
   reportLongestTask,
   routeLinkHost,
   shown,
-  stack,
   test,
   watchLongTasks,
+  expect,
 } from './fixtures';
 
 // The employee's own upload: the documents asked of them, the add-file
@@ -21,9 +23,6 @@ const PATH = `/api/staff/v1_1/${DEVICE_TOKEN}`;
 const INDEX = `${PATH}/employees-file-pending-upload-index`;
 const UPLOAD = `${PATH}/employees-file-pending-upload`;
 
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
-const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const rows = (page: Page) => shown(page).locator('.pending-row');
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const file = (name: string, text: string, type = 'application/pdf') => ({ name, type, base64: b64(text) });
