@@ -4,6 +4,7 @@ import { DatabaseHelper } from '#/database_helper';
 import { resetFormCells } from '#/helpers/form_cells';
 import { User } from '#/models/user';
 import { push } from '#/platform/push';
+import { clearPdfCache } from '#/widgets/pdf_document';
 import { http, sessionCallUrl } from './api_service';
 import { newDeviceToken, TOKEN_WAIT_MS, withLimit } from './device_token';
 import { LocalSaveService } from './local_save_service';
@@ -12,10 +13,21 @@ import { sync } from './session_bootstrap';
 /**
  * Ends the session on the tenant server and returns the device to a new
  * installation's state, keeping the remembered login pair. Gives false when
- * the server refused; a failed connection throws before anything changed.
+ * the server refused; a failed connection throws before anything else
+ * changed. The viewed PDFs (payroll slips) go whatever the server answers:
+ * a logout the app forces opens the login page even then.
  * The session flow shows the outcome.
  */
 export async function logout(): Promise<boolean> {
+  const clearing = clearPdfCache().catch(() => console.debug('the PDF cache could not be emptied'));
+  try {
+    return await endSession();
+  } finally {
+    await clearing;
+  }
+}
+
+async function endSession(): Promise<boolean> {
   const res = await http.get(sessionCallUrl('logout'));
   if (res.status !== 200) return false;
   // Nothing of the last user stays in memory: every session value starts
