@@ -60,7 +60,7 @@ export function ToastHost() {
           style={{ background: look[t.kind].background, fontSize: fs(17) }}
         >
           <IonIcon icon={look[t.kind].icon} aria-hidden="true" className="toast__icon" />
-          <span dir="auto">{t.text}</span>
+          <bdi>{t.text}</bdi>
         </div>
       ))}
     </div>

@@ -367,7 +367,7 @@ function AdvanceFormView({
             {`${form.explanation.length}/${EXPLANATION_MAX}`}
           </div>
         </Section>
-        <div aria-hidden="true" style={{ height: sh(0.2) }} />
+        <div aria-hidden="true" style={{ height: 16 }} />
       </div>
       <div className="avans-form__buttons">
         <button

@@ -127,8 +127,8 @@ export function AvansDetailPage({ id }: { id: string }) {
               errorView={<span />}
             />
             <div className="avans-detail__who">
-              <span className="avans-detail__name" dir="auto" style={{ fontSize: fsw(0.047) }}>
-                {a.employeeName ?? ''}
+              <span className="avans-detail__name" style={{ fontSize: fsw(0.047) }}>
+                <bdi>{a.employeeName ?? ''}</bdi>
               </span>
               <StatusChip look={advanceChip(a.statusCode)} />
             </div>

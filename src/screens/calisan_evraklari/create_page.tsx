@@ -55,10 +55,10 @@ export const EMPLOYEE_LIST_PAGE = 'CalisanlarListPage';
  */
 function writeChoices(reply: JsonValue): true {
   const body = isJsonObject(reply) ? reply : {};
-  const employees = readEmployees(body.employees);
+  const employees = readEmployees(body);
   cells.employeeListProvider.set(employees);
   cells.selectedEmployeeProvider.set(firstOf(employees, 'employees'));
-  const types = readFileTypes(body.file_types);
+  const types = readFileTypes(body, 'file_types');
   cells.fileTypesListProvider.set(types);
   cells.selectedFileTypesProvider.set(firstOf(types, 'file types'));
   return true;
@@ -134,7 +134,7 @@ export function CalisanlarEvraklariCreatePage() {
       testId="CalisanlarEvraklariCreatePage"
       title={<span className="evrak-title">{tr('Dokuman_Olustur')}</span>}
       lightBar={false}
-      floating={<FloatingButton label={tr('Kaydet')} onClick={save} />}
+      docked={<FloatingButton label={tr('Kaydet')} onClick={save} />}
       overlay={submit.held && !submit.busy ? <div className="tap-cover" /> : undefined}
     >
       <FormBody>

@@ -247,14 +247,14 @@ function CheckRow({
   );
 }
 
-/** The SMS and timestamp boxes, and the room under them that the save button floats over. */
+/** The SMS and timestamp boxes, the form's last fields. */
 export function NoticeChecks({ fields }: { fields: FormFields }) {
   const { t: tr } = useTranslation();
   return (
     <>
       <CheckRow label={tr('Sms_bilgilendirme')} checked={fields.sms} onChange={fields.setSms} />
       <CheckRow label={tr('Zaman_damgasi')} checked={fields.stamp} onChange={fields.setStamp} />
-      <div style={{ height: sh(0.15) }} />
+      <div style={{ height: 16 }} />
     </>
   );
 }

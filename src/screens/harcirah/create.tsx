@@ -74,9 +74,9 @@ export function HarcirahCreatePage() {
 
 function ClaimForm({ choices, submit }: { choices: SubsistenceChoices; submit: Submit }) {
   const { t: tr } = useTranslation();
-  const [type, setType] = useState(() => choices.types[0] ?? new DemandType());
-  const [employee, setEmployee] = useState(() => choices.employees[0] ?? new EmployeeMalzeme());
-  const [department, setDepartment] = useState(() => choices.departments[0] ?? new DepartmentMalzeme());
+  const [type, setType] = useState(() => choices.types[0] ?? DemandType({}));
+  const [employee, setEmployee] = useState(() => choices.employees[0] ?? EmployeeMalzeme({}));
+  const [department, setDepartment] = useState(() => choices.departments[0] ?? DepartmentMalzeme({}));
   const [lines, setLines] = useState<AddableMaterial[]>([]);
 
   const change = (key: number, patch: Partial<AddableMaterial>) =>
@@ -171,7 +171,7 @@ function ClaimForm({ choices, submit }: { choices: SubsistenceChoices; submit: S
             onRemove={() => setLines((ls) => ls.filter((l) => l.key !== line.key))}
           />
         ))}
-        <div aria-hidden="true" style={{ height: sh(0.3) }} />
+        <div aria-hidden="true" style={{ height: 16 }} />
       </div>
       <div className="claim-form__buttons">
         <button

@@ -161,8 +161,8 @@ export function ModuleTile({ item, look = HOME_TILE }: { item: JsonObject; look?
         iconSize={look.iconSize}
       />
       <span style={{ height: look.gap, flex: 'none' }} />
-      <span className="home-tile__title" dir="auto" style={{ fontSize: look.titleSize, ...look.titleStyle }}>
-        {title}
+      <span className="home-tile__title" style={{ fontSize: look.titleSize, ...look.titleStyle }}>
+        <bdi>{title}</bdi>
       </span>
       {locked && (
         <IonIcon

@@ -53,8 +53,8 @@ function Header({ model }: { model: LeaveDetailModel }) {
         errorView={null}
       />
       <div className="leave-detail__who">
-        <strong style={{ fontSize: fs(17) }} dir="auto">
-          {model.name ?? ''}
+        <strong style={{ fontSize: fs(17) }}>
+          <bdi>{model.name ?? ''}</bdi>
         </strong>
         <span style={{ color: SUBTLE, fontSize: fs(14) }}>{model.department ?? ''}</span>
         <span style={{ color: SUBTLE, fontSize: fs(14) }}>{model.leave_name ?? ''}</span>

@@ -19,6 +19,7 @@ import {
   PDKS,
   PdksChip,
   PdksIcon,
+  PdksLongDate,
   PdksIconTile,
   PdksLoading,
   PdksMenuCard,
@@ -27,7 +28,6 @@ import {
   pdksCardDecoration,
   pdksText,
 } from './kit';
-import { pdksLongDate } from './kit_text';
 import { qrcodeRoute } from './names';
 import { nfcLink, nfcTagCode, nfcTagText } from './nfc_tag';
 import { LateDialog, NfcWaitingDialog, QrScanDialog } from './qrcode_read_dialogs';
@@ -484,7 +484,7 @@ function ClockHeader({ mesaiStartTime }: { mesaiStartTime: string }) {
     <div className="qr-read__clock">
       <div className="pdks-grow">
         <div style={pdksText(14, 'rgba(255,255,255,0.85)')} data-testid="qr-date">
-          {pdksLongDate(now)}
+          <PdksLongDate day={now} />
         </div>
         <div style={pdksText(40, '#fff', 700, 1.15)} data-testid="qr-clock">
           {`${two(now.getHours())}:${two(now.getMinutes())}`}

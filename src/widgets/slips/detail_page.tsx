@@ -207,11 +207,11 @@ export function SlipDetailPage({
               color="#fff"
             />
             <div className="slip-detail__who">
-              <span className="slip-detail__name" dir="auto" style={{ fontSize: fsw(0.05) }}>
-                {s.employeeName ?? ''}
+              <span className="slip-detail__name" style={{ fontSize: fsw(0.05) }}>
+                <bdi>{s.employeeName ?? ''}</bdi>
               </span>
-              <span className="slip-detail__line" dir="auto" style={{ fontSize: fsw(1 / 25) }}>
-                {`${s.period ?? ''} ${tr(module.rowLineWord)}`}
+              <span className="slip-detail__line" style={{ fontSize: fsw(1 / 25) }}>
+                <bdi>{`${s.period ?? ''} ${tr(module.rowLineWord)}`}</bdi>
               </span>
               <StatusChip look={statusLook(body.view, d)} />
             </div>

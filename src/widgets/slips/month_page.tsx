@@ -84,11 +84,11 @@ export function SlipRow({
         iconSize="20px"
       />
       <span className="slip-row__body">
-        <span className="slip-row__name" dir="auto" style={{ fontSize: fsw(1 / 20) }}>
-          {s.employeeName ?? ''}
+        <span className="slip-row__name" style={{ fontSize: fsw(1 / 20) }}>
+          <bdi>{s.employeeName ?? ''}</bdi>
         </span>
-        <span className="slip-row__line" dir="auto" style={{ fontSize: small }}>
-          {`${s.period ?? ''} ${t(module.rowLineWord)}`}
+        <span className="slip-row__line" style={{ fontSize: small }}>
+          <bdi>{`${s.period ?? ''} ${t(module.rowLineWord)}`}</bdi>
         </span>
         <StatusChip look={slipChip(s.darereAccept, coloured)} />
       </span>

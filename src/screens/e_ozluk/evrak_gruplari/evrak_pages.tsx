@@ -42,8 +42,8 @@ function GroupRow({ group: g }: { group: EvrakModel }) {
         style={{ width: sw(0.1), height: sw(0.1) }}
       />
       <span className="evrak-grup-row__body">
-        <span className="evrak-grup-row__name" dir="auto" style={{ fontSize: fsw(1 / 22) }}>
-          {g.name ?? ''}
+        <span className="evrak-grup-row__name" style={{ fontSize: fsw(1 / 22) }}>
+          <bdi>{g.name ?? ''}</bdi>
         </span>
         <span className="evrak-grup-row__date" style={{ fontSize: fsw(1 / 28) }}>
           {rowDate(g.createdAt)}
@@ -200,6 +200,16 @@ function GroupForm({
       title={<span className="evrak-grup-title">{title}</span>}
       lightBar={false}
       overlay={submitOverlay(submit)}
+      docked={
+        <button
+          type="button"
+          className="evrak-grup-wide-button"
+          style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
+          onClick={onSend}
+        >
+          {t(kind.button)}
+        </button>
+      }
     >
       <div
         className="evrak-grup-form"
@@ -225,15 +235,6 @@ function GroupForm({
           {statusButton('Aktif', active, colors.primary, () => setActive(true))}
         </div>
       </div>
-      <button
-        type="button"
-        slot="fixed"
-        className="evrak-grup-wide-button"
-        style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
-        onClick={onSend}
-      >
-        {t(kind.button)}
-      </button>
     </AppPage>
   );
 }

@@ -168,8 +168,8 @@ function UploadRow({
   return (
     <div className="pending-row" data-status={doc.status === null ? 'none' : 'present'}>
       <div className="pending-row__text">
-        <span className="pending-row__title upload-row__title" dir="auto" style={{ fontSize: fsw(0.042) }}>
-          {doc.fileTypeName ?? ''}
+        <span className="pending-row__title upload-row__title" style={{ fontSize: fsw(0.042) }}>
+          <bdi>{doc.fileTypeName ?? ''}</bdi>
         </span>
         {doc.status === null ? (
           <span className="pending-row__subtitle pending-row__subtitle--missing" style={{ fontSize: small }}>
