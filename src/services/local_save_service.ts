@@ -1,5 +1,6 @@
 import { preferences } from '#/platform/preferences';
 import { secureStore } from '#/platform/secure_store';
+import { debugLog } from '#/platform/debug_log';
 
 // The values the app keeps on the device, one operation per key and purpose.
 // Credentials (the device token, the national ID number under every key, the
@@ -28,7 +29,7 @@ const SECURE = {
 } as const;
 
 function quietly(p: Promise<unknown>): void {
-  p.catch(() => console.debug('a local save failed'));
+  p.catch(() => debugLog('a local save failed'));
 }
 
 export const LocalSaveService = {
@@ -83,7 +84,7 @@ export const LocalSaveService = {
     // The clear copy goes even when the secure store cannot take it now.
     await secureStore()
       .set(SECURE.tcKimlikNoLogin, legacy)
-      .catch(() => console.debug('a local save failed'));
+      .catch(() => debugLog('a local save failed'));
     await preferences.remove(LEGACY_PLAIN_LOGIN).catch(() => undefined);
     return legacy;
   },

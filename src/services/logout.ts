@@ -9,6 +9,7 @@ import { http, sessionCallUrl } from './api_service';
 import { newDeviceToken, TOKEN_WAIT_MS, withLimit } from './device_token';
 import { LocalSaveService } from './local_save_service';
 import { sync } from './session_bootstrap';
+import { debugLog } from '#/platform/debug_log';
 
 /**
  * Ends the session on the tenant server and returns the device to a new
@@ -19,7 +20,7 @@ import { sync } from './session_bootstrap';
  * The session flow shows the outcome.
  */
 export async function logout(): Promise<boolean> {
-  const clearing = clearPdfCache().catch(() => console.debug('the PDF cache could not be emptied'));
+  const clearing = clearPdfCache().catch(() => debugLog('the PDF cache could not be emptied'));
   try {
     return await endSession();
   } finally {
@@ -52,7 +53,7 @@ async function endSession(): Promise<boolean> {
   try {
     await withLimit(push.deleteToken(), TOKEN_WAIT_MS);
   } catch {
-    console.debug('the push token could not be deleted');
+    debugLog('the push token could not be deleted');
   }
   const next = await newDeviceToken();
   setSession({ token: next });
