@@ -55,6 +55,28 @@ export interface StartOptions {
   /** The push token the device gives: a text, null (none), or { error } / 'never'. */
   token?: string | null | { error: string } | 'never';
   permission?: 'granted' | 'denied' | 'default' | 'provisional';
+  /**
+   * 'real': start-up's 2-second wait takes its 2 seconds (a test of the wait
+   * itself). Otherwise the page's clock skips it once it has begun, unless the
+   * test drives the page's clock itself (it called `page.clock.install`).
+   */
+  wait?: 'real' | 'skipped';
+}
+
+/** Start-up's fixed wait (STARTUP_WAIT_MS). */
+const STARTUP_WAIT_MS = 2000;
+
+/** Pages whose test installed the page's clock itself: their time is the test's to move. */
+const ownClock = new WeakSet<Page>();
+
+/**
+ * Moves the page's clock past a fixed pause of the app (the 1 to 2 seconds a
+ * page waits after a write before it closes), once that pause has begun,
+ * e.g. once the success toast shows. The test's page clock runs as usual
+ * otherwise (startApp installs it).
+ */
+export async function skipPause(page: Page, ms = 2000): Promise<void> {
+  await page.clock.fastForward(ms);
 }
 
 /** The values no console message may carry, by kind (see the demo's GET /__demo/state). */
@@ -94,8 +116,17 @@ export function leaks(messages: string[], secrets: Secrets): string[] {
   });
 }
 
-/** Opens the app and sets what the phone supplies before start-up asks for it. */
+/**
+ * Opens the app and sets what the phone supplies before start-up asks for it.
+ * Start-up's 2-second wait is skipped (see StartOptions.wait) once the app
+ * frame is drawn, which start-up does as the wait begins.
+ */
 export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
+  const skip = options.wait !== 'real' && !ownClock.has(page);
+  if (skip) {
+    await page.clock.install();
+    ownClock.delete(page); // installed here, not by the test
+  }
   await page.goto('/');
   await page.waitForFunction(() => !!window.__testHooks?.push);
   const { token = null, permission = 'granted' } = options;
@@ -110,6 +141,13 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
     },
     { token, permission },
   );
+  // In the background: a test may hold the frame back to look at the launch screen.
+  if (skip)
+    void page
+      .locator('ion-app')
+      .waitFor({ state: 'attached', timeout: 30_000 })
+      .then(() => page.clock.fastForward(STARTUP_WAIT_MS))
+      .catch(() => undefined);
 }
 
 /** The navigator's stack, bottom first. */
@@ -182,6 +220,12 @@ export const test = base.extend<{ resetDemo: void }>({
   // Every test also checks that the page's Content-Security-Policy refused nothing,
   // and that no console message carries a secret of the demo space.
   page: async ({ page }, provide) => {
+    // A test that installs the page's clock moves its time itself.
+    const install = page.clock.install.bind(page.clock);
+    page.clock.install = (options) => {
+      ownClock.add(page);
+      return install(options);
+    };
     const messages: string[] = [];
     page.on('console', (m) => messages.push(`${m.type()}: ${m.text()}`));
     startTokens.clear();

@@ -9,10 +9,8 @@ import { describe, expect, it } from 'vitest';
 // has opened that module, and which of two such rules wins depends on the
 // order the modules were opened in.
 
-const moduleOf = (file: string) => {
-  const parts = file.split('/'); // "src", "screens", the module, …
-  return parts[2] === 'calisanlar' ? parts.slice(2, 4).join('/') : (parts[2] ?? '');
-};
+/** "src", "screens", the module, … */
+const moduleOf = (file: string) => file.split('/')[2] ?? '';
 
 /** Every stylesheet under `dir`, as a path from the project root. */
 const stylesheets = (dir: string) =>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { decodeBody, http, setTransport, type RawReply, type Transport } from './http';
+import { decodeBody, encodeForm, http, setTransport, type RawReply, type Transport } from './http';
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
 const latin1 = (s: string) => Uint8Array.from([...s].map((c) => c.charCodeAt(0)));
@@ -76,6 +76,19 @@ describe('request forms', () => {
       ['description', 'Yıllık izin & dinlenme'],
       ['files', 'a,b'],
     ]);
+  });
+
+  it('writes each field as URLSearchParams does, for every kind of character', () => {
+    const fields = {
+      'ad soyad': "a b!'()~*-._%+&=#?/,;:@$[]{}",
+      not: 'ş ğ ı İ ü ö ç é 中文 😀 \r\n\t',
+      lone: 'x\uD800y\uDC00z',
+      files: 'AQID+/9=,eHl6',
+      n: 17002.5,
+    };
+    const reference = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
+    expect(encodeForm(fields)).toBe(reference);
+    expect(encodeForm({})).toBe('');
   });
 
   it('sends a bodiless post and a GET without headers', async () => {

@@ -131,11 +131,36 @@ function toResponse(raw: RawReply): ApiResponse {
 
 const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
 
-/** Encodes form fields in the order given (UTF-8, HTML form rules). */
+/** The characters `encodeURIComponent` leaves that the form rules encode, and the space. */
+const FORM_ONLY = /[!'()~]|%20/g;
+const FORM_CODES: Record<string, string> = {
+  '!': '%21',
+  "'": '%27',
+  '(': '%28',
+  ')': '%29',
+  '~': '%7E',
+  '%20': '+',
+};
+
+type WellFormed = string & { isWellFormed?: () => boolean; toWellFormed?: () => string };
+
+/** One name or value as the form rules write it (UTF-8; a lone surrogate as U+FFFD). */
+function formText(text: string): string {
+  const t = text as WellFormed;
+  const well = t.isWellFormed?.() === false && t.toWellFormed ? t.toWellFormed() : text;
+  return encodeURIComponent(well).replace(FORM_ONLY, (c) => FORM_CODES[c] ?? c);
+}
+
+/**
+ * Encodes form fields in the order given, as an HTML form does (UTF-8,
+ * `application/x-www-form-urlencoded`, the same text `URLSearchParams`
+ * writes). Each value is encoded once and the body joined once: an upload's
+ * Base64 file list is tens of megabytes, and every copy of it counts.
+ */
 export function encodeForm(fields: Record<string, string | number>): string {
-  const params = new URLSearchParams();
-  for (const [k, v] of Object.entries(fields)) params.append(k, String(v));
-  return params.toString();
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(fields)) parts.push(`${formText(k)}=${formText(String(v))}`);
+  return parts.join('&');
 }
 
 export const http = {

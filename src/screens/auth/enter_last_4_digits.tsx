@@ -17,8 +17,8 @@ import { useBackGuard } from '#/navigation/navigator_view';
 import { BackArrow } from '#/widgets/page_shell';
 import { fs } from '#/widgets/sizes';
 import { AuthPage, AuthSubmit, hideKeyboard } from './auth_widgets';
-import { authRoute } from './names';
-import { signOut, syncOrDialog } from './session_flow';
+import { authRoute, signOut } from './names';
+import { syncOrDialog } from './session_flow';
 import { delay } from '#/helpers/delay';
 
 export const ATTEMPTS = 3;

@@ -101,9 +101,7 @@ export function installmentStatusColor(status: string | null, paid: string, unpa
 /** The installments of a stored advance: the `installments` of the detail reply. */
 export function AvansTaksitlerPageDetay({ installments }: { installments: JsonValue }) {
   const { t } = useTranslation();
-  const rows = readOrNull(() =>
-    Array.isArray(installments) ? installments.map((i) => TaksitModel.fromJson(i)) : null,
-  );
+  const rows = readOrNull(() => (Array.isArray(installments) ? installments.map(TaksitModel) : null));
   return (
     <InstallmentsShell testId="AvansTaksitlerPageDetay">
       {rows === null ? (

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
-import { readFilesBase64 } from '#/helpers/base64_file_list';
+import { readFilesBase64 } from '#/platform/base64';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { formCell, type FormCell } from '#/helpers/form_cells';
 import { hideKeyboard } from '#/helpers/keyboard';

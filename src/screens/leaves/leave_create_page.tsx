@@ -175,6 +175,9 @@ export function LeaveCreateNew() {
   const now = new Date();
   const inert = () => submit.locked() || loading;
 
+  // The files added before count against the pick's total: the form sends them all at once.
+  const keptBytes = () =>
+    createLeaveSelectedFilesProvider.get().reduce((sum, f) => sum + (typeof f === 'string' ? 0 : f.size), 0);
   const addFiles = () => {
     if (inert()) return;
     showAddFileDialog({
@@ -183,11 +186,16 @@ export function LeaveCreateNew() {
       title: t('Dosya_Ekle'),
       text: t('Dosya_Foto'),
       options: [
-        { label: t('Kamerayi_ac'), color: colors.primary, pick: () => filePicker.takePhoto() },
+        {
+          label: t('Kamerayi_ac'),
+          color: colors.primary,
+          pick: () => filePicker.takePhoto({ keptBytes: keptBytes() }),
+        },
         {
           label: t('Dosyalardan_Sec'),
           color: colors.navy,
-          pick: () => filePicker.pickFiles({ extensions: FILE_EXTENSIONS, multiple: true }),
+          pick: () =>
+            filePicker.pickFiles({ extensions: FILE_EXTENSIONS, multiple: true, keptBytes: keptBytes() }),
         },
       ],
       cancelLabel: t('Iptal'),

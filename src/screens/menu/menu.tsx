@@ -8,7 +8,7 @@ import { launchSocialMediaAppIfInstalled } from '#/helpers/social_link';
 import { useTranslation } from '#/translations';
 import { AppPage } from '#/widgets/page_shell';
 import { fsw, sw } from '#/widgets/sizes';
-import { BRAND_TITLE } from '#/screens/home/home_rules';
+import { BRAND_TITLE } from '#/widgets/shell_bar';
 import { InfoDivider, PlainBarTitle } from './info_parts';
 
 // The maker's menu: what the maker does, its contact lines and its pages.

@@ -111,7 +111,7 @@ export const QrcodeApiService = {
       keys.action,
       QrcodeApiService._listBody(day),
       keys.replyKey,
-      (o) => new keys.record(o) as DayListRecord<N>,
+      (o) => keys.record(o) as DayListRecord<N>,
     );
   },
   getComeEmployee: (day: Date) => QrcodeApiService.getDayList('come', day),
@@ -119,10 +119,9 @@ export const QrcodeApiService = {
   getLateComeEmployee: (day: Date) => QrcodeApiService.getDayList('lateCome', day),
   getLeaveComeEmployee: (day: Date) => QrcodeApiService.getDayList('leave', day),
 
-  getDoorList: () => list('qrcode_doors', branch(), 'doors', (o) => new DoorListModel(o)),
-  getQrcodeList: () => list('qrcode-list', branch(), 'qrcodes', (o) => new QrcodeListModel(o)),
-  getQrcodeListDetail: (id: string) =>
-    list('qrcode-list', { ...branch(), id }, 'qrcodes', (o) => new QrcodeListModel(o)),
-  getSettingList: () => list('qrcode_settings', branch(), 'settings', (o) => new SettingsListModel(o)),
-  getShiftList: () => list('shift-list', branch(), 'shifts', (o) => new ShifListModel(o)),
+  getDoorList: () => list('qrcode_doors', branch(), 'doors', DoorListModel),
+  getQrcodeList: () => list('qrcode-list', branch(), 'qrcodes', QrcodeListModel),
+  getQrcodeListDetail: (id: string) => list('qrcode-list', { ...branch(), id }, 'qrcodes', QrcodeListModel),
+  getSettingList: () => list('qrcode_settings', branch(), 'settings', SettingsListModel),
+  getShiftList: () => list('shift-list', branch(), 'shifts', ShifListModel),
 };

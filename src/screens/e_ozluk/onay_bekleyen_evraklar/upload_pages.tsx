@@ -1,7 +1,7 @@
 import './pending.css';
 import { cameraOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { joinFileList, readFilesBase64 } from '#/helpers/base64_file_list';
+import { joinFileList, readFilesBase64 } from '#/platform/base64';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { openFileByRule, type FileRules } from '#/helpers/open_file';
 import { Toast } from '#/helpers/toast/toast';

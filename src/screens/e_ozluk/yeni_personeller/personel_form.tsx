@@ -20,6 +20,7 @@ import { fsw, sh, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg, LoadingWidgetWithWhiteBg, submitOverlay } from '#/widgets/views';
 import { APIServiceEOzluk, type EmployeeFields } from '../e_ozluk_service';
 import {
+  namedFileTypes,
   readBranchChoices,
   readEmployeeDetail,
   readFileTypeLists,
@@ -121,7 +122,7 @@ async function branchChoices(): Promise<Choice[] | null> {
 
 /** The entries of the edit form, from the record and the current branch. */
 function entriesOf(record: PersonelModelLong): Entries {
-  const named = new Set(record.namedFileTypes().map((f) => f.id));
+  const named = new Set(namedFileTypes(record).map((f) => f.id));
   const { sgkCompanyId, name } = session().currentSube;
   return {
     firstName: record.firstName ?? '',

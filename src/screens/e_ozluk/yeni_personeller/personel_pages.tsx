@@ -18,6 +18,7 @@ import { APIServiceEOzluk } from '../e_ozluk_service';
 import { eOzlukRoute } from '../names';
 import {
   fullName,
+  namedFileTypes,
   readEmployeeDetail,
   readEmployeeList,
   type PersonelModelLong,
@@ -201,7 +202,7 @@ function Profile({ record: r }: { record: PersonelModelLong }) {
         <div className="personel-field__label" style={label}>
           {t('Getirecegi_Evraklar')}
         </div>
-        {r.namedFileTypes().map((f, i) => (
+        {namedFileTypes(r).map((f, i) => (
           <div key={i} className="personel-field__value personel-file" style={value}>
             <bdi>{`- ${f.name}`}</bdi>
           </div>

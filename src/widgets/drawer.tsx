@@ -12,9 +12,10 @@ import {
 import { useEffect, useRef } from 'react';
 import { session } from '#/globals';
 import { nav } from '#/navigation/globalcontext_service';
+import { keepTabInside } from '#/helpers/focus_trap';
 import { launchSocialMediaAppIfInstalled } from '#/helpers/social_link';
 import { fsw } from '#/widgets/sizes';
-import { BRAND_TITLE } from './home_rules';
+import { BRAND_TITLE } from './shell_bar';
 
 // The side drawer of the shell (and of the guide and door-code pages): the
 // brand header, the about and contact pages, and the company's four pages.
@@ -45,16 +46,27 @@ const ROWS: { text: string; icon: string; tap: () => void }[] = [
 /** The drawer, laid over the page from the start side; `onClose` closes it. */
 export function Drawer({ onClose }: { onClose: () => void }) {
   const closeButton = useRef<HTMLButtonElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  // The focus comes in on the close button and goes back to the menu button after.
   useEffect(() => {
+    const before = document.activeElement;
     closeButton.current?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, []);
+  useEffect(() => {
     const key = (e: KeyboardEvent) => {
+      // A page opened from the drawer covers it: its keys are that page's.
+      if (panel.current?.closest('[inert]')) return;
       if (e.key === 'Escape') onClose();
+      else if (panel.current) keepTabInside(e, panel.current);
     };
     document.addEventListener('keydown', key);
     return () => document.removeEventListener('keydown', key);
   }, [onClose]);
   return (
-    <div className="shell-drawer" data-testid="shell-drawer">
+    <div className="shell-drawer" data-testid="shell-drawer" ref={panel}>
       <button
         type="button"
         className="shell-drawer__scrim"
