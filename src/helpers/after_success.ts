@@ -34,11 +34,7 @@ export async function afterSuccess(
   if (tail.dialog === 'withButton') shown = UIHelpers.getCustomSuccessDialog(text);
   else if (tail.dialog === 'withoutButton') shown = UIHelpers.getCustomSuccessDialogWithoutButton(text);
   else
-    Toast.showSuccesToast(
-      null,
-      text,
-      tail.toastSeconds === undefined ? undefined : { seconds: tail.toastSeconds },
-    );
+    Toast.showSuccesToast(text, tail.toastSeconds === undefined ? undefined : { seconds: tail.toastSeconds });
   await delay(tail.waitMs ?? 1000);
   if (ctx.stillOpen()) await next(shown);
   return true;

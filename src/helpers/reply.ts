@@ -173,6 +173,6 @@ export async function requestVerdict(
 /** Shows a failed verdict where its screen shows failures: the error dialog or the error toast. */
 export function showVerdictError(v: Verdict): void {
   if (v.ok) return;
-  if (v.shown === 'toast') Toast.showErrorToast(null, { message: v.message });
+  if (v.shown === 'toast') Toast.showErrorToast({ message: v.message });
   else UIHelpers.getCustomErrorDialog({ subtitle: v.message, title: v.title });
 }

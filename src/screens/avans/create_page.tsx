@@ -138,7 +138,7 @@ export function AvansCreatePage() {
       <PageStates
         load={load}
         isEmpty={() => false}
-        failed={(v) => <div className="avans-centred">{isErrorWidget(null, v.message)}</div>}
+        failed={(v) => <div className="avans-centred">{isErrorWidget(v.message)}</div>}
       >
         {(choices) => <AdvanceFormView choices={choices} submit={submit} />}
       </PageStates>
@@ -358,7 +358,7 @@ function AdvanceFormView({
             {`${form.explanation.length}/${EXPLANATION_MAX}`}
           </div>
         </Section>
-        <div aria-hidden="true" style={{ height: sh(0.2) }} />
+        <div aria-hidden="true" style={{ height: 16 }} />
       </div>
       <div className="avans-form__buttons">
         <button

@@ -105,8 +105,8 @@ export function AvansDetailPage({ id }: { id: string }) {
               errorView={<span />}
             />
             <div className="avans-detail__who">
-              <span className="avans-detail__name" dir="auto" style={{ fontSize: fsw(0.047) }}>
-                {a.employeeName ?? ''}
+              <span className="avans-detail__name" style={{ fontSize: fsw(0.047) }}>
+                <bdi>{a.employeeName ?? ''}</bdi>
               </span>
               <StatusChip look={advanceChip(a.statusCode)} />
             </div>
@@ -167,7 +167,7 @@ export function AvansDetailPage({ id }: { id: string }) {
       lightBar={false}
       barColor={submit.busy ? 'rgba(0, 0, 0, 0.1)' : undefined}
     >
-      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(null, v.message)}>
+      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(v.message)}>
         {body}
       </PageStates>
       <BodyVeil overlay={submitOverlay(submit)} />

@@ -100,8 +100,8 @@ function ClaimView({ claim: c }: { claim: HarcirahDetailModel }) {
           errorView={null}
         />
         <div className="harcirah-detail__who">
-          <span className="harcirah-detail__name" dir="auto" style={{ fontSize: fsw(0.045) }}>
-            {c.employeeName ?? ''}
+          <span className="harcirah-detail__name" style={{ fontSize: fsw(0.045) }}>
+            <bdi>{c.employeeName ?? ''}</bdi>
           </span>
           {chip && <StatusChip look={chip} />}
         </div>

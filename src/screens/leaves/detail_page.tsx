@@ -27,6 +27,7 @@ import { decisionArea, readLeaveDetail, typeAuthority, type LeaveDetailModel } f
 import { APIServiceLeave } from './leave_service';
 import { leaveRoute } from './names';
 import { leaveStatus, leaveStatusLook } from './records';
+import { debugLog } from '#/platform/debug_log';
 
 // One leave: its header, approval chain, values and files, and for the
 // approver whose step it is, approval or rejection with a reason. The page
@@ -64,8 +65,7 @@ function failed(v: FailedVerdict, marker: string): void {
   showVerdictError(v);
 }
 
-const logFailure = (marker: string, e: unknown) =>
-  console.debug(marker, e instanceof Error ? e.name : typeof e);
+const logFailure = (marker: string, e: unknown) => debugLog(marker, e instanceof Error ? e.name : typeof e);
 
 function Header({ model }: { model: LeaveDetailModel }) {
   const look = leaveStatusLook(leaveStatus(model.status));
@@ -79,8 +79,8 @@ function Header({ model }: { model: LeaveDetailModel }) {
         errorView={null}
       />
       <div className="leave-detail__who">
-        <strong style={{ fontSize: fs(17) }} dir="auto">
-          {model.name ?? ''}
+        <strong style={{ fontSize: fs(17) }}>
+          <bdi>{model.name ?? ''}</bdi>
         </strong>
         <span style={{ color: SUBTLE, fontSize: fs(14) }}>{model.department ?? ''}</span>
         <span style={{ color: SUBTLE, fontSize: fs(14) }}>{model.leave_name ?? ''}</span>
