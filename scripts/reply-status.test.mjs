@@ -6,7 +6,8 @@ import { replyStatus } from './reply-status.mjs';
 
 RuleTester.afterAll = afterAll;
 RuleTester.describe = describe;
-RuleTester.it = it;
+// The first case starts the type checker, which takes a few seconds on a busy machine.
+RuleTester.it = (name, fn) => it(name, fn, 60_000);
 RuleTester.itOnly = it.only;
 
 const tester = new RuleTester({
