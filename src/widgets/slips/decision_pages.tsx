@@ -1,6 +1,6 @@
 import { afterSuccess } from '#/helpers/after_success';
 import type { RouteEntry } from '#/navigation/globalcontext_service';
-import { rejectionTexts } from '#/helpers/reply';
+import { rejectionTexts } from '#/helpers/reply_rules';
 import { closeEntries, type SubmitContext } from '#/helpers/submit';
 import { open, openAlone } from '#/navigation/routes';
 import { t, useTranslation } from '#/translations';
