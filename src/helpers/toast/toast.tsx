@@ -18,13 +18,14 @@ interface ToastItem {
 const useToasts = create<{ items: ToastItem[] }>(() => ({ items: [] }));
 let nextId = 1;
 
-function show(kind: Kind, text: string, seconds: number): void {
+const hide = (id: number) => useToasts.setState((s) => ({ items: s.items.filter((t) => t.id !== id) }));
+
+/** Shows a toast for `seconds`; gives its id, for a toast that a later one replaces. */
+function show(kind: Kind, text: string, seconds: number): number {
   const id = nextId++;
   useToasts.setState((s) => ({ items: [...s.items, { id, kind, text }] }));
-  setTimeout(
-    () => useToasts.setState((s) => ({ items: s.items.filter((t) => t.id !== id) })),
-    seconds * 1000,
-  );
+  setTimeout(() => hide(id), seconds * 1000);
+  return id;
 }
 
 const look: Record<Kind, { background: string; icon: string }> = {
@@ -39,9 +40,11 @@ export const Toast = {
   }: { message?: string } = {}): void {
     show('error', message, 3);
   },
-  showSuccesToast(text: string, { seconds = 3 }: { seconds?: number } = {}): void {
-    show('success', text, seconds);
+  showSuccesToast(text: string, { seconds = 3 }: { seconds?: number } = {}): number {
+    return show('success', text, seconds);
   },
+  /** Takes a toast down before its time (one that the next toast replaces). */
+  hide,
   showWarningToast(text: string): void {
     show('warning', text, 3);
   },

@@ -29,6 +29,7 @@ import { decisionArea, readLeaveDetail, typeAuthority, type LeaveDetailModel } f
 import { APIServiceLeave } from './leave_service';
 import { leaveRoute } from './names';
 import { leaveStatus, leaveStatusLook } from './records';
+import { debugLog } from '#/platform/debug_log';
 
 // One leave: its header, approval chain, values and files, and for the
 // approver whose step it is, approval or rejection with a reason. The page
@@ -38,8 +39,7 @@ import { leaveStatus, leaveStatusLook } from './records';
 const SUBTLE = 'rgba(0, 0, 0, 0.6)';
 
 /** A failure on the way of a decision, in the debug output by its kind only (it may hold an address). */
-const logFailure = (marker: string, e: unknown) =>
-  console.debug(marker, e instanceof Error ? e.name : typeof e);
+const logFailure = (marker: string, e: unknown) => debugLog(marker, e instanceof Error ? e.name : typeof e);
 
 function Header({ model }: { model: LeaveDetailModel }) {
   const look = leaveStatusLook(leaveStatus(model.status));

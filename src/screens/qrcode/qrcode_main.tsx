@@ -12,6 +12,7 @@ import { icons, type PdksIconPath } from './icons';
 import { NO_RECORD_TEXT, PDKS, PdksEmpty, PdksListHeader, PdksLoading, PdksMenuCard, PdksPage } from './kit';
 import { qrcodeRoute } from './names';
 import { QrcodeApiService } from './qrcode_service';
+import { debugLog } from '#/platform/debug_log';
 
 // The check-in module's start page: one card per entry the server enables,
 // in the server's order (the tag-based module home's `tilesOf`), drawn in the
@@ -104,7 +105,7 @@ export function QrCodeMain({ appbarText }: { appbarText: string }) {
   );
 
   const tap = (entry: HomeEntry, reply: HomeReply) => {
-    console.debug(`sgkCompanyId: ${session().currentSube.sgkCompanyId ?? 'null'}`);
+    debugLog(`sgkCompanyId: ${session().currentSube.sgkCompanyId ?? 'null'}`);
     if (entry.opens !== 'checkIn') {
       void open(entry.opens());
       return;

@@ -80,7 +80,8 @@ export function CalisanEvrakYuklemePage() {
   );
   const { reload } = load;
 
-  const upload = async (joined: string, name: string, id: string) => {
+  /** Sends the files; its answer's toast replaces the "uploading" one (`uploading`). */
+  const upload = async (joined: string, name: string, id: string, uploading: number) => {
     let ok = false;
     try {
       ok = (await APIServiceEOzluk.personelYuklenecekEvraklarSend(joined, id)).status === 200;
@@ -88,6 +89,7 @@ export function CalisanEvrakYuklemePage() {
       ok = false;
     }
     void reload();
+    Toast.hide(uploading);
     if (ok) Toast.showSuccesToast(uploadToastText(name, joined, true));
     else Toast.showErrorToast({ message: uploadToastText(name, joined, false) });
   };
@@ -96,16 +98,17 @@ export function CalisanEvrakYuklemePage() {
     selected.set(files);
     const result = await open<boolean>(eOzlukRoute.uploadPreview());
     if (result !== true || selected.get().length === 0) return;
-    Toast.showSuccesToast(t('Dosyaniz_yukleniyor'));
+    const uploading = Toast.showSuccesToast(t('Dosyaniz_yukleniyor'));
     let texts: string[];
     try {
       texts = await readFilesBase64(selected.get());
     } catch {
       selected.set([]);
+      Toast.hide(uploading);
       UIHelpers.getCustomErrorDialog();
       return;
     }
-    void upload(joinFileList(texts), doc.fileTypeName ?? '', textForm(doc.fileTypeId));
+    void upload(joinFileList(texts), doc.fileTypeName ?? '', textForm(doc.fileTypeId), uploading);
     selected.set([]);
   };
 
