@@ -11,7 +11,7 @@ import { useRouteEntry } from '#/navigation/navigator_view';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { WindowedList } from '#/widgets/windowed_list';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { EvrakStatus } from './status';
 import { APIServiceCalisanlarEvrak } from './evraklar_service';
 import { evrakRoute } from './names';
@@ -97,11 +97,11 @@ function EvrakRows({ records, employeeId }: { records: CalisanlarEvrakModel[]; e
           </div>
         </div>
         <hr className="evrak-divider" />
-        <WindowedList
+        <LazyRows
           className="evrak-rows"
           rowClassName="evrak-rows__item"
           count={records.length}
-          renderRow={(i) => <EvrakRow record={records[i]!} onOpen={openDetail} />}
+          row={(i) => <EvrakRow record={records[i]!} onOpen={openDetail} />}
         />
         <div style={{ height: sh(0.15) }} />
       </div>
