@@ -7,7 +7,8 @@ import { LazyRows } from '#/widgets/lazy_rows';
 import { ask, useOutcome } from './future';
 import { icons, type PdksIconPath } from './icons';
 import { PDKS, PdksEmpty, PdksIcon, PdksListHeader, PdksLoading, pdksCardDecoration, pdksText } from './kit';
-import { MONTHS, pdksDayLabel, pdksLongDate, pdksSearchKey } from './kit_text';
+import { MONTHS, pdksDayLabel, pdksLongDate } from './kit_text';
+import { foldedSearchText } from '#/helpers/search_text';
 import { addDays, startOfDay } from '#/helpers/dates';
 
 // One calendar day of an attendance list: a header with the day and a
@@ -31,9 +32,9 @@ export interface DatedListSetup<T> {
 
 /** The records the query keeps, in their order; a blank query keeps all. */
 export function filterRecords<T>(records: T[], query: string, searchKey: (r: T) => string): T[] {
-  const folded = pdksSearchKey(query.trim());
+  const folded = foldedSearchText(query.trim());
   if (folded === '') return records;
-  return records.filter((r) => pdksSearchKey(searchKey(r)).includes(folded));
+  return records.filter((r) => foldedSearchText(searchKey(r)).includes(folded));
 }
 
 export function PdksDatedEmployeeList<T>({
@@ -60,7 +61,7 @@ export function PdksDatedEmployeeList<T>({
   const dayLabel = pdksDayLabel(shown.date);
   const _isToday = dayLabel === 'Bugün';
   const records = outcome.state === 'done' ? outcome.data : [];
-  const folded = pdksSearchKey(query.trim());
+  const folded = foldedSearchText(query.trim());
   const visible = filterRecords(records, query, searchKey);
 
   let status: ReactNode = null;
