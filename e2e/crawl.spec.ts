@@ -1,5 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import ar from '../src/translations/ar';
+import tr from '../src/translations/tr';
 import { demo, DEVICE_TOKEN, expect, openHome, shown, stack, startApp, TENANT, test } from './fixtures';
 
 // Every built page, as a user and a bad server would meet it: with good replies,
@@ -23,6 +25,22 @@ function watchErrors(page: Page): string[] {
       errors.push(`console: ${m.text()}`);
   });
   return errors;
+}
+
+/**
+ * Runs axe's WCAG 2.1 A and AA rules on what the page shows now and adds each serious or
+ * critical violation to `found`, as rule, element and page.
+ */
+async function checkAccessible(page: Page, where: string, found: string[]): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  for (const v of violations)
+    if (v.impact === 'serious' || v.impact === 'critical')
+      for (const node of v.nodes)
+        found.push(
+          `${where}: ${v.id} (${v.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+        );
 }
 
 // The built pages behind named routes that make no request of their own.
@@ -287,18 +305,30 @@ const ARABIC_PAGES: [string, Record<string, unknown>?][] = [
   ['HarcirahDetailPage', { id: 'h-103' }],
 ];
 
-/** Opens the app in Arabic on the home page. */
-async function openArabic(
+type Lang = 'tr' | 'ar';
+
+/** Opens the app in `lang` on the home page. */
+async function openIn(
   page: Page,
+  lang: Lang,
   scenario: Record<string, unknown> = { modules: 'slips' },
 ): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_locale', 'ar'));
+  await page.addInitScript((lang) => localStorage.setItem('CapacitorStorage.app_locale', lang), lang);
   await openHome(page, scenario);
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
 }
 
-const photo = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`ar-${name.replace(/\W+/g, '_')}.png`) });
+const photo = (page: Page, name: string, lang: Lang = 'ar') =>
+  page.screenshot({ path: test.info().outputPath(`${lang}-${name.replace(/\W+/g, '_')}.png`) });
+
+// The taps below name their buttons by the Arabic text; in Turkish the same key's Turkish text.
+const TURKISH_OF_ARABIC = new Map(
+  Object.entries(ar).map(([key, text]) => [text, (tr as Record<string, string>)[key] ?? text]),
+);
+const inShownLanguage = async (page: Page, arabic: string) =>
+  (await page.locator('html').getAttribute('lang')) === 'ar'
+    ? arabic
+    : (TURKISH_OF_ARABIC.get(arabic) ?? arabic);
 
 /** A page opened by name, or a page reached from another one by `open` (which ends on it). */
 type ArabicPage = [string, Record<string, unknown>?] | { name: string; open: (page: Page) => Promise<void> };
@@ -326,8 +356,11 @@ const rtlFaults = (top: ReturnType<Page['locator']>) =>
 
 const depth = async (page: Page) => (await stack(page)).length;
 
-/** Opens each page, waits for it to load, photographs it and goes back to where it started. */
-async function crawlArabic(page: Page, pages: ArabicPage[]): Promise<void> {
+/**
+ * Opens each page, waits for it to load, photographs it, checks it with axe (adding what it
+ * finds to `found`) and goes back to where it started.
+ */
+async function crawlPages(page: Page, lang: Lang, pages: ArabicPage[], found: string[]): Promise<void> {
   for (const entry of pages) {
     const name = Array.isArray(entry) ? entry[0] : entry.name;
     const start = await depth(page);
@@ -337,8 +370,9 @@ async function crawlArabic(page: Page, pages: ArabicPage[]): Promise<void> {
     await expect(top, name).toBeVisible();
     await expect(top.getByTestId('loading-widget'), name).toHaveCount(0);
     await page.waitForTimeout(400); // the page's entrance
-    await photo(page, name);
-    expect(await rtlFaults(top), name).toEqual([]);
+    await photo(page, name, lang);
+    if (lang === 'ar') expect(await rtlFaults(top), name).toEqual([]);
+    await checkAccessible(page, `${lang} ${name}`, found);
     while ((await depth(page)) > start) {
       const before = await depth(page);
       await page.goBack();
@@ -366,23 +400,30 @@ const reached = (
     },
   }) satisfies ArabicPage;
 
-const tapButton = (name: string) => (page: Page) =>
-  shown(page).getByRole('button', { name, exact: true }).first().click();
+const tapButton = (name: string) => async (page: Page) =>
+  shown(page)
+    .getByRole('button', { name: await inShownLanguage(page, name), exact: true })
+    .first()
+    .click();
 const tapIn =
   (selector: string, index = 0) =>
   (page: Page) =>
     shown(page).locator(selector).nth(index).click();
 /** The "see" button of a detail row, named by the row's label. */
-const tapSee = (label: string) => (page: Page) =>
+const tapSee = (label: string) => async (page: Page) =>
   shown(page)
-    .getByRole('button', { name: new RegExp(`^${label} `) })
+    .getByRole('button', { name: new RegExp(`^${await inShownLanguage(page, label)} `) })
     .click();
-const tapSure = (page: Page) => page.getByRole('dialog').getByRole('button', { name: ar.Eminim }).click();
-const tapRowButton = (row: string, text: string, button?: string) => (page: Page) =>
+const tapSure = async (page: Page) =>
+  page
+    .getByRole('dialog')
+    .getByRole('button', { name: await inShownLanguage(page, ar.Eminim) })
+    .click();
+const tapRowButton = (row: string, text: string, button?: string) => async (page: Page) =>
   shown(page)
     .locator(row)
     .filter({ hasText: text })
-    .getByRole('button', button === undefined ? {} : { name: button })
+    .getByRole('button', button === undefined ? {} : { name: await inShownLanguage(page, button) })
     .first()
     .click();
 
@@ -459,7 +500,11 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         'RejectHarcirahPage',
         'HarcirahDetailPage',
         { id: 'h-101' },
-        (page) => shown(page).locator('.decision-buttons').getByRole('button', { name: ar.Reddet }).click(),
+        async (page) =>
+          shown(page)
+            .locator('.decision-buttons')
+            .getByRole('button', { name: await inShownLanguage(page, ar.Reddet) })
+            .click(),
         tapSure,
       ),
       reached('HarcirahProtestMessagePage', 'HarcirahDetailPage', { id: 'h-103' }, tapButton(ar.Red_Sebep)),
@@ -512,7 +557,11 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         { userEmployeeIdHash: 'b7e4c1a9f03d5e28' },
         tapIn('.evrak-row', 2),
         tapButton(ar.Islemler),
-        (page) => page.getByTestId('evrak-actions').getByRole('button', { name: ar.Red_Formu }).click(),
+        async (page) =>
+          page
+            .getByTestId('evrak-actions')
+            .getByRole('button', { name: await inShownLanguage(page, ar.Red_Formu) })
+            .click(),
       ),
     ],
   ],
@@ -532,8 +581,8 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['OnayBekleyenEvraklarDetay', { id: 'e-101' }],
       ['DosyaOnizlemePageCalisanEvrakYukleme', {}],
       reached('YeniPersonelAraPage', 'CalisanlarPage', undefined, tapIn('.personel-search')),
-      reached('EvrakAraPage', 'EvrakTurleriPage', undefined, tapIn('.evrak-grup-search')),
-      reached('EvrakGuncellePage', 'EvrakTurleriPage', undefined, tapIn('.evrak-grup-row')),
+      reached('EvrakAraPage', 'EvrakTurleriPage', undefined, tapIn('.eozluk-grup-search')),
+      reached('EvrakGuncellePage', 'EvrakTurleriPage', undefined, tapIn('.eozluk-grup-row')),
       reached('OnayBekleyenEvrakAraPage', 'OnayBekleyenEvraklarPage', undefined, tapButton(ar.Personel_Ara)),
       reached(
         'OnayBekleyenEvraklarDegerlendirmePage',
@@ -560,36 +609,64 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
   ],
 ];
 
-test.describe('right to left', () => {
-  test('every built page opens in Arabic, right to left, without an error', async ({ page }) => {
-    test.setTimeout(180_000);
-    const errors = watchErrors(page);
-    await openArabic(page);
-    await photo(page, 'HomeTab');
-    await crawlArabic(page, ARABIC_PAGES);
-    expect(errors).toEqual([]);
-  });
-
-  for (const [module, pages] of ARABIC_MODULE_PAGES) {
-    test(`the ${module} pages open in Arabic, right to left, without an error`, async ({ page }) => {
-      test.setTimeout(120_000);
+// Every built page in both directions: no error, and no serious or critical accessibility fault.
+for (const lang of ['ar', 'tr'] as const) {
+  const inLang = lang === 'ar' ? 'in Arabic, right to left' : 'in Turkish';
+  test.describe(lang === 'ar' ? 'right to left' : 'in Turkish', () => {
+    test(`every built page opens ${inLang}, without an error`, async ({ page }) => {
+      test.setTimeout(240_000);
       const errors = watchErrors(page);
-      await openArabic(page);
-      await crawlArabic(page, pages);
+      const found: string[] = [];
+      await openIn(page, lang);
+      await photo(page, 'HomeTab', lang);
+      await checkAccessible(page, `${lang} HomeTab`, found);
+      await crawlPages(page, lang, ARABIC_PAGES, found);
       expect(errors).toEqual([]);
+      expect(found).toEqual([]);
     });
-  }
 
-  test('the login page and the ID check open in Arabic', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_locale', 'ar'));
-    await startApp(page);
-    await expect(page.getByTestId('LoginPage')).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: test.info().outputPath('ar-LoginPage.png') });
-    for (const name of ['ForgetPasswordPage', 'EnterLast4DigitsPage']) {
-      await pushNamed(page, name);
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: test.info().outputPath(`ar-${name}.png`) });
+    for (const [module, pages] of ARABIC_MODULE_PAGES) {
+      test(`the ${module} pages open ${inLang}, without an error`, async ({ page }) => {
+        test.setTimeout(180_000);
+        const errors = watchErrors(page);
+        const found: string[] = [];
+        await openIn(page, lang);
+        await crawlPages(page, lang, pages, found);
+        expect(errors).toEqual([]);
+        expect(found).toEqual([]);
+      });
     }
+
+    test(`the login page and the ID check open ${inLang}`, async ({ page }) => {
+      const found: string[] = [];
+      await page.addInitScript((lang) => localStorage.setItem('CapacitorStorage.app_locale', lang), lang);
+      await startApp(page);
+      await expect(page.getByTestId('LoginPage')).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: test.info().outputPath(`${lang}-LoginPage.png`) });
+      await checkAccessible(page, `${lang} LoginPage`, found);
+      for (const name of ['ForgetPasswordPage', 'EnterLast4DigitsPage']) {
+        await pushNamed(page, name);
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: test.info().outputPath(`${lang}-${name}.png`) });
+        await checkAccessible(page, `${lang} ${name}`, found);
+      }
+      expect(found).toEqual([]);
+    });
+
+    test(`an open dialog ${inLang}`, async ({ page }) => {
+      const found: string[] = [];
+      await openIn(page, lang);
+      await pushNamed(page, 'HarcirahDetailPage', { id: 'h-101' });
+      await shown(page)
+        .locator('.decision-buttons')
+        .getByRole('button', { name: await inShownLanguage(page, ar.Reddet) })
+        .click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.waitForTimeout(400);
+      await photo(page, 'dialog', lang);
+      await checkAccessible(page, `${lang} the confirmation dialog`, found);
+      expect(found).toEqual([]);
+    });
   });
-});
+}

@@ -1,6 +1,6 @@
 import type { RouteRow } from '#/navigation/routes';
 import { avansRoutes } from '#/screens/avans/routes';
-import { evrakRoutes } from '#/screens/calisanlar/evraklar/routes';
+import { evrakRoutes } from '#/screens/calisan_evraklari/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';

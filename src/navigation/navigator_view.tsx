@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { nav, useNavStack, type RouteEntry } from './globalcontext_service';
+import { keepTabInside, takeFocus } from '#/helpers/focus_trap';
 import { listenBackButton } from '#/platform/back_button';
 import { animationsEnabled } from '#/widgets/motion';
 
@@ -26,19 +27,55 @@ export function useBackGuard(allow: () => boolean): void {
 /** Overlays sit above the pages below them; a page opened over an overlay sits above that overlay. */
 const OVERLAY_LAYER = 20;
 
-function Overlay({ entry, layer }: { entry: RouteEntry; layer: number }) {
-  const close = () => {
+/** The dialog's name: its title, else its first text. */
+const NAME_OF_DIALOG = 'h1, h2, h3, [role="heading"], p';
+
+function Overlay({ entry, layer, blocked }: { entry: RouteEntry; layer: number; blocked: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [labelId, setLabelId] = useState<string>();
+  const close = useCallback(() => {
     if (entry.barrierDismissible && nav().isOpen(entry)) nav().remove(entry);
-  };
+  }, [entry]);
+  // Named by its title, the focus on its first button while it is open, and back where it was after.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const name = el.querySelector(NAME_OF_DIALOG);
+    if (name) {
+      name.id ||= `dialog-${entry.id}-name`;
+      setLabelId(name.id);
+    }
+    const key = (e: KeyboardEvent) => {
+      // Escape does what a tap beside the dialog does: it closes one that may be dismissed.
+      if (e.key === 'Escape') {
+        e.stopPropagation();
+        close();
+      } else keepTabInside(e, el);
+    };
+    el.addEventListener('keydown', key);
+    const giveBack = takeFocus(el);
+    return () => {
+      el.removeEventListener('keydown', key);
+      giveBack();
+    };
+  }, [entry.id, close]);
   const sheet = entry.kind === 'sheet';
   return (
     <div
       className={sheet ? 'nav-cover nav-cover--sheet' : 'nav-cover'}
       data-entry={entry.name}
       style={{ zIndex: layer }}
+      inert={blocked ? true : undefined}
     >
       <button type="button" className="nav-cover__barrier" aria-label="Kapat" tabIndex={-1} onClick={close} />
-      <div className={sheet ? 'nav-sheet' : 'nav-dialog'} role="dialog" aria-modal="true">
+      <div
+        ref={box}
+        className={sheet ? 'nav-sheet' : 'nav-dialog'}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={labelId}
+        tabIndex={-1}
+      >
         <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>
       </div>
     </div>
@@ -48,12 +85,15 @@ function Overlay({ entry, layer }: { entry: RouteEntry; layer: number }) {
 function Page({
   entry,
   covered,
+  blocked = covered,
   leaving,
   animateIn,
   layer,
 }: {
   entry: RouteEntry;
   covered: boolean;
+  /** Under a dialog or sheet: seen, but out of reach. */
+  blocked?: boolean;
   leaving: boolean;
   animateIn: boolean;
   layer?: number;
@@ -74,7 +114,7 @@ function Page({
       data-entry={entry.name}
       style={layer === undefined ? undefined : { zIndex: layer }}
       aria-hidden={covered || leaving ? true : undefined}
-      inert={covered || leaving ? true : undefined}
+      inert={blocked || leaving ? true : undefined}
     >
       <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>
     </div>
@@ -91,6 +131,7 @@ export function NavigatorView(): ReactNode {
   const topPage = pages[pages.length - 1];
   const overlayAt = entries.findIndex((e) => e.kind !== 'page');
   const firstOverlay = overlayAt < 0 ? entries.length : overlayAt;
+  const top = entries[entries.length - 1];
   const animate = animationsEnabled();
 
   return (
@@ -101,12 +142,13 @@ export function NavigatorView(): ReactNode {
             key={e.id}
             entry={e}
             covered={e !== topPage}
+            blocked={e !== top}
             leaving={false}
             animateIn={animate && pages.length > 1}
             layer={i > firstOverlay ? OVERLAY_LAYER + i : undefined}
           />
         ) : (
-          <Overlay key={e.id} entry={e} layer={OVERLAY_LAYER + i} />
+          <Overlay key={e.id} entry={e} layer={OVERLAY_LAYER + i} blocked={e !== top} />
         ),
       )}
       {animate && leaving.map((e) => <Page key={e.id} entry={e} covered={false} leaving animateIn={false} />)}

@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
-import { nav } from '#/navigation/globalcontext_service';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { nav, useNavStack } from '#/navigation/globalcontext_service';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { colors } from './colors';
 import { fsw } from './sizes';
 
@@ -22,8 +23,15 @@ interface AppPageProps {
   children: ReactNode;
   /** Laid over the whole page (the busy loader). */
   overlay?: ReactNode;
+  /** A drawer laid over the page: while it is there, the rest of the page is out of reach. */
+  drawer?: ReactNode;
+  /** The page's heading for a screen reader where the bar shows no title. */
+  heading?: string;
   /** Floats over the content's lower edge, outside its scrolling (a docked button). */
   floating?: ReactNode;
+  /** Stays under the content, outside its scrolling (a form's send button): the content ends above it, so
+   * no field is ever hidden under it. */
+  docked?: ReactNode;
   contentStyle?: CSSProperties;
   testId?: string;
   scroll?: boolean;
@@ -53,6 +61,42 @@ export function BackArrow({
   );
 }
 
+/** The document's title when a page has no heading text. */
+const APP_NAME = 'Velunor';
+
+/**
+ * While the page is the top one: the document's title follows its heading, and the focus
+ * moves to the heading when the page comes to the top (unless the page has already taken
+ * it, as a page that focuses its first field does).
+ */
+function useAnnounced(heading: RefObject<HTMLHeadingElement | null>): void {
+  const entry = useRouteEntry();
+  const onTop = useNavStack((s) => {
+    if (!entry) return true;
+    const pages = s.entries.filter((e) => e.kind === 'page');
+    return pages[pages.length - 1] === entry;
+  });
+  useEffect(() => {
+    const h = heading.current;
+    if (!onTop) return;
+    if (!h) {
+      document.title = APP_NAME;
+      return;
+    }
+    const follow = () => {
+      document.title = h.textContent?.trim() || APP_NAME;
+    };
+    follow();
+    const page = h.closest('.nav-page');
+    const active = document.activeElement;
+    if (!page || !active || active === document.body || !page.contains(active))
+      h.focus({ preventScroll: true });
+    const watch = new MutationObserver(follow);
+    watch.observe(h, { subtree: true, childList: true, characterData: true });
+    return () => watch.disconnect();
+  }, [onTop, heading]);
+}
+
 export function AppPage({
   title,
   appBar = true,
@@ -63,16 +107,28 @@ export function AppPage({
   lightBar = true,
   children,
   overlay,
+  drawer,
+  heading,
   floating,
+  docked,
   contentStyle,
   testId,
   scroll = true,
 }: AppPageProps) {
   const bar = barColor ?? background;
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  useAnnounced(headingRef);
+  const behindDrawer = drawer ? true : undefined;
+  const barTitle = appBar && title !== undefined && title !== null && title !== '';
   return (
     <IonPage data-testid={testId}>
+      {!barTitle && heading && (
+        <h1 ref={headingRef} className="visually-hidden" tabIndex={-1}>
+          {heading}
+        </h1>
+      )}
       {appBar && (
-        <IonHeader className="ion-no-border app-bar-header">
+        <IonHeader className="ion-no-border app-bar-header" inert={behindDrawer}>
           <IonToolbar
             className="app-bar"
             style={{ '--background': bar, '--color': lightBar ? '#fff' : '#000' } as CSSProperties}
@@ -81,23 +137,42 @@ export function AppPage({
               <div className="app-bar__leading">
                 {leading === undefined ? <BackArrow color={lightBar ? '#fff' : '#000'} /> : leading}
               </div>
-              <div
-                className="app-bar__title"
-                dir="auto"
-                style={{ fontSize: fsw(0.053), color: lightBar ? '#fff' : colors.navy }}
-              >
-                {title}
-              </div>
+              {barTitle ? (
+                <h1
+                  ref={headingRef}
+                  className="app-bar__title"
+                  tabIndex={-1}
+                  style={{ fontSize: fsw(0.053), color: lightBar ? '#fff' : colors.navy }}
+                >
+                  <bdi>{title}</bdi>
+                </h1>
+              ) : (
+                <div className="app-bar__title" />
+              )}
               <div className="app-bar__actions">{actions}</div>
             </div>
           </IonToolbar>
         </IonHeader>
       )}
-      <IonContent scrollY={scroll} style={{ '--background': background, ...contentStyle } as CSSProperties}>
+      <IonContent
+        inert={behindDrawer}
+        scrollY={scroll}
+        style={{ '--background': background, ...contentStyle } as CSSProperties}
+      >
         {children}
       </IonContent>
-      {floating && <div className="page-floating">{floating}</div>}
+      {docked && (
+        <div className="page-docked" inert={behindDrawer} style={{ background }}>
+          {docked}
+        </div>
+      )}
+      {floating && (
+        <div className="page-floating" inert={behindDrawer}>
+          {floating}
+        </div>
+      )}
       {overlay && <div className="page-overlay">{overlay}</div>}
+      {drawer && <div className="page-overlay">{drawer}</div>}
     </IonPage>
   );
 }

@@ -1,7 +1,7 @@
 import { routeName } from '#/navigation/routes';
-import type { EvrakModel } from './evrak_records';
-import type { PersonelModelShort } from './personel_records';
-import type { OnayBekleyenEvrakDetayModel, OnayBekleyenEvrakShort } from './records';
+import type { EvrakModel } from './evrak_gruplari/evrak_records';
+import type { PersonelModelShort } from './yeni_personeller/personel_records';
+import type { OnayBekleyenEvrakDetayModel, OnayBekleyenEvrakShort } from './onay_bekleyen_evraklar/records';
 
 /** The personnel-file pages, for the pages and links that open them. */
 export const eOzlukRoute = {

@@ -1,6 +1,6 @@
 import type { RouteEntry } from '#/navigation/globalcontext_service';
 import { routeName } from '#/navigation/routes';
-import type { SlipRecord } from './records';
+import type { SlipRecord } from '#/widgets/slips/records';
 
 /** The payroll pages, for the pages and links that open them. */
 export const payrollRoute = {

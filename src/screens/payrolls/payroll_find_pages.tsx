@@ -1,7 +1,7 @@
-import { EmployeeSearchPage } from './employee_search_page';
-import { PeriodFilterPage } from './filter_page';
+import { EmployeeSearchPage } from '#/widgets/slips/employee_search_page';
+import { PeriodFilterPage } from '#/widgets/slips/filter_page';
 import { payrollModule } from './payroll_pages';
-import type { SlipRecord } from './records';
+import type { SlipRecord } from '#/widgets/slips/records';
 
 // The payroll copies of the period filter and the employee search.
 

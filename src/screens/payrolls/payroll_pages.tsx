@@ -1,19 +1,26 @@
+import { homeRoute } from '#/screens/home/names';
 import { t } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { APIServicePayroll } from './payroll_service';
-import { MonthPage } from './month_page';
+import { MonthPage } from '#/widgets/slips/month_page';
 import { payrollRoute } from './names';
-import { PayrollDetailModel, PayrollListModel, PAYROLL_KEYS, readRecords, type SlipRecord } from './records';
-import { PeriodListPage } from './period_list_page';
-import type { SlipModule } from './slip_module';
-import { SlipDetailPage } from './detail_page';
-import { SlipProtestPage, SlipRejectPage, SlipSmsAuthPage } from './decision_pages';
+import {
+  PayrollDetailModel,
+  PayrollListModel,
+  PAYROLL_KEYS,
+  readRecords,
+  type SlipRecord,
+} from '#/widgets/slips/records';
+import { PeriodListPage } from '#/widgets/slips/period_list_page';
+import type { SlipModule } from '#/widgets/slips/slip_module';
+import { SlipDetailPage } from '#/widgets/slips/detail_page';
+import { SlipProtestPage, SlipRejectPage, SlipSmsAuthPage } from '#/widgets/slips/decision_pages';
 import type { RouteEntry } from '#/navigation/globalcontext_service';
 
 export const payrollModule: SlipModule = {
   service: APIServicePayroll,
-  readPeriods: (body) => readRecords(body, PAYROLL_KEYS.array, (o) => new PayrollListModel(o, PAYROLL_KEYS)),
-  readSlips: (body) => readRecords(body, PAYROLL_KEYS.array, (o) => new PayrollDetailModel(o, PAYROLL_KEYS)),
+  readPeriods: (body) => readRecords(body, PAYROLL_KEYS.array, PayrollListModel),
+  readSlips: (body) => readRecords(body, PAYROLL_KEYS.array, PayrollDetailModel),
   rowImage: 'assets/modules/bordro.png',
   // The same words in every language.
   periodRowText: (period) => `${period} Bordroları`,
@@ -41,6 +48,7 @@ export const payrollModule: SlipModule = {
     // The same sentence in every language.
     smsApprovedToast: () => 'Bordro onaylandı.',
     rejectedToast: () => t('Bordro_Reddedildi'),
+    homePage: () => homeRoute.tab(),
     listPage: () => payrollRoute.list({ appbarText: t('Bordrolarim') }),
     smsPage: (slipHash, periodHash) => payrollRoute.sms({ slipHash, periodHash }),
     rejectPage: (id, detail) => payrollRoute.reject({ id, detail }),

@@ -1,6 +1,6 @@
-import { EmployeeSearchPage } from '#/screens/payrolls/employee_search_page';
-import { PeriodFilterPage } from '#/screens/payrolls/filter_page';
-import type { SlipRecord } from '#/screens/payrolls/records';
+import { EmployeeSearchPage } from '#/widgets/slips/employee_search_page';
+import { PeriodFilterPage } from '#/widgets/slips/filter_page';
+import type { SlipRecord } from '#/widgets/slips/records';
 import { puantajModule } from './puantaj_pages';
 
 // The timesheet copies of the period filter and the employee search.

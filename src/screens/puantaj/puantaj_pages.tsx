@@ -1,11 +1,12 @@
-import { MonthPage } from '#/screens/payrolls/month_page';
-import { PeriodListPage } from '#/screens/payrolls/period_list_page';
-import { readRecords } from '#/screens/payrolls/records';
-import type { SlipModule } from '#/screens/payrolls/slip_module';
+import { MonthPage } from '#/widgets/slips/month_page';
+import { PeriodListPage } from '#/widgets/slips/period_list_page';
+import { readRecords } from '#/widgets/slips/records';
+import type { SlipModule } from '#/widgets/slips/slip_module';
+import { homeRoute } from '#/screens/home/names';
 import { plain, t } from '#/translations';
-import { SlipDetailPage } from '#/screens/payrolls/detail_page';
-import { SlipProtestPage, SlipRejectPage, SlipSmsAuthPage } from '#/screens/payrolls/decision_pages';
-import type { SlipRecord } from '#/screens/payrolls/records';
+import { SlipDetailPage } from '#/widgets/slips/detail_page';
+import { SlipProtestPage, SlipRejectPage, SlipSmsAuthPage } from '#/widgets/slips/decision_pages';
+import type { SlipRecord } from '#/widgets/slips/records';
 import type { RouteEntry } from '#/navigation/globalcontext_service';
 import { puantajRoute } from './names';
 import { APIServicePuantaj } from './puantaj_service';
@@ -13,8 +14,8 @@ import { PuantajDetailModel, PuantajListModel, PUANTAJ_KEYS } from './records';
 
 export const puantajModule: SlipModule = {
   service: APIServicePuantaj,
-  readPeriods: (body) => readRecords(body, PUANTAJ_KEYS.array, (o) => new PuantajListModel(o, PUANTAJ_KEYS)),
-  readSlips: (body) => readRecords(body, PUANTAJ_KEYS.array, (o) => new PuantajDetailModel(o, PUANTAJ_KEYS)),
+  readPeriods: (body) => readRecords(body, PUANTAJ_KEYS.array, PuantajListModel),
+  readSlips: (body) => readRecords(body, PUANTAJ_KEYS.array, PuantajDetailModel),
   rowImage: 'assets/modules/puantaj.png',
   periodRowText: (period) => `${period} ${t('Puantajlari')}`,
   monthTitleWord: 'Puantajlari',
@@ -41,6 +42,7 @@ export const puantajModule: SlipModule = {
     smsApprovedToast: () => `${t('Puantaj_Onaylandi')}.`,
     // A key the tables lack: it shows itself in every language.
     rejectedToast: () => plain('reddedildi'),
+    homePage: () => homeRoute.tab(),
     listPage: () => puantajRoute.list({ appbarText: t('Puantajlarim') }),
     smsPage: (slipHash, periodHash) => puantajRoute.sms({ slipHash, periodHash }),
     rejectPage: (id, detail) => puantajRoute.reject({ id, detail }),

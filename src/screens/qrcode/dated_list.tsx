@@ -6,7 +6,16 @@ import { useRouteEntry } from '#/navigation/navigator_view';
 import { LazyRows } from '#/widgets/lazy_rows';
 import { ask, useOutcome } from './future';
 import { icons, type PdksIconPath } from './icons';
-import { PDKS, PdksEmpty, PdksIcon, PdksListHeader, PdksLoading, pdksCardDecoration, pdksText } from './kit';
+import {
+  PDKS,
+  PdksEmpty,
+  PdksIcon,
+  PdksLongDate,
+  PdksListHeader,
+  PdksLoading,
+  pdksCardDecoration,
+  pdksText,
+} from './kit';
 import { MONTHS, pdksDayLabel, pdksLongDate } from './kit_text';
 import { foldedSearchText } from '#/helpers/search_text';
 import { addDays, startOfDay } from '#/helpers/dates';
@@ -118,7 +127,7 @@ export function PdksDatedEmployeeList<T>({
           >
             <PdksIcon icon={icons.calendarToday} size={20} color={PDKS.primary} />
             <span className="pdks-day-bar__text" style={pdksText(14, PDKS.text, 600)}>
-              {pdksLongDate(shown.date)}
+              <PdksLongDate day={shown.date} />
             </span>
           </button>
           <button

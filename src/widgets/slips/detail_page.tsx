@@ -1,0 +1,264 @@
+import './slip_detail.css';
+import { IonIcon } from '@ionic/react';
+import { downloadOutline } from 'ionicons/icons';
+import { useSession } from '#/globals';
+import { delay } from '#/helpers/delay';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { downloadFile } from '#/helpers/download_file';
+import { replyMessage, type ReplyTexts } from '#/helpers/reply';
+import { closeEntries, useSubmit } from '#/helpers/submit';
+import { Toast } from '#/helpers/toast/toast';
+import { open, openAlone } from '#/navigation/routes';
+import type { ApiResponse } from '#/services/http';
+import { isJsonObject, type JsonValue } from '#/services/json';
+import { textForm } from '#/services/json_fields';
+import { t, useTranslation } from '#/translations';
+import { colors } from '#/widgets/colors';
+import { approval, DecisionButtons, rejection, showApprovalRefused } from '#/widgets/decision';
+import { useRouteEntry } from '#/navigation/navigator_view';
+import { NetImage } from '#/widgets/net_image';
+import { AppPage } from '#/widgets/page_shell';
+import { usePageLoad, type PageLoad } from '#/widgets/page_states';
+import { PdfView } from '#/widgets/pdf_view';
+import { fsw, sh, sw } from '#/widgets/sizes';
+import { StatusChip, type ChipLook } from '#/widgets/status_chip';
+import { isErrorWidget, LoadingWidgetWithWhiteBg, noDataToShow, submitOverlay } from '#/widgets/views';
+import { slipApprovalStatus, type SlipApprovalStatus, type SlipRecord } from './records';
+import type { SlipDecisions, SlipModule } from './slip_module';
+
+/** A detail reply: the period's slips, and whether approving asks for an SMS code. */
+export interface SlipDetail {
+  slips: SlipRecord[];
+  sms: boolean;
+}
+
+/** Reads a detail reply; `sms_status` missing or null counts as false, another type fails the reply. */
+export function readSlipDetail(module: SlipModule, body: JsonValue): SlipDetail | null {
+  const slips = module.readSlips(body);
+  if (slips === null || !isJsonObject(body)) return null;
+  const sms = body.sms_status ?? false;
+  return typeof sms === 'boolean' ? { slips, sms } : null;
+}
+
+export type DetailBody =
+  | { kind: 'loading' }
+  | { kind: 'error'; message: string }
+  | { kind: 'empty' }
+  | { kind: 'slip'; view: SlipApprovalStatus; slip: SlipRecord; sms: boolean; buttons: boolean };
+
+/**
+ * What the detail page shows: the loader, the error view, the empty view
+ * (no slips, or none with the page's slip hash), or the view of the slip's
+ * status. The later of two slips with the same hash is shown; the decision
+ * buttons are offered on a pending slip of the user's own.
+ */
+export function detailBody(
+  load: Pick<PageLoad<SlipDetail>, 'state' | 'data' | 'verdict'>,
+  slipHash: string,
+  userEmployeeId: string,
+): DetailBody {
+  if (load.state === 'waiting') return { kind: 'loading' };
+  if (load.state === 'failed' || !load.data) return { kind: 'error', message: load.verdict?.message ?? '' };
+  const { slips, sms } = load.data;
+  const slip = slips.findLast((s) => s.slipIdHash !== null && s.slipIdHash === slipHash);
+  if (!slip) return { kind: 'empty' };
+  const view = slipApprovalStatus(slip.darereAccept);
+  const own = slip.employeeId !== null && String(slip.employeeId) === userEmployeeId;
+  return { kind: 'slip', view, slip, sms, buttons: view === 'waiting' && own };
+}
+
+const PENDING_TEXT = 'rgba(0, 0, 0, 0.6)';
+
+function statusLook(view: SlipApprovalStatus, d: SlipDecisions): ChipLook {
+  switch (view) {
+    case 'approved':
+      return {
+        icon: 'check',
+        iconColor: colors.success,
+        label: d.approvedPrefix + t('Onaylandi'),
+        textColor: colors.success,
+      };
+    case 'rejected':
+      return { icon: 'cross', iconColor: colors.error, label: t('Reddedildi'), textColor: colors.error };
+    case 'waiting':
+      return {
+        icon: 'spinner',
+        iconColor: colors.waiting,
+        label: t('Onay_Bekliyor'),
+        textColor: PENDING_TEXT,
+      };
+  }
+}
+
+const detailTexts = (): ReplyTexts => {
+  const text = t('Bi_hata_olustu');
+  return { fixed: text, connection: text, other: text, messageOnAnyStatus: true };
+};
+
+/** One employee's slip of one period: photo, name, status and PDF, with the decisions on it. */
+export function SlipDetailPage({
+  module,
+  periodHash,
+  slipHash,
+  testId,
+}: {
+  module: SlipModule;
+  periodHash: string;
+  slipHash: string;
+  testId: string;
+}) {
+  const { t: tr } = useTranslation();
+  const d = module.decisions;
+  const entry = useRouteEntry();
+  const userEmployeeId = useSession((s) => s.userEmployeeId);
+  const load = usePageLoad(
+    () => module.service.getPayrollDetail(periodHash),
+    { read: (body) => readSlipDetail(module, body), texts: detailTexts() },
+    [periodHash],
+  );
+  const body = detailBody(load, slipHash, userEmployeeId);
+  const slip = body.kind === 'slip' ? body.slip : null;
+  const submit = useSubmit();
+
+  const askCode = () =>
+    submit.run(async (ctx) => {
+      let res: ApiResponse;
+      try {
+        res = await module.service.sendSmsCode(slipHash);
+      } catch {
+        Toast.showErrorToast();
+        return false;
+      }
+      // The body is only checked: the code it carries is never read.
+      const { readable, message } = replyMessage(res);
+      if (!readable) Toast.showErrorToast();
+      else if (res.status === 200) {
+        if (ctx.stillOpen()) void open(d.smsPage(slipHash, textForm(slip?.periodIdHash ?? null)));
+      } else if (res.status === 400 || res.status === 401)
+        UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Sonra_deneyin') });
+      else Toast.showErrorToast({ message: message ?? t('Sonra_deneyin') });
+      // The user may come back from the SMS page and approve again.
+      return false;
+    });
+
+  const sendAccept = () =>
+    submit.run(async (ctx) => {
+      let res: ApiResponse;
+      try {
+        res = await module.service.sendAccept(slipHash);
+      } catch {
+        Toast.showErrorToast();
+        return false;
+      }
+      if (res.status !== 200) {
+        closeEntries([entry]);
+        showApprovalRefused(res);
+        return false;
+      }
+      ctx.idle();
+      Toast.showSuccesToast(t(d.approvedToast));
+      await delay(d.approvedWaitMs);
+      if (ctx.stillOpen()) {
+        void openAlone(d.homePage());
+        void open(d.listPage());
+      }
+      return true;
+    });
+
+  const approve = () => void (body.kind === 'slip' && body.sms ? askCode() : sendAccept());
+  const reject = () => void open(d.rejectPage(slipHash, entry));
+
+  const download = (
+    <button
+      type="button"
+      className="bar-button"
+      aria-label="İndir"
+      style={{ color: 'rgba(0, 0, 0, 0.7)' }}
+      onClick={() => void downloadFile(slip?.file ?? '')}
+    >
+      <IonIcon icon={downloadOutline} aria-hidden="true" style={{ fontSize: 24 }} />
+    </button>
+  );
+
+  let content;
+  switch (body.kind) {
+    case 'loading':
+      content = <LoadingWidgetWithWhiteBg />;
+      break;
+    case 'error':
+      content = d.centredError ? (
+        <div className="slip-detail__centred">{isErrorWidget(body.message)}</div>
+      ) : (
+        isErrorWidget(body.message)
+      );
+      break;
+    case 'empty':
+      content = noDataToShow();
+      break;
+    case 'slip': {
+      const s = body.slip;
+      content = (
+        <div className="slip-detail" data-view={body.view}>
+          <div className="slip-detail__header">
+            <NetImage
+              src={s.imagePath ?? ''}
+              className="slip-detail__photo"
+              style={{ width: sw(0.12), height: sw(0.12), background: colors.primary }}
+              color="#fff"
+            />
+            <div className="slip-detail__who">
+              <span className="slip-detail__name" style={{ fontSize: fsw(0.05) }}>
+                <bdi>{s.employeeName ?? ''}</bdi>
+              </span>
+              <span className="slip-detail__line" style={{ fontSize: fsw(1 / 25) }}>
+                <bdi>{`${s.period ?? ''} ${tr(module.rowLineWord)}`}</bdi>
+              </span>
+              <StatusChip look={statusLook(body.view, d)} />
+            </div>
+          </div>
+          <hr className="slip-detail__divider" />
+          <div className="slip-detail__pdf">
+            <PdfView source={{ url: s.file ?? '' }} />
+            {body.buttons && (
+              <div className="slip-detail__over">
+                <DecisionButtons
+                  approve={approval(tr(d.approveQuestion))}
+                  reject={rejection(tr(d.rejectQuestion))}
+                  onApprove={approve}
+                  onReject={reject}
+                  blocked={submit.locked}
+                />
+              </div>
+            )}
+            {body.view === 'rejected' && (
+              <div className="slip-detail__over" style={{ paddingBottom: sh(d.reasonButtonGap) }}>
+                <button
+                  type="button"
+                  className="slip-detail__reason"
+                  style={{ width: sw(0.9), height: sh(0.07), fontSize: fsw(0.045) }}
+                  onClick={() => void open(d.protestPage(s))}
+                >
+                  {tr('Red_Sebep')}
+                </button>
+              </div>
+            )}
+          </div>
+        </div>
+      );
+      break;
+    }
+  }
+
+  return (
+    <AppPage
+      testId={testId}
+      title={<span className="slip-title">{tr(d.detailTitle)}</span>}
+      lightBar={false}
+      scroll={false}
+      actions={download}
+      overlay={submitOverlay(submit)}
+    >
+      {content}
+    </AppPage>
+  );
+}
