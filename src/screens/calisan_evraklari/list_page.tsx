@@ -5,8 +5,7 @@ import { session } from '#/globals';
 import { nav } from '#/navigation/globalcontext_service';
 import { open } from '#/navigation/routes';
 import { useTranslation } from '#/translations';
-import { colors } from '#/widgets/colors';
-import { NetImage } from '#/widgets/net_image';
+import { RequestHeader } from '#/widgets/request_header';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
@@ -80,22 +79,21 @@ function EvrakRows({ records, employeeId }: { records: CalisanlarEvrakModel[]; e
   return (
     <>
       <div className="evrak-list">
-        <div className="evrak-person" style={{ padding: `${sh(0.015)} ${sw(0.05)}` }}>
-          <NetImage
-            src={first.imagePath ?? ''}
-            className="evrak-person__avatar"
-            style={{ width: sw(0.12), height: sw(0.12), background: colors.primary }}
-            color="#fff"
-          />
-          <div className="evrak-person__who">
-            <span className="evrak-person__name" style={{ fontSize: fsw(1 / 20) }}>
-              <bdi>{first.fullName ?? ''}</bdi>
-            </span>
-            <span className="evrak-person__email" style={{ fontSize: fsw(1 / 25) }}>
-              <bdi>{first.email ?? ''}</bdi>
-            </span>
-          </div>
-        </div>
+        <RequestHeader
+          avatar={first.imagePath ?? ''}
+          name={first.fullName ?? ''}
+          lines={[first.email ?? '']}
+          avatarSize={sw(0.12)}
+          nameSize={fsw(1 / 20)}
+          lineSize={fsw(1 / 25)}
+          classes={{
+            root: 'evrak-person',
+            who: 'evrak-person__who',
+            name: 'evrak-person__name',
+            line: 'evrak-person__email',
+          }}
+          style={{ padding: `${sh(0.015)} ${sw(0.05)}` }}
+        />
         <hr className="evrak-divider" />
         <LazyRows
           className="evrak-rows"
