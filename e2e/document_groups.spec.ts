@@ -24,8 +24,8 @@ import {
 const STAFF = `/api/staff/v1_1/${DEVICE_TOKEN}`;
 const UPDATE = `/api/staff/v1_1/file_type-update/${DEVICE_TOKEN}/`;
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
-const rows = (page: Page) => shown(page).locator('.evrak-grup-row');
-const names = (page: Page) => rows(page).locator('.evrak-grup-row__name');
+const rows = (page: Page) => shown(page).locator('.eozluk-grup-row');
+const names = (page: Page) => rows(page).locator('.eozluk-grup-row__name');
 const dialog = (page: Page) => page.locator('.dialog-card').last();
 
 const hubReached = async (page: Page) =>
@@ -48,7 +48,7 @@ test.describe('the document-group list', () => {
       'Eğitim Sertifikaları',
       'Askerlik Belgeleri',
     ]);
-    await expect(rows(page).locator('.evrak-grup-row__date')).toHaveText([
+    await expect(rows(page).locator('.eozluk-grup-row__date')).toHaveText([
       '04.03.2026',
       '19.05.2026',
       '30.11.2026',
@@ -74,7 +74,7 @@ test.describe('the document-group list', () => {
         await demo.reply(`${STAFF}/file_type-list`, body, { status });
         await openPage(page, 'EvrakTurleriPage');
         await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
-        await expect(shown(page).locator('.evrak-grup-search')).toHaveCount(0);
+        await expect(shown(page).locator('.eozluk-grup-search')).toHaveCount(0);
       });
     }
 
@@ -94,7 +94,7 @@ test.describe('the document-group list', () => {
         await applyReplyCase(`${STAFF}/file_type-list`, c);
         await openPage(page, 'EvrakTurleriPage');
         await expect(shown(page).getByText(views[c.name], { exact: true })).toBeVisible();
-        await expect(shown(page).locator('.evrak-grup-search')).toHaveCount(
+        await expect(shown(page).locator('.eozluk-grup-search')).toHaveCount(
           c.name === 'a slow reply' ? 1 : 0,
         );
       });
@@ -109,7 +109,7 @@ test.describe('the document-group list', () => {
       });
       await openPage(page, 'EvrakTurleriPage');
       await expect(names(page)).toHaveText(['Tek']);
-      await expect(rows(page).locator('.evrak-grup-row__date')).toHaveText(['dün']);
+      await expect(rows(page).locator('.eozluk-grup-row__date')).toHaveText(['dün']);
     });
   });
 
@@ -117,7 +117,7 @@ test.describe('the document-group list', () => {
     page,
   }) => {
     await openPage(page, 'EvrakTurleriPage');
-    await shown(page).locator('.evrak-grup-search').click();
+    await shown(page).locator('.eozluk-grup-search').click();
     await expect.poll(() => top(page)).toBe('EvrakAraPage');
     const field = shown(page).getByRole('textbox', { name: 'Ara' });
     await expect(field).toBeFocused();
@@ -159,7 +159,7 @@ test.describe('the document-group list', () => {
     await reportLongestTask(page, 'group list of 1,000');
     expect(await rows(page).count()).toBeLessThan(100);
     await page.mouse.wheel(0, -30000);
-    await shown(page).locator('.evrak-grup-search').click();
+    await shown(page).locator('.eozluk-grup-search').click();
     await shown(page).getByRole('textbox', { name: 'Ara' }).fill('grup');
     await expect(names(page).first()).toHaveText('Grup 0');
     await watchLongTasks(page);

@@ -123,6 +123,7 @@ test.describe('picking and sending', () => {
   test('four files are refused; three pass, one is removed, two go up as one list, then the list reloads', async ({
     page,
   }) => {
+    await demo.fault({ path: UPLOAD, delayMs: 800 });
     await openUpload(page);
     await addFor(page, 0, 'Dosyalardan Seç');
     await hook(
@@ -150,6 +151,8 @@ test.describe('picking and sending', () => {
     await preview(page).getByRole('button', { name: 'Evrakları Yükle' }).click();
     await expect(toast(page, 'Dosyanız yükleniyor. Bu biraz zaman alabilir.')).toBeVisible();
     await expect(toast(page, 'Kimlik Fotokopisi dosyalarınız başarıyla gönderildi.')).toBeVisible();
+    // the answer's toast takes the place of the "uploading" one
+    await expect(page.getByRole('status')).toHaveCount(1);
     expect(await uploads()).toEqual([{ file_type_id: '7', file_list: `${b64('birinci')},${b64('ucuncu')}` }]);
     await expect.poll(async () => (await demo.log(INDEX)).length).toBe(2);
     expect(await names(page)).toEqual(['HomeTab', '/evrak-yukle']);

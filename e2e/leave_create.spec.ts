@@ -314,9 +314,11 @@ test.describe('the attachments', () => {
         .nth(i)
         .getByRole('button', { name: /Önizlemeyi Gör/ })
         .click();
-    await openRow(1); // a.pdf: the file opener
-    await openRow(4); // x.pdf.png: the opener too, as ".pdf" comes first
-    await expect.poll(() => hook(page, 'files', 'opened')).toEqual(['a.pdf', 'x.pdf.png']);
+    await openRow(1); // a.pdf: a browser has no other app for it, so the app's PDF viewer
+    await expect(topPage(page, 'ViewPdfFormUrl')).toBeVisible();
+    await page.goBack();
+    await openRow(4); // x.pdf.png: the opener, as ".pdf" comes first
+    await expect.poll(() => hook(page, 'files', 'opened')).toEqual(['x.pdf.png']);
     await openRow(3); // c.JPG: the preview page
     await expect(topPage(page, 'ViewFileFromPathPage')).toBeVisible();
     await page.goBack();

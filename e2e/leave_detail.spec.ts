@@ -320,11 +320,13 @@ test.describe('the gallery', () => {
     await expect(ring(1)).not.toHaveClass(/indeterminate/);
     await shot(page, 'gallery_loading');
 
-    // both pictures come in; the missing one leaves its page empty
+    // both pictures come in; the missing one shows the broken-picture symbol on its own page
     await expect(pages.nth(0).locator('img')).toBeVisible();
     await expect(pages.nth(1).locator('img')).toHaveCount(1);
     await expect(pages.nth(2).locator('.zoom-picture')).toHaveAttribute('data-state', 'error');
     await expect(pages.nth(2).locator('img, [role="alert"], [role="progressbar"]')).toHaveCount(0);
+    await expect(pages.nth(2).getByTestId('picture-error')).toHaveCount(1);
+    await expect(pages.nth(0).getByTestId('picture-error')).toHaveCount(0);
 
     const dots = gallery.getByTestId('gallery-dots').locator('.gallery__dot');
     await expect(dots).toHaveCount(3);

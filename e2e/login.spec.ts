@@ -167,6 +167,31 @@ test.describe('login', () => {
     await expect(page.getByTestId('LoginPage')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
     expect(await stack(page)).toEqual([{ name: 'LoginPage', kind: 'page' }]);
+    // The session of the device token ended on the server.
+    await expect.poll(async () => (await demo.log('/api/app/v1_1/logout/')).length).toBe(1);
+  });
+
+  test('the ID check keeps its wrong entries across a restart, until a right entry', async ({ page }) => {
+    await loginToIdCheck(page);
+    await enterDigits(page, '1111');
+    await closeDialog(page);
+    await expect(page.getByText('Kalan deneme hakkınız: 2')).toBeVisible();
+
+    // A restart gives no attempt back.
+    await startApp(page);
+    await expect(page.getByTestId('EnterLast4DigitsPage').or(page.getByTestId('LoginPage'))).toBeVisible();
+    if (await page.getByTestId('LoginPage').isVisible()) {
+      await fillLogin(page, AYSE.tc, AYSE.password);
+      await submit(page);
+    }
+    await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+    await expect(page.getByText('Kalan deneme hakkınız: 2')).toBeVisible();
+    await enterDigits(page, '2222');
+    await closeDialog(page);
+    await expect(page.getByText('Kalan deneme hakkınız: 1')).toBeVisible();
+    await enterDigits(page, '8950');
+    await expect(page.getByTestId('HomeTab')).toBeVisible();
+    expect(await demo.log('/api/app/v1_1/logout/')).toEqual([]);
   });
 
   test('a bootstrap that fails after a right check keeps the user on the check', async ({ page }) => {
