@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, stack, startApp, test } from './fixtures';
+import { demo, dialog, test, stack, startApp, expect } from './fixtures';
 
 const AYSE = { email: 'ayse.yilmaz@anadolulojistik.com.tr', tc: '12345678950', password: 'Demo1234' };
 
@@ -18,7 +18,6 @@ async function loginToIdCheck(page: Page) {
 }
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Giriş Yap' }).click();
-const dialog = (page: Page) => page.getByRole('dialog');
 
 async function closeDialog(page: Page) {
   await dialog(page).getByRole('button', { name: 'Tamam' }).click();

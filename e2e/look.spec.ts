@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, openHome, shown, test } from './fixtures';
+import { demo, DEVICE_TOKEN, expect, openHome, shown, startApp, test } from './fixtures';
 
 // The look shared by the modules, in Turkish and in Arabic: server texts keep
 // to the page's side, one-line texts keep the dot of "İ" and the tail of "ğ",
@@ -215,3 +215,22 @@ for (const locale of LOCALES)
     const order = [...edges].sort((a, b) => (locale === 'ar' ? b - a : a - b));
     expect(edges).toEqual(order);
   });
+
+test('every font file the login screen draws with is asked for by the page itself, Turkish bold included', async ({
+  page,
+}) => {
+  const preloaded = (await (await page.request.get('/')).text())
+    .match(/<link rel="preload" as="font"[^>]*>/g)
+    ?.map((link) => /href="\/assets\/([^"]+)"/.exec(link)?.[1]);
+  expect(preloaded).toEqual(expect.arrayContaining([expect.stringMatching(/^blinker-latin-ext-700-/)]));
+  await startApp(page);
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const used = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name.slice(e.name.lastIndexOf('/') + 1))
+      .filter((name) => name.endsWith('.woff2')),
+  );
+  expect([...used].sort()).toEqual([...preloaded!].sort());
+});

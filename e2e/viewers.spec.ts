@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, stack, startApp, TENANT, test } from './fixtures';
+import { demo, names, TENANT, test, startApp, expect } from './fixtures';
 
 // The PDF viewer, downloads, the preview page of a picked file and the web
 // view, opened over the login screen as any page would open them.
@@ -13,7 +13,6 @@ async function open(page: Page, name: string, args: Record<string, unknown>) {
   await page.evaluate(([n, a]) => window.__testHooks!.navigator.pushNamed(n, a), [name, args] as const);
 }
 
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
 const pdfPages = (page: Page) => page.getByTestId('ViewPdfFormUrl').getByTestId('pdf-page');
 
 test.describe('the PDF viewer', () => {

@@ -264,7 +264,7 @@ export function ZoomView({
 
 /**
  * A picture from an address: the ring while it loads, then the zoomable
- * picture, or `errorText` (none leaves the place empty).
+ * picture, or `errorText` (or, with `errorSymbol`, a broken-picture symbol; neither leaves the place empty).
  */
 export function NetZoomPicture({
   url,
@@ -272,9 +272,11 @@ export function NetZoomPicture({
   limits,
   swipeThrough,
   withoutTotal = 'turning',
+  errorSymbol = false,
 }: {
   url: string;
   errorText?: string;
+  errorSymbol?: boolean;
   limits?: ZoomLimits;
   swipeThrough?: boolean;
   withoutTotal?: WithoutTotal;
@@ -288,6 +290,21 @@ export function NetZoomPicture({
       )}
       {src !== null && (
         <ZoomView key={src} src={src} onError={failed} alt="" limits={limits} swipeThrough={swipeThrough} />
+      )}
+      {load.state === 'error' && errorText === undefined && errorSymbol && (
+        <svg
+          className="zoom-picture__broken"
+          viewBox="0 -960 960 960"
+          width="48"
+          height="48"
+          aria-hidden="true"
+          data-testid="picture-error"
+        >
+          <path
+            fill="currentColor"
+            d="M180-120q-24 0-42-18t-18-42v-600q0-24 18-42t42-18h600q24 0 42 18t18 42v600q0 24-18 42t-42 18H180Zm43-314 172-172 170 170 171-171 44 44v-217H180v303l43 43Zm-43 254h600v-298l-44-44-171 171-170-170-172 172-43-43v212Zm0 0v-298 60-362 600Z"
+          />
+        </svg>
       )}
       {load.state === 'error' && errorText !== undefined && (
         <p className="viewer-error" role="alert" style={{ fontSize: fsw(0.04) }}>

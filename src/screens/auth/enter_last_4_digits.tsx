@@ -109,7 +109,7 @@ export function EnterLast4DigitsPage({ next }: Props) {
           // A refusal shows the bootstrap's own dialog; the user may try again.
           if (!(await syncOrDialog('EnterLast4DigitsPage'))) return false;
           ctx.idle();
-          Toast.showSuccesToast(null, t('Giris_basarili'), { seconds: 2 });
+          Toast.showSuccesToast(t('Giris_basarili'), { seconds: 2 });
           await delay(2000);
           void openAlone(homeRoute.tab());
           if (next) void open(next);

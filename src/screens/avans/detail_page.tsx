@@ -78,7 +78,7 @@ export function AvansDetailPage({ id }: { id: string }) {
         return false;
       }
       if (res.status !== 200) {
-        Toast.showErrorToast(null, { message: message ?? tr('Sonra_deneyin') });
+        Toast.showErrorToast({ message: message ?? tr('Sonra_deneyin') });
         return false;
       }
       ctx.idle();
@@ -189,7 +189,7 @@ export function AvansDetailPage({ id }: { id: string }) {
       lightBar={false}
       barColor={submit.busy ? 'rgba(0, 0, 0, 0.1)' : undefined}
     >
-      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(null, v.message)}>
+      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(v.message)}>
         {body}
       </PageStates>
       <BodyVeil overlay={submitOverlay(submit)} />

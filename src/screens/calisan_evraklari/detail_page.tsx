@@ -93,7 +93,7 @@ export function CalisanlarEvraklarDetayPage({ record, employeeId, list, belowLis
         showRefusal(res);
         return false;
       }
-      Toast.showSuccesToast(null, t('Islem_basarili'));
+      Toast.showSuccesToast(t('Islem_basarili'));
       // A reply that comes after the user left the page moves no page.
       if (!ctx.stillOpen()) return true;
       await delay(1500);

@@ -64,7 +64,7 @@ export function HarcirahCreatePage() {
       <PageStates
         load={load}
         isEmpty={() => false}
-        failed={(v) => <div className="claim-form__failed">{isErrorWidget(null, v.message)}</div>}
+        failed={(v) => <div className="claim-form__failed">{isErrorWidget(v.message)}</div>}
       >
         {(choices) => <ClaimForm choices={choices} submit={submit} />}
       </PageStates>

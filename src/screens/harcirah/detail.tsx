@@ -64,7 +64,7 @@ export function HarcirahDetailPage({ id }: { id: string }) {
       if (!readable) Toast.showErrorToast();
       else if (res.status === 400 || res.status === 401)
         UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Sonra_deneyin') });
-      else Toast.showErrorToast(null, { message: message ?? t('Sonra_deneyin') });
+      else Toast.showErrorToast({ message: message ?? t('Sonra_deneyin') });
       return false;
     });
 

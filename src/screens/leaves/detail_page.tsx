@@ -110,12 +110,12 @@ export function LeaveDetailPage({ id }: { id?: string }) {
       ctx.idle();
       const message = replyMessage(res).message ?? t('Sonra_deneyin');
       if (res.status === 200) {
-        Toast.showSuccesToast(null, t('Izin_Onaylandi'));
+        Toast.showSuccesToast(t('Izin_Onaylandi'));
         closeEntries([entry]);
         return true;
       }
       if (res.status === 400 || res.status === 401) UIHelpers.getCustomErrorDialog({ subtitle: message });
-      else Toast.showErrorToast(null, { message });
+      else Toast.showErrorToast({ message });
       return false;
     });
 
@@ -252,7 +252,7 @@ export function RejectLeavePage({
     }
     ctx.idle();
     if (res.status === 200) {
-      Toast.showSuccesToast(null, t('Izin_Reddedildi'));
+      Toast.showSuccesToast(t('Izin_Reddedildi'));
       await delay(2000);
       // Exactly this page and the detail, each only if the user has not closed it already.
       closeEntries([entry, detail]);

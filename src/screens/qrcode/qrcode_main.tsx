@@ -116,7 +116,7 @@ export function QrCodeMain({ appbarText }: { appbarText: string }) {
       return;
     }
     // The reader opens above this page, and only while it is still open.
-    void izinIsteVeSayfayaGit(page, isLocation, isQrcode, undefined, (location, qr) => {
+    void izinIsteVeSayfayaGit(isLocation, isQrcode, undefined, (location, qr) => {
       if (page && nav().isOpen(page)) openReader(location, qr);
     });
   };
@@ -124,10 +124,7 @@ export function QrCodeMain({ appbarText }: { appbarText: string }) {
   let body;
   if (load.state === 'waiting') body = <PdksLoading />;
   else if (load.state === 'failed')
-    body =
-      load.verdict?.kind === 'refused'
-        ? isErrorWidget(null, load.verdict.message)
-        : futureBuilderErrorMsg(null);
+    body = load.verdict?.kind === 'refused' ? isErrorWidget(load.verdict.message) : futureBuilderErrorMsg();
   else {
     const reply = load.data!;
     body = reply.empty ? (

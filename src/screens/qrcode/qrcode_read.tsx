@@ -247,7 +247,7 @@ export function QrcodeRead({
         if (stillOpen()) openLateDialog(answer.mesaiFinishTime, type);
         return true;
       }
-      Toast.showSuccesToast(null, TEXTS.success, { seconds: 2 });
+      Toast.showSuccesToast(TEXTS.success, { seconds: 2 });
       await wait(SUCCESS_WAIT_MS);
       if (stillOpen()) void openAlone(homeRoute.tab());
       return true;

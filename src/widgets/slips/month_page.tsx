@@ -21,8 +21,9 @@ export function MonthPage({ module, periodHash }: { module: SlipModule; periodHa
     { read: module.readSlips, texts: { fixed: t('Bir_hata_olustu') } },
     [periodHash],
   );
-  const first = load.state === 'shown' ? load.data?.[0] : undefined;
-  const title = first ? `${first.period ?? ''} ${t(module.monthTitleWord)}` : '';
+  // Once the reply is shown: the first slip's period and the word; a month without slips has the word alone.
+  const title =
+    load.state === 'shown' ? `${load.data?.[0]?.period ?? ''} ${t(module.monthTitleWord)}`.trim() : '';
   return (
     <AppPage title={<span className="slip-title">{title}</span>} lightBar={false}>
       <PageStates load={load}>

@@ -45,7 +45,7 @@ export function OnayBekleyenEvraklarDetay({ id }: { id: string }) {
       lightBar={false}
       appBar={load.state !== 'waiting'}
     >
-      <PageStates load={load} isEmpty={() => false} failed={() => futureBuilderErrorMsg(null)}>
+      <PageStates load={load} isEmpty={() => false} failed={() => futureBuilderErrorMsg()}>
         {(employee) => (
           <ul className="pending-file-list">
             {employee.rows.map((row, i) => (

@@ -254,7 +254,7 @@ function PersonelForm({ kind, recordId }: { kind: FormKind; recordId: string | n
 
   let body: ReactNode;
   if (view.state === 'waiting') body = <LoadingWidgetWithWhiteBg />;
-  else if (view.state === 'failed') body = futureBuilderErrorMsg(null);
+  else if (view.state === 'failed') body = futureBuilderErrorMsg();
   else body = <FormBody kind={kind} loaded={view} entries={entries} set={set} />;
 
   return (
