@@ -6,6 +6,7 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import moduleBoundaries from './scripts/module-boundaries.mjs';
 
 // The page parts that only the page shell may use, so that one place decides
 // how every page looks.
@@ -56,7 +57,13 @@ export default tseslint.config(
       ecmaVersion: 2023,
       globals: globals.browser,
       parserOptions: {
-        projectService: { allowDefaultProject: ['scripts/perf-bare/*.tsx', 'scripts/perf-json/*.ts'] },
+        projectService: {
+          allowDefaultProject: [
+            'scripts/perf-bare/*.tsx',
+            'scripts/perf-push/*.tsx',
+            'scripts/perf-json/*.ts',
+          ],
+        },
         tsconfigRootDir: import.meta.dirname,
       },
     },
@@ -78,6 +85,22 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrict(routeTable), 'no-restricted-syntax': noHtml },
+  },
+  // Debug output only through debugLog (src/platform/debug_log.ts), which a
+  // release build silences: no reply body reaches a phone's log.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  // A module reaches another only through its names.ts (scripts/module-boundaries.mjs).
+  {
+    files: ['src/screens/*/**/*.{ts,tsx}'],
+    plugins: { local: moduleBoundaries },
+    rules: {
+      // Until the module-home opener stands in src/navigation.
+      'local/module-boundaries': ['error', { allow: ['screens/home/module_home'] }],
+    },
   },
   {
     files: ['src/app.tsx', 'src/**/*.test.{ts,tsx}'],

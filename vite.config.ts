@@ -110,6 +110,50 @@ function localePreload(): Plugin {
   };
 }
 
+/**
+ * The font files the login and home screens draw with, asked for with the page
+ * (a preload link each) rather than when the first text in them is laid out: a
+ * bold Turkish letter no longer shows in the fallback font first. Only the
+ * files these screens use: the other weights and scripts load when needed.
+ */
+const FIRST_FONTS = [
+  'blinker-latin-400',
+  'blinker-latin-600',
+  'blinker-latin-700',
+  'blinker-latin-ext-600',
+  'blinker-latin-ext-700',
+  'open-sans-latin-400',
+  'open-sans-latin-600',
+  'open-sans-latin-ext-400',
+];
+
+function fontPreload(): Plugin {
+  return {
+    name: 'velunor-font-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) =>
+        Object.values(ctx.bundle ?? {})
+          .filter((file) => {
+            const name = /([a-z-]+-\d{3})-normal-[\w-]+\.woff2$/.exec(file.fileName)?.[1];
+            return file.type === 'asset' && name !== undefined && FIRST_FONTS.includes(name);
+          })
+          .map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `/${file.fileName}`,
+              crossorigin: '',
+            },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   // Demo settings live in .env.development, .env.test and .env.perf only; a
   // release (production mode) takes its settings from the environment or
@@ -121,7 +165,7 @@ export default defineConfig(({ command, mode }) => {
       throw new Error(`${RELEASE_REFUSED}:\n  - ${problems.join('\n  - ')}\nSee README, "Build settings".`);
   }
   return {
-    plugins: [iconPerModule(), react(), csp(!release), localePreload()],
+    plugins: [iconPerModule(), react(), csp(!release), localePreload(), fontPreload()],
     resolve: { alias: { '#/': fileURLToPath(new URL('./src/', import.meta.url)) } },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

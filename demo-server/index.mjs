@@ -4,10 +4,15 @@
 //
 // Both listen on 127.0.0.1 and answer from fixtures/*.json; texts "{{tenant}}" and
 // "{{central}}" in a reply become the servers' own addresses. Routes live in
-// routes/*.mjs as [method, path pattern, handler] rows; a module route is usually
-//   ['POST', '/api/leave/v1_1/:token/list', fromFixture('leave_list')],
-// plus fixtures/leave_list.json. A handler gets (request, { state, urls, appKey })
-// and returns json(body, status, headers) or another reply of lib/http.mjs.
+// routes/*.mjs, each file exporting `routes`, a table of [method, path pattern,
+// handler] rows (and `servers` when it is not the tenant's); a module's table is
+// usually rows of one module word:
+//   export const routes = moduleRoutes('leave', [['list', 'leave/all'], ['detail', detail]]);
+// for POST /api/leave/v1_1/:token/list answering fixtures/leave/all.json. A new
+// file is picked up as it is; there is no list to add it to. A handler gets
+// (request, { state, urls, appKey }) and returns json(body, status, headers) or
+// another reply of lib/http.mjs. Fixtures are read as written: an object's
+// members go out in the order of the file, digit keys too (lib/state.mjs ORDER).
 //
 // Replies are `application/json` without a charset, non-ASCII written as \uXXXX
 // (scenario rawUtf8: raw UTF-8). Every request except /__demo/ is logged; faults and
@@ -27,48 +32,15 @@
 
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
-import { corsHeaders, json, parseRequest, readBody, send } from './lib/http.mjs';
-import { createRouter } from './lib/router.mjs';
-import { createSpaces, fillUrls, users } from './lib/state.mjs';
-import { assetRoutes } from './routes/assets.mjs';
-import { centralRoutes } from './routes/central.mjs';
-import { evrakRoutes } from './routes/evraklar.mjs';
-import { eOzlukRoutes } from './routes/e_ozluk.mjs';
+import { corsHeaders, json, parseRequest, readBody, send, toJson } from './lib/http.mjs';
+import { createRouter, loadRoutes } from './lib/router.mjs';
+import { createSpaces, fillUrls, parseJson, users } from './lib/state.mjs';
 import { control } from './routes/control.mjs';
-import { documentGroupRoutes } from './routes/document_groups.mjs';
-import { harcirahRoutes } from './routes/harcirah.mjs';
-import { leaveRoutes } from './routes/leave.mjs';
-import { linkRoutes } from './routes/links.mjs';
-import { newPersonnelRoutes } from './routes/new_personnel.mjs';
-import { avansRoutes } from './routes/avans.mjs';
-import { payrollRoutes } from './routes/payroll.mjs';
-import { qrcodeRoutes } from './routes/qrcode.mjs';
-import { qrcodeReadRoutes } from './routes/qrcode_read.mjs';
-import { tenantSessionRoutes } from './routes/tenant_session.mjs';
 
 const HOST = '127.0.0.1';
 const DEFAULT_APP_KEY = '3f6c2a9e-8d41-4b7a-9c25-1e0d7b4a6f83';
 
-// The central server's address is also a new installation's base URL, so it
-// answers the session calls too (for a device nobody has logged in on).
-const routers = {
-  central: createRouter([...centralRoutes, ...tenantSessionRoutes]),
-  tenant: createRouter([
-    ...tenantSessionRoutes,
-    ...linkRoutes,
-    ...payrollRoutes,
-    ...harcirahRoutes,
-    ...leaveRoutes,
-    ...evrakRoutes,
-    ...avansRoutes,
-    ...eOzlukRoutes,
-    ...qrcodeReadRoutes,
-    ...qrcodeRoutes,
-    ...newPersonnelRoutes,
-    ...documentGroupRoutes,
-    ...assetRoutes,
-  ]),
-};
+const ROUTES = new URL('./routes/', import.meta.url);
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -108,7 +80,7 @@ function faultReply(fault) {
  * inside a list's first item; a path that does not reach an object is passed by.
  */
 function patched(body, patch) {
-  const copy = structuredClone(body);
+  const copy = parseJson(toJson(body));
   for (const [path, value] of Object.entries(patch)) {
     const keys = path.split('.');
     const last = keys.pop();
@@ -118,7 +90,7 @@ function patched(body, patch) {
   return copy;
 }
 
-async function handle(server, req, res, { spaces, ...shared }) {
+async function handle(server, req, res, { spaces, routers, ...shared }) {
   const cors = corsHeaders(req.headers.origin);
   const request = parseRequest(req, await readBody(req));
 
@@ -183,15 +155,20 @@ function listen(server, port) {
 
 /**
  * Starts both servers. Port 0 picks a free port; the ports actually used are in
- * the result.
+ * the result. The routes are every file of `routesDir` that exports `routes`
+ * (see loadRoutes); the central server's address is also a new installation's
+ * base URL, so it answers the session calls too (tenant_session.mjs names both).
  */
 export async function startDemoServer({
+  routesDir = ROUTES,
   centralPort = Number(process.env.DEMO_CENTRAL_PORT || 4010),
   tenantPort = Number(process.env.DEMO_TENANT_PORT || 4011),
   appKey = process.env.DEMO_APP_KEY || DEFAULT_APP_KEY,
   quiet = false,
 } = {}) {
-  const ctx = { spaces: createSpaces(), urls: { central: '', tenant: '' }, appKey };
+  const tables = await loadRoutes(routesDir);
+  const routers = { central: createRouter(tables.central), tenant: createRouter(tables.tenant) };
+  const ctx = { spaces: createSpaces(), routers, urls: { central: '', tenant: '' }, appKey };
   const servers = {};
   for (const name of ['central', 'tenant']) {
     servers[name] = createServer((req, res) => {

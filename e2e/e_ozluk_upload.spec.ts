@@ -2,16 +2,18 @@ import type { Page } from '@playwright/test';
 import {
   demo,
   DEVICE_TOKEN,
-  expect,
+  dialog,
   hook,
   LINK_HOST,
+  names,
+  toast,
   openHome,
   reportLongestTask,
   routeLinkHost,
   shown,
-  stack,
   test,
   watchLongTasks,
+  expect,
 } from './fixtures';
 
 // The employee's own upload: the documents asked of them, the add-file
@@ -21,9 +23,6 @@ const PATH = `/api/staff/v1_1/${DEVICE_TOKEN}`;
 const INDEX = `${PATH}/employees-file-pending-upload-index`;
 const UPLOAD = `${PATH}/employees-file-pending-upload`;
 
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
-const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const rows = (page: Page) => shown(page).locator('.pending-row');
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const file = (name: string, text: string, type = 'application/pdf') => ({ name, type, base64: b64(text) });
@@ -124,6 +123,7 @@ test.describe('picking and sending', () => {
   test('four files are refused; three pass, one is removed, two go up as one list, then the list reloads', async ({
     page,
   }) => {
+    await demo.fault({ path: UPLOAD, delayMs: 800 });
     await openUpload(page);
     await addFor(page, 0, 'Dosyalardan Seç');
     await hook(
@@ -151,6 +151,8 @@ test.describe('picking and sending', () => {
     await preview(page).getByRole('button', { name: 'Evrakları Yükle' }).click();
     await expect(toast(page, 'Dosyanız yükleniyor. Bu biraz zaman alabilir.')).toBeVisible();
     await expect(toast(page, 'Kimlik Fotokopisi dosyalarınız başarıyla gönderildi.')).toBeVisible();
+    // the answer's toast takes the place of the "uploading" one
+    await expect(page.getByRole('status')).toHaveCount(1);
     expect(await uploads()).toEqual([{ file_type_id: '7', file_list: `${b64('birinci')},${b64('ucuncu')}` }]);
     await expect.poll(async () => (await demo.log(INDEX)).length).toBe(2);
     expect(await names(page)).toEqual(['HomeTab', '/evrak-yukle']);

@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 import {
   demo,
   DEVICE_TOKEN,
-  expect,
+  top,
   openHome,
   reportLongestTask,
   shown,
-  stack,
   test,
   watchLongTasks,
+  expect,
 } from './fixtures';
 
 // Payroll slips and timesheets: the period lists and the month pages, opened
@@ -16,7 +16,6 @@ import {
 
 const tile = (page: Page, title: string) =>
   page.getByTestId('home-grid').locator('.home-tile').filter({ hasText: title });
-const top = async (page: Page) => (await stack(page)).at(-1)?.name;
 const rows = (page: Page) => shown(page).locator('.slip-row');
 const title = (page: Page) => shown(page).locator('.app-bar__title');
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
@@ -151,16 +150,23 @@ test.describe('the month pages', () => {
   });
 
   test.describe('what a failed month shows', () => {
-    for (const [name, fault, view] of [
-      ['an empty month', { body: { payrolls: [] } }, 'Gösterilecek veri bulunamadı.'],
-      ['a 400 with a message', { status: 400, body: { message: 'Dönem bulunamadı.' } }, 'Dönem bulunamadı.'],
-      ['a 500', { status: 500, body: {} }, LOAD_ERROR],
+    // an empty month is a month shown without slips: it keeps the word of its title
+    for (const [name, fault, view, heading] of [
+      ['an empty month', { body: { payrolls: [] } }, 'Gösterilecek veri bulunamadı.', 'Bordroları'],
+      [
+        'a 400 with a message',
+        { status: 400, body: { message: 'Dönem bulunamadı.' } },
+        'Dönem bulunamadı.',
+        '',
+      ],
+      ['a 500', { status: 500, body: {} }, LOAD_ERROR, ''],
       [
         'an ill-typed reply',
         { body: { payrolls: [{ employee_name: 'Ayşe', darere_accept: 1.5 }] } },
         LOAD_ERROR,
+        '',
       ],
-      ['a reply that is not JSON', { body: 'Service Unavailable' }, LOAD_ERROR],
+      ['a reply that is not JSON', { body: 'Service Unavailable' }, LOAD_ERROR, ''],
     ] as const) {
       test(name, async ({ page }) => {
         await demo.reply(
@@ -171,7 +177,7 @@ test.describe('the month pages', () => {
         await openList(page, 'Bordrolarım');
         await rows(page).first().click();
         await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
-        await expect(title(page)).toHaveText('');
+        await expect(title(page)).toHaveText(heading);
         await page.getByRole('button', { name: 'Geri' }).last().click();
         await expect.poll(() => top(page)).toBe('/payroll-list');
       });

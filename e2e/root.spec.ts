@@ -2,7 +2,7 @@ import { demo, DEVICE_TOKEN, expect, stack, startApp, TENANT, test } from './fix
 
 test.describe('the root screen', () => {
   test('logged out: loading, then login as the only page', async ({ page }) => {
-    await startApp(page);
+    await startApp(page, { wait: 'real' });
     await expect(page.getByTestId('Loading')).toBeVisible();
     await expect(page.getByTestId('LoginPage')).toBeVisible();
     expect(await stack(page)).toEqual([{ name: 'LoginPage', kind: 'page' }]);

@@ -16,7 +16,7 @@ test.describe('the launch screen', () => {
       await held;
       await route.continue();
     });
-    await startApp(page, { token: 'launch-screen-token' });
+    await startApp(page, { token: 'launch-screen-token', wait: 'real' });
     const launchLogo = page.locator('.launch-screen img');
     await expect(launchLogo).toBeVisible();
     await expect.poll(() => asked).toBe(true);
@@ -38,7 +38,7 @@ test.describe('start-up and the device token', () => {
   test('without a push token it makes a temporary token, reports it, and keeps it for the next start', async ({
     page,
   }) => {
-    await startApp(page, { token: null });
+    await startApp(page, { token: null, wait: 'real' });
     await expect(page.getByTestId('Loading')).toBeVisible();
     await expect(page.getByTestId('LoginPage')).toBeVisible();
 

@@ -1,19 +1,23 @@
-// `npm run perf`: builds the app and prints its figures beside their
-// budgets. The JavaScript before the login screen is measured in Chromium:
-// every script the page fetches from a fresh start until the login screen is
-// on screen, against the demo server. Two timings are ratios within this run,
-// because the machines are shared and noisy: the time to the login screen
-// against a bare Ionic page, and the JSON reader against `JSON.parse` on a
-// 15 MB reply. Each round times both, one right after the other, and the
-// ratio is the median of the rounds' own ratios (PERF_RUNS rounds, default 9;
-// twice as many and one more for the quick JSON readings): a machine that
-// changes speed between rounds, as shared ones do, then moves both sides of
-// a round alike. The medians of each side are printed beside it. Printed only: the
+// `npm run perf`: builds the app (the measurement build, into dist-perf/, so
+// that dist/ holds only what `npm run build` made) and prints its figures
+// beside their budgets. The JavaScript before the login screen is measured in
+// Chromium: every script the page fetches from a fresh start until the login
+// screen is on screen, against the demo server. Three timings are ratios
+// within this run, because the machines are shared and noisy: the time to the
+// login screen against a bare Ionic page, a tap on the leave form's tile until
+// the form shows with its data against a bare Ionic page pushing a page of
+// the same size, and the JSON reader against `JSON.parse` on a 15 MB reply.
+// Each round times both sides, one right after the other, and the ratio is
+// the median of the rounds' own ratios (PERF_RUNS rounds, default 9; twice as
+// many and one more for the quick JSON readings): a machine that changes
+// speed between rounds, as shared ones do, then moves both sides of a round
+// alike. The medians of each side are printed beside it. Also printed: the
 // longest task of a 1,000-slip month and the JS heap after 30 pages.
-// With --check it exits non-zero when a size budget is exceeded (sizes are
-// stable) or a ratio is past 2 x (a margin wide enough for a noisy machine;
-// the budget itself is printed). --no-build measures dist/ as it is.
-// The static servers take free ports, or PERF_APP_PORT and the two after it.
+// With --check it exits non-zero when a size budget or the heap budget is
+// exceeded (both are stable); a timing is printed against its budget and never
+// fails the check (a timing over its budget is a bug to fix, not a reason to
+// stop a run on a loaded machine). --no-build measures dist-perf/ as it is.
+// The static servers take free ports, or PERF_APP_PORT and the three after it.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -25,17 +29,19 @@ import { retainedHeap } from './heap.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const args = new Set(process.argv.slice(2));
-const dist = 'dist';
+const dist = 'dist-perf';
 const bareDist = 'node_modules/.perf-bare';
+const pushDist = 'node_modules/.perf-push';
 const jsonDist = 'node_modules/.perf-json';
 const runs = Math.max(1, Number(process.env.PERF_RUNS || 9));
 const vite = (...a) =>
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', ...a], { stdio: 'inherit' });
-if (!args.has('--no-build')) vite('build', '--mode', 'perf');
+if (!args.has('--no-build')) vite('build', '--mode', 'perf', '--outDir', dist, '--emptyOutDir');
 // The references of the timings, built with the same settings: a bare Ionic
-// page, and a page that runs the JSON reader.
+// page, one that pushes a page, and a page that runs the JSON reader.
 for (const [dir, out] of [
   ['scripts/perf-bare', bareDist],
+  ['scripts/perf-push', pushDist],
   ['scripts/perf-json', jsonDist],
 ])
   vite(
@@ -60,9 +66,11 @@ const port = (i) => (firstPort ? firstPort + i : 0);
 const [app] = await serveStatic(dist, [port(0)]);
 const [bare] = await serveStatic(bareDist, [port(1)]);
 const [jsonPage] = await serveStatic(jsonDist, [port(2)]);
+const [pushPage] = await serveStatic(pushDist, [port(3)]);
 const appUrl = `http://127.0.0.1:${app.address().port}/`;
 const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
 const jsonUrl = `http://127.0.0.1:${jsonPage.address().port}/`;
+const pushUrl = `http://127.0.0.1:${pushPage.address().port}/`;
 
 // The demo server on its usual ports (DEMO_CENTRAL_PORT, DEMO_TENANT_PORT), as
 // the build's VITE_CENTRAL_URL names them; one already running is used.
@@ -214,12 +222,100 @@ const heapAfterFirst = await retainedHeap(heapCdp);
 for (let i = 0; i < 30; i++) await openAndClose();
 await lp.waitForTimeout(500);
 const heapAfterThirty = await retainedHeap(heapCdp);
+await lp.close();
+
+// A tap on a module tile until its page shows with its data: the leave form
+// (the heaviest page built; the demo server answers at once), on a fresh
+// logged-in start, against a bare Ionic page pushing a page of as many
+// elements. The slowdown starts once the first screen has settled, just
+// before the tap; the page notes the tap and the first frame with the
+// page drawn (no loader left in it); the tap is the page's first pointer down.
+function noteTap({ ready, busy }) {
+  const { document, requestAnimationFrame } = globalThis;
+  const look = () => {
+    const el = document.querySelector(ready);
+    const box = el?.getBoundingClientRect();
+    if (
+      el &&
+      box.width > 0 &&
+      box.height > 0 &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !(busy && document.querySelector(busy))
+    ) {
+      globalThis.__shownAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      if (globalThis.__tapAt !== undefined) return;
+      globalThis.__tapAt = performance.now();
+      requestAnimationFrame(look);
+    },
+    true,
+  );
+}
+const LEAVE_FORM = '.nav-page[data-entry="/leave-create"]';
+async function timeTap(url, { before, tap, ready, busy, count }) {
+  const p = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await before?.(p);
+  await p.goto(url);
+  await p.locator(tap).first().waitFor({ timeout: 30_000 });
+  // The rows of the modules load a second after the first screen shows.
+  await p.waitForTimeout(1500);
+  await p.waitForLoadState('networkidle');
+  await p.evaluate(noteTap, { ready, busy });
+  const cdp = await p.context().newCDPSession(p);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await p.locator(tap).first().click();
+  await p.waitForFunction(() => globalThis.__shownAt !== undefined, undefined, { timeout: 60_000 });
+  const ms = await p.evaluate(() => globalThis.__shownAt - globalThis.__tapAt);
+  const elements = count
+    ? await p.evaluate((sel) => globalThis.document.querySelectorAll(sel).length, count)
+    : 0;
+  await p.close();
+  return { ms, elements };
+}
+await control('scenario', { loggedIn: true, modules: 'leave' });
+const tapApp = () =>
+  timeTap(appUrl, {
+    before: (p) =>
+      p.addInitScript((tenant) => {
+        localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
+        localStorage.setItem('CapacitorStorage.baseUrl', tenant);
+      }, tenantUrl),
+    tap: '.home-tile:has-text("İzin Talebi")',
+    ready: `${LEAVE_FORM} .leave-form__type`,
+    busy: `${LEAVE_FORM} [data-testid="loading-widget"]`,
+    count: `${LEAVE_FORM} *`,
+  });
+// A first round sizes the bare page's pushed page; it is not counted.
+const { elements: formElements } = await tapApp();
+const tapBareUrl = `${pushUrl}?elements=${formElements}`;
+const tapBare = () =>
+  timeTap(tapBareUrl, { tap: '[data-testid="bare-tile"]', ready: '[data-testid="bare-pushed"] ion-content' });
+const tapAppRuns = [];
+const tapBareRuns = [];
+for (let k = 0; k < runs; k++) {
+  const a = async () => tapAppRuns.push((await tapApp()).ms);
+  const b = async () => tapBareRuns.push((await tapBare()).ms);
+  if (k % 2 === 0) {
+    await b();
+    await a();
+  } else {
+    await a();
+    await b();
+  }
+}
 await control('reset', {});
 await browser.close();
 await demo?.close();
 app.close();
 bare.close();
 jsonPage.close();
+pushPage.close();
 
 const beforeLogin = [...scriptsBeforeLogin].reduce((sum, p) => sum + gz(join(dist, p)), 0);
 const loaded = new Set([...scriptsBeforeLogin].map((p) => p.replace(/^\//, '')));
@@ -258,13 +354,10 @@ const median = (xs) => {
 };
 const spread = (xs) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`;
 const list = (xs) => xs.map((x) => Math.round(x)).join(', ');
-// A ratio past its budget is printed as OVER; past 2 x it fails the check.
-const MARGIN = 2;
-let ratioFailed = false;
+// A ratio past its budget is printed as OVER; it never fails the check.
 function ratioRow(name, ratio, budget, figures) {
-  const mark = ratio > MARGIN ? 'FAIL' : ratio > budget ? 'OVER' : 'ok  ';
-  ratioFailed ||= ratio > MARGIN;
-  console.log(`${mark}  ${name}: ${ratio.toFixed(2)} x (budget ${budget} x; fails past ${MARGIN} x)`);
+  const mark = ratio > budget ? 'OVER' : 'ok  ';
+  console.log(`${mark}  ${name}: ${ratio.toFixed(2)} x (budget ${budget.toFixed(1)} x, printed only)`);
   for (const line of figures) console.log(`        ${line}`);
 }
 // The rounds' own ratios, each the first side's time over the second's in that round.
@@ -276,11 +369,22 @@ const loginRatios = roundRatios(appRuns, bareRuns);
 ratioRow(
   'time to the login screen less the 2 s wait, 4x CPU slowdown, against a bare Ionic page',
   median(loginRatios),
-  1.3,
+  1.0,
   [
     `median of ${runs} rounds' ratios (${ratios(loginRatios)})`,
     `app ${Math.round(appMs)} ms median of ${runs} (${list(appRuns)}; spread ${spread(appRuns)})`,
     `bare page ${Math.round(bareMs)} ms median of ${runs} (${list(bareRuns)}; spread ${spread(bareRuns)})`,
+  ],
+);
+const tapRatios = roundRatios(tapAppRuns, tapBareRuns);
+ratioRow(
+  'a tap on the leave form tile until the form shows with its data, 4x CPU slowdown, against a bare Ionic page pushing a page of the same size',
+  median(tapRatios),
+  1.5,
+  [
+    `median of ${runs} rounds' ratios (${ratios(tapRatios)}); the form has ${formElements} elements`,
+    `app ${Math.round(median(tapAppRuns))} ms median of ${runs} (${list(tapAppRuns)}; spread ${spread(tapAppRuns)})`,
+    `bare page ${Math.round(median(tapBareRuns))} ms median of ${runs} (${list(tapBareRuns)}; spread ${spread(tapBareRuns)})`,
   ],
 );
 const readerMs = median(json.reader);
@@ -300,10 +404,11 @@ console.log(
   `${longestTask > 100 ? 'OVER' : 'ok  '}  a month of 1,000 slips, drawn and scrolled to its end: longest task ${Math.round(longestTask)} ms (budget 100 ms, printed only)`,
 );
 const heapGrowth = heapAfterThirty / heapAfterFirst;
+const heapOver = heapGrowth > 1.1;
 console.log(
-  `${heapGrowth > 1.1 ? 'OVER' : 'ok  '}  JS heap after opening and closing a page 30 times: ${(heapAfterThirty / 1024 / 1024).toFixed(1)} MB, ${((heapGrowth - 1) * 100).toFixed(1)} % over its ${(heapAfterFirst / 1024 / 1024).toFixed(1)} MB after the first (budget 10 %, printed only)`,
+  `${heapOver ? 'OVER' : 'ok  '}  JS heap after opening and closing a page 30 times: ${(heapAfterThirty / 1024 / 1024).toFixed(1)} MB, ${((heapGrowth - 1) * 100).toFixed(1)} % over its ${(heapAfterFirst / 1024 / 1024).toFixed(1)} MB after the first (budget 10 %)`,
 );
-if ((failed || ratioFailed) && args.has('--check')) {
-  console.error(failed ? 'a size budget is exceeded' : `a timing ratio is past ${MARGIN} x`);
+if ((failed || heapOver) && args.has('--check')) {
+  console.error(failed ? 'a size budget is exceeded' : 'the heap budget is exceeded');
   process.exit(1);
 }

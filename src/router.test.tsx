@@ -3,18 +3,31 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setSession } from './globals';
 import { TILE_ROUTES } from './helpers/click_action_item';
 import type { NamedRow } from './navigation/named_routes';
+import { moduleRoutes } from './module_routes';
 import { buildTable, loadModuleRoutes, PLANNED_PAGES, RouterDy, routeTable } from './router';
-import { authRoute } from './screens/auth/names';
-import { homeRoute } from './screens/home/names';
-import { viewerRoute } from './screens/viewers/names';
+import { authRoutes } from './screens/auth/routes';
+import { homeRoutes } from './screens/home/routes';
 
 beforeAll(() => loadModuleRoutes());
 
-const typedNames: Record<string, Record<string, { routeName: string }>> = {
-  authRoute,
-  homeRoute,
-  viewerRoute,
-};
+/** Every typed name of every module's names.ts, as "folder: export.key" and its route name. */
+const typedNames: [string, string][] = Object.entries(
+  import.meta.glob<Record<string, unknown>>('./screens/**/names.ts', { eager: true }),
+).flatMap(([file, exports]) =>
+  Object.entries(exports).flatMap(([group, names]) =>
+    names !== null && typeof names === 'object'
+      ? Object.entries(names).flatMap(([key, name]): [string, string][] =>
+          typeof name === 'function' && typeof (name as { routeName?: unknown }).routeName === 'string'
+            ? [[`${file}: ${group}.${key}`, (name as { routeName: string }).routeName]]
+            : [],
+        )
+      : [],
+  ),
+);
+
+/** The rows of the modules, the first screens' too, before the fallbacks. */
+const allRows = [...authRoutes, ...homeRoutes, ...moduleRoutes];
+const rowsOf = (name: string) => allRows.filter((r) => r.name === name).length;
 
 /** The component a route draws. */
 const drawn = (name: string, args?: Record<string, unknown>) => {
@@ -29,18 +42,26 @@ describe('the route table', () => {
   it('refuses a name given twice, and a named route the named-route table does not list', () => {
     const row = { name: 'LeaveDetailPage', render: () => null };
     expect(() => buildTable([row, { ...row }], [])).toThrow('"LeaveDetailPage" is given twice');
-    expect(() => buildTable([row], ['LeaveDetailPage'])).toThrow('given twice');
     expect(() => buildTable([{ name: '/harcirah_talep', render: () => null }], [])).toThrow(
       '"/harcirah_talep" is not a named route',
     );
   });
 
-  it('has a row for every typed name, under that name', () => {
-    for (const [group, names] of Object.entries(typedNames)) {
-      for (const [key, name] of Object.entries(names)) {
-        expect(routeTable.get(name.routeName)?.name, `${group}.${key}`).toBe(name.routeName);
-      }
+  it('binds every typed name of every module by exactly one row, or lists it as a planned page', () => {
+    expect(typedNames.length).toBeGreaterThan(50);
+    for (const [where, name] of typedNames) {
+      const planned = PLANNED_PAGES.includes(name) ? 1 : 0;
+      expect(rowsOf(name) + planned, `${where} ("${name}")`).toBe(1);
+      expect(routeTable.get(name)?.name, where).toBe(name);
     }
+  });
+
+  it('lists as planned only pages that no module binds, and a planned page a module binds is its row', () => {
+    for (const name of PLANNED_PAGES) expect(rowsOf(name), name).toBe(0);
+    const render = () => null;
+    const table = buildTable([{ name: 'FoodListDaily', render }], ['FoodListDaily', 'EventList']);
+    expect(table.get('FoodListDaily')?.render).toBe(render);
+    expect(table.get('EventList')?.render).not.toBe(render);
   });
 
   it('has a row for every tile target and the pages the shell opens', () => {

@@ -22,7 +22,9 @@ const isNamedRoute = (name: string) => name.startsWith('/');
 /**
  * Pages that other pages open by name, whose modules are not built yet: they
  * show the fallback page. Named routes need no list: a row of the named-route
- * table that no module has bound shows the fallback page under its name.
+ * table that no module has bound shows the fallback page under its name. A
+ * module that binds one of these takes its place (the route table's test asks
+ * for the name to leave this list then).
  */
 export const PLANNED_PAGES: readonly string[] = [
   // the quick-action sheet's cards
@@ -36,6 +38,8 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
   ...['InavationListPage', 'KalventTargetList'],
+  // the employee list of a branch, which the personnel-file pages open
+  'CalisanlarListPage',
 ];
 
 /**
@@ -59,7 +63,8 @@ export function buildTable(
   if (!fallbacks) return table;
   for (const name of Object.keys(NAMED_ROUTES) as NamedRoute[])
     if (!table.has(name)) add(namedRow(name, () => <FallbackPage />));
-  plannedPages.forEach((name) => add({ name, render: () => <FallbackPage /> }));
+  // A planned page that a module has come to bind is that module's row.
+  for (const name of plannedPages) if (!table.has(name)) add({ name, render: () => <FallbackPage /> });
   return table;
 }
 

@@ -1,14 +1,33 @@
 // Wire helpers: request parsing, reply encoding and CORS.
 
 import { randomBytes } from 'node:crypto';
-import { fixture } from './state.mjs';
+import { fixture, ORDER } from './state.mjs';
+
+/**
+ * JSON.stringify, but an object that carries its members' written order
+ * (ORDER, from a fixture) is written in that order, members it has gained
+ * since after them.
+ */
+export function toJson(value) {
+  if (value && typeof value.toJSON === 'function') value = value.toJSON();
+  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  if (Array.isArray(value)) return `[${value.map((v) => toJson(v) ?? 'null').join(',')}]`;
+  const own = Object.keys(value);
+  const order = value[ORDER];
+  const keys = order ? [...new Set([...order.filter((k) => Object.hasOwn(value, k)), ...own])] : own;
+  const members = keys.flatMap((k) => {
+    const text = toJson(value[k]);
+    return text === undefined ? [] : [`${JSON.stringify(k)}:${text}`];
+  });
+  return `{${members.join(',')}}`;
+}
 
 /**
  * JSON as the tenant servers write it: every character outside ASCII as a
  * \uXXXX escape (characters beyond the BMP become their two surrogate escapes).
  */
 export function encodeJsonAscii(value) {
-  return JSON.stringify(value).replace(
+  return toJson(value).replace(
     /[\u0080-\uffff]/g,
     (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'),
   );
@@ -93,7 +112,7 @@ export function send(res, reply, { cors, rawUtf8, pauseMs = 0 }) {
   const headers = { ...cors, ...reply.headers };
   let body;
   if (reply.json !== undefined) {
-    body = Buffer.from(rawUtf8 ? JSON.stringify(reply.json) : encodeJsonAscii(reply.json), 'utf8');
+    body = Buffer.from(rawUtf8 ? toJson(reply.json) : encodeJsonAscii(reply.json), 'utf8');
     headers['Content-Type'] = 'application/json';
   } else if (reply.bytes !== undefined) {
     body = reply.bytes;

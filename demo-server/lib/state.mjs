@@ -6,14 +6,109 @@
 import { readFileSync } from 'node:fs';
 
 const FIXTURES = new URL('../fixtures/', import.meta.url);
-const cache = new Map();
+const texts = new Map();
 
-/** A fresh copy of fixtures/<name>.json. */
-export function fixture(name) {
-  if (!cache.has(name)) {
-    cache.set(name, JSON.parse(readFileSync(new URL(`${name}.json`, FIXTURES), 'utf8')));
+/**
+ * The written order of an object's members, where JavaScript's own order
+ * differs: an object puts keys that are array indexes ("10", "2", "1") first,
+ * ascending, and the servers send code-to-label maps in an order of their own.
+ * Enumerable, so that spreading and Object.assign carry it along; JSON.stringify
+ * and Object.entries pass it by. `toJson` (lib/http.mjs) writes an object in
+ * this order, members added later after it.
+ */
+export const ORDER = Symbol('member order');
+
+const INDEX = /^(0|[1-9]\d{0,9})$/;
+
+function keepOrder(object, keys) {
+  if (keys.some((k) => INDEX.test(k) && Number(k) < 2 ** 32 - 1)) {
+    const own = Object.keys(object);
+    if (own.some((k, i) => k !== keys[i])) object[ORDER] = keys;
   }
-  return structuredClone(cache.get(name));
+  return object;
+}
+
+/**
+ * Parses JSON text as JSON.parse does, but an object whose digit keys were
+ * written out of ascending order keeps its written order (see ORDER).
+ */
+export function parseJson(text) {
+  let at = 0;
+  const fail = () => {
+    throw new SyntaxError(`JSON: unexpected ${text[at] ?? 'end'} at ${at}`);
+  };
+  const space = () => {
+    while (at < text.length && ' \t\n\r'.includes(text[at])) at++;
+  };
+  const string = () => {
+    const start = at++;
+    while (at < text.length && text[at] !== '"') at += text[at] === '\\' ? 2 : 1;
+    if (at >= text.length) fail();
+    return JSON.parse(text.slice(start, ++at));
+  };
+  const value = () => {
+    space();
+    const c = text[at];
+    if (c === '"') return string();
+    if (c === '{') {
+      at++;
+      const object = {};
+      const keys = [];
+      space();
+      if (text[at] === '}') {
+        at++;
+        return object;
+      }
+      for (;;) {
+        space();
+        if (text[at] !== '"') fail();
+        const key = string();
+        space();
+        if (text[at++] !== ':') fail();
+        if (!Object.hasOwn(object, key)) keys.push(key);
+        object[key] = value();
+        space();
+        const next = text[at++];
+        if (next === '}') return keepOrder(object, keys);
+        if (next !== ',') fail();
+      }
+    }
+    if (c === '[') {
+      at++;
+      const list = [];
+      space();
+      if (text[at] === ']') {
+        at++;
+        return list;
+      }
+      for (;;) {
+        list.push(value());
+        space();
+        const next = text[at++];
+        if (next === ']') return list;
+        if (next !== ',') fail();
+      }
+    }
+    const literal = /^(-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?|true|false|null)/.exec(text.slice(at, at + 400));
+    if (!literal) fail();
+    at += literal[0].length;
+    return JSON.parse(literal[0]);
+  };
+  const result = value();
+  space();
+  if (at < text.length) fail();
+  return result;
+}
+
+/** The text of fixtures/<name>.json, as written. */
+export function fixtureText(name) {
+  if (!texts.has(name)) texts.set(name, readFileSync(new URL(`${name}.json`, FIXTURES), 'utf8'));
+  return texts.get(name);
+}
+
+/** A fresh copy of fixtures/<name>.json, its members in the written order. */
+export function fixture(name) {
+  return parseJson(fixtureText(name));
 }
 
 /** Replaces {{tenant}} and {{central}} in every text of a reply by the servers' addresses. */
@@ -23,7 +118,9 @@ export function fillUrls(value, urls) {
   }
   if (Array.isArray(value)) return value.map((v) => fillUrls(v, urls));
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fillUrls(v, urls)]));
+    const filled = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fillUrls(v, urls)]));
+    if (value[ORDER]) filled[ORDER] = value[ORDER];
+    return filled;
   }
   return value;
 }

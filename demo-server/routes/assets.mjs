@@ -46,7 +46,7 @@ async function fileReply(path) {
   }
 }
 
-export const assetRoutes = [
+export const routes = [
   // A file at an address without a file name (it is saved as "dosya").
   ['GET', '/demo-assets/files/son/', () => fileReply('files/bordro.pdf')],
   ['GET', '/demo-assets/*', asset],

@@ -5,6 +5,7 @@
 
 import { readFileSync } from 'node:fs';
 import { json, text } from '../lib/http.mjs';
+import { moduleRoutes } from '../lib/router.mjs';
 import { fixture } from '../lib/state.mjs';
 
 const CREATE = readFileSync(new URL('../fixtures/avans/create.json', import.meta.url), 'utf8');
@@ -47,19 +48,18 @@ const list = (_req, { state }) =>
 
 const ok = (message) => () => json({ status: true, message });
 
-export const avansRoutes = [
+export const routes = moduleRoutes('advance', [
   [
-    'POST',
-    '/api/advance/v1_1/:token/advance-tag-list',
+    'advance-tag-list',
     () => json({ tags: ['all_advance', 'my_advance', 'pending_advance', 'advance_create'] }),
   ],
-  ['POST', '/api/advance/v1_1/:token/advance-create', () => text(CREATE, 200, 'application/json')],
-  ['POST', '/api/advance/v1_1/:token/advance-calculate', calculate],
-  ['POST', '/api/advance/v1_1/:token/advance-store', ok('Avans talebiniz alındı.')],
-  ['POST', '/api/advance/v1_1/:token/advance-detail', () => json(fixture('avans/detail'))],
-  ['POST', '/api/advance/v1_1/:token/advance-accept', ok('Avans onaylandı.')],
-  ['POST', '/api/advance/v1_1/:token/advance-protest', ok('Avans reddedildi.')],
-  ['POST', '/api/advance/v1_1/:token/my-advance-all', list],
-  ['POST', '/api/advance/v1_1/:token/pending-all-advance', list],
-  ['POST', '/api/advance/v1_1/:token/advance-all', list],
-];
+  ['advance-create', () => text(CREATE, 200, 'application/json')],
+  ['advance-calculate', calculate],
+  ['advance-store', ok('Avans talebiniz alındı.')],
+  ['advance-detail', 'avans/detail'],
+  ['advance-accept', ok('Avans onaylandı.')],
+  ['advance-protest', ok('Avans reddedildi.')],
+  ['my-advance-all', list],
+  ['pending-all-advance', list],
+  ['advance-all', list],
+]);

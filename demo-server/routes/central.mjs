@@ -44,7 +44,9 @@ function passwordResetVerify(req, { state, appKey }) {
   return json({ status: true, message: 'Şifreniz başarıyla değiştirildi.' });
 }
 
-export const centralRoutes = [
+export const servers = ['central'];
+
+export const routes = [
   ['POST', '/api/fcm-log', () => json({ status: true })],
   ['POST', '/multi-login/check-user-mobile', checkUserMobile],
   ['POST', '/multi-login/mobil-password-reset', passwordReset],

@@ -2,15 +2,18 @@
 // the personnel file (module word "staff"). The group writes carry their
 // fields in the query string; the log keeps it (`query`).
 
-import { fromFixture, json } from '../lib/http.mjs';
+import { json } from '../lib/http.mjs';
+import { moduleRoutes } from '../lib/router.mjs';
 
-const PATH = '/api/staff/v1_1/:token';
 const ok = (message) => () => json({ status: true, message });
 
-export const documentGroupRoutes = [
-  ['POST', `${PATH}/file_type-list`, fromFixture('document_groups/list')],
-  ['POST', `${PATH}/file_type-create`, ok('Evrak türü oluşturuldu.')],
+export const routes = [
+  ...moduleRoutes('staff', [
+    ['file_type-list', 'document_groups/list'],
+    ['file_type-create', ok('Evrak türü oluşturuldu.')],
+    ['employees-auto-file-create', 'document_groups/assignment'],
+    ['employees-auto-file-store', ok('Döküman atama başarılı.')],
+  ]),
+  // The update names the token after its action.
   ['POST', '/api/staff/v1_1/file_type-update/:token/:id', ok('Evrak türü güncellendi.')],
-  ['POST', `${PATH}/employees-auto-file-create`, fromFixture('document_groups/assignment')],
-  ['POST', `${PATH}/employees-auto-file-store`, ok('Döküman atama başarılı.')],
 ];

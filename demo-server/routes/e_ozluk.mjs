@@ -3,6 +3,7 @@
 // on them, and the employee's own upload.
 
 import { json } from '../lib/http.mjs';
+import { moduleRoutes } from '../lib/router.mjs';
 import { fixture } from '../lib/state.mjs';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -28,13 +29,12 @@ function upload(req) {
 }
 
 const ok = () => json({ status: true, message: 'İşlem başarılı.' });
-const staff = (action) => `/api/staff/v1_1/:token/${action}`;
 
-export const eOzlukRoutes = [
-  ['POST', staff('employees-file-pending-lists'), () => json(fixture('e_ozluk/pending_list'))],
-  ['POST', staff('employees-file-pending-show'), show],
-  ['POST', staff('employees-file-pending-access'), ok],
-  ['POST', staff('employees-file-pending-deny'), ok],
-  ['POST', staff('employees-file-pending-upload-index'), () => json(fixture('e_ozluk/upload_index'))],
-  ['POST', staff('employees-file-pending-upload'), upload],
-];
+export const routes = moduleRoutes('staff', [
+  ['employees-file-pending-lists', 'e_ozluk/pending_list'],
+  ['employees-file-pending-show', show],
+  ['employees-file-pending-access', ok],
+  ['employees-file-pending-deny', ok],
+  ['employees-file-pending-upload-index', 'e_ozluk/upload_index'],
+  ['employees-file-pending-upload', upload],
+]);

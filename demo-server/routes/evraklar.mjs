@@ -4,6 +4,7 @@
 // manager's view of that employee, and the id "kalabalik" 1,000 documents.
 
 import { json } from '../lib/http.mjs';
+import { moduleRoutes } from '../lib/router.mjs';
 import { fixture, sessionUser, users } from '../lib/state.mjs';
 
 /** The code that send-code "sends" by SMS. */
@@ -77,13 +78,13 @@ function edit(req) {
 const accept = (req) =>
   req.form?.code === EVRAK_CODE ? ok() : json({ status: false, message: 'Onay kodu hatalı.' }, 400);
 
-export const evrakRoutes = [
-  ['POST', '/api/staff/v1_1/:token/employee-files', list],
-  ['POST', '/api/staff/v1_1/:token/employee-files-create', () => json(fixture('evraklar/create'))],
-  ['POST', '/api/staff/v1_1/:token/employee-files-store', saved],
-  ['POST', '/api/staff/v1_1/:token/employee-files-edit', edit],
-  ['POST', '/api/staff/v1_1/:token/employee-files-update', saved],
-  ['POST', '/api/staff/v1_1/:token/employee-files-decline', ok],
-  ['POST', '/api/staff/v1_1/:token/employee-files-send-code', () => json({ status: true })],
-  ['POST', '/api/staff/v1_1/:token/employee-files-accept', accept],
-];
+export const routes = moduleRoutes('staff', [
+  ['employee-files', list],
+  ['employee-files-create', 'evraklar/create'],
+  ['employee-files-store', saved],
+  ['employee-files-edit', edit],
+  ['employee-files-update', saved],
+  ['employee-files-decline', ok],
+  ['employee-files-send-code', () => json({ status: true })],
+  ['employee-files-accept', accept],
+]);

@@ -2,6 +2,7 @@
 // branch "16350" hold 1,000 claims, made on the fly.
 
 import { json } from '../lib/http.mjs';
+import { moduleRoutes } from '../lib/router.mjs';
 import { fixture } from '../lib/state.mjs';
 
 const BIG_BRANCH = '16350';
@@ -36,14 +37,14 @@ function detail(req) {
 
 const ok = (message) => () => json({ status: true, message });
 
-export const harcirahRoutes = [
-  ['POST', '/api/subsistence/v1_1/:token/subsistence-tag-list', () => json(fixture('harcirah/tags'))],
-  ['POST', '/api/subsistence/v1_1/:token/subsistence-create', () => json(fixture('harcirah/create'))],
-  ['POST', '/api/subsistence/v1_1/:token/subsistence-store', ok('Harcırah talebi oluşturuldu.')],
-  ['POST', '/api/subsistence/v1_1/:token/subsistence-detail', detail],
-  ['POST', '/api/subsistence/v1_1/:token/subsistence-accept', ok('Harcırah onaylandı.')],
-  ['POST', '/api/subsistence/v1_1/:token/subsistence-protest', ok('Harcırah reddedildi.')],
-  ['POST', '/api/subsistence/v1_1/:token/subsistence-all', list('all')],
-  ['POST', '/api/subsistence/v1_1/:token/my-subsistence-all', list('mine')],
-  ['POST', '/api/subsistence/v1_1/:token/pending-all-subsistence', list('pending')],
-];
+export const routes = moduleRoutes('subsistence', [
+  ['subsistence-tag-list', 'harcirah/tags'],
+  ['subsistence-create', 'harcirah/create'],
+  ['subsistence-store', ok('Harcırah talebi oluşturuldu.')],
+  ['subsistence-detail', detail],
+  ['subsistence-accept', ok('Harcırah onaylandı.')],
+  ['subsistence-protest', ok('Harcırah reddedildi.')],
+  ['subsistence-all', list('all')],
+  ['my-subsistence-all', list('mine')],
+  ['pending-all-subsistence', list('pending')],
+]);

@@ -4,6 +4,7 @@
 
 import { readFileSync } from 'node:fs';
 import { json, text } from '../lib/http.mjs';
+import { moduleRoutes } from '../lib/router.mjs';
 import { fillUrls, fixture } from '../lib/state.mjs';
 
 // Kept as text: the entitlement figures go out as written (14.0 stays 14.0).
@@ -61,20 +62,15 @@ const list = (_req, { state }) =>
       : fixture('leave/all'),
   );
 
-export const leaveRoutes = [
-  ['POST', '/api/leave/v1_1/:token/employeeList', employeeList],
-  ['POST', '/api/leave/v1_1/:token/list', list],
-  ['POST', '/api/leave/v1_1/:token/create', () => json(fixture('leave/create'))],
-  ['POST', '/api/leave/v1_1/:token/finishDay', finishDay],
-  ['POST', '/api/leave/v1_1/:token/detail', detail],
-  [
-    'POST',
-    '/api/leave/v1_1/:token/accept',
-    (req) =>
-      json({
-        status: true,
-        message: req.form?.accept_status === '0' ? 'İzin reddedildi.' : 'İzin onaylandı.',
-      }),
-  ],
-  ['POST', '/api/leave/v1_1/:token/store', () => json({ status: true, message: 'İzin talebiniz alındı.' })],
-];
+const accept = (req) =>
+  json({ status: true, message: req.form?.accept_status === '0' ? 'İzin reddedildi.' : 'İzin onaylandı.' });
+
+export const routes = moduleRoutes('leave', [
+  ['employeeList', employeeList],
+  ['list', list],
+  ['create', 'leave/create'],
+  ['finishDay', finishDay],
+  ['detail', detail],
+  ['accept', accept],
+  ['store', () => json({ status: true, message: 'İzin talebiniz alındı.' })],
+]);

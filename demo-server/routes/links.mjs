@@ -53,7 +53,7 @@ function doorCheckIn(req) {
   return json({ status: true, message: 'Giriş kaydedildi.' });
 }
 
-export const linkRoutes = [
+export const routes = [
   ['POST', '/multi-login/mobil-link-login', linkLogin],
   ['POST', '/api/mobile_verification', () => json({ status: true })],
   ['POST', '/api/qrcode/v1_1/:token/qrcode/employee/entering_out-roundsman', doorCheckIn],

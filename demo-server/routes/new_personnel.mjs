@@ -1,9 +1,8 @@
 // Tenant server: the new-personnel records of the personnel file (module word "staff").
 
-import { fromFixture, json } from '../lib/http.mjs';
+import { json } from '../lib/http.mjs';
+import { moduleRoutes } from '../lib/router.mjs';
 import { fixture } from '../lib/state.mjs';
-
-const PATH = '/api/staff/v1_1/:token';
 
 function edit(req) {
   const record = fixture('new_personnel/records')[req.form?.employee_id ?? ''];
@@ -15,10 +14,10 @@ function edit(req) {
 const store = () => json({ status: true, message: 'Kayıt İşlemi Başarılı.' });
 const update = () => json({ status: true, message: 'Güncelleme İşlemi Başarılı.' });
 
-export const newPersonnelRoutes = [
-  ['POST', `${PATH}/employees-create`, fromFixture('new_personnel/file_types')],
-  ['POST', `${PATH}/employees-edit`, edit],
-  ['POST', `${PATH}/employees-store`, store],
-  ['POST', `${PATH}/employees-update`, update],
-  ['POST', `${PATH}/employees-list`, fromFixture('new_personnel/list')],
-];
+export const routes = moduleRoutes('staff', [
+  ['employees-create', 'new_personnel/file_types'],
+  ['employees-edit', edit],
+  ['employees-store', store],
+  ['employees-update', update],
+  ['employees-list', 'new_personnel/list'],
+]);

@@ -2,6 +2,7 @@
 // one design with other keys. A month of 1,000 slips is made on the fly.
 
 import { json } from '../lib/http.mjs';
+import { moduleRoutes } from '../lib/router.mjs';
 import { fixture } from '../lib/state.mjs';
 
 const FIRST = [
@@ -69,21 +70,18 @@ function slipRoutes(word, folder, keys, big) {
     req.form?.code === undefined || req.form.code === SMS_CODE
       ? ok()
       : json({ status: false, message: 'Onay kodu hatalı.' }, 400);
-  return [
-    [
-      'POST',
-      `/api/${word}/v1_1/:token/list`,
-      (_req, { state }) =>
-        json(fixture(state.scenario.periods === 'filter' ? `${folder}/filter_periods` : `${folder}/periods`)),
-    ],
-    ['POST', `/api/${word}/v1_1/:token/detail`, detail],
-    ['POST', `/api/${word}/v1_1/:token/send-code`, () => json({ status: true, sms_code: SMS_CODE })],
-    ['POST', `/api/${word}/v1_1/:token/send-accept`, accept],
-    ['POST', `/api/${word}/v1_1/:token/send-protest`, ok],
-  ];
+  const list = (_req, { state }) =>
+    json(fixture(state.scenario.periods === 'filter' ? `${folder}/filter_periods` : `${folder}/periods`));
+  return moduleRoutes(word, [
+    ['list', list],
+    ['detail', detail],
+    ['send-code', () => json({ status: true, sms_code: SMS_CODE })],
+    ['send-accept', accept],
+    ['send-protest', ok],
+  ]);
 }
 
-export const payrollRoutes = [
+export const routes = [
   ...slipRoutes(
     'payroll',
     'payroll',

@@ -5,9 +5,8 @@
 // An NFC tag's code is a door when fixtures/qrcode/nfc_links.json names it.
 
 import { json } from '../lib/http.mjs';
+import { moduleRoutes } from '../lib/router.mjs';
 import { fixture } from '../lib/state.mjs';
-
-const action = (path) => `/api/qrcode/v1_1/:token/${path}`;
 
 function linkCheck(req) {
   const doors = fixture('qrcode/nfc_links');
@@ -16,7 +15,7 @@ function linkCheck(req) {
   return json({ uuid: doors[code] });
 }
 
-export const qrcodeReadRoutes = [
-  ['POST', action('qrcode/link/check'), linkCheck],
-  ['POST', action('qrcode/employee/entering_out'), () => json({ is_late: 0, message: 'Kaydınız alındı.' })],
-];
+export const routes = moduleRoutes('qrcode', [
+  ['qrcode/link/check', linkCheck],
+  ['qrcode/employee/entering_out', () => json({ is_late: 0, message: 'Kaydınız alındı.' })],
+]);

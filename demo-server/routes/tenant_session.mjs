@@ -138,7 +138,10 @@ function passwordChange(req, { state }) {
   return json({ status: true, message: 'Şifreniz başarıyla değiştirildi.' });
 }
 
-export const tenantSessionRoutes = [
+// The central server answers them too: its address is a new installation's base URL.
+export const servers = ['central', 'tenant'];
+
+export const routes = [
   ['GET', '/multi-login/mobil-login-user/:uuid', mobilLoginUser],
   ['POST', '/multi-login/mobile-reset-user', mobileResetUser],
   ['GET', '/api/app/v1_1/base/:token', base],

@@ -13,7 +13,7 @@ export async function afterSuccess(
   next: () => void,
   wait = 1000,
 ): Promise<true> {
-  Toast.showSuccesToast(null, text);
+  Toast.showSuccesToast(text);
   await delay(wait);
   if (ctx.stillOpen()) next();
   return true;

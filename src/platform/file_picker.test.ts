@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { filePicker } from './file_picker';
+import { checkPick, filePicker, PICK_LIMITS } from './file_picker';
 
 const files = () => window.__testHooks!.files as Record<'pick' | 'photo', (v: unknown) => void>;
 
 describe('the file picker under the test controls', () => {
   it('answers the picker that is open, else the next one opened', async () => {
-    const open = filePicker.pickFiles({ extensions: ['pdf'], multiple: true });
+    const open = filePicker.pickFiles({ extensions: ['pdf', 'png'], multiple: true });
     files().pick([
       { name: 'a.pdf', type: 'application/pdf', base64: 'JVBERg==' },
-      { name: 'b.png', type: 'image/png', base64: 'iVBO' },
+      { name: 'b.PNG', type: 'image/png', base64: 'iVBO' },
     ]);
     const outcome = await open;
     expect(outcome.kind).toBe('picked');
     if (outcome.kind !== 'picked') return;
-    expect(outcome.files.map((f) => f.name)).toEqual(['a.pdf', 'b.png']);
+    expect(outcome.files.map((f) => f.name)).toEqual(['a.pdf', 'b.PNG']);
     expect(new Uint8Array(await outcome.files[0]!.arrayBuffer())).toEqual(new Uint8Array([37, 80, 68, 70]));
 
     files().photo({ name: 'foto.jpg', type: 'image/jpeg', base64: '/9j/' });
@@ -31,5 +31,71 @@ describe('the file picker under the test controls', () => {
     const open = filePicker.pickFiles();
     answer();
     expect((await open).kind).toBe(kind);
+  });
+});
+
+describe('the limits of a pick', () => {
+  const MB = 1024 * 1024;
+  const file = (name: string, bytes = 1, type = '') => new File([new Uint8Array(bytes)], name, { type });
+  const refused = (reason: string, name: string) => ({ kind: 'refused', reason, name });
+
+  it('are 20 MB a file and 50 MB in all', () => {
+    expect(PICK_LIMITS).toEqual({ fileBytes: 20 * MB, totalBytes: 50 * MB });
+  });
+
+  it.each<[string, File[], Parameters<typeof checkPick>[1], object | null]>([
+    [
+      'files at the limits',
+      [file('a.pdf', 20 * MB), file('b.pdf', 20 * MB), file('c.pdf', 10 * MB)],
+      {},
+      null,
+    ],
+    ['a file a byte over', [file('a.pdf'), file('b.pdf', 20 * MB + 1)], {}, refused('fileTooLarge', 'b.pdf')],
+    [
+      'a set a byte over',
+      [file('a.pdf', 20 * MB), file('b.pdf', 20 * MB), file('c.pdf', 10 * MB + 1)],
+      {},
+      refused('setTooLarge', 'a.pdf'),
+    ],
+    [
+      'a set over with what the form holds',
+      [file('a.pdf', 10 * MB)],
+      { keptBytes: 40 * MB + 1 },
+      refused('setTooLarge', 'a.pdf'),
+    ],
+    [
+      'an ending not asked for',
+      [file('a.pdf'), file('setup.apk')],
+      { extensions: ['pdf'] },
+      refused('wrongEnding', 'setup.apk'),
+    ],
+    ['a name without an ending', [file('belge')], { extensions: ['pdf'] }, refused('wrongEnding', 'belge')],
+    [
+      'an ending hidden before another',
+      [file('x.pdf.exe')],
+      { extensions: ['pdf'] },
+      refused('wrongEnding', 'x.pdf.exe'),
+    ],
+    ['an ending in capitals', [file('A.PDF'), file('b.Jpeg')], { extensions: ['pdf', 'jpeg'] }, null],
+    ['any ending when none is asked for', [file('a.bin')], {}, null],
+    ['a photo by its type', [file('image', 1, 'image/jpeg')], { photo: true }, null],
+    ['a photo by its ending', [file('foto.jpg')], { photo: true }, null],
+    [
+      'a camera file that is no picture',
+      [file('clip.mp4', 1, 'video/mp4')],
+      { photo: true },
+      refused('wrongEnding', 'clip.mp4'),
+    ],
+  ])('%s', (_, picked, options, outcome) => {
+    expect(checkPick(picked, options)).toEqual(outcome ?? { kind: 'picked', files: picked });
+  });
+
+  it('refuses through the picker as well, before the form gets anything', async () => {
+    const open = filePicker.pickFiles({ extensions: ['pdf'], multiple: true });
+    files().pick([
+      { name: 'a.pdf', base64: 'JVBERg==' },
+      { name: 'x.apk', base64: 'UEsD' },
+    ]);
+    expect(await open).toEqual(refused('wrongEnding', 'x.apk'));
   });
 });

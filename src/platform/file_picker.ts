@@ -9,24 +9,72 @@ import { registerTestControls, testHooksEnabled } from './test_hooks';
 // With the test controls, `files.pick(files)` and `files.photo(file)` answer
 // the picker that is open, else the next one opened; an empty list or null
 // is a cancel, and a file without content stands for a file that is gone.
+//
+// A pick is refused, before anything reads it, when a file is larger than
+// `PICK_LIMITS.fileBytes`, when the files together (with those the form holds
+// already) pass `PICK_LIMITS.totalBytes`, or when a file's ending is not one
+// the picker asked for: every upload is read whole and sent as Base64 text in
+// one form post, so what a phone can hold bounds what may be picked.
+
+/** Why a pick was refused. */
+export type PickRefusal = 'fileTooLarge' | 'setTooLarge' | 'wrongEnding';
 
 export type PickOutcome =
   | { kind: 'picked'; files: File[] }
   | { kind: 'cancelled' }
   /** The picker named a file that cannot be read. */
-  | { kind: 'missing' };
+  | { kind: 'missing' }
+  /** Nothing is added: the file named (the first at fault) or the set breaks a limit. */
+  | { kind: 'refused'; reason: PickRefusal; name: string };
+
+/** The sizes a pick may reach: one file, and all the files of a form together. */
+export const PICK_LIMITS = { fileBytes: 20 * 1024 * 1024, totalBytes: 50 * 1024 * 1024 } as const;
 
 export interface PickOptions {
   /** The endings allowed (without dots), e.g. ['pdf', 'png']; none: any file. */
   extensions?: readonly string[];
   multiple?: boolean;
+  /** The bytes of the files the form holds already, counted against the total. */
+  keptBytes?: number;
 }
 
 export interface FilePicker {
   /** One photo from the camera. */
-  takePhoto(): Promise<PickOutcome>;
+  takePhoto(options?: Pick<PickOptions, 'keptBytes'>): Promise<PickOutcome>;
   /** Files from the device's file picker. */
   pickFiles(options?: PickOptions): Promise<PickOutcome>;
+}
+
+/** The endings a camera picture may have, when it carries no picture type. */
+const PHOTO_ENDINGS = ['jpg', 'jpeg', 'png', 'heic', 'heif', 'webp', 'gif', 'bmp'];
+
+const endingOf = (name: string) => {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+};
+
+/** The files of a pick as they may be added, or why they may not. */
+export function checkPick(
+  files: readonly File[],
+  {
+    extensions,
+    photo = false,
+    keptBytes = 0,
+  }: { extensions?: readonly string[]; photo?: boolean; keptBytes?: number },
+): PickOutcome {
+  const allowed = extensions?.length ? extensions.map((e) => e.toLowerCase()) : null;
+  const fits = (f: File) =>
+    photo
+      ? f.type.startsWith('image/') || PHOTO_ENDINGS.includes(endingOf(f.name))
+      : !allowed || allowed.includes(endingOf(f.name));
+  const wrong = files.find((f) => !fits(f));
+  if (wrong) return { kind: 'refused', reason: 'wrongEnding', name: wrong.name };
+  const large = files.find((f) => f.size > PICK_LIMITS.fileBytes);
+  if (large) return { kind: 'refused', reason: 'fileTooLarge', name: large.name };
+  const total = files.reduce((sum, f) => sum + f.size, keptBytes);
+  if (total > PICK_LIMITS.totalBytes)
+    return { kind: 'refused', reason: 'setTooLarge', name: files[0]?.name ?? '' };
+  return { kind: 'picked', files: [...files] };
 }
 
 /** A file as a test gives it; no `base64` stands for a file that is gone. */
@@ -76,15 +124,28 @@ async function readable(file: File): Promise<boolean> {
   }
 }
 
-function inputPick(accept: string, multiple: boolean, capture: boolean): Promise<PickOutcome> {
+interface InputPick {
+  accept: string;
+  multiple: boolean;
+  /** The camera: a picture is asked for. */
+  capture: boolean;
+  extensions?: readonly string[];
+  keptBytes?: number;
+}
+
+function inputPick({ accept, multiple, capture, extensions, keptBytes }: InputPick): Promise<PickOutcome> {
   return new Promise((resolve) => {
     let settled = false;
-    const settle = (outcome: PickOutcome) => {
+    const settle = (picked: PickOutcome) => {
       if (settled) return;
       settled = true;
       if (openPicker === fromTest) openPicker = null;
       input.remove();
-      resolve(outcome);
+      resolve(
+        picked.kind === 'picked'
+          ? checkPick(picked.files, { extensions, photo: capture, keptBytes })
+          : picked,
+      );
     };
     const fromTest = (answer: Answer) =>
       settle(outcomeOfTestFiles(answer.kind === 'photo' ? [answer.file] : answer.files));
@@ -98,6 +159,9 @@ function inputPick(accept: string, multiple: boolean, capture: boolean): Promise
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []);
       if (files.length === 0) return settle({ kind: 'cancelled' });
+      // A refused pick is refused before any of it is read.
+      const refused = checkPick(files, { extensions, photo: capture, keptBytes });
+      if (refused.kind !== 'picked') return settle(refused);
       void Promise.all(files.map(readable)).then((ok) =>
         settle(ok.every(Boolean) ? { kind: 'picked', files } : { kind: 'missing' }),
       );
@@ -117,6 +181,8 @@ function inputPick(accept: string, multiple: boolean, capture: boolean): Promise
 }
 
 export const filePicker: FilePicker = {
-  takePhoto: () => inputPick('image/*', false, true),
-  pickFiles: ({ extensions, multiple = false } = {}) => inputPick(acceptOf(extensions), multiple, false),
+  takePhoto: ({ keptBytes } = {}) =>
+    inputPick({ accept: 'image/*', multiple: false, capture: true, keptBytes }),
+  pickFiles: ({ extensions, multiple = false, keptBytes } = {}) =>
+    inputPick({ accept: acceptOf(extensions), multiple, capture: false, extensions, keptBytes }),
 };

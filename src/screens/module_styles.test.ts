@@ -9,10 +9,8 @@ import { describe, expect, it } from 'vitest';
 // has opened that module, and which of two such rules wins depends on the
 // order the modules were opened in.
 
-const moduleOf = (file: string) => {
-  const parts = file.split('/'); // "src", "screens", the module, …
-  return parts[2] === 'calisanlar' ? parts.slice(2, 4).join('/') : (parts[2] ?? '');
-};
+/** "src", "screens", the module, … */
+const moduleOf = (file: string) => file.split('/')[2] ?? '';
 
 /** Every stylesheet under `dir`, as a path from the project root. */
 const stylesheets = (dir: string) =>
@@ -59,5 +57,19 @@ describe('module stylesheets', () => {
         .map((selector) => `${file}: ${selector}`),
     );
     expect(loose).toEqual([]);
+  });
+
+  // A class of a shared widget's block (`.choice-tile--open`) is the widget's;
+  // every other class starts with a word that one module alone uses, so a new
+  // page's rule cannot be written against a neighbour's names by accident.
+  it('give each module a class prefix of its own', () => {
+    const prefixes = new Map<string, Set<string>>();
+    for (const [name, modules] of owners) {
+      if (!name.startsWith('.') || shared.has(name.split(/__|--/)[0] ?? '')) continue;
+      const prefix = name.split(/-|__/)[0] ?? name;
+      for (const m of modules) prefixes.set(prefix, (prefixes.get(prefix) ?? new Set()).add(m));
+    }
+    const sharedPrefixes = [...prefixes].filter(([, modules]) => modules.size > 1);
+    expect(sharedPrefixes.map(([prefix, modules]) => `${prefix}: ${[...modules].join(', ')}`)).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { isJsonObject, numberText, type JsonObject, type JsonValue } from './json';
 
-// Strict readers of one member of a reply object, for records whose fields
-// have one JSON type each: a missing or null member is empty (null), a
-// member of another type fails the reading of the whole record.
+// Strict readers of a reply's parts: a part of another JSON type fails the
+// reading of the whole reply with `RecordReadError`. Records are declared
+// with the one record reader (src/models/record.ts), which builds on these.
 
 export class RecordReadError extends TypeError {}
 
@@ -20,25 +20,9 @@ export function listOf(body: JsonObject, key: string): JsonValue[] {
 }
 
 /** A whole number as sent: 5 is one, 5.0 is not. */
-export function isWholeNumber(obj: JsonObject, key: string): boolean {
-  const v = obj[key];
+export function isWholeNumber(obj: JsonObject | JsonValue[], key: string | number): boolean {
+  const v = (obj as Record<string, JsonValue | undefined>)[String(key)];
   return typeof v === 'number' && Number.isInteger(v) && /^-?\d+$/.test(numberText(obj, key) ?? '');
-}
-
-/** A text member, or null; any other type throws. */
-export function textField(obj: JsonObject, key: string): string | null {
-  const v = obj[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new RecordReadError(`${key}: not a text`);
-  return v;
-}
-
-/** A whole-number member, or null; any other type (a decimal too) throws. */
-export function intField(obj: JsonObject, key: string): number | null {
-  const v = obj[key];
-  if (v === undefined || v === null) return null;
-  if (!isWholeNumber(obj, key)) throw new RecordReadError(`${key}: not a whole number`);
-  return v as number;
 }
 
 /** The text form of a field that is passed on to the server: "null" when empty. */

@@ -15,6 +15,9 @@ export const PLAIN_TEXTS = [
   'Gun',
   // the advance rejection's question (the tables have no key for it)
   'Avansı reddetmek istediğinize emin misiniz?',
+  // a picked file refused for its size (the picker's limits)
+  'Bir dosya en fazla 20 MB olabilir.',
+  'Dosyalar birlikte en fazla 50 MB olabilir.',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];

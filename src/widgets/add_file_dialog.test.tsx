@@ -1,13 +1,19 @@
 import { documentOutline } from 'ionicons/icons';
 import { act } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { nav, useNavStack } from '#/navigation/globalcontext_service';
 import type { PickOutcome } from '#/platform/file_picker';
 import { testRoot } from '#/test_support';
+import { initLocalisation, switchLocale } from '#/translations';
 import { showAddFileDialog } from './add_file_dialog';
 import { NavigatorView } from '#/navigation/navigator_view';
 
 const view = testRoot();
+
+beforeAll(async () => {
+  await initLocalisation();
+  await switchLocale('tr');
+});
 
 beforeEach(() => {
   useNavStack.setState({ entries: [], leaving: [] });
@@ -55,6 +61,35 @@ describe('the add-file dialog', () => {
     expect(added).toEqual([files]);
   });
 
+  it.each<[string, PickOutcome, string, string]>([
+    [
+      'a file too large',
+      { kind: 'refused', reason: 'fileTooLarge', name: 'tarama.pdf' },
+      'tarama.pdf',
+      'Bir dosya en fazla 20 MB olabilir.',
+    ],
+    [
+      'too much in all',
+      { kind: 'refused', reason: 'setTooLarge', name: 'a.pdf' },
+      'Hata',
+      'Dosyalar birlikte en fazla 50 MB olabilir.',
+    ],
+    [
+      'an ending not asked for',
+      { kind: 'refused', reason: 'wrongEnding', name: 'x.apk' },
+      'x.apk',
+      'Format desteklenmiyor.',
+    ],
+  ])('says why it refused %s, adds nothing and stays open', async (_, outcome, title, text) => {
+    const added: File[][] = [];
+    open(outcome, added);
+    await act(async () => button('Dosyalardan Seç').click());
+    expect(names()).toEqual(['Form', 'CustomDialog', 'CustomErrorDialog']);
+    const shown = view.host.querySelector('[data-testid="error-dialog"]')?.textContent ?? '';
+    expect([shown.includes(title), shown.includes(text)]).toEqual([true, true]);
+    expect(added).toEqual([]);
+  });
+
   it('closes on cancel, without a pick', () => {
     const added: File[][] = [];
     open({ kind: 'picked', files: [new File(['a'], 'a.pdf')] }, added);
@@ -90,6 +125,14 @@ describe('the add-file dialog that closes before its picker', () => {
     openClosing(pick, added, failed);
     await act(async () => button('Kamerayı Aç').click());
     expect([added, failed]).toEqual([[], ['Form']]);
+  });
+
+  it('says why it refused a pick instead of reporting a failure', async () => {
+    const added: File[][] = [];
+    const failed: string[] = [];
+    openClosing(async () => ({ kind: 'refused', reason: 'fileTooLarge', name: 'foto.jpg' }), added, failed);
+    await act(async () => button('Kamerayı Aç').click());
+    expect([added, failed, names()]).toEqual([[], [], ['Form', 'CustomErrorDialog']]);
   });
 
   it('hands over a pick', async () => {

@@ -3,12 +3,29 @@ import { closeEntries } from '#/helpers/submit';
 import { DialogButton, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import type { PickOutcome } from '#/platform/file_picker';
 import { useRouteEntry } from '#/navigation/navigator_view';
+import { plain, t } from '#/translations';
 
 // The add-file dialog: a button per way of adding (the camera, the file
 // picker ...) and a cancel button. A pick closes the dialog and hands the
 // files over; a cancelled pick, or one whose file cannot be read, adds
-// nothing and leaves the dialog open. Adding is never refused here: a form
-// that limits its files checks the limit when it is sent.
+// nothing and leaves the dialog open. A pick the picker refused (a file too
+// large, too much in all, an ending not asked for) says why in an error
+// dialog and adds nothing; the form keeps what was written. A form that
+// limits the number of its files checks that when it is sent.
+
+/** The error dialog of a refused pick: the file at fault, and the limit it broke (the texts name `PICK_LIMITS`). */
+export function showPickRefused(outcome: Extract<PickOutcome, { kind: 'refused' }>): void {
+  const subtitle =
+    outcome.reason === 'wrongEnding'
+      ? t('Format_desteklenmiyor')
+      : outcome.reason === 'fileTooLarge'
+        ? plain('Bir dosya en fazla 20 MB olabilir.')
+        : plain('Dosyalar birlikte en fazla 50 MB olabilir.');
+  UIHelpers.getCustomErrorDialog({
+    title: outcome.reason === 'setTooLarge' ? 'Hata' : outcome.name,
+    subtitle,
+  });
+}
 
 export interface AddFileOption {
   label: string;
@@ -48,6 +65,7 @@ function OptionButton({ option, onAdded, closeFirst, onFailed }: OptionProps) {
       return;
     }
     if (outcome.kind === 'picked' && outcome.files.length > 0) onAdded(outcome.files);
+    else if (outcome.kind === 'refused') showPickRefused(outcome);
     else onFailed?.();
   };
   const pick = async () => {
@@ -57,6 +75,7 @@ function OptionButton({ option, onAdded, closeFirst, onFailed }: OptionProps) {
     } catch {
       return;
     }
+    if (outcome.kind === 'refused' && (!entry || nav().isOpen(entry))) showPickRefused(outcome);
     // Closed meanwhile (the system back): the pick comes too late to add.
     if (outcome.kind !== 'picked' || outcome.files.length === 0 || (entry && !nav().isOpen(entry))) return;
     closeEntries([entry]);

@@ -35,10 +35,10 @@ export function approvalSteps(managers: readonly DetailManager[]): { steps: Step
   const steps = managers.map((m, i): Step => {
     const chip = approverChip(m.statusCode);
     return {
-      title: <span dir="auto">{m.managerName ?? ''}</span>,
+      title: <bdi>{m.managerName ?? ''}</bdi>,
       subtitle: (
         <span className="approval-step__subtitle">
-          <span dir="auto">{m.typeAuthorityName ?? ''}</span>
+          <bdi>{m.typeAuthorityName ?? ''}</bdi>
           {chip && <StatusChip look={chip} />}
         </span>
       ),

@@ -6,6 +6,7 @@ import { nav } from '#/navigation/globalcontext_service';
 import { fileTarget, openLocalFile, PICKED_FILE_RULES } from '#/helpers/open_file';
 import { closeEntries } from '#/helpers/submit';
 import { localPath, type LocalFile } from '#/platform/file_save';
+import { isNative } from '#/platform/native';
 import { useTranslation } from '#/translations';
 import { colors } from './colors';
 import { useRouteEntry } from '#/navigation/navigator_view';
@@ -32,9 +33,15 @@ export function pickedFileLook(path: string): { icon: string; label: 'Gorsel' | 
 /** True when a picked file goes to the platform's file opener rather than the preview page. */
 export const opensWithOpener = (path: string): boolean => fileTarget(path, PICKED_FILE_RULES) === 'opener';
 
-/** Opens a picked file: office, PDF and text files in another app, anything else in the preview page. */
+/**
+ * Opens a picked file: office, PDF and text files in another app, anything else in the preview page.
+ * A browser has no other app to hand a picked file to, so there a PDF opens in the app's PDF viewer.
+ */
 export function openPickedFile(file: LocalFile): void {
-  if (opensWithOpener(localPath(file))) void openLocalFile(file);
+  const path = localPath(file);
+  if (!isNative() && typeof file !== 'string' && path.toLowerCase().endsWith('.pdf'))
+    void nav().pushNamed('ViewPdfFormUrl', { file });
+  else if (opensWithOpener(path)) void openLocalFile(file);
   else void nav().pushNamed('ViewFileFromPathPage', { file });
 }
 

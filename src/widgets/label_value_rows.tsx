@@ -54,24 +54,16 @@ export function LabelValueRows({
           >
             {r.action && r.value !== undefined ? (
               <div className="label-value__texts">
-                <div
-                  className="label-value__label"
-                  dir="auto"
-                  style={{ fontSize: text, fontWeight: labelWeight }}
-                >
-                  {r.label}
+                <div className="label-value__label" style={{ fontSize: text, fontWeight: labelWeight }}>
+                  <bdi>{r.label}</bdi>
                 </div>
-                <div className="label-value__value" dir="auto" style={{ fontSize: text }}>
-                  {r.value}
+                <div className="label-value__value" style={{ fontSize: text }}>
+                  <bdi>{r.value}</bdi>
                 </div>
               </div>
             ) : (
-              <div
-                className="label-value__label"
-                dir="auto"
-                style={{ fontSize: text, fontWeight: labelWeight }}
-              >
-                {r.label}
+              <div className="label-value__label" style={{ fontSize: text, fontWeight: labelWeight }}>
+                <bdi>{r.label}</bdi>
               </div>
             )}
             {r.action ? (
@@ -88,10 +80,9 @@ export function LabelValueRows({
                 className={
                   selectable ? 'label-value__value label-value__value--selectable' : 'label-value__value'
                 }
-                dir="auto"
                 style={{ fontSize: text }}
               >
-                {r.value ?? ''}
+                <bdi>{r.value ?? ''}</bdi>
               </div>
             )}
           </div>

@@ -29,6 +29,9 @@ interface AppPageProps {
   heading?: string;
   /** Floats over the content's lower edge, outside its scrolling (a docked button). */
   floating?: ReactNode;
+  /** Stays under the content, outside its scrolling (a form's send button): the content ends above it, so
+   * no field is ever hidden under it. */
+  docked?: ReactNode;
   contentStyle?: CSSProperties;
   testId?: string;
   scroll?: boolean;
@@ -107,6 +110,7 @@ export function AppPage({
   drawer,
   heading,
   floating,
+  docked,
   contentStyle,
   testId,
   scroll = true,
@@ -137,11 +141,10 @@ export function AppPage({
                 <h1
                   ref={headingRef}
                   className="app-bar__title"
-                  dir="auto"
                   tabIndex={-1}
                   style={{ fontSize: fsw(0.053), color: lightBar ? '#fff' : colors.navy }}
                 >
-                  {title}
+                  <bdi>{title}</bdi>
                 </h1>
               ) : (
                 <div className="app-bar__title" />
@@ -158,6 +161,11 @@ export function AppPage({
       >
         {children}
       </IonContent>
+      {docked && (
+        <div className="page-docked" inert={behindDrawer} style={{ background }}>
+          {docked}
+        </div>
+      )}
       {floating && (
         <div className="page-floating" inert={behindDrawer}>
           {floating}

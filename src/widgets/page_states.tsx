@@ -165,9 +165,9 @@ export function PageStates<T>({ load, isEmpty = emptyList, empty, failed, childr
   if (load.state === 'failed') {
     const v = load.verdict!;
     if (failed) return <>{failed(v)}</>;
-    return <>{v.kind === 'refused' ? isErrorWidget(null, v.message) : futureBuilderErrorMsg(null)}</>;
+    return <>{v.kind === 'refused' ? isErrorWidget(v.message) : futureBuilderErrorMsg()}</>;
   }
   const data = load.data as T;
-  if (isEmpty(data)) return <>{empty ?? noDataToShow(null)}</>;
+  if (isEmpty(data)) return <>{empty ?? noDataToShow()}</>;
   return <>{children(data)}</>;
 }

@@ -9,7 +9,7 @@ import { NetZoomPicture } from './zoom_picture';
 // dots that marks the page in view. Each page is the shared zoomable picture
 // within the gallery's limits; it shows the loaded share while its picture
 // streams in (0 while the server gives no length), and a picture that fails
-// leaves only its own page empty. Only web addresses are fetched. A zoomed
+// shows a broken-picture symbol on its own page only. Only web addresses are fetched. A zoomed
 // picture takes the swipes to pan; at its first size they turn the page.
 
 export interface PhotoGalleryProps {
@@ -53,7 +53,7 @@ export function PhotoGallery({
       >
         {urls.map((url, i) => (
           <div key={i} className="gallery__page" data-testid="gallery-page">
-            <NetZoomPicture url={url} limits={limits} swipeThrough withoutTotal="empty" />
+            <NetZoomPicture url={url} limits={limits} swipeThrough withoutTotal="empty" errorSymbol />
           </div>
         ))}
       </div>

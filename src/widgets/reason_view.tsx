@@ -52,8 +52,8 @@ export function ReasonViewPage({
             color="#fff"
           />
           <div className="reason-view__who">
-            <span className="reason-view__name" dir="auto" style={{ fontSize: fsw(1 / 20) }}>
-              {name}
+            <span className="reason-view__name" style={{ fontSize: fsw(1 / 20) }}>
+              <bdi>{name}</bdi>
             </span>
             {(typeof subject === 'string' ? [subject] : subject)
               .filter((line) => line !== '')
@@ -61,10 +61,9 @@ export function ReasonViewPage({
                 <span
                   key={i}
                   className="reason-view__subject"
-                  dir="auto"
                   style={{ fontSize: small, color: subjectColor }}
                 >
-                  {line}
+                  <bdi>{line}</bdi>
                 </span>
               ))}
             {status !== undefined && (

@@ -43,8 +43,8 @@ export function SnackBarHost() {
   const { action } = item;
   return (
     <div className="snack-bar" role="status" aria-live="polite" data-testid="snack-bar" key={item.id}>
-      <span className="snack-bar__text" dir="auto" style={{ fontSize: fs(15) }}>
-        {item.text}
+      <span className="snack-bar__text" style={{ fontSize: fs(15) }}>
+        <bdi>{item.text}</bdi>
       </span>
       {action && (
         <button

@@ -59,12 +59,12 @@ export function TagTileButton({ tile, design }: { tile: TagTile; design: TagHome
             className="tag-home-tile__picture"
             style={{ width: sw(0.08), height: sw(0.08) }}
           />
-          <span className="tag-home-tile__title" dir="auto" style={{ fontSize: fsw(0.045) }}>
-            {t(tile.title)}
+          <span className="tag-home-tile__title" style={{ fontSize: fsw(0.045) }}>
+            <bdi>{t(tile.title)}</bdi>
           </span>
         </span>
-        <span className="tag-home-tile__text" dir="auto" style={{ fontSize: fsw(0.036) }}>
-          {t(tile.description)}
+        <span className="tag-home-tile__text" style={{ fontSize: fsw(0.036) }}>
+          <bdi>{t(tile.description)}</bdi>
         </span>
       </span>
     </button>

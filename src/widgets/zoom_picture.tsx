@@ -1,5 +1,6 @@
 import './zoom_picture.css';
 import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { http, type Download } from '#/services/http';
 import { isWebAddress } from './net_image';
 import { fsw } from './sizes';
 
@@ -24,36 +25,27 @@ function usePicture(url: string): [Load, () => void] {
     const abort = new AbortController();
     let objectUrl = '';
     void (async () => {
-      let res: Response;
+      let res: Download;
       try {
-        res = await fetch(url, { credentials: 'omit', signal: abort.signal });
-      } catch {
-        if (!abort.signal.aborted) setLoad({ state: 'direct' });
+        res = await http.download(url, {
+          cancel: abort.signal,
+          onProgress: (received, expected) => setLoad({ state: 'loading', received, expected }),
+        });
+      } catch (e) {
+        // A server without cross-origin access fails like a lost connection:
+        // the image element may still load it. Too large or too slow is an error.
+        if (!abort.signal.aborted) setLoad(e instanceof TypeError ? { state: 'direct' } : { state: 'error' });
         return;
       }
-      try {
-        if (!res.ok) throw new Error(`status ${res.status}`);
-        const length = Number(res.headers.get('content-length'));
-        const expected = Number.isFinite(length) && length > 0 ? length : null;
-        const chunks: Uint8Array<ArrayBuffer>[] = [];
-        let received = 0;
-        const reader = res.body?.getReader();
-        if (reader) {
-          for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            chunks.push(value);
-            received += value.length;
-            setLoad({ state: 'loading', received, expected });
-          }
-        } else {
-          chunks.push(new Uint8Array(await res.arrayBuffer()));
-        }
-        objectUrl = URL.createObjectURL(new Blob(chunks, { type: res.headers.get('content-type') ?? '' }));
-        setLoad({ state: 'ready', src: objectUrl });
-      } catch {
-        if (!abort.signal.aborted) setLoad({ state: 'error' });
+      if (abort.signal.aborted) return;
+      if (res.status < 200 || res.status > 299) {
+        setLoad({ state: 'error' });
+        return;
       }
+      objectUrl = URL.createObjectURL(
+        new Blob([res.body as Uint8Array<ArrayBuffer>], { type: res.header('content-type') ?? '' }),
+      );
+      setLoad({ state: 'ready', src: objectUrl });
     })();
     return () => {
       abort.abort();
@@ -272,7 +264,7 @@ export function ZoomView({
 
 /**
  * A picture from an address: the ring while it loads, then the zoomable
- * picture, or `errorText` (none leaves the place empty).
+ * picture, or `errorText` (or, with `errorSymbol`, a broken-picture symbol; neither leaves the place empty).
  */
 export function NetZoomPicture({
   url,
@@ -280,9 +272,11 @@ export function NetZoomPicture({
   limits,
   swipeThrough,
   withoutTotal = 'turning',
+  errorSymbol = false,
 }: {
   url: string;
   errorText?: string;
+  errorSymbol?: boolean;
   limits?: ZoomLimits;
   swipeThrough?: boolean;
   withoutTotal?: WithoutTotal;
@@ -296,6 +290,21 @@ export function NetZoomPicture({
       )}
       {src !== null && (
         <ZoomView key={src} src={src} onError={failed} alt="" limits={limits} swipeThrough={swipeThrough} />
+      )}
+      {load.state === 'error' && errorText === undefined && errorSymbol && (
+        <svg
+          className="zoom-picture__broken"
+          viewBox="0 -960 960 960"
+          width="48"
+          height="48"
+          aria-hidden="true"
+          data-testid="picture-error"
+        >
+          <path
+            fill="currentColor"
+            d="M180-120q-24 0-42-18t-18-42v-600q0-24 18-42t42-18h600q24 0 42 18t18 42v600q0 24-18 42t-42 18H180Zm43-314 172-172 170 170 171-171 44 44v-217H180v303l43 43Zm-43 254h600v-298l-44-44-171 171-170-170-172 172-43-43v212Zm0 0v-298 60-362 600Z"
+          />
+        </svg>
       )}
       {load.state === 'error' && errorText !== undefined && (
         <p className="viewer-error" role="alert" style={{ fontSize: fsw(0.04) }}>

@@ -40,16 +40,12 @@ export function DialogCard({
       <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: sh(0.05), color: iconColor }} />
       <div style={{ height: sh(0.023) }} />
       {/* Server texts keep their own direction (a Turkish sentence in the Arabic interface). */}
-      <h2 className="dialog-card__title" dir="auto" style={{ fontSize: fsh(0.028) }}>
-        {title}
+      <h2 className="dialog-card__title" style={{ fontSize: fsh(0.028) }}>
+        <bdi>{title}</bdi>
       </h2>
       <div style={{ height: sh(0.004) }} />
-      <p
-        className="dialog-card__message"
-        dir="auto"
-        style={{ fontSize: fsh(0.02), margin: `0 ${messageMargin}px` }}
-      >
-        {message}
+      <p className="dialog-card__message" style={{ fontSize: fsh(0.02), margin: `0 ${messageMargin}px` }}>
+        <bdi>{message}</bdi>
       </p>
       <div style={{ height: sh(gapBeforeBottom) }} />
       {bottom}

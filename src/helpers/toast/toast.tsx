@@ -18,13 +18,14 @@ interface ToastItem {
 const useToasts = create<{ items: ToastItem[] }>(() => ({ items: [] }));
 let nextId = 1;
 
-function show(kind: Kind, text: string, seconds: number): void {
+const hide = (id: number) => useToasts.setState((s) => ({ items: s.items.filter((t) => t.id !== id) }));
+
+/** Shows a toast for `seconds`; gives its id, for a toast that a later one replaces. */
+function show(kind: Kind, text: string, seconds: number): number {
   const id = nextId++;
   useToasts.setState((s) => ({ items: [...s.items, { id, kind, text }] }));
-  setTimeout(
-    () => useToasts.setState((s) => ({ items: s.items.filter((t) => t.id !== id) })),
-    seconds * 1000,
-  );
+  setTimeout(() => hide(id), seconds * 1000);
+  return id;
 }
 
 const look: Record<Kind, { background: string; icon: string }> = {
@@ -34,16 +35,17 @@ const look: Record<Kind, { background: string; icon: string }> = {
 };
 
 export const Toast = {
-  showErrorToast(
-    _context?: unknown,
-    { message = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.' }: { message?: string } = {},
-  ): void {
+  showErrorToast({
+    message = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.',
+  }: { message?: string } = {}): void {
     show('error', message, 3);
   },
-  showSuccesToast(_context: unknown, text: string, { seconds = 3 }: { seconds?: number } = {}): void {
-    show('success', text, seconds);
+  showSuccesToast(text: string, { seconds = 3 }: { seconds?: number } = {}): number {
+    return show('success', text, seconds);
   },
-  showWarningToast(_context: unknown, text: string): void {
+  /** Takes a toast down before its time (one that the next toast replaces). */
+  hide,
+  showWarningToast(text: string): void {
     show('warning', text, 3);
   },
 };
@@ -60,7 +62,7 @@ export function ToastHost() {
           style={{ background: look[t.kind].background, fontSize: fs(17) }}
         >
           <IonIcon icon={look[t.kind].icon} aria-hidden="true" className="toast__icon" />
-          <span dir="auto">{t.text}</span>
+          <bdi>{t.text}</bdi>
         </div>
       ))}
     </div>

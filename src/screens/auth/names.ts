@@ -1,4 +1,6 @@
-import { routeName, type RouteTarget } from '#/navigation/routes';
+import { errMsg } from '#/helpers/dialog/ui_helpers';
+import { openAlone, routeName, type RouteTarget } from '#/navigation/routes';
+import { logout } from '#/services/logout';
 
 /** The auth pages, for the pages that open them. */
 export const authRoute = {
@@ -10,3 +12,17 @@ export const authRoute = {
   resetPassword: routeName<{ email?: string; url?: string }>('ResetPasswordPage'),
   changePassword: routeName('ChangePasswordPage'),
 };
+
+/**
+ * Logs out and makes the login page the only page; a refusal shows the session
+ * error dialog. The ID check's back arrow and the profile tab's exit row use it.
+ */
+export async function signOut(): Promise<boolean> {
+  const ok = await logout();
+  if (!ok) {
+    errMsg();
+    return false;
+  }
+  void openAlone(authRoute.login());
+  return true;
+}

@@ -1,11 +1,8 @@
 import { errMsg } from '#/helpers/dialog/ui_helpers';
-import { openAlone } from '#/navigation/routes';
-import { logout } from '#/services/logout';
 import { sync } from '#/services/session_bootstrap';
-import { authRoute } from './names';
 
-// What the user sees of the session calls: the services answer, this shows
-// their dialogs and moves the pages.
+// What the user sees of the bootstrap call: the service answers, this shows
+// its dialog. Signing out is in names.ts, since the profile tab uses it too.
 
 /**
  * Runs the bootstrap; a refusal shows the session error dialog and gives
@@ -16,15 +13,4 @@ export async function syncOrDialog(caller: string): Promise<boolean> {
   const ok = await sync({ caller });
   if (!ok) errMsg();
   return ok;
-}
-
-/** Logs out and makes the login page the only page; a refusal shows the session error dialog. */
-export async function signOut(): Promise<boolean> {
-  const ok = await logout();
-  if (!ok) {
-    errMsg();
-    return false;
-  }
-  void openAlone(authRoute.login());
-  return true;
 }

@@ -146,7 +146,7 @@ export function AvansCreatePage() {
       <PageStates
         load={load}
         isEmpty={() => false}
-        failed={(v) => <div className="avans-centred">{isErrorWidget(null, v.message)}</div>}
+        failed={(v) => <div className="avans-centred">{isErrorWidget(v.message)}</div>}
       >
         {(choices) => <AdvanceFormView choices={choices} submit={submit} />}
       </PageStates>
@@ -247,7 +247,7 @@ function AdvanceFormView({
       if (reply === null) return false;
       ctx.idle();
       if (!ctx.stillOpen()) return true;
-      Toast.showSuccesToast(null, t('Avans_Talep_Olusturuldu'));
+      Toast.showSuccesToast(t('Avans_Talep_Olusturuldu'));
       await delay(1500);
       if (ctx.stillOpen()) openAdvanceHome();
       return true;
@@ -367,7 +367,7 @@ function AdvanceFormView({
             {`${form.explanation.length}/${EXPLANATION_MAX}`}
           </div>
         </Section>
-        <div aria-hidden="true" style={{ height: sh(0.2) }} />
+        <div aria-hidden="true" style={{ height: 16 }} />
       </div>
       <div className="avans-form__buttons">
         <button

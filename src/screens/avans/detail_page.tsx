@@ -78,7 +78,7 @@ export function AvansDetailPage({ id }: { id: string }) {
         return false;
       }
       if (res.status !== 200) {
-        Toast.showErrorToast(null, { message: message ?? tr('Sonra_deneyin') });
+        Toast.showErrorToast({ message: message ?? tr('Sonra_deneyin') });
         return false;
       }
       ctx.idle();
@@ -127,8 +127,8 @@ export function AvansDetailPage({ id }: { id: string }) {
               errorView={<span />}
             />
             <div className="avans-detail__who">
-              <span className="avans-detail__name" dir="auto" style={{ fontSize: fsw(0.047) }}>
-                {a.employeeName ?? ''}
+              <span className="avans-detail__name" style={{ fontSize: fsw(0.047) }}>
+                <bdi>{a.employeeName ?? ''}</bdi>
               </span>
               <StatusChip look={advanceChip(a.statusCode)} />
             </div>
@@ -189,7 +189,7 @@ export function AvansDetailPage({ id }: { id: string }) {
       lightBar={false}
       barColor={submit.busy ? 'rgba(0, 0, 0, 0.1)' : undefined}
     >
-      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(null, v.message)}>
+      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(v.message)}>
         {body}
       </PageStates>
       <BodyVeil overlay={submitOverlay(submit)} />

@@ -21,8 +21,8 @@ export function AvansDetayDosyalarPage({ files }: { files: AdvanceFile[] }) {
           <li key={i}>
             <button type="button" className="avans-file-row" onClick={() => void downloadFile(f.file ?? '')}>
               <img src={AVANS_PICTURE} alt="" style={{ width: sw(0.1), height: sw(0.1) }} />
-              <span className="avans-file-row__text" dir="auto" style={{ fontSize: fsw(0.042) }}>
-                {f.type ?? ''}
+              <span className="avans-file-row__text" style={{ fontSize: fsw(0.042) }}>
+                <bdi>{f.type ?? ''}</bdi>
               </span>
               <IonIcon icon={chevronForward} aria-hidden="true" className="flip-rtl" />
             </button>

@@ -38,15 +38,15 @@ export function InstallmentRow({
         style={{ width: sw(0.1), height: sw(0.1) }}
       />
       <div className="installment-row__body">
-        <span className="installment-row__title" dir="auto" style={{ fontSize: fsw(0.042) }}>
-          {title}
+        <span className="installment-row__title" style={{ fontSize: fsw(0.042) }}>
+          <bdi>{title}</bdi>
         </span>
-        <span className="installment-row__money" dir="auto" style={{ fontSize: fsw(0.037) }}>
-          {money}
+        <span className="installment-row__money" style={{ fontSize: fsw(0.037) }}>
+          <bdi>{money}</bdi>
         </span>
         <span className="installment-row__date" style={{ fontSize: fsw(0.033) }}>
           <IonIcon icon={timeOutline} aria-hidden="true" />
-          <span dir="auto">{date}</span>
+          <bdi>{date}</bdi>
         </span>
       </div>
       {trailing}
@@ -77,7 +77,7 @@ export function AvansTaksitlerPage({ reply }: { reply: JsonValue }) {
   return (
     <InstallmentsShell testId="AvansTaksitlerPage">
       {plan === null ? (
-        futureBuilderErrorMsg(null)
+        futureBuilderErrorMsg()
       ) : (
         <ul className="installment-list">
           {plan.map((p, i) => (
@@ -101,13 +101,11 @@ export function installmentStatusColor(status: string | null, paid: string, unpa
 /** The installments of a stored advance: the `installments` of the detail reply. */
 export function AvansTaksitlerPageDetay({ installments }: { installments: JsonValue }) {
   const { t } = useTranslation();
-  const rows = readOrNull(() =>
-    Array.isArray(installments) ? installments.map((i) => TaksitModel.fromJson(i)) : null,
-  );
+  const rows = readOrNull(() => (Array.isArray(installments) ? installments.map(TaksitModel) : null));
   return (
     <InstallmentsShell testId="AvansTaksitlerPageDetay">
       {rows === null ? (
-        futureBuilderErrorMsg(null)
+        futureBuilderErrorMsg()
       ) : (
         <ul className="installment-list">
           {rows.map((r, i) => (
@@ -120,13 +118,12 @@ export function AvansTaksitlerPageDetay({ installments }: { installments: JsonVa
                 trailing={
                   <span
                     className="installment-row__status"
-                    dir="auto"
                     style={{
                       fontSize: fsw(0.037),
                       color: textShade(installmentStatusColor(r.status, t('Odendi'), t('Odenmedi'))),
                     }}
                   >
-                    {r.status ?? ''}
+                    <bdi>{r.status ?? ''}</bdi>
                   </span>
                 }
               />

@@ -67,11 +67,11 @@ describe('the payment plan', () => {
   );
 
   it('reads an installment strictly', () => {
-    expect(TaksitModel.fromJson(parseJson('{"installment_number":3,"status":"Ödendi"}'))).toMatchObject({
+    expect(TaksitModel(parseJson('{"installment_number":3,"status":"Ödendi"}'))).toMatchObject({
       installmentNumber: 3,
       status: 'Ödendi',
       installmentMoney: null,
     });
-    expect(() => TaksitModel.fromJson(parseJson('{"installment_number":"3"}'))).toThrow();
+    expect(() => TaksitModel(parseJson('{"installment_number":"3"}'))).toThrow();
   });
 });

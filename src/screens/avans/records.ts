@@ -2,48 +2,27 @@ import { DetailManager } from '#/models/material';
 import { colors } from '#/widgets/colors';
 import type { ChipLook } from '#/widgets/status_chip';
 import { t, type TrKey } from '#/translations';
-import { RecordReadError, intField, listOf, objectOf, textField } from '#/services/json_fields';
-import { jsonEntries, jsonText, type JsonObject, type JsonValue } from '#/services/json';
+import { entries, int, list, optional, record, sent, text, type RecordOf } from '#/models/record';
+import { RecordReadError, listOf, objectOf } from '#/services/json_fields';
+import type { JsonValue } from '#/services/json';
 
 // The records of the advance replies, read strictly: a member of another JSON
 // type than its field fails the whole reply, so a broken reply shows the
 // failure view rather than a misleading form or list.
 
 /** One advance type the request form offers. */
-export class AdvanceType {
-  advanceTypeId: string | null = null;
-  advanceTypeName: string | null = null;
-
-  static fromJson(json: JsonValue | undefined): AdvanceType {
-    const o = objectOf(json, 'advance type');
-    const r = new AdvanceType();
-    r.advanceTypeId = textField(o, 'advance_type_id');
-    r.advanceTypeName = textField(o, 'advance_type_name');
-    return r;
-  }
-
-  toJson() {
-    return { advance_type_id: this.advanceTypeId, advance_type_name: this.advanceTypeName };
-  }
-}
+export const AdvanceType = record({
+  advanceTypeId: optional(text('advance_type_id')),
+  advanceTypeName: optional(text('advance_type_name')),
+});
+export type AdvanceType = RecordOf<typeof AdvanceType>;
 
 /** One employee the user may request an advance for. */
-export class AvansEmployeeShort {
-  employeeId: string | null = null;
-  employeeName: string | null = null;
-
-  static fromJson(json: JsonValue | undefined): AvansEmployeeShort {
-    const o = objectOf(json, 'employee');
-    const r = new AvansEmployeeShort();
-    r.employeeId = textField(o, 'employee_id');
-    r.employeeName = textField(o, 'employee_name');
-    return r;
-  }
-
-  toJson() {
-    return { employee_id: this.employeeId, employee_name: this.employeeName };
-  }
-}
+export const AvansEmployeeShort = record({
+  employeeId: optional(text('employee_id')),
+  employeeName: optional(text('employee_name')),
+});
+export type AvansEmployeeShort = RecordOf<typeof AvansEmployeeShort>;
 
 /** A `status_code`: 2 rejected, 0 waiting, anything else (absent too) approved; tested in that order. */
 export type AdvanceStatus = 'rejected' | 'pending' | 'approved';
@@ -67,47 +46,21 @@ export function advanceChip(statusCode: number | null): ChipLook {
 }
 
 /** One row of the advance lists. */
-export class PendingAdvance {
-  advanceId: string | null = null;
-  employeeName: string | null = null;
-  advanceType: string | null = null;
-  employeeDepartment: string | null = null;
-  money: string | null = null;
-  statusCode: number | null = null;
-  status: string | null = null;
-  imagePath: string | null = null;
-
-  static fromJson(json: JsonValue | undefined): PendingAdvance {
-    const o = objectOf(json, 'advance');
-    const r = new PendingAdvance();
-    r.advanceId = textField(o, 'advance_id');
-    r.employeeName = textField(o, 'employee_name');
-    r.advanceType = textField(o, 'advance_type');
-    r.employeeDepartment = textField(o, 'employee_department');
-    r.money = textField(o, 'money');
-    r.statusCode = intField(o, 'status_code');
-    r.status = textField(o, 'status');
-    r.imagePath = textField(o, 'image_path');
-    return r;
-  }
-
-  toJson() {
-    return {
-      advance_id: this.advanceId,
-      employee_name: this.employeeName,
-      advance_type: this.advanceType,
-      employee_department: this.employeeDepartment,
-      money: this.money,
-      status_code: this.statusCode,
-      status: this.status,
-      image_path: this.imagePath,
-    };
-  }
-}
+export const PendingAdvance = record({
+  advanceId: optional(text('advance_id')),
+  employeeName: optional(text('employee_name')),
+  advanceType: optional(text('advance_type')),
+  employeeDepartment: optional(text('employee_department')),
+  money: optional(text('money')),
+  statusCode: optional(int('status_code')),
+  status: optional(text('status')),
+  imagePath: optional(text('image_path')),
+});
+export type PendingAdvance = RecordOf<typeof PendingAdvance>;
 
 /** The rows of a list reply's `advances`, in the server's order. */
 export function readAdvanceList(body: JsonValue): PendingAdvance[] {
-  return listOf(objectOf(body, 'reply'), 'advances').map((row) => PendingAdvance.fromJson(row));
+  return listOf(objectOf(body, 'reply'), 'advances').map(PendingAdvance);
 }
 
 /**
@@ -116,14 +69,6 @@ export function readAdvanceList(body: JsonValue): PendingAdvance[] {
  * object would reorder).
  */
 export type Choices = readonly (readonly [key: string, label: string])[];
-
-function choicesOf(body: JsonObject, key: string): Choices {
-  const o = objectOf(body[key], key);
-  return jsonEntries(o).map(([k, label]) => {
-    if (typeof label !== 'string') throw new RecordReadError(`${key}.${k}: not a text`);
-    return [k, label] as const;
-  });
-}
 
 /** The labels of a choice object, in order. */
 export const choiceLabels = (c: Choices): string[] => c.map(([, label]) => label);
@@ -135,158 +80,71 @@ export function keyOfLabel(c: Choices, label: string): string {
   return found;
 }
 
-/** What the request form offers: the reply of `advance-create`. */
-export interface CreateChoices {
-  employees: AvansEmployeeShort[];
-  paymentTypes: Choices;
-  advanceTypes: AdvanceType[];
-  moneyTypes: Choices;
-  installmentNumbers: Choices;
-  months: Choices;
-  years: Choices;
-}
-
-/** Reads the `advance-create` reply; a missing list or choice object, or an ill-typed member, throws. */
-export function readCreateChoices(body: JsonValue): CreateChoices {
-  const o = objectOf(body, 'reply');
-  return {
-    employees: listOf(o, 'employees').map((e) => AvansEmployeeShort.fromJson(e)),
-    paymentTypes: choicesOf(o, 'payment_types'),
-    advanceTypes: listOf(o, 'advance_types').map((e) => AdvanceType.fromJson(e)),
-    moneyTypes: choicesOf(o, 'money_types'),
-    installmentNumbers: choicesOf(o, 'installment_numbers'),
-    months: choicesOf(o, 'months'),
-    years: choicesOf(o, 'years'),
-  };
-}
+/**
+ * Reads the `advance-create` reply, what the request form offers; a missing
+ * list or choice object, or an ill-typed member, throws.
+ */
+export const readCreateChoices = record({
+  employees: list('employees', AvansEmployeeShort),
+  paymentTypes: entries('payment_types', text()),
+  advanceTypes: list('advance_types', AdvanceType),
+  moneyTypes: entries('money_types', text()),
+  installmentNumbers: entries('installment_numbers', text()),
+  months: entries('months', text()),
+  years: entries('years', text()),
+});
+export type CreateChoices = RecordOf<typeof readCreateChoices>;
 
 /** One row of a payment plan, its values as the server wrote them (absent: empty). */
-export interface InstallmentPlan {
-  paymentNumber: string;
-  paymentMoney: string;
-  paymentDate: string;
-}
-
-/** A member as sent, or the empty text when it is absent or null. */
-function sentText(o: JsonObject, key: string): string {
-  const v = o[key];
-  return v === undefined || v === null ? '' : jsonText(o, key);
-}
+const InstallmentPlan = record({
+  paymentNumber: optional(text('payment_number'), ''),
+  paymentMoney: optional(sent('payment_money'), ''),
+  paymentDate: optional(sent('payment_date'), ''),
+});
+export type InstallmentPlan = RecordOf<typeof InstallmentPlan>;
 
 /** The plan rows of a calculation reply's `payments`. */
 export function readPlan(body: JsonValue): InstallmentPlan[] {
-  return listOf(objectOf(body, 'reply'), 'payments').map((row) => {
-    const o = objectOf(row, 'payment');
-    return {
-      paymentNumber: textField(o, 'payment_number') ?? '',
-      paymentMoney: sentText(o, 'payment_money'),
-      paymentDate: sentText(o, 'payment_date'),
-    };
-  });
+  return listOf(objectOf(body, 'reply'), 'payments').map(InstallmentPlan);
 }
 
 /** One installment of a stored advance. */
-export class TaksitModel {
-  installmentNumber: number | null = null;
-  installmentDate: string | null = null;
-  installmentMoney: string | null = null;
-  status: string | null = null;
-
-  static fromJson(json: JsonValue | undefined): TaksitModel {
-    const o = objectOf(json, 'installment');
-    const r = new TaksitModel();
-    r.installmentNumber = intField(o, 'installment_number');
-    r.installmentDate = textField(o, 'installment_date');
-    r.installmentMoney = textField(o, 'installment_money');
-    r.status = textField(o, 'status');
-    return r;
-  }
-
-  toJson() {
-    return {
-      installment_number: this.installmentNumber,
-      installment_date: this.installmentDate,
-      installment_money: this.installmentMoney,
-      status: this.status,
-    };
-  }
-}
+export const TaksitModel = record({
+  installmentNumber: optional(int('installment_number')),
+  installmentDate: optional(text('installment_date')),
+  installmentMoney: optional(text('installment_money')),
+  status: optional(text('status')),
+});
+export type TaksitModel = RecordOf<typeof TaksitModel>;
 
 /** The advance of the detail reply (its `advances[0]`). */
-export class AdvanceDetail {
-  advanceId: string | null = null;
-  employeeName: string | null = null;
-  advanceType: string | null = null;
-  employeeDepartment: string | null = null;
-  employeeTitle: string | null = null;
-  money: string | null = null;
-  paymentStartDate: string | null = null;
-  explanation: string | null = null;
-  statusCode: number | null = null;
-  status: string | null = null;
-  protest: string | null = null;
-  installmentNumber: number | null = null;
-  imagePath: string | null = null;
-
-  static fromJson(json: JsonValue | undefined): AdvanceDetail {
-    const o = objectOf(json, 'advance');
-    const r = new AdvanceDetail();
-    r.advanceId = textField(o, 'advance_id');
-    r.employeeName = textField(o, 'employee_name');
-    r.advanceType = textField(o, 'advance_type');
-    r.employeeDepartment = textField(o, 'employee_department');
-    r.employeeTitle = textField(o, 'employee_title');
-    r.money = textField(o, 'money');
-    r.paymentStartDate = textField(o, 'payment_start_date');
-    r.explanation = textField(o, 'explanation');
-    r.statusCode = intField(o, 'status_code');
-    r.status = textField(o, 'status');
-    r.protest = textField(o, 'protest');
-    r.installmentNumber = intField(o, 'installment_number');
-    r.imagePath = textField(o, 'image_path');
-    return r;
-  }
-
-  toJson() {
-    return {
-      advance_id: this.advanceId,
-      employee_name: this.employeeName,
-      advance_type: this.advanceType,
-      employee_department: this.employeeDepartment,
-      employee_title: this.employeeTitle,
-      money: this.money,
-      payment_start_date: this.paymentStartDate,
-      explanation: this.explanation,
-      status_code: this.statusCode,
-      status: this.status,
-      protest: this.protest,
-      installment_number: this.installmentNumber,
-      image_path: this.imagePath,
-    };
-  }
-}
+export const AdvanceDetail = record({
+  advanceId: optional(text('advance_id')),
+  employeeName: optional(text('employee_name')),
+  advanceType: optional(text('advance_type')),
+  employeeDepartment: optional(text('employee_department')),
+  employeeTitle: optional(text('employee_title')),
+  money: optional(text('money')),
+  paymentStartDate: optional(text('payment_start_date')),
+  explanation: optional(text('explanation')),
+  statusCode: optional(int('status_code')),
+  status: optional(text('status')),
+  protest: optional(text('protest')),
+  installmentNumber: optional(int('installment_number')),
+  imagePath: optional(text('image_path')),
+});
+export type AdvanceDetail = RecordOf<typeof AdvanceDetail>;
 
 /** One installment of the detail reply: the same keys and types as the installments page reads. */
 export const AdvanceInstallment = TaksitModel;
 export type AdvanceInstallment = TaksitModel;
 
 /** One attached file: its address and the label it is listed under. */
-export class AdvanceFile {
-  file: string | null = null;
-  type: string | null = null;
-
-  static fromJson(json: JsonValue | undefined): AdvanceFile {
-    const o = objectOf(json, 'file');
-    const r = new AdvanceFile();
-    r.file = textField(o, 'file');
-    r.type = textField(o, 'type');
-    return r;
-  }
-
-  toJson() {
-    return { file: this.file, type: this.type };
-  }
-}
+export const AdvanceFile = record({
+  file: optional(text('file')),
+  type: optional(text('type')),
+});
+export type AdvanceFile = RecordOf<typeof AdvanceFile>;
 
 export interface AdvanceDetailReply {
   advance: AdvanceDetail;
@@ -307,11 +165,11 @@ export function readAdvanceDetail(body: JsonValue): AdvanceDetailReply {
   if (typeof buttonStatus !== 'boolean') throw new RecordReadError('button_status: not a truth value');
   const installmentsJson = listOf(o, 'installments');
   return {
-    advance: AdvanceDetail.fromJson(advances[0]),
+    advance: AdvanceDetail(advances[0]),
     installmentsJson,
-    installments: installmentsJson.map((i) => TaksitModel.fromJson(i)),
-    files: listOf(o, 'files').map((f) => AdvanceFile.fromJson(f)),
+    installments: installmentsJson.map(TaksitModel),
+    files: listOf(o, 'files').map(AdvanceFile),
     buttonStatus,
-    managers: listOf(o, 'managers').map((m) => DetailManager.fromJson(m)),
+    managers: listOf(o, 'managers').map(DetailManager),
   };
 }

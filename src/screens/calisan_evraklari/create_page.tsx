@@ -12,6 +12,7 @@ import { closeEntries, useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
 import { filePicker } from '#/platform/file_picker';
+import { showPickRefused } from '#/widgets/add_file_dialog';
 import { viewerRoute } from '#/screens/viewers/names';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { t, useTranslation } from '#/translations';
@@ -54,10 +55,10 @@ export const EMPLOYEE_LIST_PAGE = 'CalisanlarListPage';
  */
 function writeChoices(reply: JsonValue): true {
   const body = isJsonObject(reply) ? reply : {};
-  const employees = readEmployees(body.employees);
+  const employees = readEmployees(body);
   cells.employeeListProvider.set(employees);
   cells.selectedEmployeeProvider.set(firstOf(employees, 'employees'));
-  const types = readFileTypes(body.file_types);
+  const types = readFileTypes(body, 'file_types');
   cells.fileTypesListProvider.set(types);
   cells.selectedFileTypesProvider.set(firstOf(types, 'file types'));
   return true;
@@ -82,6 +83,7 @@ export function CalisanlarEvraklariCreatePage() {
   const galeridenSec = async () => {
     const outcome = await filePicker.pickFiles({ extensions: ['pdf'] });
     if (outcome.kind === 'missing') UIHelpers.getCustomErrorDialog();
+    if (outcome.kind === 'refused') showPickRefused(outcome);
     if (outcome.kind !== 'picked' || !outcome.files[0]) return;
     selectedFileProvider.set(outcome.files[0]);
     void openLocalFile(outcome.files[0]);
@@ -113,7 +115,7 @@ export function CalisanlarEvraklariCreatePage() {
         {
           onSaved: async () => {
             ctx.idle();
-            Toast.showSuccesToast(null, t('Evrak_olusturuldu'), { seconds: 3 });
+            Toast.showSuccesToast(t('Evrak_olusturuldu'), { seconds: 3 });
             if (!ctx.stillOpen()) return true;
             await delay(1500);
             if (!ctx.stillOpen()) return true;
@@ -132,7 +134,7 @@ export function CalisanlarEvraklariCreatePage() {
       testId="CalisanlarEvraklariCreatePage"
       title={<span className="evrak-title">{tr('Dokuman_Olustur')}</span>}
       lightBar={false}
-      floating={<FloatingButton label={tr('Kaydet')} onClick={save} />}
+      docked={<FloatingButton label={tr('Kaydet')} onClick={save} />}
       overlay={submit.held && !submit.busy ? <div className="tap-cover" /> : undefined}
     >
       <FormBody>

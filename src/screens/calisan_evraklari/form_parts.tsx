@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
-import { readFilesBase64 } from '#/helpers/base64_file_list';
+import { readFilesBase64 } from '#/platform/base64';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { formCell, type FormCell } from '#/helpers/form_cells';
 import { hideKeyboard } from '#/helpers/keyboard';
@@ -247,14 +247,14 @@ function CheckRow({
   );
 }
 
-/** The SMS and timestamp boxes, and the room under them that the save button floats over. */
+/** The SMS and timestamp boxes, the form's last fields. */
 export function NoticeChecks({ fields }: { fields: FormFields }) {
   const { t: tr } = useTranslation();
   return (
     <>
       <CheckRow label={tr('Sms_bilgilendirme')} checked={fields.sms} onChange={fields.setSms} />
       <CheckRow label={tr('Zaman_damgasi')} checked={fields.stamp} onChange={fields.setStamp} />
-      <div style={{ height: sh(0.15) }} />
+      <div style={{ height: 16 }} />
     </>
   );
 }

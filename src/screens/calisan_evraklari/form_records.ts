@@ -1,41 +1,22 @@
 import { formatWheel, type WheelRange } from '#/widgets/wheel_date';
+import { custom, int, list, optional, record, text, type RecordOf } from '#/models/record';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/services/json';
-import { intField, RecordReadError, textField } from '#/services/json_fields';
+import { objectOf, RecordReadError } from '#/services/json_fields';
 
 // The choices of the issuing and editing forms, read strictly: an `id` sent
 // as text, or a name sent as a number, fails the whole load.
 
-export interface Employee {
-  fullName: string | null;
-  id: number | null;
-}
+export const Employee = record({ fullName: optional(text('full_name')), id: optional(int('id')) });
+export type Employee = RecordOf<typeof Employee>;
 
-export interface FileTypes {
-  name: string | null;
-  id: number | null;
-}
+export const FileTypes = record({ name: optional(text('name')), id: optional(int('id')) });
+export type FileTypes = RecordOf<typeof FileTypes>;
 
-function objectOf(v: JsonValue | undefined, what: string): JsonObject {
-  if (!isJsonObject(v)) throw new RecordReadError(`${what}: not an object`);
-  return v;
-}
+/** The employees a reply offers, under `employees`. */
+export const readEmployees = (body: JsonObject): Employee[] => list('employees', Employee).read(body);
 
-function listOf(v: JsonValue | undefined, what: string): JsonValue[] {
-  if (!Array.isArray(v)) throw new RecordReadError(`${what}: not a list`);
-  return v;
-}
-
-export const readEmployees = (v: JsonValue | undefined): Employee[] =>
-  listOf(v, 'employees').map((e) => {
-    const o = objectOf(e, 'an employee');
-    return { fullName: textField(o, 'full_name'), id: intField(o, 'id') };
-  });
-
-export const readFileTypes = (v: JsonValue | undefined): FileTypes[] =>
-  listOf(v, 'file types').map((e) => {
-    const o = objectOf(e, 'a file type');
-    return { name: textField(o, 'name'), id: intField(o, 'id') };
-  });
+/** The document types a reply offers, under `key`. */
+export const readFileTypes = (body: JsonObject, key: string): FileTypes[] => list(key, FileTypes).read(body);
 
 /** The first entry; an empty list has none, which fails the load. */
 export function firstOf<T>(list: readonly T[], what: string): T {
@@ -54,6 +35,14 @@ export function chooseById<T extends { id: number | null }>(
   return chosen;
 }
 
+/** The stored document of the edit reply; the timestamp box is ticked only for the number 1. */
+const EmployeeFile = record({
+  notification: text('notification'),
+  stamp: custom((o) => o.stamp_type === 1),
+  finishDate: optional(text('finish_date'), ''),
+  filePath: optional(text('file_path'), ''),
+});
+
 /** What the edit form starts with. */
 export interface EditPrefill {
   employees: Employee[];
@@ -70,25 +59,13 @@ export interface EditPrefill {
 /** Reads the edit reply; throws when it lacks what the form needs. */
 export function readEditPrefill(body: JsonValue): EditPrefill {
   const reply = objectOf(body, 'the reply');
-  const employees = readEmployees(reply.employees);
+  const employees = readEmployees(reply);
   const file = reply.employee_file;
   const doc = isJsonObject(file) ? file : undefined;
   const employee = chooseById(employees, doc?.employee_id);
-  const fileTypes = readFileTypes(reply.employee_file_types);
+  const fileTypes = readFileTypes(reply, 'employee_file_types');
   const fileType = chooseById(fileTypes, doc?.selectedFileTypeId);
-  const d = objectOf(file, 'employee_file');
-  const notification = textField(d, 'notification');
-  if (notification === null) throw new RecordReadError('notification: missing');
-  return {
-    employees,
-    employee,
-    fileTypes,
-    fileType,
-    notification,
-    stamp: d.stamp_type === 1,
-    finishDate: textField(d, 'finish_date') ?? '',
-    filePath: textField(d, 'file_path') ?? '',
-  };
+  return { employees, employee, fileTypes, fileType, ...EmployeeFile(file, 'employee_file') };
 }
 
 /** The finish date as the form sends it: DD/MM/YYYY. */

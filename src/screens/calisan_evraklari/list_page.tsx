@@ -88,11 +88,11 @@ function EvrakRows({ records, employeeId }: { records: CalisanlarEvrakModel[]; e
             color="#fff"
           />
           <div className="evrak-person__who">
-            <span className="evrak-person__name" dir="auto" style={{ fontSize: fsw(1 / 20) }}>
-              {first.fullName ?? ''}
+            <span className="evrak-person__name" style={{ fontSize: fsw(1 / 20) }}>
+              <bdi>{first.fullName ?? ''}</bdi>
             </span>
-            <span className="evrak-person__email" dir="auto" style={{ fontSize: fsw(1 / 25) }}>
-              {first.email ?? ''}
+            <span className="evrak-person__email" style={{ fontSize: fsw(1 / 25) }}>
+              <bdi>{first.email ?? ''}</bdi>
             </span>
           </div>
         </div>
@@ -125,11 +125,11 @@ function EvrakRow({
         style={{ width: sw(0.1), height: sw(0.1) }}
       />
       <span className="evrak-row__body">
-        <span className="evrak-row__type" dir="auto" style={{ fontSize: fsw(1 / 22) }}>
-          {record.fileType ?? ''}
+        <span className="evrak-row__type" style={{ fontSize: fsw(1 / 22) }}>
+          <bdi>{record.fileType ?? ''}</bdi>
         </span>
-        <span className="evrak-row__file" dir="auto" style={{ fontSize: fsw(1 / 27) }}>
-          {fileNameOf(record.filePath)}
+        <span className="evrak-row__file" style={{ fontSize: fsw(1 / 27) }}>
+          <bdi>{fileNameOf(record.filePath)}</bdi>
         </span>
         <EvrakStatus status={record.fileStatus} />
       </span>

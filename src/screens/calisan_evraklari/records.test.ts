@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 
 describe('the list reply', () => {
-  it('reads every field, missing ones empty, and writes the 17 keys back', () => {
+  it('reads every field, missing ones empty, and keeps the 17 fields', () => {
     const list = read(
       '{"button_status":true,"employee_files":[{"file_id":"ef-1","file_status":"Kabul Edildi","accept_button":false,"decline_button":null}]}',
     )!;
@@ -23,7 +23,7 @@ describe('the list reply', () => {
       acceptButton: false,
       declineButton: null,
     });
-    expect(Object.keys(r!.toJson())).toHaveLength(17);
+    expect(Object.keys(r!)).toHaveLength(17);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { t } from '#/translations';
-import { isJsonObject, type JsonObject, type JsonValue } from '#/services/json';
-import { RecordReadError, textField } from '#/services/json_fields';
+import { bool, optional, record, text, type RecordOf } from '#/models/record';
+import { isJsonObject, type JsonValue } from '#/services/json';
+import { RecordReadError } from '#/services/json_fields';
 import { colors } from '#/widgets/colors';
 import type { ChipLook } from '#/widgets/status_chip';
 
@@ -8,81 +9,27 @@ import type { ChipLook } from '#/widgets/status_chip';
 // JSON type than its field fails the whole reply, so the list shows its
 // load-failure view rather than a half-read document.
 
-/** A flag member: true, false or null (missing); any other type throws. */
-function flagField(obj: JsonObject, key: string): boolean | null {
-  const v = obj[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'boolean') throw new RecordReadError(`${key}: not a truth value`);
-  return v;
-}
-
 /** One document issued to an employee. */
-export class CalisanlarEvrakModel {
-  fileId: string | null;
-  filePath: string | null;
-  fileStatus: string | null;
-  fileType: string | null;
-  createdAt: string | null;
-  notification: string | null;
-  uploadDate: string | null;
-  acceptDate: string | null;
-  updateButton: boolean | null;
-  acceptButton: boolean | null;
-  declineButton: boolean | null;
-  declineFormButton: boolean | null;
-  deleteButton: boolean | null;
-  protestText: string | null;
-  fullName: string | null;
-  email: string | null;
-  imagePath: string | null;
-
-  constructor(o: JsonObject) {
-    this.fileId = textField(o, 'file_id');
-    this.filePath = textField(o, 'file_path');
-    this.fileStatus = textField(o, 'file_status');
-    this.fileType = textField(o, 'file_type');
-    this.createdAt = textField(o, 'created_at');
-    this.notification = textField(o, 'notification');
-    this.uploadDate = textField(o, 'upload_date');
-    this.acceptDate = textField(o, 'accept_date');
-    this.updateButton = flagField(o, 'update_button');
-    this.acceptButton = flagField(o, 'accept_button');
-    this.declineButton = flagField(o, 'decline_button');
-    this.declineFormButton = flagField(o, 'decline_form_button');
-    this.deleteButton = flagField(o, 'delete_button');
-    this.protestText = textField(o, 'protest_text');
-    this.fullName = textField(o, 'full_name');
-    this.email = textField(o, 'email');
-    this.imagePath = textField(o, 'image_path');
-  }
-
-  static fromJson(o: JsonValue): CalisanlarEvrakModel {
-    if (!isJsonObject(o)) throw new RecordReadError('a document is not an object');
-    return new CalisanlarEvrakModel(o);
-  }
-
-  toJson(): Record<string, string | boolean | null> {
-    return {
-      file_id: this.fileId,
-      file_path: this.filePath,
-      file_status: this.fileStatus,
-      file_type: this.fileType,
-      created_at: this.createdAt,
-      notification: this.notification,
-      upload_date: this.uploadDate,
-      accept_date: this.acceptDate,
-      update_button: this.updateButton,
-      accept_button: this.acceptButton,
-      decline_button: this.declineButton,
-      decline_form_button: this.declineFormButton,
-      delete_button: this.deleteButton,
-      protest_text: this.protestText,
-      full_name: this.fullName,
-      email: this.email,
-      image_path: this.imagePath,
-    };
-  }
-}
+export const CalisanlarEvrakModel = record({
+  fileId: optional(text('file_id')),
+  filePath: optional(text('file_path')),
+  fileStatus: optional(text('file_status')),
+  fileType: optional(text('file_type')),
+  createdAt: optional(text('created_at')),
+  notification: optional(text('notification')),
+  uploadDate: optional(text('upload_date')),
+  acceptDate: optional(text('accept_date')),
+  updateButton: optional(bool('update_button')),
+  acceptButton: optional(bool('accept_button')),
+  declineButton: optional(bool('decline_button')),
+  declineFormButton: optional(bool('decline_form_button')),
+  deleteButton: optional(bool('delete_button')),
+  protestText: optional(text('protest_text')),
+  fullName: optional(text('full_name')),
+  email: optional(text('email')),
+  imagePath: optional(text('image_path')),
+});
+export type CalisanlarEvrakModel = RecordOf<typeof CalisanlarEvrakModel>;
 
 /** The list reply as the page shows it. */
 export interface EvrakList {
@@ -105,7 +52,7 @@ export function readEvrakList(body: JsonValue): EvrakList | null {
       return { buttonStatus, noData: true, records: [] };
     const files = body.employee_files;
     if (files !== undefined && files !== null && !Array.isArray(files)) return null;
-    const records = (files ?? []).map((f) => CalisanlarEvrakModel.fromJson(f));
+    const records = (files ?? []).map(CalisanlarEvrakModel);
     return { buttonStatus, noData: records.length === 0, records };
   } catch (e) {
     if (e instanceof RecordReadError) return null;

@@ -9,8 +9,8 @@ export function EvrakStatus({ status }: { status: string | null }) {
   const look = evrakStatusLook(status);
   if (typeof look === 'string')
     return (
-      <span className="evrak-status-text" dir="auto" style={{ fontSize: fsw(1 / 25) }}>
-        {look}
+      <span className="evrak-status-text" style={{ fontSize: fsw(1 / 25) }}>
+        <bdi>{look}</bdi>
       </span>
     );
   return <StatusChip look={look} />;

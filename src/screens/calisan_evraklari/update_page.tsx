@@ -171,10 +171,10 @@ export function CalisanlarEvraklariUpdatePage({ fileId }: { fileId: string }) {
       testId="CalisanlarEvraklariUpdatePage"
       title={<span className="evrak-title">{tr('Evrak_Guncelle')}</span>}
       lightBar={false}
-      floating={<FloatingButton label={tr('Guncelle')} onClick={save} />}
+      docked={<FloatingButton label={tr('Guncelle')} onClick={save} />}
       overlay={submitOverlay(submit)}
     >
-      <PageStates load={load} isEmpty={() => false} failed={() => isErrorWidget(null, failedMessage(null))}>
+      <PageStates load={load} isEmpty={() => false} failed={() => isErrorWidget(failedMessage(null))}>
         {(data) =>
           data.ok ? (
             <FormBody>
@@ -209,7 +209,7 @@ export function CalisanlarEvraklariUpdatePage({ fileId }: { fileId: string }) {
               <NoticeChecks fields={fields} />
             </FormBody>
           ) : (
-            isErrorWidget(null, data.message)
+            isErrorWidget(data.message)
           )
         }
       </PageStates>

@@ -121,7 +121,7 @@ function SectionList({
   if (rows.length === 0)
     return (
       <div className="community-list" data-testid={testId} style={{ opacity: emptyHidden ? 0 : 1 }}>
-        {isErrorWidget(null, empty)}
+        {isErrorWidget(empty)}
       </div>
     );
   return (
@@ -145,15 +145,15 @@ function SectionList({
               style={{ width: sw(0.1), height: sw(0.1) }}
             />
             <div className="community-row__text">
-              <span className="community-row__title" dir="auto">
-                {v.title}
+              <span className="community-row__title">
+                <bdi>{v.title}</bdi>
               </span>
-              <span className="community-row__line" dir="auto">
-                {v.first}
+              <span className="community-row__line">
+                <bdi>{v.first}</bdi>
               </span>
               <span className="community-row__line community-row__line--icon">
                 {v.secondIcon}
-                <span dir="auto">{v.second}</span>
+                <bdi>{v.second}</bdi>
               </span>
             </div>
           </li>

@@ -73,11 +73,11 @@ export function EOzlukScreen({ appbarText }: { appbarText: string }) {
                 style={{ width: sw(0.12), height: sw(0.12) }}
               />
               <span className="eozluk-tile__text">
-                <span className="eozluk-tile__title" dir="auto" style={{ fontSize: fsw(0.045) }}>
-                  {tr(tile.title)}
+                <span className="eozluk-tile__title" style={{ fontSize: fsw(0.045) }}>
+                  <bdi>{tr(tile.title)}</bdi>
                 </span>
-                <span className="eozluk-tile__description" dir="auto" style={{ fontSize: fsw(0.035) }}>
-                  {tr(tile.description)}
+                <span className="eozluk-tile__description" style={{ fontSize: fsw(0.035) }}>
+                  <bdi>{tr(tile.description)}</bdi>
                 </span>
               </span>
             </button>

@@ -1,11 +1,9 @@
 import { session } from '#/globals';
+import { tokenReference } from '#/helpers/token_reference';
 import { clipboard } from '#/platform/clipboard';
 import { useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { fsw, sh, sw } from '#/widgets/sizes';
-
-/** A short reference to the device token: its last 8 characters (the token itself is a credential). */
-export const tokenReference = (token: string): string => token.slice(-8);
 
 /** The failure screen; it stays until the app is restarted. */
 export function Errors() {

@@ -98,11 +98,11 @@ describe('the fields of the post', () => {
   const choices = parseJson(
     '{"t":[{"type":"Employee","tag":"Personel"},{"type":"Department","tag":"Departman"},{"type":"Grup","tag":"Grup"}],"e":{"employee_id":"e-7","employee_name":"Ali"},"d":{"department_id":"d-3","department_name":"Muhasebe"}}',
   ) as { t: never[]; e: never; d: never };
-  const [employeeType, departmentType, otherType] = choices.t.map((v) => DemandType.fromJson(v));
+  const [employeeType, departmentType, otherType] = choices.t.map(DemandType);
   const choice = (type: DemandType) => ({
     type,
-    employee: EmployeeMalzeme.fromJson(choices.e),
-    department: DepartmentMalzeme.fromJson(choices.d),
+    employee: EmployeeMalzeme(choices.e),
+    department: DepartmentMalzeme(choices.d),
   });
 
   it('writes the lines in order: dates year first, amounts and types joined with "##"', () => {

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { add, close, documentOutline, imageOutline, trashOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
-import { readFilesBase64 } from '#/helpers/base64_file_list';
+import { readFilesBase64 } from '#/platform/base64';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { applyMask, DATE_MASK_DASHED } from '#/helpers/input_mask';
 import { hideKeyboard } from '#/helpers/keyboard';
@@ -64,7 +64,7 @@ export function HarcirahCreatePage() {
       <PageStates
         load={load}
         isEmpty={() => false}
-        failed={(v) => <div className="claim-form__failed">{isErrorWidget(null, v.message)}</div>}
+        failed={(v) => <div className="claim-form__failed">{isErrorWidget(v.message)}</div>}
       >
         {(choices) => <ClaimForm choices={choices} submit={submit} />}
       </PageStates>
@@ -74,9 +74,9 @@ export function HarcirahCreatePage() {
 
 function ClaimForm({ choices, submit }: { choices: SubsistenceChoices; submit: Submit }) {
   const { t: tr } = useTranslation();
-  const [type, setType] = useState(() => choices.types[0] ?? new DemandType());
-  const [employee, setEmployee] = useState(() => choices.employees[0] ?? new EmployeeMalzeme());
-  const [department, setDepartment] = useState(() => choices.departments[0] ?? new DepartmentMalzeme());
+  const [type, setType] = useState(() => choices.types[0] ?? DemandType({}));
+  const [employee, setEmployee] = useState(() => choices.employees[0] ?? EmployeeMalzeme({}));
+  const [department, setDepartment] = useState(() => choices.departments[0] ?? DepartmentMalzeme({}));
   const [lines, setLines] = useState<AddableMaterial[]>([]);
 
   const change = (key: number, patch: Partial<AddableMaterial>) =>
@@ -166,11 +166,12 @@ function ClaimForm({ choices, submit }: { choices: SubsistenceChoices; submit: S
             key={line.key}
             line={line}
             n={i + 1}
+            keptBytes={receiptBytes(lines)}
             onChange={(patch) => change(line.key, patch)}
             onRemove={() => setLines((ls) => ls.filter((l) => l.key !== line.key))}
           />
         ))}
-        <div aria-hidden="true" style={{ height: sh(0.3) }} />
+        <div aria-hidden="true" style={{ height: 16 }} />
       </div>
       <div className="claim-form__buttons">
         <button
@@ -201,18 +202,22 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   );
 }
 
-function pickReceipt(onPicked: (file: File) => void): void {
+/** The bytes of the receipts the form holds, counted against a pick's total (the form sends them at once). */
+const receiptBytes = (lines: readonly AddableMaterial[]) =>
+  lines.reduce((sum, l) => sum + (l.receipt && typeof l.receipt !== 'string' ? l.receipt.size : 0), 0);
+
+function pickReceipt(onPicked: (file: File) => void, keptBytes: number): void {
   showAddFileDialog({
     icon: imageOutline,
     iconColor: colors.primary,
     title: t('Dosya_Ekle'),
     text: t('Dosya_Foto'),
     options: [
-      { label: t('Kamerayi_ac'), color: colors.primary, pick: () => filePicker.takePhoto() },
+      { label: t('Kamerayi_ac'), color: colors.primary, pick: () => filePicker.takePhoto({ keptBytes }) },
       {
         label: t('Dosyalardan_Sec'),
         color: colors.primary,
-        pick: () => filePicker.pickFiles({ extensions: RECEIPT_TYPES }),
+        pick: () => filePicker.pickFiles({ extensions: RECEIPT_TYPES, keptBytes }),
       },
     ],
     cancelLabel: t('Iptal'),
@@ -228,11 +233,13 @@ function pickReceipt(onPicked: (file: File) => void): void {
 function LineCard({
   line,
   n,
+  keptBytes,
   onChange,
   onRemove,
 }: {
   line: AddableMaterial;
   n: number;
+  keptBytes: number;
   onChange: (patch: Partial<AddableMaterial>) => void;
   onRemove: () => void;
 }) {
@@ -311,7 +318,7 @@ function LineCard({
             pickReceipt((file) => {
               onChange({ receipt: file });
               void open(viewerRoute.preview({ file }));
-            })
+            }, keptBytes)
           }
         >
           <IonIcon icon={documentOutline} aria-hidden="true" />

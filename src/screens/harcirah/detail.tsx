@@ -64,7 +64,7 @@ export function HarcirahDetailPage({ id }: { id: string }) {
       if (!readable) Toast.showErrorToast();
       else if (res.status === 400 || res.status === 401)
         UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Sonra_deneyin') });
-      else Toast.showErrorToast(null, { message: message ?? t('Sonra_deneyin') });
+      else Toast.showErrorToast({ message: message ?? t('Sonra_deneyin') });
       return false;
     });
 
@@ -111,8 +111,8 @@ function ClaimView({ claim: c }: { claim: HarcirahDetailModel }) {
           errorView={null}
         />
         <div className="harcirah-detail__who">
-          <span className="harcirah-detail__name" dir="auto" style={{ fontSize: fsw(0.045) }}>
-            {c.employeeName ?? ''}
+          <span className="harcirah-detail__name" style={{ fontSize: fsw(0.045) }}>
+            <bdi>{c.employeeName ?? ''}</bdi>
           </span>
           {chip && <StatusChip look={chip} />}
         </div>

@@ -100,8 +100,11 @@ describe('reading the replies', () => {
 });
 
 describe('the action area', () => {
-  const claim = (statusCode: string | null, protestUser: string | null) =>
-    Object.assign(new HarcirahDetailModel(), { statusCode, protestUser });
+  const claim = (statusCode: string | null, protestUser: string | null) => ({
+    ...HarcirahDetailModel({}),
+    statusCode,
+    protestUser,
+  });
   it.each([
     [true, '1', null, 'decide'],
     [true, '1', 'Ayşe', 'decide'],

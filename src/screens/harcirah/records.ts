@@ -1,4 +1,5 @@
-import { intField, listOf, objectOf, RecordReadError, textField } from '#/services/json_fields';
+import { int, list, optional, record, text, type RecordOf } from '#/models/record';
+import { listOf, objectOf, RecordReadError } from '#/services/json_fields';
 import type { JsonValue } from '#/services/json';
 import { DemandType, DepartmentMalzeme, EmployeeMalzeme } from '#/models/material';
 import { t } from '#/translations';
@@ -69,21 +70,17 @@ export const SUBSISTENCE_TAGS = [
 export type SubsistenceTag = (typeof SUBSISTENCE_TAGS)[number];
 
 /** What the claim form chooses from, in the server's order. */
-export interface SubsistenceChoices {
-  types: DemandType[];
-  departments: DepartmentMalzeme[];
-  employees: EmployeeMalzeme[];
-}
+const SubsistenceChoices = record({
+  types: list('subsistence_type', DemandType),
+  departments: list('departments', DepartmentMalzeme),
+  employees: list('employees', EmployeeMalzeme),
+});
+export type SubsistenceChoices = RecordOf<typeof SubsistenceChoices>;
 
 /** A `subsistence-create` reply; null when a list is missing or a record is ill-typed. */
 export function readSubsistenceChoices(body: JsonValue): SubsistenceChoices | null {
   try {
-    const o = objectOf(body, 'reply');
-    return {
-      types: listOf(o, 'subsistence_type').map((v) => DemandType.fromJson(v)),
-      departments: listOf(o, 'departments').map((v) => DepartmentMalzeme.fromJson(v)),
-      employees: listOf(o, 'employees').map((v) => EmployeeMalzeme.fromJson(v)),
-    };
+    return SubsistenceChoices(body, 'reply');
   } catch (e) {
     if (e instanceof RecordReadError) return null;
     throw e;
@@ -91,54 +88,25 @@ export function readSubsistenceChoices(body: JsonValue): SubsistenceChoices | nu
 }
 
 /** One claim of a list. */
-export class HarcirahListModel {
-  id: string | null = null;
-  subsistenceType: string | null = null;
-  subsistenceMoney: string | null = null;
-  totalMoney: string | null = null;
-  demandPlace: string | null = null;
-  demandDate: string | null = null;
-  statusCode: string | null = null;
-  status: string | null = null;
-  formId: string | null = null;
-  employeeName: string | null = null;
-  imagePath: string | null = null;
-
-  static fromJson(json: JsonValue | undefined): HarcirahListModel {
-    const o = objectOf(json, 'claim');
-    const r = new HarcirahListModel();
-    r.id = textField(o, 'id');
-    r.subsistenceType = textField(o, 'subsistence_type');
-    r.subsistenceMoney = textField(o, 'subsistence_money');
-    r.totalMoney = textField(o, 'total_money');
-    r.demandPlace = textField(o, 'demand_place');
-    r.demandDate = textField(o, 'demand_date');
-    r.statusCode = textField(o, 'status_code');
-    r.status = textField(o, 'status');
-    r.formId = textField(o, 'form_id');
-    r.employeeName = textField(o, 'employee_name');
-    r.imagePath = textField(o, 'image_path');
-    return r;
-  }
-
-  toJson() {
-    return {
-      id: this.id,
-      subsistence_type: this.subsistenceType,
-      subsistence_money: this.subsistenceMoney,
-      demand_place: this.demandPlace,
-      demand_date: this.demandDate,
-      status_code: this.statusCode,
-      status: this.status,
-      form_id: this.formId,
-    };
-  }
-}
+export const HarcirahListModel = record({
+  id: optional(text('id')),
+  subsistenceType: optional(text('subsistence_type')),
+  subsistenceMoney: optional(text('subsistence_money')),
+  totalMoney: optional(text('total_money')),
+  demandPlace: optional(text('demand_place')),
+  demandDate: optional(text('demand_date')),
+  statusCode: optional(text('status_code')),
+  status: optional(text('status')),
+  formId: optional(text('form_id')),
+  employeeName: optional(text('employee_name')),
+  imagePath: optional(text('image_path')),
+});
+export type HarcirahListModel = RecordOf<typeof HarcirahListModel>;
 
 /** A list reply's claims; null without a `demands` list of well-typed claims. */
 export function readHarcirahList(body: JsonValue): HarcirahListModel[] | null {
   try {
-    return listOf(objectOf(body, 'reply'), 'demands').map((v) => HarcirahListModel.fromJson(v));
+    return listOf(objectOf(body, 'reply'), 'demands').map(HarcirahListModel);
   } catch (e) {
     if (e instanceof RecordReadError) return null;
     throw e;
@@ -146,74 +114,28 @@ export function readHarcirahList(body: JsonValue): HarcirahListModel[] | null {
 }
 
 /** One claim in full. */
-export class HarcirahDetailModel {
-  id: string | null = null;
-  demandType: string | null = null;
-  employeeName: string | null = null;
-  employeeTck: string | null = null;
-  employeeDepartment: string | null = null;
-  employeeTitle: string | null = null;
-  subsistenceType: string | null = null;
-  totalMoney: string | null = null;
-  explanation: string | null = null;
-  statusCode: string | null = null;
-  status: string | null = null;
-  subsistenceDate: string | null = null;
-  protest: string | null = null;
-  protestUser: string | null = null;
-  subsistenceProtestDate: string | null = null;
-  file: string | null = null;
-  imagePath: string | null = null;
-  typeAuthority: number | null = null;
-  demandId: string | null = null;
-
-  static fromJson(json: JsonValue | undefined): HarcirahDetailModel {
-    const o = objectOf(json, 'claim');
-    const r = new HarcirahDetailModel();
-    r.id = textField(o, 'id');
-    r.demandType = textField(o, 'demand_type');
-    r.employeeName = textField(o, 'employee_name');
-    r.employeeTck = textField(o, 'employee_tck');
-    r.employeeDepartment = textField(o, 'employee_department');
-    r.employeeTitle = textField(o, 'employee_title');
-    r.subsistenceType = textField(o, 'subsistence_type');
-    r.totalMoney = textField(o, 'total_money');
-    r.explanation = textField(o, 'explanation');
-    r.statusCode = textField(o, 'status_code');
-    r.status = textField(o, 'status');
-    r.subsistenceDate = textField(o, 'subsistence_date');
-    r.protest = textField(o, 'protest');
-    r.protestUser = textField(o, 'protest_user');
-    r.subsistenceProtestDate = textField(o, 'subsistence_protest_date');
-    r.file = textField(o, 'file');
-    r.imagePath = textField(o, 'image_path');
-    r.typeAuthority = intField(o, 'type_authority');
-    r.demandId = textField(o, 'demand_id');
-    return r;
-  }
-
-  toJson() {
-    return {
-      id: this.id,
-      demand_type: this.demandType,
-      employee_name: this.employeeName,
-      employee_tck: this.employeeTck,
-      employee_department: this.employeeDepartment,
-      employee_title: this.employeeTitle,
-      subsistence_type: this.subsistenceType,
-      total_money: this.totalMoney,
-      explanation: this.explanation,
-      status_code: this.statusCode,
-      status: this.status,
-      subsistence_date: this.subsistenceDate,
-      protest: this.protest,
-      protest_user: this.protestUser,
-      subsistence_protest_date: this.subsistenceProtestDate,
-      file: this.file,
-      image_path: this.imagePath,
-    };
-  }
-}
+export const HarcirahDetailModel = record({
+  id: optional(text('id')),
+  demandType: optional(text('demand_type')),
+  employeeName: optional(text('employee_name')),
+  employeeTck: optional(text('employee_tck')),
+  employeeDepartment: optional(text('employee_department')),
+  employeeTitle: optional(text('employee_title')),
+  subsistenceType: optional(text('subsistence_type')),
+  totalMoney: optional(text('total_money')),
+  explanation: optional(text('explanation')),
+  statusCode: optional(text('status_code')),
+  status: optional(text('status')),
+  subsistenceDate: optional(text('subsistence_date')),
+  protest: optional(text('protest')),
+  protestUser: optional(text('protest_user')),
+  subsistenceProtestDate: optional(text('subsistence_protest_date')),
+  file: optional(text('file')),
+  imagePath: optional(text('image_path')),
+  typeAuthority: optional(int('type_authority')),
+  demandId: optional(text('demand_id')),
+});
+export type HarcirahDetailModel = RecordOf<typeof HarcirahDetailModel>;
 
 /** A detail reply: the first claim and whether the user may decide on it. */
 export interface HarcirahDetail {
@@ -229,7 +151,7 @@ export function readHarcirahDetail(body: JsonValue): HarcirahDetail | null {
     if (typeof buttons !== 'boolean') return null;
     const demands = listOf(o, 'demands');
     if (demands.length === 0) return null;
-    return { claim: HarcirahDetailModel.fromJson(demands[0]), buttons };
+    return { claim: HarcirahDetailModel(demands[0]), buttons };
   } catch (e) {
     if (e instanceof RecordReadError) return null;
     throw e;

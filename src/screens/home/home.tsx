@@ -8,7 +8,6 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { session, useSession } from '#/globals';
 import { DeepLinkCubit } from '#/cubit/deep_link_cubit';
 import { clickActionItem, tileText } from '#/helpers/click_action_item';
-import { nav } from '#/navigation/globalcontext_service';
 import { open } from '#/navigation/routes';
 import type { JsonObject } from '#/services/json';
 import { useTranslation } from '#/translations';
@@ -151,7 +150,7 @@ export function ModuleTile({ item, look = HOME_TILE }: { item: JsonObject; look?
       className={cls}
       style={look.box}
       data-locked={locked ? 'true' : undefined}
-      onClick={() => void clickActionItem(item, nav())}
+      onClick={() => void clickActionItem(item)}
     >
       <NetImage
         src={tileImage(item)}
@@ -161,8 +160,8 @@ export function ModuleTile({ item, look = HOME_TILE }: { item: JsonObject; look?
         iconSize={look.iconSize}
       />
       <span style={{ height: look.gap, flex: 'none' }} />
-      <span className="home-tile__title" dir="auto" style={{ fontSize: look.titleSize, ...look.titleStyle }}>
-        {title}
+      <span className="home-tile__title" style={{ fontSize: look.titleSize, ...look.titleStyle }}>
+        <bdi>{title}</bdi>
       </span>
       {locked && (
         <IonIcon

@@ -6,10 +6,10 @@ import {
   initialShellState,
   itemAtFullStrength,
   pressHome,
-  shellTitle,
   tapBottomItem,
   type ShellState,
 } from './home_rules';
+import { shellTitle } from '#/widgets/shell_bar';
 
 const tiles = (n: number): JsonObject[] => Array.from({ length: n }, (_, i) => ({ title: `Modül ${i + 1}` }));
 const titles = (rows: (JsonObject | null)[][]) => rows.map((r) => r.map((t) => (t ? t.title : null)));

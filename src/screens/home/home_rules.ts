@@ -2,12 +2,6 @@ import { isJsonObject, type JsonObject } from '#/services/json';
 
 // The home shell's and home page's rules, kept apart from their views.
 
-export const BRAND_TITLE = 'Velunor';
-
-/** The app-bar title: the company's name when the company wants it shown. */
-export const shellTitle = (showCompanyTitle: boolean, companyName: string): string =>
-  showCompanyTitle ? companyName : BRAND_TITLE;
-
 export const TAB_COMMUNITY = 0;
 export const TAB_HOME = 1;
 export const TAB_PERSON = 2;

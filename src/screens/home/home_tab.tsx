@@ -11,11 +11,11 @@ import { NetImage } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { colors } from '#/widgets/colors';
 import { fs, sh } from '#/widgets/sizes';
-import { Community } from '#/screens/community/community';
-import { Person } from '#/screens/person/person';
-import { Drawer } from './drawer';
+import { Community } from '#/screens/community/names';
+import { Person } from '#/screens/person/names';
+import { Drawer } from '#/widgets/drawer';
 import { Home } from './home';
-import { MenuButton, ShellTitle } from './shell_bar';
+import { MenuButton, ShellTitle } from '#/widgets/shell_bar';
 import {
   checkInResult,
   initialShellState,

@@ -29,6 +29,7 @@ import { decisionArea, readLeaveDetail, typeAuthority, type LeaveDetailModel } f
 import { APIServiceLeave } from './leave_service';
 import { leaveRoute } from './names';
 import { leaveStatus, leaveStatusLook } from './records';
+import { debugLog } from '#/platform/debug_log';
 
 // One leave: its header, approval chain, values and files, and for the
 // approver whose step it is, approval or rejection with a reason. The page
@@ -38,8 +39,7 @@ import { leaveStatus, leaveStatusLook } from './records';
 const SUBTLE = 'rgba(0, 0, 0, 0.6)';
 
 /** A failure on the way of a decision, in the debug output by its kind only (it may hold an address). */
-const logFailure = (marker: string, e: unknown) =>
-  console.debug(marker, e instanceof Error ? e.name : typeof e);
+const logFailure = (marker: string, e: unknown) => debugLog(marker, e instanceof Error ? e.name : typeof e);
 
 function Header({ model }: { model: LeaveDetailModel }) {
   const look = leaveStatusLook(leaveStatus(model.status));
@@ -53,8 +53,8 @@ function Header({ model }: { model: LeaveDetailModel }) {
         errorView={null}
       />
       <div className="leave-detail__who">
-        <strong style={{ fontSize: fs(17) }} dir="auto">
-          {model.name ?? ''}
+        <strong style={{ fontSize: fs(17) }}>
+          <bdi>{model.name ?? ''}</bdi>
         </strong>
         <span style={{ color: SUBTLE, fontSize: fs(14) }}>{model.department ?? ''}</span>
         <span style={{ color: SUBTLE, fontSize: fs(14) }}>{model.leave_name ?? ''}</span>
@@ -110,12 +110,12 @@ export function LeaveDetailPage({ id }: { id?: string }) {
       ctx.idle();
       const message = replyMessage(res).message ?? t('Sonra_deneyin');
       if (res.status === 200) {
-        Toast.showSuccesToast(null, t('Izin_Onaylandi'));
+        Toast.showSuccesToast(t('Izin_Onaylandi'));
         closeEntries([entry]);
         return true;
       }
       if (res.status === 400 || res.status === 401) UIHelpers.getCustomErrorDialog({ subtitle: message });
-      else Toast.showErrorToast(null, { message });
+      else Toast.showErrorToast({ message });
       return false;
     });
 
@@ -252,7 +252,7 @@ export function RejectLeavePage({
     }
     ctx.idle();
     if (res.status === 200) {
-      Toast.showSuccesToast(null, t('Izin_Reddedildi'));
+      Toast.showSuccesToast(t('Izin_Reddedildi'));
       await delay(2000);
       // Exactly this page and the detail, each only if the user has not closed it already.
       closeEntries([entry, detail]);

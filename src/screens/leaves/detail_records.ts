@@ -1,82 +1,52 @@
-import { intField, RecordReadError, textField } from '#/services/json_fields';
+import {
+  bool,
+  int,
+  list,
+  number,
+  optional,
+  record,
+  sent,
+  text,
+  type MemberField,
+  type RecordOf,
+} from '#/models/record';
+import { RecordReadError } from '#/services/json_fields';
 import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '#/services/json';
 
 // The detail reply: `leave_detail` holds the approval steps ("verification")
 // and one "request" entry, which the server places after them.
 
-/** The request entry; every field absent when its key is missing or null. */
-export interface LeaveDetailModel {
-  type?: string;
-  avatar?: string;
-  leave_type?: number;
-  leave_name?: string;
-  employee_leave_id?: number;
-  employee_leave_id_hash?: string;
-  employee_id?: number;
-  employee_id_hash?: string;
-  name?: string;
-  status?: number;
-  department?: string;
-  start_date?: string;
-  start_time?: string;
-  finish_date?: string;
-  finish_time?: string;
-  time_status?: string;
-  notification?: string;
-  is_holiday?: string;
-  upload_files?: string[];
-  leave_file?: string;
-  user_accept_status?: number;
-  deserved_leave?: number;
-}
-
-const TEXTS = [
-  'type',
-  'avatar',
-  'leave_name',
-  'employee_leave_id_hash',
-  'employee_id_hash',
-  'name',
-  'department',
-  'start_date',
-  'start_time',
-  'finish_date',
-  'finish_time',
-  'time_status',
-  'notification',
-  'is_holiday',
-] as const;
-const INTS = [
-  'leave_type',
-  'employee_leave_id',
-  'employee_id',
-  'status',
-  'user_accept_status',
-  'deserved_leave',
-] as const;
+/** A member that is absent from the model when its key is missing or null. */
+const absent = <T>(f: MemberField<T>) => optional(f, undefined);
 
 /** Reads the request entry; a present value of another type throws. */
-export function leaveDetailFromJson(o: JsonObject): LeaveDetailModel {
-  const m: Record<string, unknown> = {};
-  for (const k of TEXTS) {
-    const v = textField(o, k);
-    if (v !== null) m[k] = v;
-  }
-  for (const k of INTS) {
-    const v = intField(o, k);
-    if (v !== null) m[k] = v;
-  }
-  const files = o.upload_files;
-  if (files !== undefined && files !== null) {
-    if (!Array.isArray(files) || files.some((f) => typeof f !== 'string'))
-      throw new RecordReadError('upload_files: not a list of texts');
-    m.upload_files = files as string[];
-  }
-  // Read as it comes, without a type check.
-  const file = o.leave_file;
-  if (file !== undefined && file !== null) m.leave_file = jsonText(o, 'leave_file');
-  return m as LeaveDetailModel;
-}
+export const LeaveDetailModel = record({
+  type: absent(text('type')),
+  avatar: absent(text('avatar')),
+  leave_type: absent(int('leave_type')),
+  leave_name: absent(text('leave_name')),
+  employee_leave_id: absent(int('employee_leave_id')),
+  employee_leave_id_hash: absent(text('employee_leave_id_hash')),
+  employee_id: absent(int('employee_id')),
+  employee_id_hash: absent(text('employee_id_hash')),
+  name: absent(text('name')),
+  status: absent(int('status')),
+  department: absent(text('department')),
+  start_date: absent(text('start_date')),
+  start_time: absent(text('start_time')),
+  finish_date: absent(text('finish_date')),
+  finish_time: absent(text('finish_time')),
+  time_status: absent(text('time_status')),
+  notification: absent(text('notification')),
+  is_holiday: absent(text('is_holiday')),
+  upload_files: absent(list('upload_files', text())),
+  /** Read as it comes, without a type check. */
+  leave_file: absent(sent('leave_file')),
+  user_accept_status: absent(int('user_accept_status')),
+  deserved_leave: absent(int('deserved_leave')),
+});
+/** The request entry; every field absent when its key is missing or null. */
+export type LeaveDetailModel = Partial<RecordOf<typeof LeaveDetailModel>>;
 
 export interface ApprovalStep {
   entry: JsonObject;
@@ -95,23 +65,17 @@ export interface LeaveDetailReply {
   reason: string | null;
 }
 
-const STEP_TYPES: [string, 'string' | 'boolean' | 'number'][] = [
-  ['type', 'string'],
-  ['accept_user_check', 'boolean'],
-  ['name', 'string'],
-  ['avatar', 'string'],
-  ['manager_type', 'string'],
-  ['status', 'number'],
-  ['decline_notification', 'string'],
-  ['leave_id_hash', 'string'],
-];
-
-function checkStep(o: JsonObject): void {
-  for (const [key, type] of STEP_TYPES) {
-    const v = o[key];
-    if (v !== undefined && v !== null && typeof v !== type) throw new RecordReadError(`${key}: ill-typed`);
-  }
-}
+/** An approval step's members, checked; the step itself is kept as sent. */
+const Step = record({
+  type: optional(text('type')),
+  accept_user_check: optional(bool('accept_user_check')),
+  name: optional(text('name')),
+  avatar: optional(text('avatar')),
+  manager_type: optional(text('manager_type')),
+  status: optional(number('status')),
+  decline_notification: optional(text('decline_notification')),
+  leave_id_hash: optional(text('leave_id_hash')),
+});
 
 const present = (o: JsonObject, key: string) => o[key] !== undefined && o[key] !== null;
 
@@ -125,13 +89,13 @@ export function readLeaveDetail(body: JsonValue): LeaveDetailReply | null {
   try {
     for (const e of entries) {
       if (e.type === 'request') {
-        model = leaveDetailFromJson(e);
+        model = LeaveDetailModel(e);
         break;
       }
-      checkStep(e);
+      Step(e);
       if (e.accept_user_check === true) acting = e;
     }
-    entries.forEach(checkStep);
+    for (const e of entries) Step(e);
   } catch (e) {
     if (e instanceof RecordReadError) return null;
     throw e;

@@ -14,7 +14,7 @@ import { showAddFileDialog } from '#/widgets/add_file_dialog';
 import { ChoiceTile, ChoiceTileFrame } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
 import { AppPage } from '#/widgets/page_shell';
-import { fs, sh, sw } from '#/widgets/sizes';
+import { fs, sw } from '#/widgets/sizes';
 import { LoadingWidget, submitOverlay } from '#/widgets/views';
 import { WheelDatePicker } from '#/widgets/wheel_date_picker';
 import { formatWheel, parseWheel, startOfDay, type WheelRange } from '#/widgets/wheel_date';
@@ -175,6 +175,9 @@ export function LeaveCreateNew() {
   const now = new Date();
   const inert = () => submit.locked() || loading;
 
+  // The files added before count against the pick's total: the form sends them all at once.
+  const keptBytes = () =>
+    createLeaveSelectedFilesProvider.get().reduce((sum, f) => sum + (typeof f === 'string' ? 0 : f.size), 0);
   const addFiles = () => {
     if (inert()) return;
     showAddFileDialog({
@@ -183,11 +186,16 @@ export function LeaveCreateNew() {
       title: t('Dosya_Ekle'),
       text: t('Dosya_Foto'),
       options: [
-        { label: t('Kamerayi_ac'), color: colors.primary, pick: () => filePicker.takePhoto() },
+        {
+          label: t('Kamerayi_ac'),
+          color: colors.primary,
+          pick: () => filePicker.takePhoto({ keptBytes: keptBytes() }),
+        },
         {
           label: t('Dosyalardan_Sec'),
           color: colors.navy,
-          pick: () => filePicker.pickFiles({ extensions: FILE_EXTENSIONS, multiple: true }),
+          pick: () =>
+            filePicker.pickFiles({ extensions: FILE_EXTENSIONS, multiple: true, keptBytes: keptBytes() }),
         },
       ],
       cancelLabel: t('Iptal'),
@@ -224,6 +232,16 @@ export function LeaveCreateNew() {
       lightBar={false}
       barColor={loading || submit.busy ? 'rgba(0, 0, 0, 0.1)' : '#ffffff'}
       overlay={loading ? <LoadingWidget /> : submitOverlay(submit)}
+      docked={
+        <button
+          type="button"
+          className="leave-form__send"
+          style={{ width: sw(0.6), fontSize: fs(16) }}
+          onClick={control}
+        >
+          {tr('Izin_Olustur')}
+        </button>
+      }
     >
       <div className="leave-form">
         {leaveDecrease && (
@@ -363,17 +381,8 @@ export function LeaveCreateNew() {
             </>
           )}
         </div>
-        <div style={{ height: sh(0.2) }} />
+        <div style={{ height: 16 }} />
       </div>
-      <button
-        type="button"
-        slot="fixed"
-        className="leave-form__send"
-        style={{ width: sw(0.6), fontSize: fs(16) }}
-        onClick={control}
-      >
-        {tr('Izin_Olustur')}
-      </button>
     </AppPage>
   );
 }

@@ -1,4 +1,4 @@
-import { joinFileList } from '#/helpers/base64_file_list';
+import { joinFileList } from '#/platform/base64';
 import { apiModule, type ApiResponse } from '#/services/api_service';
 import type { JsonValue } from '#/services/json';
 

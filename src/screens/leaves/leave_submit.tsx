@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { readFilesBase64 } from '#/helpers/base64_file_list';
+import { readFilesBase64 } from '#/platform/base64';
 import { delay } from '#/helpers/delay';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { nav } from '#/navigation/globalcontext_service';

@@ -70,7 +70,7 @@ function ListBody<T>({ load, children }: { load: PageLoad<T>; children: (data: T
   if (load.state === 'failed')
     return (
       <div className="leave-lists__error" data-testid="leave-list-error">
-        {isErrorWidget(null, load.verdict?.message ?? '')}
+        {isErrorWidget(load.verdict?.message ?? '')}
       </div>
     );
   if (load.state === 'waiting' || load.data === null) return <LoadingWidgetWithWhiteBg />;
@@ -81,7 +81,7 @@ function EmptyTab() {
   return (
     <div data-testid="leave-list-empty">
       <div style={{ height: sh(0.2) }} />
-      {noDataToShow(null)}
+      {noDataToShow()}
     </div>
   );
 }
@@ -154,8 +154,8 @@ function EntitlementCards({ rows, total }: { rows: readonly EntitlementRow[]; to
             </span>
             <span className="leave-entitlement__heading">
               <strong style={{ fontSize: fs(16) }}>{tr('Detaylar')}</strong>
-              <span className="leave-entitlement__year" style={{ fontSize: fs(14) }} dir="auto">
-                {row.year}
+              <span className="leave-entitlement__year" style={{ fontSize: fs(14) }}>
+                <bdi>{row.year}</bdi>
               </span>
             </span>
           </div>
@@ -170,8 +170,8 @@ function EntitlementCards({ rows, total }: { rows: readonly EntitlementRow[]; to
           ).map(([label, value]) => (
             <div key={label} className="leave-entitlement__line" style={{ fontSize: fs(14) }}>
               <span className="leave-entitlement__label">{tr(label)}</span>
-              <span className="leave-entitlement__value" dir="auto">
-                {value}
+              <span className="leave-entitlement__value">
+                <bdi>{value}</bdi>
               </span>
             </div>
           ))}

@@ -1,57 +1,42 @@
+import { lenient, optional, record, sent, text, type RecordOf, type RecordReader } from '#/models/record';
 import { isWholeNumber } from '#/services/json_fields';
-import { isJsonObject, jsonText, numberText, type JsonObject, type JsonValue } from '#/services/json';
+import { isJsonObject, numberText, type JsonValue } from '#/services/json';
 
 // The two list replies: the own leaves (own requests, requests to approve,
 // the entitlement and its total) and all leaves (leaves and requests).
 // Values are shown as sent; a value a row lacks shows as an empty text.
 
-export interface LeaveListRow {
-  avatar: string;
-  name: string;
-  leaveType: string;
-  leaveTypeKey: string;
-  statusKey: string;
-  /** The detail's id; absent when the row has none (the detail then asks for "null"). */
-  id?: string;
-}
-
-export interface EntitlementRow {
-  year: string;
-  transferor: string;
-  deserved: string;
-  used: string;
-  remainder: string;
-  imagePath: string;
-}
-
 /** A member as sent (a number keeps its text: 14.0 stays "14.0"); absent or null is empty. */
-const asSent = (o: JsonObject, key: string): string =>
-  o[key] === undefined || o[key] === null ? '' : jsonText(o, key);
+const asSent = (key: string) => optional(sent(key), '');
 
-function readRow(v: JsonValue): LeaveListRow {
-  const o = isJsonObject(v) ? v : {};
-  const id = o.employee_leave_id_hash;
-  return {
-    avatar: typeof o.avatar === 'string' ? o.avatar : '',
-    name: asSent(o, 'name'),
-    leaveType: asSent(o, 'leave_type'),
-    leaveTypeKey: asSent(o, 'leave_type_key'),
-    statusKey: asSent(o, 'status_key'),
-    ...(typeof id === 'string' ? { id } : {}),
-  };
-}
+/** A row; a row that is not an object reads as one without members. */
+const orEmpty =
+  <T>(read: RecordReader<T>) =>
+  (v: JsonValue) =>
+    read(isJsonObject(v) ? v : {});
 
-function readEntitlement(v: JsonValue): EntitlementRow {
-  const o = isJsonObject(v) ? v : {};
-  return {
-    year: asSent(o, 'year'),
-    transferor: asSent(o, 'transferor'),
-    deserved: asSent(o, 'deserved'),
-    used: asSent(o, 'used'),
-    remainder: asSent(o, 'remainder'),
-    imagePath: typeof o.image_path === 'string' ? o.image_path : '',
-  };
-}
+const LeaveListRow = record({
+  avatar: lenient(text('avatar'), ''),
+  name: asSent('name'),
+  leaveType: asSent('leave_type'),
+  leaveTypeKey: asSent('leave_type_key'),
+  statusKey: asSent('status_key'),
+  /** The detail's id; absent when the row has none (the detail then asks for "null"). */
+  id: lenient(text('employee_leave_id_hash'), undefined),
+});
+export type LeaveListRow = RecordOf<typeof LeaveListRow>;
+const readRow = orEmpty(LeaveListRow);
+
+const EntitlementRow = record({
+  year: asSent('year'),
+  transferor: asSent('transferor'),
+  deserved: asSent('deserved'),
+  used: asSent('used'),
+  remainder: asSent('remainder'),
+  imagePath: lenient(text('image_path'), ''),
+});
+export type EntitlementRow = RecordOf<typeof EntitlementRow>;
+const readEntitlement = orEmpty(EntitlementRow);
 
 export interface AllLeavesReply {
   leaves: LeaveListRow[];

@@ -16,3 +16,6 @@ export const leaveRoute = {
   ),
   protest: routeName<{ model: LeaveDetailModel; reason: string }>('LeaveProtestMessagePage'),
 };
+
+/** The leave actions: the check-in's late-arrival excuse is filed as a leave. */
+export { APIServiceLeave } from './leave_service';

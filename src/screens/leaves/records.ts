@@ -1,5 +1,17 @@
-import { intField, RecordReadError, textField } from '#/services/json_fields';
-import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '#/services/json';
+import {
+  bool,
+  custom,
+  int,
+  lenient,
+  list,
+  optional,
+  record,
+  sent,
+  text,
+  type RecordOf,
+} from '#/models/record';
+import { RecordReadError } from '#/services/json_fields';
+import { isJsonObject, type JsonObject, type JsonValue } from '#/services/json';
 import { t } from '#/translations';
 import { colors } from '#/widgets/colors';
 import type { ChipLook } from '#/widgets/status_chip';
@@ -12,65 +24,43 @@ export interface LeaveValue {
   readonly value: string;
 }
 
-/** One element of `leave_types` in the create reply. */
-export interface LeaveTypeEntry {
-  readonly type: number;
-  readonly name: string;
-  readonly file_required: boolean;
-  readonly is_holiday: boolean;
-  readonly is_hours: boolean;
-}
+/** One element of `leave_types` in the create reply; flags that are missing or not booleans count as off. */
+export const LeaveTypeEntry = record({
+  type: int('type'),
+  name: optional(text('name'), ''),
+  file_required: lenient(bool('file_required'), false),
+  is_holiday: lenient(bool('is_holiday'), false),
+  is_hours: lenient(bool('is_hours'), false),
+});
+export type LeaveTypeEntry = RecordOf<typeof LeaveTypeEntry>;
 
-export interface LeaveCreateReply {
-  entries: LeaveTypeEntry[];
-  leaveTypes: LeaveValue[];
-  isLeaveDecrease: boolean;
-  employeeBackPermission: boolean;
-  /** `deserved_leave.remainder` as sent, or null when the reply carries no balance. */
-  remainder: string | null;
+/** `deserved_leave.remainder` as sent, or null when the reply carries no balance (none, or an empty object). */
+function remainderOf(body: JsonObject): string | null {
+  const deserved = body.deserved_leave;
+  if (!isJsonObject(deserved) || Object.keys(deserved).length === 0) return null;
+  return remainder.read(deserved);
 }
+const remainder = optional(sent('remainder'), '');
 
-const flag = (o: JsonObject, key: string) => o[key] === true;
-
-function readTypeEntry(v: JsonValue): LeaveTypeEntry {
-  if (!isJsonObject(v)) throw new RecordReadError('leave type: not an object');
-  const type = intField(v, 'type');
-  if (type === null) throw new RecordReadError('leave type: no id');
-  return {
-    type,
-    name: textField(v, 'name') ?? '',
-    // Flags that are missing or not booleans count as off.
-    file_required: flag(v, 'file_required'),
-    is_holiday: flag(v, 'is_holiday'),
-    is_hours: flag(v, 'is_hours'),
-  };
-}
+const LeaveCreateReply = record(
+  {
+    entries: list('leave_types', LeaveTypeEntry),
+    isLeaveDecrease: lenient(bool('is_leave_decrease'), false),
+    employeeBackPermission: lenient(bool('employee_back_permission'), false),
+    remainder: custom(remainderOf),
+  },
+  (r) => ({ leaveTypes: r.entries.map((e): LeaveValue => ({ type: e.type, value: e.name })) }),
+);
+export type LeaveCreateReply = RecordOf<typeof LeaveCreateReply>;
 
 /** The create reply, or null when the body is none (no `leave_types` list, an ill-typed type). */
 export function readLeaveCreate(body: JsonValue): LeaveCreateReply | null {
-  if (!isJsonObject(body) || !Array.isArray(body.leave_types)) return null;
-  let entries: LeaveTypeEntry[];
   try {
-    entries = body.leave_types.map(readTypeEntry);
+    return LeaveCreateReply(body);
   } catch (e) {
     if (e instanceof RecordReadError) return null;
     throw e;
   }
-  const deserved = body.deserved_leave;
-  const hasBalance = isJsonObject(deserved) && Object.keys(deserved).length > 0;
-  const remainder =
-    hasBalance && deserved.remainder !== undefined && deserved.remainder !== null
-      ? jsonText(deserved, 'remainder')
-      : hasBalance
-        ? ''
-        : null;
-  return {
-    entries,
-    leaveTypes: entries.map((e) => ({ type: e.type, value: e.name })),
-    isLeaveDecrease: flag(body, 'is_leave_decrease'),
-    employeeBackPermission: flag(body, 'employee_back_permission'),
-    remainder,
-  };
 }
 
 /** The default type: the last whose name lower-cased is "yıllık izin", else the first. */
@@ -80,17 +70,17 @@ export function defaultLeaveType(types: readonly LeaveValue[]): LeaveValue | nul
   return chosen;
 }
 
-export interface FinishDayReply {
-  finish_date: string;
-  job_start_date: string;
-}
+const FinishDayReply = record({ finish_date: text('finish_date'), job_start_date: text('job_start_date') });
+export type FinishDayReply = RecordOf<typeof FinishDayReply>;
 
 /** The finish-day reply, or null without both dates as texts (an error body). */
 export function readFinishDay(body: JsonValue): FinishDayReply | null {
-  if (!isJsonObject(body)) return null;
-  const { finish_date, job_start_date } = body;
-  if (typeof finish_date !== 'string' || typeof job_start_date !== 'string') return null;
-  return { finish_date, job_start_date };
+  try {
+    return FinishDayReply(body);
+  } catch (e) {
+    if (e instanceof RecordReadError) return null;
+    throw e;
+  }
 }
 
 /** The weekly holiday days: the key sent to the server, and its label key. Monday first. */

@@ -1,6 +1,6 @@
 import { MAKER_CONTACT } from '#/config';
 import type { TrKey } from '#/translations';
-import { tokenReference } from '#/screens/errors/errors';
+import { tokenReference } from '#/helpers/token_reference';
 
 // The maker's contact lines as the contact page lists them: what each row
 // shows, the link it hands to the launcher and the text of a failed launch.

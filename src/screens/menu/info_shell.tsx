@@ -9,9 +9,9 @@ import { NetImage } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { colors } from '#/widgets/colors';
 import { fs } from '#/widgets/sizes';
-import { Drawer } from '#/screens/home/drawer';
-import { MenuButton, ShellTitle } from '#/screens/home/shell_bar';
-import { onTap } from '#/screens/home/on_tap';
+import { Drawer } from '#/widgets/drawer';
+import { MenuButton, ShellTitle } from '#/widgets/shell_bar';
+import { onTap } from './on_tap';
 
 // The frame of the guide and the door-code page: the shell's app bar (its
 // menu icon opens the shell's drawer; its bell leaves the count as it is) and

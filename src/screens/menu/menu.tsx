@@ -8,7 +8,7 @@ import { launchSocialMediaAppIfInstalled } from '#/helpers/social_link';
 import { useTranslation } from '#/translations';
 import { AppPage } from '#/widgets/page_shell';
 import { fsw, sw } from '#/widgets/sizes';
-import { BRAND_TITLE } from '#/screens/home/home_rules';
+import { BRAND_TITLE } from '#/widgets/shell_bar';
 import { InfoDivider, PlainBarTitle } from './info_parts';
 
 // The maker's menu: what the maker does, its contact lines and its pages.
@@ -49,8 +49,8 @@ export function Menu() {
             {i > 0 && <InfoDivider />}
             <button type="button" className="info-menu__row" onClick={r.tap}>
               <span className="info-menu__front">{r.front}</span>
-              <span className="info-menu__text" style={{ fontSize: fsw(0.04) }} dir="auto">
-                {r.text}
+              <span className="info-menu__text" style={{ fontSize: fsw(0.04) }}>
+                <bdi>{r.text}</bdi>
               </span>
             </button>
           </Fragment>

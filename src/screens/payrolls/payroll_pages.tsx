@@ -19,8 +19,8 @@ import type { RouteEntry } from '#/navigation/globalcontext_service';
 
 export const payrollModule: SlipModule = {
   service: APIServicePayroll,
-  readPeriods: (body) => readRecords(body, PAYROLL_KEYS.array, (o) => new PayrollListModel(o, PAYROLL_KEYS)),
-  readSlips: (body) => readRecords(body, PAYROLL_KEYS.array, (o) => new PayrollDetailModel(o, PAYROLL_KEYS)),
+  readPeriods: (body) => readRecords(body, PAYROLL_KEYS.array, PayrollListModel),
+  readSlips: (body) => readRecords(body, PAYROLL_KEYS.array, PayrollDetailModel),
   rowImage: 'assets/modules/bordro.png',
   // The same words in every language.
   periodRowText: (period) => `${period} Bordroları`,

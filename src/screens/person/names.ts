@@ -1,18 +1,5 @@
-import { routeName } from '#/navigation/routes';
-
-/** The profile pages that the profile tab's rows open. */
-export const profileRoute = {
-  leaves: routeName('MyLeavesPage'),
-  payrolls: routeName('MyPayrollsPage'),
-  files: routeName('MyFilesPage'),
-  userInfo: routeName('CurrentUserInfo'),
-};
-
-/**
- * Pages of modules not built yet that the profile tab's rows open, by name:
- * the innovations list and the target list.
- */
-export const profileTargets = {
-  innovations: routeName('InavationListPage'),
-  targets: routeName('KalventTargetList'),
-};
+// What other modules use of the profile module: the profile pages' names, and
+// the profile tab that the home shell draws as its third tab. The module's own
+// files take the names from profile_names.ts, since the tab opens them.
+export { profileRoute, profileTargets } from './profile_names';
+export { Person } from './person';

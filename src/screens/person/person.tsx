@@ -10,11 +10,10 @@ import { colors } from '#/widgets/colors';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { SnackBar } from '#/widgets/snack_bar';
 import { TabPanel } from '#/widgets/tab_panel';
-import { authRoute } from '#/screens/auth/names';
-import { signOut } from '#/screens/auth/session_flow';
+import { authRoute, signOut } from '#/screens/auth/names';
 import { KimlikKarti } from './kimlik_karti';
 import { languagesRoute } from '#/screens/languages/names';
-import { profileRoute, profileTargets } from './names';
+import { profileRoute, profileTargets } from './profile_names';
 import { person } from './person_service';
 import { showsLeaveRow, versionLine } from './profile_rules';
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { session, setSession } from '#/globals';
-import { community } from '#/screens/community/community_service';
 import { fakeServer } from '#/test_support';
 import { person } from './person_service';
 
@@ -39,32 +38,4 @@ describe('person', () => {
       expect(session().contacts).toEqual([{ key: 'Tel', value: '0212' }]);
     },
   );
-});
-
-describe('community', () => {
-  it.each(['new_employees', 'birthdays', 'activities'])('refuses a reply without %s', async (missing) => {
-    setSession({ baseUrl: 'http://t', token: 'TK', birthdays: [{ first_name: 'Can' }] });
-    const body: Record<string, unknown> = { new_employees: [], birthdays: [], activities: [] };
-    delete body[missing];
-    const server = fakeServer({ 'GET /api/app/v1_1/community/TK': { body: JSON.stringify(body) } });
-    await expect(community()).rejects.toThrow(missing);
-    server.restore();
-    expect(session().birthdays).toEqual([{ first_name: 'Can' }]);
-  });
-
-  it('fills the three lists', async () => {
-    setSession({ baseUrl: 'http://t', token: 'TK' });
-    const server = fakeServer({
-      'GET /api/app/v1_1/community/TK': {
-        body: '{"new_employees":[{"first_name":"Ali"}],"birthdays":[],"activities":[{"activity_name":"Piknik"}]}',
-      },
-    });
-    expect(await community()).toBe(true);
-    server.restore();
-    expect(session()).toMatchObject({
-      newEmployees: [{ first_name: 'Ali' }],
-      birthdays: [],
-      activities: [{ activity_name: 'Piknik' }],
-    });
-  });
 });

@@ -1,7 +1,7 @@
 import { setSession } from '#/globals';
 import { http, sessionCallUrl } from '#/services/api_service';
-import { isJsonObject } from '#/services/json';
-import { requiredList } from '#/screens/community/community_service';
+import { listOf } from '#/services/json_fields';
+import { isJsonObject, type JsonObject } from '#/services/json';
 
 /**
  * The person tab's values. Gives false for a status other than 200; an
@@ -16,9 +16,9 @@ export async function person(): Promise<boolean> {
   if (!isJsonObject(body)) throw new TypeError('person: not an object');
   setSession({
     leaves: body.leaves,
-    contacts: requiredList(body, 'contacts'),
-    payrolls: requiredList(body, 'payrolls'),
-    personalDocuments: requiredList(body, 'personal_documents'),
+    contacts: listOf(body, 'contacts') as JsonObject[],
+    payrolls: listOf(body, 'payrolls') as JsonObject[],
+    personalDocuments: listOf(body, 'personal_documents') as JsonObject[],
     idCard: isJsonObject(body.user) ? body.user : {},
   });
   return true;

@@ -79,8 +79,8 @@ function DocumentRow({
     <li className="profile-docs__item">
       <button type="button" className="profile-docs__row" onClick={onTap}>
         <img src={image} alt="" className="profile-docs__image" style={{ width: sw(0.1), height: sw(0.1) }} />
-        <span className="profile-docs__text" dir="auto" style={{ fontSize: fsw(size) }}>
-          {text}
+        <span className="profile-docs__text" style={{ fontSize: fsw(size) }}>
+          <bdi>{text}</bdi>
         </span>
         <IonIcon icon={chevronForward} aria-hidden="true" className="profile-docs__arrow flip-rtl" />
       </button>
@@ -95,7 +95,7 @@ function DocumentList({
   rows: readonly JsonObject[];
   row: (entry: JsonObject, index: number) => ReactNode;
 }) {
-  if (rows.length === 0) return <>{noDataToShow(null)}</>;
+  if (rows.length === 0) return <>{noDataToShow()}</>;
   return <ul className="profile-docs">{rows.map(row)}</ul>;
 }
 
@@ -167,7 +167,7 @@ export function CurrentUserInfo() {
   const contacts = useAtOpening(() => session().contacts);
   return (
     <ProfilePage title="Kisisel_Bilgilerim" testId="CurrentUserInfo">
-      {contacts.length === 0 && noDataToShow(null)}
+      {contacts.length === 0 && noDataToShow()}
       <ul className="profile-info">
         {contacts.map((c, i) => {
           const key = shownText(c, 'key');
@@ -176,11 +176,11 @@ export function CurrentUserInfo() {
             <li key={i} className="profile-info__row" data-icon={icon}>
               <ContactIconView icon={icon} />
               <div className="profile-info__text">
-                <span className="profile-info__key" dir="auto" style={{ fontSize: fsw(0.05) }}>
-                  {key}
+                <span className="profile-info__key" style={{ fontSize: fsw(0.05) }}>
+                  <bdi>{key}</bdi>
                 </span>
-                <span className="profile-info__value" dir="auto" style={{ fontSize: fsw(0.04) }}>
-                  {shownText(c, 'value')}
+                <span className="profile-info__value" style={{ fontSize: fsw(0.04) }}>
+                  <bdi>{shownText(c, 'value')}</bdi>
                 </span>
               </div>
             </li>

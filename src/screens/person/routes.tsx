@@ -2,7 +2,7 @@ import { namedRow } from '#/navigation/named_routes';
 import { lazyPage } from '#/navigation/page';
 import { row, type RouteRow } from '#/navigation/routes';
 import { SideTabPage } from '#/widgets/side_tab_page';
-import { profileRoute } from './names';
+import { profileRoute } from './profile_names';
 
 const pages = () => import('./pages');
 const MyLeavesPage = lazyPage(() => pages().then((m) => m.MyLeavesPage));

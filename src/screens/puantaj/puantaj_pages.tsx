@@ -14,8 +14,8 @@ import { PuantajDetailModel, PuantajListModel, PUANTAJ_KEYS } from './records';
 
 export const puantajModule: SlipModule = {
   service: APIServicePuantaj,
-  readPeriods: (body) => readRecords(body, PUANTAJ_KEYS.array, (o) => new PuantajListModel(o, PUANTAJ_KEYS)),
-  readSlips: (body) => readRecords(body, PUANTAJ_KEYS.array, (o) => new PuantajDetailModel(o, PUANTAJ_KEYS)),
+  readPeriods: (body) => readRecords(body, PUANTAJ_KEYS.array, PuantajListModel),
+  readSlips: (body) => readRecords(body, PUANTAJ_KEYS.array, PuantajDetailModel),
   rowImage: 'assets/modules/puantaj.png',
   periodRowText: (period) => `${period} ${t('Puantajlari')}`,
   monthTitleWord: 'Puantajlari',

@@ -1,5 +1,4 @@
-import { asObject, PeriodRecord, SlipRecord, type SlipKeys } from '#/widgets/slips/records';
-import type { JsonValue } from '#/services/json';
+import { periodRecord, slipRecord, type SlipKeys } from '#/widgets/slips/records';
 
 export const PUANTAJ_KEYS: SlipKeys = {
   array: 'pdks',
@@ -10,14 +9,5 @@ export const PUANTAJ_KEYS: SlipKeys = {
   protest: 'pdk_protest',
 };
 
-export class PuantajListModel extends PeriodRecord {
-  static fromJson(json: JsonValue): PuantajListModel {
-    return new PuantajListModel(asObject(json), PUANTAJ_KEYS);
-  }
-}
-
-export class PuantajDetailModel extends SlipRecord {
-  static fromJson(json: JsonValue): PuantajDetailModel {
-    return new PuantajDetailModel(asObject(json), PUANTAJ_KEYS);
-  }
-}
+export const PuantajListModel = periodRecord(PUANTAJ_KEYS);
+export const PuantajDetailModel = slipRecord(PUANTAJ_KEYS);

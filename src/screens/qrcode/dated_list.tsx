@@ -10,6 +10,7 @@ import {
   PDKS,
   PdksEmpty,
   PdksIcon,
+  PdksLongDate,
   PdksListHeader,
   PdksLoading,
   pdksCardDecoration,
@@ -130,7 +131,7 @@ export function PdksDatedEmployeeList<T>({
           >
             <PdksIcon icon={icons.calendarToday} size={20} color={PDKS.primary} />
             <span className="pdks-day-bar__text" style={pdksText(14, PDKS.text, 600)}>
-              {pdksLongDate(shown.date)}
+              <PdksLongDate day={shown.date} />
             </span>
           </button>
           <button

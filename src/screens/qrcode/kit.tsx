@@ -1,11 +1,11 @@
 import './kit.css';
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { textShade } from '#/widgets/colors';
 import { AppPage } from '#/widgets/page_shell';
 import { NetImage } from '#/widgets/net_image';
 import { LoaderAnimation } from '#/widgets/views';
 import { icons, type PdksIconPath } from './icons';
-import { has, initials } from './kit_text';
+import { has, initials, pdksLongDateParts } from './kit_text';
 
 // The look of every check-in page: a blue app bar, a blue header band, white
 // bordered cards, tinted icon tiles and chips, the employee card, the list
@@ -52,7 +52,7 @@ const tint = (color: string, alpha = 0.12) =>
     .padStart(2, '0')}`;
 
 /** The app bar of every check-in page: primary, no shadow, a centred white title and a white back arrow. */
-export function pdksAppBar(_context: unknown, title: string) {
+export function pdksAppBar(title: string) {
   return {
     title: <span className="pdks-app-bar__title">{title}</span>,
     barColor: PDKS.primary,
@@ -72,10 +72,23 @@ export function PdksPage({
   children: ReactNode;
 }) {
   return (
-    <AppPage {...pdksAppBar(null, title)} testId={testId}>
+    <AppPage {...pdksAppBar(title)} testId={testId}>
       {children}
     </AppPage>
   );
+}
+
+/**
+ * A long date shown as its parts, each isolated: a right-to-left page lays them
+ * out in reading order instead of letting the numbers and words reorder one another.
+ */
+export function PdksLongDate({ day }: { day: Date }) {
+  return pdksLongDateParts(day).map((part, i) => (
+    <Fragment key={i}>
+      {i > 0 && ' '}
+      <bdi>{part}</bdi>
+    </Fragment>
+  ));
 }
 
 export function PdksIcon({ icon, size = 24, color }: { icon: PdksIconPath; size?: number; color?: string }) {

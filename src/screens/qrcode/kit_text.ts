@@ -48,9 +48,19 @@ export function pdksDayLabel(day: Date, now: Date = new Date()): string {
   return day.getFullYear() === now.getFullYear() ? short : `${short} ${day.getFullYear()}`;
 }
 
+/** The parts of "5 Mart 2025, Çarşamba", in reading order (the comma stays with the year). */
+export function pdksLongDateParts(day: Date): string[] {
+  return [
+    `${day.getDate()}`,
+    MONTHS[day.getMonth()] ?? '',
+    `${day.getFullYear()},`,
+    WEEKDAYS[day.getDay()] ?? '',
+  ];
+}
+
 /** "5 Mart 2025, Çarşamba". */
 export function pdksLongDate(day: Date): string {
-  return `${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}, ${WEEKDAYS[day.getDay()]}`;
+  return pdksLongDateParts(day).join(' ');
 }
 
 /** The avatar's initials: first letters of the first and last words, "?" for none. */

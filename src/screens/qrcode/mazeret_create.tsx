@@ -5,7 +5,7 @@ import { useSubmit } from '#/helpers/submit';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
-import { APIServiceLeave } from '#/screens/leaves/leave_service';
+import { APIServiceLeave } from '#/screens/leaves/names';
 import { WheelDatePicker } from '#/widgets/wheel_date_picker';
 import { formatWheel, type WheelRange } from '#/widgets/wheel_date';
 import { icons } from './icons';

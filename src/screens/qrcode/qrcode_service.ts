@@ -14,6 +14,7 @@ import {
   type DayListRecord,
 } from './records';
 import { errorKind } from './scan_location';
+import { debugLog } from '#/platform/debug_log';
 
 // The check-in actions. Action names with slashes go on after the device
 // token as they are ("…/<token>/qrcode/read/main"). The branch is read from
@@ -64,7 +65,7 @@ async function list<T>(
 
 async function logged(action: string, res: Promise<ApiResponse>): Promise<ApiResponse> {
   const r = await res;
-  console.debug(`${action}: ${r.status} ${r.bodyText}`);
+  debugLog(`${action}: ${r.status} ${r.bodyText}`);
   return r;
 }
 
@@ -87,7 +88,7 @@ export const QrcodeApiService = {
       if (!Array.isArray(scans) || !scans.every(isJsonObject)) throw new TypeError('scans is not a list');
       return scans as JsonObject[];
     } catch (e) {
-      console.debug(`Bugünkü okutmalar alınamadı: ${errorKind(e)}`);
+      debugLog(`Bugünkü okutmalar alınamadı: ${errorKind(e)}`);
       return null;
     }
   },
@@ -111,7 +112,7 @@ export const QrcodeApiService = {
       keys.action,
       QrcodeApiService._listBody(day),
       keys.replyKey,
-      (o) => new keys.record(o) as DayListRecord<N>,
+      (o) => keys.record(o) as DayListRecord<N>,
     );
   },
   getComeEmployee: (day: Date) => QrcodeApiService.getDayList('come', day),
@@ -119,10 +120,9 @@ export const QrcodeApiService = {
   getLateComeEmployee: (day: Date) => QrcodeApiService.getDayList('lateCome', day),
   getLeaveComeEmployee: (day: Date) => QrcodeApiService.getDayList('leave', day),
 
-  getDoorList: () => list('qrcode_doors', branch(), 'doors', (o) => new DoorListModel(o)),
-  getQrcodeList: () => list('qrcode-list', branch(), 'qrcodes', (o) => new QrcodeListModel(o)),
-  getQrcodeListDetail: (id: string) =>
-    list('qrcode-list', { ...branch(), id }, 'qrcodes', (o) => new QrcodeListModel(o)),
-  getSettingList: () => list('qrcode_settings', branch(), 'settings', (o) => new SettingsListModel(o)),
-  getShiftList: () => list('shift-list', branch(), 'shifts', (o) => new ShifListModel(o)),
+  getDoorList: () => list('qrcode_doors', branch(), 'doors', DoorListModel),
+  getQrcodeList: () => list('qrcode-list', branch(), 'qrcodes', QrcodeListModel),
+  getQrcodeListDetail: (id: string) => list('qrcode-list', { ...branch(), id }, 'qrcodes', QrcodeListModel),
+  getSettingList: () => list('qrcode_settings', branch(), 'settings', SettingsListModel),
+  getShiftList: () => list('shift-list', branch(), 'shifts', ShifListModel),
 };

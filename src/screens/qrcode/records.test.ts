@@ -19,7 +19,7 @@ describe('the check-in list records', () => {
     const rows = read(
       '{"dontComeEmployee":[{"full_name":"Ayşe Yılmaz","departmnet":"Muhasebe","photo":null},{"full_name":"Can","department":"Satış"}]}',
       'dontComeEmployee',
-      (o) => new DontComeEmployeeModel(o),
+      DontComeEmployeeModel,
     )();
     expect(rows.map((r) => [r.fullName, r.departmnet, r.photo, r.workTitle])).toEqual([
       ['Ayşe Yılmaz', 'Muhasebe', null, null],
@@ -28,20 +28,20 @@ describe('the check-in list records', () => {
   });
 
   it('take a leave of whole days and a shift of whole-number id and time', () => {
-    const [leave] = read('{"l":[{"day":3,"leave_type":"Yıllık İzin"}]}', 'l', (o) => new LeaveEmployee(o))();
+    const [leave] = read('{"l":[{"day":3,"leave_type":"Yıllık İzin"}]}', 'l', LeaveEmployee)();
     expect([leave!.day, leave!.leaveType]).toEqual([3, 'Yıllık İzin']);
     const [shift] = read(
       '{"s":[{"id":4,"hash_id":"v-4","name":"Sabah","list":"","time":8}]}',
       's',
-      (o) => new ShifListModel(o),
+      ShifListModel,
     )();
     expect([shift!.id, shift!.name, shift!.list]).toEqual([4, 'Sabah', '']);
   });
 
-  const come = (o: JsonObject) => new ComeEmployeeModel(o);
-  const leave = (o: JsonObject) => new LeaveEmployee(o);
-  const qr = (o: JsonObject) => new QrcodeListModel(o);
-  const shift = (o: JsonObject) => new ShifListModel(o);
+  const come = ComeEmployeeModel;
+  const leave = LeaveEmployee;
+  const qr = QrcodeListModel;
+  const shift = ShifListModel;
   it.each<[string, string, string, (o: JsonObject) => unknown]>([
     ['a missing reply key (singular lateComeEmployee)', '{"lateComeEmployee":[]}', 'lateComeEmployees', come],
     ['a list that is not one', '{"k":{"0":{}}}', 'k', come],

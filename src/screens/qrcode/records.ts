@@ -1,10 +1,11 @@
+import { int, optional, record, text, type RecordOf } from '#/models/record';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/services/json';
-import { intField, RecordReadError, textField } from '#/services/json_fields';
+import { RecordReadError } from '#/services/json_fields';
 
 // The check-in lists' records, read strictly: a member of another JSON type,
 // a missing array or an element that is not an object fails the whole list.
-// The wire's spellings stay ("departmnet" in two replies). Each record is a
-// table of its fields; the four day lists are one table of their keys.
+// The wire's spellings stay ("departmnet" in two replies). The four day
+// lists are one table of their keys.
 
 /** The records under `key`, in the server's order; throws when the reply is not such a list. */
 export function readList<T>(body: JsonValue, key: string, make: (o: JsonObject) => T): T[] {
@@ -17,78 +18,51 @@ export function readList<T>(body: JsonValue, key: string, make: (o: JsonObject) 
   });
 }
 
-type FieldKind = 'text' | 'int';
-
-/** A record's fields: each field's name → its key on the wire and its JSON kind. */
-type FieldTable = Readonly<Record<string, readonly [key: string, kind: FieldKind]>>;
-
-type RecordOf<F extends FieldTable> = {
-  -readonly [K in keyof F]: F[K][1] extends 'int' ? number | null : string | null;
+const person = {
+  fullName: optional(text('full_name')),
+  photo: optional(text('photo')),
 };
 
-const readField = (o: JsonObject, [key, kind]: readonly [string, FieldKind]) =>
-  kind === 'int' ? intField(o, key) : textField(o, key);
-
-/** A record read strictly from its field table; `checked`: wire fields that are checked, not kept. */
-function recordClass<const F extends FieldTable>(
-  fields: F,
-  checked: FieldTable = {},
-): new (o: JsonObject) => RecordOf<F> {
-  return class {
-    constructor(o: JsonObject) {
-      for (const [name, field] of Object.entries(fields)) {
-        (this as Record<string, unknown>)[name] = readField(o, field);
-      }
-      for (const field of Object.values(checked)) readField(o, field);
-    }
-  } as new (o: JsonObject) => RecordOf<F>;
-}
-
-const person = {
-  fullName: ['full_name', 'text'],
-  photo: ['photo', 'text'],
-} as const;
-
 /** One employee who came. */
-export const ComeEmployeeModel = recordClass({
+export const ComeEmployeeModel = record({
   ...person,
-  department: ['department', 'text'],
-  workTitle: ['work_title', 'text'],
-  time: ['time', 'text'],
-  exitTime: ['exit_time', 'text'],
-  doorName: ['door_name', 'text'],
+  department: optional(text('department')),
+  workTitle: optional(text('work_title')),
+  time: optional(text('time')),
+  exitTime: optional(text('exit_time')),
+  doorName: optional(text('door_name')),
 });
-export type ComeEmployeeModel = InstanceType<typeof ComeEmployeeModel>;
+export type ComeEmployeeModel = RecordOf<typeof ComeEmployeeModel>;
 
 /** One employee who did not come. */
-export const DontComeEmployeeModel = recordClass({
+export const DontComeEmployeeModel = record({
   ...person,
-  departmnet: ['departmnet', 'text'],
-  workTitle: ['work_title', 'text'],
+  departmnet: optional(text('departmnet')),
+  workTitle: optional(text('work_title')),
 });
-export type DontComeEmployeeModel = InstanceType<typeof DontComeEmployeeModel>;
+export type DontComeEmployeeModel = RecordOf<typeof DontComeEmployeeModel>;
 
 /** One employee who came late. */
-export const LateComeEmployeeModel = recordClass({
+export const LateComeEmployeeModel = record({
   ...person,
-  department: ['department', 'text'],
-  workTitle: ['work_title', 'text'],
-  time: ['time', 'text'],
+  department: optional(text('department')),
+  workTitle: optional(text('work_title')),
+  time: optional(text('time')),
 });
-export type LateComeEmployeeModel = InstanceType<typeof LateComeEmployeeModel>;
+export type LateComeEmployeeModel = RecordOf<typeof LateComeEmployeeModel>;
 
 /** One employee on leave. */
-export const LeaveEmployee = recordClass({
+export const LeaveEmployee = record({
   ...person,
-  workTitle: ['work_title', 'text'],
-  departmnet: ['departmnet', 'text'],
-  leaveType: ['leave_type', 'text'],
-  day: ['day', 'int'],
-  jobStartDate: ['job_start_date', 'text'],
-  leaveStartDate: ['leave_start_date', 'text'],
-  leaveFinishDate: ['leave_finish_date', 'text'],
+  workTitle: optional(text('work_title')),
+  departmnet: optional(text('departmnet')),
+  leaveType: optional(text('leave_type')),
+  day: optional(int('day')),
+  jobStartDate: optional(text('job_start_date')),
+  leaveStartDate: optional(text('leave_start_date')),
+  leaveFinishDate: optional(text('leave_finish_date')),
 });
-export type LeaveEmployee = InstanceType<typeof LeaveEmployee>;
+export type LeaveEmployee = RecordOf<typeof LeaveEmployee>;
 
 /** The four day lists: each one's action, reply key, record and the record's department field. */
 export const DAY_LIST_KEYS = {
@@ -121,41 +95,40 @@ export const DAY_LIST_KEYS = {
 export type DayListName = keyof typeof DAY_LIST_KEYS;
 
 /** The record of one day list. */
-export type DayListRecord<N extends DayListName> = InstanceType<(typeof DAY_LIST_KEYS)[N]['record']>;
+export type DayListRecord<N extends DayListName> = RecordOf<(typeof DAY_LIST_KEYS)[N]['record']>;
 
 /** A door of the branch. */
-export const DoorListModel = recordClass({
-  name: ['name', 'text'],
-  isEntering: ['is_entering', 'text'],
+export const DoorListModel = record({
+  name: optional(text('name')),
+  isEntering: optional(text('is_entering')),
 });
-export type DoorListModel = InstanceType<typeof DoorListModel>;
+export type DoorListModel = RecordOf<typeof DoorListModel>;
 
 /** A QR code record of a door; every field is a text on the wire. */
-export const QrcodeListModel = recordClass({
-  name: ['name', 'text'],
-  lat: ['lat', 'text'],
-  long: ['long', 'text'],
-  between: ['between', 'text'],
-  isUpdate: ['is_update', 'text'],
-  id: ['id', 'text'],
-  file: ['file', 'text'],
+export const QrcodeListModel = record({
+  name: optional(text('name')),
+  lat: optional(text('lat')),
+  long: optional(text('long')),
+  between: optional(text('between')),
+  isUpdate: optional(text('is_update')),
+  id: optional(text('id')),
+  file: optional(text('file')),
 });
-export type QrcodeListModel = InstanceType<typeof QrcodeListModel>;
+export type QrcodeListModel = RecordOf<typeof QrcodeListModel>;
 
 /** A check-in setting of the branch. */
-export const SettingsListModel = recordClass({
-  name: ['name', 'text'],
-  isLocation: ['is_location', 'text'],
+export const SettingsListModel = record({
+  name: optional(text('name')),
+  isLocation: optional(text('is_location')),
 });
-export type SettingsListModel = InstanceType<typeof SettingsListModel>;
+export type SettingsListModel = RecordOf<typeof SettingsListModel>;
 
-/** A shift plan; `hash_id` and `time` are checked, not kept. */
-export const ShifListModel = recordClass(
-  {
-    id: ['id', 'int'],
-    name: ['name', 'text'],
-    list: ['list', 'text'],
-  },
-  { hashId: ['hash_id', 'text'], time: ['time', 'int'] },
-);
-export type ShifListModel = InstanceType<typeof ShifListModel>;
+/** A shift plan. */
+export const ShifListModel = record({
+  id: optional(int('id')),
+  hashId: optional(text('hash_id')),
+  name: optional(text('name')),
+  list: optional(text('list')),
+  time: optional(int('time')),
+});
+export type ShifListModel = RecordOf<typeof ShifListModel>;

@@ -45,7 +45,7 @@ export function SlipRejectPage({
     }
     if (res.status === 200) {
       ctx.idle();
-      Toast.showSuccesToast(null, module.decisions.rejectedToast());
+      Toast.showSuccesToast(module.decisions.rejectedToast());
       // A reply that comes after the user left the page moves no page.
       if (!ctx.stillOpen()) return true;
       await delay(2000);

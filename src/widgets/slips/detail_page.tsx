@@ -136,7 +136,7 @@ export function SlipDetailPage({
         if (ctx.stillOpen()) void open(d.smsPage(slipHash, textForm(slip?.periodIdHash ?? null)));
       } else if (res.status === 400 || res.status === 401)
         UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Sonra_deneyin') });
-      else Toast.showErrorToast(null, { message: message ?? t('Sonra_deneyin') });
+      else Toast.showErrorToast({ message: message ?? t('Sonra_deneyin') });
       // The user may come back from the SMS page and approve again.
       return false;
     });
@@ -156,7 +156,7 @@ export function SlipDetailPage({
         return false;
       }
       ctx.idle();
-      Toast.showSuccesToast(null, t(d.approvedToast));
+      Toast.showSuccesToast(t(d.approvedToast));
       await delay(d.approvedWaitMs);
       if (ctx.stillOpen()) {
         void openAlone(d.homePage());
@@ -187,13 +187,13 @@ export function SlipDetailPage({
       break;
     case 'error':
       content = d.centredError ? (
-        <div className="slip-detail__centred">{isErrorWidget(null, body.message)}</div>
+        <div className="slip-detail__centred">{isErrorWidget(body.message)}</div>
       ) : (
-        isErrorWidget(null, body.message)
+        isErrorWidget(body.message)
       );
       break;
     case 'empty':
-      content = noDataToShow(null);
+      content = noDataToShow();
       break;
     case 'slip': {
       const s = body.slip;
@@ -207,11 +207,11 @@ export function SlipDetailPage({
               color="#fff"
             />
             <div className="slip-detail__who">
-              <span className="slip-detail__name" dir="auto" style={{ fontSize: fsw(0.05) }}>
-                {s.employeeName ?? ''}
+              <span className="slip-detail__name" style={{ fontSize: fsw(0.05) }}>
+                <bdi>{s.employeeName ?? ''}</bdi>
               </span>
-              <span className="slip-detail__line" dir="auto" style={{ fontSize: fsw(1 / 25) }}>
-                {`${s.period ?? ''} ${tr(module.rowLineWord)}`}
+              <span className="slip-detail__line" style={{ fontSize: fsw(1 / 25) }}>
+                <bdi>{`${s.period ?? ''} ${tr(module.rowLineWord)}`}</bdi>
               </span>
               <StatusChip look={statusLook(body.view, d)} />
             </div>

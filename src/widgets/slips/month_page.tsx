@@ -21,8 +21,9 @@ export function MonthPage({ module, periodHash }: { module: SlipModule; periodHa
     { read: module.readSlips, texts: { fixed: t('Bir_hata_olustu') } },
     [periodHash],
   );
-  const first = load.state === 'shown' ? load.data?.[0] : undefined;
-  const title = first ? `${first.period ?? ''} ${t(module.monthTitleWord)}` : '';
+  // Once the reply is shown: the first slip's period and the word; a month without slips has the word alone.
+  const title =
+    load.state === 'shown' ? `${load.data?.[0]?.period ?? ''} ${t(module.monthTitleWord)}`.trim() : '';
   return (
     <AppPage title={<span className="slip-title">{title}</span>} lightBar={false}>
       <PageStates load={load}>
@@ -84,11 +85,11 @@ export function SlipRow({
         iconSize="20px"
       />
       <span className="slip-row__body">
-        <span className="slip-row__name" dir="auto" style={{ fontSize: fsw(1 / 20) }}>
-          {s.employeeName ?? ''}
+        <span className="slip-row__name" style={{ fontSize: fsw(1 / 20) }}>
+          <bdi>{s.employeeName ?? ''}</bdi>
         </span>
-        <span className="slip-row__line" dir="auto" style={{ fontSize: small }}>
-          {`${s.period ?? ''} ${t(module.rowLineWord)}`}
+        <span className="slip-row__line" style={{ fontSize: small }}>
+          <bdi>{`${s.period ?? ''} ${t(module.rowLineWord)}`}</bdi>
         </span>
         <StatusChip look={slipChip(s.darereAccept, coloured)} />
       </span>

@@ -79,8 +79,8 @@ export function PeriodRow({
         className="slip-row__image"
         style={{ width: sw(0.1), height: sw(0.1) }}
       />
-      <span className="slip-row__text" dir="auto" style={{ fontSize: fsw(1 / 20) }}>
-        {text}
+      <span className="slip-row__text" style={{ fontSize: fsw(1 / 20) }}>
+        <bdi>{text}</bdi>
       </span>
       <IonIcon icon={chevronForward} aria-hidden="true" className="slip-row__arrow flip-rtl" />
     </button>

@@ -1,5 +1,6 @@
-import { RecordReadError, intField, textField } from '#/services/json_fields';
-import { isJsonObject, type JsonObject, type JsonValue } from '#/services/json';
+import { int, optional, record, text, type RecordOf, type RecordReader } from '#/models/record';
+import { RecordReadError } from '#/services/json_fields';
+import { isJsonObject, type JsonValue } from '#/services/json';
 
 // The records of the payroll and timesheet replies, read strictly: a member
 // of another JSON type than its field fails the whole reply, so a broken
@@ -31,95 +32,55 @@ export type SlipApprovalStatus = 'approved' | 'rejected' | 'waiting';
 export const slipApprovalStatus = (darereAccept: number | null): SlipApprovalStatus =>
   darereAccept === 1 ? 'approved' : darereAccept === 2 ? 'rejected' : 'waiting';
 
-/** One published period. */
-export class PeriodRecord {
-  firstName: string | null;
-  lastName: string | null;
-  employeeId: number | null;
-  date: string | null;
-  smsStatus: number | null;
-  darereAccept: number | null;
-  period: string | null;
-  periodId: number | null;
-  periodIdHash: string | null;
-  employeeCount: number | null;
-  year: string | null;
-  month: string | null;
+/** The record of one published period, under a module's keys. */
+export const periodRecord = (keys: SlipKeys) =>
+  record({
+    firstName: optional(text('first_name')),
+    lastName: optional(text('last_name')),
+    employeeId: optional(int('employee_id')),
+    date: optional(text('date')),
+    smsStatus: optional(int('sms_status')),
+    darereAccept: optional(int('darere_accept')),
+    period: optional(text('period')),
+    periodId: optional(int(keys.periodId)),
+    periodIdHash: optional(text(keys.periodIdHash)),
+    employeeCount: optional(int('employee_count')),
+    year: optional(text('year')),
+    month: optional(text('month')),
+  });
+export type PeriodRecord = RecordOf<ReturnType<typeof periodRecord>>;
 
-  constructor(o: JsonObject, keys: SlipKeys) {
-    this.firstName = textField(o, 'first_name');
-    this.lastName = textField(o, 'last_name');
-    this.employeeId = intField(o, 'employee_id');
-    this.date = textField(o, 'date');
-    this.smsStatus = intField(o, 'sms_status');
-    this.darereAccept = intField(o, 'darere_accept');
-    this.period = textField(o, 'period');
-    this.periodId = intField(o, keys.periodId);
-    this.periodIdHash = textField(o, keys.periodIdHash);
-    this.employeeCount = intField(o, 'employee_count');
-    this.year = textField(o, 'year');
-    this.month = textField(o, 'month');
-  }
-}
-
-/** One employee's slip of a period. */
-export class SlipRecord {
-  employeeName: string | null;
-  periodId: number | null;
-  periodIdHash: string | null;
-  slipId: number | null;
-  slipIdHash: string | null;
-  employeeId: number | null;
-  darereAccept: number | null;
-  protest: string | null;
-  file: string | null;
-  date: string | null;
-  period: string | null;
-  imagePath: string | null;
-
-  constructor(o: JsonObject, keys: SlipKeys) {
-    this.employeeName = textField(o, 'employee_name');
-    this.periodId = intField(o, keys.periodId);
-    this.periodIdHash = textField(o, keys.periodIdHash);
-    this.slipId = intField(o, keys.slipId);
-    this.slipIdHash = textField(o, keys.slipIdHash);
-    this.employeeId = intField(o, 'employee_id');
-    this.darereAccept = intField(o, 'darere_accept');
-    this.protest = textField(o, keys.protest);
-    this.file = textField(o, 'file');
-    this.date = textField(o, 'date');
-    this.period = textField(o, 'period');
-    this.imagePath = textField(o, 'image_path');
-  }
-}
-
-export const asObject = (v: JsonValue): JsonObject => {
-  if (!isJsonObject(v)) throw new RecordReadError('not an object');
-  return v;
-};
+/** The record of one employee's slip of a period, under a module's keys. */
+export const slipRecord = (keys: SlipKeys) =>
+  record({
+    employeeName: optional(text('employee_name')),
+    periodId: optional(int(keys.periodId)),
+    periodIdHash: optional(text(keys.periodIdHash)),
+    slipId: optional(int(keys.slipId)),
+    slipIdHash: optional(text(keys.slipIdHash)),
+    employeeId: optional(int('employee_id')),
+    darereAccept: optional(int('darere_accept')),
+    protest: optional(text(keys.protest)),
+    file: optional(text('file')),
+    date: optional(text('date')),
+    period: optional(text('period')),
+    imagePath: optional(text('image_path')),
+  });
+export type SlipRecord = RecordOf<ReturnType<typeof slipRecord>>;
 
 /** The records of a reply's array; null when the array is missing or a record fails. */
-export function readRecords<T>(body: JsonValue, array: string, make: (o: JsonObject) => T): T[] | null {
+export function readRecords<T>(body: JsonValue, array: string, read: RecordReader<T>): T[] | null {
   if (!isJsonObject(body) || !Array.isArray(body[array])) return null;
   try {
-    return (body[array] as JsonValue[]).map((v) => make(asObject(v)));
+    return body[array].map(read);
   } catch (e) {
     if (e instanceof RecordReadError) return null;
     throw e;
   }
 }
 
-export class PayrollListModel extends PeriodRecord {
-  static fromJson(json: JsonValue): PayrollListModel {
-    return new PayrollListModel(asObject(json), PAYROLL_KEYS);
-  }
-}
-
-export class PayrollDetailModel extends SlipRecord {
-  static fromJson(json: JsonValue): PayrollDetailModel {
-    return new PayrollDetailModel(asObject(json), PAYROLL_KEYS);
-  }
-}
+export const PayrollListModel = periodRecord(PAYROLL_KEYS);
+export const PayrollDetailModel = slipRecord(PAYROLL_KEYS);
 
 /**
  * Whether a month page offers the employee search: some slip's name differs

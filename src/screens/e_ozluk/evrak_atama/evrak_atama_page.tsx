@@ -56,11 +56,11 @@ export function OtomatikEvrakAtamaListPage() {
   return (
     <AppPage
       testId="OtomatikEvrakAtamaListPage"
-      title={<span className="evrak-grup-title">{t('Evrak_Atama')}</span>}
+      title={<span className="eozluk-grup-title">{t('Evrak_Atama')}</span>}
       lightBar={false}
       overlay={submitOverlay(submit)}
     >
-      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(null, v.message)}>
+      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(v.message)}>
         {(lists) => <Assignment lists={lists} submit={submit} />}
       </PageStates>
     </AppPage>
@@ -108,8 +108,8 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
 
   return (
     <>
-      <div className="evrak-grup-assign">
-        <div className="evrak-grup-assign__label">{t('Departman')}</div>
+      <div className="eozluk-grup-assign">
+        <div className="eozluk-grup-assign__label">{t('Departman')}</div>
         <ChoiceTile
           testId="department-section"
           label={t('Departman')}
@@ -121,7 +121,7 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
           listHeight={list}
           markTicked
         />
-        <div className="evrak-grup-assign__label">{t('Sube')}</div>
+        <div className="eozluk-grup-assign__label">{t('Sube')}</div>
         <ChoiceTile
           testId="branch-section"
           label={t('Sube')}
@@ -137,7 +137,7 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
           listHeight={list}
           markTicked
         />
-        <div className="evrak-grup-assign__label">{t('Dokuman')}</div>
+        <div className="eozluk-grup-assign__label">{t('Dokuman')}</div>
         <ChoiceTile
           testId="document-section"
           label={t('Dokuman')}
@@ -149,14 +149,14 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
           listHeight={list}
           markTicked
         />
-        <div className="evrak-grup-assign__label">{t('Personel')}</div>
+        <div className="eozluk-grup-assign__label">{t('Personel')}</div>
         {shown.length === 0 ? (
           <ChoiceTileFrame
             testId="employee-section"
             label={t('Personel')}
             summary={count(employees.length, t('Personel_Secin'), t('personel_secildi'))}
           >
-            <p className="evrak-grup-assign__none">{t('Personel_yok')}</p>
+            <p className="eozluk-grup-assign__none">{t('Personel_yok')}</p>
           </ChoiceTileFrame>
         ) : (
           <ChoiceTile
@@ -176,7 +176,7 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
       <button
         type="button"
         slot="fixed"
-        className="evrak-grup-wide-button"
+        className="eozluk-grup-wide-button"
         style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
         onClick={onSend}
       >

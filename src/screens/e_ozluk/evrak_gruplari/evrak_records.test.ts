@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '#/services/json';
 import { EvrakModel, joinedIds, readEvrakAtama, readEvrakList, rowDate } from './evrak_records';
 
-const group = (text: string) => EvrakModel.fromJson(parseJson(text));
+const group = (text: string) => EvrakModel(parseJson(text));
 
 describe("a document group's id", () => {
   it.each([
@@ -19,11 +19,11 @@ describe("a document group's id", () => {
     expect(() => group(text)).toThrow();
   });
 
-  it('is written back under id', () => {
-    expect(group('{"ids":"11","name":"A","status":1}').toJson()).toEqual({
+  it('is kept as id', () => {
+    expect(group('{"ids":"11","name":"A","status":1}')).toEqual({
       id: '11',
       name: 'A',
-      created_at: null,
+      createdAt: null,
       status: 1,
     });
   });

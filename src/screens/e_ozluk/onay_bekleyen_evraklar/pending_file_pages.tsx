@@ -45,7 +45,7 @@ export function OnayBekleyenEvraklarDetay({ id }: { id: string }) {
       lightBar={false}
       appBar={load.state !== 'waiting'}
     >
-      <PageStates load={load} isEmpty={() => false} failed={() => futureBuilderErrorMsg(null)}>
+      <PageStates load={load} isEmpty={() => false} failed={() => futureBuilderErrorMsg()}>
         {(employee) => (
           <ul className="pending-file-list">
             {employee.rows.map((row, i) => (
@@ -78,8 +78,8 @@ function FileRow({ row, onOpen }: { row: PendingRow; onOpen: (file: OnayBekleyen
   return (
     <div className="pending-row" data-kind={row.kind}>
       <div className="pending-row__text">
-        <span className="pending-row__title" dir="auto" style={{ fontSize: fsw(0.042) }}>
-          {row.kind === 'type' ? row.name : row.title}
+        <span className="pending-row__title" style={{ fontSize: fsw(0.042) }}>
+          <bdi>{row.kind === 'type' ? row.name : row.title}</bdi>
         </span>
         {row.kind === 'type' ? (
           <span className="pending-row__subtitle pending-row__subtitle--missing" style={{ fontSize: small }}>
@@ -226,8 +226,8 @@ export function OnayBekleyenEvraklarDegerlendirmePage({
             color="#fff"
           />
           <div className="evaluation__who">
-            <span className="evaluation__name" dir="auto" style={{ fontSize: fsw(0.045) }}>
-              {fullName}
+            <span className="evaluation__name" style={{ fontSize: fsw(0.045) }}>
+              <bdi>{fullName}</bdi>
             </span>
             <StatusChip look={fileStatusLook(file)} />
           </div>

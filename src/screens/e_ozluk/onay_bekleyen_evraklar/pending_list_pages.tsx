@@ -29,11 +29,11 @@ function PendingEmployeeRow({ row }: { row: OnayBekleyenEvrakShort }) {
         color="#fff"
       />
       <div className="pending-row__text">
-        <span className="pending-row__title" dir="auto" style={{ fontSize: fsw(0.042) }}>
-          {row.fullName}
+        <span className="pending-row__title" style={{ fontSize: fsw(0.042) }}>
+          <bdi>{row.fullName}</bdi>
         </span>
-        <span className="pending-row__subtitle" dir="auto" style={{ fontSize: fsw(0.035) }}>
-          {`${t('Atanan_Evrak_Sayisi')} ${row.pendingFileCount ?? ''}`}
+        <span className="pending-row__subtitle" style={{ fontSize: fsw(0.035) }}>
+          <bdi>{`${t('Atanan_Evrak_Sayisi')} ${row.pendingFileCount ?? ''}`}</bdi>
         </span>
       </div>
       <button

@@ -1,65 +1,37 @@
-import { intField, RecordReadError, textField } from '#/services/json_fields';
-import { isJsonObject, jsonEntries, type JsonObject, type JsonValue } from '#/services/json';
+import { entries, int, list, optional, record, text, type RecordOf } from '#/models/record';
+import { listOf, objectOf } from '#/services/json_fields';
+import type { JsonValue } from '#/services/json';
 
 // The records of the personnel-file replies, read strictly: a member of
 // another JSON type than its field fails the whole reply, so a broken reply
 // shows the failure view rather than a misleading list.
 
-const objectOf = (v: unknown, what: string): JsonObject => {
-  if (!isJsonObject(v)) throw new RecordReadError(`${what}: not an object`);
-  return v;
-};
-
-const arrayOf = (v: unknown, what: string): JsonValue[] => {
-  if (!Array.isArray(v)) throw new RecordReadError(`${what}: not a list`);
-  return v;
-};
-
-/** A text member that must be there. */
-const requiredText = (o: JsonObject, key: string): string => {
-  const v = textField(o, key);
-  if (v === null) throw new RecordReadError(`${key}: missing`);
-  return v;
-};
-
 /** One employee with uploaded documents awaiting a decision. */
-export class OnayBekleyenEvrakShort {
-  avatar: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  pendingFileCount: number | null;
-  id: string | null;
-
-  constructor(o: JsonObject) {
-    this.avatar = textField(o, 'avatar');
-    this.firstName = textField(o, 'first_name');
-    this.lastName = textField(o, 'last_name');
-    this.pendingFileCount = intField(o, 'pending_file_count');
-    this.id = textField(o, 'id');
-  }
-
-  /** "first name, one blank, last name", as the row shows it and the search matches it. */
-  get fullName(): string {
-    return `${this.firstName ?? ''} ${this.lastName ?? ''}`;
-  }
-}
+export const OnayBekleyenEvrakShort = record(
+  {
+    avatar: optional(text('avatar')),
+    firstName: optional(text('first_name')),
+    lastName: optional(text('last_name')),
+    pendingFileCount: optional(int('pending_file_count')),
+    id: optional(text('id')),
+  },
+  (r) => ({
+    /** "first name, one blank, last name", as the row shows it and the search matches it. */
+    fullName: `${r.firstName ?? ''} ${r.lastName ?? ''}`,
+  }),
+);
+export type OnayBekleyenEvrakShort = RecordOf<typeof OnayBekleyenEvrakShort>;
 
 /** The list reply: `employee`, a list of employees in the server's order. */
-export function readPendingList(body: JsonValue): OnayBekleyenEvrakShort[] {
-  const list = arrayOf(objectOf(body, 'reply').employee, 'employee');
-  return list.map((e) => new OnayBekleyenEvrakShort(objectOf(e, 'employee')));
-}
+export const readPendingList = (body: JsonValue): OnayBekleyenEvrakShort[] =>
+  listOf(objectOf(body, 'reply'), 'employee').map(OnayBekleyenEvrakShort);
 
 /** One rejection reason of a file. */
-export class Protests {
-  notification: string | null;
-  createdAt: string | null;
-
-  constructor(o: JsonObject) {
-    this.notification = textField(o, 'notification');
-    this.createdAt = textField(o, 'created_at');
-  }
-}
+export const Protests = record({
+  notification: optional(text('notification')),
+  createdAt: optional(text('created_at')),
+});
+export type Protests = RecordOf<typeof Protests>;
 
 /** A file's `file_status_code`: 0 rejected, 1 waiting, 2 approved, anything else told by `file_status`. */
 export type PersonnelFileStatus = 'rejected' | 'waiting' | 'approved' | 'other';
@@ -68,32 +40,19 @@ export const personnelFileStatus = (code: number | null): PersonnelFileStatus =>
   code === 0 ? 'rejected' : code === 1 ? 'waiting' : code === 2 ? 'approved' : 'other';
 
 /** One uploaded file of an employee's personnel file. */
-export class OnayBekleyenEvrakDetayModel {
-  fileTypeName: string | null;
-  filePath: string | null;
-  fileStatusCode: number | null;
-  fileStatus: string | null;
-  fileId: string | null;
-  /** Null when the reply has no list; otherwise the reasons in reply order. */
-  protests: Protests[] | null;
-
-  constructor(o: JsonObject) {
-    this.fileTypeName = textField(o, 'file_type_name');
-    this.filePath = textField(o, 'file_path');
-    this.fileStatusCode = intField(o, 'file_status_code');
-    this.fileStatus = textField(o, 'file_status');
-    this.fileId = textField(o, 'file_id');
-    const protests = o.protests;
-    this.protests =
-      protests === undefined || protests === null
-        ? null
-        : arrayOf(protests, 'protests').map((p) => new Protests(objectOf(p, 'protest')));
-  }
-
-  get status(): PersonnelFileStatus {
-    return personnelFileStatus(this.fileStatusCode);
-  }
-}
+export const OnayBekleyenEvrakDetayModel = record(
+  {
+    fileTypeName: optional(text('file_type_name')),
+    filePath: optional(text('file_path')),
+    fileStatusCode: optional(int('file_status_code')),
+    fileStatus: optional(text('file_status')),
+    fileId: optional(text('file_id')),
+    /** Null when the reply has no list; otherwise the reasons in reply order. */
+    protests: optional(list('protests', Protests)),
+  },
+  (r) => ({ status: personnelFileStatus(r.fileStatusCode) }),
+);
+export type OnayBekleyenEvrakDetayModel = RecordOf<typeof OnayBekleyenEvrakDetayModel>;
 
 /** One row of an employee's pending documents. */
 export type PendingRow =
@@ -139,56 +98,42 @@ export function pendingRows(
   return rows;
 }
 
+const PendingEmployeeFiles = record({
+  firstName: text('first_name'),
+  lastName: text('last_name'),
+  imagePath: text('image_path'),
+  files: entries('files', list(OnayBekleyenEvrakDetayModel)),
+});
+
 /** The show reply: the first employee of `employee`, with its required keys. */
 export function readPendingEmployee(body: JsonValue): PendingEmployee {
-  const list = arrayOf(objectOf(body, 'reply').employee, 'employee');
-  const e = objectOf(list[0], 'employee');
-  const files = jsonEntries(objectOf(e.files, 'files')).map(
-    ([name, list]) =>
-      [name, arrayOf(list, name).map((f) => new OnayBekleyenEvrakDetayModel(objectOf(f, 'file')))] as const,
+  const { files, ...names } = PendingEmployeeFiles(
+    listOf(objectOf(body, 'reply'), 'employee')[0],
+    'employee',
   );
-  return {
-    firstName: requiredText(e, 'first_name'),
-    lastName: requiredText(e, 'last_name'),
-    imagePath: requiredText(e, 'image_path'),
-    rows: pendingRows(files),
-  };
+  return { ...names, rows: pendingRows(files) };
 }
 
 /** One document the signed-in employee is asked to bring. */
-export class CalisanYuklenecekEvrakModel {
-  fileTypeId: string | null;
-  fileTypeName: string | null;
-  filePath: string | null;
-  notification: string | null;
-  acceptDate: string | null;
+export const CalisanYuklenecekEvrakModel = record({
+  fileTypeId: optional(text('file_type_id')),
+  fileTypeName: optional(text('file_type_name')),
+  filePath: optional(text('file_path')),
+  notification: optional(text('notification')),
+  acceptDate: optional(text('accept_date')),
   /** Null: nothing uploaded yet; any other value: a file is present. */
-  status: number | null;
-  statusNotification: string | null;
-  createdAt: string | null;
-  protest: string | null;
+  status: optional(int('status')),
+  statusNotification: optional(text('status_notification')),
+  createdAt: optional(text('created_at')),
+  protest: optional(text('protest')),
+});
+export type CalisanYuklenecekEvrakModel = RecordOf<typeof CalisanYuklenecekEvrakModel>;
 
-  constructor(o: JsonObject) {
-    this.fileTypeId = textField(o, 'file_type_id');
-    this.fileTypeName = textField(o, 'file_type_name');
-    this.filePath = textField(o, 'file_path');
-    this.notification = textField(o, 'notification');
-    this.acceptDate = textField(o, 'accept_date');
-    this.status = intField(o, 'status');
-    this.statusNotification = textField(o, 'status_notification');
-    this.createdAt = textField(o, 'created_at');
-    this.protest = textField(o, 'protest');
-  }
-}
+const UploadRows = record({ employee: optional(entries('employee', list(CalisanYuklenecekEvrakModel)), []) });
 
 /**
  * The upload list: the values of `employee` in the server's order, each a
  * list read in order. No `employee` (missing or null) is an empty list.
  */
-export function readUploadRows(body: JsonValue): CalisanYuklenecekEvrakModel[] {
-  const employee = objectOf(body, 'reply').employee;
-  if (employee === undefined || employee === null) return [];
-  return jsonEntries(objectOf(employee, 'employee')).flatMap(([key, list]) =>
-    arrayOf(list, key).map((o) => new CalisanYuklenecekEvrakModel(objectOf(o, 'document'))),
-  );
-}
+export const readUploadRows = (body: JsonValue): CalisanYuklenecekEvrakModel[] =>
+  UploadRows(body, 'reply').employee.flatMap(([, rows]) => rows);

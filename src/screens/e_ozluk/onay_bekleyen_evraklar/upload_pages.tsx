@@ -1,7 +1,7 @@
 import './pending.css';
 import { cameraOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { joinFileList, readFilesBase64 } from '#/helpers/base64_file_list';
+import { joinFileList, readFilesBase64 } from '#/platform/base64';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { openFileByRule, type FileRules } from '#/helpers/open_file';
 import { Toast } from '#/helpers/toast/toast';
@@ -59,7 +59,7 @@ function pickFor(pick: () => Promise<PickOutcome>, limit: number | null) {
       return { kind: 'cancelled' };
     }
     if (outcome.kind === 'picked' && limit !== null && outcome.files.length > limit) {
-      Toast.showWarningToast(null, t('Dosya_secebilirsin'));
+      Toast.showWarningToast(t('Dosya_secebilirsin'));
       return { kind: 'cancelled' };
     }
     return outcome;
@@ -80,7 +80,8 @@ export function CalisanEvrakYuklemePage() {
   );
   const { reload } = load;
 
-  const upload = async (joined: string, name: string, id: string) => {
+  /** Sends the files; its answer's toast replaces the "uploading" one (`uploading`). */
+  const upload = async (joined: string, name: string, id: string, uploading: number) => {
     let ok = false;
     try {
       ok = (await APIServiceEOzluk.personelYuklenecekEvraklarSend(joined, id)).status === 200;
@@ -88,24 +89,26 @@ export function CalisanEvrakYuklemePage() {
       ok = false;
     }
     void reload();
-    if (ok) Toast.showSuccesToast(null, uploadToastText(name, joined, true));
-    else Toast.showErrorToast(null, { message: uploadToastText(name, joined, false) });
+    Toast.hide(uploading);
+    if (ok) Toast.showSuccesToast(uploadToastText(name, joined, true));
+    else Toast.showErrorToast({ message: uploadToastText(name, joined, false) });
   };
 
   const preview = async (doc: CalisanYuklenecekEvrakModel, files: readonly File[]) => {
     selected.set(files);
     const result = await open<boolean>(eOzlukRoute.uploadPreview());
     if (result !== true || selected.get().length === 0) return;
-    Toast.showSuccesToast(null, t('Dosyaniz_yukleniyor'));
+    const uploading = Toast.showSuccesToast(t('Dosyaniz_yukleniyor'));
     let texts: string[];
     try {
       texts = await readFilesBase64(selected.get());
     } catch {
       selected.set([]);
+      Toast.hide(uploading);
       UIHelpers.getCustomErrorDialog();
       return;
     }
-    void upload(joinFileList(texts), doc.fileTypeName ?? '', textForm(doc.fileTypeId));
+    void upload(joinFileList(texts), doc.fileTypeName ?? '', textForm(doc.fileTypeId), uploading);
     selected.set([]);
   };
 
@@ -140,7 +143,7 @@ export function CalisanEvrakYuklemePage() {
       {load.fetching && load.state !== 'waiting' ? (
         <LoadingWidgetWithWhiteBg />
       ) : (
-        <PageStates load={load} failed={(v) => isErrorWidget(null, v.message)}>
+        <PageStates load={load} failed={(v) => isErrorWidget(v.message)}>
           {(rows) => (
             <WindowedList
               className="pending-rows"
@@ -168,8 +171,8 @@ function UploadRow({
   return (
     <div className="pending-row" data-status={doc.status === null ? 'none' : 'present'}>
       <div className="pending-row__text">
-        <span className="pending-row__title upload-row__title" dir="auto" style={{ fontSize: fsw(0.042) }}>
-          {doc.fileTypeName ?? ''}
+        <span className="pending-row__title upload-row__title" style={{ fontSize: fsw(0.042) }}>
+          <bdi>{doc.fileTypeName ?? ''}</bdi>
         </span>
         {doc.status === null ? (
           <span className="pending-row__subtitle pending-row__subtitle--missing" style={{ fontSize: small }}>

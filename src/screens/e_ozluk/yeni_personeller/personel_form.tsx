@@ -20,6 +20,7 @@ import { fsw, sh, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg, LoadingWidgetWithWhiteBg, submitOverlay } from '#/widgets/views';
 import { APIServiceEOzluk, type EmployeeFields } from '../e_ozluk_service';
 import {
+  namedFileTypes,
   readBranchChoices,
   readEmployeeDetail,
   readFileTypeLists,
@@ -121,7 +122,7 @@ async function branchChoices(): Promise<Choice[] | null> {
 
 /** The entries of the edit form, from the record and the current branch. */
 function entriesOf(record: PersonelModelLong): Entries {
-  const named = new Set(record.namedFileTypes().map((f) => f.id));
+  const named = new Set(namedFileTypes(record).map((f) => f.id));
   const { sgkCompanyId, name } = session().currentSube;
   return {
     firstName: record.firstName ?? '',
@@ -253,7 +254,7 @@ function PersonelForm({ kind, recordId }: { kind: FormKind; recordId: string | n
 
   let body: ReactNode;
   if (view.state === 'waiting') body = <LoadingWidgetWithWhiteBg />;
-  else if (view.state === 'failed') body = futureBuilderErrorMsg(null);
+  else if (view.state === 'failed') body = futureBuilderErrorMsg();
   else body = <FormBody kind={kind} loaded={view} entries={entries} set={set} />;
 
   return (
@@ -262,17 +263,18 @@ function PersonelForm({ kind, recordId }: { kind: FormKind; recordId: string | n
       title={<span className="personel-title">{t(kind.title)}</span>}
       lightBar={false}
       overlay={submitOverlay(submit)}
+      docked={
+        <button
+          type="button"
+          className="personel-wide-button"
+          style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
+          onClick={onSave}
+        >
+          {t(kind.button)}
+        </button>
+      }
     >
       {body}
-      <button
-        type="button"
-        slot="fixed"
-        className="personel-wide-button"
-        style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
-        onClick={onSave}
-      >
-        {t(kind.button)}
-      </button>
     </AppPage>
   );
 }
@@ -354,7 +356,7 @@ function FormBody({
         listHeight={sh(0.3)}
         markTicked
       />
-      <div style={{ height: sh(0.14) }} />
+      <div style={{ height: 16 }} />
     </div>
   );
 }

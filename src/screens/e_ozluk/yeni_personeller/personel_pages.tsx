@@ -18,6 +18,7 @@ import { APIServiceEOzluk } from '../e_ozluk_service';
 import { eOzlukRoute } from '../names';
 import {
   fullName,
+  namedFileTypes,
   readEmployeeDetail,
   readEmployeeList,
   type PersonelModelLong,
@@ -48,11 +49,11 @@ function PersonRow({ person: p }: { person: PersonelModelShort }) {
     >
       <Avatar src={p.avatar} size={sw(0.13)} />
       <span className="personel-row__body">
-        <span className="personel-row__name" dir="auto" style={{ fontSize: fsw(1 / 22) }}>
-          {fullName(p)}
+        <span className="personel-row__name" style={{ fontSize: fsw(1 / 22) }}>
+          <bdi>{fullName(p)}</bdi>
         </span>
-        <span className="personel-row__line" dir="auto" style={{ fontSize: line }}>
-          {shownText(p.email)}
+        <span className="personel-row__line" style={{ fontSize: line }}>
+          <bdi>{shownText(p.email)}</bdi>
         </span>
         <span className="personel-row__line" style={{ fontSize: line }}>
           <IonIcon icon={callOutline} aria-label="Telefon" />
@@ -97,7 +98,7 @@ export function CalisanlarPage() {
       <PageStates
         load={load}
         isEmpty={(reply) => reply.ok && reply.people.length === 0}
-        failed={() => futureBuilderErrorMsg(null)}
+        failed={() => futureBuilderErrorMsg()}
       >
         {(reply) =>
           reply.ok ? (
@@ -117,7 +118,7 @@ export function CalisanlarPage() {
               />
             </div>
           ) : (
-            isErrorWidget(null, reply.message ?? t('Bir_hata_olustu'))
+            isErrorWidget(reply.message ?? t('Bir_hata_olustu'))
           )
         }
       </PageStates>
@@ -150,20 +151,20 @@ export function YeniPersonelDetayPage({ id }: { id: string }) {
       testId="YeniPersonelDetayPage"
       title={<span className="personel-title">{t('Personel_Detay')}</span>}
       lightBar={false}
+      docked={
+        <button
+          type="button"
+          className="personel-wide-button"
+          style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
+          onClick={() => void open(eOzlukRoute.newPersonnelEdit({ id }))}
+        >
+          {t('Duzenle')}
+        </button>
+      }
     >
-      <PageStates load={load} isEmpty={() => false} failed={() => futureBuilderErrorMsg(null)}>
+      <PageStates load={load} isEmpty={() => false} failed={() => futureBuilderErrorMsg()}>
         {(record) => <Profile record={record} />}
       </PageStates>
-      <div style={{ height: sh(0.12) }} />
-      <button
-        type="button"
-        slot="fixed"
-        className="personel-wide-button"
-        style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
-        onClick={() => void open(eOzlukRoute.newPersonnelEdit({ id }))}
-      >
-        {t('Duzenle')}
-      </button>
     </AppPage>
   );
 }
@@ -177,8 +178,8 @@ function Profile({ record: r }: { record: PersonelModelLong }) {
       <div className="personel-field__label" style={label}>
         {title}
       </div>
-      <div className="personel-field__value" dir="auto" style={value}>
-        {text}
+      <div className="personel-field__value" style={value}>
+        <bdi>{text}</bdi>
       </div>
     </div>
   );
@@ -186,8 +187,8 @@ function Profile({ record: r }: { record: PersonelModelLong }) {
     <div className="personel-profile">
       <div className="personel-profile__head">
         <Avatar src={r.avatar} size={sw(0.18)} />
-        <span className="personel-profile__name" dir="auto" style={{ fontSize: fsw(0.05) }}>
-          {fullName(r)}
+        <span className="personel-profile__name" style={{ fontSize: fsw(0.05) }}>
+          <bdi>{fullName(r)}</bdi>
         </span>
       </div>
       <hr />
@@ -201,9 +202,9 @@ function Profile({ record: r }: { record: PersonelModelLong }) {
         <div className="personel-field__label" style={label}>
           {t('Getirecegi_Evraklar')}
         </div>
-        {r.namedFileTypes().map((f, i) => (
-          <div key={i} className="personel-field__value personel-file" dir="auto" style={value}>
-            {`- ${f.name}`}
+        {namedFileTypes(r).map((f, i) => (
+          <div key={i} className="personel-field__value personel-file" style={value}>
+            <bdi>{`- ${f.name}`}</bdi>
           </div>
         ))}
       </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '#/services/json';
-import { readEmployeeDetail, readEmployeeList, readFileTypeLists } from './personel_records';
+import { namedFileTypes, readEmployeeDetail, readEmployeeList, readFileTypeLists } from './personel_records';
 
 const employee = (fields: string) =>
   parseJson(`{"employee":[{"first_name":"Ayşe","last_name":"Kara","mobile":"5551234567",${fields}}]}`);
@@ -11,16 +11,16 @@ describe('the new-personnel record', () => {
       employee('"selected_file_types":[12,3,99],"file_types":{"3":"Nüfus Cüzdanı","12":"Diploma"}'),
     )!;
     expect(r.selectedFileTypes).toEqual([12, 3, 99]);
-    expect(r.namedFileTypes()).toEqual([
+    expect(namedFileTypes(r)).toEqual([
       { id: '12', name: 'Diploma' },
       { id: '3', name: 'Nüfus Cüzdanı' },
     ]);
     expect(r.email).toBeNull();
-    expect(r.toJson()).toMatchObject({ email: null, sgk_company_id: null, selected_file_types: [12, 3, 99] });
+    expect(r).toMatchObject({ email: null, selectedFileTypes: [12, 3, 99] });
   });
 
   it('takes an empty choice without file_types', () => {
-    expect(readEmployeeDetail(employee('"selected_file_types":[]'))?.namedFileTypes()).toEqual([]);
+    expect(namedFileTypes(readEmployeeDetail(employee('"selected_file_types":[]'))!)).toEqual([]);
   });
 
   it.each([

@@ -15,7 +15,7 @@ import { nav } from '#/navigation/globalcontext_service';
 import { keepTabInside } from '#/helpers/focus_trap';
 import { launchSocialMediaAppIfInstalled } from '#/helpers/social_link';
 import { fsw } from '#/widgets/sizes';
-import { BRAND_TITLE } from './home_rules';
+import { BRAND_TITLE } from './shell_bar';
 
 // The side drawer of the shell (and of the guide and door-code pages): the
 // brand header, the about and contact pages, and the company's four pages.
@@ -106,7 +106,7 @@ export function Drawer({ onClose }: { onClose: () => void }) {
             <li key={r.text}>
               <button type="button" className="shell-drawer__row" onClick={r.tap}>
                 <IonIcon icon={r.icon} aria-hidden="true" />
-                <span dir="auto">{r.text}</span>
+                <bdi>{r.text}</bdi>
               </button>
             </li>
           ))}

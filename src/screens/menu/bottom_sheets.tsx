@@ -1,4 +1,4 @@
-import './drawer.css';
+import './bottom_sheets.css';
 import { IonIcon } from '@ionic/react';
 import { documentText, restaurant, warning } from 'ionicons/icons';
 import { nav } from '#/navigation/globalcontext_service';

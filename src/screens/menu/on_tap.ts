@@ -3,7 +3,7 @@ import { nav } from '#/navigation/globalcontext_service';
 import { openAlone, routeSpec } from '#/navigation/routes';
 import { HapticService } from '#/services/haptic_service';
 import { bottomSheets } from './bottom_sheets';
-import { homeRoute } from './names';
+import { homeRoute } from '#/screens/home/names';
 
 // The taps of the five-item bar under the guide and the door-code page.
 

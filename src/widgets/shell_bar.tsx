@@ -1,10 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useSession } from '#/globals';
-import { shellTitle } from './home_rules';
 
 // The app bar's pieces of the logged-in frame, shared by the home shell and
 // the pages drawn in its frame (the guide and the door-code page).
+
+export const BRAND_TITLE = 'Velunor';
+
+/** The app-bar title: the company's name when the company wants it shown. */
+export const shellTitle = (showCompanyTitle: boolean, companyName: string): string =>
+  showCompanyTitle ? companyName : BRAND_TITLE;
 
 /** The bar's leading button: it opens the shell's drawer. */
 export function MenuButton({ onOpen }: { onOpen: () => void }) {
@@ -20,8 +25,8 @@ export function ShellTitle({ className }: { className: string }) {
   const showCompanyTitle = useSession((s) => s.showCompanyTitle);
   const companyName = useSession((s) => s.companyName);
   return (
-    <span className={className} dir="auto">
-      {shellTitle(showCompanyTitle, companyName)}
+    <span className={className}>
+      <bdi>{shellTitle(showCompanyTitle, companyName)}</bdi>
     </span>
   );
 }

@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { afterAll, describe, it } from 'vitest';
+import { moduleBoundaries } from './module-boundaries.mjs';
+
+RuleTester.afterAll = afterAll;
+RuleTester.describe = describe;
+RuleTester.it = it;
+RuleTester.itOnly = it.only;
+
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
+const at = (file) => `/project/${file}`;
+const timesheet = at('src/screens/puantaj/puantaj_pages.tsx');
+const refused = (code, filename = timesheet, options = []) => ({
+  code,
+  filename,
+  options,
+  errors: [{ messageId: 'internal' }],
+});
+
+tester.run('module-boundaries', moduleBoundaries, {
+  valid: [
+    // another module's names, by alias or by path, with or without an ending
+    { code: "import { payrollRoute } from '#/screens/payrolls/names';", filename: timesheet },
+    { code: "import { payrollRoute } from '../payrolls/names.ts';", filename: timesheet },
+    // the module's own files, from a feature folder too
+    { code: "import { puantajRoute } from './names';", filename: timesheet },
+    {
+      code: "import { eOzlukRoute } from '../names';",
+      filename: at('src/screens/e_ozluk/evrak_gruplari/evrak_pages.tsx'),
+    },
+    {
+      code: "import x from '#/screens/e_ozluk/e_ozluk_service';",
+      filename: at('src/screens/e_ozluk/evrak_atama/page.tsx'),
+    },
+    // shared code and packages
+    { code: "import { MonthPage } from '#/widgets/slips/month_page';", filename: timesheet },
+    { code: "import { useState } from 'react';", filename: timesheet },
+    // files outside a module folder are another rule's business
+    {
+      code: "import { evrakRoutes } from '#/screens/calisan_evraklari/routes';",
+      filename: at('src/module_routes.tsx'),
+    },
+    {
+      code: "import x from '#/screens/payrolls/payroll_pages';",
+      filename: at('src/widgets/slips/records.test.ts'),
+    },
+    // a target the configuration lets through
+    {
+      code: "import { openModuleHome } from '#/screens/home/module_home';",
+      filename: at('src/screens/avans/detail_page.tsx'),
+      options: [{ allow: ['screens/home/module_home'] }],
+    },
+  ],
+  invalid: [
+    refused("import { MonthPage } from '#/screens/payrolls/month_page';"),
+    refused("import type { SlipRecord } from '../payrolls/records';"),
+    refused("export { Drawer } from '#/screens/home/drawer';"),
+    refused("export * from '#/screens/payrolls/records';"),
+    refused("const m = () => import('#/screens/payrolls/pages');"),
+    // only the names.ts at the top of the module folder is its door
+    refused("import x from '#/screens/e_ozluk/evrak_gruplari/names';"),
+    // a test is a file of its module
+    refused(
+      "import { puantajModule } from '#/screens/puantaj/puantaj_pages';",
+      at('src/screens/payrolls/records.test.ts'),
+    ),
+    refused(
+      "vi.mock('#/screens/leaves/leave_service', () => ({}));",
+      at('src/screens/qrcode/mazeret.test.ts'),
+    ),
+    // an allowance names one file, not its neighbours
+    refused("import x from '#/screens/home/drawer';", at('src/screens/avans/detail_page.tsx'), [
+      { allow: ['screens/home/module_home'] },
+    ]),
+  ],
+});
