@@ -27,7 +27,7 @@ export function useBackGuard(allow: () => boolean): void {
 /** Overlays sit above the pages below them; a page opened over an overlay sits above that overlay. */
 const OVERLAY_LAYER = 20;
 
-/** The dialog's name: its title, else its first text. */
+/** The dialog's name: its title, else its first text (the first of them that is not empty). */
 const NAME_OF_DIALOG = 'h1, h2, h3, [role="heading"], p';
 
 function Overlay({ entry, layer, blocked }: { entry: RouteEntry; layer: number; blocked: boolean }) {
@@ -40,7 +40,7 @@ function Overlay({ entry, layer, blocked }: { entry: RouteEntry; layer: number; 
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const name = el.querySelector(NAME_OF_DIALOG);
+    const name = Array.from(el.querySelectorAll(NAME_OF_DIALOG)).find((n) => n.textContent?.trim());
     if (name) {
       name.id ||= `dialog-${entry.id}-name`;
       setLabelId(name.id);

@@ -18,7 +18,7 @@ import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { submitOverlay } from '#/widgets/views';
-import { WindowedList } from '#/widgets/windowed_list';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { readEvrakList, rowDate, type EvrakModel } from './evrak_records';
 import { eOzlukHome, eOzlukRoute } from '../names';
@@ -88,10 +88,10 @@ export function EvrakTurleriPage() {
               <IonIcon icon={search} aria-hidden="true" />
               <span>{t('Ara')}</span>
             </button>
-            <WindowedList
+            <LazyRows
               rowClassName="eozluk-grup-list__item"
               count={groups.length}
-              renderRow={(i) => <GroupRow group={groups[i]!} />}
+              row={(i) => <GroupRow group={groups[i]!} />}
             />
           </div>
         )}

@@ -11,14 +11,14 @@ import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { approval, DecisionButtons, rejection } from '#/widgets/decision';
-import { NetImage } from '#/widgets/net_image';
+import { RequestHeader } from '#/widgets/request_header';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { PdfView } from '#/widgets/pdf_view';
 import { ReasonFormPage } from '#/widgets/reason_form';
 import { ReasonViewPage } from '#/widgets/reason_view';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { StatusChip, type ChipLook } from '#/widgets/status_chip';
+import { type ChipLook } from '#/widgets/status_chip';
 import { futureBuilderErrorMsg, submitOverlay } from '#/widgets/views';
 import { NetZoomPicture } from '#/widgets/zoom_picture';
 import { APIServiceEOzluk } from '../e_ozluk_service';
@@ -211,20 +211,14 @@ export function OnayBekleyenEvraklarDegerlendirmePage({
       overlay={submitOverlay(submit)}
     >
       <div className="evaluation" data-status={status}>
-        <div className="evaluation__header">
-          <NetImage
-            src={imagePath}
-            className="evaluation__avatar"
-            style={{ width: sw(0.14), height: sw(0.14), background: colors.primary }}
-            color="#fff"
-          />
-          <div className="evaluation__who">
-            <span className="evaluation__name" style={{ fontSize: fsw(0.045) }}>
-              <bdi>{fullName}</bdi>
-            </span>
-            <StatusChip look={fileStatusLook(file)} />
-          </div>
-        </div>
+        <RequestHeader
+          avatar={imagePath}
+          name={fullName}
+          chip={fileStatusLook(file)}
+          avatarSize={sw(0.14)}
+          nameSize={fsw(0.045)}
+          classes={{ root: 'evaluation__header', who: 'evaluation__who', name: 'evaluation__name' }}
+        />
         <div style={{ height: sh(0.008) }} />
         <hr className="evaluation__divider" />
         <div style={{ height: sh(0.008) }} />
