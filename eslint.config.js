@@ -97,10 +97,7 @@ export default tseslint.config(
   {
     files: ['src/screens/*/**/*.{ts,tsx}'],
     plugins: { local: moduleBoundaries },
-    rules: {
-      // Until the module-home opener stands in src/navigation.
-      'local/module-boundaries': ['error', { allow: ['screens/home/module_home'] }],
-    },
+    rules: { 'local/module-boundaries': 'error' },
   },
   {
     files: ['src/app.tsx', 'src/**/*.test.{ts,tsx}'],

@@ -41,6 +41,7 @@ import {
   type ScanRow,
 } from './read_records';
 import { errorKind, getScanLocation, warmUpLocation } from './scan_location';
+import { two } from '#/helpers/dates';
 import { debugLog } from '#/platform/debug_log';
 
 // The check-in screen: the clock and the shift's start, entry and exit by the
@@ -70,8 +71,6 @@ const REFUSED_WAIT_MS = 3000;
 const NFC_FIX_MS = 5000;
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The top entry just pushed (a dialog opened a moment ago). */
 function pushed(render: () => ReactNode, name: string): { entry: RouteEntry; closed: Promise<unknown> } {
