@@ -25,6 +25,8 @@ const dialog = (name: string, dismissible: boolean, title = 'Uyarı'): RouteSpec
 });
 
 const names = () => nav().entries.map((e) => e.name);
+/** Lets the dialog's focus handling load and take hold. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 const escape = () =>
   act(() => {
     document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
@@ -33,11 +35,12 @@ const escape = () =>
 beforeEach(() => useNavStack.setState({ entries: [], leaving: [] }));
 
 describe('a dialog of the navigator', () => {
-  it('is named by its title, takes the focus and makes everything below it inert', () => {
+  it('is named by its title, takes the focus and makes everything below it inert', async () => {
     view.render(<NavigatorView />);
     act(() => void nav().push(page('HomeTab')));
     act(() => void nav().push(dialog('First', true)));
     act(() => void nav().push(dialog('Second', true)));
+    await settle();
     const boxes = view.host.querySelectorAll('[role="dialog"]');
     const top = boxes[1]!;
     expect(document.getElementById(top.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Uyarı');
@@ -47,22 +50,25 @@ describe('a dialog of the navigator', () => {
     expect(top.closest('.nav-cover')?.hasAttribute('inert')).toBe(false);
   });
 
-  it('takes its name from its text when its title is empty', () => {
+  it('takes its name from its text when its title is empty', async () => {
     view.render(<NavigatorView />);
     act(() => void nav().push(dialog('Untitled', true, '')));
+    await settle();
     const box = view.host.querySelector('[role="dialog"]')!;
     expect(document.getElementById(box.getAttribute('aria-labelledby') ?? '')?.textContent).toBe(
       'Emin misiniz?',
     );
   });
 
-  it('closes on Escape only where a tap beside it would close it', () => {
+  it('closes on Escape only where a tap beside it would close it', async () => {
     view.render(<NavigatorView />);
     act(() => void nav().push(page('HomeTab')));
     act(() => void nav().push(dialog('MustChoose', false)));
+    await settle();
     escape();
     expect(names()).toEqual(['HomeTab', 'MustChoose']);
     act(() => void nav().push(dialog('MayCancel', true)));
+    await settle();
     escape();
     expect(names()).toEqual(['HomeTab', 'MustChoose']);
   });
