@@ -46,7 +46,7 @@ describe('downloadFile', () => {
 
   const setup = (reply: () => Promise<Response>) => {
     vi.stubGlobal('fetch', vi.fn(reply));
-    const dialog = vi.spyOn(UIHelpers, 'getCustomErrorDialog').mockImplementation(() => Promise.resolve());
+    const dialog = vi.spyOn(UIHelpers, 'getCustomErrorDialog').mockImplementation(() => undefined as never);
     const save = vi.spyOn(fileSave, 'saveAndOpen').mockResolvedValue();
     return { dialog, save };
   };

@@ -5,10 +5,10 @@ import { add, chevronForward, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { replyMessage } from '#/helpers/reply';
+import { writeTexts } from '#/helpers/reply';
 import { useSubmit } from '#/helpers/submit';
+import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
 import type { ApiResponse } from '#/services/http';
 import { useTranslation, type TrKey } from '#/translations';
@@ -21,7 +21,7 @@ import { submitOverlay } from '#/widgets/views';
 import { LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { readEvrakList, rowDate, type EvrakModel } from './evrak_records';
-import { eOzlukRoute } from '../names';
+import { eOzlukHome, eOzlukRoute } from '../names';
 
 // The document groups: the list, its search on the device, and one form
 // that creates a group or renames and switches one.
@@ -169,16 +169,10 @@ function GroupForm({
     const typed = name;
     const status = active ? 1 : 0;
     void submit.run(async (ctx) => {
-      const res = await request(typed, status);
-      if (res.status === 200) {
-        ctx.idle();
-        return afterSuccess(ctx, t(kind.toast), () => openEOzlukHub());
-      }
-      const { readable, message } = replyMessage(res);
-      if ((res.status === 400 || res.status === 401) && readable)
-        UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Bi_hata_olustu') });
-      else UIHelpers.getCustomErrorDialog();
-      return false;
+      if (!(await ctx.passes(() => request(typed, status), { texts: writeTexts(t('Bi_hata_olustu')) })))
+        return false;
+      ctx.idle();
+      return afterSuccess(ctx, t(kind.toast), () => openModuleHome(eOzlukHome()));
     });
   };
 
