@@ -1,6 +1,6 @@
 import './zoom_picture.css';
 import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
-import { http, type Download } from '#/services/http';
+import { download, type Download } from '#/services/download';
 import { isWebAddress } from './net_image';
 import { fsw } from './sizes';
 
@@ -27,7 +27,7 @@ function usePicture(url: string): [Load, () => void] {
     void (async () => {
       let res: Download;
       try {
-        res = await http.download(url, {
+        res = await download(url, {
           cancel: abort.signal,
           onProgress: (received, expected) => setLoad({ state: 'loading', received, expected }),
         });

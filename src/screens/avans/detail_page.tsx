@@ -1,7 +1,7 @@
 import './avans.css';
 import type { ReactNode } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
-import { approvalTexts } from '#/helpers/reply';
+import { approvalTexts } from '#/helpers/reply_rules';
 import { useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { openModuleHome } from '#/navigation/module_home';

@@ -2,7 +2,7 @@ import './harcirah.css';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { afterSuccess } from '#/helpers/after_success';
 import { downloadFile } from '#/helpers/download_file';
-import { approvalTexts } from '#/helpers/reply';
+import { approvalTexts } from '#/helpers/reply_rules';
 import { useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { openModuleHome } from '#/navigation/module_home';

@@ -1,5 +1,6 @@
 import './kit.css';
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { textShade } from '#/widgets/colors';
 import { AppPage } from '#/widgets/page_shell';
 import { LazyRows } from '#/widgets/lazy_rows';
 import { NetImage } from '#/widgets/net_image';
@@ -25,14 +26,17 @@ export const PDKS = {
   paleBlue: '#E8EEFB',
 } as const;
 
-/** The module's text style: the size is required, the weight medium unless told. */
+/**
+ * The module's text style: the size is required, the weight medium unless told. A status
+ * colour is drawn in its darker text shade, so that the text reads on white and on tints.
+ */
 export function pdksText(
   size: number,
   color: string = PDKS.text,
   weight: CSSProperties['fontWeight'] = 500,
   height?: number,
 ): CSSProperties {
-  return { fontSize: size, color, fontWeight: weight, lineHeight: height };
+  return { fontSize: size, color: textShade(color), fontWeight: weight, lineHeight: height };
 }
 
 /** The card look: white, a thin light border, rounded corners. */

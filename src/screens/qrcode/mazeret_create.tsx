@@ -1,6 +1,7 @@
 import './mazeret_create.css';
 import { useState } from 'react';
-import { UIHelpers, DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
+import { DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
+import { afterSuccess } from '#/helpers/after_success';
 import { useSubmit } from '#/helpers/submit';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { openAlone } from '#/navigation/routes';
@@ -103,13 +104,19 @@ export function MazaretCreate(args: MazaretArgs) {
 
   const saveValues = () => {
     hideKeyboard();
-    void submit.submit(() => storeExcuseLeave(excuseLeave(args, selectedDate, reason, new Date())), {
-      texts: { fixed: DEFAULT_ERROR_TEXT },
-      onDone: async (_data, { stillOpen }) => {
-        UIHelpers.getCustomSuccessDialogWithoutButton(EXCUSE_STORED_TEXT);
-        await new Promise((r) => setTimeout(r, HOME_WAIT_MS));
-        if (stillOpen) void openAlone(homeRoute.tab());
-      },
+    void submit.run(async (ctx) => {
+      const stored = await ctx.judge(
+        () => storeExcuseLeave(excuseLeave(args, selectedDate, reason, new Date())),
+        {
+          texts: { fixed: DEFAULT_ERROR_TEXT },
+        },
+      );
+      if (stored === null) return false;
+      // Whether the user is still on the form is asked after the wait, not before it.
+      return afterSuccess(ctx, EXCUSE_STORED_TEXT, () => openAlone(homeRoute.tab()), {
+        waitMs: HOME_WAIT_MS,
+        dialog: 'withoutButton',
+      });
     });
   };
 

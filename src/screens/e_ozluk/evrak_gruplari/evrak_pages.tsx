@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { writeTexts } from '#/helpers/reply';
+import { writeTexts } from '#/helpers/reply_rules';
 import { useSubmit } from '#/helpers/submit';
 import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';

@@ -1,7 +1,8 @@
 import './pending.css';
 import { afterSuccess } from '#/helpers/after_success';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { oneText, showVerdictError } from '#/helpers/reply';
+import { showVerdictError } from '#/helpers/reply';
+import { oneText } from '#/helpers/reply_rules';
 import { fileTarget, openFileByRule, type FileRules } from '#/helpers/open_file';
 import { useSubmit, type SubmitContext } from '#/helpers/submit';
 import { openModuleHome } from '#/navigation/module_home';
