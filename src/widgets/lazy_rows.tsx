@@ -1,5 +1,6 @@
 import './lazy_rows.css';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -94,6 +95,11 @@ export interface LazyRowsProps {
 
 type Scroller = HTMLElement;
 
+/** One row's content: drawn again only when its index or the row builder changes, not when the window moves. */
+const Row = memo(function Row({ index, row }: { index: number; row: (index: number) => ReactNode }) {
+  return row(index);
+});
+
 /** The element that scrolls the list: its page's content, else the document. */
 async function pageScroller(el: HTMLElement): Promise<Scroller> {
   const content = el.closest('ion-content') as
@@ -114,7 +120,7 @@ export function LazyRows({
   className,
   rowClassName,
   scrollsItself = false,
-  overscan = 800,
+  overscan = 500,
   style,
   testId,
 }: LazyRowsProps) {
@@ -222,7 +228,7 @@ export function LazyRows({
         className={rowClassName ? `lazy-rows__row ${rowClassName}` : 'lazy-rows__row'}
         role="listitem"
       >
-        {row(i)}
+        <Row index={i} row={row} />
       </div>,
     );
   const more = range.end < count;
