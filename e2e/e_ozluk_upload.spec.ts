@@ -205,6 +205,27 @@ test.describe('picking and sending', () => {
     expect(await names(page)).not.toContain('DosyaOnizlemePageCalisanEvrakYukleme');
   });
 
+  test('a slow upload shows the loader and takes no second upload until its reply is in', async ({
+    page,
+  }) => {
+    await demo.fault({ path: UPLOAD, pauseMs: 1500, times: 1 });
+    await openUpload(page);
+    await addFor(page, 0, 'Dosyalardan Seç');
+    await hook(page, 'files', 'pick', [file('a.pdf', 'a')]);
+    await preview(page).getByRole('button', { name: 'Evrakları Yükle' }).click();
+    await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
+    // A tap on another row's button lands on the loader: no dialog, no second post.
+    await rows(page).nth(1).getByRole('button', { name: 'Evrak Yükle' }).click({ force: true });
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(toast(page, 'dosyanız başarıyla gönderildi.')).toBeVisible();
+    expect(await uploads()).toHaveLength(1);
+    // Once the reply is in, the page takes the next upload.
+    await addFor(page, 1, 'Dosyalardan Seç');
+    await hook(page, 'files', 'pick', [file('b.pdf', 'b')]);
+    await preview(page).getByRole('button', { name: 'Evrakları Yükle' }).click();
+    await expect.poll(async () => (await uploads()).length).toBe(2);
+  });
+
   for (const [what, fault] of [
     ['refused', { status: 400, body: { message: 'x' } }],
     ['without a connection', { drop: true }],

@@ -34,10 +34,11 @@ const look: Record<Kind, { background: string; icon: string }> = {
   warning: { background: colors.error, icon: warning },
 };
 
+/** The error toast's text when a screen gives none. */
+export const DEFAULT_TOAST_ERROR_TEXT = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.';
+
 export const Toast = {
-  showErrorToast({
-    message = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.',
-  }: { message?: string } = {}): void {
+  showErrorToast({ message = DEFAULT_TOAST_ERROR_TEXT }: { message?: string } = {}): void {
     show('error', message, 3);
   },
   showSuccesToast(text: string, { seconds = 3 }: { seconds?: number } = {}): number {

@@ -1,36 +1,28 @@
 import './avans.css';
 import type { ReactNode } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { replyMessage } from '#/helpers/reply';
+import { approvalTexts } from '#/helpers/reply_rules';
 import { useSubmit } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
-import { openModuleHome } from '#/screens/home/module_home';
-import type { ApiResponse } from '#/services/http';
+import { openModuleHome } from '#/navigation/module_home';
 import { textForm } from '#/services/json_fields';
 import { plain, t, useTranslation } from '#/translations';
 import { approvalSteps } from '#/widgets/approval_steps';
-import { colors } from '#/widgets/colors';
 import { CupertinoStepper } from '#/widgets/cupertino_stepper';
 import { approval, DecisionButtons, rejection } from '#/widgets/decision';
-import { NetImage } from '#/widgets/net_image';
+import { RequestHeader } from '#/widgets/request_header';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { StatusChip } from '#/widgets/status_chip';
 import { isErrorWidget, submitOverlay } from '#/widgets/views';
 import { LabelValueRows } from '#/widgets/label_value_rows';
 import { APIServiceAvans } from './avans_service';
-import { avansRoute } from './names';
+import { avansHome, avansRoute } from './names';
 import { advanceChip, readAdvanceDetail, type AdvanceDetail, type AdvanceDetailReply } from './records';
 
 // One advance: the requester and the status, the approval chain, the rows,
 // the installments and the files; to the approver whose turn it is, approval
 // and rejection. Asked for once, when the page opens.
-
-/** After a decision: the home page alone, with the module home above it. */
-export const openAdvanceHome = (): void => openModuleHome(avansRoute.home({ appbarText: t('Avans') }));
 
 function SeeLine({ label, onSee }: { label: string; onSee: () => void }) {
   const { t: tr } = useTranslation();
@@ -61,28 +53,12 @@ export function AvansDetailPage({ id }: { id: string }) {
 
   const accept = (advance: AdvanceDetail) =>
     submit.run(async (ctx) => {
-      let res: ApiResponse;
-      try {
-        res = await APIServiceAvans.accept(textForm(advance.advanceId));
-      } catch {
-        Toast.showErrorToast();
-        return false;
-      }
-      const { readable, message } = replyMessage(res);
-      if (!readable) {
-        Toast.showErrorToast();
-        return false;
-      }
-      if (res.status === 400 || res.status === 401) {
-        UIHelpers.getCustomErrorDialog({ subtitle: message ?? tr('Sonra_deneyin') });
-        return false;
-      }
-      if (res.status !== 200) {
-        Toast.showErrorToast({ message: message ?? tr('Sonra_deneyin') });
-        return false;
-      }
+      const sent = await ctx.passes(() => APIServiceAvans.accept(textForm(advance.advanceId)), {
+        texts: approvalTexts(t('Sonra_deneyin')),
+      });
+      if (!sent) return false;
       ctx.idle();
-      return afterSuccess(ctx, tr('Avans_onaylandi'), openAdvanceHome);
+      return afterSuccess(ctx, tr('Avans_onaylandi'), () => openModuleHome(avansHome()));
     });
 
   const decisions = (d: AdvanceDetailReply) => {
@@ -118,21 +94,15 @@ export function AvansDetailPage({ id }: { id: string }) {
     return (
       <>
         <div className="avans-detail">
-          <div className="avans-detail__header">
-            <NetImage
-              src={a.imagePath ?? ''}
-              className="avans-detail__photo"
-              style={{ width: sw(0.12), height: sw(0.12), background: colors.primary }}
-              color="#fff"
-              errorView={<span />}
-            />
-            <div className="avans-detail__who">
-              <span className="avans-detail__name" style={{ fontSize: fsw(0.047) }}>
-                <bdi>{a.employeeName ?? ''}</bdi>
-              </span>
-              <StatusChip look={advanceChip(a.statusCode)} />
-            </div>
-          </div>
+          <RequestHeader
+            avatar={a.imagePath ?? ''}
+            name={a.employeeName ?? ''}
+            chip={advanceChip(a.statusCode)}
+            avatarSize={sw(0.12)}
+            nameSize={fsw(0.047)}
+            avatarError={<span />}
+            classes={{ root: 'avans-detail__header', who: 'avans-detail__who', name: 'avans-detail__name' }}
+          />
           <hr className="avans-divider" />
           {d.managers.length > 0 && (
             <>

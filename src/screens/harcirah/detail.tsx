@@ -1,27 +1,23 @@
 import './harcirah.css';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { afterSuccess } from '#/helpers/after_success';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { downloadFile } from '#/helpers/download_file';
-import { replyMessage } from '#/helpers/reply';
+import { approvalTexts } from '#/helpers/reply_rules';
 import { useSubmit } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
-import type { ApiResponse } from '#/services/http';
+import { openModuleHome } from '#/navigation/module_home';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { DecisionButtons, type Decision } from '#/widgets/decision';
 import { LabelValueRows } from '#/widgets/label_value_rows';
-import { NetImage } from '#/widgets/net_image';
+import { RequestHeader } from '#/widgets/request_header';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { StatusChip } from '#/widgets/status_chip';
 import { submitOverlay } from '#/widgets/views';
 import { APIServiceHarcirah } from './harcirah_service';
-import { backToModuleHome } from './after_write';
-import { harcirahRoute } from './names';
+import { harcirahHome, harcirahRoute } from './names';
 import { harcirahAction, readHarcirahDetail, subsistenceChip, type HarcirahDetailModel } from './records';
 
 const approveDecision = (): Decision => ({
@@ -50,22 +46,14 @@ export function HarcirahDetailPage({ id }: { id: string }) {
 
   const approve = (claim: HarcirahDetailModel) =>
     void submit.run(async (ctx) => {
-      let res: ApiResponse;
-      try {
-        res = await APIServiceHarcirah.accept(textForm(claim.demandId), textForm(claim.typeAuthority));
-      } catch {
-        ctx.idle();
-        Toast.showErrorToast();
-        return false;
-      }
+      // A 200 is an approval whatever its body.
+      const sent = await ctx.passes(
+        () => APIServiceHarcirah.accept(textForm(claim.demandId), textForm(claim.typeAuthority)),
+        { texts: { ...approvalTexts(t('Sonra_deneyin')), anyBody: true } },
+      );
       ctx.idle();
-      if (res.status === 200) return afterSuccess(ctx, t('Harcirah_onaylandi'), backToModuleHome);
-      const { readable, message } = replyMessage(res);
-      if (!readable) Toast.showErrorToast();
-      else if (res.status === 400 || res.status === 401)
-        UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Sonra_deneyin') });
-      else Toast.showErrorToast({ message: message ?? t('Sonra_deneyin') });
-      return false;
+      if (!sent) return false;
+      return afterSuccess(ctx, t('Harcirah_onaylandi'), () => openModuleHome(harcirahHome(t('Harcirah'))));
     });
 
   return (
@@ -102,21 +90,19 @@ function ClaimView({ claim: c }: { claim: HarcirahDetailModel }) {
   const chip = subsistenceChip(c.statusCode);
   return (
     <div className="harcirah-detail">
-      <div className="harcirah-detail__header">
-        <NetImage
-          src={c.imagePath ?? ''}
-          className="harcirah-detail__avatar"
-          style={{ width: sw(0.14), height: sw(0.14), background: colors.primary }}
-          color="#fff"
-          errorView={null}
-        />
-        <div className="harcirah-detail__who">
-          <span className="harcirah-detail__name" style={{ fontSize: fsw(0.045) }}>
-            <bdi>{c.employeeName ?? ''}</bdi>
-          </span>
-          {chip && <StatusChip look={chip} />}
-        </div>
-      </div>
+      <RequestHeader
+        avatar={c.imagePath ?? ''}
+        name={c.employeeName ?? ''}
+        chip={chip}
+        avatarSize={sw(0.14)}
+        nameSize={fsw(0.045)}
+        avatarError={null}
+        classes={{
+          root: 'harcirah-detail__header',
+          who: 'harcirah-detail__who',
+          name: 'harcirah-detail__name',
+        }}
+      />
       <LabelValueRows
         testId="harcirah-rows"
         labelWeight={700}

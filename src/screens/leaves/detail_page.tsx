@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { delay } from '#/helpers/delay';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { afterSuccess } from '#/helpers/after_success';
 import { downloadFile } from '#/helpers/download_file';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { replyMessage } from '#/helpers/reply';
+import { showVerdictError, type FailedVerdict, type ReplyTexts } from '#/helpers/reply';
 import { closeEntries, useSubmit, type SubmitContext } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
+import { DEFAULT_TOAST_ERROR_TEXT } from '#/helpers/toast/toast';
 import type { RouteEntry } from '#/navigation/globalcontext_service';
 import { open } from '#/navigation/routes';
-import type { ApiResponse } from '#/services/http';
 import type { JsonObject } from '#/services/json';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
@@ -17,7 +15,7 @@ import { CupertinoStepper } from '#/widgets/cupertino_stepper';
 import { approval, DecisionButtons, rejection } from '#/widgets/decision';
 import { LabelValueRows } from '#/widgets/label_value_rows';
 import { useRouteEntry } from '#/navigation/navigator_view';
-import { NetImage } from '#/widgets/net_image';
+import { RequestHeader } from '#/widgets/request_header';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { ReasonFormPage } from '#/widgets/reason_form';
@@ -39,28 +37,55 @@ import { debugLog } from '#/platform/debug_log';
 const SUBTLE = 'rgba(0, 0, 0, 0.6)';
 
 /** A failure on the way of a decision, in the debug output by its kind only (it may hold an address). */
+/**
+ * An approval's reply: a 200 whatever its body is done; a refusal shows its
+ * `message` (else "Sonra_deneyin") in the error dialog, any other status in
+ * the error toast; no connection the plain error toast.
+ */
+const approveTexts = (): ReplyTexts => ({
+  fixed: t('Sonra_deneyin'),
+  other: t('Sonra_deneyin'),
+  messageOnAnyStatus: true,
+  anyBody: true,
+  connection: DEFAULT_TOAST_ERROR_TEXT,
+  show: { status: 'toast', connection: 'toast' },
+});
+
+/** A rejection's reply: as an approval's, but any other status gets the default dialog. */
+const rejectTexts = (): ReplyTexts => ({
+  fixed: t('Sonra_deneyin'),
+  anyBody: true,
+  connection: DEFAULT_TOAST_ERROR_TEXT,
+  show: { connection: 'toast' },
+});
+
+/** Shows a decision's failure; a request that could not be made is logged too. */
+function failed(v: FailedVerdict, marker: string): void {
+  if (v.kind === 'connection') logFailure(marker, v.cause);
+  showVerdictError(v);
+}
+
 const logFailure = (marker: string, e: unknown) => debugLog(marker, e instanceof Error ? e.name : typeof e);
 
 function Header({ model }: { model: LeaveDetailModel }) {
   const look = leaveStatusLook(leaveStatus(model.status));
   return (
-    <div className="leave-detail__header">
-      <NetImage
-        src={model.avatar ?? ''}
-        className="leave-detail__avatar"
-        style={{ width: sw(0.14), height: sw(0.14), background: colors.primary }}
-        color="#fff"
-        errorView={null}
-      />
-      <div className="leave-detail__who">
-        <strong style={{ fontSize: fs(17) }}>
-          <bdi>{model.name ?? ''}</bdi>
-        </strong>
-        <span style={{ color: SUBTLE, fontSize: fs(14) }}>{model.department ?? ''}</span>
-        <span style={{ color: SUBTLE, fontSize: fs(14) }}>{model.leave_name ?? ''}</span>
-        {look && <StatusChip look={look} />}
-      </div>
-    </div>
+    <RequestHeader
+      avatar={model.avatar ?? ''}
+      name={model.name ?? ''}
+      lines={[model.department ?? '', model.leave_name ?? '']}
+      chip={look}
+      avatarSize={sw(0.14)}
+      nameSize={fs(17)}
+      lineSize={fs(14)}
+      avatarError={null}
+      classes={{
+        root: 'leave-detail__header',
+        who: 'leave-detail__who',
+        name: 'leave-detail__name',
+        line: 'leave-detail__line',
+      }}
+    />
   );
 }
 
@@ -93,30 +118,20 @@ export function LeaveDetailPage({ id }: { id?: string }) {
   const approve = (step: JsonObject) =>
     void submit.run(async (ctx) => {
       const letter = typeAuthority(step);
-      let res: ApiResponse;
-      try {
-        if (letter === null) throw new Error('no manager type');
-        res = await APIServiceLeave.izinOnayla(
-          textForm(id ?? null),
-          typeof step.leave_id_hash === 'string' ? step.leave_id_hash : 'null',
-          letter,
-        );
-      } catch (e) {
-        ctx.idle();
-        logFailure('hata', e);
-        Toast.showErrorToast();
-        return false;
-      }
+      const approved = await ctx.passes(
+        () => {
+          if (letter === null) throw new Error('no manager type');
+          return APIServiceLeave.izinOnayla(
+            textForm(id ?? null),
+            typeof step.leave_id_hash === 'string' ? step.leave_id_hash : 'null',
+            letter,
+          );
+        },
+        { texts: approveTexts(), onFailed: (v) => failed(v, 'hata') },
+      );
       ctx.idle();
-      const message = replyMessage(res).message ?? t('Sonra_deneyin');
-      if (res.status === 200) {
-        Toast.showSuccesToast(t('Izin_Onaylandi'));
-        closeEntries([entry]);
-        return true;
-      }
-      if (res.status === 400 || res.status === 401) UIHelpers.getCustomErrorDialog({ subtitle: message });
-      else Toast.showErrorToast({ message });
-      return false;
+      if (!approved) return false;
+      return afterSuccess(ctx, t('Izin_Onaylandi'), () => closeEntries([entry]), 0);
     });
 
   return (
@@ -240,28 +255,18 @@ export function RejectLeavePage({
   const entry = useRouteEntry();
   const send = async (reason: string, ctx: SubmitContext): Promise<boolean> => {
     const letter = typeAuthority({ manager_type: managerType });
-    let res: ApiResponse;
-    try {
-      if (letter === null) throw new Error('no manager type');
-      res = await APIServiceLeave.izinReddet(leaveId, stepId, reason, letter);
-    } catch (e) {
-      ctx.idle();
-      Toast.showErrorToast();
-      logFailure('hata var', e);
-      return false;
-    }
+    const rejected = await ctx.passes(
+      () => {
+        if (letter === null) throw new Error('no manager type');
+        return APIServiceLeave.izinReddet(leaveId, stepId, reason, letter);
+      },
+      { texts: rejectTexts(), onFailed: (v) => failed(v, 'hata var') },
+    );
     ctx.idle();
-    if (res.status === 200) {
-      Toast.showSuccesToast(t('Izin_Reddedildi'));
-      await delay(2000);
-      // Exactly this page and the detail, each only if the user has not closed it already.
-      closeEntries([entry, detail]);
-      return true;
-    }
-    if (res.status === 400 || res.status === 401)
-      UIHelpers.getCustomErrorDialog({ subtitle: replyMessage(res).message ?? t('Sonra_deneyin') });
-    else UIHelpers.getCustomErrorDialog();
-    return false;
+    if (!rejected) return false;
+    // Exactly this page and the detail, each only if the user has not closed it already,
+    // and only while this page is open: a reply after the user left it moves no page.
+    return afterSuccess(ctx, t('Izin_Reddedildi'), () => closeEntries([entry, detail]), 2000);
   };
   return <ReasonFormPage dialog send={send} testId="RejectLeavePage" />;
 }

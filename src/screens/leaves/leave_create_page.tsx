@@ -4,7 +4,7 @@ import { add, calendarOutline, chevronForward, documentOutline, imageOutline } f
 import { useEffect, useState } from 'react';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { replyMessage } from '#/helpers/reply';
+import { judgeReply, showVerdictError, type ReplyTexts } from '#/helpers/reply';
 import { useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { filePicker } from '#/platform/file_picker';
@@ -17,7 +17,8 @@ import { AppPage } from '#/widgets/page_shell';
 import { fs, sw } from '#/widgets/sizes';
 import { LoadingWidget, submitOverlay } from '#/widgets/views';
 import { WheelDatePicker } from '#/widgets/wheel_date_picker';
-import { formatWheel, parseWheel, startOfDay, type WheelRange } from '#/widgets/wheel_date';
+import { formatDate, parseDate, startOfDay } from '#/helpers/dates';
+import { type WheelRange } from '#/widgets/wheel_date';
 import {
   createLeaveSelectedFilesProvider,
   izinBaslangicSaatiProvider,
@@ -75,9 +76,9 @@ function moreThan100(digits: string): boolean {
 /** The form's defaults at a moment: start now, end five hours later (the date dropped), today. */
 export function leaveDefaults(now: Date) {
   return {
-    startTime: formatWheel(now, 'HH:mm'),
-    endTime: formatWheel(new Date(now.getTime() + 18_000_000), 'HH:mm'),
-    startDate: formatWheel(now, 'dd/MM/yyyy'),
+    startTime: formatDate(now, 'HH:mm'),
+    endTime: formatDate(new Date(now.getTime() + 18_000_000), 'HH:mm'),
+    startDate: formatDate(now, 'dd/MM/yyyy'),
   };
 }
 
@@ -97,12 +98,16 @@ function Title({ text }: { text: string }) {
   );
 }
 
-/** The create reply's error, shown before the body is read whatever the status. */
-function showCreateError(res: ApiResponse): void {
-  if (res.status === 500) return UIHelpers.getCustomErrorDialog();
-  const { message } = replyMessage(res);
-  UIHelpers.getCustomErrorDialog({ subtitle: message ?? DEFAULT_ERROR_TEXT });
-}
+/**
+ * The create reply's error, shown before the body is read whatever the
+ * status: the body's `message` under any status but 500, else the default text.
+ */
+const CREATE_TEXTS: ReplyTexts = {
+  fixed: DEFAULT_ERROR_TEXT,
+  messageOnAnyStatus: true,
+  statusText: { 500: DEFAULT_ERROR_TEXT },
+  anyBody: true,
+};
 
 export function LeaveCreateNew() {
   const { t: tr } = useTranslation();
@@ -136,7 +141,7 @@ export function LeaveCreateNew() {
         UIHelpers.getCustomErrorDialog();
         return;
       }
-      if (res.status !== 200) showCreateError(res);
+      showVerdictError(judgeReply(res, CREATE_TEXTS));
       if (left) return;
       setLoading(false);
       let body = null;
@@ -286,7 +291,7 @@ export function LeaveCreateNew() {
         >
           <WheelDatePicker
             mode="time"
-            start={parseWheel(startTime, 'HH:mm', now) ?? now}
+            start={parseDate(startTime, 'HH:mm', now) ?? now}
             format="HH:mm"
             labels={['saat', 'dakika']}
             onChange={(text) => izinBaslangicSaatiProvider.set(text)}
@@ -301,7 +306,7 @@ export function LeaveCreateNew() {
         >
           <WheelDatePicker
             mode="time"
-            start={parseWheel(endTime, 'HH:mm', now) ?? now}
+            start={parseDate(endTime, 'HH:mm', now) ?? now}
             format="HH:mm"
             labels={['saat', 'dakika']}
             onChange={(text) => izinBitisSaatiProvider.set(text)}
@@ -316,7 +321,7 @@ export function LeaveCreateNew() {
         >
           <WheelDatePicker
             mode="date"
-            start={parseWheel(startDate, 'dd/MM/yyyy', startOfDay(now)) ?? startOfDay(now)}
+            start={parseDate(startDate, 'dd/MM/yyyy', startOfDay(now)) ?? startOfDay(now)}
             range={startDateRange(now, backPermission)}
             format="dd/MM/yyyy"
             labels={['gün', 'ay', 'yıl']}

@@ -1,14 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { readFilesBase64 } from '#/platform/base64';
-import { delay } from '#/helpers/delay';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { afterSuccess } from '#/helpers/after_success';
+import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { nav } from '#/navigation/globalcontext_service';
-import { replyMessage } from '#/helpers/reply';
 import { closeEntries, type Submit } from '#/helpers/submit';
 import { openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
-import type { ApiResponse } from '#/services/http';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { useRouteEntry } from '#/navigation/navigator_view';
@@ -22,6 +20,7 @@ import {
 } from './cells';
 import { APIServiceLeave } from './leave_service';
 import { readFinishDay, type FinishDayReply, type LeaveTypeEntry } from './records';
+import { yearFirst } from '#/helpers/dates';
 
 // The last step of a leave request: the server's end and return dates, the
 // preview sheet, and the store. The sheet closes at the first press of its
@@ -36,13 +35,10 @@ export interface FormValues {
   description: string;
 }
 
-/** dd/MM/yyyy as yyyy-MM-dd. */
-export const serverDate = (date: string): string => date.split('/').reverse().join('-');
-
 /** The finish-day step: busy while the server computes the dates, then the sheet. */
 export function saveValues(submit: Submit, form: FormValues): Promise<void> {
   return submit.run(async (ctx) => {
-    const startDate = serverDate(izinBaslangicTarihiProvider.get());
+    const startDate = yearFirst(izinBaslangicTarihiProvider.get(), '/');
     const selected = selectedLeaveProvider.get();
     const entry = form.entries.find((e) => e.type === selected.type);
     let reply: FinishDayReply | null = null;
@@ -93,37 +89,30 @@ function store(submit: Submit, form: FormValues, finish: FinishDayReply, holiday
       UIHelpers.getCustomErrorDialog();
       return false;
     }
-    let res: ApiResponse;
-    try {
-      res = await APIServiceLeave.storeLeave(
-        Number(form.days),
-        form.description,
-        texts,
-        finish.finish_date,
-        izinBitisSaatiProvider.get(),
-        finish.job_start_date,
-        selectedLeaveProvider.get().type,
-        serverDate(izinBaslangicTarihiProvider.get()),
-        izinBaslangicSaatiProvider.get(),
-        holiday ? form.selectedDay : null,
-      );
-    } catch {
-      ctx.idle();
-      UIHelpers.getCustomErrorDialog();
-      return false;
-    }
+    // A 200 is a stored leave whatever its body; a refusal shows its `message`, everything else the default text.
+    const stored = await ctx.passes(
+      () =>
+        APIServiceLeave.storeLeave(
+          Number(form.days),
+          form.description,
+          texts,
+          finish.finish_date,
+          izinBitisSaatiProvider.get(),
+          finish.job_start_date,
+          selectedLeaveProvider.get().type,
+          yearFirst(izinBaslangicTarihiProvider.get(), '/'),
+          izinBaslangicSaatiProvider.get(),
+          holiday ? form.selectedDay : null,
+        ),
+      { texts: { fixed: DEFAULT_ERROR_TEXT, anyBody: true } },
+    );
     ctx.idle();
-    if (res.status !== 200) {
-      const message = res.status === 400 || res.status === 401 ? replyMessage(res).message : null;
-      if (message === null) UIHelpers.getCustomErrorDialog();
-      else UIHelpers.getCustomErrorDialog({ title: 'Hata', subtitle: message });
-      return false;
-    }
-    UIHelpers.getCustomSuccessDialogWithoutButton(t('Izin_Talebi_Alindi'));
-    await delay(2000);
+    if (!stored) return false;
     // The user may have left meanwhile: then the page beneath stays.
-    if (ctx.stillOpen()) void openAlone(homeRoute.tab());
-    return true;
+    return afterSuccess(ctx, t('Izin_Talebi_Alindi'), () => openAlone(homeRoute.tab()), {
+      waitMs: 2000,
+      dialog: 'withoutButton',
+    });
   });
 }
 

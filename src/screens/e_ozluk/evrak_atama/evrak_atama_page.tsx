@@ -2,8 +2,9 @@ import '../page_parts.css';
 import '../evrak_gruplari/evrak.css';
 import { useEffect, useState } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
+import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { openModuleHome } from '#/navigation/module_home';
+import { oneText } from '#/helpers/reply_rules';
 import { formCell } from '#/helpers/form_cells';
 import { useSubmit, type Submit } from '#/helpers/submit';
 import { useTranslation } from '#/translations';
@@ -13,6 +14,7 @@ import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { isErrorWidget, submitOverlay } from '#/widgets/views';
 import { APIServiceEOzluk } from '../e_ozluk_service';
+import { eOzlukHome } from '../names';
 import {
   joinedIds,
   readEvrakAtama,
@@ -94,12 +96,12 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
     const documentsText = joinedIds(documents);
     const employeesText = joinedIds(employees);
     void submit.run(async (ctx) => {
-      const res = await APIServiceEOzluk.evrakAtamaListPost(documentsText, employeesText);
-      if (res.status !== 200) {
-        UIHelpers.getCustomErrorDialog();
-        return false;
-      }
-      return afterSuccess(ctx, t('D_Atama_Basarili'), () => openEOzlukHub());
+      // A 200 is an assignment whatever its body; every failure shows the default dialog.
+      const sent = await ctx.passes(() => APIServiceEOzluk.evrakAtamaListPost(documentsText, employeesText), {
+        texts: { ...oneText(DEFAULT_ERROR_TEXT), anyBody: true },
+      });
+      if (!sent) return false;
+      return afterSuccess(ctx, t('D_Atama_Basarili'), () => openModuleHome(eOzlukHome()));
     });
   };
 

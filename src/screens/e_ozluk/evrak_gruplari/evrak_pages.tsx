@@ -5,10 +5,10 @@ import { add, chevronForward, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { replyMessage } from '#/helpers/reply';
+import { writeTexts } from '#/helpers/reply_rules';
 import { useSubmit } from '#/helpers/submit';
+import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
 import type { ApiResponse } from '#/services/http';
 import { useTranslation, type TrKey } from '#/translations';
@@ -18,10 +18,10 @@ import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { submitOverlay } from '#/widgets/views';
-import { WindowedList } from '#/widgets/windowed_list';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { readEvrakList, rowDate, type EvrakModel } from './evrak_records';
-import { eOzlukRoute } from '../names';
+import { eOzlukHome, eOzlukRoute } from '../names';
 
 // The document groups: the list, its search on the device, and one form
 // that creates a group or renames and switches one.
@@ -88,10 +88,10 @@ export function EvrakTurleriPage() {
               <IonIcon icon={search} aria-hidden="true" />
               <span>{t('Ara')}</span>
             </button>
-            <WindowedList
+            <LazyRows
               rowClassName="eozluk-grup-list__item"
               count={groups.length}
-              renderRow={(i) => <GroupRow group={groups[i]!} />}
+              row={(i) => <GroupRow group={groups[i]!} />}
             />
           </div>
         )}
@@ -169,16 +169,10 @@ function GroupForm({
     const typed = name;
     const status = active ? 1 : 0;
     void submit.run(async (ctx) => {
-      const res = await request(typed, status);
-      if (res.status === 200) {
-        ctx.idle();
-        return afterSuccess(ctx, t(kind.toast), () => openEOzlukHub());
-      }
-      const { readable, message } = replyMessage(res);
-      if ((res.status === 400 || res.status === 401) && readable)
-        UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Bi_hata_olustu') });
-      else UIHelpers.getCustomErrorDialog();
-      return false;
+      if (!(await ctx.passes(() => request(typed, status), { texts: writeTexts(t('Bi_hata_olustu')) })))
+        return false;
+      ctx.idle();
+      return afterSuccess(ctx, t(kind.toast), () => openModuleHome(eOzlukHome()));
     });
   };
 

@@ -1,28 +1,28 @@
 import './pending.css';
 import { afterSuccess } from '#/helpers/after_success';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
+import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { showVerdictError } from '#/helpers/reply';
+import { oneText } from '#/helpers/reply_rules';
 import { fileTarget, openFileByRule, type FileRules } from '#/helpers/open_file';
-import { replyMessage } from '#/helpers/reply';
 import { useSubmit, type SubmitContext } from '#/helpers/submit';
+import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
-import type { ApiResponse } from '#/services/http';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { approval, DecisionButtons, rejection } from '#/widgets/decision';
-import { NetImage } from '#/widgets/net_image';
+import { RequestHeader } from '#/widgets/request_header';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { PdfView } from '#/widgets/pdf_view';
 import { ReasonFormPage } from '#/widgets/reason_form';
 import { ReasonViewPage } from '#/widgets/reason_view';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { StatusChip, type ChipLook } from '#/widgets/status_chip';
+import { type ChipLook } from '#/widgets/status_chip';
 import { futureBuilderErrorMsg, submitOverlay } from '#/widgets/views';
 import { NetZoomPicture } from '#/widgets/zoom_picture';
 import { APIServiceEOzluk } from '../e_ozluk_service';
-import { eOzlukRoute } from '../names';
+import { eOzlukHome, eOzlukRoute } from '../names';
 import { readPendingEmployee, type OnayBekleyenEvrakDetayModel, type PendingRow } from './records';
 
 // One employee's uploaded documents, the evaluation of one file (approve,
@@ -191,20 +191,13 @@ export function OnayBekleyenEvraklarDegerlendirmePage({
 
   const approve = () =>
     void submit.run(async (ctx) => {
-      let res: ApiResponse;
-      try {
-        res = await APIServiceEOzluk.onayBekleyenEvrakAccess(employeeId, textForm(file.fileId));
-      } catch {
-        UIHelpers.getCustomErrorDialog();
-        return false;
-      }
-      // A refused approval, or a body that is not JSON, gets the default error dialog.
-      if (res.status !== 200 || !replyMessage(res).readable) {
-        UIHelpers.getCustomErrorDialog();
-        return false;
-      }
+      const sent = await ctx.passes(
+        () => APIServiceEOzluk.onayBekleyenEvrakAccess(employeeId, textForm(file.fileId)),
+        { texts: oneText(DEFAULT_ERROR_TEXT) },
+      );
+      if (!sent) return false;
       ctx.idle();
-      return afterSuccess(ctx, t('Evrak_onaylandi'), () => openEOzlukHub());
+      return afterSuccess(ctx, t('Evrak_onaylandi'), () => openModuleHome(eOzlukHome()));
     });
 
   const status = file.status;
@@ -218,20 +211,14 @@ export function OnayBekleyenEvraklarDegerlendirmePage({
       overlay={submitOverlay(submit)}
     >
       <div className="evaluation" data-status={status}>
-        <div className="evaluation__header">
-          <NetImage
-            src={imagePath}
-            className="evaluation__avatar"
-            style={{ width: sw(0.14), height: sw(0.14), background: colors.primary }}
-            color="#fff"
-          />
-          <div className="evaluation__who">
-            <span className="evaluation__name" style={{ fontSize: fsw(0.045) }}>
-              <bdi>{fullName}</bdi>
-            </span>
-            <StatusChip look={fileStatusLook(file)} />
-          </div>
-        </div>
+        <RequestHeader
+          avatar={imagePath}
+          name={fullName}
+          chip={fileStatusLook(file)}
+          avatarSize={sw(0.14)}
+          nameSize={fsw(0.045)}
+          classes={{ root: 'evaluation__header', who: 'evaluation__who', name: 'evaluation__name' }}
+        />
         <div style={{ height: sh(0.008) }} />
         <hr className="evaluation__divider" />
         <div style={{ height: sh(0.008) }} />
@@ -274,20 +261,21 @@ export function RejectEvrakPage({
   file: OnayBekleyenEvrakDetayModel;
 }) {
   const send = async (reason: string, ctx: SubmitContext) => {
-    const failed = () => {
-      ctx.idle();
-      UIHelpers.getCustomErrorDialog({ subtitle: t('Evrak_Red_Hata') });
-      return false;
-    };
-    let res: ApiResponse;
-    try {
-      res = await APIServiceEOzluk.onayBekleyenEvrakDeny(employeeId, textForm(file.fileId), reason);
-    } catch {
-      return failed();
-    }
-    if (res.status !== 200 || !replyMessage(res).readable) return failed();
+    const sent = await ctx.passes(
+      () => APIServiceEOzluk.onayBekleyenEvrakDeny(employeeId, textForm(file.fileId), reason),
+      {
+        texts: oneText(t('Evrak_Red_Hata')),
+        onFailed: (v) => {
+          ctx.idle();
+          showVerdictError(v);
+        },
+      },
+    );
+    if (!sent) return false;
     ctx.idle();
-    return afterSuccess(ctx, t('Evrak_Reddedildi'), () => openEOzlukHub(eOzlukRoute.pendingList()));
+    return afterSuccess(ctx, t('Evrak_Reddedildi'), () =>
+      openModuleHome(eOzlukHome(), eOzlukRoute.pendingList()),
+    );
   };
   return <ReasonFormPage testId="RejectEvrakPage" dialog send={send} />;
 }

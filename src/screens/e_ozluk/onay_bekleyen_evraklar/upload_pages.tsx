@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { openFileByRule, type FileRules } from '#/helpers/open_file';
+import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
 import { filePicker, type PickOutcome } from '#/platform/file_picker';
@@ -15,8 +16,8 @@ import { DosyaOnizlemePage } from '#/widgets/dosya_onizleme_page';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { isErrorWidget, LoadingWidgetWithWhiteBg } from '#/widgets/views';
-import { WindowedList } from '#/widgets/windowed_list';
+import { isErrorWidget, LoadingWidgetWithWhiteBg, submitOverlay } from '#/widgets/views';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { eOzlukRoute } from '../names';
 import { readUploadRows, type CalisanYuklenecekEvrakModel } from './records';
@@ -79,40 +80,44 @@ export function CalisanEvrakYuklemePage() {
     [],
   );
   const { reload } = load;
+  const submit = useSubmit();
 
-  /** Sends the files; its answer's toast replaces the "uploading" one (`uploading`). */
-  const upload = async (joined: string, name: string, id: string, uploading: number) => {
-    let ok = false;
-    try {
-      ok = (await APIServiceEOzluk.personelYuklenecekEvraklarSend(joined, id)).status === 200;
-    } catch {
-      ok = false;
-    }
-    void reload();
-    Toast.hide(uploading);
-    if (ok) Toast.showSuccesToast(uploadToastText(name, joined, true));
-    else Toast.showErrorToast({ message: uploadToastText(name, joined, false) });
-  };
-
+  // One upload at a time: the list takes no taps until its reply is in.
   const preview = async (doc: CalisanYuklenecekEvrakModel, files: readonly File[]) => {
+    if (submit.locked()) return;
     selected.set(files);
     const result = await open<boolean>(eOzlukRoute.uploadPreview());
     if (result !== true || selected.get().length === 0) return;
-    const uploading = Toast.showSuccesToast(t('Dosyaniz_yukleniyor'));
-    let texts: string[];
-    try {
-      texts = await readFilesBase64(selected.get());
-    } catch {
+    await submit.run(async (ctx) => {
+      const uploading = Toast.showSuccesToast(t('Dosyaniz_yukleniyor'));
+      let texts: string[];
+      try {
+        texts = await readFilesBase64(selected.get());
+      } catch {
+        selected.set([]);
+        Toast.hide(uploading);
+        UIHelpers.getCustomErrorDialog();
+        return false;
+      }
       selected.set([]);
+      const joined = joinFileList(texts);
+      const name = doc.fileTypeName ?? '';
+      // A 200 is an upload whatever its body; its answer's toast replaces the "uploading" one.
+      const ok = await ctx.passes(
+        () => APIServiceEOzluk.personelYuklenecekEvraklarSend(joined, textForm(doc.fileTypeId)),
+        { texts: { fixed: '', anyBody: true }, onFailed: () => {} },
+      );
+      void reload();
       Toast.hide(uploading);
-      UIHelpers.getCustomErrorDialog();
-      return;
-    }
-    void upload(joinFileList(texts), doc.fileTypeName ?? '', textForm(doc.fileTypeId), uploading);
-    selected.set([]);
+      if (ok) Toast.showSuccesToast(uploadToastText(name, joined, true));
+      else Toast.showErrorToast({ message: uploadToastText(name, joined, false) });
+      // The page stays for the next document.
+      return false;
+    });
   };
 
-  const addFile = (doc: CalisanYuklenecekEvrakModel) =>
+  const addFile = (doc: CalisanYuklenecekEvrakModel) => {
+    if (submit.locked()) return;
     showAddFileDialog({
       icon: cameraOutline,
       iconColor: colors.primary,
@@ -132,12 +137,14 @@ export function CalisanEvrakYuklemePage() {
       cancelLabel: t('Iptal'),
       onAdded: (files) => void preview(doc, files),
     });
+  };
 
   return (
     <AppPage
       testId="CalisanEvrakYuklemePage"
       title={<span className="pending-title">{tr('Evraklar')}</span>}
       lightBar={false}
+      overlay={submitOverlay(submit)}
     >
       {/* Each upload reloads the list, and the page shows its loader again meanwhile. */}
       {load.fetching && load.state !== 'waiting' ? (
@@ -145,11 +152,11 @@ export function CalisanEvrakYuklemePage() {
       ) : (
         <PageStates load={load} failed={(v) => isErrorWidget(v.message)}>
           {(rows) => (
-            <WindowedList
+            <LazyRows
               className="pending-rows"
               rowClassName="pending-rows__item"
               count={rows.length}
-              renderRow={(i) => <UploadRow doc={rows[i]!} onAdd={addFile} />}
+              row={(i) => <UploadRow doc={rows[i]!} onAdd={addFile} />}
             />
           )}
         </PageStates>
