@@ -97,7 +97,7 @@ describe('member order', () => {
     expect(() => parseJson('{"a": 1,}')).toThrow(SyntaxError);
   });
 
-  it('refuses two rows of one server with the same method and path, naming both files', async () => {
+  it('refuses two rows of one server with the same method and path, and a table under another name', async () => {
     const twin = mkdtempSync(join(tmpdir(), 'demo-routes-'));
     try {
       for (const name of ['a.mjs', 'b.mjs']) {
@@ -108,6 +108,11 @@ describe('member order', () => {
       }
       await expect(loadRoutes(pathToFileURL(`${twin}/`))).rejects.toThrow(
         'routes/b.mjs: POST /api/x/v1_1/:token/list is already a row of routes/a.mjs',
+      );
+      rmSync(join(twin, 'b.mjs'));
+      writeFileSync(join(twin, 'c.mjs'), `export const leaveRoutes = [];\n`);
+      await expect(loadRoutes(pathToFileURL(`${twin}/`))).rejects.toThrow(
+        'routes/c.mjs: export the rows as `routes`, not `leaveRoutes`',
       );
     } finally {
       rmSync(twin, { recursive: true, force: true });

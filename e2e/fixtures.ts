@@ -57,8 +57,11 @@ export interface StartOptions {
   permission?: 'granted' | 'denied' | 'default' | 'provisional';
   /**
    * 'real': start-up's 2-second wait takes its 2 seconds (a test of the wait
-   * itself). Otherwise the page's clock skips it once it has begun, unless the
-   * test drives the page's clock itself (it called `page.clock.install`).
+   * itself, or of what the page's clock would stand in for: with it installed,
+   * `performance.getEntriesByType` lists no resources). Otherwise the page's
+   * clock skips it once it has begun, unless the
+   * test drives the page's clock itself (it called `page.clock.install`,
+   * `setFixedTime` or `setSystemTime` first).
    */
   wait?: 'real' | 'skipped';
 }
@@ -168,7 +171,7 @@ export const DEVICE_TOKEN = 'e2e-device-token-0001';
 export async function openHome(
   page: Page,
   scenario: Record<string, unknown> = {},
-  options: Pick<StartOptions, 'permission'> & { user?: string } = {},
+  options: Pick<StartOptions, 'permission' | 'wait'> & { user?: string } = {},
 ): Promise<void> {
   await demo.session(DEVICE_TOKEN, options.user);
   await demo.scenario(scenario);
@@ -176,7 +179,7 @@ export async function openHome(
     localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
     localStorage.setItem('CapacitorStorage.baseUrl', tenant);
   }, TENANT);
-  await startApp(page, { permission: options.permission, token: DEVICE_TOKEN });
+  await startApp(page, { permission: options.permission, token: DEVICE_TOKEN, wait: options.wait });
   await expect(page.getByTestId('HomeTab')).toBeVisible();
 }
 
@@ -347,12 +350,14 @@ export const test = base.extend<{ resetDemo: void }>({
   // Every test also checks that the page's Content-Security-Policy refused nothing,
   // and that no console message carries a secret of the demo space.
   page: async ({ page }, provide) => {
-    // A test that installs the page's clock moves its time itself.
-    const install = page.clock.install.bind(page.clock);
-    page.clock.install = (options) => {
-      ownClock.add(page);
-      return install(options);
-    };
+    // A test that installs the page's clock or sets its time moves its time itself.
+    const clock = page.clock;
+    const install = clock.install.bind(clock);
+    const setFixedTime = clock.setFixedTime.bind(clock);
+    const setSystemTime = clock.setSystemTime.bind(clock);
+    clock.install = (options) => (ownClock.add(page), install(options));
+    clock.setFixedTime = (time) => (ownClock.add(page), setFixedTime(time));
+    clock.setSystemTime = (time) => (ownClock.add(page), setSystemTime(time));
     const messages: string[] = [];
     page.on('console', (m) => messages.push(`${m.type()}: ${m.text()}`));
     startTokens.clear();

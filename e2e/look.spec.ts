@@ -223,7 +223,8 @@ test('every font file the login screen draws with is asked for by the page itsel
     .match(/<link rel="preload" as="font"[^>]*>/g)
     ?.map((link) => /href="\/assets\/([^"]+)"/.exec(link)?.[1]);
   expect(preloaded).toEqual(expect.arrayContaining([expect.stringMatching(/^blinker-latin-ext-700-/)]));
-  await startApp(page);
+  // The page's own clock: a faked one lists no resource timings.
+  await startApp(page, { wait: 'real' });
   await expect(page.getByTestId('LoginPage')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   const used = await page.evaluate(() =>

@@ -46,7 +46,7 @@ test.use({
 });
 
 test('the scanning dialog reads a door code from the camera and posts it', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, {}, { wait: 'real' }); // the page's own clock: a faked one lists no resource timings
   await page.evaluate(() =>
     (window.__testHooks!.navigator.pushNamed as (n: string, a: unknown) => void)('QrcodeRead', {
       locationRequired: false,

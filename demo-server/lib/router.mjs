@@ -83,7 +83,12 @@ export async function loadRoutes(dir) {
     .sort();
   for (const file of files) {
     const mod = await import(new URL(file, dir).href);
-    if (!mod.routes) continue;
+    if (!mod.routes) {
+      // A table under another name would be left out without a word.
+      const named = Object.keys(mod).find((k) => /Routes$/.test(k));
+      if (named) throw new Error(`routes/${file}: export the rows as \`routes\`, not \`${named}\``);
+      continue;
+    }
     for (const server of mod.servers ?? ['tenant']) {
       if (!byServer[server]) throw new Error(`routes/${file}: no server "${server}"`);
       for (const row of mod.routes) {
