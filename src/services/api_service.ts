@@ -75,7 +75,20 @@ export function apiModule(module: string) {
     postEmptyQueryAt: (action: string, id: string, query: readonly (readonly [string, string | number])[]) =>
       http.postEmpty(actionFirstPath(module, action, id) + queryString(query)),
     get: (action: string) => http.get(modulePath(module, action)),
+    /** A GET whose fields travel in the query string, in the order given. */
+    getQuery: (action: string, query: readonly (readonly [string, string | number])[]) =>
+      http.get(modulePath(module, action) + queryString(query)),
   };
+}
+
+/**
+ * The signature page of the signed-in employee for a branch: base URL +
+ * "/signature/" + hash + "/" + branch id, each one path segment, with the
+ * device token as the query field `firebase_token`.
+ */
+export function signaturePageUrl(employeeIdHash: string, sgkCompanyId: string): string {
+  const { baseUrl, token } = session();
+  return `${baseUrl}/signature/${pathId(employeeIdHash)}/${pathId(sgkCompanyId)}${queryString([['firebase_token', token]])}`;
 }
 
 /** The few shared actions of the core service. */
