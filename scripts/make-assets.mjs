@@ -32,6 +32,8 @@ const jobs = [
   ['public/assets/modules/eozluk.svg', 'public/assets/modules/eozluk.png'],
   ['public/assets/modules/evrak_gruplarim.svg', 'public/assets/modules/evrak_gruplarim.png'],
   ['public/assets/modules/harcirah.svg', 'public/assets/modules/harcirah.png'],
+  ['public/assets/modules/imza.svg', 'public/assets/modules/imza.png'],
+  ['public/assets/modules/firma_anlasmalari.svg', 'public/assets/modules/firma_anlasmalari.png'],
   ['public/assets/images/dosya.svg', 'public/assets/images/dosya.png'],
   ['public/assets/images/gorsel.svg', 'public/assets/images/gorsel.png'],
   ['public/assets/images/lock.svg', 'public/assets/images/lock.png'],

@@ -2,8 +2,10 @@ import type { RouteRow } from '#/navigation/routes';
 import { avansRoutes } from '#/screens/avans/routes';
 import { evrakRoutes } from '#/screens/calisan_evraklari/routes';
 import { communityRoutes } from '#/screens/community/routes';
+import { companyContractRoutes } from '#/screens/company_contract/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
+import { imzaRoutes } from '#/screens/imza/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { leaveRoutes } from '#/screens/leaves/routes';
 import { menuRoutes } from '#/screens/menu/routes';
@@ -30,4 +32,6 @@ export const moduleRoutes: RouteRow[] = [
   ...eOzlukRoutes,
   ...evrakRoutes,
   ...harcirahRoutes,
+  ...imzaRoutes,
+  ...companyContractRoutes,
 ];

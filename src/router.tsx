@@ -31,6 +31,13 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['FoodListDaily', 'DuyuruCreatePage', 'TalepSikayetCreatePage'],
   // the pages that app links open
   ...['ImzalancakSozlesmelerPage', 'ImzaliSozlesmelerPage'],
+  // the signature home's tiles
+  ...[
+    'SozlesmeTurleriListPage',
+    'SozlesmeFormatlariListPage',
+    'SozlesmeAyarlariListPage',
+    'CreditRequestListPage',
+  ],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
   ...['PerformanceCritersPage', 'SirketProsedurleriList', 'EduVideoListPage'],

@@ -144,6 +144,7 @@ export const DEFAULT_SCENARIO = Object.freeze({
   person: 'full', // 'full' | 'empty': the profile tab's card, balance, contacts and documents
   advances: 'default', // 'default' | 'many': the advance lists (1,000 rows)
   leaves: 'default', // 'default' | 'many': the own and all leaves lists (1,000 leaves)
+  agreements: 'default', // 'default' | 'many': the company agreements (1,000)
 });
 
 export function createState() {

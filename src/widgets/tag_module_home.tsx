@@ -2,6 +2,7 @@ import './tag_module_home.css';
 import type { RouteTarget } from '#/navigation/routes';
 import { open } from '#/navigation/routes';
 import type { ApiResponse } from '#/services/http';
+import type { ReactNode } from 'react';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { useTranslation, type TrKey } from '#/translations';
 import { AppPage } from './page_shell';
@@ -14,9 +15,15 @@ import { fsw, sh, sw } from './sizes';
 // the modules is data: the colour, the picture, the tag table and the space
 // under the list.
 
+/**
+ * A tile's title or text: a translation key, a fixed text shown as it stands
+ * in every language, or a text built from the tags reply.
+ */
+export type TileText = TrKey | { fixed: string } | { from: (reply: JsonValue) => string };
+
 export interface TagTile {
-  title: TrKey;
-  description: TrKey;
+  title: TileText;
+  description: TileText;
   /** The page the tile opens, above the module home. */
   target: () => RouteTarget;
 }
@@ -30,6 +37,14 @@ export interface TagHomeDesign {
   tiles: ReadonlyMap<string, TagTile>;
   /** The space under the list, a fraction of the screen height. */
   bottomSpace: number;
+  /** The picture's side, a fraction of the screen width (8 % unless given). */
+  pictureSize?: number;
+}
+
+/** The reply's tags and the reply itself, for tile texts built from it. */
+export interface TagReply {
+  tags: readonly JsonValue[];
+  reply: JsonValue;
 }
 
 /** The reply's `tags`: a list of texts; anything else counts as a reply the page cannot use. */
@@ -46,8 +61,20 @@ export function readTags(body: JsonValue): string[] | null {
 export const tilesOf = <T = TagTile,>(tags: readonly JsonValue[], table: ReadonlyMap<string, T>): T[] =>
   tags.flatMap((tag) => (typeof tag === 'string' ? (table.get(tag) ?? []) : []));
 
-export function TagTileButton({ tile, design }: { tile: TagTile; design: TagHomeDesign }) {
+export function TagTileButton({
+  tile,
+  design,
+  reply = null,
+}: {
+  tile: TagTile;
+  design: TagHomeDesign;
+  /** The tags reply, for texts built from it. */
+  reply?: JsonValue;
+}) {
   const { t } = useTranslation();
+  const side = sw(design.pictureSize ?? 0.08);
+  const shown = (text: TileText) =>
+    typeof text === 'string' ? t(text) : 'fixed' in text ? text.fixed : text.from(reply);
   return (
     <button type="button" className="tag-home-tile" onClick={() => void open(tile.target())}>
       <span className="tag-home-tile__strip" style={{ background: design.color }} aria-hidden="true" />
@@ -57,14 +84,14 @@ export function TagTileButton({ tile, design }: { tile: TagTile; design: TagHome
             src={design.picture}
             alt=""
             className="tag-home-tile__picture"
-            style={{ width: sw(0.08), height: sw(0.08) }}
+            style={{ width: side, height: side }}
           />
           <span className="tag-home-tile__title" style={{ fontSize: fsw(0.045) }}>
-            <bdi>{t(tile.title)}</bdi>
+            <bdi>{shown(tile.title)}</bdi>
           </span>
         </span>
         <span className="tag-home-tile__text" style={{ fontSize: fsw(0.036) }}>
-          <bdi>{t(tile.description)}</bdi>
+          <bdi>{shown(tile.description)}</bdi>
         </span>
       </span>
     </button>
@@ -77,22 +104,37 @@ export function TagModuleHome({
   request,
   design,
   testId,
+  read = readTags,
+  leading,
 }: {
   appbarText: string;
   request: () => Promise<ApiResponse>;
   design: TagHomeDesign;
   testId: string;
+  /** The reply's tags, or null for a reply the page cannot use (`readTags` unless given). */
+  read?: (body: JsonValue) => readonly JsonValue[] | null;
+  /** The app bar's leading control (the back arrow that closes the page unless given). */
+  leading?: ReactNode;
 }) {
   const { t } = useTranslation();
-  const load = usePageLoad(request, { read: readTags, texts: { fixed: t('Bir_hata_olustu') } }, []);
+  const readReply = (reply: JsonValue): TagReply | null => {
+    const tags = read(reply);
+    return tags === null ? null : { tags, reply };
+  };
+  const load = usePageLoad(request, { read: readReply, texts: { fixed: t('Bir_hata_olustu') } }, []);
   return (
-    <AppPage testId={testId} title={<span style={{ color: '#000' }}>{appbarText}</span>} lightBar={false}>
-      <PageStates load={load}>
-        {(tags) => (
+    <AppPage
+      testId={testId}
+      title={<span style={{ color: '#000' }}>{appbarText}</span>}
+      lightBar={false}
+      leading={leading}
+    >
+      <PageStates load={load} isEmpty={(d) => d.tags.length === 0}>
+        {({ tags, reply }) => (
           <>
             <div className="tag-home-list">
               {tilesOf(tags, design.tiles).map((tile, i) => (
-                <TagTileButton key={i} tile={tile} design={design} />
+                <TagTileButton key={i} tile={tile} design={design} reply={reply} />
               ))}
             </div>
             {design.bottomSpace > 0 && <div aria-hidden="true" style={{ height: sh(design.bottomSpace) }} />}

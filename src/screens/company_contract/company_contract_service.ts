@@ -1,6 +1,5 @@
 import { apiModule } from '#/services/api_service';
-import { listOf, objectOf } from '#/services/json_fields';
-import { CompanyContractModel } from './records';
+import { readCompanyContracts, type CompanyContractModel } from './records';
 
 // The company agreements (module word "company_contract"). The list is the
 // same for every branch: no branch is sent.
@@ -8,13 +7,15 @@ import { CompanyContractModel } from './records';
 const api = apiModule('company_contract');
 
 export const CompanyContractApiService = {
+  /** The list reply as it came (a post without a body). */
+  list: () => api.postEmpty('list'),
   /** The agreements in the server's order; fails with "Failed to load data" on any status but 200
    *  and on a body without a `contracts` list of agreements. */
   async companyContractList(): Promise<CompanyContractModel[]> {
-    const res = await api.postEmpty('list');
+    const res = await CompanyContractApiService.list();
     if (res.status !== 200) throw new Error('Failed to load data');
     try {
-      return listOf(objectOf(res.json(), 'reply'), 'contracts').map((c) => CompanyContractModel(c));
+      return readCompanyContracts(res.json());
     } catch {
       throw new Error('Failed to load data');
     }

@@ -1,4 +1,5 @@
 import { optional, record, text, type RecordOf } from '#/models/record';
+import { listOf, objectOf } from '#/services/json_fields';
 import type { JsonValue } from '#/services/json';
 
 /** One company agreement; every member a text that may be absent. */
@@ -23,3 +24,7 @@ export const companyContractToJson = (m: CompanyContractModel): Record<string, J
   explanation: m.explanation,
   file: m.file,
 });
+
+/** The reply's `contracts`, in the server's order; a reply without the list fails. */
+export const readCompanyContracts = (body: JsonValue): CompanyContractModel[] =>
+  listOf(objectOf(body, 'reply'), 'contracts').map((c) => CompanyContractModel(c));
