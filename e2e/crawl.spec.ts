@@ -440,6 +440,19 @@ const tapRowButton = (row: string, text: string, button?: string) => async (page
 // The pages of the later modules, each module in its own test.
 const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
   [
+    'signature',
+    [
+      ['/imza', { appbarText: 'E-İmza' }],
+      ['/company-contract', { appbarText: 'Firma Anlaşmaları' }],
+      reached(
+        'CompanyContractsDetailPage',
+        '/company-contract',
+        { appbarText: 'Firma Anlaşmaları' },
+        (page) => shown(page).locator('.tag-home-tile').first().click(),
+      ),
+    ],
+  ],
+  [
     'leaves',
     [
       ['/leave-create'],

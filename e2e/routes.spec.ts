@@ -98,6 +98,8 @@ const BOUND: Record<string, string> = {
   '/qrcodeMain': 'QrCodeMain',
   '/harcırah_talep': 'HarcirahCreatePage',
   '/harcirah': 'HarcirahPage',
+  '/imza': 'ImzaMainPage',
+  '/company-contract': 'CompanyContractList',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
