@@ -3,7 +3,7 @@ import { DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
 import { requestVerdict } from '#/helpers/reply';
 import { http } from '#/services/http';
 import { fakeServer } from '#/test_support';
-import { initLocalisation } from '#/translations';
+import { initLocalisation, switchLocale } from '#/translations';
 import { actionTexts, inPlaceTexts, loadOnceTexts } from './reply_forms';
 
 const BIR = 'Bir hata oluştu';
@@ -22,7 +22,10 @@ const cases: [string, { status?: number; body?: string; throws?: boolean }, [str
   ['no connection', { throws: true }, ['view', BI, DEFAULT_ERROR_TEXT]],
 ];
 
-beforeAll(() => initLocalisation());
+beforeAll(async () => {
+  await initLocalisation();
+  await switchLocale('tr');
+});
 
 describe('the signature reply forms', () => {
   it.each(cases)('%s', async (_name, answer, expected) => {
