@@ -38,14 +38,19 @@ export type Sign = RecordOf<typeof Sign>;
 export const SignFarFrom = record({ signerName: t('signer_name'), signerId: t('signer_id') });
 export type SignFarFrom = RecordOf<typeof SignFarFrom>;
 
-/** A contract of the lists of contracts awaiting signature. */
-export const UnsignedSignatureDetail = record({
+/** The members both contract lists give, in the server's order. */
+const CONTRACT_FIELDS = {
   id: t('id'),
   signatureType: t('signature_type'),
   name: t('name'),
   tc: t('tc'),
   documentCode: t('document_code'),
   syncCode: t('sync_code'),
+};
+
+/** A contract of the lists of contracts awaiting signature. */
+export const UnsignedSignatureDetail = record({
+  ...CONTRACT_FIELDS,
   sign: optional(list('sign', Sign)),
   signFarFrom: optional(list('sign_far_from', SignFarFrom)),
 });
@@ -56,12 +61,7 @@ export const SignedSigner = record({ signerId: t('signer_id'), signerName: t('si
 export type SignedSigner = RecordOf<typeof SignedSigner>;
 
 export const SignedSignatureDetail = record({
-  id: t('id'),
-  signatureType: t('signature_type'),
-  name: t('name'),
-  tc: t('tc'),
-  documentCode: t('document_code'),
-  syncCode: t('sync_code'),
+  ...CONTRACT_FIELDS,
   signedFile: t('signed_file'),
   signedReport: t('signed_report'),
   signers: optional(list('signers', SignedSigner)),
