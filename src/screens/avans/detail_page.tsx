@@ -14,7 +14,7 @@ import { approvalSteps } from '#/widgets/approval_steps';
 import { colors } from '#/widgets/colors';
 import { CupertinoStepper } from '#/widgets/cupertino_stepper';
 import { approval, DecisionButtons, rejection } from '#/widgets/decision';
-import { NetImage } from '#/widgets/net_image';
+import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -124,7 +124,7 @@ export function AvansDetailPage({ id }: { id: string }) {
               className="avans-detail__photo"
               style={{ width: sw(0.12), height: sw(0.12), background: colors.primary }}
               color="#fff"
-              errorView={<span />}
+              errorView={PHOTO_FALLBACK}
             />
             <div className="avans-detail__who">
               <span className="avans-detail__name" style={{ fontSize: fsw(0.047) }}>

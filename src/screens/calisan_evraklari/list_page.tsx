@@ -6,7 +6,7 @@ import { nav } from '#/navigation/globalcontext_service';
 import { open } from '#/navigation/routes';
 import { useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
-import { NetImage } from '#/widgets/net_image';
+import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
@@ -86,6 +86,7 @@ function EvrakRows({ records, employeeId }: { records: CalisanlarEvrakModel[]; e
             className="evrak-person__avatar"
             style={{ width: sw(0.12), height: sw(0.12), background: colors.primary }}
             color="#fff"
+            errorView={PHOTO_FALLBACK}
           />
           <div className="evrak-person__who">
             <span className="evrak-person__name" style={{ fontSize: fsw(1 / 20) }}>

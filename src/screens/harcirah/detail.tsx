@@ -13,7 +13,7 @@ import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { DecisionButtons, type Decision } from '#/widgets/decision';
 import { LabelValueRows } from '#/widgets/label_value_rows';
-import { NetImage } from '#/widgets/net_image';
+import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -108,7 +108,7 @@ function ClaimView({ claim: c }: { claim: HarcirahDetailModel }) {
           className="harcirah-detail__avatar"
           style={{ width: sw(0.14), height: sw(0.14), background: colors.primary }}
           color="#fff"
-          errorView={null}
+          errorView={PHOTO_FALLBACK}
         />
         <div className="harcirah-detail__who">
           <span className="harcirah-detail__name" style={{ fontSize: fsw(0.045) }}>

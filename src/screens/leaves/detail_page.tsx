@@ -17,7 +17,7 @@ import { CupertinoStepper } from '#/widgets/cupertino_stepper';
 import { approval, DecisionButtons, rejection } from '#/widgets/decision';
 import { LabelValueRows } from '#/widgets/label_value_rows';
 import { useRouteEntry } from '#/navigation/navigator_view';
-import { NetImage } from '#/widgets/net_image';
+import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { ReasonFormPage } from '#/widgets/reason_form';
@@ -50,7 +50,7 @@ function Header({ model }: { model: LeaveDetailModel }) {
         className="leave-detail__avatar"
         style={{ width: sw(0.14), height: sw(0.14), background: colors.primary }}
         color="#fff"
-        errorView={null}
+        errorView={PHOTO_FALLBACK}
       />
       <div className="leave-detail__who">
         <strong style={{ fontSize: fs(17) }}>

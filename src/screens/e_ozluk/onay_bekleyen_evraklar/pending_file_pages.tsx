@@ -11,7 +11,7 @@ import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { approval, DecisionButtons, rejection } from '#/widgets/decision';
-import { NetImage } from '#/widgets/net_image';
+import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { PdfView } from '#/widgets/pdf_view';
@@ -224,6 +224,7 @@ export function OnayBekleyenEvraklarDegerlendirmePage({
             className="evaluation__avatar"
             style={{ width: sw(0.14), height: sw(0.14), background: colors.primary }}
             color="#fff"
+            errorView={PHOTO_FALLBACK}
           />
           <div className="evaluation__who">
             <span className="evaluation__name" style={{ fontSize: fsw(0.045) }}>
