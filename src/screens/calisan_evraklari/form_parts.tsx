@@ -271,12 +271,7 @@ export function FileButton({
 }) {
   return (
     <div className="evrak-form__file">
-      <button
-        type="button"
-        className="file-button"
-        onClick={onClick}
-        style={{ fontSize: fs(15) }}
-      >
+      <button type="button" className="file-button" onClick={onClick} style={{ fontSize: fs(15) }}>
         <IonIcon icon={documentOutline} aria-hidden="true" />
         {label}
       </button>
