@@ -86,6 +86,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrict(routeTable), 'no-restricted-syntax': noHtml },
   },
+  // Debug output only through debugLog (src/platform/debug_log.ts), which a
+  // release build silences: no reply body reaches a phone's log.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
   // A module reaches another only through its names.ts (scripts/module-boundaries.mjs).
   {
     files: ['src/screens/*/**/*.{ts,tsx}'],

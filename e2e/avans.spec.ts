@@ -3,13 +3,18 @@ import type { Page } from '@playwright/test';
 import {
   demo,
   DEVICE_TOKEN,
+  dialog,
+  exactButton,
   expect,
   hook,
+  names,
   openHome,
+  pushNamed,
   reportLongestTask,
   shown,
-  stack,
   test,
+  toast,
+  top,
   watchLongTasks,
 } from './fixtures';
 
@@ -22,18 +27,10 @@ const NO_DATA = 'Gösterilecek veri bulunamadı.';
 const DEFAULT_TOAST = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.';
 const SONRA = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
-const top = async (page: Page) => (await stack(page)).at(-1)?.name;
-const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const tiles = (page: Page) => shown(page).locator('.tag-home-tile');
 const rows = (page: Page) => shown(page).locator('.request-row');
 const title = (page: Page) => shown(page).locator('.app-bar__title');
 const posts = async (action: string) => (await demo.log(`${API}/${action}`)).map((r) => r.formPairs);
-
-const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
-  page.evaluate(([n, a]) => window.__testHooks!.navigator.pushNamed(n, a), [name, args] as const);
 
 function setLocale(page: Page, locale: string) {
   return page.addInitScript((l) => localStorage.setItem('CapacitorStorage.app_locale', l), locale);
@@ -234,7 +231,7 @@ test.describe('the detail', () => {
       'Ödeme Başlangıç Tarihi2026-12-01',
       'Talep AçıklamasıEv taşıma masrafları için avans talep ediyorum.',
     ]);
-    await button(page, 'Taksitler Gör').click();
+    await exactButton(page, 'Taksitler Gör').click();
     await expect.poll(() => top(page)).toBe('AvansTaksitlerPageDetay');
     await expect(shown(page).locator('.installment-row__title')).toHaveText([
       '1. Taksit',
@@ -245,7 +242,7 @@ test.describe('the detail', () => {
     await expect(status.nth(0)).toHaveCSS('color', 'rgb(21, 83, 214)');
     await expect(status.nth(1)).toHaveCSS('color', 'rgb(199, 66, 55)');
     await page.goBack();
-    await button(page, 'Dosyalar Gör').click();
+    await exactButton(page, 'Dosyalar Gör').click();
     await expect.poll(() => top(page)).toBe('AvansDetayDosyalarPage');
     const files = shown(page).locator('.avans-file-row');
     await expect(files).toHaveText(['Kira Sözleşmesi', 'Nakliye Faturası', 'Dilekçe']);
@@ -268,7 +265,7 @@ test.describe('the detail', () => {
       times: 1,
     });
     await openDetail(page);
-    await button(page, 'Installments Gör').or(shown(page).locator('.avans-see__button').first()).click();
+    await exactButton(page, 'Installments Gör').or(shown(page).locator('.avans-see__button').first()).click();
     const status = shown(page).locator('.installment-row__status');
     await expect(status).toHaveText(['Ödendi', 'Paid', 'Ödenmedi']);
     await expect(status.nth(0)).toHaveCSS('color', 'rgb(255, 152, 0)');
@@ -366,16 +363,16 @@ test.describe('the detail', () => {
 test.describe('approval', () => {
   test('posts the branch and the id, then shows the module home above the home page', async ({ page }) => {
     await openDetail(page);
-    await button(page, 'Onayla').click();
+    await exactButton(page, 'Onayla').click();
     await expect(dialog(page)).toContainText('Avansı onaylamak istediğinize emin misiniz?');
     await dialog(page).getByRole('button', { name: 'İptal' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await posts('advance-accept')).toEqual([]);
-    await button(page, 'Onayla').click();
+    await exactButton(page, 'Onayla').click();
     await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
     await expect(toast(page, 'Avans başarıyla onaylandı.')).toBeVisible();
     // A second tap during the wait posts nothing.
-    await button(page, 'Onayla')
+    await exactButton(page, 'Onayla')
       .click({ force: true })
       .catch(() => null);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'AvansMainPage']);
@@ -406,7 +403,7 @@ test.describe('approval', () => {
       const dropped = 'drop' in fault;
       await demo.fault({ path: `${API}/advance-accept`, ...(dropped ? {} : { times: 1 }), ...fault });
       await openDetail(page);
-      await button(page, 'Onayla').click();
+      await exactButton(page, 'Onayla').click();
       await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
       const [kind, text] = [shows.slice(0, shows.indexOf(':')), shows.slice(shows.indexOf(':') + 1)];
       if (kind === 'toast') await expect(toast(page, text)).toBeVisible();
@@ -415,7 +412,7 @@ test.describe('approval', () => {
         await dialog(page).getByRole('button', { name: 'Tamam' }).click();
       }
       expect(await top(page)).toBe('AvansDetailPage');
-      await button(page, 'Onayla').click();
+      await exactButton(page, 'Onayla').click();
       if (dropped) {
         await expect(dialog(page)).toContainText('Avansı onaylamak istediğinize emin misiniz?');
         return;
@@ -428,7 +425,7 @@ test.describe('approval', () => {
   test('back during an approval: the toast shows, no page moves', async ({ page }) => {
     await demo.fault({ path: `${API}/advance-accept`, delayMs: 1500, times: 1 });
     await openDetail(page);
-    await button(page, 'Onayla').click();
+    await exactButton(page, 'Onayla').click();
     await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
     await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
     await shown(page).getByRole('button', { name: 'Geri', exact: true }).click();
@@ -442,7 +439,7 @@ test.describe('approval', () => {
 test.describe('rejection', () => {
   async function openReject(page: Page) {
     await openDetail(page);
-    await button(page, 'Reddet').click();
+    await exactButton(page, 'Reddet').click();
     await expect(dialog(page)).toContainText('Avansı reddetmek istediğinize emin misiniz?');
     await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
     await expect.poll(() => top(page)).toBe('RejectAdvancePage');
@@ -450,11 +447,11 @@ test.describe('rejection', () => {
 
   test('a reason of three spaces is sent; the module home follows', async ({ page }) => {
     await openReject(page);
-    await button(page, 'Gönder').click();
+    await exactButton(page, 'Gönder').click();
     await expect(dialog(page)).toContainText('Lütfen açıklama giriniz.');
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await shown(page).getByRole('textbox').fill('   ');
-    await button(page, 'Gönder').dblclick();
+    await exactButton(page, 'Gönder').dblclick();
     await expect(toast(page, 'Avans başarıyla reddedildi.')).toBeVisible();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'AvansMainPage']);
     expect(await posts('advance-protest')).toEqual([
@@ -477,11 +474,11 @@ test.describe('rejection', () => {
     await expect(shown(page).getByTestId('reason-counter')).toHaveText('191/191');
 
     await demo.reply(`${API}/advance-protest`, {}, { status: 400, times: 1 });
-    await button(page, 'Gönder').click();
+    await exactButton(page, 'Gönder').click();
     await expect(dialog(page)).toContainText(SONRA);
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await demo.reply(`${API}/advance-protest`, { message: 'Kapalı dönem' }, { status: 500, times: 1 });
-    await button(page, 'Gönder').click();
+    await exactButton(page, 'Gönder').click();
     await expect(dialog(page)).toContainText(SONRA);
     await expect(dialog(page)).not.toContainText('Kapalı dönem');
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
@@ -497,7 +494,7 @@ test.describe('rejection', () => {
     const protest = Array.from({ length: 20 }, (_, i) => `Satır ${i + 1}`).join('\n');
     await patchDetail({ 'advances.0.status_code': 2, 'advances.0.protest': protest });
     await openDetail(page);
-    await button(page, 'Reddetme Sebebi').click();
+    await exactButton(page, 'Reddetme Sebebi').click();
     await expect.poll(() => top(page)).toBe('AdvanceProtestMessagePage');
     await expect(title(page)).toHaveText('Reddetme Sebebi');
     await expect(shown(page).locator('.reason-view__status')).toHaveText('  Reddedildi');
@@ -575,11 +572,11 @@ test.describe('the request form', () => {
     ]);
     await expect(rowsOf(page, 'month').locator('input:checked')).toHaveCount(1);
     await expect(amount(page)).toHaveAttribute('placeholder', 'Tutar Gir');
-    await button(page, 'Hesapla').click();
+    await exactButton(page, 'Hesapla').click();
     await expect(dialog(page)).toContainText('Tutar Giriniz');
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await amount(page).fill('100');
-    await button(page, 'Kaydet').click();
+    await exactButton(page, 'Kaydet').click();
     await expect(dialog(page)).toContainText('Açıklama Giriniz');
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     expect(await demo.log(`${API}/advance-calculate`)).toEqual([]);
@@ -627,12 +624,12 @@ test.describe('the request form', () => {
     await expect(shown(page).getByText('Taksit Sayısı', { exact: true })).toBeVisible();
     await choose(page, 'installment', '6 Taksit');
     await fill(page);
-    await button(page, 'Hesapla').click();
+    await exactButton(page, 'Hesapla').click();
     await expect.poll(() => top(page)).toBe('AvansTaksitlerPage');
     await page.goBack();
     await choose(page, 'paymentType', 'PEŞİN ÖDEME');
     await expect(tile(page, 'installment')).toHaveCount(0);
-    await button(page, 'Hesapla').click();
+    await exactButton(page, 'Hesapla').click();
     await expect.poll(() => top(page)).toBe('AvansTaksitlerPage');
     const base = [
       ['employee_id', '2041'],
@@ -695,7 +692,7 @@ test.describe('the request form', () => {
       if (prepare === 'explanation') await explanation(page).fill('Kira');
       if (prepare === 'amount') await amount(page).fill('12');
       for (const b of ['Hesapla', 'Kaydet']) {
-        await button(page, b).click();
+        await exactButton(page, b).click();
         await expect(dialog(page)).toContainText('Uyarı');
         await expect(dialog(page)).toContainText(warning);
         await dialog(page).getByRole('button', { name: 'Tamam' }).click();
@@ -724,7 +721,7 @@ test.describe('the request form', () => {
     await expect(explanation(page)).toHaveValue(long.slice(0, 191));
     await expect(shown(page).getByTestId('explanation-counter')).toHaveText('191/191');
     await explanation(page).fill('   ');
-    await button(page, 'Hesapla').click();
+    await exactButton(page, 'Hesapla').click();
     await expect.poll(() => posts('advance-calculate')).toHaveLength(1);
     const [sent] = await posts('advance-calculate');
     expect(sent).toContainEqual(['money_type', 'TL']);
@@ -738,7 +735,7 @@ test.describe('the request form', () => {
     await choose(page, 'installment', '12 Taksit');
     await amount(page).fill('12000');
     await explanation(page).fill('Eğitim masrafı');
-    await button(page, 'Hesapla').click();
+    await exactButton(page, 'Hesapla').click();
     await expect.poll(() => top(page)).toBe('AvansTaksitlerPage');
     await expect(title(page)).toHaveText('Taksitler');
     const plan = shown(page).locator('.installment-row');
@@ -759,9 +756,9 @@ test.describe('the request form', () => {
   }) => {
     await openForm(page);
     await fill(page);
-    await button(page, 'Kaydet').dblclick();
+    await exactButton(page, 'Kaydet').dblclick();
     await expect(toast(page, 'Avans Talebi Başarıyla Oluşturuldu')).toBeVisible();
-    await button(page, 'Kaydet')
+    await exactButton(page, 'Kaydet')
       .click({ force: true, timeout: 1000 })
       .catch(() => null);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'AvansMainPage']);
@@ -780,13 +777,13 @@ test.describe('the request form', () => {
       await demo.reply(`${API}/advance-store`, body, { status, times: 1 });
       await openForm(page);
       await fill(page);
-      await button(page, 'Kaydet').click();
+      await exactButton(page, 'Kaydet').click();
       await expect(dialog(page)).toContainText(text);
       if (name === 'a 500') await expect(dialog(page)).not.toContainText('iç hata');
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
       expect(await top(page)).toBe('/avans_talep');
       await expect(amount(page)).toHaveValue('15000');
-      await button(page, 'Kaydet').click();
+      await exactButton(page, 'Kaydet').click();
       await expect.poll(() => names(page)).toEqual(['HomeTab', 'AvansMainPage']);
     });
   }
@@ -795,7 +792,7 @@ test.describe('the request form', () => {
     await demo.fault({ path: `${API}/advance-store`, delayMs: 1500, times: 1 });
     await openForm(page);
     await fill(page);
-    await button(page, 'Kaydet').click();
+    await exactButton(page, 'Kaydet').click();
     await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
     await shown(page).getByRole('button', { name: 'Geri', exact: true }).click();
     await expect.poll(() => names(page)).toEqual(['HomeTab']);

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, stack, startApp, test } from './fixtures';
-
-const dialog = (page: Page) => page.getByRole('dialog');
+import { demo, DEVICE_TOKEN, dialog, test, stack, startApp, expect } from './fixtures';
 
 async function typeAndSubmit(page: Page, password: string, repeat: string) {
   await page.getByLabel('Yeni Şifre', { exact: true }).fill(password);

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, openHome, stack, test } from './fixtures';
+import { demo, dialog, openHome, test, stack, expect } from './fixtures';
 
 // The community tab of the home shell: birthdays, new joiners and events.
 
 const tab = (page: Page) => page.getByTestId('Community');
 const section = (page: Page, name: string) => tab(page).getByRole('tab', { name });
 const rows = (page: Page, list: string) => tab(page).getByTestId(list).locator('.community-row');
-const dialog = (page: Page) => page.getByRole('dialog');
 const colourOf = (page: Page, name: string) =>
   section(page, name).evaluate(
     (e) => getComputedStyle(e.querySelector('.community-bar__indicator')!).backgroundColor,

@@ -581,8 +581,8 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['OnayBekleyenEvraklarDetay', { id: 'e-101' }],
       ['DosyaOnizlemePageCalisanEvrakYukleme', {}],
       reached('YeniPersonelAraPage', 'CalisanlarPage', undefined, tapIn('.personel-search')),
-      reached('EvrakAraPage', 'EvrakTurleriPage', undefined, tapIn('.evrak-grup-search')),
-      reached('EvrakGuncellePage', 'EvrakTurleriPage', undefined, tapIn('.evrak-grup-row')),
+      reached('EvrakAraPage', 'EvrakTurleriPage', undefined, tapIn('.eozluk-grup-search')),
+      reached('EvrakGuncellePage', 'EvrakTurleriPage', undefined, tapIn('.eozluk-grup-row')),
       reached('OnayBekleyenEvrakAraPage', 'OnayBekleyenEvraklarPage', undefined, tapButton(ar.Personel_Ara)),
       reached(
         'OnayBekleyenEvraklarDegerlendirmePage',

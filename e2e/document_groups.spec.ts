@@ -1,14 +1,20 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
+  exactButton,
   expect,
   openHome,
+  openPage,
+  replyCases,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   stack,
   test,
-  topPage,
+  top,
   watchLongTasks,
 } from './fixtures';
 
@@ -18,21 +24,9 @@ import {
 const STAFF = `/api/staff/v1_1/${DEVICE_TOKEN}`;
 const UPDATE = `/api/staff/v1_1/file_type-update/${DEVICE_TOKEN}/`;
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
-const top = async (page: Page) => (await stack(page)).at(-1)?.name;
-const rows = (page: Page) => shown(page).locator('.evrak-grup-row');
-const names = (page: Page) => rows(page).locator('.evrak-grup-row__name');
-const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
+const rows = (page: Page) => shown(page).locator('.eozluk-grup-row');
+const names = (page: Page) => rows(page).locator('.eozluk-grup-row__name');
 const dialog = (page: Page) => page.locator('.dialog-card').last();
-
-async function open(page: Page, name: string, args?: Record<string, unknown>) {
-  await openHome(page);
-  await page.evaluate(
-    ({ name, args }) =>
-      (window.__testHooks!.navigator.pushNamed as (n: string, a?: unknown) => void)(name, args),
-    { name, args },
-  );
-  await expect(topPage(page, name)).toBeVisible();
-}
 
 const hubReached = async (page: Page) =>
   expect
@@ -54,7 +48,7 @@ test.describe('the document-group list', () => {
       'Eğitim Sertifikaları',
       'Askerlik Belgeleri',
     ]);
-    await expect(rows(page).locator('.evrak-grup-row__date')).toHaveText([
+    await expect(rows(page).locator('.eozluk-grup-row__date')).toHaveText([
       '04.03.2026',
       '19.05.2026',
       '30.11.2026',
@@ -73,18 +67,36 @@ test.describe('the document-group list', () => {
         200,
         'Gösterilecek veri bulunamadı.',
       ],
-      ['a 400 with its message', { message: 'Yetkiniz yok.' }, 400, 'Yetkiniz yok.'],
-      ['a 400 without a message', {}, 400, 'Bir hata oluştu. Lütfen tekrar deneyiniz.'],
-      ['a 500', { message: 'x' }, 500, LOAD_ERROR],
-      ['a body that is not JSON', '<html>bakım</html>', 200, LOAD_ERROR],
       ['a reply without file_type_lists', { message: 'ok' }, 200, LOAD_ERROR],
       ['an ill-typed group', { file_type_lists: [{ ids: 5 }] }, 200, LOAD_ERROR],
     ] as const) {
       test(name, async ({ page }) => {
         await demo.reply(`${STAFF}/file_type-list`, body, { status });
-        await open(page, 'EvrakTurleriPage');
+        await openPage(page, 'EvrakTurleriPage');
         await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
-        await expect(shown(page).locator('.evrak-grup-search')).toHaveCount(0);
+        await expect(shown(page).locator('.eozluk-grup-search')).toHaveCount(0);
+      });
+    }
+
+    // The failure table: the view each row leaves (a slow reply: the list, once it is in).
+    const views: Record<ReplyCaseName, string> = {
+      '400 with a message': CASE_MESSAGE,
+      '400 without a message': 'Bir hata oluştu. Lütfen tekrar deneyiniz.',
+      '401': CASE_MESSAGE,
+      '500': LOAD_ERROR,
+      'a body that is not JSON': LOAD_ERROR,
+      'a wrong JSON type': LOAD_ERROR,
+      'a dropped connection': LOAD_ERROR,
+      'a slow reply': 'Kimlik Belgeleri',
+    };
+    for (const c of replyCases()) {
+      test(`the failure table: ${c.name}`, async ({ page }) => {
+        await applyReplyCase(`${STAFF}/file_type-list`, c);
+        await openPage(page, 'EvrakTurleriPage');
+        await expect(shown(page).getByText(views[c.name], { exact: true })).toBeVisible();
+        await expect(shown(page).locator('.eozluk-grup-search')).toHaveCount(
+          c.name === 'a slow reply' ? 1 : 0,
+        );
       });
     }
 
@@ -95,17 +107,17 @@ test.describe('the document-group list', () => {
         file_type_lists: [{ ids: '1', name: 'Tek', created_at: 'dün' }],
         total: 1,
       });
-      await open(page, 'EvrakTurleriPage');
+      await openPage(page, 'EvrakTurleriPage');
       await expect(names(page)).toHaveText(['Tek']);
-      await expect(rows(page).locator('.evrak-grup-row__date')).toHaveText(['dün']);
+      await expect(rows(page).locator('.eozluk-grup-row__date')).toHaveText(['dün']);
     });
   });
 
   test('the search shows nothing before typing, then matches names as a Turkish user expects', async ({
     page,
   }) => {
-    await open(page, 'EvrakTurleriPage');
-    await shown(page).locator('.evrak-grup-search').click();
+    await openPage(page, 'EvrakTurleriPage');
+    await shown(page).locator('.eozluk-grup-search').click();
     await expect.poll(() => top(page)).toBe('EvrakAraPage');
     const field = shown(page).getByRole('textbox', { name: 'Ara' });
     await expect(field).toBeFocused();
@@ -140,14 +152,14 @@ test.describe('the document-group list', () => {
       status: i % 2,
     }));
     await demo.reply(`${STAFF}/file_type-list`, { file_type_lists: groups });
-    await open(page, 'EvrakTurleriPage');
+    await openPage(page, 'EvrakTurleriPage');
     await expect(names(page).first()).toHaveText('Grup 0');
     await watchLongTasks(page);
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
     await reportLongestTask(page, 'group list of 1,000');
     expect(await rows(page).count()).toBeLessThan(100);
     await page.mouse.wheel(0, -30000);
-    await shown(page).locator('.evrak-grup-search').click();
+    await shown(page).locator('.eozluk-grup-search').click();
     await shown(page).getByRole('textbox', { name: 'Ara' }).fill('grup');
     await expect(names(page).first()).toHaveText('Grup 0');
     await watchLongTasks(page);
@@ -160,15 +172,15 @@ test.describe('the group forms', () => {
   test('creates "A&B #1?" as Pasif: the decoded name and status 0 in the query, an empty body', async ({
     page,
   }) => {
-    await open(page, 'YeniEvreakOlusturPage');
+    await openPage(page, 'YeniEvreakOlusturPage');
     const field = shown(page).getByLabel('Evrak Adı');
     await expect(field).toBeFocused();
-    await expect(button(page, 'Aktif')).toHaveAttribute('aria-pressed', 'true');
+    await expect(exactButton(page, 'Aktif')).toHaveAttribute('aria-pressed', 'true');
     await field.fill('A&B #1?');
-    await button(page, 'Pasif').click();
-    await expect(button(page, 'Pasif')).toHaveAttribute('aria-pressed', 'true');
-    await expect(button(page, 'Aktif')).toHaveAttribute('aria-pressed', 'false');
-    await button(page, 'Evrak Oluştur').click();
+    await exactButton(page, 'Pasif').click();
+    await expect(exactButton(page, 'Pasif')).toHaveAttribute('aria-pressed', 'true');
+    await expect(exactButton(page, 'Aktif')).toHaveAttribute('aria-pressed', 'false');
+    await exactButton(page, 'Evrak Oluştur').click();
     await expect(page.getByRole('status').filter({ hasText: 'Evrak başarıyla oluşturuldu.' })).toBeVisible();
     await hubReached(page);
     const [create] = await demo.log(`${STAFF}/file_type-create`);
@@ -178,21 +190,21 @@ test.describe('the group forms', () => {
   });
 
   test('the default choice sends status 1, an empty name unchanged', async ({ page }) => {
-    await open(page, 'YeniEvreakOlusturPage');
-    await button(page, 'Evrak Oluştur').click();
+    await openPage(page, 'YeniEvreakOlusturPage');
+    await exactButton(page, 'Evrak Oluştur').click();
     await hubReached(page);
     const [create] = await demo.log(`${STAFF}/file_type-create`);
     expect(create!.query).toEqual({ name: '', status: '1' });
   });
 
   test('updates a group without status as Pasif: status 0 and the id in the path', async ({ page }) => {
-    await open(page, 'EvrakTurleriPage');
+    await openPage(page, 'EvrakTurleriPage');
     await rows(page).nth(3).click();
     await expect.poll(() => top(page)).toBe('EvrakGuncellePage');
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Eğitim Sertifikaları');
     await expect(shown(page).getByLabel('Evrak Adı')).toHaveValue('Eğitim Sertifikaları');
-    await expect(button(page, 'Pasif')).toHaveAttribute('aria-pressed', 'true');
-    await button(page, 'Evrak Güncelle').click();
+    await expect(exactButton(page, 'Pasif')).toHaveAttribute('aria-pressed', 'true');
+    await exactButton(page, 'Evrak Güncelle').click();
     await expect(page.getByRole('status').filter({ hasText: 'Evrak başarıyla güncellendi.' })).toBeVisible();
     await hubReached(page);
     const [update] = await demo.log(UPDATE);
@@ -204,9 +216,11 @@ test.describe('the group forms', () => {
   });
 
   test('a group with id only is updated under it; one without any id sends nothing', async ({ page }) => {
-    await open(page, 'EvrakGuncellePage', { group: { id: null, name: 'Yok', createdAt: null, status: 1 } });
-    await expect(button(page, 'Aktif')).toHaveAttribute('aria-pressed', 'true');
-    await button(page, 'Evrak Güncelle').click();
+    await openPage(page, 'EvrakGuncellePage', {
+      group: { id: null, name: 'Yok', createdAt: null, status: 1 },
+    });
+    await expect(exactButton(page, 'Aktif')).toHaveAttribute('aria-pressed', 'true');
+    await exactButton(page, 'Evrak Güncelle').click();
     await expect(page.getByTestId('error-dialog')).toContainText(
       'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
     );
@@ -218,7 +232,7 @@ test.describe('the group forms', () => {
     );
     await rows(page).nth(4).click();
     await shown(page).getByLabel('Evrak Adı').fill('Askerlik / Terhis');
-    await button(page, 'Evrak Güncelle').click();
+    await exactButton(page, 'Evrak Güncelle').click();
     await hubReached(page);
     const [update] = await demo.log(UPDATE);
     expect([update!.path, update!.query]).toEqual([
@@ -243,25 +257,25 @@ test.describe('the group forms', () => {
   ] as const) {
     test(`a refused write (${name}) keeps the entries`, async ({ page }) => {
       await demo.fault({ path: `${STAFF}/file_type-create`, ...fault });
-      await open(page, 'YeniEvreakOlusturPage');
+      await openPage(page, 'YeniEvreakOlusturPage');
       await shown(page).getByLabel('Evrak Adı').fill('Bordro');
-      await button(page, 'Pasif').click();
-      await button(page, 'Evrak Oluştur').click();
+      await exactButton(page, 'Pasif').click();
+      await exactButton(page, 'Evrak Oluştur').click();
       await expect(page.getByTestId('error-dialog')).toContainText(text);
       await page.getByRole('button', { name: 'Tamam' }).click();
       await expect(shown(page).getByLabel('Evrak Adı')).toHaveValue('Bordro');
-      await expect(button(page, 'Pasif')).toHaveAttribute('aria-pressed', 'true');
+      await expect(exactButton(page, 'Pasif')).toHaveAttribute('aria-pressed', 'true');
       expect(await top(page)).toBe('YeniEvreakOlusturPage');
     });
   }
 
   test('a double tap writes once', async ({ page }) => {
     await demo.fault({ path: `${STAFF}/file_type-create`, delayMs: 500, times: 1, patch: {} });
-    await open(page, 'YeniEvreakOlusturPage');
+    await openPage(page, 'YeniEvreakOlusturPage');
     await shown(page).getByLabel('Evrak Adı').fill('Bordro');
-    await button(page, 'Evrak Oluştur').dblclick();
+    await exactButton(page, 'Evrak Oluştur').dblclick();
     await expect(page.getByRole('status').filter({ hasText: 'Evrak başarıyla oluşturuldu.' })).toBeVisible();
-    await button(page, 'Evrak Oluştur').click({ force: true });
+    await exactButton(page, 'Evrak Oluştur').click({ force: true });
     await hubReached(page);
     expect(await demo.log(`${STAFF}/file_type-create`)).toHaveLength(1);
   });
@@ -286,7 +300,7 @@ test.describe('the automatic document assignment', () => {
   test('starts with the last department and the first branch; both filters narrow the employees', async ({
     page,
   }) => {
-    await open(page, 'OtomatikEvrakAtamaListPage');
+    await openPage(page, 'OtomatikEvrakAtamaListPage');
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Evrak Atama');
     await expect(summary(page, 'department-section')).toHaveText('Tüm Departmanlar');
     await expect(summary(page, 'branch-section')).toHaveText('Merkez Ofis');
@@ -305,7 +319,7 @@ test.describe('the automatic document assignment', () => {
   test('posts employees before documents in tick order; department changes keep ticks, a branch tap empties them', async ({
     page,
   }) => {
-    await open(page, 'OtomatikEvrakAtamaListPage');
+    await openPage(page, 'OtomatikEvrakAtamaListPage');
     await tick(page, 'employee-section', ['Zeynep Demir', 'Ayşe Yılmaz', 'Mehmet Kaya']);
     await expect(summary(page, 'employee-section')).toHaveText('3 personel seçildi');
     // A tap on the branch already chosen empties the selection.
@@ -323,7 +337,7 @@ test.describe('the automatic document assignment', () => {
     ]);
     await tick(page, 'document-section', ['KVKK Aydınlatma Metni']);
     await expect(summary(page, 'document-section')).toHaveText('2 döküman seçildi');
-    await button(page, 'Gönder').click();
+    await exactButton(page, 'Gönder').click();
     await expect(page.getByRole('status').filter({ hasText: 'Döküman atama başarılı!' })).toBeVisible();
     await hubReached(page);
     const [store] = await demo.log(`${STAFF}/employees-auto-file-store`);
@@ -334,14 +348,14 @@ test.describe('the automatic document assignment', () => {
   });
 
   test('"Gönder" asks for documents first, then employees', async ({ page }) => {
-    await open(page, 'OtomatikEvrakAtamaListPage');
+    await openPage(page, 'OtomatikEvrakAtamaListPage');
     await tick(page, 'employee-section', ['Ayşe Yılmaz']);
-    await button(page, 'Gönder').click();
+    await exactButton(page, 'Gönder').click();
     await expect(dialog(page)).toContainText('Lütfen döküman seçin.');
     await page.getByRole('button', { name: 'Tamam' }).click();
     await tick(page, 'employee-section', ['Ayşe Yılmaz']);
     await tick(page, 'document-section', ['Gizlilik Sözleşmesi', 'Fazla Mesai Onayı']);
-    await button(page, 'Gönder').click();
+    await exactButton(page, 'Gönder').click();
     await expect(dialog(page)).toContainText('Uyarı');
     await expect(dialog(page)).toContainText('Lütfen personel seçin.');
     expect(await demo.log(`${STAFF}/employees-auto-file-store`)).toHaveLength(0);
@@ -354,17 +368,17 @@ test.describe('the automatic document assignment', () => {
       body: { message: 'x' },
       times: 1,
     });
-    await open(page, 'OtomatikEvrakAtamaListPage');
+    await openPage(page, 'OtomatikEvrakAtamaListPage');
     await tick(page, 'document-section', ['Gizlilik Sözleşmesi']);
     await tick(page, 'employee-section', ['Mehmet Kaya']);
-    await button(page, 'Gönder').click();
+    await exactButton(page, 'Gönder').click();
     await expect(page.getByTestId('error-dialog')).toContainText(
       'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
     );
     await page.getByRole('button', { name: 'Tamam' }).click();
     await expect(summary(page, 'document-section')).toHaveText('1 döküman seçildi');
     await expect(summary(page, 'employee-section')).toHaveText('1 personel seçildi');
-    await button(page, 'Gönder').click();
+    await exactButton(page, 'Gönder').click();
     await hubReached(page);
     const sent = await demo.log(`${STAFF}/employees-auto-file-store`);
     expect(sent.map((s) => s.form)).toEqual([
@@ -400,10 +414,10 @@ test.describe('the automatic document assignment', () => {
   ] as const) {
     test(`a failed load (${name}) shows the error view under the title`, async ({ page }) => {
       await demo.fault({ path: `${STAFF}/employees-auto-file-create`, ...fault });
-      await open(page, 'OtomatikEvrakAtamaListPage');
+      await openPage(page, 'OtomatikEvrakAtamaListPage');
       await expect(shown(page).getByText(text, { exact: true })).toBeVisible();
       await expect(shown(page).locator('.app-bar__title')).toHaveText('Evrak Atama');
-      await expect(button(page, 'Gönder')).toHaveCount(0);
+      await expect(exactButton(page, 'Gönder')).toHaveCount(0);
     });
   }
 
@@ -420,7 +434,7 @@ test.describe('the automatic document assignment', () => {
       sgk_companies: [{ id: 1, name: 'Merkez' }],
       departments: [{ id: 0, name: 'Hepsi' }],
     });
-    await open(page, 'OtomatikEvrakAtamaListPage');
+    await openPage(page, 'OtomatikEvrakAtamaListPage');
     await openSection(page, 'employee-section');
     const list = section(page, 'employee-section').locator('.choice-tile__list');
     await expect(list.locator('.choice-tile__row')).toHaveCount(1000);

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { CENTRAL, expect, openHome, stack, startApp, test, topPage } from './fixtures';
+import { CENTRAL, entryNames, openHome, topPage, test, startApp, expect } from './fixtures';
 
 // The shell's drawer, the quick-action sheet and the five-item bar of the
 // guide, on a device that is logged in and has passed the ID check before.
 
 const FALLBACK = 'Ters giden birşeyler oldu. :/';
-const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
   page.evaluate(([name, args]) => window.__testHooks!.navigator.pushNamed(name, args), [name, args] as const);
 const launched = (page: Page) => page.evaluate(() => window.__testHooks!.launcher.urls() as string[]);
@@ -43,9 +42,9 @@ test.describe('the drawer', () => {
     ] as const) {
       await row(page, text).click();
       await expect(topPage(page, route).getByTestId(testId)).toBeVisible();
-      expect(await names(page)).toEqual(['page:HomeTab', `page:${route}`]);
+      expect(await entryNames(page)).toEqual(['page:HomeTab', `page:${route}`]);
       await topPage(page, route).getByRole('button', { name: 'Geri' }).click();
-      await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+      await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
       await expect(drawer(page)).toBeVisible();
     }
 
@@ -55,7 +54,7 @@ test.describe('the drawer', () => {
     await openDrawer(page);
     await page.goBack();
     await expect(drawer(page)).toHaveCount(0);
-    expect(await names(page)).toEqual(['page:HomeTab']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab']);
   });
 
   test("hands the company's web addresses to the launcher, twice when the first attempt fails, and nothing for an empty one", async ({
@@ -106,7 +105,7 @@ test.describe('the quick-action sheet', () => {
       ['Talep Şikayet Oluştur', 'TalepSikayetCreatePage'],
     ]) {
       await sheet.getByRole('button', { name: title }).click();
-      expect(await names(page)).toEqual([
+      expect(await entryNames(page)).toEqual([
         'page:HomeTab',
         'page:/guide',
         'sheet:QuickActionSheet',
@@ -115,12 +114,14 @@ test.describe('the quick-action sheet', () => {
       // the page lies over the sheet
       await expect(topPage(page, name!).getByText(FALLBACK)).toBeVisible();
       await topPage(page, name!).getByRole('button', { name: 'Geri' }).click();
-      await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:/guide', 'sheet:QuickActionSheet']);
+      await expect
+        .poll(() => entryNames(page))
+        .toEqual(['page:HomeTab', 'page:/guide', 'sheet:QuickActionSheet']);
       await expect(sheet).toBeVisible();
     }
     // a tap on the cover closes the sheet
     await page.mouse.click(195, 100);
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:/guide']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:/guide']);
   });
 });
 
@@ -139,32 +140,32 @@ test.describe("the guide's five-item bar", () => {
     await expect(item(4)).toHaveText('Ayşe');
     await expect(item(3)).toHaveClass(/info-bar__item--current/);
     await item(3).click();
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/guide', 'page:/community']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/guide', 'page:/community']);
     // The side tabs refuse the system back; opened as pages of their own they have a back arrow.
     await topPage(page, '/community').getByRole('button', { name: 'Geri' }).click();
     await item(4).click();
-    expect((await names(page)).at(-1)).toBe('page:/person');
+    expect((await entryNames(page)).at(-1)).toBe('page:/person');
     await topPage(page, '/person').getByRole('button', { name: 'Geri' }).click();
     await item(2).click();
-    expect((await names(page)).at(-1)).toBe('sheet:QuickActionSheet');
+    expect((await entryNames(page)).at(-1)).toBe('sheet:QuickActionSheet');
     await page.goBack();
     await item(0).click();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     expect(await newSignals()).toEqual(['light', 'light', 'light', 'selection']);
 
     // the search alone; back makes the shell the only page
     await guide();
     await item(1).click();
-    await expect.poll(() => names(page)).toEqual(['page:SearchPage']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:SearchPage']);
     expect((await newSignals()).at(-1)).toBe('light');
     await page.goBack();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     await expect(page.getByTestId('HomeTab')).toBeVisible();
     await guide();
     await item(1).click();
-    await expect.poll(() => names(page)).toEqual(['page:SearchPage']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:SearchPage']);
     await topPage(page, 'SearchPage').getByRole('button', { name: 'Geri' }).click();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
   });
 
   test('the bell keeps its dot and the count, and the menu icon opens the drawer', async ({ page }) => {
@@ -173,14 +174,14 @@ test.describe("the guide's five-item bar", () => {
     const guide = topPage(page, '/guide');
     await expect(guide.getByTestId('info-bell-dot')).toBeVisible();
     await guide.getByTestId('info-bell').click();
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/guide', 'page:/duyurular']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/guide', 'page:/duyurular']);
     await page.goBack();
     await expect(guide.getByTestId('info-bell-dot')).toBeVisible();
     await openDrawer(page, guide);
     await expect(drawer(page)).toHaveCount(1);
     await page.goBack();
     await expect(drawer(page)).toHaveCount(0);
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/guide']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/guide']);
   });
 
   test('logged out, the fifth item reads "Giriş Yap" and opens the logout page of the base URL', async ({
@@ -193,7 +194,7 @@ test.describe("the guide's five-item bar", () => {
     await expect(item).toHaveText('Giriş Yap');
     await expect(item.locator('img')).toHaveAttribute('src', 'assets/images/app/avatar-white.png');
     await item.click();
-    await expect.poll(() => names(page)).toEqual(['page:LoginPage', 'page:/guide', 'page:/webview']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:LoginPage', 'page:/guide', 'page:/webview']);
     // a new installation's base URL is the central server's
     await expect(topPage(page, '/webview').getByTestId('webview-frame')).toHaveAttribute(
       'src',

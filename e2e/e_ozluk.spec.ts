@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, openHome, shown, stack, test } from './fixtures';
+import { demo, dialog, names, openHome, shown, test, expect } from './fixtures';
 
 // The personnel-file pages: the hub.
 
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
-const dialog = (page: Page) => page.getByRole('dialog');
 const FALLBACK = 'Ters giden birşeyler oldu. :/';
 
 async function openHub(page: Page) {

@@ -2,13 +2,15 @@ import type { Page } from '@playwright/test';
 import {
   demo,
   DEVICE_TOKEN,
-  expect,
+  dialog,
+  names,
+  toast,
   openHome,
   reportLongestTask,
   shown,
-  stack,
   test,
   watchLongTasks,
+  expect,
 } from './fixtures';
 
 // The documents awaiting approval: the list and its search, one employee's
@@ -22,9 +24,6 @@ const DENY = `${PATH}/employees-file-pending-deny`;
 const DEFAULT_DIALOG = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 const LOAD_FAILED = 'Bilgiler yüklenirken bir hata oluştu.';
 
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
-const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const rows = (page: Page) => shown(page).locator('.pending-row');
 const titles = (page: Page) => shown(page).locator('.pending-row__title');
 const posts = async (path: string) => (await demo.log(path)).map((r) => r.formPairs);

@@ -2,16 +2,18 @@ import type { Page } from '@playwright/test';
 import {
   demo,
   DEVICE_TOKEN,
-  expect,
+  dialog,
   hook,
   LINK_HOST,
+  names,
+  toast,
   openHome,
   reportLongestTask,
   routeLinkHost,
   shown,
-  stack,
   test,
   watchLongTasks,
+  expect,
 } from './fixtures';
 
 // The employee's own upload: the documents asked of them, the add-file
@@ -21,9 +23,6 @@ const PATH = `/api/staff/v1_1/${DEVICE_TOKEN}`;
 const INDEX = `${PATH}/employees-file-pending-upload-index`;
 const UPLOAD = `${PATH}/employees-file-pending-upload`;
 
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
-const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const rows = (page: Page) => shown(page).locator('.pending-row');
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const file = (name: string, text: string, type = 'application/pdf') => ({ name, type, base64: b64(text) });
@@ -204,6 +203,27 @@ test.describe('picking and sending', () => {
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(dialog(page)).toContainText('Dosya Ekle');
     expect(await names(page)).not.toContain('DosyaOnizlemePageCalisanEvrakYukleme');
+  });
+
+  test('a slow upload shows the loader and takes no second upload until its reply is in', async ({
+    page,
+  }) => {
+    await demo.fault({ path: UPLOAD, pauseMs: 1500, times: 1 });
+    await openUpload(page);
+    await addFor(page, 0, 'Dosyalardan Seç');
+    await hook(page, 'files', 'pick', [file('a.pdf', 'a')]);
+    await preview(page).getByRole('button', { name: 'Evrakları Yükle' }).click();
+    await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
+    // A tap on another row's button lands on the loader: no dialog, no second post.
+    await rows(page).nth(1).getByRole('button', { name: 'Evrak Yükle' }).click({ force: true });
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(toast(page, 'dosyanız başarıyla gönderildi.')).toBeVisible();
+    expect(await uploads()).toHaveLength(1);
+    // Once the reply is in, the page takes the next upload.
+    await addFor(page, 1, 'Dosyalardan Seç');
+    await hook(page, 'files', 'pick', [file('b.pdf', 'b')]);
+    await preview(page).getByRole('button', { name: 'Evrakları Yükle' }).click();
+    await expect.poll(async () => (await uploads()).length).toBe(2);
   });
 
   for (const [what, fault] of [

@@ -1,16 +1,22 @@
 import type { Page } from '@playwright/test';
 import {
+  button,
   demo,
   DEVICE_TOKEN,
+  dialog,
   expect,
   hook,
   LINK_HOST,
+  names,
   openHome,
   reportLongestTask,
   routeLinkHost,
   shown,
+  skipPause,
   stack,
   test,
+  toast,
+  top,
   watchLongTasks,
 } from './fixtures';
 
@@ -33,11 +39,6 @@ const TILE = {
   ads: [],
 };
 
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
-const top = async (page: Page) => (await names(page)).at(-1);
-const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const button = (page: Page, name: string | RegExp) => shown(page).getByRole('button', { name });
 const rows = (page: Page) => shown(page).locator('.evrak-row');
 const actions = (page: Page) => page.getByTestId('evrak-actions');
 const declineForm = (page: Page) => page.getByTestId('evrak-decline');
@@ -413,6 +414,7 @@ test.describe('declining', () => {
     await button(page, 'İşlemler')
       .click({ force: true })
       .catch(() => {});
+    await skipPause(page);
     await expect.poll(() => names(page), { timeout: 5000 }).toEqual(['HomeTab']);
     expect(await posts('employee-files-decline')).toHaveLength(1);
     expect((await posts('employee-files-decline'))[0]![0]).toEqual(['decline_text', 'Kabul etmiyorum.']);
@@ -426,6 +428,7 @@ test.describe('declining', () => {
     await actions(page).getByRole('button', { name: 'Evrağı Reddet' }).click();
     await declineForm(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(toast(page, 'İşlem başarılı')).toBeVisible();
+    await skipPause(page);
     await expect.poll(() => names(page), { timeout: 5000 }).toEqual(['HomeTab']);
   });
 });

@@ -1,5 +1,19 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, hook, openHome, shown, stack, test } from './fixtures';
+import {
+  button,
+  demo,
+  DEVICE_TOKEN,
+  dialog,
+  expect,
+  hook,
+  names,
+  openHome,
+  pushNamed,
+  shown,
+  skipPause,
+  test,
+  top,
+} from './fixtures';
 
 // The manager's forms: issuing a document to an employee and editing an
 // issued one. Other pages are set up through the navigator control.
@@ -9,27 +23,14 @@ const PDF = { name: 'zimmet.pdf', type: 'application/pdf', base64: 'JVBERi0xLjQK
 const PHOTO = { name: 'foto.jpg', type: 'image/jpeg', base64: '/9j/4AAQSkZJRgABAQ==' };
 const DEFAULT_DIALOG = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
-const top = async (page: Page) => (await names(page)).at(-1);
-const dialog = (page: Page) => page.getByRole('dialog');
-const button = (page: Page, name: string | RegExp) => shown(page).getByRole('button', { name });
 const posts = async (action: string) => (await demo.log(`${PATH}/${action}`)).map((r) => r.formPairs);
 const closeDialog = (page: Page) => dialog(page).getByRole('button', { name: 'Tamam' }).click();
-const push = (page: Page, name: string, args?: Record<string, unknown>) =>
-  page.evaluate(
-    ([name, args]) =>
-      (window.__testHooks!.navigator as { pushNamed: (n: string, a?: unknown) => void }).pushNamed(
-        name,
-        args,
-      ),
-    [name, args] as const,
-  );
 
 /** The create form over an issued-document list (and what is below it). */
 async function openCreate(page: Page, below: string[] = []) {
   await openHome(page);
-  for (const name of below) await push(page, name, { employeeId: '1187' });
-  await push(page, 'CalisanlarEvraklariCreatePage');
+  for (const name of below) await pushNamed(page, name, { employeeId: '1187' });
+  await pushNamed(page, 'CalisanlarEvraklariCreatePage');
   await expect(shown(page).getByTestId('CalisanlarEvraklariCreatePage')).toBeVisible();
   await expect(shown(page).locator('.evrak-form__cover')).toHaveCount(0);
 }
@@ -70,6 +71,7 @@ test.describe('issuing a document', () => {
     await page.screenshot({ path: testInfo.outputPath('evrak-create.png') });
     await button(page, 'Kaydet').dblclick();
     await expect(page.getByRole('status').filter({ hasText: 'Evrak başarıyla oluşturuldu.' })).toBeVisible();
+    await skipPause(page);
     await expect.poll(() => names(page), { timeout: 5000 }).toEqual(['HomeTab', 'CalisanlarListPage']);
     expect(await posts('employee-files-store')).toEqual([
       [
@@ -120,7 +122,7 @@ test.describe('issuing a document', () => {
     ]);
     expect(sent![3]).toEqual(['finish_date', date]);
     expect(sent![6]).toEqual(['darere_accept', 'on']);
-    await push(page, 'CalisanlarEvraklariCreatePage');
+    await pushNamed(page, 'CalisanlarEvraklariCreatePage');
     await expect(button(page, 'Eklenen Dosyayı Göster')).toBeVisible();
     await button(page, 'Kaldır').click();
     await expect(button(page, 'Dosya Ekle')).toBeVisible();
@@ -158,7 +160,7 @@ test.describe('issuing a document', () => {
   test('an empty employee list: the error dialog; a save then sends the placeholders', async ({ page }) => {
     await demo.reply(`${PATH}/employee-files-create`, { employees: [], file_types: [{ name: 'X', id: 9 }] });
     await openHome(page);
-    await push(page, 'CalisanlarEvraklariCreatePage');
+    await pushNamed(page, 'CalisanlarEvraklariCreatePage');
     await expect(dialog(page)).toContainText(DEFAULT_DIALOG);
     await closeDialog(page);
     await expect(shown(page).getByTestId('evrak-employee-tile')).toContainText('Personel Seçiniz');
@@ -178,8 +180,8 @@ test.describe('editing a document', () => {
   /** Employee list, issued-document list, detail, edit page: as the manager gets there. */
   async function openEdit(page: Page, fileId = 'ef-8110') {
     await openHome(page);
-    await push(page, 'CalisanlarListPage');
-    await push(page, 'CalisanlarEvraklarListPage', { employeeId: '1187' });
+    await pushNamed(page, 'CalisanlarListPage');
+    await pushNamed(page, 'CalisanlarEvraklarListPage', { employeeId: '1187' });
     const row = fileId === 'ef-8110' ? 0 : 1;
     await shown(page).locator('.evrak-row').nth(row).click();
     await button(page, 'İşlemler').click();
@@ -203,6 +205,7 @@ test.describe('editing a document', () => {
     await page.screenshot({ path: testInfo.outputPath('evrak-update.png') });
     await button(page, 'Güncelle').dblclick();
     await expect(dialog(page)).toContainText('Evrak başarıyla güncellendi.');
+    await skipPause(page);
     await expect
       .poll(() => names(page), { timeout: 5000 })
       .toEqual(['HomeTab', 'CalisanlarListPage', 'CalisanlarEvraklarListPage', 'CalisanlarListPage']);
@@ -229,6 +232,7 @@ test.describe('editing a document', () => {
     await button(page, 'Güncelle').click();
     await expect(dialog(page)).toContainText('Evrak başarıyla güncellendi.');
     await closeDialog(page);
+    await skipPause(page);
     await expect
       .poll(() => names(page), { timeout: 5000 })
       .toEqual(['HomeTab', 'CalisanlarListPage', 'CalisanlarEvraklarListPage', 'CalisanlarListPage']);
@@ -274,7 +278,7 @@ test.describe('editing a document', () => {
   test('an empty description over the loading view is warned of and nothing is sent', async ({ page }) => {
     await demo.fault({ path: `${PATH}/employee-files-edit`, delayMs: 3000, times: 1 });
     await openHome(page);
-    await push(page, 'CalisanlarEvraklariUpdatePage', { fileId: 'ef-8110' });
+    await pushNamed(page, 'CalisanlarEvraklariUpdatePage', { fileId: 'ef-8110' });
     await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
     await button(page, 'Güncelle').click();
     await expect(dialog(page)).toContainText('Açıklama boş bırakılamaz.');
@@ -286,7 +290,7 @@ test.describe('editing a document', () => {
   test('a failed load: the session dialog, then the error view', async ({ page }) => {
     await demo.reply(`${PATH}/employee-files-edit`, { message: 'Evrak bulunamadı.', employee_file: null });
     await openHome(page);
-    await push(page, 'CalisanlarEvraklariUpdatePage', { fileId: 'ef-1' });
+    await pushNamed(page, 'CalisanlarEvraklariUpdatePage', { fileId: 'ef-1' });
     await expect(dialog(page)).toContainText('Özür Dileriz.. Bir Hata Keşfedildi! Ekibe bildirildi.');
     await closeDialog(page);
     await expect(shown(page).getByText('Evrak bulunamadı.')).toBeVisible();
@@ -310,7 +314,7 @@ test.describe('editing a document', () => {
         },
         { times: 1 },
       );
-      await push(page, 'CalisanlarEvraklariUpdatePage', { fileId: 'ef-8110' });
+      await pushNamed(page, 'CalisanlarEvraklariUpdatePage', { fileId: 'ef-8110' });
       await button(page, 'Dosyayı Göster').click();
       await expect(dialog(page)).toContainText(text);
       await closeDialog(page);

@@ -214,6 +214,129 @@ export const shown = (page: Page) =>
 export const topPage = (page: Page, name: string) =>
   page.locator(`.nav-page[data-entry="${name}"]:not([aria-hidden])`);
 
+/** The names of the navigator's entries, bottom first. */
+export const names = async (page: Page): Promise<string[]> => (await stack(page)).map((e) => e.name);
+
+/** The navigator's entries as "kind:name" ("page:HomeTab", "dialog:CustomErrorDialog"), bottom first. */
+export const entryNames = async (page: Page): Promise<string[]> =>
+  (await stack(page)).map((e) => `${e.kind}:${e.name}`);
+
+/** The name of the navigator's top entry. */
+export const top = async (page: Page): Promise<string | undefined> => (await stack(page)).at(-1)?.name;
+
+/** The open dialogs (by role). */
+export const dialog = (page: Page) => page.getByRole('dialog');
+
+/** The toasts that hold this text. */
+export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+/** A button of the top page, by its accessible name. */
+export const button = (page: Page, name: string | RegExp) => shown(page).getByRole('button', { name });
+
+/** A button of the top page whose accessible name is exactly this. */
+export const exactButton = (page: Page, name: string) =>
+  shown(page).getByRole('button', { name, exact: true });
+
+/** Pushes a route or page by name through the navigator's test control (without waiting for it). */
+export async function pushNamed(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ({ name, args }) =>
+      (window.__testHooks!.navigator.pushNamed as (n: string, a?: unknown) => void)(name, args),
+    { name, args },
+  );
+}
+
+export interface OpenOptions {
+  /** 'home' (default): on the home page of a logged-in device; 'login': on the login page. */
+  from?: 'home' | 'login';
+  /** 'shown' (default): until the page shows uncovered; 'top': until it is the navigator's top entry. */
+  until?: 'shown' | 'top';
+  /** The demo scenario for `from: 'home'`. */
+  scenario?: Record<string, unknown>;
+}
+
+/** Opens a page by its route or page name, over the home page (or the login page). */
+export async function openPage(
+  page: Page,
+  name: string,
+  args?: Record<string, unknown>,
+  { from = 'home', until = 'shown', scenario = {} }: OpenOptions = {},
+): Promise<void> {
+  if (from === 'home') await openHome(page, scenario);
+  else {
+    await startApp(page);
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+  }
+  await pushNamed(page, name, args);
+  if (until === 'shown') await expect(topPage(page, name)).toBeVisible();
+  else await expect.poll(() => top(page)).toBe(name);
+}
+
+/** The failures every page's load and write answer, one row each. */
+export type ReplyCaseName =
+  | '400 with a message'
+  | '400 without a message'
+  | '401'
+  | '500'
+  | 'a body that is not JSON'
+  | 'a wrong JSON type'
+  | 'a dropped connection'
+  | 'a slow reply';
+
+export interface ReplyCase {
+  readonly name: ReplyCaseName;
+  /** The fault of this row, without its path (see `applyReplyCase`). */
+  readonly fault: Readonly<Record<string, unknown>>;
+}
+
+/** The server's message in the 400 and 401 rows. */
+export const CASE_MESSAGE = 'İşleminiz şu anda yapılamıyor.';
+
+/**
+ * The failure table: run a page's load or write against each row and give
+ * each its own expectation, e.g.
+ *
+ *   const shows: Record<ReplyCaseName, string> = { '401': CASE_MESSAGE, ... };
+ *   for (const c of replyCases()) test(`the list: ${c.name}`, async ({ page }) => {
+ *     await applyReplyCase(LIST, c);
+ *     ...
+ *   });
+ *
+ * `wrongType`: the 200 body of the wrong-type row (a list where an object
+ * belongs, unless told); `slowMs`: how late the slow row answers (1500 ms;
+ * its reply is the route's usual one).
+ */
+export function replyCases({
+  message = CASE_MESSAGE,
+  wrongType = ['bir', 'liste'],
+  slowMs = 1500,
+}: { message?: string; wrongType?: unknown; slowMs?: number } = {}): ReplyCase[] {
+  return [
+    { name: '400 with a message', fault: { status: 400, body: { message } } },
+    { name: '400 without a message', fault: { status: 400, body: {} } },
+    { name: '401', fault: { status: 401, body: { message } } },
+    { name: '500', fault: { status: 500, body: { message } } },
+    { name: 'a body that is not JSON', fault: { status: 200, body: '<html>Bakımdayız</html>' } },
+    { name: 'a wrong JSON type', fault: { status: 200, body: wrongType } },
+    { name: 'a dropped connection', fault: { drop: true } },
+    { name: 'a slow reply', fault: { delayMs: slowMs } },
+  ];
+}
+
+/**
+ * Sets a row's fault on the route at `path` (`times`: for that many requests;
+ * a dropped connection is dropped every time, as the browser repeats a
+ * request whose connection was reset once).
+ */
+export async function applyReplyCase(
+  path: string,
+  c: ReplyCase,
+  options: { times?: number; method?: string; server?: 'central' | 'tenant' } = {},
+): Promise<void> {
+  const { times, ...rest } = options;
+  await demo.fault({ path, ...c.fault, ...rest, ...(times && !c.fault.drop ? { times } : {}) });
+}
+
 export const test = base.extend<{ resetDemo: void }>({
   // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   baseURL: async ({}, provide, testInfo) => provide(appOrigin(testInfo.parallelIndex)),

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, stack, startApp, test } from './fixtures';
-
-const dialog = (page: Page) => page.getByRole('dialog');
+import { demo, dialog, test, stack, startApp, expect } from './fixtures';
 
 async function closeDialog(page: Page) {
   await dialog(page).getByRole('button', { name: 'Tamam' }).click();

@@ -3,11 +3,14 @@ import {
   demo,
   DEVICE_TOKEN,
   expect,
+  names,
   openHome,
+  openPage,
+  pushNamed,
   reportLongestTask,
   shown,
-  stack,
   test,
+  top,
   watchLongTasks,
 } from './fixtures';
 
@@ -16,27 +19,11 @@ import {
 
 const API = `/api/subsistence/v1_1/${DEVICE_TOKEN}/`;
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
-const top = async (page: Page) => (await stack(page)).at(-1)?.name;
 const rows = (page: Page) => shown(page).locator('.request-row');
 const title = (page: Page) => shown(page).locator('.app-bar__title');
 const forms = async (action: string) => (await demo.log(API + action)).map((r) => r.formPairs);
 
-async function push(page: Page, name: string, args?: Record<string, unknown>) {
-  await page.evaluate(
-    ({ name, args }) =>
-      (window.__testHooks!.navigator.pushNamed as (n: string, a?: unknown) => Promise<unknown>)(name, args),
-    { name, args },
-  );
-}
-
-async function openPage(page: Page, name: string, args?: Record<string, unknown>) {
-  await openHome(page);
-  void push(page, name, args);
-  await expect.poll(() => top(page)).toBe(name);
-}
-
-const openDetail = (page: Page, id: string) => openPage(page, 'HarcirahDetailPage', { id });
+const openDetail = (page: Page, id: string) => openPage(page, 'HarcirahDetailPage', { id }, { until: 'top' });
 
 test.describe('the claim lists', () => {
   for (const [page_, heading, action, amounts, openedId] of [
@@ -57,7 +44,7 @@ test.describe('the claim lists', () => {
     ],
   ] as const) {
     test(`${page_}: its amounts, and a row opens the claim by its id`, async ({ page }) => {
-      await openPage(page, page_);
+      await openPage(page, page_, undefined, { until: 'top' });
       await expect(title(page)).toHaveText(heading);
       await expect(rows(page).locator('.request-row__line')).toHaveText([...amounts]);
       expect(await forms(action)).toEqual([[['sgk_company_id', '34101']]]);
@@ -74,7 +61,7 @@ test.describe('the claim lists', () => {
   }
 
   test('the chips for "1", "2", "0", "3" and none; a null name is empty', async ({ page }) => {
-    await openPage(page, 'AllHarcirahPage');
+    await openPage(page, 'AllHarcirahPage', undefined, { until: 'top' });
     await expect(rows(page)).toHaveCount(5);
     const chips = rows(page).locator('.request-row__text');
     await expect(chips.nth(0).locator('.status-chip')).toHaveText('  Onay Bekliyor');
@@ -114,7 +101,7 @@ test.describe('the claim lists', () => {
         reply.body,
         'status' in reply ? { status: reply.status } : {},
       );
-      await openPage(page, 'PendingHarcirahsPage');
+      await openPage(page, 'PendingHarcirahsPage', undefined, { until: 'top' });
       await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
       await expect(rows(page)).toHaveCount(0);
     });
@@ -122,7 +109,7 @@ test.describe('the claim lists', () => {
 
   test('a list without connection shows the load failure', async ({ page }) => {
     await demo.fault({ path: API + 'subsistence-all', drop: true });
-    await openPage(page, 'AllHarcirahPage');
+    await openPage(page, 'AllHarcirahPage', undefined, { until: 'top' });
     await expect(shown(page).getByText(LOAD_ERROR)).toBeVisible();
   });
 
@@ -133,7 +120,7 @@ test.describe('the claim lists', () => {
     });
     await openHome(page);
     await watchLongTasks(page);
-    void push(page, 'AllHarcirahPage');
+    void pushNamed(page, 'AllHarcirahPage');
     await expect(rows(page).first()).toBeVisible();
     const content = shown(page).locator('ion-content');
     for (let i = 0; i < 10; i++)
@@ -197,10 +184,10 @@ test.describe('the claim detail', () => {
     await expect(page.getByRole('dialog')).toContainText('Dosya Bulunamadı');
     await page.getByRole('button', { name: 'Tamam' }).click();
     await page.goBack();
-    void push(page, 'HarcirahDetailPage', { id: 'h-104' });
+    void pushNamed(page, 'HarcirahDetailPage', { id: 'h-104' });
     await expect(shown(page).locator('.harcirah-detail__name')).toHaveText('Emre Şahin');
     await expect(shown(page).getByText('Masraf Belgesi')).toHaveCount(0);
-    void push(page, 'HarcirahDetailPage', { id: 'h-105' });
+    void pushNamed(page, 'HarcirahDetailPage', { id: 'h-105' });
     await expect(shown(page).locator('.harcirah-detail__name')).toHaveText('');
     await expect(rowText(page).first()).toHaveText('TC Kimlik Numarası');
     await expect(shown(page).getByText('null')).toHaveCount(0);

@@ -1,13 +1,22 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, hook, openHome, shown, stack, TENANT, test } from './fixtures';
+import {
+  demo,
+  DEVICE_TOKEN,
+  dialog,
+  hook,
+  names,
+  TENANT,
+  top,
+  openHome,
+  shown,
+  test,
+  expect,
+} from './fixtures';
 
 // The travel-allowance claim form, opened from its home tile.
 
 const API = `/api/subsistence/v1_1/${DEVICE_TOKEN}/`;
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
-const top = async (page: Page) => (await stack(page)).at(-1)?.name;
 const stores = async () => (await demo.log(API + 'subsistence-store')).map((r) => r.formPairs);
-const dialog = (page: Page) => page.getByRole('dialog');
 const lines = (page: Page) => shown(page).getByTestId('claim-line');
 const line = (page: Page, n: number) => lines(page).nth(n - 1);
 

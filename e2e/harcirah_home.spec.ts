@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, openHome, shown, stack, TENANT, test } from './fixtures';
+import { demo, DEVICE_TOKEN, names, TENANT, top, openHome, shown, test, expect } from './fixtures';
 
 // The travel-allowance module home, opened from its tile, and one walk
 // through the module: home, claim, pending list, detail, approval, home.
 
 const API = `/api/subsistence/v1_1/${DEVICE_TOKEN}/`;
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
-const top = async (page: Page) => (await stack(page)).at(-1)?.name;
 const tiles = (page: Page) => shown(page).locator('.tag-home-tile');
 const tileTitles = (page: Page) => tiles(page).locator('.tag-home-tile__title');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, openHome, stack, startApp, test, TENANT } from './fixtures';
+import { demo, DEVICE_TOKEN, dialog, TENANT, entryNames, openHome, test, startApp, expect } from './fixtures';
 
 // The home shell and the home page, on a device that is logged in and has
 // passed the ID check before.
@@ -7,8 +7,6 @@ import { demo, DEVICE_TOKEN, expect, openHome, stack, startApp, test, TENANT } f
 const FALLBACK = 'Ters giden birşeyler oldu. :/';
 
 const tiles = (page: Page) => page.getByTestId('home-grid').locator('.home-tile');
-const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
-const dialog = (page: Page) => page.getByRole('dialog');
 const bar = (page: Page, item: 0 | 1) => page.getByTestId(`shell-bar-${item}`);
 const tile = (icon: string) => `${TENANT}/demo-assets/icons/${icon}`;
 
@@ -46,9 +44,9 @@ test.describe('the home page', () => {
     expect(body).toBe(
       'Avans modülü şirketiniz için henüz etkin değil.\nEtkinleştirmek için insan kaynakları birimiyle iletişime geçin.\n',
     );
-    expect(await names(page)).toEqual(['page:HomeTab', 'dialog:CustomDialog']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'dialog:CustomDialog']);
     await dialog(page).getByRole('button', { name: 'İletişime Geçin' }).click();
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/menu']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/menu']);
     await expect(page.getByTestId('Menu')).toBeVisible();
   });
 
@@ -57,13 +55,13 @@ test.describe('the home page', () => {
   }) => {
     await openHome(page);
     await tiles(page).filter({ hasText: 'İzinlerim' }).click();
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/izinlerim']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/izinlerim']);
     await expect(page.getByTestId('IzinlerimPage')).toBeVisible();
     await page.goBack();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     await page.goBack();
     await page.waitForTimeout(300);
-    expect(await names(page)).toEqual(['page:HomeTab']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab']);
     await expect(page.getByTestId('Home')).toBeVisible();
   });
 
@@ -140,7 +138,7 @@ test.describe('the celebration', () => {
     await expect(dialog(page)).toContainText('Yeni yaşınızda sağlık ve mutluluk dileriz.');
     await expect(dialog(page).getByRole('button')).toHaveText(['Fotoğrafı Gör', 'Daha Sonra']);
     await dialog(page).getByRole('button', { name: 'Fotoğrafı Gör' }).click();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:ImageViewer']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:ImageViewer']);
     await expect(page.getByTestId('image-viewer-zoom').locator('img')).toBeVisible();
 
     await expect
@@ -159,7 +157,7 @@ test.describe('the celebration', () => {
 
     // a new shell greets no more
     await page.evaluate(() => window.__testHooks!.navigator.pushNamed('/'));
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:ImageViewer', 'page:/']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:ImageViewer', 'page:/']);
     await page.waitForTimeout(2_500);
     await expect(dialog(page)).toHaveCount(0);
   });
@@ -177,14 +175,14 @@ test.describe('the celebration', () => {
     await expect(dialog(page)).toHaveCount(0);
     // greeted once only
     await page.waitForTimeout(2_500);
-    expect(await names(page)).toEqual(['page:HomeTab']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab']);
     expect((await demo.log('/api/app/v1_1/')).filter((r) => r.path.endsWith('/celebration-view'))).toEqual(
       [],
     );
 
     await page.evaluate(() => window.__testHooks!.navigator.pushNamed('/'));
     await dialog(page).getByRole('button', { name: 'Videoyu İzle' }).click({ timeout: 5_000 });
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:/', 'page:WatchVideoPage']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:/', 'page:WatchVideoPage']);
     const video = page.getByTestId('WatchVideoPage');
     await expect(video.getByRole('banner')).toContainText('Doğum gününüz kutlu olsun!');
     // the demo server has no such video
@@ -208,7 +206,7 @@ test.describe('the home shell', () => {
     await expect(dot).toBeVisible();
     await expect(dot).toHaveText('');
     await page.getByRole('button', { name: 'Bildirimler' }).click();
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/duyurular']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/duyurular']);
     await expect(page.getByText(FALLBACK)).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('Home')).toBeVisible();
@@ -259,6 +257,6 @@ test.describe('the home shell', () => {
     await page.getByRole('button', { name: 'Menü' }).click();
     await page.goBack();
     await expect(drawer).toHaveCount(0);
-    expect(await names(page)).toEqual(['page:HomeTab']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab']);
   });
 });

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { DEVICE_TOKEN, expect, openHome, stack, test, topPage } from './fixtures';
+import { DEVICE_TOKEN, entryNames, openHome, topPage, test, expect } from './fixtures';
 
 // The maker's menu, contact and about pages, the user guide and the door-code
 // page, on a device that is logged in.
 
-const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
   page.evaluate(([name, args]) => window.__testHooks!.navigator.pushNamed(name, args), [name, args] as const);
 const launched = (page: Page) => page.evaluate(() => window.__testHooks!.launcher.urls() as string[]);
@@ -40,9 +39,9 @@ test.describe('the menu', () => {
     await about.getByRole('button', { name: 'Geri' }).click();
     await menu.getByRole('button', { name: 'İletişim Numaralarımız' }).click();
     await expect(topPage(page, '/phone-numbers').getByTestId('PhoneNumbers')).toBeVisible();
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/menu', 'page:/phone-numbers']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/menu', 'page:/phone-numbers']);
     await page.goBack();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:/menu']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:/menu']);
 
     await menu.getByRole('button', { name: 'Twitter - X' }).click();
     await failNext(page);
@@ -106,7 +105,7 @@ test.describe('the contact page', () => {
     expect(urls[3]).not.toContain(DEVICE_TOKEN);
     expect(decodeURIComponent(urls[3]!)).not.toContain(DEVICE_TOKEN);
     // the page stays as it was
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/phone-numbers']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/phone-numbers']);
   });
 
   test('a browser has no messaging app: the WhatsApp row shows its text in English too, and a call begins with "tel:"', async ({

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, openHome, stack, startApp, test, topPage } from './fixtures';
+import { demo, entryNames, openHome, topPage, test, startApp, expect } from './fixtures';
 
 // The language and branch pages, which the profile tab opens, on a device
 // that is logged in.
 
-const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
 const pushNamed = (page: Page, name: string) =>
   page.evaluate((name) => window.__testHooks!.navigator.pushNamed(name), name);
 const ticked = (page: Page, name: string) =>
@@ -22,7 +21,7 @@ test.describe('the language page', () => {
   const pick = async (page: Page, name: string) => {
     await topPage(page, 'DilSecPage').getByRole('button', { name, exact: true }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Dil Değiştirildi' })).toBeVisible();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
   };
 
   test('switches to English, keeps it after a restart, turns right-to-left in Arabic and back to Turkish', async ({
@@ -77,8 +76,8 @@ test.describe('the language page', () => {
     await open(page);
     await topPage(page, 'DilSecPage').getByRole('checkbox', { name: 'Türkçe' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Dil Değiştirildi' })).toBeVisible();
-    expect((await names(page)).at(-1)).toBe('page:DilSecPage');
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    expect((await entryNames(page)).at(-1)).toBe('page:DilSecPage');
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
   });
 });
 
@@ -101,14 +100,14 @@ test.describe('the branch page', () => {
 
     await p.getByRole('button', { name: 'İzmir Depo' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Şube başarıyla değiştirildi.' })).toBeVisible();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     // one request per opening
     expect((await demo.log('/api/app/v1_1/sgk_company_list/')).length).toBe(asked);
 
     p = await open(page);
     await expect(ticked(page, 'SubeSecPage')).toHaveText('İzmir Depo');
     await p.getByRole('checkbox', { name: 'Bursa Aktarma Merkezi' }).click();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     p = await open(page);
     await expect(ticked(page, 'SubeSecPage')).toHaveText('Bursa Aktarma Merkezi');
     // the pick is not stored
@@ -129,7 +128,7 @@ test.describe('the branch page', () => {
     let p = await open(page);
     await expect(p.getByRole('alert')).toContainText('Bilgiler yüklenirken bir hata oluştu.');
     await p.getByRole('button', { name: 'Geri' }).click();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
 
     await demo.reply(
       path,
@@ -151,7 +150,7 @@ test.describe('the branch page', () => {
     p = await open(page);
     await expect(p.getByRole('alert')).toContainText('Bilgiler yüklenirken bir hata oluştu.');
     await page.goBack();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
   });
 
   test('in Arabic, the page reads right to left', async ({ page }, testInfo) => {

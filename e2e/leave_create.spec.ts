@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, hook, openHome, stack, test, topPage } from './fixtures';
+import { demo, DEVICE_TOKEN, entryNames, expect, hook, openHome, skipPause, test, topPage } from './fixtures';
 
 // The leave request form: its defaults, the type picker, the holiday day, the
 // checks, the attachments, the preview sheet and the store.
@@ -31,7 +31,6 @@ const createReply = (types: unknown[], extra: Record<string, unknown> = {}) => (
 });
 
 const form = (page: Page) => topPage(page, '/leave-create');
-const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
 const dialog = (page: Page) => page.locator('.nav-dialog');
 const sheet = (page: Page) => page.getByTestId('LeavePreviewSheet');
 const filesPage = (page: Page) => topPage(page, 'DosyaOnizlemePage');
@@ -94,7 +93,7 @@ test.describe('the leave form', () => {
     await expect(form(page).getByTestId('remaining-leave')).toHaveText('Kalan İzin Süreniz:12.5 Gun');
     await expect(typeRow(page)).toHaveText('Yıllık izin');
     await expect(days(page)).toHaveValue('0');
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/leave-create']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-create']);
     const [create] = await demo.log(CREATE);
     expect([create!.method, create!.bodyText]).toEqual(['POST', '']);
   });
@@ -145,11 +144,15 @@ test.describe('the leave form', () => {
     await page.clock.runFor(100);
     await picker.getByText('Saatlik İzin').click();
     await page.clock.runFor(150);
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/leave-create', 'page:SelectLeaveTypePage']);
+    expect(await entryNames(page)).toEqual([
+      'page:HomeTab',
+      'page:/leave-create',
+      'page:SelectLeaveTypePage',
+    ]);
     await page.clock.runFor(100);
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:/leave-create']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-create']);
     await page.clock.runFor(1000);
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/leave-create']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-create']);
     await expect(typeRow(page)).toHaveText('Saatlik İzin');
   });
 
@@ -277,12 +280,12 @@ test.describe('the attachments', () => {
     await d.getByRole('button', { name: 'Dosyalardan Seç' }).click();
     await hook(page, 'files', 'pick', [{ name: 'gone.pdf', type: 'application/pdf' }]);
     await expect(d).toBeVisible();
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/leave-create', 'dialog:CustomDialog']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-create', 'dialog:CustomDialog']);
 
     await d.getByRole('button', { name: 'Kamerayı Aç' }).click();
     await hook(page, 'files', 'photo', file('foto.jpg'));
     await expect(filesPage(page)).toBeVisible();
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/leave-create', 'page:DosyaOnizlemePage']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-create', 'page:DosyaOnizlemePage']);
     await page.goBack();
     await expect(form(page).getByRole('button', { name: 'Eklenen Dosyaları Göster' })).toBeVisible();
     await form(page).getByRole('button', { name: 'Dosya Ekle' }).click(); // the plus button
@@ -329,7 +332,7 @@ test.describe('the attachments', () => {
       await rows.getByRole('button', { name: `Sil: ${name}` }).click();
     await expect(filesPage(page)).toBeVisible();
     await rows.getByRole('button', { name: 'Sil: x.pdf.png' }).click();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:/leave-create']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-create']);
     await expect(form(page).getByRole('button', { name: 'Dosya Ekle' })).toBeVisible();
   });
 });
@@ -367,7 +370,7 @@ test.describe('the preview and the store', () => {
       ['start_date', '2026-12-26'],
       ['weekDay', 'Cumartesi'],
     ]);
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/leave-create', 'sheet:LeavePreviewSheet']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-create', 'sheet:LeavePreviewSheet']);
     await sheet(page).getByRole('button', { name: 'İzin Talep Et' }).click();
     await expect(dialog(page)).toContainText('İzin talebiniz başarıyla alındı.');
     await shot(page, 'stored');
@@ -387,9 +390,10 @@ test.describe('the preview and the store', () => {
       ['qr_type', '1'],
       ['qr_finish_time', '18:00'],
     ]);
-    await expect.poll(() => names(page), { timeout: 5000 }).toEqual(['page:HomeTab']);
+    await skipPause(page);
+    await expect.poll(() => entryNames(page), { timeout: 5000 }).toEqual(['page:HomeTab']);
     await page.goBack();
-    expect(await names(page)).toEqual(['page:HomeTab']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab']);
   });
 
   test('a plain type: no day line, no weekDay stored, files empty; a tap during the 2 s posts nothing', async ({
@@ -414,9 +418,9 @@ test.describe('the preview and the store', () => {
     await expect(dialog(page)).toHaveCount(0);
     await send(page).click({ force: true });
     await page.clock.runFor(1900);
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/leave-create']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-create']);
     await page.clock.runFor(200);
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     expect((await demo.log(FINISH)).length).toBe(1);
     const stores = await demo.log(STORE);
     expect(stores.length).toBe(1);
@@ -468,7 +472,7 @@ test.describe('the preview and the store', () => {
     await fillValid(page);
     await send(page).click();
     await sheet(page).getByRole('button', { name: 'Kapat' }).click();
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/leave-create']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-create']);
     expect(await demo.log(STORE)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, hook, openHome, stack, test, topPage } from './fixtures';
+import { demo, DEVICE_TOKEN, entryNames, expect, hook, openHome, skipPause, test, topPage } from './fixtures';
 
 // The leave detail: the approval chain, the values and files, approval and
 // rejection with a reason, and the rejection reason.
@@ -12,7 +12,6 @@ const shot = async (page: Page, name: string) => {
 const DETAIL = `/api/leave/v1_1/${DEVICE_TOKEN}/detail`;
 const ACCEPT = `/api/leave/v1_1/${DEVICE_TOKEN}/accept`;
 const detail = (page: Page) => topPage(page, '/leave-detail');
-const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
 const dialog = (page: Page) => page.locator('.nav-dialog');
 const steps = (page: Page) => detail(page).getByTestId('leave-steps');
 
@@ -122,7 +121,7 @@ test.describe('the decisions', () => {
     await shot(page, 'approve_dialog');
     await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
     await expect(page.getByText('İzin başarıyla onaylandı.')).toBeVisible();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     const [accept] = await demo.log(ACCEPT);
     expect(accept!.formPairs).toEqual([
       ['id', 'st-2'],
@@ -147,7 +146,8 @@ test.describe('the decisions', () => {
     await shot(page, 'reject_form');
     await form.getByRole('button', { name: 'Gönder' }).click();
     await expect(page.getByText('İzin başarıyla reddedildi.')).toBeVisible();
-    await expect.poll(() => names(page), { timeout: 5000 }).toEqual(['page:HomeTab']);
+    await skipPause(page);
+    await expect.poll(() => entryNames(page), { timeout: 5000 }).toEqual(['page:HomeTab']);
     const [accept] = await demo.log(ACCEPT);
     expect(accept!.formPairs).toEqual([
       ['id', 'st-2'],
@@ -207,7 +207,7 @@ test.describe('the decisions', () => {
       await detail(page).getByRole('button', { name: 'Onayla' }).click();
       await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
       await expect(page.getByText(shown)).toBeVisible();
-      expect((await names(page)).slice(0, 2)).toEqual(['page:HomeTab', 'page:/leave-detail']);
+      expect((await entryNames(page)).slice(0, 2)).toEqual(['page:HomeTab', 'page:/leave-detail']);
     });
   }
 
@@ -234,13 +234,13 @@ test.describe('the decisions', () => {
     await expect(detail(page).getByTestId('loading-widget')).toBeVisible();
     // the cover lies over the app bar too: a tap on the back arrow lands on it
     await detail(page).getByRole('button', { name: 'Geri', exact: true }).click({ force: true });
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/leave-list', 'page:/leave-detail']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-list', 'page:/leave-detail']);
     // the phone's back still leaves the page
     await page.goBack();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:/leave-list']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-list']);
     await expect(page.getByText('İzin başarıyla onaylandı.')).toBeVisible();
     await page.waitForTimeout(1000);
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/leave-list']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-list']);
     expect((await demo.log(ACCEPT)).length).toBe(1);
   });
 
@@ -256,7 +256,7 @@ test.describe('the decisions', () => {
     await approve.dispatchEvent('click');
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByText('İzin başarıyla onaylandı.')).toBeVisible();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     expect((await demo.log(ACCEPT)).length).toBe(1);
   });
 
@@ -271,7 +271,7 @@ test.describe('the decisions', () => {
     await page.goBack();
     await page.goBack();
     await page.waitForTimeout(2500);
-    expect(await names(page)).toEqual(['page:HomeTab']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab']);
     expect((await demo.log(ACCEPT)).length).toBe(1);
   });
 });

@@ -2,14 +2,14 @@ import type { Page } from '@playwright/test';
 import {
   demo,
   DEVICE_TOKEN,
-  expect,
+  names,
   openHome,
+  topPage,
   reportLongestTask,
   shown,
-  stack,
   test,
-  topPage,
   watchLongTasks,
+  expect,
 } from './fixtures';
 
 // The own leaves page (its tabs, rows and entitlement cards) and the all
@@ -27,7 +27,6 @@ const ALL = `${API}/list`;
 const ERROR = 'Bir hata oluştu.';
 const NO_DATA = 'Gösterilecek veri bulunamadı.';
 
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
 const tabs = (page: Page) => shown(page).getByRole('tab');
 const rows = (page: Page) => shown(page).locator('.request-row');
 const title = (page: Page) => shown(page).locator('.app-bar__title');

@@ -2,21 +2,20 @@ import type { Page } from '@playwright/test';
 import {
   demo,
   DEVICE_TOKEN,
-  expect,
+  dialog,
   hook,
   LINK_HOST,
+  names,
   openHome,
   routeLinkHost,
-  stack,
-  startApp,
   test,
+  startApp,
+  expect,
 } from './fixtures';
 
 // App links, the door check-in a link stands for, and push messages. The
 // accepted link host is answered by the tenant demo server.
 
-const dialog = (page: Page) => page.getByRole('dialog');
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
 const SESSION_ERROR = 'Özür Dileriz.. Bir Hata Keşfedildi! Ekibe bildirildi.';
 
 async function enterDigits(page: Page, digits: string) {

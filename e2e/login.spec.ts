@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, stack, startApp, test } from './fixtures';
+import { demo, dialog, test, stack, startApp, expect } from './fixtures';
 
 const AYSE = { email: 'ayse.yilmaz@anadolulojistik.com.tr', tc: '12345678950', password: 'Demo1234' };
 
@@ -18,7 +18,6 @@ async function loginToIdCheck(page: Page) {
 }
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Giriş Yap' }).click();
-const dialog = (page: Page) => page.getByRole('dialog');
 
 async function closeDialog(page: Page) {
   await dialog(page).getByRole('button', { name: 'Tamam' }).click();
@@ -168,6 +167,31 @@ test.describe('login', () => {
     await expect(page.getByTestId('LoginPage')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
     expect(await stack(page)).toEqual([{ name: 'LoginPage', kind: 'page' }]);
+    // The session of the device token ended on the server.
+    await expect.poll(async () => (await demo.log('/api/app/v1_1/logout/')).length).toBe(1);
+  });
+
+  test('the ID check keeps its wrong entries across a restart, until a right entry', async ({ page }) => {
+    await loginToIdCheck(page);
+    await enterDigits(page, '1111');
+    await closeDialog(page);
+    await expect(page.getByText('Kalan deneme hakkınız: 2')).toBeVisible();
+
+    // A restart gives no attempt back.
+    await startApp(page);
+    await expect(page.getByTestId('EnterLast4DigitsPage').or(page.getByTestId('LoginPage'))).toBeVisible();
+    if (await page.getByTestId('LoginPage').isVisible()) {
+      await fillLogin(page, AYSE.tc, AYSE.password);
+      await submit(page);
+    }
+    await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+    await expect(page.getByText('Kalan deneme hakkınız: 2')).toBeVisible();
+    await enterDigits(page, '2222');
+    await closeDialog(page);
+    await expect(page.getByText('Kalan deneme hakkınız: 1')).toBeVisible();
+    await enterDigits(page, '8950');
+    await expect(page.getByTestId('HomeTab')).toBeVisible();
+    expect(await demo.log('/api/app/v1_1/logout/')).toEqual([]);
   });
 
   test('a bootstrap that fails after a right check keeps the user on the check', async ({ page }) => {

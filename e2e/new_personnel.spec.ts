@@ -2,12 +2,16 @@ import type { Page } from '@playwright/test';
 import {
   demo,
   DEVICE_TOKEN,
+  exactButton,
   expect,
   openHome,
+  openPage,
+  pushNamed,
   reportLongestTask,
   shown,
   stack,
   test,
+  top,
   topPage,
   watchLongTasks,
 } from './fixtures';
@@ -17,26 +21,9 @@ import {
 
 const STAFF = `/api/staff/v1_1/${DEVICE_TOKEN}`;
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
-const top = async (page: Page) => (await stack(page)).at(-1)?.name;
 const rows = (page: Page) => shown(page).locator('.personel-row');
 const names = (page: Page) => rows(page).locator('.personel-row__name');
 const warning = (page: Page) => page.locator('.dialog-card').last();
-const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
-
-/** `navigator.pushNamed` takes (name, args): `hook` passes one argument. */
-async function push(page: Page, name: string, args?: Record<string, unknown>) {
-  await page.evaluate(
-    ({ name, args }) =>
-      (window.__testHooks!.navigator.pushNamed as (n: string, a?: unknown) => void)(name, args),
-    { name, args },
-  );
-}
-
-async function open(page: Page, name: string, args?: Record<string, unknown>) {
-  await openHome(page);
-  await push(page, name, args);
-  await expect(topPage(page, name)).toBeVisible();
-}
 
 async function formShown(page: Page) {
   await expect(shown(page).locator('.personel-form')).toBeVisible();
@@ -75,16 +62,16 @@ test.describe('the new-personnel list', () => {
     await page.getByTestId('home-grid').locator('.home-tile').filter({ hasText: 'E-Özlük' }).click();
     await shown(page).locator('.eozluk-tile').filter({ hasText: 'Yeni Giriş Yapan Personeller' }).click();
     await expect(topPage(page, 'CalisanlarPage').locator('.personel-row')).toHaveCount(4);
-    await button(page, 'Personel Oluştur').click();
+    await exactButton(page, 'Personel Oluştur').click();
     await expect.poll(() => top(page)).toBe('YeniPersonelOlusturPage');
-    await button(page, 'Geri').click();
+    await exactButton(page, 'Geri').click();
     await expect.poll(() => top(page)).toBe('CalisanlarPage');
   });
 
   test('shows each person with e-mail, grouped phone and identity number; a row opens the detail', async ({
     page,
   }) => {
-    await open(page, 'CalisanlarPage');
+    await openPage(page, 'CalisanlarPage');
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Yeni Giriş Yapan Personeller');
     await expect(names(page)).toHaveText(['Emine Korkmaz', 'İbrahim Erdem', 'Hüseyin Kılıç', 'Gizem Aksoy']);
     const first = rows(page).first().locator('.personel-row__line');
@@ -122,16 +109,16 @@ test.describe('the new-personnel list', () => {
     ] as const) {
       test(name, async ({ page }) => {
         await demo.reply(`${STAFF}/employees-list`, body, { status });
-        await open(page, 'CalisanlarPage');
+        await openPage(page, 'CalisanlarPage');
         await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
         await expect(shown(page).locator('.personel-search')).toHaveCount(0);
-        await button(page, 'Geri').click();
+        await exactButton(page, 'Geri').click();
         await expect.poll(() => top(page)).toBe('HomeTab');
       });
     }
     test('no connection', async ({ page }) => {
       await demo.fault({ path: `${STAFF}/employees-list`, drop: true });
-      await open(page, 'CalisanlarPage');
+      await openPage(page, 'CalisanlarPage');
       await expect(shown(page).getByText(LOAD_ERROR)).toBeVisible();
     });
   });
@@ -139,7 +126,7 @@ test.describe('the new-personnel list', () => {
   test('the search starts with everyone and matches first and last name across the blank', async ({
     page,
   }) => {
-    await open(page, 'CalisanlarPage');
+    await openPage(page, 'CalisanlarPage');
     await shown(page).locator('.personel-search').click();
     await expect.poll(() => top(page)).toBe('YeniPersonelAraPage');
     await expect(names(page)).toHaveCount(4);
@@ -173,7 +160,7 @@ test.describe('the new-personnel list', () => {
       avatar: null,
     }));
     await demo.reply(`${STAFF}/employees-list`, { type: 'success', employee_lists: people });
-    await open(page, 'CalisanlarPage');
+    await openPage(page, 'CalisanlarPage');
     await expect(names(page).first()).toHaveText('Ad0 Kaya');
     await watchLongTasks(page);
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
@@ -192,7 +179,7 @@ test.describe('the new-personnel list', () => {
 
 test.describe('the new-personnel detail', () => {
   test('shows the record, the phone as (555) 123 45 67 and only the named documents', async ({ page }) => {
-    await open(page, 'YeniPersonelDetayPage', { id: '501' });
+    await openPage(page, 'YeniPersonelDetayPage', { id: '501' });
     const p = shown(page);
     await expect(p.locator('.personel-profile__name')).toHaveText('Emine Korkmaz');
     await expect(p.getByTestId('personel-tc')).toHaveText('TC Kimlik Numarası31245678902');
@@ -204,10 +191,10 @@ test.describe('the new-personnel detail', () => {
   });
 
   test('an id that file_types does not name adds no line; an empty choice none at all', async ({ page }) => {
-    await open(page, 'YeniPersonelDetayPage', { id: '502' });
+    await openPage(page, 'YeniPersonelDetayPage', { id: '502' });
     await expect(shown(page).locator('.personel-file')).toHaveText(['- İkametgah Belgesi']);
     await expect(shown(page).getByTestId('personel-email')).toHaveText('Email Adresi');
-    await push(page, 'YeniPersonelDetayPage', { id: '503' });
+    await pushNamed(page, 'YeniPersonelDetayPage', { id: '503' });
     await expect(shown(page).getByTestId('personel-files')).toHaveText('Getireceği Evraklar');
   });
 
@@ -217,16 +204,16 @@ test.describe('the new-personnel detail', () => {
     await demo.reply(`${STAFF}/employees-edit`, {
       employee: [{ first_name: 'A', selected_file_types: ['3'], file_types: { 3: 'Diploma' } }],
     });
-    await open(page, 'YeniPersonelDetayPage', { id: '501' });
+    await openPage(page, 'YeniPersonelDetayPage', { id: '501' });
     await expect(shown(page).getByText(LOAD_ERROR)).toBeVisible();
-    await expect(button(page, 'Düzenle')).toBeVisible();
+    await expect(exactButton(page, 'Düzenle')).toBeVisible();
   });
 
   test('"Düzenle" opens the edit form before the record has arrived', async ({ page }) => {
     await demo.fault({ path: `${STAFF}/employees-edit`, delayMs: 4000, times: 1, patch: {} });
-    await open(page, 'YeniPersonelDetayPage', { id: '501' });
+    await openPage(page, 'YeniPersonelDetayPage', { id: '501' });
     await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
-    await button(page, 'Düzenle').click();
+    await exactButton(page, 'Düzenle').click();
     await expect.poll(() => top(page)).toBe('YeniPersonelGuncellePage');
     await formShown(page);
     await expect(shown(page).getByLabel('İsim', { exact: true })).toHaveValue('Emine');
@@ -267,12 +254,12 @@ test.describe('the create form', () => {
     ] as const) {
       test(name, async ({ page }) => {
         await demo.fault({ path: `${STAFF}/employees-store`, status: 400, body: {} });
-        await open(page, 'YeniPersonelOlusturPage');
+        await openPage(page, 'YeniPersonelOlusturPage');
         await formShown(page);
         if (branch) await pick(page, 'branch-panel', ['İzmir Depo']);
         await fill(page, values);
         if (files.length) await pick(page, 'files-panel', [...files]);
-        await button(page, 'Çalışanı Oluştur').click();
+        await exactButton(page, 'Çalışanı Oluştur').click();
         if (text) {
           await expect(warning(page)).toContainText('Uyarı');
           await expect(warning(page)).toContainText(text);
@@ -286,14 +273,14 @@ test.describe('the create form', () => {
 
   test('the button while the lists load warns of the branch', async ({ page }) => {
     await demo.fault({ path: `${STAFF}/employees-create`, delayMs: 4000, times: 1, patch: {} });
-    await open(page, 'YeniPersonelOlusturPage');
+    await openPage(page, 'YeniPersonelOlusturPage');
     await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
-    await button(page, 'Çalışanı Oluştur').click();
+    await exactButton(page, 'Çalışanı Oluştur').click();
     await expect(warning(page)).toContainText('Şube alanı boş bırakılamaz');
   });
 
   test('posts exactly its fields: no e-mail, the phone without blanks, 3,7,12', async ({ page }) => {
-    await open(page, 'YeniPersonelOlusturPage');
+    await openPage(page, 'YeniPersonelOlusturPage');
     await formShown(page);
     await pick(page, 'branch-panel', ['Bursa Aktarma Merkezi']);
     await expect(shown(page).getByTestId('branch-panel').locator('.choice-tile__summary')).toHaveText(
@@ -306,7 +293,7 @@ test.describe('the create form', () => {
     await expect(shown(page).getByTestId('files-panel').locator('.choice-tile__summary')).toHaveText(
       '3 Evrak Seçildi',
     );
-    await button(page, 'Çalışanı Oluştur').click();
+    await exactButton(page, 'Çalışanı Oluştur').click();
     await expect(
       page.getByRole('status').filter({ hasText: 'Çalışan başarıyla oluşturuldu.' }),
     ).toBeVisible();
@@ -328,7 +315,7 @@ test.describe('the create form', () => {
   });
 
   test('posts the e-mail as typed, and 3,12 after 7 is deselected', async ({ page }) => {
-    await open(page, 'YeniPersonelOlusturPage');
+    await openPage(page, 'YeniPersonelOlusturPage');
     await formShown(page);
     await pick(page, 'branch-panel', ['Merkez Ofis']);
     await fill(page, { first: 'Ali', last: 'Can', tc: '12345678901', email: ' Ali@X ', phone: '5551234567' });
@@ -336,7 +323,7 @@ test.describe('the create form', () => {
     await expect(
       shown(page).getByTestId('files-panel').getByRole('checkbox', { name: 'Diploma' }),
     ).not.toBeChecked();
-    await button(page, 'Çalışanı Oluştur').click();
+    await exactButton(page, 'Çalışanı Oluştur').click();
     await expect.poll(async () => (await posts('employees-store')).length).toBe(1);
     const [store] = await posts('employees-store');
     expect(store!.form).toMatchObject({ email: ' Ali@X ', file_types: '3,12', sgk_company_id: '34101' });
@@ -353,12 +340,12 @@ test.describe('the create form', () => {
         fault.body,
         'status' in fault ? { status: fault.status } : {},
       );
-      await open(page, 'YeniPersonelOlusturPage');
+      await openPage(page, 'YeniPersonelOlusturPage');
       await formShown(page);
       await pick(page, 'branch-panel', ['Merkez Ofis']);
       await fill(page, { first: 'Ali', last: 'Can', tc: '12345678901', phone: '5551234567' });
       await pick(page, 'files-panel', ['Diploma']);
-      await button(page, 'Çalışanı Oluştur').click();
+      await exactButton(page, 'Çalışanı Oluştur').click();
       await expect(page.getByTestId('error-dialog')).toContainText(
         'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
       );
@@ -371,16 +358,16 @@ test.describe('the create form', () => {
 
   test('a double tap posts once, and the page takes no taps during the second after', async ({ page }) => {
     await demo.fault({ path: `${STAFF}/employees-store`, delayMs: 500, times: 1, patch: {} });
-    await open(page, 'YeniPersonelOlusturPage');
+    await openPage(page, 'YeniPersonelOlusturPage');
     await formShown(page);
     await pick(page, 'branch-panel', ['Merkez Ofis']);
     await fill(page, { first: 'Ali', last: 'Can', tc: '12345678901', phone: '5551234567' });
     await pick(page, 'files-panel', ['Diploma']);
-    await button(page, 'Çalışanı Oluştur').dblclick();
+    await exactButton(page, 'Çalışanı Oluştur').dblclick();
     await expect(
       page.getByRole('status').filter({ hasText: 'Çalışan başarıyla oluşturuldu.' }),
     ).toBeVisible();
-    await button(page, 'Çalışanı Oluştur').click({ force: true });
+    await exactButton(page, 'Çalışanı Oluştur').click({ force: true });
     await expect.poll(() => top(page)).toBe('EOzlukScreen');
     expect(await posts('employees-store')).toHaveLength(1);
   });
@@ -392,13 +379,13 @@ test.describe('the create form', () => {
   ] as const) {
     test(`${name}: the failure view under the title and back button`, async ({ page }) => {
       await demo.fault({ path: `${action}*`, ...fault });
-      await open(page, 'YeniPersonelOlusturPage');
+      await openPage(page, 'YeniPersonelOlusturPage');
       await expect(shown(page).getByText(LOAD_ERROR)).toBeVisible();
       await expect(shown(page).locator('.app-bar__title')).toHaveText('Personel Oluştur');
-      await button(page, 'Çalışanı Oluştur').click();
+      await exactButton(page, 'Çalışanı Oluştur').click();
       await expect(warning(page)).toContainText('Şube alanı boş bırakılamaz');
       await page.getByRole('button', { name: 'Tamam' }).click();
-      await button(page, 'Geri').click();
+      await exactButton(page, 'Geri').click();
       await expect.poll(() => top(page)).toBe('HomeTab');
     });
   }
@@ -408,7 +395,7 @@ test.describe('the create form', () => {
       `${STAFF}/employees-create`,
       '{"file_type_lists":{"12":"Diploma","3":"Rapor","7":"Diploma"}}',
     );
-    await open(page, 'YeniPersonelOlusturPage');
+    await openPage(page, 'YeniPersonelOlusturPage');
     await formShown(page);
     await pick(page, 'branch-panel', ['Merkez Ofis']);
     const panel = shown(page).getByTestId('files-panel');
@@ -420,7 +407,7 @@ test.describe('the create form', () => {
     ).toEqual([false, false, true]);
     await expect(panel.locator('.choice-tile__row--ticked')).toHaveText(['Diploma']);
     await fill(page, { first: 'Ali', last: 'Can', tc: '12345678901', phone: '5551234567' });
-    await button(page, 'Çalışanı Oluştur').click();
+    await exactButton(page, 'Çalışanı Oluştur').click();
     await expect.poll(async () => (await posts('employees-store')).length).toBe(1);
     expect((await posts('employees-store'))[0]!.form!.file_types).toBe('7');
   });
@@ -428,7 +415,7 @@ test.describe('the create form', () => {
 
 test.describe('the edit form', () => {
   test('fills in the record and the current branch, and posts them back unchanged', async ({ page }) => {
-    await open(page, 'YeniPersonelGuncellePage', { id: '502' });
+    await openPage(page, 'YeniPersonelGuncellePage', { id: '502' });
     await formShown(page);
     const p = shown(page);
     await expect(p.locator('.app-bar__title')).toHaveText('Personel Güncelle');
@@ -438,7 +425,7 @@ test.describe('the edit form', () => {
     await expect(p.getByTestId('branch-panel').locator('.choice-tile__summary')).toHaveText('Merkez Ofis');
     // 40 is not named by the record: it is posted again but counts for nothing.
     await expect(p.getByTestId('files-panel').locator('.choice-tile__summary')).toHaveText('1 Evrak Seçildi');
-    await button(page, 'Çalışanı Güncelle').click();
+    await exactButton(page, 'Çalışanı Güncelle').click();
     await expect(page.getByRole('status').filter({ hasText: 'Çalışan Güncellendi' })).toBeVisible();
     await expect.poll(() => top(page)).toBe('EOzlukScreen');
     const [update] = await posts('employees-update');
@@ -466,17 +453,17 @@ test.describe('the edit form', () => {
         },
       ],
     });
-    await open(page, 'YeniPersonelGuncellePage', { id: '9' });
+    await openPage(page, 'YeniPersonelGuncellePage', { id: '9' });
     await formShown(page);
-    await button(page, 'Çalışanı Güncelle').click();
+    await exactButton(page, 'Çalışanı Güncelle').click();
     await expect(warning(page)).toContainText('En az 1 evrak seçmelisiniz.');
   });
 
   test('a record that does not load: the failure view, and the branch check first', async ({ page }) => {
     await demo.reply(`${STAFF}/employees-edit`, { employee: [] });
-    await open(page, 'YeniPersonelGuncellePage', { id: '501' });
+    await openPage(page, 'YeniPersonelGuncellePage', { id: '501' });
     await expect(shown(page).getByText(LOAD_ERROR)).toBeVisible();
-    await button(page, 'Çalışanı Güncelle').click();
+    await exactButton(page, 'Çalışanı Güncelle').click();
     await expect(warning(page)).toContainText('Şube boş bırakılamaz');
   });
 });

@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 import {
   demo,
   DEVICE_TOKEN,
-  expect,
+  top,
   openHome,
   reportLongestTask,
   shown,
-  stack,
   test,
   watchLongTasks,
+  expect,
 } from './fixtures';
 
 // Payroll slips and timesheets: the period lists and the month pages, opened
@@ -16,7 +16,6 @@ import {
 
 const tile = (page: Page, title: string) =>
   page.getByTestId('home-grid').locator('.home-tile').filter({ hasText: title });
-const top = async (page: Page) => (await stack(page)).at(-1)?.name;
 const rows = (page: Page) => shown(page).locator('.slip-row');
 const title = (page: Page) => shown(page).locator('.app-bar__title');
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';

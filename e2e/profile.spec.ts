@@ -1,15 +1,23 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, openHome, stack, startApp, test, topPage } from './fixtures';
+import {
+  demo,
+  DEVICE_TOKEN,
+  dialog,
+  entryNames,
+  openHome,
+  topPage,
+  test,
+  startApp,
+  expect,
+} from './fixtures';
 
 // The profile tab: the identity card, its rows, the profile pages, the exit
 // button and the version line.
 
 const tab = (page: Page) => page.getByTestId('Person');
 const card = (page: Page) => page.getByTestId('KimlikKarti');
-const dialog = (page: Page) => page.getByRole('dialog');
 const rowTexts = (page: Page) => tab(page).locator('.person-row__text');
-const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
 async function openProfile(
@@ -63,7 +71,7 @@ test.describe('the profile tab', () => {
     expect(await demo.log('/api/app/v1_1/person/')).toHaveLength(1);
     await page.goBack();
     await page.waitForTimeout(300);
-    expect(await names(page)).toEqual(['page:HomeTab']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab']);
   });
 
   test('an empty reply: the card from its fallbacks and only the six fixed rows', async ({
@@ -176,9 +184,9 @@ test.describe('the profile tab', () => {
       await tab(page).getByRole('button', { name: row }).click();
       if (built) await expect(topPage(page, name).getByTestId(name)).toBeVisible();
       else await expect(topPage(page, name).getByText('Ters giden birşeyler oldu. :/')).toBeVisible();
-      expect(await names(page)).toEqual(['page:HomeTab', `page:${name}`]);
+      expect(await entryNames(page)).toEqual(['page:HomeTab', `page:${name}`]);
       await page.goBack();
-      await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+      await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     }
   });
 
@@ -191,7 +199,7 @@ test.describe('the profile tab', () => {
     await page.getByLabel('Yeni Şifre Tekrar').fill('Yeni Şifre 2026');
     await page.getByTestId('ChangePasswordPage').getByRole('button', { name: 'Şifremi Değiştir' }).click();
     await expect(page.getByText('Şifreniz başarıyla değiştirildi.')).toBeVisible();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     await expect(page.getByTestId('Home')).toBeVisible();
   });
 });
@@ -224,10 +232,10 @@ test.describe('the profile pages', () => {
     await page.screenshot({ path: testInfo.outputPath('my-payrolls.png') });
     await payrolls.getByRole('button', { name: 'Ekim 2026 Bordrosu' }).click();
     await expect(page.getByTestId('ViewPdfFormUrl')).toBeVisible();
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:MyPayrollsPage', 'page:ViewPdfFormUrl']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:MyPayrollsPage', 'page:ViewPdfFormUrl']);
     await page.goBack();
     await page.goBack();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
 
     await tab(page).getByRole('button', { name: 'Kişisel Bilgilerim' }).click();
     const info = page.getByTestId('CurrentUserInfo');
@@ -270,9 +278,9 @@ test.describe('the profile pages', () => {
 
     await files.getByRole('button', { name: 'İş Sözleşmesi' }).click();
     await expect(page.getByTestId('ViewPdfFormUrl')).toBeVisible();
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:MyFilesPage', 'page:/view_pdf']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:MyFilesPage', 'page:/view_pdf']);
     await page.goBack();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:MyFilesPage']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:MyFilesPage']);
 
     const download = page.waitForEvent('download');
     await files.getByRole('button', { name: 'Yıllık İzin Çizelgesi' }).click();
@@ -281,14 +289,14 @@ test.describe('the profile pages', () => {
 
     await files.getByRole('button', { name: 'Nüfus Cüzdanı Fotokopisi' }).click();
     await expect(page.getByTestId('ImageViewer')).toBeVisible();
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:MyFilesPage', 'page:/view_image']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:MyFilesPage', 'page:/view_image']);
     await page.goBack();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:MyFilesPage']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:MyFilesPage']);
 
     // An upper-case ".PDF" matches no ending: nothing opens.
     await files.getByRole('button', { name: 'Sağlık Raporu' }).click();
     await page.waitForTimeout(500);
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:MyFilesPage']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:MyFilesPage']);
     expect(await page.evaluate(() => window.__testHooks!.files.saved())).toEqual(['ornek-tablo.xlsx']);
     expect((await demo.log('/demo-assets/files/SAGLIK-RAPORU.PDF')).length).toBe(0);
   });
@@ -315,7 +323,7 @@ test.describe('the exit button', () => {
     const before = (await demo.log('/api/app/v1_1/')).length;
     await tab(page).getByRole('button', { name: 'Çıkış Yap' }).click();
     await expect(page.getByTestId('LoginPage')).toBeVisible();
-    await expect.poll(() => names(page)).toEqual(['page:LoginPage']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:LoginPage']);
     const after = (await demo.log('/api/app/v1_1/')).slice(before);
     const [out, base] = after;
     expect(out?.path).toBe('/api/app/v1_1/logout/e2e-exit-token-000000001');
@@ -336,7 +344,7 @@ test.describe('the exit button', () => {
     await expect(dialog(page)).toContainText('Özür Dileriz.. Bir Hata Keşfedildi! Ekibe bildirildi.');
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await loaded(page);
-    expect(await names(page)).toEqual(['page:HomeTab']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab']);
     await expect(tab(page).getByRole('button', { name: 'Çıkış Yap' })).toBeVisible();
   });
 
@@ -348,12 +356,12 @@ test.describe('the exit button', () => {
     await tab(page).getByRole('button', { name: 'Çıkış Yap' }).click();
     await expect(page.getByTestId('snack-bar')).toHaveText('Bir hata oluştu');
     await loaded(page);
-    expect(await names(page)).toEqual(['page:HomeTab']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab']);
     await page.screenshot({ path: testInfo.outputPath('logout-snack-bar.png') });
     expect(await demo.log('/api/app/v1_1/base/')).toHaveLength(1); // only the start's
     await demo.reset(); // the connection is back
     await tab(page).getByRole('button', { name: 'Çıkış Yap' }).click();
-    await expect.poll(() => names(page)).toEqual(['page:LoginPage']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:LoginPage']);
     expect((await demo.log('/api/app/v1_1/logout/')).map((r) => r.path)).toEqual([
       `/api/app/v1_1/logout/${DEVICE_TOKEN}`,
     ]);

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, openHome, reportLongestTask, shown, stack, test, watchLongTasks } from './fixtures';
+import {
+  demo,
+  expect,
+  openHome,
+  pushNamed,
+  reportLongestTask,
+  shown,
+  stack,
+  test,
+  watchLongTasks,
+} from './fixtures';
 
 // The check-in module: the day lists of who came, who did not, who came late
 // and who is on leave; the doors, QR records, settings and shifts.
@@ -8,12 +18,6 @@ const Q = '/api/qrcode/v1_1/';
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
 const LIST_FAILED = 'Liste yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.';
 const NO_RECORD = 'Gösterilecek kayıt bulunamadı.';
-
-const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
-  page.evaluate(([name, args]) => void window.__testHooks!.navigator.pushNamed(name, args), [
-    name,
-    args,
-  ] as const);
 
 /** The forms posted to one check-in action, in order. */
 async function posted(action: string): Promise<Record<string, string>[]> {

@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 import {
   demo,
   DEVICE_TOKEN,
+  entryNames,
   expect,
   hook,
   openHome,
-  stack,
+  skipPause,
   test,
   topPage,
   type LoggedRequest,
@@ -53,7 +54,6 @@ async function openReader(page: Page, { location = false, qr = true, fix = WARM_
 
 const screen = (page: Page) => topPage(page, 'QrcodeRead');
 const dialog = (page: Page) => page.locator('.nav-dialog').last();
-const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
 
 async function posts(path: string): Promise<LoggedRequest[]> {
   return (await demo.log('/api/')).filter((e) => e.path.endsWith(`/${path}`));
@@ -92,7 +92,7 @@ test.describe('the check-in by the settings', () => {
       ['type', '1'],
       ['device_number', ''],
     ]);
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
   });
 
   test('QR code only: no position at start or at the check-in, the post carries 0.0', async ({ page }) => {
@@ -152,7 +152,7 @@ test.describe('the QR check-in', () => {
       qr.scan(door);
     }, DOOR);
     await expect(page.getByText('İşleminiz Başarıyla Yapılmıştır')).toBeVisible();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     expect(await posts(ENTERING)).toHaveLength(1);
   });
 
@@ -160,11 +160,11 @@ test.describe('the QR check-in', () => {
     await openReader(page);
     await entry(page);
     await dialog(page).getByRole('button', { name: 'Kapat' }).click();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:QrcodeRead']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:QrcodeRead']);
     await entry(page);
     await expect(dialog(page)).toBeVisible();
     await page.mouse.click(20, 20);
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:QrcodeRead']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:QrcodeRead']);
     // A code scanned with no dialog open waits for the next scanner: none opens.
     await page.waitForTimeout(300);
     expect(await posts(ENTERING)).toEqual([]);
@@ -238,7 +238,7 @@ test.describe('the QR check-in', () => {
     );
     await expect(screen(page).getByRole('button', { name: /Giriş Yap/ })).toHaveCount(0);
     await expect
-      .poll(() => names(page), { timeout: 6000 })
+      .poll(() => entryNames(page), { timeout: 6000 })
       .toEqual(['page:HomeTab', 'page:QrcodeRead', 'dialog:CustomErrorDialog', 'page:HomeTab']);
   });
 
@@ -255,7 +255,7 @@ test.describe('the QR check-in', () => {
     await scan(page, DOOR);
     await expect(dialog(page)).toContainText('Bu kapı size kapalı.');
     await expect
-      .poll(() => names(page), { timeout: 6000 })
+      .poll(() => entryNames(page), { timeout: 6000 })
       .toEqual(['page:HomeTab', 'page:QrcodeRead', 'dialog:CustomErrorDialog', 'page:HomeTab']);
   });
 
@@ -302,7 +302,7 @@ test.describe('the QR check-in', () => {
       await entry(page);
       await scan(page, DOOR);
       await expect(page.getByText('İşleminiz Başarıyla Yapılmıştır')).toBeVisible();
-      await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+      await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     });
   }
 });
@@ -346,7 +346,7 @@ test.describe('the late entry and its excuse', () => {
       ['qr_type', '1'],
       ['qr_finish_time', '17:30'],
     ]);
-    await expect.poll(() => names(page), { timeout: 6000 }).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page), { timeout: 6000 }).toEqual(['page:HomeTab']);
   });
 
   test('a refusal keeps the form filled; 422 shows the default; a second tap while sending stores once', async ({
@@ -376,7 +376,8 @@ test.describe('the late entry and its excuse', () => {
       .getByRole('button', { name: 'Kaydet' })
       .click({ force: true })
       .catch(() => undefined);
-    await expect.poll(() => names(page), { timeout: 6000 }).toEqual(['page:HomeTab']);
+    await skipPause(page);
+    await expect.poll(() => entryNames(page), { timeout: 6000 }).toEqual(['page:HomeTab']);
     const stores = (await demo.log('/api/leave/')).filter((e) => e.path === STORE);
     expect(stores).toHaveLength(3);
     expect(stores[2]!.form).toMatchObject({ description: 'Trafik kazası', qr_finish_time: '17:30' });
@@ -388,7 +389,7 @@ test.describe('the late entry and its excuse', () => {
     await openReader(page);
     await lateEntry(page);
     await page.mouse.click(20, 20);
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
   });
 });
 
@@ -465,7 +466,7 @@ test.describe('what the screen shows', () => {
       await expect(stats.getByRole('button', { name: /12\s*Çalışan Personeller/ })).toBeVisible();
       await stats.getByRole('button', { name: /İşe Geç Kalanlar/ }).click();
       await expect
-        .poll(() => names(page))
+        .poll(() => entryNames(page))
         .toEqual(['page:HomeTab', 'page:QrcodeRead', 'page:LateComeEmployeeListPage']);
     });
   }
@@ -512,7 +513,11 @@ test.describe('the NFC check-in', () => {
       expect(check!.formPairs).toEqual([['link', code]]);
       const [post] = await posts(ROUNDSMAN);
       expect(post!.form).toMatchObject({ lat: '0.0', long: '0.0', type: '1', device_number: '' });
-      expect(await names(page)).toEqual(['page:HomeTab', 'page:QrcodeRead', 'dialog:CustomSuccessDialog']);
+      expect(await entryNames(page)).toEqual([
+        'page:HomeTab',
+        'page:QrcodeRead',
+        'dialog:CustomSuccessDialog',
+      ]);
       expect(await nfcLog(page)).toEqual([{ event: 'start' }, { event: 'stop', error: null }]);
     });
   }
@@ -529,7 +534,7 @@ test.describe('the NFC check-in', () => {
       const [check] = await posts('qrcode/link/check');
       expect(check!.form).toEqual({ link: '' });
       expect(await posts(ROUNDSMAN)).toEqual([]);
-      expect(await names(page)).toEqual(['page:HomeTab', 'page:QrcodeRead', 'dialog:CustomErrorDialog']);
+      expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:QrcodeRead', 'dialog:CustomErrorDialog']);
     });
   }
 
@@ -538,7 +543,7 @@ test.describe('the NFC check-in', () => {
     await nfcTap(page);
     await touch(page, null);
     await expect(dialog(page)).toContainText('Boş veya geçersiz NFC etiketi!');
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:QrcodeRead', 'dialog:CustomErrorDialog']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:QrcodeRead', 'dialog:CustomErrorDialog']);
     await touch(page, [[0x04, ...bytes('k/ABC123')]]);
     await page.waitForTimeout(300);
     expect(await posts('qrcode/link/check')).toEqual([]);
@@ -550,7 +555,7 @@ test.describe('the NFC check-in', () => {
     await hook(page, 'nfc', 'setAvailable', false);
     await nfcTap(page);
     await expect(page.getByTestId('snack-bar')).toContainText('Cihazda NFC desteklenmiyor!');
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:QrcodeRead']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:QrcodeRead']);
     expect(await nfcLog(page)).toEqual([]);
   });
 
@@ -562,7 +567,7 @@ test.describe('the NFC check-in', () => {
     await nfcTap(page);
     await touch(page, [[0x04, ...bytes('k/ABC123')]]);
     await expect(dialog(page)).toContainText('NFC okuma hatası!');
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:QrcodeRead', 'dialog:CustomErrorDialog']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:QrcodeRead', 'dialog:CustomErrorDialog']);
     expect(await nfcLog(page)).toEqual([{ event: 'start' }, { event: 'stop', error: 'NFC okuma hatası!' }]);
   });
 
@@ -571,7 +576,7 @@ test.describe('the NFC check-in', () => {
     await nfcTap(page);
     await expect(dialog(page)).toBeVisible();
     await page.mouse.click(20, 20);
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:QrcodeRead']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:QrcodeRead']);
     await touch(page, [[0x04, ...bytes('k/ABC123')]]);
     await page.waitForTimeout(300);
     expect(await posts('qrcode/link/check')).toEqual([]);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, openHome, stack, TENANT, test, topPage } from './fixtures';
+import { dialog, TENANT, entryNames, openHome, topPage, test, expect } from './fixtures';
 
 // The named routes, the module tiles and the notification gate, from the
 // home page of a device that is logged in.
@@ -100,11 +100,9 @@ const BOUND: Record<string, string> = {
   '/harcirah': 'HarcirahPage',
 };
 
-const names = async (page: Page) => (await stack(page)).map((e) => `${e.kind}:${e.name}`);
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
   page.evaluate(([name, args]) => window.__testHooks!.navigator.pushNamed(name, args), [name, args] as const);
 const tiles = (page: Page) => page.getByTestId('home-grid').locator('.home-tile');
-const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Fails the test on any page error or console error. */
 function watchErrors(page: Page): string[] {
@@ -131,7 +129,7 @@ test.describe('the named routes', () => {
       const bound = BOUND[name];
       if (bound) await expect(top.getByTestId(bound), name).toBeVisible();
       else await expect(top.getByText(FALLBACK), name).toBeVisible();
-      const entries = await names(page);
+      const entries = await entryNames(page);
       expect([entries.length, entries.at(-1)], name).toEqual([i + 2, `page:${name}`]);
     }
     for (const name of ['/yeni-modul', '/harcirah_talep']) {
@@ -155,9 +153,9 @@ test.describe('the module tiles', () => {
       const bound = BOUND[route!];
       if (bound) await expect(topPage(page, route!).getByTestId(bound)).toBeVisible();
       else await expect(topPage(page, route!).getByText(FALLBACK)).toBeVisible();
-      expect(await names(page)).toEqual(['page:HomeTab', `page:${route}`]);
+      expect(await entryNames(page)).toEqual(['page:HomeTab', `page:${route}`]);
       await page.goBack();
-      await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+      await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     }
   });
 
@@ -169,7 +167,7 @@ test.describe('the module tiles', () => {
     expect(unknown).toBeDefined();
     await openHome(page, { modules: [unknown] });
     await tiles(page).filter({ hasText: 'Yemekhane Portalı' }).click();
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/webview']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/webview']);
     await expect(topPage(page, '/webview')).toBeVisible();
   });
 
@@ -182,7 +180,7 @@ test.describe('the module tiles', () => {
       await openHome(page, { companyLocationStatus: false });
       await setLocation(page, 'denied');
       await checkIn(page);
-      await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:QrcodeRead']);
+      await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:QrcodeRead']);
       await expect(topPage(page, 'QrcodeRead').getByTestId('QrcodeRead')).toBeVisible();
     });
 
@@ -193,9 +191,9 @@ test.describe('the module tiles', () => {
         await checkIn(page);
         await expect(dialog(page)).toContainText(LOCATION_REFUSED);
         await expect(dialog(page)).toContainText('Hata');
-        expect(await names(page), answer).toEqual(['page:HomeTab', 'dialog:CustomErrorDialog']);
+        expect(await entryNames(page), answer).toEqual(['page:HomeTab', 'dialog:CustomErrorDialog']);
         await page.goBack();
-        await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+        await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
       }
     });
 
@@ -203,7 +201,7 @@ test.describe('the module tiles', () => {
       await openHome(page, { companyLocationStatus: true });
       await setLocation(page, 'granted');
       await checkIn(page);
-      await expect.poll(() => names(page)).toEqual(['page:HomeTab', 'page:QrcodeRead']);
+      await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:QrcodeRead']);
     });
   });
 });
@@ -223,21 +221,21 @@ test.describe('the notification gate', () => {
       await pushNamed(page, name);
       await expect(topPage(page, name).getByTestId('NotificationGatePage')).toBeVisible();
     }
-    expect(await names(page)).toEqual(['page:HomeTab', 'page:/payroll-list', 'page:/login', 'page:/']);
+    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/payroll-list', 'page:/login', 'page:/']);
 
     // The browser has no settings page to open: the button leaves everything as it is.
     await topPage(page, '/').getByRole('button', { name: 'Ayarları Aç' }).click();
-    expect(await names(page)).toHaveLength(4);
+    expect(await entryNames(page)).toHaveLength(4);
 
     // Still refused: the home page alone, and the next name gives the gate again.
     await topPage(page, '/').getByRole('button', { name: 'Yenile' }).click();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     await pushNamed(page, '/login');
     await expect(topPage(page, '/login').getByTestId('NotificationGatePage')).toBeVisible();
 
     await page.evaluate(() => window.__testHooks!.push.setPermission('granted'));
     await topPage(page, '/login').getByRole('button', { name: 'Yenile' }).click();
-    await expect.poll(() => names(page)).toEqual(['page:HomeTab']);
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     await pushNamed(page, '/login');
     await expect(topPage(page, '/login').getByTestId('LoginPage')).toBeVisible();
     await page.goBack();

@@ -2,19 +2,19 @@ import type { Locator, Page } from '@playwright/test';
 import {
   demo,
   DEVICE_TOKEN,
-  expect,
+  dialog,
+  top,
   openHome,
   reportLongestTask,
   shown,
-  stack,
   test,
+  stack,
   watchLongTasks,
+  expect,
 } from './fixtures';
 
 // The module search, the period filter and the employee search.
 
-const top = async (page: Page) => (await stack(page)).at(-1)?.name;
-const dialog = (page: Page) => page.getByRole('dialog');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 

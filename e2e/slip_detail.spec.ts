@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, openHome, shown, stack, test } from './fixtures';
+import {
+  button,
+  demo,
+  DEVICE_TOKEN,
+  dialog,
+  names,
+  toast,
+  top,
+  openHome,
+  shown,
+  test,
+  expect,
+} from './fixtures';
 
 // The slip detail pages: approval (direct or with the SMS code), rejection
 // with a reason, and the reason of a rejected slip, for payroll slips and
@@ -47,11 +59,6 @@ const OWN = {
 const DEFAULT_DIALOG = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 const DEFAULT_TOAST = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.';
 
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
-const top = async (page: Page) => (await names(page)).at(-1);
-const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const button = (page: Page, name: string | RegExp) => shown(page).getByRole('button', { name });
 const posts = async (page: Page, kind: Kind, action: string) =>
   (await demo.log(`${MODULES[kind].path}/${action}`)).map((r) => r.formPairs);
 

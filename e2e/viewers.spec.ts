@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, stack, startApp, TENANT, test } from './fixtures';
+import { demo, names, TENANT, test, startApp, expect } from './fixtures';
 
 // The PDF viewer, downloads, the preview page of a picked file and the web
 // view, opened over the login screen as any page would open them.
@@ -13,7 +13,6 @@ async function open(page: Page, name: string, args: Record<string, unknown>) {
   await page.evaluate(([n, a]) => window.__testHooks!.navigator.pushNamed(n, a), [name, args] as const);
 }
 
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
 const pdfPages = (page: Page) => page.getByTestId('ViewPdfFormUrl').getByTestId('pdf-page');
 
 test.describe('the PDF viewer', () => {
@@ -165,22 +164,25 @@ test.describe('the preview page of a picked file', () => {
 
 test.describe('the web view', () => {
   const frame = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');
+  const SAMPLE = `${TENANT}/demo-assets/web/ornek-sayfa.html`;
+  /** A link tapped in the page, reported as the phone's view reports it; true when the page went there. */
+  const follow = (page: Page, url: string) =>
+    page.evaluate((u) => (window.__testHooks!.webview.navigate as (u: string) => boolean)(u), url);
 
-  async function openSample(page: Page, baseURL: string) {
-    await open(page, '/webview', { url: `${baseURL}/demo-assets/web/ornek-sayfa.html` });
+  async function openSample(page: Page) {
+    await open(page, '/webview', { url: SAMPLE });
     await expect(frame(page).getByRole('heading', { name: 'Çalışan Duyuruları' })).toBeVisible();
     await expect(page.getByTestId('Webview').getByTestId('loading-widget')).toHaveCount(0);
   }
 
   test('is titled with the host and takes over payroll, PDF and telephone links', async ({
     page,
-    baseURL,
   }, testInfo) => {
-    await openSample(page, baseURL!);
+    await openSample(page);
     await expect(page.getByTestId('Webview').getByRole('banner')).toContainText('127.0.0.1');
     await page.screenshot({ path: testInfo.outputPath('webview.png') });
 
-    await frame(page).getByRole('link', { name: 'Mart 2025 bordronuzu görüntüleyin' }).click();
+    expect(await follow(page, `${TENANT}/payroll/pdf/show/c3VzLTIwMjUtMDM`)).toBe(false);
     await expect.poll(() => names(page)).toEqual(['LoginPage', '/webview', 'PayrollListMonthPage']);
     // The month page asks for the period named by the link's last segment.
     await expect
@@ -189,13 +191,13 @@ test.describe('the web view', () => {
     await page.goBack();
     await expect.poll(() => names(page)).toEqual(['LoginPage', '/webview']);
 
-    await frame(page).getByRole('link', { name: 'Bordro PDF dosyası' }).click();
+    expect(await follow(page, `${TENANT}/demo-assets/files/bordro.pdf`)).toBe(false);
     await expect.poll(() => names(page)).toEqual(['LoginPage', '/webview', '/view_pdf']);
     await expect(pdfPages(page).first()).toHaveAttribute('data-rendered', 'true');
     await page.goBack();
     await expect.poll(() => names(page)).toEqual(['LoginPage', '/webview']);
 
-    await frame(page).getByRole('link', { name: 'İnsan kaynaklarını arayın' }).click();
+    expect(await follow(page, 'tel:+902165550101')).toBe(false);
     await expect
       .poll(() => page.evaluate(() => window.__testHooks!.launcher.urls()))
       .toEqual(['tel:+902165550101']);
@@ -203,15 +205,31 @@ test.describe('the web view', () => {
     await expect(frame(page).getByRole('heading', { name: 'Çalışan Duyuruları' })).toBeVisible();
   });
 
-  test('follows a plain link and loads no "javascript:" address', async ({ page, baseURL }) => {
-    await openSample(page, baseURL!);
-    await frame(page).getByRole('link', { name: 'Betik bağlantısı' }).click();
-    await page.waitForTimeout(300);
+  test('follows a plain link and loads no "javascript:" address', async ({ page }) => {
+    await openSample(page);
+    expect(await follow(page, "javascript:document.body.textContent='Betik çalıştı'")).toBe(false);
     await expect(frame(page).getByRole('heading', { name: 'Çalışan Duyuruları' })).toBeVisible();
-    await expect(frame(page).getByText('Betik çalıştı')).toHaveCount(0);
 
-    await frame(page).getByRole('link', { name: 'Yan haklar sayfası' }).click();
+    expect(await follow(page, `${TENANT}/demo-assets/web/ornek-sayfa-2.html`)).toBe(true);
     await expect(frame(page).getByRole('heading', { name: 'Yan Haklar' })).toBeVisible();
+    // a link the page itself follows
+    await frame(page).getByRole('link').first().click();
+    await expect(frame(page).getByRole('heading', { name: 'Çalışan Duyuruları' })).toBeVisible();
+    expect(await names(page)).toEqual(['LoginPage', '/webview']);
+  });
+
+  test("loads no page of the app's own origin, neither first nor later", async ({ page, baseURL }) => {
+    await open(page, '/webview', { url: `${baseURL}/demo-assets/web/ornek-sayfa.html` });
+    await expect(page.getByTestId('Webview')).toBeVisible();
+    await expect(page.getByTestId('webview-frame')).not.toHaveAttribute('src');
+    await expect(page.getByTestId('Webview').getByTestId('loading-widget')).toHaveCount(0);
+
+    await page.goBack();
+    await page.evaluate((u) => window.__testHooks!.navigator.pushNamed('/webview', { url: u }), SAMPLE);
+    await expect(frame(page).getByRole('heading', { name: 'Çalışan Duyuruları' })).toBeVisible();
+    expect(await follow(page, `${baseURL}/`)).toBe(false);
+    expect(await follow(page, `${baseURL}/demo-assets/web/ornek-sayfa-2.html`)).toBe(false);
+    await expect(frame(page).getByRole('heading', { name: 'Çalışan Duyuruları' })).toBeVisible();
     expect(await names(page)).toEqual(['LoginPage', '/webview']);
   });
 

@@ -1,6 +1,7 @@
 import { session } from './globals';
 import type { User } from './models/user';
 import { databaseOpener, type Row, type TableDatabase } from './platform/config_db';
+import { debugLog } from '#/platform/debug_log';
 
 // The configuration table: the file "velunor.db" with one table `user` and
 // exactly one row of type "config" that holds the tenant server address.
@@ -21,7 +22,7 @@ export const DatabaseHelper = {
       .then((db) => {
         DatabaseHelper.database = db;
       })
-      .catch(() => console.debug('the configuration database could not be opened'))
+      .catch(() => debugLog('the configuration database could not be opened'))
       .finally(() => {
         opening = null;
       });

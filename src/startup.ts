@@ -11,6 +11,7 @@ import { getPersistentToken } from './services/device_token';
 import { UserService } from './services/user_service';
 import { initLocalisation } from './translations';
 import { delay } from './helpers/delay';
+import { debugLog } from '#/platform/debug_log';
 
 // Start-up, once per process, in order. It never stops on a blank screen:
 // each platform step that fails takes the safe path noted beside it.
@@ -27,9 +28,9 @@ export async function runStartup({
   /** Started when the wait begins (work that makes the first screen quicker). */
   duringWait?: () => void;
 } = {}): Promise<StartupOutcome> {
-  await initLocalisation().catch(() => console.debug('localisation fell back to its keys'));
+  await initLocalisation().catch(() => debugLog('localisation fell back to its keys'));
   new UserService();
-  if (!push.isInitialised()) await push.initialise().catch(() => console.debug('push service unavailable')); // → temporary token
+  if (!push.isInitialised()) await push.initialise().catch(() => debugLog('push service unavailable')); // → temporary token
   // The wait starts here; what follows is only started, within it.
   const waited = delay(waitMs);
   // (The app frame, drawn when the wait begins, fetches the login screen's code.)

@@ -184,7 +184,7 @@ describe('the three variants of the link handler, row by row', () => {
     setSession({ companyLocationStatus: true, companyQrcodeStatus: false });
     replies(inApp('qrCode'));
     await handleLink('banner', LINK, LINK_ROUTES);
-    expect(izinIsteVeSayfayaGit).toHaveBeenCalledWith(nav(), true, false);
+    expect(izinIsteVeSayfayaGit).toHaveBeenCalledWith(true, false);
   });
 
   it.each<[LinkVariant, string[], string[]]>([

@@ -196,7 +196,7 @@ async function openLinkTarget(
     const { companyLocationStatus, companyQrcodeStatus } = session();
     // The tile dispatch (and the location facility behind it) loads only for this link.
     const { izinIsteVeSayfayaGit } = await import('#/helpers/click_action_item');
-    await izinIsteVeSayfayaGit(nav(), companyLocationStatus, companyQrcodeStatus);
+    await izinIsteVeSayfayaGit(companyLocationStatus, companyQrcodeStatus);
     return;
   } else if (route === 'qrcode_nfc' && v.checkIn === 'afterReset') {
     await checkInAtDoor(reply.argument);

@@ -27,6 +27,18 @@ describe('the link check-in at a door', () => {
   });
 
   it.each([
+    ['not JSON', '<html>'],
+    ['empty', ''],
+    ['a refusal word', '{"status":false,"message":"Hata"}'],
+  ])('a 200 whose body is %s is a recorded check-in', async (_n, body) => {
+    server = fakeServer({ [PATH]: { status: 200, body } });
+    expect(await qrcodeCheckNfc('door-7')).toEqual({
+      status: true,
+      message: 'İşleminiz Başarılı Bir şekilde Yapılmıştır',
+    });
+  });
+
+  it.each([
     [
       'a 400 with a message',
       { status: 400, body: '{"message":"Bu kapıdan giriş yetkiniz yok."}' },
@@ -36,7 +48,7 @@ describe('the link check-in at a door', () => {
     ['a 400 without a message', { status: 400, body: '{}' }, 'Beklenmeyen Bir HAta Oluştu'],
     ['a 400 with a null message', { status: 400, body: '{"message":null}' }, 'Beklenmeyen Bir HAta Oluştu'],
     ['a 400 with a blank message', { status: 400, body: '{"message":"  "}' }, 'Beklenmeyen Bir HAta Oluştu'],
-    ['a 200 that is not JSON', { status: 200, body: '<html>' }, 'Beklenmeyen Bir HAta Oluştu'],
+    ['a 400 that is not JSON', { status: 400, body: '<html>' }, 'Beklenmeyen Bir HAta Oluştu'],
     ['no connection', { throws: true }, 'Beklenmeyen Bir HAta Oluştu'],
   ])('%s fails with %j', async (_n, answer, message) => {
     server = fakeServer({ [PATH]: answer });

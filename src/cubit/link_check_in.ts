@@ -1,10 +1,10 @@
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { apiModule } from '#/services/api_service';
-import { isJsonObject, jsonText } from '#/services/json';
+import { isJsonObject, jsonText, type JsonValue } from '#/services/json';
 
 // The check-in at a door that a link stands for: an entry recorded at once,
 // without a location fix and without the check-in screen. Its outcome is
-// shown by the next home shell (`nfcMessage`, `nfcStatus`).
+// shown by the next home shell (`nfcMessage`, `nfcStatus`). The post is the
+// check-in module's own action, loaded with its service when a link needs it.
 
 export const BAD_DOOR_TEXT = 'Okutulan Qrcode Hatalıdır Lütfen Doğru Qrcode Okutunuz';
 export const CHECK_IN_DONE_TEXT = 'İşleminiz Başarılı Bir şekilde Yapılmıştır';
@@ -15,8 +15,6 @@ export interface LinkCheckInResult {
   message: string;
 }
 
-const qrcode = apiModule('qrcode');
-
 /** Records an entry at the door; never fails. */
 export async function qrcodeCheckNfc(door: string): Promise<LinkCheckInResult> {
   if (door === '') {
@@ -24,15 +22,22 @@ export async function qrcodeCheckNfc(door: string): Promise<LinkCheckInResult> {
     return { status: false, message: BAD_DOOR_TEXT };
   }
   try {
-    const res = await qrcode.post('qrcode/employee/entering_out-roundsman', {
+    const { QrcodeApiService } = await import('#/screens/qrcode/qrcode_service');
+    const res = await QrcodeApiService.enteringOutRoundsman({
       uuid: door,
       lat: '0.00',
       long: '0.00',
       type: '1',
       device_number: 'device_number',
     });
-    const body = res.json();
+    // A 200 is a recorded check-in, whatever its body says or holds.
     if (res.status === 200) return { status: true, message: CHECK_IN_DONE_TEXT };
+    let body: JsonValue = null;
+    try {
+      body = res.json();
+    } catch {
+      // a refusal whose body is not JSON gets the general reason
+    }
     // A refusal without a reason of its own gets the general one, never "null" or nothing.
     const message = isJsonObject(body) && body.message != null ? jsonText(body, 'message') : '';
     return { status: false, message: message.trim() === '' ? CHECK_IN_FAILED_TEXT : message };

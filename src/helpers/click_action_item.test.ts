@@ -149,7 +149,7 @@ describe('the check-in reader behind the location permission', () => {
   ])('%s', async (_case, required, status, answer, opens, asks) => {
     const p = permission(status, answer);
     const open = vi.fn();
-    await act(() => izinIsteVeSayfayaGit(null, required, true, p, open));
+    await act(() => izinIsteVeSayfayaGit(required, true, p, open));
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (opens) expect(open).toHaveBeenCalledWith(required, true);
     expect(p.requestPermission).toHaveBeenCalledTimes(asks ? 1 : 0);

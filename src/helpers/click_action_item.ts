@@ -120,7 +120,7 @@ function ContactButton() {
 }
 
 /** The contact prompt of a tile the user may not use. */
-export function addModal(item: JsonObject, _context?: unknown): void {
+export function addModal(item: JsonObject): void {
   UIHelpers.getCustomDialog(
     [createElement(ContactButton, { key: 'contact' })],
     informationCircle,
@@ -139,7 +139,6 @@ export function openReader(locationRequired: boolean, qrEnabled: boolean): void 
 
 /** Opens the check-in reader, asking for the location permission first when the company needs a fix. */
 export async function izinIsteVeSayfayaGit(
-  _context: unknown,
   locationRequired: boolean,
   qrEnabled: boolean,
   location: LocationPermissions = geolocation,
@@ -160,17 +159,17 @@ export async function izinIsteVeSayfayaGit(
 }
 
 /** Opens a tile: its module, the contact prompt when it is locked, or the web page at its `route`. */
-export async function clickActionItem(item: JsonObject, context?: unknown): Promise<void> {
+export async function clickActionItem(item: JsonObject): Promise<void> {
   const action = tileAction(item);
   switch (action.kind) {
     case 'prompt':
-      addModal(item, context);
+      addModal(item);
       return;
     case 'nothing':
       return;
     case 'qrCode': {
       const { companyLocationStatus, companyQrcodeStatus } = session();
-      await izinIsteVeSayfayaGit(context, companyLocationStatus, companyQrcodeStatus);
+      await izinIsteVeSayfayaGit(companyLocationStatus, companyQrcodeStatus);
       return;
     }
     case 'route':

@@ -60,3 +60,65 @@ describe('a screen that reads the message under every status', () => {
     expect(v).toMatchObject({ ok: false, message });
   });
 });
+
+describe("a screen's own rules", () => {
+  const base = { fixed: 'Sabit' };
+  it.each([
+    [
+      'a 201 that the screen counts as success',
+      { success: [200, 201] },
+      { status: 201, body: '{"a":1}' },
+      { ok: true, data: { a: 1 } },
+    ],
+    [
+      'a 200 whose body the screen never reads',
+      { anyBody: true },
+      { status: 200, body: '' },
+      { ok: true, data: null },
+    ],
+    [
+      'a 401 that is not a refusal here',
+      { refused: [400] },
+      { status: 401, body: '{"message":"m"}' },
+      { ok: false, kind: 'status', message: DEFAULT_ERROR_TEXT },
+    ],
+    [
+      'a 400 whose body is not JSON',
+      { unreadable: 'Okunamadı' },
+      { status: 400, body: '<html>' },
+      { ok: false, kind: 'unreadable', message: 'Okunamadı' },
+    ],
+    [
+      'a 500 whose body is not JSON',
+      { unreadable: 'Okunamadı', messageOnAnyStatus: true },
+      { status: 500, body: '<' },
+      { ok: false, kind: 'unreadable', message: 'Okunamadı' },
+    ],
+    [
+      'a 400 with JSON keeps its message',
+      { unreadable: 'Okunamadı' },
+      { status: 400, body: '{"message":"m"}' },
+      { ok: false, kind: 'refused', message: 'm' },
+    ],
+    [
+      'a refusal shown as a toast',
+      { show: { refused: 'toast' } },
+      { status: 400, body: '{}' },
+      { ok: false, shown: 'toast', message: 'Sabit' },
+    ],
+  ] as const)('%s', async (_name, rules, answer, expected) => {
+    const server = fakeServer({ 'POST /x': answer });
+    const v = await requestVerdict(() => http.postForm('http://t/x', {}), { ...base, ...rules });
+    server.restore();
+    expect(v).toMatchObject(expected);
+  });
+
+  it("keeps a service's own sentence of a thrown request only when the rules say so", async () => {
+    const thrown = () => Promise.reject(new Error('Sunucu meşgul'));
+    expect(await requestVerdict(thrown, base)).toMatchObject({ kind: 'connection', message: 'Sabit' });
+    expect(await requestVerdict(thrown, { ...base, keepThrown: true })).toMatchObject({
+      kind: 'connection',
+      message: 'Sunucu meşgul',
+    });
+  });
+});

@@ -1,47 +1,144 @@
 import type { ApiResponse } from '#/services/http';
 import { isJsonObject, type JsonValue } from '#/services/json';
+import { DEFAULT_TOAST_ERROR_TEXT, Toast } from './toast/toast';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from './dialog/ui_helpers';
 
-// How every screen judges a reply:
+// How every screen judges a reply, by its own rules (`ReplyTexts`). Without
+// rules of its own a screen gets the common ones:
 // - 200: success, the JSON body goes on;
 // - 400 and 401 alike: the body's `message`, or the screen's fixed text;
 // - any other status: the default error dialog;
-// - no connection, or a body that cannot be read: the screen's fixed text.
-// No status means more than that: a 401 neither logs out nor retries.
+// - no connection, or a good reply whose body cannot be read: the screen's fixed text.
+// No status means more than that: a 401 neither logs out nor retries. Pages
+// never read a reply's status themselves: what differs between them is
+// written in their rules.
+
+/** Why a reply failed: a refusal (400/401), another status, a body that is not JSON, no reply at all. */
+export type FailureKind = 'refused' | 'status' | 'unreadable' | 'connection';
+
+/** Where a failure is shown: the error dialog or the error toast. */
+export type FailureSurface = 'dialog' | 'toast';
 
 export type Verdict =
   | { ok: true; data: JsonValue }
-  | { ok: false; kind: 'refused' | 'status' | 'unreadable' | 'connection'; title: string; message: string };
+  | {
+      ok: false;
+      kind: FailureKind;
+      title: string;
+      message: string;
+      /** Where the screen shows this failure (the error dialog when absent). */
+      shown?: FailureSurface;
+      /** What a thrown request threw. */
+      cause?: unknown;
+    };
 
+/** A screen's rules for its replies; each left out has the common value. */
 export interface ReplyTexts {
-  /** Shown for a 400/401 without `message`. */
+  /** Shown for a refusal without `message`. */
   fixed: string;
-  /** Shown when the server cannot be reached or its body cannot be read (defaults to `fixed`). */
+  /** Shown when the server cannot be reached or a good reply's body cannot be read (defaults to `fixed`). */
   connection?: string;
   /** Shown for any other status, where a screen gives one text for every failure (defaults to the default error text). */
   other?: string;
   /** Any other status shows the body's `message` too, when it has one (else `other`). */
   messageOnAnyStatus?: boolean;
+  /** Failed statuses that always show a text of their own, whatever their body. */
+  statusText?: Readonly<Record<number, string>>;
+  /** The statuses that count as success (default: 200 alone). */
+  success?: readonly number[];
+  /** A success whose body is not JSON still succeeds, with no data (a write whose body the screen never reads). */
+  anyBody?: boolean;
+  /** The statuses whose body's `message` is shown, else `fixed` (default: 400 and 401). */
+  refused?: readonly number[];
+  /** A failed status whose body is not JSON shows this text (a failure of its own kind) instead of its status's text. */
+  unreadable?: string;
+  /** The statuses `unreadable` holds for (default: every failed status). */
+  unreadableOn?: readonly number[];
+  /** A request that throws an error with a message of its own (a service's sentence) shows that message. */
+  keepThrown?: boolean;
+  /** Where each kind of failure shows (default: the error dialog). */
+  show?: Partial<Record<FailureKind, FailureSurface>>;
 }
 
 export type FailedVerdict = Extract<Verdict, { ok: false }>;
 
+/**
+ * The rules most writes share: a 200 is done whatever its body; a refusal
+ * shows its `message` (else `fixed`); a refusal that is not JSON, any other
+ * status and no connection the default text.
+ */
+export const writeTexts = (fixed: string): ReplyTexts => ({
+  fixed,
+  unreadable: DEFAULT_ERROR_TEXT,
+  connection: DEFAULT_ERROR_TEXT,
+  anyBody: true,
+});
+
+/**
+ * The rules of an approval: a refusal in the error dialog; any other status
+ * in the error toast; both with the body's `message`, else `text`. No
+ * connection, or a body that is not JSON, the plain error toast.
+ */
+export const approvalTexts = (text: string): ReplyTexts => ({
+  fixed: text,
+  other: text,
+  messageOnAnyStatus: true,
+  unreadable: DEFAULT_TOAST_ERROR_TEXT,
+  connection: DEFAULT_TOAST_ERROR_TEXT,
+  show: { status: 'toast', unreadable: 'toast', connection: 'toast' },
+});
+
+/**
+ * The rules of a rejection: a 200 whatever its body is done; a refusal shows
+ * its `message` (else `text`) in the error dialog, or the error toast when
+ * its body is not JSON; any other status the default dialog; no connection
+ * the error toast.
+ */
+export const rejectionTexts = (text: string): ReplyTexts => ({
+  fixed: text,
+  anyBody: true,
+  unreadable: DEFAULT_TOAST_ERROR_TEXT,
+  unreadableOn: [400, 401],
+  connection: DEFAULT_TOAST_ERROR_TEXT,
+  show: { unreadable: 'toast', connection: 'toast' },
+});
+
+/** Rules under which every failure, whatever its status or body, shows one text (the server's words are not shown). */
+export const oneText = (text: string): ReplyTexts => ({
+  fixed: text,
+  connection: text,
+  other: text,
+  refused: [],
+});
+
+const SUCCESS = [200];
+const REFUSED = [400, 401];
+
+function failed(texts: ReplyTexts, kind: FailureKind, message: string, cause?: unknown): FailedVerdict {
+  const v: FailedVerdict = { ok: false, kind, title: 'Hata', message, shown: texts.show?.[kind] ?? 'dialog' };
+  if (cause !== undefined) v.cause = cause;
+  return v;
+}
+
 /** Judges a reply that arrived. */
 export function judgeReply(res: ApiResponse, texts: ReplyTexts): Verdict {
-  if (res.status === 200) {
+  if ((texts.success ?? SUCCESS).includes(res.status)) {
     try {
       return { ok: true, data: res.json() };
     } catch {
-      return { ok: false, kind: 'unreadable', title: 'Hata', message: texts.connection ?? texts.fixed };
+      if (texts.anyBody) return { ok: true, data: null };
+      return failed(texts, 'unreadable', texts.connection ?? texts.fixed);
     }
   }
-  if (res.status === 400 || res.status === 401) {
-    const message = replyMessage(res).message ?? texts.fixed;
-    return { ok: false, kind: 'refused', title: 'Hata', message };
-  }
+  const own = texts.statusText?.[res.status];
+  if (own !== undefined) return failed(texts, 'status', own);
+  const { readable, message } = replyMessage(res);
+  if (!readable && texts.unreadable !== undefined && (texts.unreadableOn?.includes(res.status) ?? true))
+    return failed(texts, 'unreadable', texts.unreadable);
+  if ((texts.refused ?? REFUSED).includes(res.status))
+    return failed(texts, 'refused', message ?? texts.fixed);
   const other = texts.other ?? DEFAULT_ERROR_TEXT;
-  const message = texts.messageOnAnyStatus ? (replyMessage(res).message ?? other) : other;
-  return { ok: false, kind: 'status', title: 'Hata', message };
+  return failed(texts, 'status', texts.messageOnAnyStatus ? (message ?? other) : other);
 }
 
 /**
@@ -66,26 +163,16 @@ export async function requestVerdict(
   let res: ApiResponse;
   try {
     res = await request();
-  } catch {
-    return { ok: false, kind: 'connection', title: 'Hata', message: texts.connection ?? texts.fixed };
+  } catch (e) {
+    const own = texts.keepThrown && e instanceof Error && e.message !== '' ? e.message : null;
+    return failed(texts, 'connection', own ?? texts.connection ?? texts.fixed, e);
   }
   return judgeReply(res, texts);
 }
 
-/** Shows the error dialog of a failed verdict. */
+/** Shows a failed verdict where its screen shows failures: the error dialog or the error toast. */
 export function showVerdictError(v: Verdict): void {
-  if (!v.ok) UIHelpers.getCustomErrorDialog({ subtitle: v.message, title: v.title });
-}
-
-/** Runs a request; on failure shows its error dialog and gives null, on success the JSON body. */
-export async function requestOrDialog(
-  request: () => Promise<ApiResponse>,
-  texts: ReplyTexts,
-): Promise<JsonValue | null> {
-  const v = await requestVerdict(request, texts);
-  if (!v.ok) {
-    showVerdictError(v);
-    return null;
-  }
-  return v.data;
+  if (v.ok) return;
+  if (v.shown === 'toast') Toast.showErrorToast({ message: v.message });
+  else UIHelpers.getCustomErrorDialog({ subtitle: v.message, title: v.title });
 }

@@ -103,6 +103,33 @@ describe('a submission', () => {
   });
 });
 
+/** A page whose button posts and, on success, moves nowhere (it reloads what it shows, say). */
+function StayPage() {
+  const { run } = useSubmit();
+  const save = () =>
+    run(async (ctx) => ctx.passes(() => http.postForm('http://t/api/leave/v1_1/T/store', {})));
+  return (
+    <button type="button" onClick={() => void save()}>
+      kaydet
+    </button>
+  );
+}
+
+describe('a success that leaves the page where it was', () => {
+  it('takes taps again, since nothing moved on', async () => {
+    act(() => void nav().push({ name: 'Home', render: () => null }));
+    act(() => void nav().push({ name: 'Stay', render: () => <StayPage /> }));
+    tap();
+    tap();
+    expect(pending).toHaveLength(1);
+    await act(async () => pending[0]!.answer({}));
+    await flush();
+    expect(names()).toEqual(['Home', 'Stay']);
+    tap();
+    expect(pending).toHaveLength(2);
+  });
+});
+
 describe('closing entries by identity', () => {
   it('closes only the entries still open, never the first one', () => {
     const push = (name: string): RouteEntry => {

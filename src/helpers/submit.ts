@@ -8,8 +8,10 @@ import { requestVerdict, showVerdictError, type FailedVerdict, type ReplyTexts }
 
 // How a page writes: one submission at a time. The lock is taken before the
 // first await, so a double tap posts once; after a success the page takes no
-// taps until it has moved on. A reply that arrives after the user left the
-// page may still show its toast or dialog, but moves no page.
+// taps until it has moved on; a page that a success left open on top (a
+// flow whose next step did not move it) takes taps again. A reply that
+// arrives after the user left the page may still show its toast or dialog,
+// but moves no page.
 
 export interface SubmitContext {
   /** The page is still on the navigator (the user has not left it). */
@@ -23,6 +25,12 @@ export interface SubmitContext {
    * `onFailed` takes it) and gives null; a success gives the read body.
    */
   judge<T = JsonValue>(request: () => Promise<ApiResponse>, options?: JudgeOptions<T>): Promise<T | null>;
+  /**
+   * Runs a write whose body the page does not read, judged by `texts`: true
+   * when it succeeded; a failure shows as its rules say (unless `onFailed`
+   * takes it) and gives false.
+   */
+  passes(request: () => Promise<ApiResponse>, options?: Omit<JudgeOptions<never>, 'read'>): Promise<boolean>;
 }
 
 export interface JudgeOptions<T> {
@@ -75,6 +83,10 @@ export function useSubmit(): Submit {
       setHeld(true);
       if (showBusy) setBusy(true);
       const stillOpen = () => entry === null || nav().isOpen(entry);
+      const fail = (failure: FailedVerdict, onFailed?: (v: FailedVerdict) => void) => {
+        if (onFailed) onFailed(failure);
+        else showVerdictError(failure);
+      };
       const ctx: SubmitContext = {
         stillOpen,
         idle: () => setBusy(false),
@@ -87,14 +99,25 @@ export function useSubmit(): Submit {
           if (v.ok) {
             data = options.read ? options.read(v.data) : (v.data as T);
             if (data === null)
-              failure = { ok: false, kind: 'unreadable', title: 'Hata', message: texts.fixed };
+              failure = {
+                ok: false,
+                kind: 'unreadable',
+                title: 'Hata',
+                message: texts.fixed,
+                shown: texts.show?.unreadable ?? 'dialog',
+              };
           }
           if (failure) {
-            if (options.onFailed) options.onFailed(failure);
-            else showVerdictError(failure);
+            fail(failure, options.onFailed);
             return null;
           }
           return data;
+        },
+        async passes(request, options = {}) {
+          const v = await requestVerdict(request, options.texts ?? DEFAULT_TEXTS);
+          if (v.ok) return true;
+          fail(v, options.onFailed);
+          return false;
         },
       };
       let succeeded = false;
@@ -103,7 +126,9 @@ export function useSubmit(): Submit {
       } catch {
         UIHelpers.getCustomErrorDialog();
       } finally {
-        if (!succeeded) {
+        // A success holds the page only once it has moved on (something opened over it, or it closed).
+        const movedOn = entry !== null && nav().top !== entry;
+        if (!succeeded || !movedOn) {
           lock.current = false;
           setHeld(false);
         }

@@ -14,6 +14,7 @@ const Advance = record(
     files: optional(list('files', File), []),
     months: optional(entries('months', text())),
     both: custom((o) => `${String(o.a)}${String(o.b)}`),
+    note: optional(text('note'), undefined),
   },
   (r) => ({ hasFiles: r.files.length > 0 }),
 );
@@ -37,6 +38,7 @@ describe('a declared record', () => {
         ['1', 'Ocak'],
       ],
       both: '12',
+      note: undefined,
       hasFiles: true,
     });
   });
@@ -48,6 +50,7 @@ describe('a declared record', () => {
       paid: false,
       files: [],
       months: null,
+      note: undefined,
       hasFiles: false,
     });
   });

@@ -130,7 +130,9 @@ export const custom = <T>(read: (o: JsonObject) => T): Field<T> => ({ read });
 /** A member that may be missing or null: then `fallback` (null unless given). */
 export function optional<T>(f: MemberField<T>): MemberField<T | null>;
 export function optional<T, D>(f: MemberField<T>, fallback: D): MemberField<T | D>;
-export function optional<T, D>(f: MemberField<T>, fallback: D | null = null): MemberField<T | D | null> {
+export function optional<T, D>(f: MemberField<T>, ...given: [D?]): MemberField<T | D | null> {
+  // Not a default parameter: `optional(f, undefined)` falls back to undefined, not null.
+  const fallback = given.length > 0 ? (given[0] as D) : null;
   return {
     key: f.key,
     read: (o) => {

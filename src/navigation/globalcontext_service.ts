@@ -207,14 +207,6 @@ export class NavigatorState {
 
 const navigatorState = new NavigatorState();
 
-export const GlobalcontextService = {
-  navigatorKey: {
-    get currentState(): NavigatorState {
-      return navigatorState;
-    },
-  },
-};
-
 /** Shorthand for the app-wide navigator. */
 export const nav = (): NavigatorState => navigatorState;
 

@@ -1,5 +1,6 @@
 import { CapacitorCookies } from '@capacitor/core';
 import { isNative } from './native';
+import { debugLog } from './debug_log';
 
 // On a phone, Capacitor's native HTTP stack keeps a cookie jar of its own
 // (`credentials: 'omit'` does not reach it), so a cookie from one reply would
@@ -27,7 +28,7 @@ export const cookieJar = {
     if (!isNative()) return;
     const next: Promise<void> = (clearing ?? Promise.resolve())
       .then(clearAll)
-      .catch(() => console.debug('the native cookie jar could not be cleared'))
+      .catch(() => debugLog('the native cookie jar could not be cleared'))
       .then(() => {
         if (clearing === next) clearing = null;
       });

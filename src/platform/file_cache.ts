@@ -17,6 +17,8 @@ export interface FileCache {
   write(key: string, bytes: Uint8Array): Promise<void>;
   list(): Promise<CachedFile[]>;
   remove(key: string): Promise<void>;
+  /** Removes every file of the cache and what it knows of them (their keys). */
+  clear(): Promise<void>;
 }
 
 function browserCache(folder: string): FileCache {
@@ -37,6 +39,9 @@ function browserCache(folder: string): FileCache {
     async remove(key) {
       await index.delete(key);
       await files.delete(key);
+    },
+    async clear() {
+      await Promise.all([index.clear(), files.clear()]);
     },
   };
 }
@@ -94,6 +99,14 @@ function phoneCache(folder: string): FileCache {
       await Filesystem.deleteFile({ path: `${folder}/${name}`, directory: Directory.Cache }).catch(
         () => undefined,
       );
+    },
+    async clear() {
+      const { Filesystem, Directory } = await fs();
+      // No folder yet is an empty cache.
+      await Filesystem.rmdir({ path: folder, directory: Directory.Cache, recursive: true }).catch(
+        () => undefined,
+      );
+      await keys.clear();
     },
   };
 }

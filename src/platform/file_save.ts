@@ -12,8 +12,11 @@ import { registerTestControls } from './test_hooks';
 export type LocalFile = File | string;
 
 export interface FileSaveService {
-  /** Saves `data` under `name` (one plain file name) in the documents folder, replacing a file of that name, and opens it. */
-  saveAndOpen(name: string, data: Blob): Promise<void>;
+  /**
+   * Saves `data` under `name` (one plain file name) in the documents folder,
+   * replacing a file of that name, and opens it unless `open` is false.
+   */
+  saveAndOpen(name: string, data: Blob, options?: { open?: boolean }): Promise<void>;
   /** Hands a file on the device to the file opener. */
   open(file: LocalFile): Promise<void>;
   /** The bytes of a file on the device. */
@@ -35,6 +38,7 @@ const opened: string[] = [];
 registerTestControls('files', { saved: () => [...saved], opened: () => [...opened] });
 
 const browserFiles: FileSaveService = {
+  // A browser download is only saved: the browser's downloads open nothing by themselves.
   async saveAndOpen(name, data) {
     saved.push(name);
     // As bytes without a type, so the browser adds no extension of its own to the name.
@@ -67,7 +71,7 @@ const browserFiles: FileSaveService = {
 };
 
 const phoneFiles: FileSaveService = {
-  async saveAndOpen(name, data) {
+  async saveAndOpen(name, data, { open = true } = {}) {
     // The name comes from an address: it must stay one file in the documents folder.
     if (!isPlainFileName(name)) throw new Error('not a plain file name');
     saved.push(name);
@@ -78,7 +82,7 @@ const phoneFiles: FileSaveService = {
       directory: Directory.Documents,
     });
     // What the opener makes of it is not looked at.
-    await phoneFiles.open(uri).catch(() => undefined);
+    if (open) await phoneFiles.open(uri).catch(() => undefined);
   },
   async open(file) {
     opened.push(localPath(file));
@@ -100,7 +104,8 @@ const phoneFiles: FileSaveService = {
 };
 
 export const fileSave: FileSaveService = {
-  saveAndOpen: (name, data) => (isNative() ? phoneFiles : browserFiles).saveAndOpen(name, data),
+  saveAndOpen: (name, data, options) =>
+    (isNative() ? phoneFiles : browserFiles).saveAndOpen(name, data, options),
   open: (file) => (isNative() ? phoneFiles : browserFiles).open(file),
   read: (file) => (isNative() ? phoneFiles : browserFiles).read(file),
   displayUrl: (file) => (isNative() ? phoneFiles : browserFiles).displayUrl(file),

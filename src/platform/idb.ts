@@ -6,6 +6,8 @@ export interface SimpleStore {
   put<T>(key: string, value: T): Promise<void>;
   delete(key: string): Promise<void>;
   keys(): Promise<string[]>;
+  /** Removes every entry. */
+  clear(): Promise<void>;
 }
 
 function req<T>(r: IDBRequest<T>): Promise<T> {
@@ -43,6 +45,9 @@ class IdbStore implements SimpleStore {
   async keys() {
     return (await req((await this.store('readonly')).getAllKeys())).map(String);
   }
+  async clear() {
+    await req((await this.store('readwrite')).clear());
+  }
 }
 
 class MemoryStore implements SimpleStore {
@@ -58,6 +63,9 @@ class MemoryStore implements SimpleStore {
   }
   async keys() {
     return [...this.map.keys()];
+  }
+  async clear() {
+    this.map.clear();
   }
 }
 

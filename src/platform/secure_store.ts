@@ -1,6 +1,7 @@
 import { isNative } from './native';
 import { openStore, type SimpleStore } from './idb';
 import { withWriteOverlay, type KeyValueStore } from './preferences';
+import { debugLog } from './debug_log';
 
 // The secure credential store: the device token, the national ID number, the
 // cookie and the remembered password. On a phone it is the platform keystore;
@@ -87,7 +88,7 @@ export function failedReadIsEmpty(store: KeyValueStore): KeyValueStore {
       try {
         return await store.get(key);
       } catch {
-        console.debug('an unreadable secure entry was dropped');
+        debugLog('an unreadable secure entry was dropped');
         await store.remove(key).catch(() => undefined);
         return null;
       }

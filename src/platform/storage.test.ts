@@ -71,6 +71,7 @@ describe('a secure entry that cannot be read', () => {
       put: (k, v) => mem.put(k, v),
       delete: (k) => (deleted.push(k), mem.delete(k)),
       keys: () => mem.keys(),
+      clear: () => mem.clear(),
       deleted,
     };
   };

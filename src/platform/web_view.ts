@@ -1,9 +1,13 @@
 import { isNative } from './native';
+import { registerTestControls } from './test_hooks';
 
 // The in-app web view. On a phone it is the platform's own web view, laid
 // over the app, which reports each address it goes to. In a browser the page
 // draws a frame, and this layer watches the navigations inside it that it can
-// see (pages of the app's own origin).
+// see: those of a page of the app's own origin, which the web view refuses to
+// load, so in practice a page of another origin follows its own links there.
+// The test control `webview.navigate` reports an address as the phone's view
+// would.
 
 export interface WebViewEvents {
   /** Asked for every address the page wants to go to; false keeps it where it is. */
@@ -29,7 +33,24 @@ function linkOf(target: EventTarget | null): HTMLAnchorElement | null {
   return (el?.closest?.('a[href]') as HTMLAnchorElement | null) ?? null;
 }
 
+/** The frame being watched, for the test control that reports an address as the phone's view does. */
+let watched: { frame: HTMLIFrameElement; events: WebViewEvents } | null = null;
+
+// `webview.navigate(url)`: the page of the open web view asks to go to `url`
+// (a link tapped in a page of another origin, whose navigations a frame
+// cannot see); the rule decides, and the frame goes there when it allows.
+// Gives true when the frame went there.
+registerTestControls('webview', {
+  navigate(url: string): boolean {
+    if (!watched || !watched.events.shouldLoad(url)) return false;
+    watched.frame.src = url;
+    return true;
+  },
+});
+
 function watchFrame(frame: HTMLIFrameElement, events: WebViewEvents): () => void {
+  const watch = { frame, events };
+  watched = watch;
   let detach = () => {};
   const attach = () => {
     detach();
@@ -63,6 +84,7 @@ function watchFrame(frame: HTMLIFrameElement, events: WebViewEvents): () => void
   };
   frame.addEventListener('load', attach);
   return () => {
+    if (watched === watch) watched = null;
     frame.removeEventListener('load', attach);
     detach();
   };

@@ -58,4 +58,18 @@ describe('module stylesheets', () => {
     );
     expect(loose).toEqual([]);
   });
+
+  // A class of a shared widget's block (`.choice-tile--open`) is the widget's;
+  // every other class starts with a word that one module alone uses, so a new
+  // page's rule cannot be written against a neighbour's names by accident.
+  it('give each module a class prefix of its own', () => {
+    const prefixes = new Map<string, Set<string>>();
+    for (const [name, modules] of owners) {
+      if (!name.startsWith('.') || shared.has(name.split(/__|--/)[0] ?? '')) continue;
+      const prefix = name.split(/-|__/)[0] ?? name;
+      for (const m of modules) prefixes.set(prefix, (prefixes.get(prefix) ?? new Set()).add(m));
+    }
+    const sharedPrefixes = [...prefixes].filter(([, modules]) => modules.size > 1);
+    expect(sharedPrefixes.map(([prefix, modules]) => `${prefix}: ${[...modules].join(', ')}`)).toEqual([]);
+  });
 });

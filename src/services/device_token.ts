@@ -1,6 +1,7 @@
 import { centralUrl, http } from './api_service';
 import { LocalSaveService } from './local_save_service';
 import { push } from '#/platform/push';
+import { debugLog } from '#/platform/debug_log';
 
 // The device token: the push-messaging token of the device, or a temporary
 // "MOBILE_" token when the service gives none. It is the only credential of
@@ -29,9 +30,9 @@ export async function sendTokenErrorToApi(
       temp_token: tempToken,
       device_info: 'Android/iOS vs.',
     });
-    if (res.status !== 200) console.debug(`API log failed: ${res.status}`);
+    if (res.status !== 200) debugLog(`API log failed: ${res.status}`);
   } catch (e) {
-    console.debug(`API log exception: ${e instanceof Error ? e.name : 'error'}`);
+    debugLog(`API log exception: ${e instanceof Error ? e.name : 'error'}`);
   }
 }
 
@@ -106,7 +107,7 @@ export async function getPersistentToken(): Promise<string> {
     try {
       await LocalSaveService.savePersistentToken(token);
     } catch {
-      console.debug('the device token could not be stored');
+      debugLog('the device token could not be stored');
     }
     return token;
   }

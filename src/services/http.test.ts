@@ -1,5 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { decodeBody, encodeForm, http, setTransport, type RawReply, type Transport } from './http';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  decodeBody,
+  encodeForm,
+  http,
+  ReplyTooLargeError,
+  setTransport,
+  type RawReply,
+  type Transport,
+} from './http';
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
 const latin1 = (s: string) => Uint8Array.from([...s].map((c) => c.charCodeAt(0)));
@@ -116,5 +124,75 @@ describe('request forms', () => {
     expect(res.status).toBe(401);
     expect(res.header('Set-Cookie')).toBe('a=b');
     expect(() => res.json()).toThrow(SyntaxError);
+  });
+});
+
+describe('downloads', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const stream = (chunks: number[]) =>
+    new ReadableStream<Uint8Array>({
+      start(c) {
+        for (const n of chunks) c.enqueue(new Uint8Array(n).fill(7));
+        c.close();
+      },
+    });
+
+  it('gives the bytes and their progress, sending no header and no cookie', async () => {
+    const fetch = vi.fn(async () => new Response(stream([3, 4]), { headers: { 'content-length': '7' } }));
+    vi.stubGlobal('fetch', fetch);
+    const progress: [number, number | null][] = [];
+    const file = await http.download('https://x.test/a.pdf', { onProgress: (r, e) => progress.push([r, e]) });
+    expect([file.status, file.body]).toEqual([200, new Uint8Array(7).fill(7)]);
+    expect(progress).toEqual([
+      [3, 7],
+      [7, 7],
+    ]);
+    expect(fetch.mock.calls[0]).toMatchObject([
+      'https://x.test/a.pdf',
+      { method: 'GET', headers: {}, credentials: 'omit' },
+    ]);
+  });
+
+  it.each([
+    ['an announced length over the cap', () => new Response('x', { headers: { 'content-length': '11' } })],
+    ['a body over the cap without a length', () => new Response(stream([6, 6]))],
+  ])('refuses %s', async (_, reply) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => reply()),
+    );
+    await expect(http.download('https://x.test/a.pdf', { maxBytes: 10 })).rejects.toThrow(ReplyTooLargeError);
+  });
+
+  it('refuses a body over the cap from a transport that reads it whole', async () => {
+    const previous = setTransport(async () => ({
+      status: 200,
+      headers: new Headers(),
+      body: new Uint8Array(11),
+    }));
+    try {
+      await expect(http.download('https://x.test/a.pdf', { maxBytes: 10 })).rejects.toThrow(
+        ReplyTooLargeError,
+      );
+    } finally {
+      setTransport(previous);
+    }
+  });
+
+  it('gives up when its page cancels it', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise<Response>((_, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      ),
+    );
+    const cancel = new AbortController();
+    const done = http.download('https://x.test/a.pdf', { cancel: cancel.signal });
+    cancel.abort();
+    await expect(done).rejects.toThrow('aborted');
   });
 });

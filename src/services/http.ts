@@ -10,6 +10,11 @@ import { parseJson, type JsonValue } from './json';
 // platforms' own defaults differ (Android's native stack has none), and a
 // hung server must not leave a loader up for ever. A request past the limit
 // fails like a lost connection.
+//
+// Files (PDFs, pictures, documents to save) come through `http.download`:
+// the same limit, and a size cap (`DOWNLOAD_MAX_BYTES`) checked against the
+// announced length and again while the bytes arrive, so a huge or endless
+// reply is dropped instead of filling the phone's memory.
 
 export interface ApiResponse {
   status: number;
@@ -27,12 +32,65 @@ export interface RawReply {
   body: Uint8Array;
 }
 
-export type Transport = (
-  url: string,
-  init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string; signal?: AbortSignal },
-) => Promise<RawReply>;
+export interface TransportInit {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+  /** A reply body larger than this fails with `ReplyTooLargeError` (checked again after the transport). */
+  maxBytes?: number;
+  /** The bytes received so far, and the length the reply announced (null: none). */
+  onProgress?: (received: number, expected: number | null) => void;
+}
+
+export type Transport = (url: string, init: TransportInit) => Promise<RawReply>;
 
 export const REQUEST_LIMIT_MS = 120_000;
+
+/** The largest file a download takes. */
+export const DOWNLOAD_MAX_BYTES = 50 * 1024 * 1024;
+
+/** A reply body over the size its request allows. */
+export class ReplyTooLargeError extends Error {
+  constructor() {
+    super('the reply is larger than allowed');
+    this.name = 'ReplyTooLargeError';
+  }
+}
+
+/** The body of a fetch reply, by its stream where there is one, within `maxBytes`. */
+async function readBody(res: Response, { maxBytes, onProgress }: TransportInit): Promise<Uint8Array> {
+  const length = Number(res.headers.get('content-length'));
+  const expected = Number.isFinite(length) && length > 0 ? length : null;
+  const cap = maxBytes ?? Infinity;
+  if (expected !== null && expected > cap) {
+    void res.body?.cancel().catch(() => undefined);
+    throw new ReplyTooLargeError();
+  }
+  const reader = maxBytes !== undefined || onProgress ? res.body?.getReader() : undefined;
+  if (!reader) return new Uint8Array(await res.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.length;
+    if (received > cap) {
+      void reader.cancel().catch(() => undefined);
+      throw new ReplyTooLargeError();
+    }
+    chunks.push(value);
+    onProgress?.(received, expected);
+  }
+  if (chunks.length === 1) return chunks[0]!;
+  const body = new Uint8Array(received);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
+  return body;
+}
 
 /** A request that got no whole reply within `REQUEST_LIMIT_MS`. */
 export class RequestTimeoutError extends Error {
@@ -52,16 +110,18 @@ export const fetchTransport: Transport = async (url, init) => {
     redirect: 'follow',
     signal: init.signal,
   });
-  return { status: res.status, headers: res.headers, body: new Uint8Array(await res.arrayBuffer()) };
+  return { status: res.status, headers: res.headers, body: await readBody(res, init) };
 };
 
 let transport: Transport = fetchTransport;
 
 /** One request through the transport, within the time limit; the native cookie jar is emptied after it. */
-async function send(url: string, init: Parameters<Transport>[1]): Promise<RawReply> {
+async function send(url: string, init: TransportInit, cancel?: AbortSignal): Promise<RawReply> {
   const clearing = cookieJar.pending();
   if (clearing) await clearing;
   const abort = new AbortController();
+  const stop = () => abort.abort();
+  cancel?.addEventListener('abort', stop);
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The race holds even where the transport ignores the abort (native HTTP).
   const limit = new Promise<never>((_, reject) => {
@@ -71,8 +131,12 @@ async function send(url: string, init: Parameters<Transport>[1]): Promise<RawRep
     }, REQUEST_LIMIT_MS);
   });
   try {
-    return await Promise.race([transport(url, { ...init, signal: abort.signal }), limit]);
+    if (cancel?.aborted) throw new DOMException('the request was cancelled', 'AbortError');
+    const reply = await Promise.race([transport(url, { ...init, signal: abort.signal }), limit]);
+    if (init.maxBytes !== undefined && reply.body.length > init.maxBytes) throw new ReplyTooLargeError();
+    return reply;
   } finally {
+    cancel?.removeEventListener('abort', stop);
     clearTimeout(timer);
     cookieJar.clearAfterReply();
   }
@@ -163,7 +227,33 @@ export function encodeForm(fields: Record<string, string | number>): string {
   return parts.join('&');
 }
 
+export interface Download {
+  status: number;
+  header(name: string): string | null;
+  body: Uint8Array;
+}
+
+export interface DownloadOptions {
+  /** Default: `DOWNLOAD_MAX_BYTES`. */
+  maxBytes?: number;
+  onProgress?: (received: number, expected: number | null) => void;
+  /** Gives the download up (a page that closed). */
+  cancel?: AbortSignal;
+}
+
 export const http = {
+  /**
+   * A file's bytes by a GET without headers, within the time limit and the
+   * size cap; fails with `ReplyTooLargeError` past the cap. Any status comes
+   * back: the caller decides what it accepts.
+   */
+  async download(
+    url: string,
+    { maxBytes = DOWNLOAD_MAX_BYTES, onProgress, cancel }: DownloadOptions = {},
+  ): Promise<Download> {
+    const raw = await send(url, { method: 'GET', headers: {}, maxBytes, onProgress }, cancel);
+    return { status: raw.status, header: (name) => raw.headers.get(name), body: raw.body };
+  },
   /** Form post: the fields as an HTML form, no other header. */
   async postForm(url: string, fields: Record<string, string | number>): Promise<ApiResponse> {
     return toResponse(

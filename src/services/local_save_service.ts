@@ -1,5 +1,6 @@
 import { preferences } from '#/platform/preferences';
 import { secureStore } from '#/platform/secure_store';
+import { debugLog } from '#/platform/debug_log';
 
 // The values the app keeps on the device, one operation per key and purpose.
 // Credentials (the device token, the national ID number under every key, the
@@ -24,10 +25,11 @@ const SECURE = {
   tcKimlikNo: 'tcKimlikNo',
   tcKimlikNoLogin: 'tcKimlikNoLogin',
   passwordLogin: 'passwordLogin',
+  idCheckAttemptsLeft: 'idCheckAttemptsLeft',
 } as const;
 
 function quietly(p: Promise<unknown>): void {
-  p.catch(() => console.debug('a local save failed'));
+  p.catch(() => debugLog('a local save failed'));
 }
 
 export const LocalSaveService = {
@@ -82,7 +84,7 @@ export const LocalSaveService = {
     // The clear copy goes even when the secure store cannot take it now.
     await secureStore()
       .set(SECURE.tcKimlikNoLogin, legacy)
-      .catch(() => console.debug('a local save failed'));
+      .catch(() => debugLog('a local save failed'));
     await preferences.remove(LEGACY_PLAIN_LOGIN).catch(() => undefined);
     return legacy;
   },
@@ -98,8 +100,23 @@ export const LocalSaveService = {
     await secureStore().set(SECURE.persistentToken, token);
   },
 
-  /** Clears the user's values; keeps the device token and the remembered login pair. */
+  /** The ID check's attempts left, kept across restarts until a right entry or a logout; null: none counted. */
+  async getIdCheckAttemptsLeft(): Promise<number | null> {
+    const text = await secureStore().get(SECURE.idCheckAttemptsLeft);
+    const n = text === null ? NaN : Number(text);
+    return Number.isInteger(n) && n >= 0 ? n : null;
+  },
+  /** Waited for: a wrong entry counts before its dialog shows, so closing the app then does not undo it. */
+  async saveIdCheckAttemptsLeft(left: number): Promise<void> {
+    await secureStore().set(SECURE.idCheckAttemptsLeft, String(left));
+  },
+  async clearIdCheckAttempts(): Promise<void> {
+    await secureStore().remove(SECURE.idCheckAttemptsLeft);
+  },
+
+  /** Clears the user's values (the ID check's attempts too); keeps the device token and the remembered login pair. */
   deleteAllDataExceptTc(): void {
+    quietly(secureStore().remove(SECURE.idCheckAttemptsLeft));
     quietly(secureStore().remove(SECURE.cookie));
     quietly(preferences.remove(PREF.baseUrl));
     quietly(preferences.remove(PREF.kimlikNumarasiGirildi));

@@ -6,6 +6,8 @@ import { formCell } from '#/helpers/form_cells';
 import { push } from '#/platform/push';
 import { fakeServer } from '#/test_support';
 import { LocalSaveService } from './local_save_service';
+import type { FileCache } from '#/platform/file_cache';
+import { cachedPdf, setPdfCacheForTests } from '#/widgets/pdf_document';
 import { logout } from './logout';
 
 const BASE_LOGGED_OUT = JSON.stringify({
@@ -150,5 +152,39 @@ describe('logout', () => {
     expect(await logout()).toBe(false);
     expect(session()).toMatchObject({ token: 'OLD-TOKEN', isLogin: true, personName: 'Ayşe Yılmaz' });
     expect(events).toEqual([]);
+  });
+
+  describe('and the viewed payroll slips', () => {
+    const kept = new Map<string, Uint8Array>();
+    const cache: FileCache = {
+      read: async (key) => kept.get(key) ?? null,
+      write: async (key, bytes) => void kept.set(key, bytes),
+      list: async () => [...kept.keys()].map((key) => ({ key, time: Date.now() })),
+      remove: async (key) => void kept.delete(key),
+      clear: async () => kept.clear(),
+    };
+    afterEach(() => setPdfCacheForTests(null));
+
+    it.each<[string, { status?: number; throws?: boolean }, boolean | 'throws']>([
+      ['a logout', { status: 200 }, true],
+      ['a logout the server refuses', { status: 500 }, false],
+      ['a logout without a connection', { throws: true }, 'throws'],
+    ])('%s leaves none stored', async (_, reply, outcome) => {
+      vi.spyOn(push, 'getToken').mockResolvedValue('NEW-TOKEN');
+      setPdfCacheForTests(cache);
+      server.restore();
+      server = fakeServer({
+        'GET /slips/*': { body: '%PDF-1.4 Ocak 2026 bordrosu' },
+        'GET /api/app/v1_1/logout/*': reply,
+        'GET /api/app/v1_1/base/*': { body: BASE_LOGGED_OUT },
+        'GET /api/app/v1_1/modules/*': { body: '{"widgets":[],"admin_widgets":[],"sliders":[]}' },
+      });
+      await cachedPdf(`${tenant}/slips/2026-01.pdf`);
+      expect([...kept.keys()]).toEqual([`${tenant}/slips/2026-01.pdf`]);
+      const done = logout();
+      if (outcome === 'throws') await expect(done).rejects.toThrow();
+      else expect(await done).toBe(outcome);
+      expect(kept.size).toBe(0);
+    });
   });
 });

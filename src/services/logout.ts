@@ -4,18 +4,31 @@ import { DatabaseHelper } from '#/database_helper';
 import { resetFormCells } from '#/helpers/form_cells';
 import { User } from '#/models/user';
 import { push } from '#/platform/push';
+import { clearPdfCache } from '#/widgets/pdf_document';
 import { http, sessionCallUrl } from './api_service';
 import { newDeviceToken, TOKEN_WAIT_MS, withLimit } from './device_token';
 import { LocalSaveService } from './local_save_service';
 import { sync } from './session_bootstrap';
+import { debugLog } from '#/platform/debug_log';
 
 /**
  * Ends the session on the tenant server and returns the device to a new
  * installation's state, keeping the remembered login pair. Gives false when
- * the server refused; a failed connection throws before anything changed.
+ * the server refused; a failed connection throws before anything else
+ * changed. The viewed PDFs (payroll slips) go whatever the server answers:
+ * a logout the app forces opens the login page even then.
  * The session flow shows the outcome.
  */
 export async function logout(): Promise<boolean> {
+  const clearing = clearPdfCache().catch(() => debugLog('the PDF cache could not be emptied'));
+  try {
+    return await endSession();
+  } finally {
+    await clearing;
+  }
+}
+
+async function endSession(): Promise<boolean> {
   const res = await http.get(sessionCallUrl('logout'));
   if (res.status !== 200) return false;
   // Nothing of the last user stays in memory: every session value starts
@@ -40,7 +53,7 @@ export async function logout(): Promise<boolean> {
   try {
     await withLimit(push.deleteToken(), TOKEN_WAIT_MS);
   } catch {
-    console.debug('the push token could not be deleted');
+    debugLog('the push token could not be deleted');
   }
   const next = await newDeviceToken();
   setSession({ token: next });

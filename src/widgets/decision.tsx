@@ -2,8 +2,8 @@ import './decision.css';
 import { IonIcon } from '@ionic/react';
 import { checkmark, checkmarkCircle, close, closeCircle } from 'ionicons/icons';
 import { useRef } from 'react';
-import { DialogButton, UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { replyMessage } from '#/helpers/reply';
+import { DEFAULT_ERROR_TEXT, DialogButton, UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { judgeReply, showVerdictError, type ReplyTexts } from '#/helpers/reply';
 import { closeEntries } from '#/helpers/submit';
 import type { ApiResponse } from '#/services/http';
 import { t } from '#/translations';
@@ -117,11 +117,19 @@ export function DecisionButtons({ approve, reject, onApprove, onReject, blocked 
 }
 
 /**
- * The error dialog of a refused approval: the default texts for a 500 or a
- * body that is not JSON, else the body's `message` or "Bir hata oluştu.".
+ * The rules of an approval's refusal, in the error dialog: the default text
+ * for a 500 or a body that is not JSON, else the body's `message` or
+ * "Bir hata oluştu.", whatever the status.
  */
+export const approvalRefusedTexts = (): ReplyTexts => ({
+  fixed: t('Bi_hata_olustu'),
+  other: t('Bi_hata_olustu'),
+  messageOnAnyStatus: true,
+  statusText: { 500: DEFAULT_ERROR_TEXT },
+  unreadable: DEFAULT_ERROR_TEXT,
+});
+
+/** The error dialog of a refused approval, by `approvalRefusedTexts`. */
 export function showApprovalRefused(res: ApiResponse): void {
-  const { readable, message } = replyMessage(res);
-  if (res.status === 500 || !readable) UIHelpers.getCustomErrorDialog();
-  else UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Bi_hata_olustu') });
+  showVerdictError(judgeReply(res, approvalRefusedTexts()));
 }

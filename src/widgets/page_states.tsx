@@ -5,9 +5,10 @@ import type { ApiResponse } from '#/services/http';
 import type { JsonValue } from '#/services/json';
 import { futureBuilderErrorMsg, isErrorWidget, LoadingWidgetWithWhiteBg, noDataToShow } from './views';
 
-// How a page loads what it shows: one request when the page opens (and again
-// when its inputs change or the user pulls to refresh), judged by the one
-// reply judge, read by the page's reader, and drawn in one of four states.
+// How a page loads what it shows: one request when the page opens (or
+// several at once, shown as one load), and again when its inputs change or
+// the user pulls to refresh; judged by the one reply judge, read by the
+// page's reader, and drawn in one of four states.
 // The shape follows TanStack Query's `useQuery`, so a later switch stays
 // local. Nothing is retried and nothing is cached across page openings.
 
@@ -36,9 +37,9 @@ export interface ReloadHow {
   pauseMs?: number;
 }
 
-export interface PageLoadOptions<T> {
-  /** Reads the reply's body; null means the reply lacks what the page needs. */
-  read: (data: JsonValue) => T | null;
+export interface PageLoadOptions<T, D = JsonValue> {
+  /** Reads the reply's body (the bodies, in the order asked); null means the reply lacks what the page needs. */
+  read: (data: D) => T | null;
   texts?: ReplyTexts;
   /** Called once per failed load (a page that shows a dialog or a toast instead of the view). */
   onFailed?: (verdict: FailedVerdict) => void;
@@ -54,9 +55,26 @@ const unreadable = (texts: ReplyTexts): FailedVerdict => ({
   message: texts.connection ?? texts.fixed,
 });
 
+type Request = () => Promise<ApiResponse>;
+
+/**
+ * Loads a page: one request, or several asked at once and shown as one load
+ * (the loader until the last is in; the first failure, in the order given,
+ * is the page's failure; the reader gets every body in that order).
+ */
 export function usePageLoad<T>(
-  request: () => Promise<ApiResponse>,
+  request: Request,
   options: PageLoadOptions<T>,
+  deps: DependencyList,
+): PageLoad<T>;
+export function usePageLoad<T>(
+  requests: readonly Request[],
+  options: PageLoadOptions<T, JsonValue[]>,
+  deps: DependencyList,
+): PageLoad<T>;
+export function usePageLoad<T>(
+  request: Request | readonly Request[],
+  options: PageLoadOptions<T, never>,
   deps: DependencyList,
 ): PageLoad<T> {
   const [view, setView] = useState<Omit<PageLoad<T>, 'reload'>>({
@@ -87,14 +105,24 @@ export function usePageLoad<T>(
     const mine = ++seq.current;
     const { request: ask, options: opts } = latest.current;
     const texts = opts.texts ?? LOAD_TEXTS;
-    const verdict = await requestVerdict(ask, texts);
+    const asks = typeof ask === 'function' ? [ask] : ask;
+    const verdicts = await Promise.all(asks.map((one) => requestVerdict(one, texts)));
     if (!mounted.current || mine !== seq.current) return; // a later request or a closed page
     waiting.current = false;
-    let failed: FailedVerdict | null = verdict.ok ? null : verdict;
+    let failed: FailedVerdict | null = null;
+    const bodies: JsonValue[] = [];
+    for (const v of verdicts) {
+      if (!v.ok) {
+        failed = v;
+        break;
+      }
+      bodies.push(v.data);
+    }
     let data: T | null = null;
-    if (verdict.ok) {
+    if (!failed) {
+      const read = opts.read as (data: JsonValue | JsonValue[]) => T | null;
       try {
-        data = opts.read(verdict.data);
+        data = read(typeof ask === 'function' ? bodies[0]! : bodies);
       } catch {
         data = null;
       }
@@ -165,9 +193,9 @@ export function PageStates<T>({ load, isEmpty = emptyList, empty, failed, childr
   if (load.state === 'failed') {
     const v = load.verdict!;
     if (failed) return <>{failed(v)}</>;
-    return <>{v.kind === 'refused' ? isErrorWidget(null, v.message) : futureBuilderErrorMsg(null)}</>;
+    return <>{v.kind === 'refused' ? isErrorWidget(v.message) : futureBuilderErrorMsg()}</>;
   }
   const data = load.data as T;
-  if (isEmpty(data)) return <>{empty ?? noDataToShow(null)}</>;
+  if (isEmpty(data)) return <>{empty ?? noDataToShow()}</>;
   return <>{children(data)}</>;
 }

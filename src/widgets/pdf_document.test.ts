@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CachedFile, FileCache } from '#/platform/file_cache';
-import { cachedPdf, setPdfCacheForTests } from './pdf_document';
+import { DOWNLOAD_MAX_BYTES, ReplyTooLargeError } from '#/services/http';
+import { cachedPdf, clearPdfCache, setPdfCacheForTests } from './pdf_document';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -11,6 +12,7 @@ function memoryCache() {
     write: async (key, bytes) => void files.set(key, { bytes, time: Date.now() }),
     list: async () => [...files].map(([key, f]): CachedFile => ({ key, time: f.time })),
     remove: async (key) => void files.delete(key),
+    clear: async () => files.clear(),
   };
   return { cache, keys: () => [...files.keys()] };
 }
@@ -43,6 +45,28 @@ afterEach(() => {
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
 describe('the PDF cache', () => {
+  it('refuses a document over the download cap and keeps nothing of it', async () => {
+    vi.mocked(fetch).mockImplementationOnce(
+      async () => new Response('%PDF', { headers: { 'content-length': String(DOWNLOAD_MAX_BYTES + 1) } }),
+    );
+    await expect(cachedPdf('https://ik.test/dev.pdf')).rejects.toThrow(ReplyTooLargeError);
+    expect(store.keys()).toEqual([]);
+  });
+
+  it('keeps nothing after it is emptied, not even a document that was being fetched', async () => {
+    await cachedPdf('https://ik.test/bordro-ocak.pdf');
+    let answer: (r: Response) => void = () => {};
+    vi.mocked(fetch).mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const late = cachedPdf('https://ik.test/bordro-subat.pdf');
+    await clearPdfCache();
+    answer(new Response('%PDF late'));
+    expect(text(await late)).toBe('%PDF late');
+    expect(store.keys()).toEqual([]);
+    // the next view fetches again
+    await cachedPdf('https://ik.test/bordro-ocak.pdf');
+    expect(fetched).toEqual(['https://ik.test/bordro-ocak.pdf', 'https://ik.test/bordro-ocak.pdf']);
+  });
+
   it('fetches an address once, also when it is asked for twice at the same time', async () => {
     const url = 'https://ik.test/bordro.pdf';
     const [a, b] = await Promise.all([cachedPdf(url), cachedPdf(url)]);

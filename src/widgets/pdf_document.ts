@@ -1,9 +1,11 @@
 import { fileCache, type FileCache } from '#/platform/file_cache';
+import { http } from '#/services/http';
 import { isWebAddress } from './net_image';
 
 // The bytes of a remote PDF, through a cache in the app's cache folder, keyed
 // by the address: an address is fetched once and read from the cache after
-// that, until its copy is too old or pushed out by newer ones.
+// that, until its copy is too old or pushed out by newer ones. Logout empties
+// it (`clearPdfCache`): payroll slips are the user's own.
 
 export interface CacheLimits {
   /** At most this many documents are kept (the oldest go first). */
@@ -25,14 +27,24 @@ export function setPdfCacheForTests(store: FileCache | null): void {
   inFlight.clear();
 }
 
+/** Counts the clearings, so that a fetch under way at one does not write its copy after it. */
+let clearings = 0;
+
+/** Removes every kept document and its key (at logout); a fetch under way keeps nothing. */
+export async function clearPdfCache(): Promise<void> {
+  clearings++;
+  inFlight.clear();
+  await pdfCache().clear();
+}
+
 /** Fetches of the same address that are under way share one request. */
 const inFlight = new Map<string, Promise<Uint8Array>>();
 
 async function fetchBytes(url: string): Promise<Uint8Array> {
   if (!isWebAddress(url)) throw new Error('not a web address');
-  const res = await fetch(url, { credentials: 'omit' });
-  if (!res.ok) throw new Error(`status ${res.status}`);
-  return new Uint8Array(await res.arrayBuffer());
+  const res = await http.download(url);
+  if (res.status < 200 || res.status > 299) throw new Error(`status ${res.status}`);
+  return res.body;
 }
 
 /** Removes copies past their age and the oldest beyond the number kept. */
@@ -47,6 +59,7 @@ async function trim(store: FileCache, limits: CacheLimits, now: number): Promise
 async function load(url: string, limits: CacheLimits): Promise<Uint8Array> {
   const store = pdfCache();
   const now = Date.now();
+  const clearing = clearings;
   try {
     const entry = (await store.list()).find((e) => e.key === url);
     if (entry && now - entry.time <= limits.maxAgeDays * DAY_MS) {
@@ -57,6 +70,7 @@ async function load(url: string, limits: CacheLimits): Promise<Uint8Array> {
     // a cache that cannot be read is passed by
   }
   const bytes = await fetchBytes(url);
+  if (clearing !== clearings) return bytes;
   try {
     await store.write(url, bytes);
     await trim(store, limits, now);

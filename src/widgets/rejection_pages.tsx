@@ -1,8 +1,6 @@
 import { afterSuccess } from '#/helpers/after_success';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { replyMessage } from '#/helpers/reply';
+import { rejectionTexts } from '#/helpers/reply';
 import type { SubmitContext } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import type { ApiResponse } from '#/services/http';
 import { t, useTranslation, type TrKey } from '#/translations';
 import { ReasonFormPage } from './reason_form';
@@ -38,24 +36,12 @@ export function rejectionPages<RejectArgs extends object, ReasonArgs extends obj
 
   function RejectPage(args: RejectArgs) {
     const send = async (reason: string, ctx: SubmitContext) => {
-      let res: ApiResponse;
-      try {
-        res = await reject.send(args, reason);
-      } catch {
-        ctx.idle();
-        Toast.showErrorToast();
-        return false;
-      }
+      const sent = await ctx.passes(() => reject.send(args, reason), {
+        texts: rejectionTexts(t('Sonra_deneyin')),
+      });
       ctx.idle();
-      if (res.status === 200) return afterSuccess(ctx, t(reject.doneText), reject.moduleHome);
-      if (res.status === 400 || res.status === 401) {
-        const { readable, message } = replyMessage(res);
-        if (readable) UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Sonra_deneyin') });
-        else Toast.showErrorToast();
-      } else {
-        UIHelpers.getCustomErrorDialog();
-      }
-      return false;
+      if (!sent) return false;
+      return afterSuccess(ctx, t(reject.doneText), reject.moduleHome);
     };
     return <ReasonFormPage testId={reject.testId} dialog send={send} />;
   }

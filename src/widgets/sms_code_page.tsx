@@ -70,10 +70,10 @@ export function SmsCodePage({
       }
       if (res.status === 200) {
         countdown.restart();
-        Toast.showSuccesToast(null, t('Sms_gonderildi'));
+        Toast.showSuccesToast(t('Sms_gonderildi'));
       } else if (res.status === 400 || res.status === 401) {
         const { readable, message } = replyMessage(res);
-        if (readable) Toast.showErrorToast(null, { message: message ?? t('Sms_gonderilemedi') });
+        if (readable) Toast.showErrorToast({ message: message ?? t('Sms_gonderilemedi') });
         else {
           countdown.showFull();
           Toast.showErrorToast();
@@ -112,7 +112,7 @@ export function SmsCodePage({
         return false;
       }
       ctx.idle();
-      Toast.showSuccesToast(null, acceptedText);
+      Toast.showSuccesToast(acceptedText);
       await delay(waitMs);
       if (ctx.stillOpen()) afterAccepted();
       return true;

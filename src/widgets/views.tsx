@@ -13,16 +13,6 @@ export const NO_DATA_TEXT = 'Gösterilecek veri bulunamadı.';
 export const LOAD_ERROR_TEXT = 'Bilgiler yüklenirken bir hata oluştu.';
 export const FOOD_LINK_TEXT = 'Aylık Listeyi Görmek için Tıklaynız';
 
-/** An empty box `fraction` of the screen width wide. */
-export const boslukWidth = (_context: unknown, fraction: number): ReactNode => (
-  <div aria-hidden="true" style={{ width: sw(fraction), flex: 'none' }} />
-);
-
-/** An empty box `fraction` of the screen height high. */
-export const boslukHeight = (_context: unknown, fraction: number): ReactNode => (
-  <div aria-hidden="true" style={{ height: sh(fraction), flex: 'none' }} />
-);
-
 /** The app's loader animation. */
 export function LoaderAnimation({ size = 90 }: { size?: number }) {
   return (
@@ -88,9 +78,9 @@ function Notice({ text, children }: { text: string; children?: ReactNode }) {
   );
 }
 
-export const isErrorWidget = (_context: unknown, message: string): ReactNode => <Notice text={message} />;
+export const isErrorWidget = (message: string): ReactNode => <Notice text={message} />;
 
-export const noDataToShow = (_context: unknown): ReactNode => <Notice text={NO_DATA_TEXT} />;
+export const noDataToShow = (): ReactNode => <Notice text={NO_DATA_TEXT} />;
 
 function FailedLoad() {
   // The heavy signal is given each time the view is built.
@@ -104,9 +94,9 @@ function FailedLoad() {
   );
 }
 
-export const futureBuilderErrorMsg = (_context: unknown): ReactNode => <FailedLoad />;
+export const futureBuilderErrorMsg = (): ReactNode => <FailedLoad />;
 
-export const noDataShowFood = (_context: unknown): ReactNode => {
+export const noDataShowFood = (): ReactNode => {
   const open = () => void nav().pushNamed('/food-file-list');
   return (
     <Notice text={NO_DATA_TEXT}>

@@ -1,5 +1,6 @@
 import './zoom_picture.css';
 import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { http, type Download } from '#/services/http';
 import { isWebAddress } from './net_image';
 import { fsw } from './sizes';
 
@@ -24,36 +25,27 @@ function usePicture(url: string): [Load, () => void] {
     const abort = new AbortController();
     let objectUrl = '';
     void (async () => {
-      let res: Response;
+      let res: Download;
       try {
-        res = await fetch(url, { credentials: 'omit', signal: abort.signal });
-      } catch {
-        if (!abort.signal.aborted) setLoad({ state: 'direct' });
+        res = await http.download(url, {
+          cancel: abort.signal,
+          onProgress: (received, expected) => setLoad({ state: 'loading', received, expected }),
+        });
+      } catch (e) {
+        // A server without cross-origin access fails like a lost connection:
+        // the image element may still load it. Too large or too slow is an error.
+        if (!abort.signal.aborted) setLoad(e instanceof TypeError ? { state: 'direct' } : { state: 'error' });
         return;
       }
-      try {
-        if (!res.ok) throw new Error(`status ${res.status}`);
-        const length = Number(res.headers.get('content-length'));
-        const expected = Number.isFinite(length) && length > 0 ? length : null;
-        const chunks: Uint8Array<ArrayBuffer>[] = [];
-        let received = 0;
-        const reader = res.body?.getReader();
-        if (reader) {
-          for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            chunks.push(value);
-            received += value.length;
-            setLoad({ state: 'loading', received, expected });
-          }
-        } else {
-          chunks.push(new Uint8Array(await res.arrayBuffer()));
-        }
-        objectUrl = URL.createObjectURL(new Blob(chunks, { type: res.headers.get('content-type') ?? '' }));
-        setLoad({ state: 'ready', src: objectUrl });
-      } catch {
-        if (!abort.signal.aborted) setLoad({ state: 'error' });
+      if (abort.signal.aborted) return;
+      if (res.status < 200 || res.status > 299) {
+        setLoad({ state: 'error' });
+        return;
       }
+      objectUrl = URL.createObjectURL(
+        new Blob([res.body as Uint8Array<ArrayBuffer>], { type: res.header('content-type') ?? '' }),
+      );
+      setLoad({ state: 'ready', src: objectUrl });
     })();
     return () => {
       abort.abort();

@@ -2,7 +2,8 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '#/navigation/navigator_view';
-import { nav, useNavStack } from '#/navigation/globalcontext_service';
+import { nav, useNavStack, type RouteEntry } from '#/navigation/globalcontext_service';
+import { closeEntries } from '../submit';
 import { DialogButton, UIHelpers } from './ui_helpers';
 import { testRoot } from '#/test_support';
 
@@ -24,14 +25,14 @@ afterEach(() => {});
 describe('the shared dialogs', () => {
   it('gives the error dialog its default title and text and a 100 ms vibration', () => {
     const before = signals().length;
-    act(() => UIHelpers.getCustomErrorDialog());
+    act(() => void UIHelpers.getCustomErrorDialog());
     expect(text()).toBe('HataBir hata oluştu. Lütfen daha sonra tekrar deneyiniz.Tamam');
     expect(signals().slice(before)).toEqual([{ kind: 'vibrate', vibrationMs: 100 }]);
   });
 
   it('gives the warning dialog the title "Uyarı" and a 50 ms selection signal', () => {
     const before = signals().length;
-    act(() => UIHelpers.getCustomWarningDialog('Tarih seçiniz'));
+    act(() => void UIHelpers.getCustomWarningDialog('Tarih seçiniz'));
     expect(text()).toBe('UyarıTarih seçinizTamam');
     expect(signals().slice(before)).toEqual([{ kind: 'selection', vibrationMs: 50 }]);
   });
@@ -44,32 +45,43 @@ describe('the shared dialogs', () => {
       'Başarılı!Kaydedildi',
     ],
   ])('shows the success dialog %s', (_n, show, expected) => {
-    act(show);
+    act(() => void show());
     expect(text()).toBe(expected);
   });
 
   it('closes with "Tamam" and with a tap on the cover, as a navigator entry', () => {
-    act(() => UIHelpers.getCustomErrorDialog({ subtitle: 'İzin kaydedilemedi', title: 'Hata' }));
+    act(() => void UIHelpers.getCustomErrorDialog({ subtitle: 'İzin kaydedilemedi', title: 'Hata' }));
     expect(nav().entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
     act(() => (dialog()!.querySelector('button') as HTMLButtonElement).click());
     expect(dialog()).toBeNull();
-    act(() => UIHelpers.getCustomSuccessDialogWithoutButton('Tamamlandı'));
+    act(() => void UIHelpers.getCustomSuccessDialogWithoutButton('Tamamlandı'));
     act(() => (view.host.querySelector('.nav-cover__barrier') as HTMLButtonElement).click());
     expect(dialog()).toBeNull();
     expect(nav().entries.map((e) => e.name)).toEqual(['HomeTab']);
   });
 
+  it('gives its entry, so that exactly that dialog can be closed later', () => {
+    let first: RouteEntry | undefined;
+    act(() => {
+      first = UIHelpers.getCustomSuccessDialog('Kaydedildi');
+      UIHelpers.getCustomWarningDialog('Tarih seçiniz');
+    });
+    act(() => closeEntries([first]));
+    expect(nav().entries.map((e) => e.name)).toEqual(['HomeTab', 'CustomWarningDialog']);
+  });
+
   it('stacks a second dialog on the first, and the custom dialog closes only through its views', () => {
-    act(() =>
-      UIHelpers.getCustomDialog(
-        [<DialogButton key="n" label="İptal" light onClick={() => nav().pop()} />],
-        closeCircleOutline,
-        '#C74237',
-        'Emin misiniz?',
-        'Reddet',
-      ),
+    act(
+      () =>
+        void UIHelpers.getCustomDialog(
+          [<DialogButton key="n" label="İptal" light onClick={() => nav().pop()} />],
+          closeCircleOutline,
+          '#C74237',
+          'Emin misiniz?',
+          'Reddet',
+        ),
     );
-    act(() => UIHelpers.getCustomErrorDialog());
+    act(() => void UIHelpers.getCustomErrorDialog());
     expect(view.host.querySelectorAll('[role="dialog"]')).toHaveLength(2);
     act(() => nav().pop());
     expect(text()).toBe('ReddetEmin misiniz?İptal');

@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { HapticService } from '#/services/haptic_service';
 import { colors } from '#/widgets/colors';
 import { fs, fsh, sh, sw } from '#/widgets/sizes';
-import { nav } from '#/navigation/globalcontext_service';
+import { nav, type RouteEntry, type RouteSpec } from '#/navigation/globalcontext_service';
 
 // The five shared dialogs. Each is an entry of the app-wide navigator, so a
-// pop closes it; each returns at once, without waiting for it to close.
+// pop closes it; each returns its entry at once, without waiting for it to
+// close, so a page can close exactly that dialog later.
 
 export const DEFAULT_ERROR_TEXT = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
@@ -85,8 +86,21 @@ export function DialogButton({
 
 const okButton = <DialogButton label="Tamam" onClick={() => nav().pop()} />;
 
-function showDialog(name: string, content: ReactNode): void {
-  void nav().push({ kind: 'dialog', name, render: () => content });
+/**
+ * Opens a dialog on the navigator; gives its entry, to close it by identity
+ * (`closeEntries`), and the promise that settles when it closes.
+ */
+export function pushDialog(
+  name: string,
+  render: () => ReactNode,
+  options: Pick<RouteSpec, 'barrierDismissible'> = {},
+): { entry: RouteEntry; closed: Promise<unknown> } {
+  const closed = nav().push({ kind: 'dialog', name, render, ...options });
+  return { entry: nav().top!, closed };
+}
+
+function showDialog(name: string, content: ReactNode): RouteEntry {
+  return pushDialog(name, () => content).entry;
 }
 
 export const UIHelpers = {
@@ -97,8 +111,8 @@ export const UIHelpers = {
     iconColor: string,
     message: ReactNode,
     title: string,
-  ): void {
-    showDialog(
+  ): RouteEntry {
+    return showDialog(
       'CustomDialog',
       <DialogCard
         icon={icon}
@@ -120,9 +134,9 @@ export const UIHelpers = {
   getCustomErrorDialog({
     subtitle = DEFAULT_ERROR_TEXT,
     title = 'Hata',
-  }: { subtitle?: string; title?: string } = {}): void {
+  }: { subtitle?: string; title?: string } = {}): RouteEntry {
     HapticService.vibrate();
-    showDialog(
+    return showDialog(
       'CustomErrorDialog',
       <DialogCard
         testId="error-dialog"
@@ -135,9 +149,9 @@ export const UIHelpers = {
     );
   },
 
-  getCustomWarningDialog(message: string, { title = 'Uyarı' }: { title?: string } = {}): void {
+  getCustomWarningDialog(message: string, { title = 'Uyarı' }: { title?: string } = {}): RouteEntry {
     HapticService.selectionClick();
-    showDialog(
+    return showDialog(
       'CustomWarningDialog',
       <DialogCard
         icon={warning}
@@ -149,8 +163,8 @@ export const UIHelpers = {
     );
   },
 
-  getCustomSuccessDialog(message: string): void {
-    showDialog(
+  getCustomSuccessDialog(message: string): RouteEntry {
+    return showDialog(
       'CustomSuccessDialog',
       <DialogCard
         icon={checkmarkCircleOutline}
@@ -162,8 +176,8 @@ export const UIHelpers = {
     );
   },
 
-  getCustomSuccessDialogWithoutButton(message: string): void {
-    showDialog(
+  getCustomSuccessDialogWithoutButton(message: string): RouteEntry {
+    return showDialog(
       'CustomSuccessDialogWithoutButton',
       <DialogCard
         icon={checkmarkCircleOutline}

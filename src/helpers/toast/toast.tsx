@@ -34,19 +34,19 @@ const look: Record<Kind, { background: string; icon: string }> = {
   warning: { background: colors.error, icon: warning },
 };
 
+/** The error toast's text when a screen gives none. */
+export const DEFAULT_TOAST_ERROR_TEXT = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.';
+
 export const Toast = {
-  showErrorToast(
-    _context?: unknown,
-    { message = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.' }: { message?: string } = {},
-  ): void {
+  showErrorToast({ message = DEFAULT_TOAST_ERROR_TEXT }: { message?: string } = {}): void {
     show('error', message, 3);
   },
-  showSuccesToast(_context: unknown, text: string, { seconds = 3 }: { seconds?: number } = {}): number {
+  showSuccesToast(text: string, { seconds = 3 }: { seconds?: number } = {}): number {
     return show('success', text, seconds);
   },
   /** Takes a toast down before its time (one that the next toast replaces). */
   hide,
-  showWarningToast(_context: unknown, text: string): void {
+  showWarningToast(text: string): void {
     show('warning', text, 3);
   },
 };

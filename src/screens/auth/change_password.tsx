@@ -52,7 +52,7 @@ export function ChangePasswordPage() {
       // A refusal shows the bootstrap's own dialog.
       if (!(await syncOrDialog('ChangePasswordPage'))) return false;
       ctx.idle();
-      Toast.showSuccesToast(null, t('sifreniz_degistirildi'));
+      Toast.showSuccesToast(t('sifreniz_degistirildi'));
       await delay(2000);
       if (ctx.stillOpen()) void openAlone(homeRoute.tab());
       return true;

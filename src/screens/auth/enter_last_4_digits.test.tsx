@@ -43,7 +43,7 @@ describe('the national-ID check page', () => {
     // Two submissions in one go: the second comes after the first has
     // finished but before the page has drawn its new count (the dialog, which
     // would draw the page at once, is left out).
-    vi.spyOn(UIHelpers, 'getCustomErrorDialog').mockImplementation(() => undefined);
+    vi.spyOn(UIHelpers, 'getCustomErrorDialog').mockImplementation(() => undefined as never);
     await act(async () => {
       form.requestSubmit();
       await settle();

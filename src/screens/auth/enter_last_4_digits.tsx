@@ -1,7 +1,7 @@
 import './auth.css';
 import { closeCircleOutline, alertCircleOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { setSession } from '#/globals';
 import { DialogButton, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { nav } from '#/navigation/globalcontext_service';
@@ -11,6 +11,7 @@ import { open, openAlone, type RouteTarget } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
 import { checkServerAddress } from '#/services/address_check';
 import { LocalSaveService } from '#/services/local_save_service';
+import { logout } from '#/services/logout';
 import { useTranslation, t } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { useBackGuard } from '#/navigation/navigator_view';
@@ -22,6 +23,15 @@ import { syncOrDialog } from './session_flow';
 import { delay } from '#/helpers/delay';
 
 export const ATTEMPTS = 3;
+
+/** The attempts left: the count kept from an earlier visit (a restart gives none back), else all of them. */
+async function storedAttempts(): Promise<number> {
+  try {
+    return Math.min(ATTEMPTS, (await LocalSaveService.getIdCheckAttemptsLeft()) ?? ATTEMPTS);
+  } catch {
+    return ATTEMPTS;
+  }
+}
 
 /** True when the entry equals the last four characters of the saved number (four or more characters). */
 export function entryMatches(entry: string, savedTc: string): boolean {
@@ -38,13 +48,39 @@ export function EnterLast4DigitsPage({ next }: Props) {
   const [entry, setEntry] = useState('');
   const [left, setLeft] = useState(ATTEMPTS);
   // The count itself, so that every wrong entry uses an attempt, also one
-  // sent before the page has drawn the count of the one before.
-  const attemptsLeft = useRef(ATTEMPTS);
+  // sent before the page has drawn the count of the one before. It is kept
+  // in the secure store until a right entry or a logout.
+  const [attemptsLeft] = useState(() => ({ current: storedAttempts() }));
   const input = useRef<HTMLInputElement>(null);
   const { busy, locked, run } = useSubmit();
 
   // Back goes through the arrow (it logs out), never the system back.
   useBackGuard(() => false);
+
+  // Out of attempts: the session ends on the server (the device token's
+  // login is over), then the login page. Without a connection the count
+  // stays spent, so the check starts out of attempts the next time.
+  const runOut = async (): Promise<true> => {
+    hideKeyboard();
+    UIHelpers.getCustomErrorDialog({ title: t('Deneme_bitti'), subtitle: t('yanlis_kimlik_no') });
+    await delay(2000);
+    try {
+      await logout();
+    } catch {
+      // no connection: the login page all the same
+    }
+    void openAlone(authRoute.login());
+    return true;
+  };
+
+  // A count spent on an earlier visit: out at once.
+  useEffect(() => {
+    void attemptsLeft.current.then((n) => {
+      setLeft(n);
+      if (n === 0) void run(runOut, { busy: false });
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
+  }, []);
 
   // One check at a time: the lock is taken before the saved number is read.
   const check = () =>
@@ -63,6 +99,8 @@ export function EnterLast4DigitsPage({ next }: Props) {
         const saved = await LocalSaveService.getKimlikNumarasi();
         if (entryMatches(entry, saved)) {
           hideKeyboard();
+          attemptsLeft.current = Promise.resolve(ATTEMPTS);
+          await LocalSaveService.clearIdCheckAttempts().catch(() => undefined);
           // A saved address the check refuses counts as none: the base URL stays.
           const stored = checkServerAddress(await LocalSaveService.getBaseUrl());
           LocalSaveService.saveKimlikNumarasiGirildiMi(true);
@@ -71,13 +109,15 @@ export function EnterLast4DigitsPage({ next }: Props) {
           // A refusal shows the bootstrap's own dialog; the user may try again.
           if (!(await syncOrDialog('EnterLast4DigitsPage'))) return false;
           ctx.idle();
-          Toast.showSuccesToast(null, t('Giris_basarili'), { seconds: 2 });
+          Toast.showSuccesToast(t('Giris_basarili'), { seconds: 2 });
           await delay(2000);
           void openAlone(homeRoute.tab());
           if (next) void open(next);
           return true;
         }
-        const remaining = --attemptsLeft.current;
+        const remaining = Math.max(0, (await attemptsLeft.current) - 1);
+        attemptsLeft.current = Promise.resolve(remaining);
+        await LocalSaveService.saveIdCheckAttemptsLeft(remaining).catch(() => undefined);
         setLeft(remaining);
         if (remaining > 0) {
           setEntry('');
@@ -85,11 +125,7 @@ export function EnterLast4DigitsPage({ next }: Props) {
           input.current?.focus();
           return false;
         }
-        hideKeyboard();
-        UIHelpers.getCustomErrorDialog({ title: t('Deneme_bitti'), subtitle: t('yanlis_kimlik_no') });
-        await delay(2000);
-        void openAlone(authRoute.login());
-        return true;
+        return runOut();
       },
       { busy: false },
     );

@@ -36,7 +36,7 @@ export function ForgetPasswordPage() {
       try {
         result = await APIServiceAuth.sendPasswordResetSms(email);
       } catch {
-        Toast.showErrorToast(null);
+        Toast.showErrorToast();
         return false;
       }
       if (!result.ok) {
@@ -50,13 +50,13 @@ export function ForgetPasswordPage() {
           UIHelpers.getCustomErrorDialog({ subtitle: t('Sms_gonderilemedi') });
           return false;
         }
-        Toast.showSuccesToast(null, result.message ?? t('Sms_gonderildi'));
+        Toast.showSuccesToast(result.message ?? t('Sms_gonderildi'));
         if (ctx.stillOpen()) void open(authRoute.resetPassword({ email, url }));
         // Back from the code page, the user may ask again.
         return false;
       }
       ctx.idle();
-      Toast.showSuccesToast(null, t('sifre_sifirlama_linki'));
+      Toast.showSuccesToast(t('sifre_sifirlama_linki'));
       await delay(2000);
       if (ctx.stillOpen()) void openAlone(authRoute.login());
       return true;

@@ -46,7 +46,7 @@ export function ResetPasswordPage({ email, url }: Props) {
       return false;
     }
     ctx.idle();
-    Toast.showSuccesToast(null, result.message ?? t('sifreniz_degistirildi'));
+    Toast.showSuccesToast(result.message ?? t('sifreniz_degistirildi'));
     await delay(1000);
     if (ctx.stillOpen()) void openAlone(authRoute.login());
     return true;
@@ -61,7 +61,7 @@ export function ResetPasswordPage({ email, url }: Props) {
     // A refusal shows the bootstrap's own dialog.
     if (!(await syncOrDialog('ResetPasswordPage'))) return false;
     ctx.idle();
-    Toast.showSuccesToast(null, t('sifreniz_degistirildi'));
+    Toast.showSuccesToast(t('sifreniz_degistirildi'));
     await delay(1000);
     if (ctx.stillOpen()) void openAlone(homeRoute.tab());
     return true;
@@ -86,7 +86,7 @@ export function ResetPasswordPage({ email, url }: Props) {
       const result = await APIServiceAuth.sendPasswordResetSms(email);
       if (result.ok) {
         setCode('');
-        Toast.showSuccesToast(null, result.message ?? t('Sms_gonderildi'));
+        Toast.showSuccesToast(result.message ?? t('Sms_gonderildi'));
       } else {
         UIHelpers.getCustomErrorDialog({ subtitle: result.message ?? t('Sms_gonderilemedi') });
       }

@@ -2,15 +2,16 @@ import './avans.css';
 import { IonIcon } from '@ionic/react';
 import { calculator, checkmark } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
-import { delay } from '#/helpers/delay';
+import { afterSuccess } from '#/helpers/after_success';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { digitsOnly } from '#/helpers/digits';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { useSubmit, type SubmitContext } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
+import { showVerdictError } from '#/helpers/reply';
+import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
 import type { ApiResponse } from '#/services/http';
-import { isJsonObject, type JsonValue } from '#/services/json';
+import type { JsonValue } from '#/services/json';
 import { useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile, useAccordion, type Accordion } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
@@ -19,8 +20,8 @@ import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { isErrorWidget, submitOverlay } from '#/widgets/views';
 import { APIServiceAvans, type AdvanceValues } from './avans_service';
-import { BodyVeil, openAdvanceHome } from './detail_page';
-import { avansRoute } from './names';
+import { BodyVeil } from './detail_page';
+import { avansHome, avansRoute } from './names';
 import {
   choiceLabels,
   keyOfLabel,
@@ -96,32 +97,23 @@ export function advanceValues(c: CreateChoices, f: AdvanceForm, installmentType:
 
 /**
  * Posts the values; gives the decoded body of a 200. A failure shows the error
- * dialog (the body's `message` for a 400 or 401) unless the page is gone.
+ * dialog (the body's `message` for a 400 or 401, else `refused`; the default
+ * text for any other status, a body that is not JSON or no connection) unless
+ * the page is gone.
  */
-async function postValues(
+function postValues(
   request: () => Promise<ApiResponse>,
   ctx: SubmitContext,
   refused: string,
 ): Promise<JsonValue | null> {
-  const fail = (subtitle = DEFAULT_ERROR_TEXT) => {
-    ctx.idle();
-    // A reply that comes after the page was closed shows nothing.
-    if (ctx.stillOpen()) UIHelpers.getCustomErrorDialog({ subtitle });
-    return null;
-  };
-  let res: ApiResponse;
-  let body: JsonValue;
-  try {
-    res = await request();
-    body = res.json();
-  } catch {
-    return fail();
-  }
-  if (res.status === 200) return body;
-  if (res.status !== 400 && res.status !== 401) return fail();
-  const message = isJsonObject(body) ? body.message : undefined;
-  if (message === undefined || message === null) return fail(refused);
-  return typeof message === 'string' ? fail(message) : fail();
+  return ctx.judge(request, {
+    texts: { fixed: refused, unreadable: DEFAULT_ERROR_TEXT, connection: DEFAULT_ERROR_TEXT },
+    onFailed: (v) => {
+      ctx.idle();
+      // A reply that comes after the page was closed shows nothing.
+      if (ctx.stillOpen()) showVerdictError(v);
+    },
+  });
 }
 
 export function AvansCreatePage() {
@@ -146,7 +138,7 @@ export function AvansCreatePage() {
       <PageStates
         load={load}
         isEmpty={() => false}
-        failed={(v) => <div className="avans-centred">{isErrorWidget(null, v.message)}</div>}
+        failed={(v) => <div className="avans-centred">{isErrorWidget(v.message)}</div>}
       >
         {(choices) => <AdvanceFormView choices={choices} submit={submit} />}
       </PageStates>
@@ -246,11 +238,10 @@ function AdvanceFormView({
       const reply = await postValues(() => APIServiceAvans.storeAvans(values), ctx, t('Bir_hata_olustu'));
       if (reply === null) return false;
       ctx.idle();
-      if (!ctx.stillOpen()) return true;
-      Toast.showSuccesToast(null, t('Avans_Talep_Olusturuldu'));
-      await delay(1500);
-      if (ctx.stillOpen()) openAdvanceHome();
-      return true;
+      return afterSuccess(ctx, t('Avans_Talep_Olusturuldu'), () => openModuleHome(avansHome()), {
+        waitMs: 1500,
+        quietWhenLeft: true,
+      });
     });
 
   const labelTile = (

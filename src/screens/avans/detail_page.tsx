@@ -1,13 +1,10 @@
 import './avans.css';
 import type { ReactNode } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { replyMessage } from '#/helpers/reply';
+import { approvalTexts } from '#/helpers/reply';
 import { useSubmit } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
-import { openModuleHome } from '#/screens/home/module_home';
-import type { ApiResponse } from '#/services/http';
+import { openModuleHome } from '#/navigation/module_home';
 import { textForm } from '#/services/json_fields';
 import { plain, t, useTranslation } from '#/translations';
 import { approvalSteps } from '#/widgets/approval_steps';
@@ -22,15 +19,12 @@ import { StatusChip } from '#/widgets/status_chip';
 import { isErrorWidget, submitOverlay } from '#/widgets/views';
 import { LabelValueRows } from '#/widgets/label_value_rows';
 import { APIServiceAvans } from './avans_service';
-import { avansRoute } from './names';
+import { avansHome, avansRoute } from './names';
 import { advanceChip, readAdvanceDetail, type AdvanceDetail, type AdvanceDetailReply } from './records';
 
 // One advance: the requester and the status, the approval chain, the rows,
 // the installments and the files; to the approver whose turn it is, approval
 // and rejection. Asked for once, when the page opens.
-
-/** After a decision: the home page alone, with the module home above it. */
-export const openAdvanceHome = (): void => openModuleHome(avansRoute.home({ appbarText: t('Avans') }));
 
 function SeeLine({ label, onSee }: { label: string; onSee: () => void }) {
   const { t: tr } = useTranslation();
@@ -61,28 +55,12 @@ export function AvansDetailPage({ id }: { id: string }) {
 
   const accept = (advance: AdvanceDetail) =>
     submit.run(async (ctx) => {
-      let res: ApiResponse;
-      try {
-        res = await APIServiceAvans.accept(textForm(advance.advanceId));
-      } catch {
-        Toast.showErrorToast();
-        return false;
-      }
-      const { readable, message } = replyMessage(res);
-      if (!readable) {
-        Toast.showErrorToast();
-        return false;
-      }
-      if (res.status === 400 || res.status === 401) {
-        UIHelpers.getCustomErrorDialog({ subtitle: message ?? tr('Sonra_deneyin') });
-        return false;
-      }
-      if (res.status !== 200) {
-        Toast.showErrorToast(null, { message: message ?? tr('Sonra_deneyin') });
-        return false;
-      }
+      const sent = await ctx.passes(() => APIServiceAvans.accept(textForm(advance.advanceId)), {
+        texts: approvalTexts(t('Sonra_deneyin')),
+      });
+      if (!sent) return false;
       ctx.idle();
-      return afterSuccess(ctx, tr('Avans_onaylandi'), openAdvanceHome);
+      return afterSuccess(ctx, tr('Avans_onaylandi'), () => openModuleHome(avansHome()));
     });
 
   const decisions = (d: AdvanceDetailReply) => {
@@ -189,7 +167,7 @@ export function AvansDetailPage({ id }: { id: string }) {
       lightBar={false}
       barColor={submit.busy ? 'rgba(0, 0, 0, 0.1)' : undefined}
     >
-      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(null, v.message)}>
+      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(v.message)}>
         {body}
       </PageStates>
       <BodyVeil overlay={submitOverlay(submit)} />

@@ -77,7 +77,7 @@ export function AvansTaksitlerPage({ reply }: { reply: JsonValue }) {
   return (
     <InstallmentsShell testId="AvansTaksitlerPage">
       {plan === null ? (
-        futureBuilderErrorMsg(null)
+        futureBuilderErrorMsg()
       ) : (
         <ul className="installment-list">
           {plan.map((p, i) => (
@@ -105,7 +105,7 @@ export function AvansTaksitlerPageDetay({ installments }: { installments: JsonVa
   return (
     <InstallmentsShell testId="AvansTaksitlerPageDetay">
       {rows === null ? (
-        futureBuilderErrorMsg(null)
+        futureBuilderErrorMsg()
       ) : (
         <ul className="installment-list">
           {rows.map((r, i) => (

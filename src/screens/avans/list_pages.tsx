@@ -46,7 +46,7 @@ function AdvanceListPage({
   const load = usePageLoad(rowsReply(request), { read: readRows }, []);
   return (
     <AppPage testId={testId} title={<span style={{ color: '#000' }}>{tr(title)}</span>} lightBar={false}>
-      <PageStates load={load} failed={() => futureBuilderErrorMsg(null)} empty={empty()}>
+      <PageStates load={load} failed={() => futureBuilderErrorMsg()} empty={empty()}>
         {(rows) => (
           <WindowedList
             className="request-list request-list--windowed"
@@ -91,7 +91,7 @@ export function MyAdvancesPage() {
       testId="MyAdvancesPage"
       title="Avanslarim"
       request={APIServiceAvans.getMyAdvences}
-      empty={() => noDataToShow(null)}
+      empty={() => noDataToShow()}
     />
   );
 }
@@ -102,7 +102,7 @@ export function PendingAdvancesPage() {
       testId="PendingAdvancesPage"
       title="Onaylanacak_Avanslar"
       request={APIServiceAvans.getPendingAdvances}
-      empty={() => noDataToShow(null)}
+      empty={() => noDataToShow()}
     />
   );
 }

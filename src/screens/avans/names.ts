@@ -1,4 +1,5 @@
-import { routeName } from '#/navigation/routes';
+import { routeName, type RouteTarget } from '#/navigation/routes';
+import { t } from '#/translations';
 import type { JsonValue } from '#/services/json';
 import type { AdvanceDetail, AdvanceFile } from './records';
 
@@ -21,3 +22,6 @@ export const avansRoute = {
   reject: routeName<{ id: string }>('RejectAdvancePage'),
   protest: routeName<{ advance: AdvanceDetail }>('AdvanceProtestMessagePage'),
 };
+
+/** The module home as a write's end opens it, under the module's own title. */
+export const avansHome = (): RouteTarget => avansRoute.home({ appbarText: t('Avans') });

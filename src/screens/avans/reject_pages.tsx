@@ -1,6 +1,7 @@
 import { rejectionPages } from '#/widgets/rejection_pages';
 import { APIServiceAvans } from './avans_service';
-import { openAdvanceHome } from './detail_page';
+import { openModuleHome } from '#/navigation/module_home';
+import { avansHome } from './names';
 import type { AdvanceDetail } from './records';
 
 const pages = rejectionPages<{ id: string }, { advance: AdvanceDetail }>({
@@ -8,7 +9,7 @@ const pages = rejectionPages<{ id: string }, { advance: AdvanceDetail }>({
     testId: 'RejectAdvancePage',
     send: ({ id }, reason) => APIServiceAvans.reject(id, reason),
     doneText: 'Avans_red',
-    moduleHome: openAdvanceHome,
+    moduleHome: () => openModuleHome(avansHome()),
   },
   reason: {
     testId: 'AdvanceProtestMessagePage',

@@ -115,7 +115,7 @@ export function CalisanlarEvraklariCreatePage() {
         {
           onSaved: async () => {
             ctx.idle();
-            Toast.showSuccesToast(null, t('Evrak_olusturuldu'), { seconds: 3 });
+            Toast.showSuccesToast(t('Evrak_olusturuldu'), { seconds: 3 });
             if (!ctx.stillOpen()) return true;
             await delay(1500);
             if (!ctx.stillOpen()) return true;

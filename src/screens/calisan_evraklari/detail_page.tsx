@@ -27,6 +27,7 @@ import { openEvrakFile } from './open_evrak_file';
 import { hasAcceptDate, showsActions, type CalisanlarEvrakModel } from './records';
 import { EvrakStatus } from './status';
 import { selectedFileProviderUpdate } from './update_page';
+import { debugLog } from '#/platform/debug_log';
 
 // One issued document as the list received it, and what the server lets the
 // user do with it: accept (with a code sent by SMS), decline with a reason,
@@ -63,7 +64,7 @@ export function CalisanlarEvraklarDetayPage({ record, employeeId, list, belowLis
       try {
         res = await APIServiceCalisanlarEvrak.sendSms();
       } catch {
-        console.debug('hata: the code request failed');
+        debugLog('hata: the code request failed');
         UIHelpers.getCustomErrorDialog();
         return false;
       }
@@ -84,7 +85,7 @@ export function CalisanlarEvraklarDetayPage({ record, employeeId, list, belowLis
           textForm(record.notification),
         );
       } catch {
-        console.debug('hata: the decline failed');
+        debugLog('hata: the decline failed');
         UIHelpers.getCustomErrorDialog();
         return false;
       }
@@ -92,7 +93,7 @@ export function CalisanlarEvraklarDetayPage({ record, employeeId, list, belowLis
         showRefusal(res);
         return false;
       }
-      Toast.showSuccesToast(null, t('Islem_basarili'));
+      Toast.showSuccesToast(t('Islem_basarili'));
       // A reply that comes after the user left the page moves no page.
       if (!ctx.stillOpen()) return true;
       await delay(1500);

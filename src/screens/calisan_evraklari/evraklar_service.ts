@@ -1,6 +1,7 @@
 import { apiModule } from '#/services/api_service';
 import type { ApiResponse } from '#/services/http';
 import type { JsonValue } from '#/services/json';
+import { debugLog } from '#/platform/debug_log';
 
 // The documents a manager issues to an employee, under the module word
 // "staff": the list, the issuing and editing forms, the decline, and the
@@ -21,11 +22,11 @@ function debugFields(action: string, fields: Fields): void {
       .filter(([k]) => k !== 'code')
       .map(([k, v]) => [k, k === 'file' ? `<${v.length} Base64 characters>` : v]),
   );
-  console.debug(`map: ${action} ${JSON.stringify(shown)}`);
+  debugLog(`map: ${action} ${JSON.stringify(shown)}`);
 }
 
 function debugReply(action: string, res: ApiResponse): void {
-  console.debug(`response (${action}): ${res.status} ${res.bodyText}`);
+  debugLog(`response (${action}): ${res.status} ${res.bodyText}`);
 }
 
 async function post(action: string, fields: Fields, options: { quietReply?: boolean } = {}) {

@@ -174,7 +174,7 @@ export function CalisanlarEvraklariUpdatePage({ fileId }: { fileId: string }) {
       docked={<FloatingButton label={tr('Guncelle')} onClick={save} />}
       overlay={submitOverlay(submit)}
     >
-      <PageStates load={load} isEmpty={() => false} failed={() => isErrorWidget(null, failedMessage(null))}>
+      <PageStates load={load} isEmpty={() => false} failed={() => isErrorWidget(failedMessage(null))}>
         {(data) =>
           data.ok ? (
             <FormBody>
@@ -209,7 +209,7 @@ export function CalisanlarEvraklariUpdatePage({ fileId }: { fileId: string }) {
               <NoticeChecks fields={fields} />
             </FormBody>
           ) : (
-            isErrorWidget(null, data.message)
+            isErrorWidget(data.message)
           )
         }
       </PageStates>

@@ -121,7 +121,7 @@ function SectionList({
   if (rows.length === 0)
     return (
       <div className="community-list" data-testid={testId} style={{ opacity: emptyHidden ? 0 : 1 }}>
-        {isErrorWidget(null, empty)}
+        {isErrorWidget(empty)}
       </div>
     );
   return (

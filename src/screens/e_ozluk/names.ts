@@ -1,4 +1,5 @@
-import { routeName } from '#/navigation/routes';
+import { routeName, type RouteTarget } from '#/navigation/routes';
+import { t } from '#/translations';
 import type { EvrakModel } from './evrak_gruplari/evrak_records';
 import type { PersonelModelShort } from './yeni_personeller/personel_records';
 import type { OnayBekleyenEvrakDetayModel, OnayBekleyenEvrakShort } from './onay_bekleyen_evraklar/records';
@@ -37,3 +38,6 @@ export const eOzlukRoute = {
   groupCreate: routeName('YeniEvreakOlusturPage'),
   groupEdit: routeName<{ group: EvrakModel }>('EvrakGuncellePage'),
 };
+
+/** The hub as a write's end opens it: under its own title, whatever the tile called it. */
+export const eOzlukHome = (): RouteTarget => eOzlukRoute.hub({ appbarText: t('E_Ozluk') });

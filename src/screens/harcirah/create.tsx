@@ -7,13 +7,13 @@ import { readFilesBase64 } from '#/platform/base64';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { applyMask, DATE_MASK_DASHED } from '#/helpers/input_mask';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { replyMessage, type ReplyTexts } from '#/helpers/reply';
+import { writeTexts, type ReplyTexts } from '#/helpers/reply';
 import { useSubmit, type Submit } from '#/helpers/submit';
 import { DemandType, DepartmentMalzeme, EmployeeMalzeme } from '#/models/material';
 import { open } from '#/navigation/routes';
 import { filePicker } from '#/platform/file_picker';
 import { viewerRoute } from '#/screens/viewers/names';
-import type { ApiResponse } from '#/services/http';
+import { openModuleHome } from '#/navigation/module_home';
 import { t, useTranslation } from '#/translations';
 import { showAddFileDialog } from '#/widgets/add_file_dialog';
 import { ChoiceTile } from '#/widgets/choice_tile';
@@ -22,7 +22,6 @@ import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh } from '#/widgets/sizes';
 import { isErrorWidget, submitOverlay } from '#/widgets/views';
-import { backToModuleHome } from './after_write';
 import {
   amountCaret,
   claimProblem,
@@ -33,6 +32,7 @@ import {
 } from './claim_lines';
 import { APIServiceHarcirah } from './harcirah_service';
 import { readSubsistenceChoices, type SubsistenceChoices } from './records';
+import { harcirahHome } from './names';
 
 // The claim form: the claim type, whom it is for, and its expense lines,
 // each with a date, an amount, an expense type and one receipt.
@@ -64,7 +64,7 @@ export function HarcirahCreatePage() {
       <PageStates
         load={load}
         isEmpty={() => false}
-        failed={(v) => <div className="claim-form__failed">{isErrorWidget(null, v.message)}</div>}
+        failed={(v) => <div className="claim-form__failed">{isErrorWidget(v.message)}</div>}
       >
         {(choices) => <ClaimForm choices={choices} submit={submit} />}
       </PageStates>
@@ -92,23 +92,22 @@ function ClaimForm({ choices, submit }: { choices: SubsistenceChoices; submit: S
     }
     const sent = lines;
     void submit.run(async (ctx) => {
-      let res: ApiResponse;
-      try {
-        const receipts = await readFilesBase64(sent.map((l) => l.receipt!));
-        res = await APIServiceHarcirah.store(storeFields({ type, employee, department }, sent, receipts));
-      } catch {
-        // A receipt that cannot be read, or no connection.
-        ctx.idle();
-        UIHelpers.getCustomErrorDialog();
-        return false;
-      }
+      // A receipt that cannot be read counts as no connection: the default dialog.
+      const stored = await ctx.passes(
+        async () => {
+          const receipts = await readFilesBase64(sent.map((l) => l.receipt!));
+          return APIServiceHarcirah.store(storeFields({ type, employee, department }, sent, receipts));
+        },
+        { texts: writeTexts(t('Bi_hata_olustu')) },
+      );
       ctx.idle();
-      if (res.status === 200) return afterSuccess(ctx, t('Harcirah_Talep_Olustu'), backToModuleHome, 1500);
-      const { readable, message } = replyMessage(res);
-      if ((res.status === 400 || res.status === 401) && readable)
-        UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Bi_hata_olustu') });
-      else UIHelpers.getCustomErrorDialog();
-      return false;
+      if (!stored) return false;
+      return afterSuccess(
+        ctx,
+        t('Harcirah_Talep_Olustu'),
+        () => openModuleHome(harcirahHome(t('Harcirah'))),
+        1500,
+      );
     });
   };
 

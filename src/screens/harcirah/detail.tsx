@@ -1,13 +1,11 @@
 import './harcirah.css';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { afterSuccess } from '#/helpers/after_success';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { downloadFile } from '#/helpers/download_file';
-import { replyMessage } from '#/helpers/reply';
+import { approvalTexts } from '#/helpers/reply';
 import { useSubmit } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
-import type { ApiResponse } from '#/services/http';
+import { openModuleHome } from '#/navigation/module_home';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
@@ -20,8 +18,7 @@ import { fsw, sh, sw } from '#/widgets/sizes';
 import { StatusChip } from '#/widgets/status_chip';
 import { submitOverlay } from '#/widgets/views';
 import { APIServiceHarcirah } from './harcirah_service';
-import { backToModuleHome } from './after_write';
-import { harcirahRoute } from './names';
+import { harcirahHome, harcirahRoute } from './names';
 import { harcirahAction, readHarcirahDetail, subsistenceChip, type HarcirahDetailModel } from './records';
 
 const approveDecision = (): Decision => ({
@@ -50,22 +47,14 @@ export function HarcirahDetailPage({ id }: { id: string }) {
 
   const approve = (claim: HarcirahDetailModel) =>
     void submit.run(async (ctx) => {
-      let res: ApiResponse;
-      try {
-        res = await APIServiceHarcirah.accept(textForm(claim.demandId), textForm(claim.typeAuthority));
-      } catch {
-        ctx.idle();
-        Toast.showErrorToast();
-        return false;
-      }
+      // A 200 is an approval whatever its body.
+      const sent = await ctx.passes(
+        () => APIServiceHarcirah.accept(textForm(claim.demandId), textForm(claim.typeAuthority)),
+        { texts: { ...approvalTexts(t('Sonra_deneyin')), anyBody: true } },
+      );
       ctx.idle();
-      if (res.status === 200) return afterSuccess(ctx, t('Harcirah_onaylandi'), backToModuleHome);
-      const { readable, message } = replyMessage(res);
-      if (!readable) Toast.showErrorToast();
-      else if (res.status === 400 || res.status === 401)
-        UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Sonra_deneyin') });
-      else Toast.showErrorToast(null, { message: message ?? t('Sonra_deneyin') });
-      return false;
+      if (!sent) return false;
+      return afterSuccess(ctx, t('Harcirah_onaylandi'), () => openModuleHome(harcirahHome(t('Harcirah'))));
     });
 
   return (

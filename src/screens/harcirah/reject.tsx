@@ -1,7 +1,9 @@
 import { textForm } from '#/services/json_fields';
 import { rejectionPages } from '#/widgets/rejection_pages';
-import { backToModuleHome } from './after_write';
+import { openModuleHome } from '#/navigation/module_home';
+import { t } from '#/translations';
 import { APIServiceHarcirah } from './harcirah_service';
+import { harcirahHome } from './names';
 import type { HarcirahDetailModel } from './records';
 
 // The rejection of a claim with its reason, and the reason of a rejected claim.
@@ -11,7 +13,7 @@ const pages = rejectionPages<{ claim: HarcirahDetailModel }, { claim: HarcirahDe
     testId: 'RejectHarcirahPage',
     send: ({ claim }, reason) => APIServiceHarcirah.reject(textForm(claim.demandId), reason),
     doneText: 'Harcirah_Reddedildi',
-    moduleHome: backToModuleHome,
+    moduleHome: () => openModuleHome(harcirahHome(t('Harcirah'))),
   },
   reason: {
     testId: 'HarcirahProtestMessagePage',

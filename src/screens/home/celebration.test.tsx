@@ -28,7 +28,7 @@ describe('the celebration', () => {
 
   it('greets with empty texts, never "null", when the title or the explanation was absent', () => {
     vi.useFakeTimers();
-    const dialog = vi.spyOn(UIHelpers, 'getCustomDialog').mockImplementation(() => undefined);
+    const dialog = vi.spyOn(UIHelpers, 'getCustomDialog').mockImplementation(() => undefined as never);
     setSession({
       celebrationUrl: 'https://x.example/pasta.jpg',
       celebrationType: 'photo',

@@ -8,7 +8,6 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { session, useSession } from '#/globals';
 import { DeepLinkCubit } from '#/cubit/deep_link_cubit';
 import { clickActionItem, tileText } from '#/helpers/click_action_item';
-import { nav } from '#/navigation/globalcontext_service';
 import { open } from '#/navigation/routes';
 import type { JsonObject } from '#/services/json';
 import { useTranslation } from '#/translations';
@@ -151,7 +150,7 @@ export function ModuleTile({ item, look = HOME_TILE }: { item: JsonObject; look?
       className={cls}
       style={look.box}
       data-locked={locked ? 'true' : undefined}
-      onClick={() => void clickActionItem(item, nav())}
+      onClick={() => void clickActionItem(item)}
     >
       <NetImage
         src={tileImage(item)}

@@ -50,7 +50,7 @@ export function DilSecPage() {
     } catch {
       // the texts stay as they were; the app is still built again below
     }
-    Toast.showSuccesToast(null, LANGUAGE_CHANGED_TEXT);
+    Toast.showSuccesToast(LANGUAGE_CHANGED_TEXT);
     await delay(700);
     // A page the user has left moves nothing.
     if (entry && !nav().isOpen(entry)) return;

@@ -37,7 +37,7 @@ export function SubeSecPage() {
     if (picking.current) return;
     picking.current = true;
     setSession({ currentSube: { sgkCompanyId: branch.sgkCompanyId, name: branch.name } });
-    Toast.showSuccesToast(null, t('Sube_Degistirildi'));
+    Toast.showSuccesToast(t('Sube_Degistirildi'));
     await delay(700);
     closeEntries([entry]);
   };
@@ -51,7 +51,7 @@ export function SubeSecPage() {
       <PageStates<BranchList>
         load={load}
         isEmpty={(d) => d.kind === 'list' && d.rows.length === 0}
-        failed={() => futureBuilderErrorMsg(null)}
+        failed={() => futureBuilderErrorMsg()}
       >
         {(d) =>
           d.kind === 'problem' ? (

@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { delay } from '#/helpers/delay';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { afterSuccess } from '#/helpers/after_success';
 import { downloadFile } from '#/helpers/download_file';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { replyMessage } from '#/helpers/reply';
+import { showVerdictError, type FailedVerdict, type ReplyTexts } from '#/helpers/reply';
 import { closeEntries, useSubmit, type SubmitContext } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
+import { DEFAULT_TOAST_ERROR_TEXT } from '#/helpers/toast/toast';
 import type { RouteEntry } from '#/navigation/globalcontext_service';
 import { open } from '#/navigation/routes';
-import type { ApiResponse } from '#/services/http';
 import type { JsonObject } from '#/services/json';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
@@ -29,6 +27,7 @@ import { decisionArea, readLeaveDetail, typeAuthority, type LeaveDetailModel } f
 import { APIServiceLeave } from './leave_service';
 import { leaveRoute } from './names';
 import { leaveStatus, leaveStatusLook } from './records';
+import { debugLog } from '#/platform/debug_log';
 
 // One leave: its header, approval chain, values and files, and for the
 // approver whose step it is, approval or rejection with a reason. The page
@@ -38,8 +37,35 @@ import { leaveStatus, leaveStatusLook } from './records';
 const SUBTLE = 'rgba(0, 0, 0, 0.6)';
 
 /** A failure on the way of a decision, in the debug output by its kind only (it may hold an address). */
-const logFailure = (marker: string, e: unknown) =>
-  console.debug(marker, e instanceof Error ? e.name : typeof e);
+/**
+ * An approval's reply: a 200 whatever its body is done; a refusal shows its
+ * `message` (else "Sonra_deneyin") in the error dialog, any other status in
+ * the error toast; no connection the plain error toast.
+ */
+const approveTexts = (): ReplyTexts => ({
+  fixed: t('Sonra_deneyin'),
+  other: t('Sonra_deneyin'),
+  messageOnAnyStatus: true,
+  anyBody: true,
+  connection: DEFAULT_TOAST_ERROR_TEXT,
+  show: { status: 'toast', connection: 'toast' },
+});
+
+/** A rejection's reply: as an approval's, but any other status gets the default dialog. */
+const rejectTexts = (): ReplyTexts => ({
+  fixed: t('Sonra_deneyin'),
+  anyBody: true,
+  connection: DEFAULT_TOAST_ERROR_TEXT,
+  show: { connection: 'toast' },
+});
+
+/** Shows a decision's failure; a request that could not be made is logged too. */
+function failed(v: FailedVerdict, marker: string): void {
+  if (v.kind === 'connection') logFailure(marker, v.cause);
+  showVerdictError(v);
+}
+
+const logFailure = (marker: string, e: unknown) => debugLog(marker, e instanceof Error ? e.name : typeof e);
 
 function Header({ model }: { model: LeaveDetailModel }) {
   const look = leaveStatusLook(leaveStatus(model.status));
@@ -93,30 +119,20 @@ export function LeaveDetailPage({ id }: { id?: string }) {
   const approve = (step: JsonObject) =>
     void submit.run(async (ctx) => {
       const letter = typeAuthority(step);
-      let res: ApiResponse;
-      try {
-        if (letter === null) throw new Error('no manager type');
-        res = await APIServiceLeave.izinOnayla(
-          textForm(id ?? null),
-          typeof step.leave_id_hash === 'string' ? step.leave_id_hash : 'null',
-          letter,
-        );
-      } catch (e) {
-        ctx.idle();
-        logFailure('hata', e);
-        Toast.showErrorToast();
-        return false;
-      }
+      const approved = await ctx.passes(
+        () => {
+          if (letter === null) throw new Error('no manager type');
+          return APIServiceLeave.izinOnayla(
+            textForm(id ?? null),
+            typeof step.leave_id_hash === 'string' ? step.leave_id_hash : 'null',
+            letter,
+          );
+        },
+        { texts: approveTexts(), onFailed: (v) => failed(v, 'hata') },
+      );
       ctx.idle();
-      const message = replyMessage(res).message ?? t('Sonra_deneyin');
-      if (res.status === 200) {
-        Toast.showSuccesToast(null, t('Izin_Onaylandi'));
-        closeEntries([entry]);
-        return true;
-      }
-      if (res.status === 400 || res.status === 401) UIHelpers.getCustomErrorDialog({ subtitle: message });
-      else Toast.showErrorToast(null, { message });
-      return false;
+      if (!approved) return false;
+      return afterSuccess(ctx, t('Izin_Onaylandi'), () => closeEntries([entry]), 0);
     });
 
   return (
@@ -240,28 +256,18 @@ export function RejectLeavePage({
   const entry = useRouteEntry();
   const send = async (reason: string, ctx: SubmitContext): Promise<boolean> => {
     const letter = typeAuthority({ manager_type: managerType });
-    let res: ApiResponse;
-    try {
-      if (letter === null) throw new Error('no manager type');
-      res = await APIServiceLeave.izinReddet(leaveId, stepId, reason, letter);
-    } catch (e) {
-      ctx.idle();
-      Toast.showErrorToast();
-      logFailure('hata var', e);
-      return false;
-    }
+    const rejected = await ctx.passes(
+      () => {
+        if (letter === null) throw new Error('no manager type');
+        return APIServiceLeave.izinReddet(leaveId, stepId, reason, letter);
+      },
+      { texts: rejectTexts(), onFailed: (v) => failed(v, 'hata var') },
+    );
     ctx.idle();
-    if (res.status === 200) {
-      Toast.showSuccesToast(null, t('Izin_Reddedildi'));
-      await delay(2000);
-      // Exactly this page and the detail, each only if the user has not closed it already.
-      closeEntries([entry, detail]);
-      return true;
-    }
-    if (res.status === 400 || res.status === 401)
-      UIHelpers.getCustomErrorDialog({ subtitle: replyMessage(res).message ?? t('Sonra_deneyin') });
-    else UIHelpers.getCustomErrorDialog();
-    return false;
+    if (!rejected) return false;
+    // Exactly this page and the detail, each only if the user has not closed it already,
+    // and only while this page is open: a reply after the user left it moves no page.
+    return afterSuccess(ctx, t('Izin_Reddedildi'), () => closeEntries([entry, detail]), 2000);
   };
   return <ReasonFormPage dialog send={send} testId="RejectLeavePage" />;
 }

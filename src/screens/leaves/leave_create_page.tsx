@@ -4,7 +4,7 @@ import { add, calendarOutline, chevronForward, documentOutline, imageOutline } f
 import { useEffect, useState } from 'react';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { replyMessage } from '#/helpers/reply';
+import { judgeReply, showVerdictError, type ReplyTexts } from '#/helpers/reply';
 import { useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { filePicker } from '#/platform/file_picker';
@@ -97,12 +97,16 @@ function Title({ text }: { text: string }) {
   );
 }
 
-/** The create reply's error, shown before the body is read whatever the status. */
-function showCreateError(res: ApiResponse): void {
-  if (res.status === 500) return UIHelpers.getCustomErrorDialog();
-  const { message } = replyMessage(res);
-  UIHelpers.getCustomErrorDialog({ subtitle: message ?? DEFAULT_ERROR_TEXT });
-}
+/**
+ * The create reply's error, shown before the body is read whatever the
+ * status: the body's `message` under any status but 500, else the default text.
+ */
+const CREATE_TEXTS: ReplyTexts = {
+  fixed: DEFAULT_ERROR_TEXT,
+  messageOnAnyStatus: true,
+  statusText: { 500: DEFAULT_ERROR_TEXT },
+  anyBody: true,
+};
 
 export function LeaveCreateNew() {
   const { t: tr } = useTranslation();
@@ -136,7 +140,7 @@ export function LeaveCreateNew() {
         UIHelpers.getCustomErrorDialog();
         return;
       }
-      if (res.status !== 200) showCreateError(res);
+      showVerdictError(judgeReply(res, CREATE_TEXTS));
       if (left) return;
       setLoading(false);
       let body = null;

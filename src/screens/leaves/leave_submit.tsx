@@ -1,14 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { readFilesBase64 } from '#/platform/base64';
-import { delay } from '#/helpers/delay';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { afterSuccess } from '#/helpers/after_success';
+import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { nav } from '#/navigation/globalcontext_service';
-import { replyMessage } from '#/helpers/reply';
 import { closeEntries, type Submit } from '#/helpers/submit';
 import { openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
-import type { ApiResponse } from '#/services/http';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { useRouteEntry } from '#/navigation/navigator_view';
@@ -93,37 +91,30 @@ function store(submit: Submit, form: FormValues, finish: FinishDayReply, holiday
       UIHelpers.getCustomErrorDialog();
       return false;
     }
-    let res: ApiResponse;
-    try {
-      res = await APIServiceLeave.storeLeave(
-        Number(form.days),
-        form.description,
-        texts,
-        finish.finish_date,
-        izinBitisSaatiProvider.get(),
-        finish.job_start_date,
-        selectedLeaveProvider.get().type,
-        serverDate(izinBaslangicTarihiProvider.get()),
-        izinBaslangicSaatiProvider.get(),
-        holiday ? form.selectedDay : null,
-      );
-    } catch {
-      ctx.idle();
-      UIHelpers.getCustomErrorDialog();
-      return false;
-    }
+    // A 200 is a stored leave whatever its body; a refusal shows its `message`, everything else the default text.
+    const stored = await ctx.passes(
+      () =>
+        APIServiceLeave.storeLeave(
+          Number(form.days),
+          form.description,
+          texts,
+          finish.finish_date,
+          izinBitisSaatiProvider.get(),
+          finish.job_start_date,
+          selectedLeaveProvider.get().type,
+          serverDate(izinBaslangicTarihiProvider.get()),
+          izinBaslangicSaatiProvider.get(),
+          holiday ? form.selectedDay : null,
+        ),
+      { texts: { fixed: DEFAULT_ERROR_TEXT, anyBody: true } },
+    );
     ctx.idle();
-    if (res.status !== 200) {
-      const message = res.status === 400 || res.status === 401 ? replyMessage(res).message : null;
-      if (message === null) UIHelpers.getCustomErrorDialog();
-      else UIHelpers.getCustomErrorDialog({ title: 'Hata', subtitle: message });
-      return false;
-    }
-    UIHelpers.getCustomSuccessDialogWithoutButton(t('Izin_Talebi_Alindi'));
-    await delay(2000);
+    if (!stored) return false;
     // The user may have left meanwhile: then the page beneath stays.
-    if (ctx.stillOpen()) void openAlone(homeRoute.tab());
-    return true;
+    return afterSuccess(ctx, t('Izin_Talebi_Alindi'), () => openAlone(homeRoute.tab()), {
+      waitMs: 2000,
+      dialog: 'withoutButton',
+    });
   });
 }
 

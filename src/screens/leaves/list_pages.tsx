@@ -70,7 +70,7 @@ function ListBody<T>({ load, children }: { load: PageLoad<T>; children: (data: T
   if (load.state === 'failed')
     return (
       <div className="leave-lists__error" data-testid="leave-list-error">
-        {isErrorWidget(null, load.verdict?.message ?? '')}
+        {isErrorWidget(load.verdict?.message ?? '')}
       </div>
     );
   if (load.state === 'waiting' || load.data === null) return <LoadingWidgetWithWhiteBg />;
@@ -81,7 +81,7 @@ function EmptyTab() {
   return (
     <div data-testid="leave-list-empty">
       <div style={{ height: sh(0.2) }} />
-      {noDataToShow(null)}
+      {noDataToShow()}
     </div>
   );
 }

@@ -95,7 +95,7 @@ function DocumentList({
   rows: readonly JsonObject[];
   row: (entry: JsonObject, index: number) => ReactNode;
 }) {
-  if (rows.length === 0) return <>{noDataToShow(null)}</>;
+  if (rows.length === 0) return <>{noDataToShow()}</>;
   return <ul className="profile-docs">{rows.map(row)}</ul>;
 }
 
@@ -167,7 +167,7 @@ export function CurrentUserInfo() {
   const contacts = useAtOpening(() => session().contacts);
   return (
     <ProfilePage title="Kisisel_Bilgilerim" testId="CurrentUserInfo">
-      {contacts.length === 0 && noDataToShow(null)}
+      {contacts.length === 0 && noDataToShow()}
       <ul className="profile-info">
         {contacts.map((c, i) => {
           const key = shownText(c, 'key');

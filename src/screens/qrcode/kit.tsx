@@ -48,7 +48,7 @@ const tint = (color: string, alpha = 0.12) =>
     .padStart(2, '0')}`;
 
 /** The app bar of every check-in page: primary, no shadow, a centred white title and a white back arrow. */
-export function pdksAppBar(_context: unknown, title: string) {
+export function pdksAppBar(title: string) {
   return {
     title: <span className="pdks-app-bar__title">{title}</span>,
     barColor: PDKS.primary,
@@ -68,7 +68,7 @@ export function PdksPage({
   children: ReactNode;
 }) {
   return (
-    <AppPage {...pdksAppBar(null, title)} testId={testId}>
+    <AppPage {...pdksAppBar(title)} testId={testId}>
       {children}
     </AppPage>
   );

@@ -12,6 +12,7 @@ import { icons, type PdksIconPath } from './icons';
 import { NO_RECORD_TEXT, PDKS, PdksEmpty, PdksListHeader, PdksLoading, PdksMenuCard, PdksPage } from './kit';
 import { qrcodeRoute } from './names';
 import { QrcodeApiService } from './qrcode_service';
+import { debugLog } from '#/platform/debug_log';
 
 // The check-in module's start page: one card per entry the server enables,
 // in the server's order (the tag-based module home's `tilesOf`), drawn in the
@@ -104,7 +105,7 @@ export function QrCodeMain({ appbarText }: { appbarText: string }) {
   );
 
   const tap = (entry: HomeEntry, reply: HomeReply) => {
-    console.debug(`sgkCompanyId: ${session().currentSube.sgkCompanyId ?? 'null'}`);
+    debugLog(`sgkCompanyId: ${session().currentSube.sgkCompanyId ?? 'null'}`);
     if (entry.opens !== 'checkIn') {
       void open(entry.opens());
       return;
@@ -115,7 +116,7 @@ export function QrCodeMain({ appbarText }: { appbarText: string }) {
       return;
     }
     // The reader opens above this page, and only while it is still open.
-    void izinIsteVeSayfayaGit(page, isLocation, isQrcode, undefined, (location, qr) => {
+    void izinIsteVeSayfayaGit(isLocation, isQrcode, undefined, (location, qr) => {
       if (page && nav().isOpen(page)) openReader(location, qr);
     });
   };
@@ -123,10 +124,7 @@ export function QrCodeMain({ appbarText }: { appbarText: string }) {
   let body;
   if (load.state === 'waiting') body = <PdksLoading />;
   else if (load.state === 'failed')
-    body =
-      load.verdict?.kind === 'refused'
-        ? isErrorWidget(null, load.verdict.message)
-        : futureBuilderErrorMsg(null);
+    body = load.verdict?.kind === 'refused' ? isErrorWidget(load.verdict.message) : futureBuilderErrorMsg();
   else {
     const reply = load.data!;
     body = reply.empty ? (

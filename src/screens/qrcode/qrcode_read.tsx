@@ -41,6 +41,7 @@ import {
   type ScanRow,
 } from './read_records';
 import { errorKind, getScanLocation, warmUpLocation } from './scan_location';
+import { debugLog } from '#/platform/debug_log';
 
 // The check-in screen: the clock and the shift's start, entry and exit by the
 // door's QR code, by position or both (as the company's settings say), entry
@@ -246,7 +247,7 @@ export function QrcodeRead({
         if (stillOpen()) openLateDialog(answer.mesaiFinishTime, type);
         return true;
       }
-      Toast.showSuccesToast(null, TEXTS.success, { seconds: 2 });
+      Toast.showSuccesToast(TEXTS.success, { seconds: 2 });
       await wait(SUCCESS_WAIT_MS);
       if (stillOpen()) void openAlone(homeRoute.tab());
       return true;
@@ -360,7 +361,7 @@ export function QrcodeRead({
         const data = res.json();
         uuid = isJsonObject(data) && typeof data.uuid === 'string' ? data.uuid : '';
       } else {
-        console.debug(`qrcode/link/check: ${String(replyMessage(res).message)}`);
+        debugLog(`qrcode/link/check: ${String(replyMessage(res).message)}`);
       }
       if (locationStatus) {
         const fix = await getScanLocation({ strict: false, timeout: NFC_FIX_MS });
@@ -376,7 +377,7 @@ export function QrcodeRead({
       nfcEnteringControl(reading, uuid, latitude.current, longitude.current);
       await nfcReader.stopReading();
     } catch (e) {
-      console.debug(`NFC Hata: ${errorKind(e)}`);
+      debugLog(`NFC Hata: ${errorKind(e)}`);
       closeWaiting(reading);
       await nfcReader.stopReading(TEXTS.nfcFailed).catch(() => undefined);
       if (stillOpen()) UIHelpers.getCustomErrorDialog({ subtitle: TEXTS.nfcFailed });
@@ -418,7 +419,7 @@ export function QrcodeRead({
         },
       );
     } catch (e) {
-      console.debug(`NFC Hata: ${errorKind(e)}`);
+      debugLog(`NFC Hata: ${errorKind(e)}`);
       if (nfc.current === reading) nfc.current = null;
       reading.done = true;
       closeWaiting(reading);

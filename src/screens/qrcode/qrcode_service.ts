@@ -14,6 +14,7 @@ import {
   type DayListRecord,
 } from './records';
 import { errorKind } from './scan_location';
+import { debugLog } from '#/platform/debug_log';
 
 // The check-in actions. Action names with slashes go on after the device
 // token as they are ("…/<token>/qrcode/read/main"). The branch is read from
@@ -64,7 +65,7 @@ async function list<T>(
 
 async function logged(action: string, res: Promise<ApiResponse>): Promise<ApiResponse> {
   const r = await res;
-  console.debug(`${action}: ${r.status} ${r.bodyText}`);
+  debugLog(`${action}: ${r.status} ${r.bodyText}`);
   return r;
 }
 
@@ -87,7 +88,7 @@ export const QrcodeApiService = {
       if (!Array.isArray(scans) || !scans.every(isJsonObject)) throw new TypeError('scans is not a list');
       return scans as JsonObject[];
     } catch (e) {
-      console.debug(`Bugünkü okutmalar alınamadı: ${errorKind(e)}`);
+      debugLog(`Bugünkü okutmalar alınamadı: ${errorKind(e)}`);
       return null;
     }
   },

@@ -30,7 +30,7 @@ import type { QrcodeListModel } from './records';
 /** The loader, the load-failure view, or the result. */
 function Outcomes<T>({ outcome, children }: { outcome: Outcome<T>; children: (data: T) => ReactNode }) {
   if (outcome.state === 'pending') return <PdksLoading />;
-  if (outcome.state === 'failed') return <>{futureBuilderErrorMsg(null)}</>;
+  if (outcome.state === 'failed') return <>{futureBuilderErrorMsg()}</>;
   return <>{children(outcome.data)}</>;
 }
 

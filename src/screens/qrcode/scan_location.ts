@@ -1,5 +1,6 @@
 import { geolocation, type Fix, type GeolocationService } from '#/platform/geolocation';
 import { positionText } from './position_text';
+import { debugLog } from '#/platform/debug_log';
 
 // One bounded position fix for a check-in: listen to the stream for a while,
 // keep the most accurate fix, stop early on a good or a mocked one, fall back
@@ -151,7 +152,7 @@ export async function warmUpLocation(
     });
     apply(positionText(fix.latitude), positionText(fix.longitude));
   } catch (e) {
-    console.debug(`Konum alınamadı: ${errorKind(e)}`);
+    debugLog(`Konum alınamadı: ${errorKind(e)}`);
   }
 }
 

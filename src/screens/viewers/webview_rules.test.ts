@@ -25,6 +25,26 @@ describe('the web view rule', () => {
   });
 
   it.each([
+    ['the app itself', 'https://localhost/', { kind: 'refuse' }],
+    ['a page of the app', 'https://localhost/demo-assets/web/ornek-sayfa.html?x=1', { kind: 'refuse' }],
+    ['the app in capitals', 'HTTPS://LOCALHOST/index.html', { kind: 'refuse' }],
+    ['the app with its port written', 'https://localhost:443/', { kind: 'refuse' }],
+    [
+      'another port of the host',
+      'https://localhost:8443/',
+      { kind: 'navigate', url: 'https://localhost:8443/' },
+    ],
+    ['the host over http', 'http://localhost/', { kind: 'navigate', url: 'http://localhost/' }],
+    ['another host', 'https://ik.test/', { kind: 'navigate', url: 'https://ik.test/' }],
+  ])('%s: %s', (_, url, action) => {
+    expect(handleNavigation(url, 'https://localhost')).toEqual(action);
+  });
+
+  it('refuses the origin the app runs on by default', () => {
+    expect(handleNavigation(`${window.location.origin}/sayfa.html`)).toEqual({ kind: 'refuse' });
+  });
+
+  it.each([
     ['https://ik.anadolulojistik.com.tr:8443/duyuru', 'ik.anadolulojistik.com.tr'],
     [null, ''],
     ['bir adres değil', ''],

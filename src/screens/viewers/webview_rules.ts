@@ -10,7 +10,7 @@ export type NavigationAction =
   | { kind: 'launch'; url: string }
   /** The web page goes there. */
   | { kind: 'navigate'; url: string }
-  /** Not loaded: only http and https addresses are. */
+  /** Not loaded: only http and https addresses are, and none of the app's own origin. */
   | { kind: 'refuse' };
 
 const webScheme = (url: string) => /^https?:\/\//i.test(url.trim());
@@ -26,14 +26,30 @@ function lastPathPart(url: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-export function handleNavigation(url: string): NavigationAction {
+/** True for an address of the app's own origin (scheme, host and port). */
+function ofOrigin(url: string, origin: string): boolean {
+  try {
+    return new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+const appOrigin = () => (typeof window === 'undefined' ? '' : window.location.origin);
+
+/**
+ * What the view does with `url`. A page of the app's own origin is never
+ * loaded: the view runs pages' scripts with their own origin, and on that
+ * origin a page would have the whole app (its storage, its session) in hand.
+ */
+export function handleNavigation(url: string, origin: string = appOrigin()): NavigationAction {
   if (url.includes('payroll/pdf/show')) return { kind: 'payroll', periodHash: lastPathPart(url) };
   if (url.includes('.pdf')) return { kind: 'pdf', url };
   if (url.includes('tel:')) {
     // Only a telephone or web address is handed out; any other scheme goes nowhere.
     return /^tel:/i.test(url.trim()) || webScheme(url) ? { kind: 'launch', url } : { kind: 'refuse' };
   }
-  return webScheme(url) ? { kind: 'navigate', url } : { kind: 'refuse' };
+  return webScheme(url) && !ofOrigin(url, origin) ? { kind: 'navigate', url } : { kind: 'refuse' };
 }
 
 /** The title of the web view: the host of its address (empty when it has none). */

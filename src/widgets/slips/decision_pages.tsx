@@ -1,11 +1,8 @@
-import { delay } from '#/helpers/delay';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { afterSuccess } from '#/helpers/after_success';
 import type { RouteEntry } from '#/navigation/globalcontext_service';
-import { replyMessage } from '#/helpers/reply';
+import { rejectionTexts } from '#/helpers/reply';
 import { closeEntries, type SubmitContext } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import { open, openAlone } from '#/navigation/routes';
-import type { ApiResponse } from '#/services/http';
 import { t, useTranslation } from '#/translations';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { ReasonFormPage } from '#/widgets/reason_form';
@@ -35,34 +32,13 @@ export function SlipRejectPage({
 }) {
   const self = useRouteEntry();
   const send = async (reason: string, ctx: SubmitContext) => {
-    let res: ApiResponse;
-    try {
-      res = await module.service.reject(id, reason);
-    } catch {
-      ctx.idle();
-      Toast.showErrorToast();
-      return false;
-    }
-    if (res.status === 200) {
-      ctx.idle();
-      Toast.showSuccesToast(null, module.decisions.rejectedToast());
-      // A reply that comes after the user left the page moves no page.
-      if (!ctx.stillOpen()) return true;
-      await delay(2000);
-      closeEntries([self, detail]);
-      return true;
-    }
-    if (res.status === 400 || res.status === 401) {
-      const { readable, message } = replyMessage(res);
-      if (readable) UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Sonra_deneyin') });
-      else {
-        ctx.idle();
-        Toast.showErrorToast();
-      }
-    } else {
-      UIHelpers.getCustomErrorDialog();
-    }
-    return false;
+    const rejected = await ctx.passes(() => module.service.reject(id, reason), {
+      texts: rejectionTexts(t('Sonra_deneyin')),
+    });
+    ctx.idle();
+    if (!rejected) return false;
+    // A reply that comes after the user left the page moves no page.
+    return afterSuccess(ctx, module.decisions.rejectedToast(), () => closeEntries([self, detail]), 2000);
   };
   return <ReasonFormPage testId={testId} dialog send={send} />;
 }

@@ -2,19 +2,18 @@ import './slip_detail.css';
 import { IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useSession } from '#/globals';
-import { delay } from '#/helpers/delay';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { afterSuccess } from '#/helpers/after_success';
 import { downloadFile } from '#/helpers/download_file';
-import { replyMessage, type ReplyTexts } from '#/helpers/reply';
+import { approvalTexts, showVerdictError, type ReplyTexts } from '#/helpers/reply';
 import { closeEntries, useSubmit } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
-import { open, openAlone } from '#/navigation/routes';
-import type { ApiResponse } from '#/services/http';
+import { DEFAULT_TOAST_ERROR_TEXT } from '#/helpers/toast/toast';
+import { openModuleHome } from '#/navigation/module_home';
+import { open } from '#/navigation/routes';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
-import { approval, DecisionButtons, rejection, showApprovalRefused } from '#/widgets/decision';
+import { approval, approvalRefusedTexts, DecisionButtons, rejection } from '#/widgets/decision';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
@@ -122,47 +121,33 @@ export function SlipDetailPage({
 
   const askCode = () =>
     submit.run(async (ctx) => {
-      let res: ApiResponse;
-      try {
-        res = await module.service.sendSmsCode(slipHash);
-      } catch {
-        Toast.showErrorToast();
-        return false;
-      }
       // The body is only checked: the code it carries is never read.
-      const { readable, message } = replyMessage(res);
-      if (!readable) Toast.showErrorToast();
-      else if (res.status === 200) {
-        if (ctx.stillOpen()) void open(d.smsPage(slipHash, textForm(slip?.periodIdHash ?? null)));
-      } else if (res.status === 400 || res.status === 401)
-        UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Sonra_deneyin') });
-      else Toast.showErrorToast(null, { message: message ?? t('Sonra_deneyin') });
+      const sent = await ctx.passes(() => module.service.sendSmsCode(slipHash), {
+        texts: approvalTexts(t('Sonra_deneyin')),
+      });
+      if (sent && ctx.stillOpen()) void open(d.smsPage(slipHash, textForm(slip?.periodIdHash ?? null)));
       // The user may come back from the SMS page and approve again.
       return false;
     });
 
   const sendAccept = () =>
     submit.run(async (ctx) => {
-      let res: ApiResponse;
-      try {
-        res = await module.service.sendAccept(slipHash);
-      } catch {
-        Toast.showErrorToast();
-        return false;
-      }
-      if (res.status !== 200) {
-        closeEntries([entry]);
-        showApprovalRefused(res);
-        return false;
-      }
+      // A 200 is an approval whatever its body; a refusal closes the page first.
+      const accepted = await ctx.passes(() => module.service.sendAccept(slipHash), {
+        texts: {
+          ...approvalRefusedTexts(),
+          anyBody: true,
+          connection: DEFAULT_TOAST_ERROR_TEXT,
+          show: { connection: 'toast' },
+        },
+        onFailed: (v) => {
+          if (v.kind !== 'connection') closeEntries([entry]);
+          showVerdictError(v);
+        },
+      });
+      if (!accepted) return false;
       ctx.idle();
-      Toast.showSuccesToast(null, t(d.approvedToast));
-      await delay(d.approvedWaitMs);
-      if (ctx.stillOpen()) {
-        void openAlone(d.homePage());
-        void open(d.listPage());
-      }
-      return true;
+      return afterSuccess(ctx, t(d.approvedToast), () => openModuleHome(d.listPage()), d.approvedWaitMs);
     });
 
   const approve = () => void (body.kind === 'slip' && body.sms ? askCode() : sendAccept());
@@ -187,13 +172,13 @@ export function SlipDetailPage({
       break;
     case 'error':
       content = d.centredError ? (
-        <div className="slip-detail__centred">{isErrorWidget(null, body.message)}</div>
+        <div className="slip-detail__centred">{isErrorWidget(body.message)}</div>
       ) : (
-        isErrorWidget(null, body.message)
+        isErrorWidget(body.message)
       );
       break;
     case 'empty':
-      content = noDataToShow(null);
+      content = noDataToShow();
       break;
     case 'slip': {
       const s = body.slip;

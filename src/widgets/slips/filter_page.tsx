@@ -38,7 +38,7 @@ export function PeriodFilterPage({ module, testId }: { module: SlipModule; testI
       lightBar={false}
       scroll={false}
     >
-      <PageStates load={load} failed={(v) => isErrorWidget(null, v.message)}>
+      <PageStates load={load} failed={(v) => isErrorWidget(v.message)}>
         {(periods) => <FilterBody module={module} periods={periods} />}
       </PageStates>
     </AppPage>

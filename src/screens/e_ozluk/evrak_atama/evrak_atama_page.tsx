@@ -2,8 +2,9 @@ import '../page_parts.css';
 import '../evrak_gruplari/evrak.css';
 import { useEffect, useState } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
+import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { openModuleHome } from '#/navigation/module_home';
+import { oneText } from '#/helpers/reply';
 import { formCell } from '#/helpers/form_cells';
 import { useSubmit, type Submit } from '#/helpers/submit';
 import { useTranslation } from '#/translations';
@@ -13,6 +14,7 @@ import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { isErrorWidget, submitOverlay } from '#/widgets/views';
 import { APIServiceEOzluk } from '../e_ozluk_service';
+import { eOzlukHome } from '../names';
 import {
   joinedIds,
   readEvrakAtama,
@@ -56,11 +58,11 @@ export function OtomatikEvrakAtamaListPage() {
   return (
     <AppPage
       testId="OtomatikEvrakAtamaListPage"
-      title={<span className="evrak-grup-title">{t('Evrak_Atama')}</span>}
+      title={<span className="eozluk-grup-title">{t('Evrak_Atama')}</span>}
       lightBar={false}
       overlay={submitOverlay(submit)}
     >
-      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(null, v.message)}>
+      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(v.message)}>
         {(lists) => <Assignment lists={lists} submit={submit} />}
       </PageStates>
     </AppPage>
@@ -94,12 +96,12 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
     const documentsText = joinedIds(documents);
     const employeesText = joinedIds(employees);
     void submit.run(async (ctx) => {
-      const res = await APIServiceEOzluk.evrakAtamaListPost(documentsText, employeesText);
-      if (res.status !== 200) {
-        UIHelpers.getCustomErrorDialog();
-        return false;
-      }
-      return afterSuccess(ctx, t('D_Atama_Basarili'), () => openEOzlukHub());
+      // A 200 is an assignment whatever its body; every failure shows the default dialog.
+      const sent = await ctx.passes(() => APIServiceEOzluk.evrakAtamaListPost(documentsText, employeesText), {
+        texts: { ...oneText(DEFAULT_ERROR_TEXT), anyBody: true },
+      });
+      if (!sent) return false;
+      return afterSuccess(ctx, t('D_Atama_Basarili'), () => openModuleHome(eOzlukHome()));
     });
   };
 
@@ -108,8 +110,8 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
 
   return (
     <>
-      <div className="evrak-grup-assign">
-        <div className="evrak-grup-assign__label">{t('Departman')}</div>
+      <div className="eozluk-grup-assign">
+        <div className="eozluk-grup-assign__label">{t('Departman')}</div>
         <ChoiceTile
           testId="department-section"
           label={t('Departman')}
@@ -121,7 +123,7 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
           listHeight={list}
           markTicked
         />
-        <div className="evrak-grup-assign__label">{t('Sube')}</div>
+        <div className="eozluk-grup-assign__label">{t('Sube')}</div>
         <ChoiceTile
           testId="branch-section"
           label={t('Sube')}
@@ -137,7 +139,7 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
           listHeight={list}
           markTicked
         />
-        <div className="evrak-grup-assign__label">{t('Dokuman')}</div>
+        <div className="eozluk-grup-assign__label">{t('Dokuman')}</div>
         <ChoiceTile
           testId="document-section"
           label={t('Dokuman')}
@@ -149,14 +151,14 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
           listHeight={list}
           markTicked
         />
-        <div className="evrak-grup-assign__label">{t('Personel')}</div>
+        <div className="eozluk-grup-assign__label">{t('Personel')}</div>
         {shown.length === 0 ? (
           <ChoiceTileFrame
             testId="employee-section"
             label={t('Personel')}
             summary={count(employees.length, t('Personel_Secin'), t('personel_secildi'))}
           >
-            <p className="evrak-grup-assign__none">{t('Personel_yok')}</p>
+            <p className="eozluk-grup-assign__none">{t('Personel_yok')}</p>
           </ChoiceTileFrame>
         ) : (
           <ChoiceTile
@@ -176,7 +178,7 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
       <button
         type="button"
         slot="fixed"
-        className="evrak-grup-wide-button"
+        className="eozluk-grup-wide-button"
         style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
         onClick={onSend}
       >

@@ -5,10 +5,10 @@ import { add, chevronForward, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { replyMessage } from '#/helpers/reply';
+import { writeTexts } from '#/helpers/reply';
 import { useSubmit } from '#/helpers/submit';
+import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
 import type { ApiResponse } from '#/services/http';
 import { useTranslation, type TrKey } from '#/translations';
@@ -21,7 +21,7 @@ import { submitOverlay } from '#/widgets/views';
 import { WindowedList } from '#/widgets/windowed_list';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { readEvrakList, rowDate, type EvrakModel } from './evrak_records';
-import { eOzlukRoute } from '../names';
+import { eOzlukHome, eOzlukRoute } from '../names';
 
 // The document groups: the list, its search on the device, and one form
 // that creates a group or renames and switches one.
@@ -32,24 +32,24 @@ function GroupRow({ group: g }: { group: EvrakModel }) {
   return (
     <button
       type="button"
-      className="evrak-grup-row"
+      className="eozluk-grup-row"
       onClick={() => void open(eOzlukRoute.groupEdit({ group: g }))}
     >
       <img
         src={ROW_IMAGE}
         alt=""
-        className="evrak-grup-row__image"
+        className="eozluk-grup-row__image"
         style={{ width: sw(0.1), height: sw(0.1) }}
       />
-      <span className="evrak-grup-row__body">
-        <span className="evrak-grup-row__name" style={{ fontSize: fsw(1 / 22) }}>
+      <span className="eozluk-grup-row__body">
+        <span className="eozluk-grup-row__name" style={{ fontSize: fsw(1 / 22) }}>
           <bdi>{g.name ?? ''}</bdi>
         </span>
-        <span className="evrak-grup-row__date" style={{ fontSize: fsw(1 / 28) }}>
+        <span className="eozluk-grup-row__date" style={{ fontSize: fsw(1 / 28) }}>
           {rowDate(g.createdAt)}
         </span>
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="evrak-grup-row__arrow flip-rtl" />
+      <IonIcon icon={chevronForward} aria-hidden="true" className="eozluk-grup-row__arrow flip-rtl" />
     </button>
   );
 }
@@ -64,7 +64,7 @@ export function EvrakTurleriPage() {
   return (
     <AppPage
       testId="EvrakTurleriPage"
-      title={<span className="evrak-grup-title">{t('Evrak_Gruplarim')}</span>}
+      title={<span className="eozluk-grup-title">{t('Evrak_Gruplarim')}</span>}
       lightBar={false}
       actions={
         <button
@@ -79,17 +79,17 @@ export function EvrakTurleriPage() {
     >
       <PageStates load={load}>
         {(groups) => (
-          <div className="evrak-grup-list">
+          <div className="eozluk-grup-list">
             <button
               type="button"
-              className="evrak-grup-search"
+              className="eozluk-grup-search"
               onClick={() => void open(eOzlukRoute.groupSearch({ groups }))}
             >
               <IonIcon icon={search} aria-hidden="true" />
               <span>{t('Ara')}</span>
             </button>
             <WindowedList
-              rowClassName="evrak-grup-list__item"
+              rowClassName="eozluk-grup-list__item"
               count={groups.length}
               renderRow={(i) => <GroupRow group={groups[i]!} />}
             />
@@ -107,14 +107,14 @@ export function EvrakAraPage({ groups }: { groups: EvrakModel[] }) {
   return (
     <LocalSearchPage
       testId="EvrakAraPage"
-      title={<span className="evrak-grup-title">{t('Evrak_Ara')}</span>}
+      title={<span className="eozluk-grup-title">{t('Evrak_Ara')}</span>}
       hint={t('Ara')}
       items={groups}
       textOf={nameOf}
       renderItem={(g) => <GroupRow group={g} />}
       start="empty"
       layout="list"
-      rowClassName="evrak-grup-list__item"
+      rowClassName="eozluk-grup-list__item"
     />
   );
 }
@@ -169,23 +169,17 @@ function GroupForm({
     const typed = name;
     const status = active ? 1 : 0;
     void submit.run(async (ctx) => {
-      const res = await request(typed, status);
-      if (res.status === 200) {
-        ctx.idle();
-        return afterSuccess(ctx, t(kind.toast), () => openEOzlukHub());
-      }
-      const { readable, message } = replyMessage(res);
-      if ((res.status === 400 || res.status === 401) && readable)
-        UIHelpers.getCustomErrorDialog({ subtitle: message ?? t('Bi_hata_olustu') });
-      else UIHelpers.getCustomErrorDialog();
-      return false;
+      if (!(await ctx.passes(() => request(typed, status), { texts: writeTexts(t('Bi_hata_olustu')) })))
+        return false;
+      ctx.idle();
+      return afterSuccess(ctx, t(kind.toast), () => openModuleHome(eOzlukHome()));
     });
   };
 
   const statusButton = (key: 'Pasif' | 'Aktif', on: boolean, fill: string, pick: () => void) => (
     <button
       type="button"
-      className="evrak-grup-status"
+      className="eozluk-grup-status"
       aria-pressed={on}
       onClick={pick}
       style={{ background: on ? fill : '#F2F3F4', color: on ? '#fff' : '#000', fontSize: fsw(0.042) }}
@@ -197,13 +191,13 @@ function GroupForm({
   return (
     <AppPage
       testId={testId}
-      title={<span className="evrak-grup-title">{title}</span>}
+      title={<span className="eozluk-grup-title">{title}</span>}
       lightBar={false}
       overlay={submitOverlay(submit)}
       docked={
         <button
           type="button"
-          className="evrak-grup-wide-button"
+          className="eozluk-grup-wide-button"
           style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
           onClick={onSend}
         >
@@ -212,25 +206,25 @@ function GroupForm({
       }
     >
       <div
-        className="evrak-grup-form"
+        className="eozluk-grup-form"
         role="presentation"
         onPointerDown={(e) => {
           if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
         }}
       >
-        <label className="evrak-grup-form__label" htmlFor="evrak-name" style={{ fontSize: fsw(0.04) }}>
+        <label className="eozluk-grup-form__label" htmlFor="eozluk-grup-name" style={{ fontSize: fsw(0.04) }}>
           {t('Evrak_Adi')}
         </label>
         <input
           ref={field}
-          id="evrak-name"
-          className="evrak-grup-form__field"
+          id="eozluk-grup-name"
+          className="eozluk-grup-form__field"
           placeholder={t('Evrak_Adi')}
           autoComplete="off"
           value={name}
           onChange={(e) => setName(e.target.value)}
         />
-        <div className="evrak-grup-form__statuses">
+        <div className="eozluk-grup-form__statuses">
           {statusButton('Pasif', !active, colors.error, () => setActive(false))}
           {statusButton('Aktif', active, colors.primary, () => setActive(true))}
         </div>

@@ -1,12 +1,11 @@
 import './pending.css';
 import { afterSuccess } from '#/helpers/after_success';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
+import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { oneText, showVerdictError } from '#/helpers/reply';
 import { fileTarget, openFileByRule, type FileRules } from '#/helpers/open_file';
-import { replyMessage } from '#/helpers/reply';
 import { useSubmit, type SubmitContext } from '#/helpers/submit';
+import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
-import type { ApiResponse } from '#/services/http';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
@@ -22,7 +21,7 @@ import { StatusChip, type ChipLook } from '#/widgets/status_chip';
 import { futureBuilderErrorMsg, submitOverlay } from '#/widgets/views';
 import { NetZoomPicture } from '#/widgets/zoom_picture';
 import { APIServiceEOzluk } from '../e_ozluk_service';
-import { eOzlukRoute } from '../names';
+import { eOzlukHome, eOzlukRoute } from '../names';
 import { readPendingEmployee, type OnayBekleyenEvrakDetayModel, type PendingRow } from './records';
 
 // One employee's uploaded documents, the evaluation of one file (approve,
@@ -45,7 +44,7 @@ export function OnayBekleyenEvraklarDetay({ id }: { id: string }) {
       lightBar={false}
       appBar={load.state !== 'waiting'}
     >
-      <PageStates load={load} isEmpty={() => false} failed={() => futureBuilderErrorMsg(null)}>
+      <PageStates load={load} isEmpty={() => false} failed={() => futureBuilderErrorMsg()}>
         {(employee) => (
           <ul className="pending-file-list">
             {employee.rows.map((row, i) => (
@@ -191,20 +190,13 @@ export function OnayBekleyenEvraklarDegerlendirmePage({
 
   const approve = () =>
     void submit.run(async (ctx) => {
-      let res: ApiResponse;
-      try {
-        res = await APIServiceEOzluk.onayBekleyenEvrakAccess(employeeId, textForm(file.fileId));
-      } catch {
-        UIHelpers.getCustomErrorDialog();
-        return false;
-      }
-      // A refused approval, or a body that is not JSON, gets the default error dialog.
-      if (res.status !== 200 || !replyMessage(res).readable) {
-        UIHelpers.getCustomErrorDialog();
-        return false;
-      }
+      const sent = await ctx.passes(
+        () => APIServiceEOzluk.onayBekleyenEvrakAccess(employeeId, textForm(file.fileId)),
+        { texts: oneText(DEFAULT_ERROR_TEXT) },
+      );
+      if (!sent) return false;
       ctx.idle();
-      return afterSuccess(ctx, t('Evrak_onaylandi'), () => openEOzlukHub());
+      return afterSuccess(ctx, t('Evrak_onaylandi'), () => openModuleHome(eOzlukHome()));
     });
 
   const status = file.status;
@@ -275,20 +267,21 @@ export function RejectEvrakPage({
   file: OnayBekleyenEvrakDetayModel;
 }) {
   const send = async (reason: string, ctx: SubmitContext) => {
-    const failed = () => {
-      ctx.idle();
-      UIHelpers.getCustomErrorDialog({ subtitle: t('Evrak_Red_Hata') });
-      return false;
-    };
-    let res: ApiResponse;
-    try {
-      res = await APIServiceEOzluk.onayBekleyenEvrakDeny(employeeId, textForm(file.fileId), reason);
-    } catch {
-      return failed();
-    }
-    if (res.status !== 200 || !replyMessage(res).readable) return failed();
+    const sent = await ctx.passes(
+      () => APIServiceEOzluk.onayBekleyenEvrakDeny(employeeId, textForm(file.fileId), reason),
+      {
+        texts: oneText(t('Evrak_Red_Hata')),
+        onFailed: (v) => {
+          ctx.idle();
+          showVerdictError(v);
+        },
+      },
+    );
+    if (!sent) return false;
     ctx.idle();
-    return afterSuccess(ctx, t('Evrak_Reddedildi'), () => openEOzlukHub(eOzlukRoute.pendingList()));
+    return afterSuccess(ctx, t('Evrak_Reddedildi'), () =>
+      openModuleHome(eOzlukHome(), eOzlukRoute.pendingList()),
+    );
   };
   return <ReasonFormPage testId="RejectEvrakPage" dialog send={send} />;
 }

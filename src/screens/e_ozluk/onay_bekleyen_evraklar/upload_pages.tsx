@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { openFileByRule, type FileRules } from '#/helpers/open_file';
+import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
 import { filePicker, type PickOutcome } from '#/platform/file_picker';
@@ -15,7 +16,7 @@ import { DosyaOnizlemePage } from '#/widgets/dosya_onizleme_page';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { isErrorWidget, LoadingWidgetWithWhiteBg } from '#/widgets/views';
+import { isErrorWidget, LoadingWidgetWithWhiteBg, submitOverlay } from '#/widgets/views';
 import { WindowedList } from '#/widgets/windowed_list';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { eOzlukRoute } from '../names';
@@ -59,7 +60,7 @@ function pickFor(pick: () => Promise<PickOutcome>, limit: number | null) {
       return { kind: 'cancelled' };
     }
     if (outcome.kind === 'picked' && limit !== null && outcome.files.length > limit) {
-      Toast.showWarningToast(null, t('Dosya_secebilirsin'));
+      Toast.showWarningToast(t('Dosya_secebilirsin'));
       return { kind: 'cancelled' };
     }
     return outcome;
@@ -79,40 +80,44 @@ export function CalisanEvrakYuklemePage() {
     [],
   );
   const { reload } = load;
+  const submit = useSubmit();
 
-  /** Sends the files; its answer's toast replaces the "uploading" one (`uploading`). */
-  const upload = async (joined: string, name: string, id: string, uploading: number) => {
-    let ok = false;
-    try {
-      ok = (await APIServiceEOzluk.personelYuklenecekEvraklarSend(joined, id)).status === 200;
-    } catch {
-      ok = false;
-    }
-    void reload();
-    Toast.hide(uploading);
-    if (ok) Toast.showSuccesToast(null, uploadToastText(name, joined, true));
-    else Toast.showErrorToast(null, { message: uploadToastText(name, joined, false) });
-  };
-
+  // One upload at a time: the list takes no taps until its reply is in.
   const preview = async (doc: CalisanYuklenecekEvrakModel, files: readonly File[]) => {
+    if (submit.locked()) return;
     selected.set(files);
     const result = await open<boolean>(eOzlukRoute.uploadPreview());
     if (result !== true || selected.get().length === 0) return;
-    const uploading = Toast.showSuccesToast(null, t('Dosyaniz_yukleniyor'));
-    let texts: string[];
-    try {
-      texts = await readFilesBase64(selected.get());
-    } catch {
+    await submit.run(async (ctx) => {
+      const uploading = Toast.showSuccesToast(t('Dosyaniz_yukleniyor'));
+      let texts: string[];
+      try {
+        texts = await readFilesBase64(selected.get());
+      } catch {
+        selected.set([]);
+        Toast.hide(uploading);
+        UIHelpers.getCustomErrorDialog();
+        return false;
+      }
       selected.set([]);
+      const joined = joinFileList(texts);
+      const name = doc.fileTypeName ?? '';
+      // A 200 is an upload whatever its body; its answer's toast replaces the "uploading" one.
+      const ok = await ctx.passes(
+        () => APIServiceEOzluk.personelYuklenecekEvraklarSend(joined, textForm(doc.fileTypeId)),
+        { texts: { fixed: '', anyBody: true }, onFailed: () => {} },
+      );
+      void reload();
       Toast.hide(uploading);
-      UIHelpers.getCustomErrorDialog();
-      return;
-    }
-    void upload(joinFileList(texts), doc.fileTypeName ?? '', textForm(doc.fileTypeId), uploading);
-    selected.set([]);
+      if (ok) Toast.showSuccesToast(uploadToastText(name, joined, true));
+      else Toast.showErrorToast({ message: uploadToastText(name, joined, false) });
+      // The page stays for the next document.
+      return false;
+    });
   };
 
-  const addFile = (doc: CalisanYuklenecekEvrakModel) =>
+  const addFile = (doc: CalisanYuklenecekEvrakModel) => {
+    if (submit.locked()) return;
     showAddFileDialog({
       icon: cameraOutline,
       iconColor: colors.primary,
@@ -132,18 +137,20 @@ export function CalisanEvrakYuklemePage() {
       cancelLabel: t('Iptal'),
       onAdded: (files) => void preview(doc, files),
     });
+  };
 
   return (
     <AppPage
       testId="CalisanEvrakYuklemePage"
       title={<span className="pending-title">{tr('Evraklar')}</span>}
       lightBar={false}
+      overlay={submitOverlay(submit)}
     >
       {/* Each upload reloads the list, and the page shows its loader again meanwhile. */}
       {load.fetching && load.state !== 'waiting' ? (
         <LoadingWidgetWithWhiteBg />
       ) : (
-        <PageStates load={load} failed={(v) => isErrorWidget(null, v.message)}>
+        <PageStates load={load} failed={(v) => isErrorWidget(v.message)}>
           {(rows) => (
             <WindowedList
               className="pending-rows"

@@ -1,24 +1,26 @@
 import '../page_parts.css';
 import './personel.css';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { session } from '#/globals';
 import { afterSuccess } from '#/helpers/after_success';
 import { digitsOnly } from '#/helpers/digits';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { openEOzlukHub } from '#/helpers/e_ozluk_hub';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { formatPhoneInput, phoneFieldText, phoneWire } from '#/helpers/phone_format';
-import { requestVerdict } from '#/helpers/reply';
+import { bodyReply } from '#/helpers/reply_of';
 import { useSubmit } from '#/helpers/submit';
 import { APIService } from '#/services/api_service';
+import { openModuleHome } from '#/navigation/module_home';
 import type { ApiResponse } from '#/services/http';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile } from '#/widgets/choice_tile';
 import { AppPage } from '#/widgets/page_shell';
+import { usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg, LoadingWidgetWithWhiteBg, submitOverlay } from '#/widgets/views';
 import { APIServiceEOzluk, type EmployeeFields } from '../e_ozluk_service';
+import { eOzlukHome } from '../names';
 import {
   namedFileTypes,
   readBranchChoices,
@@ -99,25 +101,30 @@ interface Loaded {
   fileTypes: Choice[];
 }
 
-type LoadView = { state: 'waiting' } | { state: 'failed' } | ({ state: 'shown' } & Loaded);
-
-/** A request whose reply is read by `read`; null for any failure (a status, no connection, a bad body). */
-async function loadOrNull<T>(request: () => Promise<ApiResponse>, read: (data: JsonValue) => T | null) {
-  try {
-    const v = await requestVerdict(request, { fixed: '' });
-    return v.ok ? read(v.data) : null;
-  } catch {
-    return null;
-  }
+interface LoadedForm extends Loaded {
+  /** The record the edit form starts from (none for a new one). */
+  record: PersonelModelLong | null;
 }
 
-/** The branch list of the forms; nothing on a failure. */
-async function branchChoices(): Promise<Choice[] | null> {
-  try {
-    return readBranchChoices(await APIService.getSubeList());
-  } catch {
-    return null;
-  }
+/** The form's three loads, asked at once: the branches, the record being edited (if any), the file types. */
+function formLoads(recordId: string | null) {
+  return [
+    async () => bodyReply(await APIService.getSubeList()),
+    recordId === null ? async () => bodyReply(null) : () => APIServiceEOzluk.getEmployeeDetail(recordId),
+    () => APIServiceEOzluk.getFileTypeLists(),
+  ];
+}
+
+/** Reads the three bodies; null when any lacks what the form needs. */
+function readForm(
+  [branchBody, recordBody, typesBody]: JsonValue[],
+  recordId: string | null,
+): LoadedForm | null {
+  const branches = readBranchChoices(branchBody ?? null);
+  const fileTypes = readFileTypeLists(typesBody ?? null);
+  const record = recordId === null ? null : readEmployeeDetail(recordBody ?? null);
+  if (branches === null || fileTypes === null || (recordId !== null && record === null)) return null;
+  return { branches, fileTypes, record };
 }
 
 /** The entries of the edit form, from the record and the current branch. */
@@ -192,32 +199,16 @@ function firstFailure(e: Entries, kind: FormKind): TrKey | null {
 function PersonelForm({ kind, recordId }: { kind: FormKind; recordId: string | null }) {
   const { t } = useTranslation();
   const submit = useSubmit();
-  const [view, setView] = useState<LoadView>({ state: 'waiting' });
   const [entries, setEntries] = useState<Entries>(EMPTY);
   const set = (patch: Partial<Entries>) => setEntries((e) => ({ ...e, ...patch }));
 
   // Every load starts at once; the form is filled when the last one is in.
-  useEffect(() => {
-    let gone = false;
-    const branches = branchChoices();
-    const record =
-      recordId === null
-        ? null
-        : loadOrNull(() => APIServiceEOzluk.getEmployeeDetail(recordId), readEmployeeDetail);
-    const fileTypes = loadOrNull(() => APIServiceEOzluk.getFileTypeLists(), readFileTypeLists);
-    void Promise.all([branches, record, fileTypes]).then(([b, r, f]) => {
-      if (gone) return;
-      if (b === null || f === null || (recordId !== null && r === null)) {
-        setView({ state: 'failed' });
-        return;
-      }
-      if (r) setEntries(entriesOf(r));
-      setView({ state: 'shown', branches: b, fileTypes: f });
-    });
-    return () => {
-      gone = true;
-    };
-  }, [recordId]);
+  const load = usePageLoad(formLoads(recordId), { read: (bodies) => readForm(bodies, recordId) }, [recordId]);
+  const [filledFrom, setFilledFrom] = useState<LoadedForm | null>(null);
+  if (load.data && load.data !== filledFrom) {
+    setFilledFrom(load.data);
+    if (load.data.record) setEntries(entriesOf(load.data.record));
+  }
 
   const onSave = () => {
     if (submit.locked()) return;
@@ -248,14 +239,14 @@ function PersonelForm({ kind, recordId }: { kind: FormKind; recordId: string | n
         return false;
       }
       ctx.idle();
-      return afterSuccess(ctx, t(kind.toast), () => openEOzlukHub());
+      return afterSuccess(ctx, t(kind.toast), () => openModuleHome(eOzlukHome()));
     });
   };
 
   let body: ReactNode;
-  if (view.state === 'waiting') body = <LoadingWidgetWithWhiteBg />;
-  else if (view.state === 'failed') body = futureBuilderErrorMsg(null);
-  else body = <FormBody kind={kind} loaded={view} entries={entries} set={set} />;
+  if (load.state === 'waiting') body = <LoadingWidgetWithWhiteBg />;
+  else if (load.state === 'failed' || !load.data) body = futureBuilderErrorMsg();
+  else body = <FormBody kind={kind} loaded={load.data} entries={entries} set={set} />;
 
   return (
     <AppPage

@@ -98,7 +98,7 @@ export function CalisanlarPage() {
       <PageStates
         load={load}
         isEmpty={(reply) => reply.ok && reply.people.length === 0}
-        failed={() => futureBuilderErrorMsg(null)}
+        failed={() => futureBuilderErrorMsg()}
       >
         {(reply) =>
           reply.ok ? (
@@ -118,7 +118,7 @@ export function CalisanlarPage() {
               />
             </div>
           ) : (
-            isErrorWidget(null, reply.message ?? t('Bir_hata_olustu'))
+            isErrorWidget(reply.message ?? t('Bir_hata_olustu'))
           )
         }
       </PageStates>
@@ -162,7 +162,7 @@ export function YeniPersonelDetayPage({ id }: { id: string }) {
         </button>
       }
     >
-      <PageStates load={load} isEmpty={() => false} failed={() => futureBuilderErrorMsg(null)}>
+      <PageStates load={load} isEmpty={() => false} failed={() => futureBuilderErrorMsg()}>
         {(record) => <Profile record={record} />}
       </PageStates>
     </AppPage>

@@ -1,17 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { initLocalisation, switchLocale } from '#/translations';
-import { nav, useNavStack } from '#/navigation/globalcontext_service';
-import { openEOzlukHub } from './e_ozluk_hub';
+import { nav, useNavStack } from './globalcontext_service';
+import { openModuleHome } from './module_home';
 
-// The stack a personnel-file write leaves: the home shell alone below the
-// hub, titled "E-Özlük" whatever the tile called it, and an optional page on top.
+// The stack a module's write leaves: the home shell alone below the module
+// home, under the title the write gives it, and an optional page on top.
 
 const shown = () => nav().entries.map((e) => e.name);
 let titles: Record<string, unknown>[] = [];
 
-beforeAll(async () => {
-  await initLocalisation();
-  await switchLocale('tr');
+beforeAll(() => {
   nav().routes = {
     resolve: (name, args) => {
       titles.push({ name, ...args });
@@ -30,9 +27,11 @@ beforeEach(() => {
   titles = [];
 });
 
-describe('openEOzlukHub', () => {
-  it('leaves the home shell and the hub titled "E-Özlük"; back leads home', () => {
-    openEOzlukHub();
+const hub = { name: 'EOzlukScreen', args: { appbarText: 'E-Özlük' } };
+
+describe('openModuleHome', () => {
+  it('leaves the home shell and the module home under its title; back leads home', () => {
+    openModuleHome(hub);
     expect(shown()).toEqual(['HomeTab', 'EOzlukScreen']);
     expect(titles.find((r) => r.name === 'EOzlukScreen')).toEqual({
       name: 'EOzlukScreen',
@@ -43,7 +42,7 @@ describe('openEOzlukHub', () => {
   });
 
   it('opens one more page above the hub, with its arguments', () => {
-    openEOzlukHub({ name: 'OnayBekleyenEvraklarPage', args: { fresh: true } });
+    openModuleHome(hub, { name: 'OnayBekleyenEvraklarPage', args: { fresh: true } });
     expect(shown()).toEqual(['HomeTab', 'EOzlukScreen', 'OnayBekleyenEvraklarPage']);
     expect(titles.at(-1)).toEqual({ name: 'OnayBekleyenEvraklarPage', fresh: true });
     nav().pop();
