@@ -205,7 +205,9 @@ for (const locale of LOCALES)
   test(`the check-in date reads day, month, year and weekday in the page's reading order (${locale})`, async ({
     page,
   }) => {
-    await page.clock.setFixedTime(new Date('2026-03-05T10:00:00'));
+    const day = new Date('2026-03-05T10:00:00');
+    await page.clock.install({ time: day });
+    await page.clock.setFixedTime(day);
     await setLocale(page, locale);
     await openHome(page);
     await tile(page, 'QR Giriş').click();
@@ -223,7 +225,8 @@ test('every font file the login screen draws with is asked for by the page itsel
     .match(/<link rel="preload" as="font"[^>]*>/g)
     ?.map((link) => /href="\/assets\/([^"]+)"/.exec(link)?.[1]);
   expect(preloaded).toEqual(expect.arrayContaining([expect.stringMatching(/^blinker-latin-ext-700-/)]));
-  await startApp(page);
+  // the real clock: a faked one stands in for the page's resource timing too
+  await startApp(page, { wait: 'real' });
   await expect(page.getByTestId('LoginPage')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   const used = await page.evaluate(() =>
