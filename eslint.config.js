@@ -7,6 +7,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import moduleBoundaries from './scripts/module-boundaries.mjs';
+import replyStatus from './scripts/reply-status.mjs';
 
 // The page parts that only the page shell may use, so that one place decides
 // how every page looks.
@@ -97,10 +98,15 @@ export default tseslint.config(
   {
     files: ['src/screens/*/**/*.{ts,tsx}'],
     plugins: { local: moduleBoundaries },
-    rules: {
-      // Until the module-home opener stands in src/navigation.
-      'local/module-boundaries': ['error', { allow: ['screens/home/module_home'] }],
-    },
+    rules: { 'local/module-boundaries': 'error' },
+  },
+  // A page judges a reply by its rules, never by its status (scripts/reply-status.mjs);
+  // a module's service may check a status before it reads a body.
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/*_service.ts', 'src/**/*.test.{ts,tsx}'],
+    plugins: { reply: replyStatus },
+    rules: { 'reply/reply-status': 'error' },
   },
   {
     files: ['src/app.tsx', 'src/**/*.test.{ts,tsx}'],

@@ -138,7 +138,7 @@ test.describe('the lists', () => {
       '  Onaylandı',
     ]);
     await expect(rows(page).nth(1).locator('.status-chip__label')).toHaveCSS('color', 'rgb(199, 66, 55)');
-    await expect(rows(page).nth(2).locator('.status-chip__label')).toHaveCSS('color', 'rgb(37, 211, 102)');
+    await expect(rows(page).nth(2).locator('.status-chip__label')).toHaveCSS('color', 'rgb(22, 126, 61)');
     await expect(rows(page).first()).toContainText('Muhasebe15.000,00 TL');
     await expect(rows(page).first()).not.toContainText('Maaş Avansı');
     expect(await posts('pending-all-advance')).toEqual([[['sgk_company_id', '34101']]]);
@@ -268,9 +268,9 @@ test.describe('the detail', () => {
     await exactButton(page, 'Installments Gör').or(shown(page).locator('.avans-see__button').first()).click();
     const status = shown(page).locator('.installment-row__status');
     await expect(status).toHaveText(['Ödendi', 'Paid', 'Ödenmedi']);
-    await expect(status.nth(0)).toHaveCSS('color', 'rgb(255, 152, 0)');
+    await expect(status.nth(0)).toHaveCSS('color', 'rgb(168, 100, 0)');
     await expect(status.nth(1)).toHaveCSS('color', 'rgb(21, 83, 214)');
-    await expect(status.nth(2)).toHaveCSS('color', 'rgb(255, 152, 0)');
+    await expect(status.nth(2)).toHaveCSS('color', 'rgb(168, 100, 0)');
     await expect(shown(page).locator('.installment-row__title').first()).toHaveText('1. Taksit');
   });
 

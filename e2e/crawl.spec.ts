@@ -168,20 +168,24 @@ test.describe('the crawl with good replies', () => {
   test('every built page opens without an error', async ({ page }) => {
     test.setTimeout(120_000);
     const errors = watchErrors(page);
+    const found: string[] = [];
     await openHome(page, { modules: 'slips' });
     for (const [name, testId, args] of STILL_PAGES) {
       await pushNamed(page, name, args);
       await expect(shown(page).getByTestId(testId), name).toBeVisible();
+      await checkAccessible(page, name, found);
       await page.goBack();
     }
     for (const target of LOADING_PAGES) {
       await target.open(page);
       await expect(content(target, page).first(), target.name).toBeVisible();
       await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
+      await checkAccessible(page, target.name, found);
       await page.goBack();
       if (target.name.includes('month')) await page.goBack();
     }
     expect(errors).toEqual([]);
+    expect(found).toEqual([]);
   });
 });
 
@@ -202,6 +206,12 @@ test.describe('the crawl with faults', () => {
         await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
         await expect(content(target, page)).toHaveCount(0);
         expect(errors).toEqual([]);
+        // The failure view, checked once per page.
+        if (name === 'a 500') {
+          const found: string[] = [];
+          await checkAccessible(page, `${target.name}, failed`, found);
+          expect(found).toEqual([]);
+        }
       });
     }
   }

@@ -437,9 +437,16 @@ test.describe('the automatic document assignment', () => {
     await openPage(page, 'OtomatikEvrakAtamaListPage');
     await openSection(page, 'employee-section');
     const list = section(page, 'employee-section').locator('.choice-tile__list');
-    await expect(list.locator('.choice-tile__row')).toHaveCount(1000);
+    await expect(list.locator('.choice-tile__row').first()).toHaveText('Çalışan 1');
+    // Only the rows near the visible part are drawn.
+    expect(await list.locator('.choice-tile__row').count()).toBeLessThan(100);
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await list.evaluate((el) => el.scrollBy(0, 3000));
+    for (let i = 0; i < 20; i++) {
+      await list.evaluate((el) => el.scrollBy(0, 3000));
+      await page.waitForTimeout(16);
+    }
+    await expect(list.locator('.choice-tile__row').last()).toHaveText('Çalışan 1000');
+    await expect(list.locator('.choice-tile__row').last()).toBeInViewport();
     await reportLongestTask(page, 'employee section of 1,000');
   });
 });

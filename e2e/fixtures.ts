@@ -118,14 +118,17 @@ export function leaks(messages: string[], secrets: Secrets): string[] {
 
 /**
  * Opens the app and sets what the phone supplies before start-up asks for it.
- * Start-up's 2-second wait is skipped (see StartOptions.wait) once the app
- * frame is drawn, which start-up does as the wait begins.
+ * Start-up's 2-second wait is skipped (see StartOptions.wait): the page's clock
+ * stands still until the answers are set and the app frame is drawn (start-up
+ * draws it as the wait begins), then moves past the wait and runs on.
  */
 export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
   const skip = options.wait !== 'real' && !ownClock.has(page);
   if (skip) {
     await page.clock.install();
     ownClock.delete(page); // installed here, not by the test
+    // Held until the phone's answers are set: start-up's wait cannot end before them.
+    await page.clock.pauseAt(Date.now() + 100);
   }
   await page.goto('/');
   await page.waitForFunction(() => !!window.__testHooks?.push);
@@ -141,12 +144,13 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
     },
     { token, permission },
   );
-  // In the background: a test may hold the frame back to look at the launch screen.
+  // In the background: a test may hold the frame back. Then the clock runs on as usual.
   if (skip)
     void page
       .locator('ion-app')
       .waitFor({ state: 'attached', timeout: 30_000 })
       .then(() => page.clock.fastForward(STARTUP_WAIT_MS))
+      .then(() => page.clock.resume())
       .catch(() => undefined);
 }
 

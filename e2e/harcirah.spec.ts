@@ -77,7 +77,7 @@ test.describe('the claim lists', () => {
         .evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontWeight]);
     expect([await look(0), await look(1), await look(2)]).toEqual([
       ['rgba(0, 0, 0, 0.6)', '700'],
-      ['rgb(37, 211, 102)', '700'],
+      ['rgb(22, 126, 61)', '700'],
       ['rgb(199, 66, 55)', '700'],
     ]);
   });

@@ -273,6 +273,44 @@ test.describe('the leave form', () => {
 });
 
 test.describe('the attachments', () => {
+  test('a file over 20 MB and an ending not asked for are refused at pick time, keeping what was written', async ({
+    page,
+  }) => {
+    await openForm(page);
+    await description(page).fill('Aile ziyareti');
+    await form(page).getByRole('button', { name: 'Dosya Ekle' }).click();
+    const refusal = page.getByTestId('error-dialog');
+    for (const [file, title, text] of [
+      [
+        {
+          name: 'tarama.pdf',
+          type: 'application/pdf',
+          base64: Buffer.alloc(20 * 1024 * 1024 + 1).toString('base64'),
+        },
+        'tarama.pdf',
+        'Bir dosya en fazla 20 MB olabilir.',
+      ],
+      [{ name: 'guncelle.apk', type: '', base64: 'UEsDBA==' }, 'guncelle.apk', 'Format desteklenmiyor.'],
+    ] as const) {
+      await dialog(page).getByRole('button', { name: 'Dosyalardan Seç' }).click();
+      await hook(page, 'files', 'pick', [file]);
+      await expect(refusal).toContainText(title);
+      await expect(refusal).toContainText(text);
+      await shot(page, `refused_${file.name}`);
+      expect(await entryNames(page)).toEqual([
+        'page:HomeTab',
+        'page:/leave-create',
+        'dialog:CustomDialog',
+        'dialog:CustomErrorDialog',
+      ]);
+      await refusal.getByRole('button', { name: 'Tamam' }).click();
+      await expect(refusal).toHaveCount(0);
+    }
+    await dialog(page).getByRole('button', { name: 'İptal' }).click();
+    await expect(description(page)).toHaveValue('Aile ziyareti');
+    await expect(form(page).getByRole('button', { name: 'Eklenen Dosyaları Göster' })).toHaveCount(0);
+  });
+
   test('a photo, a cancel and a missing file; the list labels, opens and deletes', async ({ page }) => {
     await openForm(page);
     await form(page).getByRole('button', { name: 'Dosya Ekle' }).click();

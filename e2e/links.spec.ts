@@ -151,7 +151,8 @@ test.describe('a door link checks in; the next shell shows the result once', () 
     ['door-1', 'launch', 'Başarılı!', 'İşlem Başarıyla Yapılmıştır'],
     ['door-refused', 'later', 'Hata', 'Bu kapıdan giriş yetkiniz bulunmuyor.'],
     ['door-silent', 'later', 'Hata', 'Beklenmeyen Bir HAta Oluştu'],
-    ['door-broken', 'later', 'Hata', 'Beklenmeyen Bir HAta Oluştu'],
+    // A 200 is a recorded check-in whatever its body.
+    ['door-broken', 'later', 'Başarılı!', 'İşlem Başarıyla Yapılmıştır'],
   ] as const) {
     test(`${door} by a ${how} link: "${text}"`, async ({ page }, testInfo) => {
       await routeLinkHost(page);

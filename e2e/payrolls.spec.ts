@@ -118,7 +118,7 @@ test.describe('the month pages', () => {
         .evaluate((e) => getComputedStyle(e).color);
     expect([await colour(0), await colour(1), await colour(2)]).toEqual([
       'rgba(0, 0, 0, 0.8)',
-      'rgb(37, 211, 102)',
+      'rgb(22, 126, 61)',
       'rgb(199, 66, 55)',
     ]);
     await expect(month.first().locator('.net-image')).toHaveAttribute('data-status', 'loaded');

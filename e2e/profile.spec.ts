@@ -10,6 +10,7 @@ import {
   test,
   startApp,
   expect,
+  TENANT,
 } from './fixtures';
 
 // The profile tab: the identity card, its rows, the profile pages, the exit
@@ -334,6 +335,39 @@ test.describe('the exit button', () => {
     await expect(page.getByTestId('LoginPage')).toBeVisible();
     await expect(page.getByLabel('TC Kimlik No/Email Adresi')).toHaveValue(AYSE.tc);
     await expect(page.getByLabel('Şifre', { exact: true })).toHaveValue(AYSE.password);
+  });
+
+  test('a viewed payroll slip is stored nowhere after logout', async ({ page }) => {
+    const slip = `${TENANT}/demo-assets/files/bordro.pdf`;
+    /** The keys of one of the app's IndexedDB stores (the PDF cache keeps two). */
+    const stored = (db: string) =>
+      page.evaluate(
+        (name) =>
+          new Promise<string[]>((resolve, reject) => {
+            const open = indexedDB.open(name, 1);
+            open.onupgradeneeded = () => open.result.createObjectStore('kv');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const keys = open.result.transaction('kv', 'readonly').objectStore('kv').getAllKeys();
+              keys.onsuccess = () => {
+                resolve(keys.result.map(String));
+                open.result.close();
+              };
+            };
+          }),
+        db,
+      );
+    await openProfile(page);
+    await loaded(page);
+    await page.evaluate((url) => window.__testHooks!.navigator.pushNamed('/view_pdf', { url }), slip);
+    await expect(page.getByTestId('pdf-page').first()).toHaveAttribute('data-rendered', 'true');
+    await expect.poll(() => stored('velunor-cache-pdf-index')).toEqual([slip]);
+    expect(await stored('velunor-cache-pdf')).toEqual([slip]);
+    await page.goBack();
+
+    await tab(page).getByRole('button', { name: 'Çıkış Yap' }).click();
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    expect([await stored('velunor-cache-pdf-index'), await stored('velunor-cache-pdf')]).toEqual([[], []]);
   });
 
   test('a refused logout keeps the user on the tab, busy cleared', async ({ page }) => {

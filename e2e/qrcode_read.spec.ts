@@ -383,6 +383,24 @@ test.describe('the late entry and its excuse', () => {
     expect(stores[2]!.form).toMatchObject({ description: 'Trafik kazası', qr_finish_time: '17:30' });
   });
 
+  test('an excuse whose user leaves the form during the wait after its success moves no page', async ({
+    page,
+  }) => {
+    await openReader(page);
+    await lateEntry(page);
+    await dialog(page).getByRole('button', { name: 'Mazeret Formu Oluştur' }).click();
+    await topPage(page, 'MazaretCreate').getByRole('button', { name: 'Kaydet' }).click();
+    await expect(page.getByText('İzin talebiniz başarıyla alındı.')).toBeVisible();
+    // Back past the success dialog and off the form, before the wait is over.
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(async () => (await entryNames(page)).includes('page:MazaretCreate')).toBe(false);
+    const left = await entryNames(page);
+    await skipPause(page, 2500);
+    await page.waitForTimeout(300);
+    expect(await entryNames(page)).toEqual(left);
+  });
+
   test('the late dialog closed by hand: the entry is recorded, the home shell is all that is left', async ({
     page,
   }) => {

@@ -31,13 +31,7 @@ export const moduleBoundaries = {
   meta: {
     type: 'problem',
     docs: { description: "A module imports another module only through that module's names.ts" },
-    schema: [
-      {
-        type: 'object',
-        properties: { allow: { type: 'array', items: { type: 'string' } } },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
     messages: {
       internal:
         "'{{source}}' is inside the module {{other}}: use what #/screens/{{other}}/names exports, or move what both modules need to src/widgets, helpers, services, navigation, platform or models.",
@@ -47,14 +41,12 @@ export const moduleBoundaries = {
     const file = context.filename.split(path.sep).join('/');
     const own = moduleOf(file);
     if (own === null) return {};
-    const allowed = new Set(context.options[0]?.allow ?? []);
     const check = (node) => {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
       const target = targetOf(file, node.value);
       if (target === null || !target.startsWith('screens/')) return;
       const [, other, ...rest] = target.split('/');
       if (other === own || rest.length === 0 || isNames(rest.join('/'))) return;
-      if (allowed.has(target.replace(/\.tsx?$/, ''))) return;
       context.report({ node, messageId: 'internal', data: { source: node.value, other } });
     };
     return {

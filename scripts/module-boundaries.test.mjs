@@ -12,10 +12,9 @@ RuleTester.itOnly = it.only;
 const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
 const at = (file) => `/project/${file}`;
 const timesheet = at('src/screens/puantaj/puantaj_pages.tsx');
-const refused = (code, filename = timesheet, options = []) => ({
+const refused = (code, filename = timesheet) => ({
   code,
   filename,
-  options,
   errors: [{ messageId: 'internal' }],
 });
 
@@ -46,12 +45,6 @@ tester.run('module-boundaries', moduleBoundaries, {
       code: "import x from '#/screens/payrolls/payroll_pages';",
       filename: at('src/widgets/slips/records.test.ts'),
     },
-    // a target the configuration lets through
-    {
-      code: "import { openModuleHome } from '#/screens/home/module_home';",
-      filename: at('src/screens/avans/detail_page.tsx'),
-      options: [{ allow: ['screens/home/module_home'] }],
-    },
   ],
   invalid: [
     refused("import { MonthPage } from '#/screens/payrolls/month_page';"),
@@ -70,9 +63,5 @@ tester.run('module-boundaries', moduleBoundaries, {
       "vi.mock('#/screens/leaves/leave_service', () => ({}));",
       at('src/screens/qrcode/mazeret.test.ts'),
     ),
-    // an allowance names one file, not its neighbours
-    refused("import x from '#/screens/home/drawer';", at('src/screens/avans/detail_page.tsx'), [
-      { allow: ['screens/home/module_home'] },
-    ]),
   ],
 });

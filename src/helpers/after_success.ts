@@ -14,6 +14,12 @@ export interface SuccessTail {
   dialog?: 'withButton' | 'withoutButton';
   /** Nothing shows when the user left the page before the reply came. */
   quietWhenLeft?: boolean;
+  /**
+   * Whether the page counts as left is judged when the reply came, not after
+   * the wait: `next` closes the page and what the user went back to by
+   * identity, which is what the user was doing anyway.
+   */
+  openAtReply?: boolean;
 }
 
 /**
@@ -29,13 +35,14 @@ export async function afterSuccess(
   how: number | SuccessTail = {},
 ): Promise<true> {
   const tail: SuccessTail = typeof how === 'number' ? { waitMs: how } : how;
-  if (tail.quietWhenLeft && !ctx.stillOpen()) return true;
+  const openAtReply = ctx.stillOpen();
+  if (tail.quietWhenLeft && !openAtReply) return true;
   let shown: RouteEntry | null = null;
   if (tail.dialog === 'withButton') shown = UIHelpers.getCustomSuccessDialog(text);
   else if (tail.dialog === 'withoutButton') shown = UIHelpers.getCustomSuccessDialogWithoutButton(text);
   else
     Toast.showSuccesToast(text, tail.toastSeconds === undefined ? undefined : { seconds: tail.toastSeconds });
   await delay(tail.waitMs ?? 1000);
-  if (ctx.stillOpen()) await next(shown);
+  if (tail.openAtReply ? openAtReply : ctx.stillOpen()) await next(shown);
   return true;
 }

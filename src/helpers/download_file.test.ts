@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fileSave } from '#/platform/file_save';
 import { UIHelpers } from './dialog/ui_helpers';
-import { DOWNLOAD_MAX_BYTES, REQUEST_LIMIT_MS } from '#/services/http';
+import { DOWNLOAD_MAX_BYTES } from '#/services/download';
+import { REQUEST_LIMIT_MS } from '#/services/http';
 import { downloadFile, FILE_NOT_FOUND_TEXT, fileNameOf, savedFile } from './download_file';
 
 describe('fileNameOf', () => {

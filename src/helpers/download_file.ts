@@ -1,5 +1,5 @@
 import { fileSave } from '#/platform/file_save';
-import { http } from '#/services/http';
+import { download } from '#/services/download';
 import { isWebAddress } from '#/widgets/net_image';
 import { UIHelpers } from './dialog/ui_helpers';
 
@@ -71,7 +71,7 @@ export async function downloadFile(url: string): Promise<void> {
     return;
   }
   try {
-    const res = await http.download(url);
+    const res = await download(url);
     if (res.status < 200 || res.status > 299) throw new Error(`status ${res.status}`);
     const { name, open } = savedFile(url);
     await fileSave.saveAndOpen(name, new Blob([res.body as Uint8Array<ArrayBuffer>]), { open });

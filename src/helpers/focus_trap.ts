@@ -2,13 +2,16 @@
 // the view opens, Tab and Shift+Tab go round inside it, and it goes back where
 // it was when the view closes.
 
-const FOCUSABLE =
-  'button:not([disabled]):not([tabindex="-1"]), [href]:not([tabindex="-1"]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE = 'button,[href],input,select,textarea,[tabindex]';
 
 /** The elements of `container` that Tab reaches, in order. */
 export function tabStops(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (el) => !el.closest('[inert]') && !el.hidden && el.getClientRects().length > 0,
+    (el) =>
+      el.tabIndex >= 0 &&
+      !(el as HTMLButtonElement).disabled &&
+      !el.closest('[inert]') &&
+      el.getClientRects().length > 0,
   );
 }
 
@@ -37,13 +40,40 @@ export function keepTabInside(event: KeyboardEvent, container: HTMLElement): voi
  * Moves the focus into `container` (its first button, else its first stop, else the
  * container itself) and gives a function that puts it back where it was.
  */
-export function takeFocus(container: HTMLElement): () => void {
-  const before = document.activeElement;
+export function takeFocus(container: HTMLElement, before = document.activeElement): () => void {
   const target =
     tabStops(container).find((el) => el.tagName === 'BUTTON') ?? tabStops(container)[0] ?? container;
   target.focus({ preventScroll: true });
   return () => {
     if (before instanceof HTMLElement && before.isConnected && !before.closest('[inert]'))
       before.focus({ preventScroll: true });
+  };
+}
+
+/** The dialog's name: its title, else its first text (the first of them that is not empty). */
+const NAME_OF_DIALOG = 'h1,h2,h3,[role="heading"],p';
+
+/**
+ * Holds a dialog's focus while it is open: names it by its title, moves the focus in, keeps
+ * Tab inside, gives Escape to `onEscape`; the function it gives lets go and puts the focus
+ * back on `before` (what had it when the dialog opened).
+ */
+export function holdFocus(box: HTMLElement, onEscape: () => void, before: Element | null): () => void {
+  const name = Array.from(box.querySelectorAll(NAME_OF_DIALOG)).find((n) => n.textContent?.trim());
+  if (name) {
+    name.id ||= `${box.id || 'dialog'}-name`;
+    box.setAttribute('aria-labelledby', name.id);
+  }
+  const key = (e: KeyboardEvent) => {
+    if (e.key === 'Escape') {
+      e.stopPropagation();
+      onEscape();
+    } else keepTabInside(e, box);
+  };
+  box.addEventListener('keydown', key);
+  const giveBack = takeFocus(box, before);
+  return () => {
+    box.removeEventListener('keydown', key);
+    giveBack();
   };
 }

@@ -3,8 +3,6 @@
 // far as it goes; nothing is padded. The posted value is always the text
 // without blanks.
 
-/** The most a phone field holds: ten digits and two blanks. */
-export const PHONE_FIELD_MAX = 12;
 const PHONE_DIGITS = 10;
 
 /** Cuts `text` into blocks of the given sizes, as far as it goes, joined by single blanks. */

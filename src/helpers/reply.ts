@@ -1,6 +1,6 @@
 import type { ApiResponse } from '#/services/http';
 import { isJsonObject, type JsonValue } from '#/services/json';
-import { DEFAULT_TOAST_ERROR_TEXT, Toast } from './toast/toast';
+import { Toast } from './toast/toast';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from './dialog/ui_helpers';
 
 // How every screen judges a reply, by its own rules (`ReplyTexts`). Without
@@ -61,55 +61,6 @@ export interface ReplyTexts {
 }
 
 export type FailedVerdict = Extract<Verdict, { ok: false }>;
-
-/**
- * The rules most writes share: a 200 is done whatever its body; a refusal
- * shows its `message` (else `fixed`); a refusal that is not JSON, any other
- * status and no connection the default text.
- */
-export const writeTexts = (fixed: string): ReplyTexts => ({
-  fixed,
-  unreadable: DEFAULT_ERROR_TEXT,
-  connection: DEFAULT_ERROR_TEXT,
-  anyBody: true,
-});
-
-/**
- * The rules of an approval: a refusal in the error dialog; any other status
- * in the error toast; both with the body's `message`, else `text`. No
- * connection, or a body that is not JSON, the plain error toast.
- */
-export const approvalTexts = (text: string): ReplyTexts => ({
-  fixed: text,
-  other: text,
-  messageOnAnyStatus: true,
-  unreadable: DEFAULT_TOAST_ERROR_TEXT,
-  connection: DEFAULT_TOAST_ERROR_TEXT,
-  show: { status: 'toast', unreadable: 'toast', connection: 'toast' },
-});
-
-/**
- * The rules of a rejection: a 200 whatever its body is done; a refusal shows
- * its `message` (else `text`) in the error dialog, or the error toast when
- * its body is not JSON; any other status the default dialog; no connection
- * the error toast.
- */
-export const rejectionTexts = (text: string): ReplyTexts => ({
-  fixed: text,
-  anyBody: true,
-  unreadable: DEFAULT_TOAST_ERROR_TEXT,
-  unreadableOn: [400, 401],
-  connection: DEFAULT_TOAST_ERROR_TEXT,
-  show: { unreadable: 'toast', connection: 'toast' },
-});
-
-/** Rules under which every failure, whatever its status or body, shows one text (the server's words are not shown). */
-export const oneText = (text: string): ReplyTexts => ({
-  fixed: text,
-  connection: text,
-  other: text,
-  refused: [],
-});
 
 const SUCCESS = [200];
 const REFUSED = [400, 401];

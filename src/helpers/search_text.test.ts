@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { searchMatches, searchText } from './search_text';
+import { foldedSearchText, searchMatches, searchText } from './search_text';
 
 describe('the search text', () => {
   it.each([
@@ -27,4 +27,18 @@ describe('the search text', () => {
   ])('%j holds %j: %s', (text, query, found) => {
     expect(searchMatches(text, query)).toBe(found);
   });
+});
+
+describe('the folded search text', () => {
+  it.each([
+    ['İŞÇİ Şube', 'isci sube'],
+    ['IŞIK', 'isik'],
+    ['Çağrı Ödemesi', 'cagri odemesi'],
+    ['Kâğıt', 'kagit'],
+    ['Ürün Gümüş', 'urun gumus'],
+    ['Iıİi', 'iiii'],
+    ['0212-555 12 34 (#1)', '0212-555 12 34 (#1)'],
+    ['  Ön  ', '  on  '],
+    ['', ''],
+  ])('%j folds to %j', (text, key) => expect(foldedSearchText(text)).toBe(key));
 });

@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { nav, useNavStack, type RouteEntry } from './globalcontext_service';
-import { keepTabInside, takeFocus } from '#/helpers/focus_trap';
 import { listenBackButton } from '#/platform/back_button';
 import { animationsEnabled } from '#/widgets/motion';
 
@@ -27,38 +26,28 @@ export function useBackGuard(allow: () => boolean): void {
 /** Overlays sit above the pages below them; a page opened over an overlay sits above that overlay. */
 const OVERLAY_LAYER = 20;
 
-/** The dialog's name: its title, else its first text. */
-const NAME_OF_DIALOG = 'h1, h2, h3, [role="heading"], p';
-
 function Overlay({ entry, layer, blocked }: { entry: RouteEntry; layer: number; blocked: boolean }) {
   const box = useRef<HTMLDivElement>(null);
-  const [labelId, setLabelId] = useState<string>();
+  // What had the focus as the dialog opened, read before the page below turns inert.
+  const [before] = useState(() => document.activeElement);
   const close = useCallback(() => {
     if (entry.barrierDismissible && nav().isOpen(entry)) nav().remove(entry);
   }, [entry]);
-  // Named by its title, the focus on its first button while it is open, and back where it was after.
+  // Named by its title, the focus on its first button while it is open, and back where it was
+  // after; Escape does what a tap beside it does. Loaded with the first dialog, not the first screen.
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const name = el.querySelector(NAME_OF_DIALOG);
-    if (name) {
-      name.id ||= `dialog-${entry.id}-name`;
-      setLabelId(name.id);
-    }
-    const key = (e: KeyboardEvent) => {
-      // Escape does what a tap beside the dialog does: it closes one that may be dismissed.
-      if (e.key === 'Escape') {
-        e.stopPropagation();
-        close();
-      } else keepTabInside(e, el);
-    };
-    el.addEventListener('keydown', key);
-    const giveBack = takeFocus(el);
+    let open = true;
+    let release: (() => void) | undefined;
+    void import('#/helpers/focus_trap').then(({ holdFocus }) => {
+      if (open) release = holdFocus(el, close, before);
+    });
     return () => {
-      el.removeEventListener('keydown', key);
-      giveBack();
+      open = false;
+      release?.();
     };
-  }, [entry.id, close]);
+  }, [close, before]);
   const sheet = entry.kind === 'sheet';
   return (
     <div
@@ -73,7 +62,7 @@ function Overlay({ entry, layer, blocked }: { entry: RouteEntry; layer: number; 
         className={sheet ? 'nav-sheet' : 'nav-dialog'}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={labelId}
+        id={`dialog-${entry.id}`}
         tabIndex={-1}
       >
         <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>

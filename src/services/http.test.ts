@@ -1,13 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  decodeBody,
-  encodeForm,
-  http,
-  ReplyTooLargeError,
-  setTransport,
-  type RawReply,
-  type Transport,
-} from './http';
+import { download, ReplyTooLargeError } from './download';
+import { decodeBody, encodeForm, http, setTransport, type RawReply, type Transport } from './http';
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
 const latin1 = (s: string) => Uint8Array.from([...s].map((c) => c.charCodeAt(0)));
@@ -142,7 +135,7 @@ describe('downloads', () => {
     const fetch = vi.fn(async () => new Response(stream([3, 4]), { headers: { 'content-length': '7' } }));
     vi.stubGlobal('fetch', fetch);
     const progress: [number, number | null][] = [];
-    const file = await http.download('https://x.test/a.pdf', { onProgress: (r, e) => progress.push([r, e]) });
+    const file = await download('https://x.test/a.pdf', { onProgress: (r, e) => progress.push([r, e]) });
     expect([file.status, file.body]).toEqual([200, new Uint8Array(7).fill(7)]);
     expect(progress).toEqual([
       [3, 7],
@@ -162,7 +155,7 @@ describe('downloads', () => {
       'fetch',
       vi.fn(async () => reply()),
     );
-    await expect(http.download('https://x.test/a.pdf', { maxBytes: 10 })).rejects.toThrow(ReplyTooLargeError);
+    await expect(download('https://x.test/a.pdf', { maxBytes: 10 })).rejects.toThrow(ReplyTooLargeError);
   });
 
   it('refuses a body over the cap from a transport that reads it whole', async () => {
@@ -172,9 +165,7 @@ describe('downloads', () => {
       body: new Uint8Array(11),
     }));
     try {
-      await expect(http.download('https://x.test/a.pdf', { maxBytes: 10 })).rejects.toThrow(
-        ReplyTooLargeError,
-      );
+      await expect(download('https://x.test/a.pdf', { maxBytes: 10 })).rejects.toThrow(ReplyTooLargeError);
     } finally {
       setTransport(previous);
     }
@@ -191,7 +182,7 @@ describe('downloads', () => {
       ),
     );
     const cancel = new AbortController();
-    const done = http.download('https://x.test/a.pdf', { cancel: cancel.signal });
+    const done = download('https://x.test/a.pdf', { cancel: cancel.signal });
     cancel.abort();
     await expect(done).rejects.toThrow('aborted');
   });

@@ -11,10 +11,8 @@ import { parseJson, type JsonValue } from './json';
 // hung server must not leave a loader up for ever. A request past the limit
 // fails like a lost connection.
 //
-// Files (PDFs, pictures, documents to save) come through `http.download`:
-// the same limit, and a size cap (`DOWNLOAD_MAX_BYTES`) checked against the
-// announced length and again while the bytes arrive, so a huge or endless
-// reply is dropped instead of filling the phone's memory.
+// Files (PDFs, pictures, documents to save) come through `download`
+// (./download.ts) over the same transport and limit.
 
 export interface ApiResponse {
   status: number;
@@ -37,7 +35,7 @@ export interface TransportInit {
   headers: Record<string, string>;
   body?: string;
   signal?: AbortSignal;
-  /** A reply body larger than this fails with `ReplyTooLargeError` (checked again after the transport). */
+  /** A reply body larger than this fails with `ReplyTooLargeError` (./reply_body.ts). */
   maxBytes?: number;
   /** The bytes received so far, and the length the reply announced (null: none). */
   onProgress?: (received: number, expected: number | null) => void;
@@ -46,51 +44,6 @@ export interface TransportInit {
 export type Transport = (url: string, init: TransportInit) => Promise<RawReply>;
 
 export const REQUEST_LIMIT_MS = 120_000;
-
-/** The largest file a download takes. */
-export const DOWNLOAD_MAX_BYTES = 50 * 1024 * 1024;
-
-/** A reply body over the size its request allows. */
-export class ReplyTooLargeError extends Error {
-  constructor() {
-    super('the reply is larger than allowed');
-    this.name = 'ReplyTooLargeError';
-  }
-}
-
-/** The body of a fetch reply, by its stream where there is one, within `maxBytes`. */
-async function readBody(res: Response, { maxBytes, onProgress }: TransportInit): Promise<Uint8Array> {
-  const length = Number(res.headers.get('content-length'));
-  const expected = Number.isFinite(length) && length > 0 ? length : null;
-  const cap = maxBytes ?? Infinity;
-  if (expected !== null && expected > cap) {
-    void res.body?.cancel().catch(() => undefined);
-    throw new ReplyTooLargeError();
-  }
-  const reader = maxBytes !== undefined || onProgress ? res.body?.getReader() : undefined;
-  if (!reader) return new Uint8Array(await res.arrayBuffer());
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    received += value.length;
-    if (received > cap) {
-      void reader.cancel().catch(() => undefined);
-      throw new ReplyTooLargeError();
-    }
-    chunks.push(value);
-    onProgress?.(received, expected);
-  }
-  if (chunks.length === 1) return chunks[0]!;
-  const body = new Uint8Array(received);
-  let at = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, at);
-    at += chunk.length;
-  }
-  return body;
-}
 
 /** A request that got no whole reply within `REQUEST_LIMIT_MS`. */
 export class RequestTimeoutError extends Error {
@@ -110,13 +63,22 @@ export const fetchTransport: Transport = async (url, init) => {
     redirect: 'follow',
     signal: init.signal,
   });
-  return { status: res.status, headers: res.headers, body: await readBody(res, init) };
+  // A download streams its body within its cap; that code loads with the first download.
+  const body =
+    init.maxBytes !== undefined || init.onProgress
+      ? await (await import('./reply_body')).readBody(res, init)
+      : new Uint8Array(await res.arrayBuffer());
+  return { status: res.status, headers: res.headers, body };
 };
 
 let transport: Transport = fetchTransport;
 
-/** One request through the transport, within the time limit; the native cookie jar is emptied after it. */
-async function send(url: string, init: TransportInit, cancel?: AbortSignal): Promise<RawReply> {
+/**
+ * One request through the transport, within the time limit; the native cookie
+ * jar is emptied after it. Used by the request layer and by downloads;
+ * `cancel` gives it up.
+ */
+export async function send(url: string, init: TransportInit, cancel?: AbortSignal): Promise<RawReply> {
   const clearing = cookieJar.pending();
   if (clearing) await clearing;
   const abort = new AbortController();
@@ -132,9 +94,7 @@ async function send(url: string, init: TransportInit, cancel?: AbortSignal): Pro
   });
   try {
     if (cancel?.aborted) throw new DOMException('the request was cancelled', 'AbortError');
-    const reply = await Promise.race([transport(url, { ...init, signal: abort.signal }), limit]);
-    if (init.maxBytes !== undefined && reply.body.length > init.maxBytes) throw new ReplyTooLargeError();
-    return reply;
+    return await Promise.race([transport(url, { ...init, signal: abort.signal }), limit]);
   } finally {
     cancel?.removeEventListener('abort', stop);
     clearTimeout(timer);
@@ -227,33 +187,7 @@ export function encodeForm(fields: Record<string, string | number>): string {
   return parts.join('&');
 }
 
-export interface Download {
-  status: number;
-  header(name: string): string | null;
-  body: Uint8Array;
-}
-
-export interface DownloadOptions {
-  /** Default: `DOWNLOAD_MAX_BYTES`. */
-  maxBytes?: number;
-  onProgress?: (received: number, expected: number | null) => void;
-  /** Gives the download up (a page that closed). */
-  cancel?: AbortSignal;
-}
-
 export const http = {
-  /**
-   * A file's bytes by a GET without headers, within the time limit and the
-   * size cap; fails with `ReplyTooLargeError` past the cap. Any status comes
-   * back: the caller decides what it accepts.
-   */
-  async download(
-    url: string,
-    { maxBytes = DOWNLOAD_MAX_BYTES, onProgress, cancel }: DownloadOptions = {},
-  ): Promise<Download> {
-    const raw = await send(url, { method: 'GET', headers: {}, maxBytes, onProgress }, cancel);
-    return { status: raw.status, header: (name) => raw.headers.get(name), body: raw.body };
-  },
   /** Form post: the fields as an HTML form, no other header. */
   async postForm(url: string, fields: Record<string, string | number>): Promise<ApiResponse> {
     return toResponse(

@@ -27,15 +27,3 @@ export function isWholeNumber(obj: JsonObject | JsonValue[], key: string | numbe
 
 /** The text form of a field that is passed on to the server: "null" when empty. */
 export const textForm = (v: string | number | null): string => (v === null ? 'null' : String(v));
-
-/**
- * A member as text on screen: a text as it is, a number as the server wrote
- * it; absent, null or anything else gives the empty text.
- */
-export function shownText(obj: unknown, key: string): string {
-  if (!isJsonObject(obj)) return '';
-  const v = obj[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return numberText(obj, key) ?? String(v);
-  return '';
-}

@@ -4,7 +4,6 @@ import { DatabaseHelper } from '#/database_helper';
 import { resetFormCells } from '#/helpers/form_cells';
 import { User } from '#/models/user';
 import { push } from '#/platform/push';
-import { clearPdfCache } from '#/widgets/pdf_document';
 import { http, sessionCallUrl } from './api_service';
 import { newDeviceToken, TOKEN_WAIT_MS, withLimit } from './device_token';
 import { LocalSaveService } from './local_save_service';
@@ -20,7 +19,10 @@ import { debugLog } from '#/platform/debug_log';
  * The session flow shows the outcome.
  */
 export async function logout(): Promise<boolean> {
-  const clearing = clearPdfCache().catch(() => debugLog('the PDF cache could not be emptied'));
+  // Loaded here, not with start-up: the cache code is the PDF viewer's.
+  const clearing = import('#/widgets/pdf_document')
+    .then((m) => m.clearPdfCache())
+    .catch(() => debugLog('the PDF cache could not be emptied'));
   try {
     return await endSession();
   } finally {

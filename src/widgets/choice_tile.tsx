@@ -2,6 +2,7 @@ import './choice_tile.css';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useCallback, useId, useState, type ReactNode } from 'react';
+import { LazyRows } from './lazy_rows';
 import { fs } from './sizes';
 
 // A collapsible tile: a bordered row that shows the current choice (or a
@@ -82,25 +83,29 @@ export function ChoiceTile<T>({
 }: ChoiceTileProps<T>) {
   return (
     <ChoiceTileFrame {...frame}>
-      <ul className="choice-tile__list" style={listHeight ? { maxHeight: listHeight } : undefined}>
-        {rows.map((row, i) => {
-          const text = rowLabel(row);
-          const ticked = isChecked(row);
+      <LazyRows
+        className="choice-tile__list"
+        style={listHeight ? { maxHeight: listHeight } : undefined}
+        scrollsItself={listHeight !== undefined}
+        count={rows.length}
+        row={(i) => {
+          const item = rows[i]!;
+          const ticked = isChecked(item);
           const look = markTicked
             ? ticked
               ? ' choice-tile__row--ticked'
               : ' choice-tile__row--unticked'
             : '';
           return (
-            <li key={i} className={`choice-tile__row${look}`}>
+            <div className={`choice-tile__row${look}`}>
               <label style={{ fontSize: fs(15) }}>
-                <span>{text}</span>
-                <input type="checkbox" checked={ticked} onChange={() => onTap(row)} />
+                <span>{rowLabel(item)}</span>
+                <input type="checkbox" checked={ticked} onChange={() => onTap(item)} />
               </label>
-            </li>
+            </div>
           );
-        })}
-      </ul>
+        }}
+      />
     </ChoiceTileFrame>
   );
 }

@@ -24,12 +24,14 @@ function draw(steps: Step[], orientation?: 'vertical' | 'horizontal') {
   );
 }
 
-/** Per step: the widths of its line above and below, whether its picture is veiled, its header's opacity. */
+/** Per step: the widths of its line above and below, whether its picture is veiled, whether its header is drawn as inactive. */
 const drawn = () =>
   [...view.host.querySelectorAll<HTMLElement>('.stepper-step')].map((s) => ({
     lines: [...s.querySelectorAll<HTMLElement>('[data-testid="stepper-line"]')].map((l) => l.style.width),
     veiled: s.querySelector('[data-testid="stepper-veil"]') !== null,
-    opacity: s.querySelector<HTMLElement>('[data-testid="stepper-header"]')?.style.opacity,
+    inactive: s
+      .querySelector('[data-testid="stepper-header"]')
+      ?.classList.contains('stepper-header--inactive'),
     picture: s.querySelector('img')?.getAttribute('src'),
   }));
 
@@ -37,16 +39,16 @@ describe('CupertinoStepper', () => {
   it('draws one step without a line above or below its marker', () => {
     draw([step('Ayşe Yılmaz', true)]);
     expect(drawn()).toEqual([
-      { lines: ['0px', '0px'], veiled: false, opacity: '1', picture: 'https://ik.test/avatar-0.png' },
+      { lines: ['0px', '0px'], veiled: false, inactive: false, picture: 'https://ik.test/avatar-0.png' },
     ]);
   });
 
   it('joins three steps by the hairline; only the active first one is at full strength', () => {
     draw([step('Ayşe Yılmaz', true), step('Mehmet Kaya', false), step('Zeynep Demir', false)]);
     expect(drawn()).toEqual([
-      { lines: ['0px', '1px'], veiled: false, opacity: '1', picture: 'https://ik.test/avatar-0.png' },
-      { lines: ['1px', '1px'], veiled: true, opacity: '0.5', picture: 'https://ik.test/avatar-1.png' },
-      { lines: ['1px', '0px'], veiled: true, opacity: '0.5', picture: 'https://ik.test/avatar-2.png' },
+      { lines: ['0px', '1px'], veiled: false, inactive: false, picture: 'https://ik.test/avatar-0.png' },
+      { lines: ['1px', '1px'], veiled: true, inactive: true, picture: 'https://ik.test/avatar-1.png' },
+      { lines: ['1px', '0px'], veiled: true, inactive: true, picture: 'https://ik.test/avatar-2.png' },
     ]);
     expect(view.host.textContent).toContain('Mehmet Kaya');
     expect(view.host.textContent).toContain('Yönetici · Onay Bekliyor');
@@ -60,9 +62,9 @@ describe('CupertinoStepper', () => {
   it('follows new active flags at once when drawn again', () => {
     draw([step('A', true), step('B', false)]);
     draw([step('A', false), step('B', true)]);
-    expect(drawn().map((s) => [s.veiled, s.opacity])).toEqual([
-      [true, '0.5'],
-      [false, '1'],
+    expect(drawn().map((s) => [s.veiled, s.inactive])).toEqual([
+      [true, true],
+      [false, false],
     ]);
   });
 

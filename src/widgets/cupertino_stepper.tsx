@@ -71,9 +71,10 @@ function Marker({ step, url }: { step: Step; url: string }) {
 function Header({ step }: { step: Step }) {
   const state = step.state ?? 'indexed';
   return (
+    // A step that is not active is told by its veiled picture and a lighter title, not by
+    // fading its texts (faded, they would no longer read).
     <div
-      className={`stepper-header stepper-header--${state}`}
-      style={{ opacity: step.isActive ? 1 : 0.5 }}
+      className={`stepper-header stepper-header--${state}${step.isActive ? '' : ' stepper-header--inactive'}`}
       data-testid="stepper-header"
     >
       <div className="stepper-title">{step.title}</div>

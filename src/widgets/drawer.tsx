@@ -9,7 +9,7 @@ import {
   logoLinkedin,
   logoTwitter,
 } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { session } from '#/globals';
 import { nav } from '#/navigation/globalcontext_service';
 import { keepTabInside } from '#/helpers/focus_trap';
@@ -47,14 +47,15 @@ const ROWS: { text: string; icon: string; tap: () => void }[] = [
 export function Drawer({ onClose }: { onClose: () => void }) {
   const closeButton = useRef<HTMLButtonElement>(null);
   const panel = useRef<HTMLDivElement>(null);
-  // The focus comes in on the close button and goes back to the menu button after.
+  // The focus comes in on the close button and goes back to the menu button after (read as
+  // the drawer opens, before the bar turns inert).
+  const [before] = useState(() => document.activeElement);
   useEffect(() => {
-    const before = document.activeElement;
     closeButton.current?.focus();
     return () => {
       if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
     };
-  }, []);
+  }, [before]);
   useEffect(() => {
     const key = (e: KeyboardEvent) => {
       // A page opened from the drawer covers it: its keys are that page's.

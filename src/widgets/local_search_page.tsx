@@ -6,7 +6,7 @@ import { hideKeyboard } from '#/helpers/keyboard';
 import { searchMatches } from '#/helpers/search_text';
 import { AppPage } from './page_shell';
 import { sw } from './sizes';
-import { WindowedList } from './windowed_list';
+import { LazyRows } from './lazy_rows';
 
 // A page that searches a list it was given, on the device: a field under
 // the app bar and the items whose text holds what is typed, in their order.
@@ -134,11 +134,11 @@ export function LocalSearchPage<T>({
         ))}
       </div>
     ) : (
-      <WindowedList
+      <LazyRows
         className={listClassName}
         rowClassName={rowClassName}
         count={shown.length}
-        renderRow={(i) => renderItem(shown[i]!)}
+        row={(i) => renderItem(shown[i]!)}
       />
     );
 

@@ -128,3 +128,58 @@ describe('loading a page', () => {
     expect(shown()).toBe('Zeynep');
   });
 });
+
+/** A page that loads its people and its branches at once and shows them as one. */
+function TwoListPage() {
+  const load = usePageLoad(
+    [
+      () => http.postForm('http://t/api/leave/v1_1/T/people', {}),
+      () => http.postForm('http://t/api/leave/v1_1/T/branches', {}),
+    ],
+    {
+      read: ([people, branches]) => {
+        const a = readNames(people ?? null);
+        const b = readNames(branches ?? null);
+        return a && b ? [...a, '|', ...b] : null;
+      },
+    },
+    [],
+  );
+  return <PageStates load={load}>{(names) => <p>{names.join(' ')}</p>}</PageStates>;
+}
+
+describe('loading a page from several requests', () => {
+  it('asks them at once and shows the loader until the last is in, then both', async () => {
+    act(() => view.root.render(<TwoListPage />));
+    expect(pending.map((p) => p.url.split('/').at(-1))).toEqual(['people', 'branches']);
+    await answer(1, 200, '{"list":["Merkez"]}');
+    expect(view.host.querySelector('[data-testid="loading-widget"]')).not.toBeNull();
+    await answer(0, 200, '{"list":["Ayşe"]}');
+    expect(shown()).toBe('Ayşe | Merkez');
+  });
+
+  it.each([
+    ['the second refused', [200, '{"list":["Ayşe"]}'], [400, '{"message":"Şube yok"}'], 'Şube yok'],
+    [
+      'the first lost, the second refused',
+      null,
+      [400, '{"message":"Şube yok"}'],
+      'Bilgiler yüklenirken bir hata oluştu.',
+    ],
+    [
+      'one lacking its list',
+      [200, '{"list":["Ayşe"]}'],
+      [200, '{}'],
+      'Bilgiler yüklenirken bir hata oluştu.',
+    ],
+  ] as const)('shows one failure for %s', async (_name, first, second, expected) => {
+    act(() => view.root.render(<TwoListPage />));
+    await act(async () => {
+      if (first) pending[0]!.answer(first[0], first[1]);
+      else pending[0]!.fail();
+      pending[1]!.answer(second[0], second[1]);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(shown()).toBe(expected);
+  });
+});

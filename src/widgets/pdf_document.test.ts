@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CachedFile, FileCache } from '#/platform/file_cache';
-import { DOWNLOAD_MAX_BYTES, ReplyTooLargeError } from '#/services/http';
+import { DOWNLOAD_MAX_BYTES, ReplyTooLargeError } from '#/services/download';
 import { cachedPdf, clearPdfCache, setPdfCacheForTests } from './pdf_document';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,5 +1,5 @@
 import { fileCache, type FileCache } from '#/platform/file_cache';
-import { http } from '#/services/http';
+import { download } from '#/services/download';
 import { isWebAddress } from './net_image';
 
 // The bytes of a remote PDF, through a cache in the app's cache folder, keyed
@@ -42,7 +42,7 @@ const inFlight = new Map<string, Promise<Uint8Array>>();
 
 async function fetchBytes(url: string): Promise<Uint8Array> {
   if (!isWebAddress(url)) throw new Error('not a web address');
-  const res = await http.download(url);
+  const res = await download(url);
   if (res.status < 200 || res.status > 299) throw new Error(`status ${res.status}`);
   return res.body;
 }

@@ -158,6 +158,11 @@ export function PdfView({ source, horizontal = false, cacheLimits, silent = fals
       ref={root}
       className={horizontal ? 'pdf-view pdf-view--horizontal' : 'pdf-view'}
       data-testid="pdf-view"
+      // The pages scroll here: a keyboard user reaches the scrolling box to move through them.
+      role="region"
+      aria-label="PDF"
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
       data-pages={doc?.numPages ?? 0}
     >
       {!doc && !failed && <LoadingWidgetWithWhiteBg />}

@@ -1,5 +1,5 @@
 import './photo_gallery.css';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { colors } from './colors';
 import { AppPage } from './page_shell';
 import { fsw } from './sizes';
@@ -10,7 +10,8 @@ import { NetZoomPicture } from './zoom_picture';
 // within the gallery's limits; it shows the loaded share while its picture
 // streams in (0 while the server gives no length), and a picture that fails
 // shows a broken-picture symbol on its own page only. Only web addresses are fetched. A zoomed
-// picture takes the swipes to pan; at its first size they turn the page.
+// picture takes the swipes to pan; at its first size they turn the page. The
+// app bar holds the page's own buttons for the picture in view.
 
 export interface PhotoGalleryProps {
   urls: readonly string[];
@@ -21,6 +22,10 @@ export interface PhotoGalleryProps {
   maxScale?: number;
   /** How far above the bottom the dots stand (a CSS length). */
   dotsBottom?: string;
+  /** The diameter of the loading ring, in pixels. */
+  ringSize?: number;
+  /** The app bar's buttons for the picture in view (a download, a share ...). */
+  actions?: (index: number, url: string) => ReactNode;
   testId?: string;
 }
 
@@ -30,6 +35,8 @@ export function PhotoGallery({
   minScale = 0.8,
   maxScale = 1.1,
   dotsBottom = '48px',
+  ringSize,
+  actions,
   testId,
 }: PhotoGalleryProps) {
   const [current, setCurrent] = useState(0);
@@ -41,6 +48,7 @@ export function PhotoGallery({
       title={<strong style={{ color: '#fff', fontSize: fsw(0.05) }}>{title}</strong>}
       background="#000000"
       scroll={false}
+      actions={actions && urls[current] !== undefined ? actions(current, urls[current]) : undefined}
     >
       <div
         ref={strip}
@@ -53,7 +61,14 @@ export function PhotoGallery({
       >
         {urls.map((url, i) => (
           <div key={i} className="gallery__page" data-testid="gallery-page">
-            <NetZoomPicture url={url} limits={limits} swipeThrough withoutTotal="empty" errorSymbol />
+            <NetZoomPicture
+              url={url}
+              limits={limits}
+              swipeThrough
+              withoutTotal="empty"
+              errorSymbol
+              ringSize={ringSize}
+            />
           </div>
         ))}
       </div>

@@ -1,5 +1,5 @@
 import { afterSuccess } from '#/helpers/after_success';
-import { rejectionTexts } from '#/helpers/reply';
+import { rejectionTexts } from '#/helpers/reply_rules';
 import type { SubmitContext } from '#/helpers/submit';
 import type { ApiResponse } from '#/services/http';
 import { t, useTranslation, type TrKey } from '#/translations';

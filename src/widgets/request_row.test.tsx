@@ -28,4 +28,31 @@ describe('the request row', () => {
     row.click();
     expect(opened).toBe(1);
   });
+
+  it("keeps its own buttons out of the row's tap, and without a tap is no button and has no chevron", () => {
+    const taps: string[] = [];
+    view.render(
+      <RequestRow
+        avatar=""
+        name="Ayşe Yılmaz"
+        lines={[]}
+        onOpen={() => taps.push('row')}
+        actions={
+          <button type="button" onClick={() => taps.push('approve')}>
+            Onayla
+          </button>
+        }
+      />,
+    );
+    const approve = [...view.host.querySelectorAll('button')].find((b) => b.textContent === 'Onayla')!;
+    expect(approve.parentElement!.closest('button')).toBeNull();
+    approve.click();
+    view.host.querySelector<HTMLElement>('.request-row__main')!.click();
+    expect(taps).toEqual(['approve', 'row']);
+
+    view.render(<RequestRow avatar="" name="Ayşe Yılmaz" lines={['Muhasebe']} />);
+    expect(view.host.querySelector('button')).toBeNull();
+    expect(view.host.querySelector('.request-row__arrow')).toBeNull();
+    expect(view.host.textContent).toBe('Ayşe YılmazMuhasebe');
+  });
 });

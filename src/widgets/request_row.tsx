@@ -1,6 +1,7 @@
 import './request_row.css';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { colors } from './colors';
 import { NetImage } from './net_image';
 import { fs, sw } from './sizes';
@@ -18,11 +19,14 @@ export interface RequestRowProps {
   lines: readonly string[];
   /** The status line; none shows no chip. */
   chip?: ChipLook | null;
-  /** The chevron at the end (default shown). */
+  /** The chevron at the end (default: shown when the row takes a tap). */
   arrow?: boolean;
   /** The divider under the row (a CSS colour); none for the last row. */
   divider?: string | null;
-  onOpen: () => void;
+  /** A tap on the row; none: the row only shows. */
+  onOpen?: () => void;
+  /** The row's own buttons, after its texts (a tap on them is theirs, not the row's). */
+  actions?: ReactNode;
   testId?: string;
 }
 
@@ -31,20 +35,15 @@ export function RequestRow({
   name,
   lines,
   chip,
-  arrow = true,
+  arrow,
   divider,
   onOpen,
+  actions,
   testId = 'request-row',
 }: RequestRowProps) {
   const size = sw(0.13);
-  return (
-    <button
-      type="button"
-      className="request-row"
-      data-testid={testId}
-      onClick={onOpen}
-      style={divider ? { borderBottom: `1px solid ${divider}` } : undefined}
-    >
+  const content = (
+    <>
       <span className="request-row__avatar" style={{ width: size, height: size, background: colors.primary }}>
         <NetImage src={avatar} className="request-row__picture" errorView={null} loadingView={null} />
       </span>
@@ -59,7 +58,35 @@ export function RequestRow({
         ))}
         {chip && <StatusChip look={chip} />}
       </span>
-      {arrow && <IonIcon icon={chevronForward} aria-hidden="true" className="request-row__arrow flip-rtl" />}
+      {(arrow ?? onOpen !== undefined) && (
+        <IonIcon icon={chevronForward} aria-hidden="true" className="request-row__arrow flip-rtl" />
+      )}
+    </>
+  );
+  const line = divider ? { borderBottom: `1px solid ${divider}` } : undefined;
+  // Buttons cannot stand inside the row's button: with buttons of its own, the tap is on the texts.
+  if (actions !== undefined)
+    return (
+      <div className="request-row request-row--actions" data-testid={testId} style={line}>
+        {onOpen ? (
+          <button type="button" className="request-row__main" onClick={onOpen}>
+            {content}
+          </button>
+        ) : (
+          <span className="request-row__main">{content}</span>
+        )}
+        <span className="request-row__actions">{actions}</span>
+      </div>
+    );
+  if (!onOpen)
+    return (
+      <div className="request-row" data-testid={testId} style={line}>
+        {content}
+      </div>
+    );
+  return (
+    <button type="button" className="request-row" data-testid={testId} onClick={onOpen} style={line}>
+      {content}
     </button>
   );
 }

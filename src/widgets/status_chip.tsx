@@ -1,6 +1,7 @@
 import './status_chip.css';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { textShade } from './colors';
 import { fsw } from './sizes';
 
 // An approval state as a line: its icon, then its label. Each module maps
@@ -36,7 +37,7 @@ export function StatusChip({ look }: { look: ChipLook }) {
       )}
       <span
         className="status-chip__label"
-        style={{ color: look.textColor, fontSize: size, fontWeight: look.bold ? 700 : undefined }}
+        style={{ color: textShade(look.textColor), fontSize: size, fontWeight: look.bold ? 700 : undefined }}
       >
         {look.label}
       </span>

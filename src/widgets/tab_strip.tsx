@@ -58,7 +58,7 @@ export function TabView({ tabs, selected, onSelect, children }: TabViewProps) {
               data-testid={tab.testId}
               className={`tab-strip__tab${on ? ' tab-strip__tab--selected' : ''}`}
               style={{
-                color: on ? '#000' : 'rgba(0, 0, 0, 0.5)',
+                color: on ? '#000' : 'rgba(0, 0, 0, 0.54)',
                 borderBottomColor: on ? colors.primary : 'transparent',
                 fontSize: fs(13),
               }}

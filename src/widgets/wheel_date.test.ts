@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampDay, dateChoices, formatWheel, parseWheel, turnDate } from './wheel_date';
+import { clampDay, dateChoices, turnDate } from './wheel_date';
 
 const d = (y: number, m: number, day: number, h = 0, mi = 0) => new Date(y, m - 1, day, h, mi);
 const limits = { min: d(2026, 12, 26), max: d(2036, 12, 23, 21, 30) };
@@ -29,19 +29,5 @@ describe('the date wheels', () => {
     expect(turnDate(d(2027, 1, 31), 'month', 2, limits)).toEqual(d(2027, 2, 28));
     expect(turnDate(d(2027, 12, 10), 'year', 2026, limits)).toEqual(d(2026, 12, 26));
     expect(turnDate(d(2036, 1, 30), 'month', 12, limits)).toEqual(d(2036, 12, 23));
-  });
-
-  it.each([
-    ['dd/MM/yyyy', d(2024, 3, 7), '07/03/2024'],
-    ['yyyy-MM-dd', d(2024, 3, 7), '2024-03-07'],
-    ['HH:mm', d(2024, 3, 7, 2, 5), '02:05'],
-    ['dd.MM.yyyy - HH:mm', d(2024, 11, 17, 21, 30), '17.11.2024 - 21:30'],
-  ])('write %s', (pattern, value, text) => {
-    expect(formatWheel(value, pattern)).toBe(text);
-    expect(parseWheel(text, pattern, value)).toEqual(value);
-  });
-
-  it.each(['', '7/3/2024', '31/02/2024', '2024-03-07'])('read %j as no date', (text) => {
-    expect(parseWheel(text, 'dd/MM/yyyy')).toBeNull();
   });
 });

@@ -1,5 +1,8 @@
+import { daysInMonth, startOfDay } from '#/helpers/dates';
+
 // The arithmetic of the date and time wheels: which days, months and years a
-// range allows, keeping a value inside it, and the texts a picker writes.
+// range allows and keeping a value inside it (the texts a picker writes are
+// `formatDate`'s, in src/helpers/dates.ts).
 
 export type WheelMode = 'date' | 'time';
 
@@ -8,11 +11,6 @@ export interface WheelRange {
   min: Date;
   max: Date;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-export const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-export const daysInMonth = (year: number, month0: number) => new Date(year, month0 + 1, 0).getDate();
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -52,57 +50,5 @@ export function turnDate(value: Date, part: 'day' | 'month' | 'year', to: number
   return clampDay(new Date(y, m, d), bounds);
 }
 
-/**
- * A value as text by a pattern of `dd`, `MM`, `yyyy`, `HH` and `mm` (two
- * digits each, a four-digit year); other characters stand as they are.
- */
-export function formatWheel(value: Date, pattern: string): string {
-  return pattern.replace(/yyyy|dd|MM|HH|mm/g, (token) => {
-    switch (token) {
-      case 'yyyy':
-        return String(value.getFullYear()).padStart(4, '0');
-      case 'dd':
-        return two(value.getDate());
-      case 'MM':
-        return two(value.getMonth() + 1);
-      case 'HH':
-        return two(value.getHours());
-      default:
-        return two(value.getMinutes());
-    }
-  });
-}
-
-/**
- * Reads a text written by `formatWheel` with the same pattern; null when it
- * does not fit (an empty cell, a day that does not exist). Parts the pattern
- * lacks are taken from `base`.
- */
-export function parseWheel(text: string, pattern: string, base: Date = new Date()): Date | null {
-  const tokens: string[] = [];
-  const source = pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/yyyy|dd|MM|HH|mm/g, (t) => {
-    tokens.push(t);
-    return t === 'yyyy' ? '(\\d{4})' : '(\\d{2})';
-  });
-  const match = new RegExp(`^${source}$`).exec(text);
-  if (!match) return null;
-  let y = base.getFullYear();
-  let mo = base.getMonth();
-  let d = base.getDate();
-  let h = base.getHours();
-  let mi = base.getMinutes();
-  tokens.forEach((t, i) => {
-    const n = Number(match[i + 1]);
-    if (t === 'yyyy') y = n;
-    else if (t === 'MM') mo = n - 1;
-    else if (t === 'dd') d = n;
-    else if (t === 'HH') h = n;
-    else mi = n;
-  });
-  if (mo < 0 || mo > 11 || d < 1 || d > daysInMonth(y, mo) || h > 23 || mi > 59) return null;
-  return new Date(y, mo, d, h, mi);
-}
-
 export const HOURS = range(0, 23);
 export const MINUTES = range(0, 59);
-export const twoDigits = two;

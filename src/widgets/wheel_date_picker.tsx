@@ -3,14 +3,13 @@ import { WheelColumn, WheelColumns } from './wheel';
 import {
   clampDay,
   dateChoices,
-  formatWheel,
   HOURS,
   MINUTES,
   turnDate,
-  twoDigits,
   type WheelMode,
   type WheelRange,
 } from './wheel_date';
+import { formatDate, two } from '#/helpers/dates';
 
 // A date (day, month, year) or a time (hour, minute) on wheels. The holder
 // gives the start value, the range of a date and the text format; every turn
@@ -42,7 +41,7 @@ export function WheelDatePicker({
   const [value, setValue] = useState(() => (mode === 'date' ? clampDay(start, range) : start));
   const turn = (next: Date) => {
     setValue(next);
-    onChange(formatWheel(next, format), next);
+    onChange(formatDate(next, format), next);
   };
 
   if (mode === 'time') {
@@ -52,13 +51,13 @@ export function WheelDatePicker({
       <WheelColumns>
         <WheelColumn
           label={labels[0] ?? ''}
-          choices={HOURS.map(twoDigits)}
+          choices={HOURS.map(two)}
           index={value.getHours()}
           onChange={(i) => turn(at(i, value.getMinutes()))}
         />
         <WheelColumn
           label={labels[1] ?? ''}
-          choices={MINUTES.map(twoDigits)}
+          choices={MINUTES.map(two)}
           index={value.getMinutes()}
           onChange={(i) => turn(at(value.getHours(), i))}
         />
@@ -70,7 +69,7 @@ export function WheelDatePicker({
   const column = (part: 'day' | 'month' | 'year', list: number[], current: number, label: string) => (
     <WheelColumn
       label={label}
-      choices={list.map((n) => (part === 'year' ? String(n) : twoDigits(n)))}
+      choices={list.map((n) => (part === 'year' ? String(n) : two(n)))}
       index={Math.max(0, list.indexOf(current))}
       onChange={(i) => turn(turnDate(value, part, list[i]!, range))}
     />

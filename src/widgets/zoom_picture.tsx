@@ -1,6 +1,6 @@
 import './zoom_picture.css';
 import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
-import { http, type Download } from '#/services/http';
+import { download, type Download } from '#/services/download';
 import { isWebAddress } from './net_image';
 import { fsw } from './sizes';
 
@@ -27,7 +27,7 @@ function usePicture(url: string): [Load, () => void] {
     void (async () => {
       let res: Download;
       try {
-        res = await http.download(url, {
+        res = await download(url, {
           cancel: abort.signal,
           onProgress: (received, expected) => setLoad({ state: 'loading', received, expected }),
         });
@@ -62,10 +62,13 @@ function ProgressRing({
   received,
   expected,
   withoutTotal,
+  size = 44,
 }: {
   received: number;
   expected: number | null;
   withoutTotal: WithoutTotal;
+  /** The ring's diameter in pixels. */
+  size?: number;
 }) {
   const value = expected ? Math.min(1, received / expected) : 0;
   const turning = !expected && withoutTotal === 'turning';
@@ -82,7 +85,7 @@ function ProgressRing({
       data-received={received}
       data-expected={expected ?? 0}
     >
-      <svg viewBox="0 0 44 44" width="44" height="44" aria-hidden="true">
+      <svg viewBox="0 0 44 44" width={size} height={size} aria-hidden="true">
         <circle cx="22" cy="22" r={r} className="viewer-ring__track" />
         <circle
           cx="22"
@@ -273,8 +276,11 @@ export function NetZoomPicture({
   swipeThrough,
   withoutTotal = 'turning',
   errorSymbol = false,
+  ringSize,
 }: {
   url: string;
+  /** The loading ring's diameter in pixels (44 unless given). */
+  ringSize?: number | undefined;
   errorText?: string;
   errorSymbol?: boolean;
   limits?: ZoomLimits;
@@ -286,7 +292,12 @@ export function NetZoomPicture({
   return (
     <div className="zoom-picture" data-state={load.state}>
       {load.state === 'loading' && (
-        <ProgressRing received={load.received} expected={load.expected} withoutTotal={withoutTotal} />
+        <ProgressRing
+          received={load.received}
+          expected={load.expected}
+          withoutTotal={withoutTotal}
+          {...(ringSize === undefined ? {} : { size: ringSize })}
+        />
       )}
       {src !== null && (
         <ZoomView key={src} src={src} onError={failed} alt="" limits={limits} swipeThrough={swipeThrough} />

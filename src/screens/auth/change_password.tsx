@@ -1,10 +1,9 @@
 import './auth.css';
 import { useState } from 'react';
-import { delay } from '#/helpers/delay';
+import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { nav } from '#/navigation/globalcontext_service';
 import { useSubmit } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import { openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
 import { t, useTranslation, type TrKey } from '#/translations';
@@ -52,10 +51,7 @@ export function ChangePasswordPage() {
       // A refusal shows the bootstrap's own dialog.
       if (!(await syncOrDialog('ChangePasswordPage'))) return false;
       ctx.idle();
-      Toast.showSuccesToast(t('sifreniz_degistirildi'));
-      await delay(2000);
-      if (ctx.stillOpen()) void openAlone(homeRoute.tab());
-      return true;
+      return afterSuccess(ctx, t('sifreniz_degistirildi'), () => openAlone(homeRoute.tab()), 2000);
     });
   };
 

@@ -5,7 +5,16 @@ import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { nav, useNavStack } from '#/navigation/globalcontext_service';
 import { LocalSaveService } from '#/services/local_save_service';
 import { NavigatorView } from '#/navigation/navigator_view';
+import { openAlone } from '#/navigation/routes';
+import { logout } from '#/services/logout';
 import { EnterLast4DigitsPage } from './enter_last_4_digits';
+
+vi.mock('#/helpers/delay', () => ({ delay: () => Promise.resolve() }));
+vi.mock('#/services/logout', () => ({ logout: vi.fn(async () => true) }));
+vi.mock('#/navigation/routes', async (actual) => ({
+  ...(await actual<typeof import('#/navigation/routes')>()),
+  openAlone: vi.fn(async () => undefined),
+}));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -27,7 +36,8 @@ afterEach(() => {
 });
 
 const attempts = () => host.querySelector('[data-testid="attempts"]')?.textContent ?? '';
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// Long enough for a check to finish, the secure store's write of the count included.
+const settle = () => new Promise((r) => setTimeout(r, 200));
 
 describe('the national-ID check page', () => {
   it('counts each wrong entry, also two sent before the page has redrawn', async () => {
@@ -51,5 +61,25 @@ describe('the national-ID check page', () => {
       await settle();
     });
     expect(attempts()).toMatch(/1$/);
+  });
+
+  it.each([
+    ['two kept from before', 2, '2', 0],
+    ['none kept (the first visit)', null, '3', 0],
+    ['none left: out at once, with a logout', 0, '0', 1],
+  ] as const)('opens with %s', async (_, kept, shown, logouts) => {
+    vi.mocked(logout).mockClear();
+    vi.mocked(openAlone).mockClear();
+    if (kept === null) await LocalSaveService.clearIdCheckAttempts();
+    else await LocalSaveService.saveIdCheckAttemptsLeft(kept);
+    await act(async () => {
+      void nav().push({ name: 'EnterLast4DigitsPage', render: () => <EnterLast4DigitsPage /> });
+      await settle();
+    });
+    expect(attempts()).toMatch(new RegExp(`${shown}$`));
+    expect([vi.mocked(logout).mock.calls.length, vi.mocked(openAlone).mock.calls.length]).toEqual([
+      logouts,
+      logouts,
+    ]);
   });
 });

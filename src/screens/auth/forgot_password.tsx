@@ -1,7 +1,7 @@
 import './auth.css';
 import { useState } from 'react';
 import { CENTRAL_URL } from '#/config';
-import { delay } from '#/helpers/delay';
+import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
@@ -56,10 +56,7 @@ export function ForgetPasswordPage() {
         return false;
       }
       ctx.idle();
-      Toast.showSuccesToast(t('sifre_sifirlama_linki'));
-      await delay(2000);
-      if (ctx.stillOpen()) void openAlone(authRoute.login());
-      return true;
+      return afterSuccess(ctx, t('sifre_sifirlama_linki'), () => openAlone(authRoute.login()), 2000);
     });
   };
 

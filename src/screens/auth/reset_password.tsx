@@ -1,7 +1,7 @@
 import './auth.css';
 import { useState } from 'react';
 import { CENTRAL_URL } from '#/config';
-import { delay } from '#/helpers/delay';
+import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { useSubmit, type SubmitContext } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
@@ -46,10 +46,9 @@ export function ResetPasswordPage({ email, url }: Props) {
       return false;
     }
     ctx.idle();
-    Toast.showSuccesToast(result.message ?? t('sifreniz_degistirildi'));
-    await delay(1000);
-    if (ctx.stillOpen()) void openAlone(authRoute.login());
-    return true;
+    return afterSuccess(ctx, result.message ?? t('sifreniz_degistirildi'), () =>
+      openAlone(authRoute.login()),
+    );
   };
 
   const resetWithLink = async (ctx: SubmitContext) => {
@@ -61,10 +60,7 @@ export function ResetPasswordPage({ email, url }: Props) {
     // A refusal shows the bootstrap's own dialog.
     if (!(await syncOrDialog('ResetPasswordPage'))) return false;
     ctx.idle();
-    Toast.showSuccesToast(t('sifreniz_degistirildi'));
-    await delay(1000);
-    if (ctx.stillOpen()) void openAlone(homeRoute.tab());
-    return true;
+    return afterSuccess(ctx, t('sifreniz_degistirildi'), () => openAlone(homeRoute.tab()));
   };
 
   const submit = () => {

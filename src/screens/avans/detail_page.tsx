@@ -1,21 +1,19 @@
 import './avans.css';
 import type { ReactNode } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
-import { approvalTexts } from '#/helpers/reply';
+import { approvalTexts } from '#/helpers/reply_rules';
 import { useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { openModuleHome } from '#/navigation/module_home';
 import { textForm } from '#/services/json_fields';
 import { plain, t, useTranslation } from '#/translations';
 import { approvalSteps } from '#/widgets/approval_steps';
-import { colors } from '#/widgets/colors';
 import { CupertinoStepper } from '#/widgets/cupertino_stepper';
 import { approval, DecisionButtons, rejection } from '#/widgets/decision';
-import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
+import { RequestHeader } from '#/widgets/request_header';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { StatusChip } from '#/widgets/status_chip';
 import { isErrorWidget, submitOverlay } from '#/widgets/views';
 import { LabelValueRows } from '#/widgets/label_value_rows';
 import { APIServiceAvans } from './avans_service';
@@ -96,21 +94,15 @@ export function AvansDetailPage({ id }: { id: string }) {
     return (
       <>
         <div className="avans-detail">
-          <div className="avans-detail__header">
-            <NetImage
-              src={a.imagePath ?? ''}
-              className="avans-detail__photo"
-              style={{ width: sw(0.12), height: sw(0.12), background: colors.primary }}
-              color="#fff"
-              errorView={PHOTO_FALLBACK}
-            />
-            <div className="avans-detail__who">
-              <span className="avans-detail__name" style={{ fontSize: fsw(0.047) }}>
-                <bdi>{a.employeeName ?? ''}</bdi>
-              </span>
-              <StatusChip look={advanceChip(a.statusCode)} />
-            </div>
-          </div>
+          <RequestHeader
+            avatar={a.imagePath ?? ''}
+            name={a.employeeName ?? ''}
+            chip={advanceChip(a.statusCode)}
+            avatarSize={sw(0.12)}
+            nameSize={fsw(0.047)}
+            avatarError={<span />}
+            classes={{ root: 'avans-detail__header', who: 'avans-detail__who', name: 'avans-detail__name' }}
+          />
           <hr className="avans-divider" />
           {d.managers.length > 0 && (
             <>

@@ -4,7 +4,7 @@ import { timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { JsonValue } from '#/services/json';
 import { useTranslation } from '#/translations';
-import { colors } from '#/widgets/colors';
+import { colors, textShade } from '#/widgets/colors';
 import { AppPage } from '#/widgets/page_shell';
 import { fsw, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg } from '#/widgets/views';
@@ -120,7 +120,7 @@ export function AvansTaksitlerPageDetay({ installments }: { installments: JsonVa
                     className="installment-row__status"
                     style={{
                       fontSize: fsw(0.037),
-                      color: installmentStatusColor(r.status, t('Odendi'), t('Odenmedi')),
+                      color: textShade(installmentStatusColor(r.status, t('Odendi'), t('Odenmedi'))),
                     }}
                   >
                     <bdi>{r.status ?? ''}</bdi>

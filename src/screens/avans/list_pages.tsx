@@ -12,7 +12,7 @@ import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { RequestRow } from '#/widgets/request_row';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg, noDataToShow } from '#/widgets/views';
-import { WindowedList } from '#/widgets/windowed_list';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceAvans } from './avans_service';
 import { avansRoute } from './names';
 import { advanceChip, type PendingAdvance } from './records';
@@ -48,11 +48,11 @@ function AdvanceListPage({
     <AppPage testId={testId} title={<span style={{ color: '#000' }}>{tr(title)}</span>} lightBar={false}>
       <PageStates load={load} failed={() => futureBuilderErrorMsg()} empty={empty()}>
         {(rows) => (
-          <WindowedList
+          <LazyRows
             className="request-list request-list--windowed"
             rowClassName="request-list__item"
             count={rows.length}
-            renderRow={(i) => <AdvanceRow advance={rows[i]!} />}
+            row={(i) => <AdvanceRow advance={rows[i]!} />}
           />
         )}
       </PageStates>

@@ -1,7 +1,7 @@
 import './evraklar.css';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
-import { delay } from '#/helpers/delay';
+import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { formCell } from '#/helpers/form_cells';
 import { nav } from '#/navigation/globalcontext_service';
@@ -9,7 +9,6 @@ import { hideKeyboard } from '#/helpers/keyboard';
 import { openLocalFile } from '#/helpers/open_file';
 import { bodyReply } from '#/helpers/reply_of';
 import { closeEntries, useSubmit } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
 import { filePicker } from '#/platform/file_picker';
 import { showPickRefused } from '#/widgets/add_file_dialog';
@@ -103,6 +102,7 @@ export function CalisanlarEvraklariCreatePage() {
     }
     void submit.run((ctx) =>
       saveForm(
+        ctx,
         async () =>
           APIServiceCalisanlarEvrak.evraklarStore({
             ...chosenIds(cells),
@@ -113,15 +113,17 @@ export function CalisanlarEvraklariCreatePage() {
             stamp: fields.stamp,
           }),
         {
-          onSaved: async () => {
+          onSaved: () => {
             ctx.idle();
-            Toast.showSuccesToast(t('Evrak_olusturuldu'), { seconds: 3 });
-            if (!ctx.stillOpen()) return true;
-            await delay(1500);
-            if (!ctx.stillOpen()) return true;
-            closeEntries([self, below, belowThat]);
-            void nav().pushNamed(EMPLOYEE_LIST_PAGE);
-            return true;
+            return afterSuccess(
+              ctx,
+              t('Evrak_olusturuldu'),
+              () => {
+                closeEntries([self, below, belowThat]);
+                void nav().pushNamed(EMPLOYEE_LIST_PAGE);
+              },
+              { waitMs: 1500, toastSeconds: 3 },
+            );
           },
           refused: (message) => UIHelpers.getCustomErrorDialog({ title: message }),
         },

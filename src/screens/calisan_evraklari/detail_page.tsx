@@ -2,15 +2,13 @@ import './evraklar.css';
 import { IonIcon } from '@ionic/react';
 import { checkmark, close, syncOutline, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { delay } from '#/helpers/delay';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { afterSuccess } from '#/helpers/after_success';
+import { DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
 import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { replyMessage } from '#/helpers/reply';
+import { showVerdictError, type FailedVerdict, type ReplyTexts } from '#/helpers/reply';
 import { closeEntries, useSubmit } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
-import type { ApiResponse } from '#/services/http';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
@@ -43,12 +41,23 @@ interface DetailProps {
   belowList: RouteEntry | null;
 }
 
-/** A 400's `message`, or the fixed text; 401 and the rest get the default text. */
-function showRefusal(res: ApiResponse): void {
-  if (res.status === 400)
-    UIHelpers.getCustomErrorDialog({ subtitle: replyMessage(res).message ?? t('Sonra_deneyin') });
-  else UIHelpers.getCustomErrorDialog();
-}
+/**
+ * A reply of the code request or the decline: a 200 whatever its body goes
+ * on; a 400 shows its `message`, or the fixed text; 401, the rest and no
+ * connection get the default text.
+ */
+const detailTexts = (): ReplyTexts => ({
+  fixed: t('Sonra_deneyin'),
+  refused: [400],
+  anyBody: true,
+  connection: DEFAULT_ERROR_TEXT,
+});
+
+/** Logs a request that could not be made; every failure shows its dialog. */
+const failedWith = (marker: string) => (v: FailedVerdict) => {
+  if (v.kind === 'connection') debugLog(marker);
+  showVerdictError(v);
+};
 
 export function CalisanlarEvraklarDetayPage({ record, employeeId, list, belowList }: DetailProps) {
   const { t: tr } = useTranslation();
@@ -60,45 +69,24 @@ export function CalisanlarEvraklarDetayPage({ record, employeeId, list, belowLis
 
   const accept = () => {
     void submit.run(async (ctx) => {
-      let res: ApiResponse;
-      try {
-        res = await APIServiceCalisanlarEvrak.sendSms();
-      } catch {
-        debugLog('hata: the code request failed');
-        UIHelpers.getCustomErrorDialog();
-        return false;
-      }
-      if (res.status === 200) {
-        if (ctx.stillOpen()) void open(evrakRoute.sms({ fileId, employeeId }));
-      } else showRefusal(res);
+      const sent = await ctx.passes(() => APIServiceCalisanlarEvrak.sendSms(), {
+        texts: detailTexts(),
+        onFailed: failedWith('hata: the code request failed'),
+      });
+      if (sent && ctx.stillOpen()) void open(evrakRoute.sms({ fileId, employeeId }));
       return false;
     });
   };
 
   const decline = () => {
     void submit.run(async (ctx) => {
-      let res: ApiResponse;
-      try {
-        res = await APIServiceCalisanlarEvrak.evrakReddet(
-          reason.current,
-          fileId,
-          textForm(record.notification),
-        );
-      } catch {
-        debugLog('hata: the decline failed');
-        UIHelpers.getCustomErrorDialog();
-        return false;
-      }
-      if (res.status !== 200) {
-        showRefusal(res);
-        return false;
-      }
-      Toast.showSuccesToast(t('Islem_basarili'));
+      const declined = await ctx.passes(
+        () => APIServiceCalisanlarEvrak.evrakReddet(reason.current, fileId, textForm(record.notification)),
+        { texts: detailTexts(), onFailed: failedWith('hata: the decline failed') },
+      );
+      if (!declined) return false;
       // A reply that comes after the user left the page moves no page.
-      if (!ctx.stillOpen()) return true;
-      await delay(1500);
-      closeEntries([self, list, belowList]);
-      return true;
+      return afterSuccess(ctx, t('Islem_basarili'), () => closeEntries([self, list, belowList]), 1500);
     });
   };
 

@@ -4,10 +4,11 @@ import { useState, type ReactNode } from 'react';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
 import { readFilesBase64 } from '#/platform/base64';
-import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
 import { formCell, type FormCell } from '#/helpers/form_cells';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { replyMessage } from '#/helpers/reply';
+import { showVerdictError } from '#/helpers/reply';
+import type { SubmitContext } from '#/helpers/submit';
 import type { ApiResponse } from '#/services/http';
 import { t, useTranslation } from '#/translations';
 import { ChoiceTile, ChoiceTileFrame, type Accordion } from '#/widgets/choice_tile';
@@ -66,23 +67,21 @@ export function chosenIds(cells: ChoiceCells): { employeeId: number; fileTypeId:
  * JSON and any other status the default dialog. Gives whether it was saved.
  */
 export async function saveForm(
+  ctx: SubmitContext,
   post: () => Promise<ApiResponse>,
   { onSaved, refused }: { onSaved: () => Promise<boolean>; refused: (message: string) => void },
 ): Promise<boolean> {
-  let res: ApiResponse;
-  try {
-    res = await post();
-  } catch {
-    UIHelpers.getCustomErrorDialog();
-    return false;
-  }
-  if (res.status === 200) return onSaved();
-  if (res.status === 400) {
-    const { readable, message } = replyMessage(res);
-    if (readable) refused(message ?? t('Bi_hata_olustu'));
-    else UIHelpers.getCustomErrorDialog();
-  } else UIHelpers.getCustomErrorDialog();
-  return false;
+  const saved = await ctx.passes(post, {
+    texts: {
+      fixed: t('Bi_hata_olustu'),
+      refused: [400],
+      unreadable: DEFAULT_ERROR_TEXT,
+      connection: DEFAULT_ERROR_TEXT,
+      anyBody: true,
+    },
+    onFailed: (v) => (v.kind === 'refused' ? refused(v.message) : showVerdictError(v)),
+  });
+  return saved ? onSaved() : false;
 }
 
 /** The form's body: a tap outside the description puts the keyboard away. */

@@ -1,4 +1,5 @@
-import { formatWheel, type WheelRange } from '#/widgets/wheel_date';
+import { formatDate } from '#/helpers/dates';
+import { type WheelRange } from '#/widgets/wheel_date';
 import { custom, int, list, optional, record, text, type RecordOf } from '#/models/record';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/services/json';
 import { objectOf, RecordReadError } from '#/services/json_fields';
@@ -69,7 +70,7 @@ export function readEditPrefill(body: JsonValue): EditPrefill {
 }
 
 /** The finish date as the form sends it: DD/MM/YYYY. */
-export const finishDateText = (d: Date): string => formatWheel(d, 'dd/MM/yyyy');
+export const finishDateText = (d: Date): string => formatDate(d, 'dd/MM/yyyy');
 
 /** The issuing wheel: from the first day of this year to the last of ten years on, starting tomorrow. */
 export function createWheel(today: Date): { range: WheelRange; start: Date } {

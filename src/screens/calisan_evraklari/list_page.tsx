@@ -5,13 +5,12 @@ import { session } from '#/globals';
 import { nav } from '#/navigation/globalcontext_service';
 import { open } from '#/navigation/routes';
 import { useTranslation } from '#/translations';
-import { colors } from '#/widgets/colors';
-import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
+import { RequestHeader } from '#/widgets/request_header';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { WindowedList } from '#/widgets/windowed_list';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { EvrakStatus } from './status';
 import { APIServiceCalisanlarEvrak } from './evraklar_service';
 import { evrakRoute } from './names';
@@ -80,29 +79,27 @@ function EvrakRows({ records, employeeId }: { records: CalisanlarEvrakModel[]; e
   return (
     <>
       <div className="evrak-list">
-        <div className="evrak-person" style={{ padding: `${sh(0.015)} ${sw(0.05)}` }}>
-          <NetImage
-            src={first.imagePath ?? ''}
-            className="evrak-person__avatar"
-            style={{ width: sw(0.12), height: sw(0.12), background: colors.primary }}
-            color="#fff"
-            errorView={PHOTO_FALLBACK}
-          />
-          <div className="evrak-person__who">
-            <span className="evrak-person__name" style={{ fontSize: fsw(1 / 20) }}>
-              <bdi>{first.fullName ?? ''}</bdi>
-            </span>
-            <span className="evrak-person__email" style={{ fontSize: fsw(1 / 25) }}>
-              <bdi>{first.email ?? ''}</bdi>
-            </span>
-          </div>
-        </div>
+        <RequestHeader
+          avatar={first.imagePath ?? ''}
+          name={first.fullName ?? ''}
+          lines={[first.email ?? '']}
+          avatarSize={sw(0.12)}
+          nameSize={fsw(1 / 20)}
+          lineSize={fsw(1 / 25)}
+          classes={{
+            root: 'evrak-person',
+            who: 'evrak-person__who',
+            name: 'evrak-person__name',
+            line: 'evrak-person__email',
+          }}
+          style={{ padding: `${sh(0.015)} ${sw(0.05)}` }}
+        />
         <hr className="evrak-divider" />
-        <WindowedList
+        <LazyRows
           className="evrak-rows"
           rowClassName="evrak-rows__item"
           count={records.length}
-          renderRow={(i) => <EvrakRow record={records[i]!} onOpen={openDetail} />}
+          row={(i) => <EvrakRow record={records[i]!} onOpen={openDetail} />}
         />
         <div style={{ height: sh(0.15) }} />
       </div>

@@ -1,7 +1,7 @@
 import './evraklar.css';
 import { imageOutline, cloudUploadOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { delay } from '#/helpers/delay';
+import { afterSuccess } from '#/helpers/after_success';
 import { errMsg, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { formCell } from '#/helpers/form_cells';
 import { nav } from '#/navigation/globalcontext_service';
@@ -135,6 +135,7 @@ export function CalisanlarEvraklariUpdatePage({ fileId }: { fileId: string }) {
     if (load.state !== 'shown' || !load.data?.ok) return;
     void submit.run((ctx) =>
       saveForm(
+        ctx,
         async () => {
           const ids = chosenIds(cells);
           const picked = selectedFileProviderUpdate.get();
@@ -149,16 +150,17 @@ export function CalisanlarEvraklariUpdatePage({ fileId }: { fileId: string }) {
           });
         },
         {
-          onSaved: async () => {
+          onSaved: () => {
             ctx.idle();
-            if (!ctx.stillOpen()) return true;
-            UIHelpers.getCustomSuccessDialog(t('Evrak_guncellendi'));
-            const dialog = nav().top ?? null;
-            await delay(1000);
-            if (!ctx.stillOpen()) return true;
-            closeEntries([dialog, self, detail]);
-            void nav().pushNamed(EMPLOYEE_LIST_PAGE);
-            return true;
+            return afterSuccess(
+              ctx,
+              t('Evrak_guncellendi'),
+              (dialog) => {
+                closeEntries([dialog, self, detail]);
+                void nav().pushNamed(EMPLOYEE_LIST_PAGE);
+              },
+              { waitMs: 1000, dialog: 'withButton', quietWhenLeft: true },
+            );
           },
           refused: (message) => UIHelpers.getCustomWarningDialog(message),
         },

@@ -7,7 +7,7 @@ import { create } from 'zustand';
 import { useSession } from '#/globals';
 import { errMsg, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import type { JsonObject } from '#/services/json';
-import { shownText } from '#/services/json_fields';
+import { shownText } from '#/helpers/shown_text';
 import { useTranslation, type TrKey } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { Glyph } from '#/widgets/glyphs';

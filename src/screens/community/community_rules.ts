@@ -1,4 +1,4 @@
-import { shownText } from '#/services/json_fields';
+import { shownText } from '#/helpers/shown_text';
 
 // The community tab's rules, kept apart from its view.
 

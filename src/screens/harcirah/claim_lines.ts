@@ -3,6 +3,7 @@ import type { LocalFile } from '#/platform/file_save';
 import type { DemandType, DepartmentMalzeme, EmployeeMalzeme } from '#/models/material';
 import { t } from '#/translations';
 import type { SubsistenceStoreFields } from './harcirah_service';
+import { yearFirst } from '#/helpers/dates';
 
 // The expense lines of a claim: the amount field's format, the checks before
 // a save, and the line fields of the post.
@@ -83,12 +84,6 @@ export function claimProblem(lines: readonly AddableMaterial[]): string | null {
 /** The text after the second "-". */
 const yearOf = (date: string) => date.split('-')[2] ?? '';
 
-/** A typed day-month-year date written year first: 05-03-2024 gives 2024-03-05. */
-export function wireDate(date: string): string {
-  const [day = '', month = '', year = ''] = date.split('-');
-  return `${year}-${month}-${day}`;
-}
-
 export interface ClaimChoice {
   type: DemandType;
   employee: EmployeeMalzeme;
@@ -104,7 +99,7 @@ export function storeFields(
   const type = choice.type.type ?? 'null';
   const fields: SubsistenceStoreFields = {
     type,
-    dates: lines.map((l) => wireDate(l.date ?? '')).join(','),
+    dates: lines.map((l) => yearFirst(l.date ?? '', '-')).join(','),
     moneys: joinDoubleHash(lines.map((l) => l.amount ?? '')),
     subsistence_types: joinDoubleHash(lines.map((l) => l.expenseType ?? '')),
     files: receipts.join(','),

@@ -2,7 +2,7 @@ import './harcirah.css';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { afterSuccess } from '#/helpers/after_success';
 import { downloadFile } from '#/helpers/download_file';
-import { approvalTexts } from '#/helpers/reply';
+import { approvalTexts } from '#/helpers/reply_rules';
 import { useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { openModuleHome } from '#/navigation/module_home';
@@ -11,11 +11,10 @@ import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { DecisionButtons, type Decision } from '#/widgets/decision';
 import { LabelValueRows } from '#/widgets/label_value_rows';
-import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
+import { RequestHeader } from '#/widgets/request_header';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { StatusChip } from '#/widgets/status_chip';
 import { submitOverlay } from '#/widgets/views';
 import { APIServiceHarcirah } from './harcirah_service';
 import { harcirahHome, harcirahRoute } from './names';
@@ -91,21 +90,19 @@ function ClaimView({ claim: c }: { claim: HarcirahDetailModel }) {
   const chip = subsistenceChip(c.statusCode);
   return (
     <div className="harcirah-detail">
-      <div className="harcirah-detail__header">
-        <NetImage
-          src={c.imagePath ?? ''}
-          className="harcirah-detail__avatar"
-          style={{ width: sw(0.14), height: sw(0.14), background: colors.primary }}
-          color="#fff"
-          errorView={PHOTO_FALLBACK}
-        />
-        <div className="harcirah-detail__who">
-          <span className="harcirah-detail__name" style={{ fontSize: fsw(0.045) }}>
-            <bdi>{c.employeeName ?? ''}</bdi>
-          </span>
-          {chip && <StatusChip look={chip} />}
-        </div>
-      </div>
+      <RequestHeader
+        avatar={c.imagePath ?? ''}
+        name={c.employeeName ?? ''}
+        chip={chip}
+        avatarSize={sw(0.14)}
+        nameSize={fsw(0.045)}
+        avatarError={null}
+        classes={{
+          root: 'harcirah-detail__header',
+          who: 'harcirah-detail__who',
+          name: 'harcirah-detail__name',
+        }}
+      />
       <LabelValueRows
         testId="harcirah-rows"
         labelWeight={700}

@@ -6,7 +6,7 @@ import { useTranslation, type TrKey } from '#/translations';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { RequestRow } from '#/widgets/request_row';
-import { WindowedList } from '#/widgets/windowed_list';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceHarcirah } from './harcirah_service';
 import { harcirahRoute } from './names';
 import { readHarcirahList, subsistenceChip, type HarcirahListModel } from './records';
@@ -59,10 +59,10 @@ function ClaimList({ kind }: { kind: ListKind }) {
     >
       <PageStates load={load}>
         {(claims) => (
-          <WindowedList
+          <LazyRows
             className="harcirah-list"
             count={claims.length}
-            renderRow={(i) => {
+            row={(i) => {
               const c = claims[i]!;
               return (
                 <RequestRow

@@ -15,7 +15,7 @@ import { CupertinoStepper } from '#/widgets/cupertino_stepper';
 import { approval, DecisionButtons, rejection } from '#/widgets/decision';
 import { LabelValueRows } from '#/widgets/label_value_rows';
 import { useRouteEntry } from '#/navigation/navigator_view';
-import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
+import { RequestHeader } from '#/widgets/request_header';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { ReasonFormPage } from '#/widgets/reason_form';
@@ -70,23 +70,22 @@ const logFailure = (marker: string, e: unknown) => debugLog(marker, e instanceof
 function Header({ model }: { model: LeaveDetailModel }) {
   const look = leaveStatusLook(leaveStatus(model.status));
   return (
-    <div className="leave-detail__header">
-      <NetImage
-        src={model.avatar ?? ''}
-        className="leave-detail__avatar"
-        style={{ width: sw(0.14), height: sw(0.14), background: colors.primary }}
-        color="#fff"
-        errorView={PHOTO_FALLBACK}
-      />
-      <div className="leave-detail__who">
-        <strong style={{ fontSize: fs(17) }}>
-          <bdi>{model.name ?? ''}</bdi>
-        </strong>
-        <span style={{ color: SUBTLE, fontSize: fs(14) }}>{model.department ?? ''}</span>
-        <span style={{ color: SUBTLE, fontSize: fs(14) }}>{model.leave_name ?? ''}</span>
-        {look && <StatusChip look={look} />}
-      </div>
-    </div>
+    <RequestHeader
+      avatar={model.avatar ?? ''}
+      name={model.name ?? ''}
+      lines={[model.department ?? '', model.leave_name ?? '']}
+      chip={look}
+      avatarSize={sw(0.14)}
+      nameSize={fs(17)}
+      lineSize={fs(14)}
+      avatarError={null}
+      classes={{
+        root: 'leave-detail__header',
+        who: 'leave-detail__who',
+        name: 'leave-detail__name',
+        line: 'leave-detail__line',
+      }}
+    />
   );
 }
 

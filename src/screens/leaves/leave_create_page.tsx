@@ -17,7 +17,8 @@ import { AppPage } from '#/widgets/page_shell';
 import { fs, sw } from '#/widgets/sizes';
 import { LoadingWidget, submitOverlay } from '#/widgets/views';
 import { WheelDatePicker } from '#/widgets/wheel_date_picker';
-import { formatWheel, parseWheel, startOfDay, type WheelRange } from '#/widgets/wheel_date';
+import { formatDate, parseDate, startOfDay } from '#/helpers/dates';
+import { type WheelRange } from '#/widgets/wheel_date';
 import {
   createLeaveSelectedFilesProvider,
   izinBaslangicSaatiProvider,
@@ -75,9 +76,9 @@ function moreThan100(digits: string): boolean {
 /** The form's defaults at a moment: start now, end five hours later (the date dropped), today. */
 export function leaveDefaults(now: Date) {
   return {
-    startTime: formatWheel(now, 'HH:mm'),
-    endTime: formatWheel(new Date(now.getTime() + 18_000_000), 'HH:mm'),
-    startDate: formatWheel(now, 'dd/MM/yyyy'),
+    startTime: formatDate(now, 'HH:mm'),
+    endTime: formatDate(new Date(now.getTime() + 18_000_000), 'HH:mm'),
+    startDate: formatDate(now, 'dd/MM/yyyy'),
   };
 }
 
@@ -290,7 +291,7 @@ export function LeaveCreateNew() {
         >
           <WheelDatePicker
             mode="time"
-            start={parseWheel(startTime, 'HH:mm', now) ?? now}
+            start={parseDate(startTime, 'HH:mm', now) ?? now}
             format="HH:mm"
             labels={['saat', 'dakika']}
             onChange={(text) => izinBaslangicSaatiProvider.set(text)}
@@ -305,7 +306,7 @@ export function LeaveCreateNew() {
         >
           <WheelDatePicker
             mode="time"
-            start={parseWheel(endTime, 'HH:mm', now) ?? now}
+            start={parseDate(endTime, 'HH:mm', now) ?? now}
             format="HH:mm"
             labels={['saat', 'dakika']}
             onChange={(text) => izinBitisSaatiProvider.set(text)}
@@ -320,7 +321,7 @@ export function LeaveCreateNew() {
         >
           <WheelDatePicker
             mode="date"
-            start={parseWheel(startDate, 'dd/MM/yyyy', startOfDay(now)) ?? startOfDay(now)}
+            start={parseDate(startDate, 'dd/MM/yyyy', startOfDay(now)) ?? startOfDay(now)}
             range={startDateRange(now, backPermission)}
             format="dd/MM/yyyy"
             labels={['gün', 'ay', 'yıl']}

@@ -20,6 +20,7 @@ import {
 } from './cells';
 import { APIServiceLeave } from './leave_service';
 import { readFinishDay, type FinishDayReply, type LeaveTypeEntry } from './records';
+import { yearFirst } from '#/helpers/dates';
 
 // The last step of a leave request: the server's end and return dates, the
 // preview sheet, and the store. The sheet closes at the first press of its
@@ -34,13 +35,10 @@ export interface FormValues {
   description: string;
 }
 
-/** dd/MM/yyyy as yyyy-MM-dd. */
-export const serverDate = (date: string): string => date.split('/').reverse().join('-');
-
 /** The finish-day step: busy while the server computes the dates, then the sheet. */
 export function saveValues(submit: Submit, form: FormValues): Promise<void> {
   return submit.run(async (ctx) => {
-    const startDate = serverDate(izinBaslangicTarihiProvider.get());
+    const startDate = yearFirst(izinBaslangicTarihiProvider.get(), '/');
     const selected = selectedLeaveProvider.get();
     const entry = form.entries.find((e) => e.type === selected.type);
     let reply: FinishDayReply | null = null;
@@ -102,7 +100,7 @@ function store(submit: Submit, form: FormValues, finish: FinishDayReply, holiday
           izinBitisSaatiProvider.get(),
           finish.job_start_date,
           selectedLeaveProvider.get().type,
-          serverDate(izinBaslangicTarihiProvider.get()),
+          yearFirst(izinBaslangicTarihiProvider.get(), '/'),
           izinBaslangicSaatiProvider.get(),
           holiday ? form.selectedDay : null,
         ),

@@ -15,7 +15,7 @@ import { RequestRow } from '#/widgets/request_row';
 import { fs, sh, sw } from '#/widgets/sizes';
 import { TabView } from '#/widgets/tab_strip';
 import { isErrorWidget, LoadingWidgetWithWhiteBg, noDataToShow } from '#/widgets/views';
-import { WindowedList } from '#/widgets/windowed_list';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceLeave } from './leave_service';
 import {
   readAllLeaves,
@@ -100,11 +100,11 @@ function RowList({ rows, line, status, divider, tail, onOpen }: RowListProps) {
   if (rows.length === 0) return <EmptyTab />;
   return (
     <>
-      <WindowedList
+      <LazyRows
         className="request-list request-list--windowed leave-lists__rows"
         rowClassName="request-list__item"
         count={rows.length}
-        renderRow={(i) => {
+        row={(i) => {
           const row = rows[i]!;
           return (
             <RequestRow

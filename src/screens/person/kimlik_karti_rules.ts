@@ -1,5 +1,6 @@
+import { searchText } from '#/helpers/search_text';
 import { isJsonObject, type JsonObject } from '#/services/json';
-import { shownText } from '#/services/json_fields';
+import { shownText } from '#/helpers/shown_text';
 import { cubicBezier } from '#/widgets/motion';
 
 // The identity card's rules: the values it shows, and its tilt.
@@ -13,9 +14,6 @@ export const TILT_RADIANS = 0.12;
 /** Turkish upper case: "i" is "İ" and "ı" is "I", then the rest upper-cased. */
 export const buyukHarf = (text: string): string =>
   text.replaceAll('i', 'İ').replaceAll('ı', 'I').toUpperCase();
-
-/** Lower case for matching server labels: "İ" is taken as "i", so "İşe Giriş Tarihi" matches "işe giriş tarihi". */
-export const lowerKey = (text: string): string => text.replaceAll('İ', 'i').toLowerCase();
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const firstCharacter = (text: string): string =>
@@ -40,7 +38,7 @@ export function alan(veri: unknown, key: string, fallback: string): string {
 /** The department from the personal information: the first entry labelled "Departmanı". */
 export function departmanYedek(contacts: readonly unknown[]): string {
   for (const c of contacts) {
-    if (isJsonObject(c) && lowerKey(shownText(c, 'key')) === 'departmanı')
+    if (isJsonObject(c) && searchText(shownText(c, 'key')) === 'departmanı')
       return shownText(c, 'value').trim();
   }
   return '';

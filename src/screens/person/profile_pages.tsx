@@ -13,7 +13,7 @@ import { session } from '#/globals';
 import { openFileByRule } from '#/helpers/open_file';
 import { open } from '#/navigation/routes';
 import type { JsonObject } from '#/services/json';
-import { shownText } from '#/services/json_fields';
+import { shownText } from '#/helpers/shown_text';
 import { useTranslation, type TrKey } from '#/translations';
 import { Glyph } from '#/widgets/glyphs';
 import { AppPage } from '#/widgets/page_shell';

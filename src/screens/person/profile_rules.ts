@@ -1,8 +1,8 @@
 import type { FileRules } from '#/helpers/open_file';
 import { isJsonObject } from '#/services/json';
-import { shownText } from '#/services/json_fields';
+import { shownText } from '#/helpers/shown_text';
 import type { TrKey } from '#/translations';
-import { lowerKey } from './kimlik_karti_rules';
+import { searchText } from '#/helpers/search_text';
 
 // The profile tab's and profile pages' rules, kept apart from their views.
 
@@ -49,7 +49,7 @@ const CONTACT_ICONS: Readonly<Record<string, ContactIcon>> = {
 };
 
 /** The icon of a personal-information row, by its label lower-cased. */
-export const contactIcon = (key: string): ContactIcon => CONTACT_ICONS[lowerKey(key)] ?? 'info';
+export const contactIcon = (key: string): ContactIcon => CONTACT_ICONS[searchText(key)] ?? 'info';
 
 /** The `file` of a listed document, or the empty text when it has none. */
 export const documentFile = (row: unknown): string => shownText(row, 'file');

@@ -3,10 +3,10 @@ import { useState, type ReactNode } from 'react';
 import { nav } from '#/navigation/globalcontext_service';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { useRouteEntry } from '#/navigation/navigator_view';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { ask, useOutcome } from './future';
 import { icons, type PdksIconPath } from './icons';
 import {
-  LazyRows,
   PDKS,
   PdksEmpty,
   PdksIcon,
@@ -16,7 +16,9 @@ import {
   pdksCardDecoration,
   pdksText,
 } from './kit';
-import { MONTHS, pdksDayLabel, pdksLongDate, pdksSearchKey } from './kit_text';
+import { MONTHS, pdksDayLabel, pdksLongDate } from './kit_text';
+import { foldedSearchText } from '#/helpers/search_text';
+import { addDays, startOfDay } from '#/helpers/dates';
 
 // One calendar day of an attendance list: a header with the day and a
 // count, a day bar to step through days or pick one, a search box that
@@ -37,17 +39,11 @@ export interface DatedListSetup<T> {
   card: (record: T) => ReactNode;
 }
 
-/** The local date of a moment, at 00:00. */
-export const dateOnly = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-
-/** The calendar day `n` days from `day` (the calendar carries month and year). */
-const addDays = (day: Date, n: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
-
 /** The records the query keeps, in their order; a blank query keeps all. */
 export function filterRecords<T>(records: T[], query: string, searchKey: (r: T) => string): T[] {
-  const folded = pdksSearchKey(query.trim());
+  const folded = foldedSearchText(query.trim());
   if (folded === '') return records;
-  return records.filter((r) => pdksSearchKey(searchKey(r)).includes(folded));
+  return records.filter((r) => foldedSearchText(searchKey(r)).includes(folded));
 }
 
 export function PdksDatedEmployeeList<T>({
@@ -60,21 +56,21 @@ export function PdksDatedEmployeeList<T>({
   card,
 }: DatedListSetup<T>) {
   const [shown, setShown] = useState(() => {
-    const date = dateOnly(new Date());
+    const date = startOfDay(new Date());
     return { date, future: ask(() => fetch(date)) };
   });
   const [query, setQuery] = useState('');
   const outcome = useOutcome(shown.future);
 
   const _setDate = (day: Date) => {
-    const date = dateOnly(day);
+    const date = startOfDay(day);
     setShown({ date, future: ask(() => fetch(date)) });
   };
 
   const dayLabel = pdksDayLabel(shown.date);
   const _isToday = dayLabel === 'Bugün';
   const records = outcome.state === 'done' ? outcome.data : [];
-  const folded = pdksSearchKey(query.trim());
+  const folded = foldedSearchText(query.trim());
   const visible = filterRecords(records, query, searchKey);
 
   let status: ReactNode = null;
@@ -99,7 +95,7 @@ export function PdksDatedEmployeeList<T>({
     hideKeyboard();
     const now = new Date();
     const first = new Date(now.getFullYear() - 2, 0, 1);
-    const last = dateOnly(now);
+    const last = startOfDay(now);
     const initial = shown.date < first ? first : shown.date > last ? last : shown.date;
     const picked = await nav().push<Date>({
       kind: 'sheet',
@@ -175,7 +171,14 @@ export function PdksDatedEmployeeList<T>({
           )}
         </div>
       </div>
-      {status ?? <LazyRows count={visible.length} row={(i) => card(visible[i]!)} />}
+      {status ?? (
+        <LazyRows
+          className="pdks-rows"
+          rowClassName="pdks-row"
+          count={visible.length}
+          row={(i) => card(visible[i]!)}
+        />
+      )}
       <div className="pdks-list-page__end" />
     </div>
   );

@@ -1,6 +1,8 @@
 import './kit.css';
-import { Fragment, memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { textShade } from '#/widgets/colors';
 import { AppPage } from '#/widgets/page_shell';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { NetImage } from '#/widgets/net_image';
 import { LoaderAnimation } from '#/widgets/views';
 import { icons, type PdksIconPath } from './icons';
@@ -24,14 +26,17 @@ export const PDKS = {
   paleBlue: '#E8EEFB',
 } as const;
 
-/** The module's text style: the size is required, the weight medium unless told. */
+/**
+ * The module's text style: the size is required, the weight medium unless told. A status
+ * colour is drawn in its darker text shade, so that the text reads on white and on tints.
+ */
 export function pdksText(
   size: number,
   color: string = PDKS.text,
   weight: CSSProperties['fontWeight'] = 500,
   height?: number,
 ): CSSProperties {
-  return { fontSize: size, color, fontWeight: weight, lineHeight: height };
+  return { fontSize: size, color: textShade(color), fontWeight: weight, lineHeight: height };
 }
 
 /** The card look: white, a thin light border, rounded corners. */
@@ -306,61 +311,6 @@ export function PdksLoading({ text }: { text?: string }) {
 
 export const NO_RECORD_TEXT = 'Gösterilecek kayıt bulunamadı.';
 
-/** How many rows are added at a time as the list nears its end. */
-const ROW_STEP = 40;
-
-/** One batch of rows; it draws again only when its rows or the row builder change. */
-const RowBatch = memo(function RowBatch({
-  start,
-  end,
-  row,
-}: {
-  start: number;
-  end: number;
-  row: (index: number) => ReactNode;
-}) {
-  const rows: ReactNode[] = [];
-  for (let i = start; i < end; i++)
-    rows.push(
-      <div key={i} className="pdks-row" role="listitem">
-        {row(i)}
-      </div>,
-    );
-  return <>{rows}</>;
-});
-
-/**
- * Rows built as they come near the screen: a first batch, then the next
- * whenever the end of the built rows comes within a screen of view. Rows may
- * differ in height; a new batch leaves the built ones alone.
- */
-export function LazyRows({ count, row }: { count: number; row: (index: number) => ReactNode }) {
-  const [built, setBuilt] = useState(ROW_STEP);
-  const end = useRef<HTMLDivElement>(null);
-  const shown = Math.min(count, built);
-  useEffect(() => {
-    const el = end.current;
-    if (!el || shown >= count) return;
-    const seen = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setBuilt((b) => b + ROW_STEP);
-      },
-      { rootMargin: '100% 0px' },
-    );
-    seen.observe(el);
-    return () => seen.disconnect();
-  }, [shown, count]);
-  const batches: ReactNode[] = [];
-  for (let start = 0; start < shown; start += ROW_STEP)
-    batches.push(<RowBatch key={start} start={start} end={Math.min(shown, start + ROW_STEP)} row={row} />);
-  return (
-    <div role="list" className="pdks-rows">
-      {batches}
-      {shown < count && <div ref={end} className="pdks-rows__end" aria-hidden="true" />}
-    </div>
-  );
-}
-
 /** A list page: the header, a gap, then the rows, or the empty view when there are none. */
 export function PdksListPage({
   header,
@@ -378,7 +328,7 @@ export function PdksListPage({
       {count === 0 ? (
         <PdksEmpty text={NO_RECORD_TEXT} icon={icons.inbox} />
       ) : (
-        <LazyRows count={count} row={row} />
+        <LazyRows className="pdks-rows" rowClassName="pdks-row" count={count} row={row} />
       )}
       <div className="pdks-list-page__end" />
     </div>

@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { has, initials, pdksDayLabel, pdksLongDate, pdksSearchKey } from './kit_text';
+import { has, initials, pdksDayLabel, pdksLongDate } from './kit_text';
 import { positionText } from './position_text';
-
-describe('the search folding', () => {
-  it.each([
-    ['İŞÇİ Şube', 'isci sube'],
-    ['IŞIK', 'isik'],
-    ['Çağrı Ödemesi', 'cagri odemesi'],
-    ['Kâğıt', 'kagit'],
-    ['Ürün Gümüş', 'urun gumus'],
-    ['Iıİi', 'iiii'],
-    ['0212-555 12 34 (#1)', '0212-555 12 34 (#1)'],
-    ['  Ön  ', '  on  '],
-    ['', ''],
-  ])('%j folds to %j', (text, key) => expect(pdksSearchKey(text)).toBe(key));
-});
 
 describe('the day label and the long date', () => {
   const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h);

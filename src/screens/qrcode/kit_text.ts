@@ -1,24 +1,6 @@
 // The text functions of the check-in pages. Their texts are Turkish in
 // every interface language.
 
-const FOLD_FROM = 'çğıöşüâîû';
-const FOLD_TO = 'cgiosuaiu';
-
-/**
- * The search folding of the attendance lists: I and İ are replaced before
- * lower-casing (which would turn "İ" into two characters), then the Turkish
- * and circumflexed letters become plain Latin ones. Nothing is trimmed.
- */
-export function pdksSearchKey(text: string): string {
-  const lower = text.replaceAll('I', 'ı').replaceAll('İ', 'i').toLowerCase();
-  let out = '';
-  for (const ch of lower) {
-    const at = FOLD_FROM.indexOf(ch);
-    out += at >= 0 ? FOLD_TO[at] : ch;
-  }
-  return out;
-}
-
 export const MONTHS = [
   'Ocak',
   'Şubat',

@@ -1,13 +1,15 @@
 import './mazeret_create.css';
 import { useState } from 'react';
-import { UIHelpers, DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
+import { DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
+import { afterSuccess } from '#/helpers/after_success';
 import { useSubmit } from '#/helpers/submit';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
 import { APIServiceLeave } from '#/screens/leaves/names';
 import { WheelDatePicker } from '#/widgets/wheel_date_picker';
-import { formatWheel, type WheelRange } from '#/widgets/wheel_date';
+import { dottedDate, formatDate, two } from '#/helpers/dates';
+import { type WheelRange } from '#/widgets/wheel_date';
 import { icons } from './icons';
 import {
   PDKS,
@@ -69,8 +71,6 @@ export interface MazaretArgs {
   leaveTypeId: number;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The whole current year, and nothing else. */
 export const thisYear = (now: Date): WheelRange => ({
   min: new Date(now.getFullYear(), 0, 1),
@@ -79,8 +79,7 @@ export const thisYear = (now: Date): WheelRange => ({
 
 /** What the excuse sends: the day in both forms, the time of sending, the reason or its stand-in. */
 export function excuseLeave(args: MazaretArgs, selectedDate: string, reason: string, now: Date): ExcuseLeave {
-  const [year = '', month = '', day = ''] = selectedDate.split('-');
-  const dayFirst = `${day}.${month}.${year}`;
+  const dayFirst = dottedDate(selectedDate);
   return {
     leaveType: args.leaveTypeId,
     startDate: selectedDate,
@@ -99,19 +98,25 @@ export function MazaretCreate(args: MazaretArgs) {
   const submit = useSubmit();
   const [today] = useState(() => new Date());
   const [reason, setReason] = useState('');
-  const [shownDate, setShownDate] = useState(() => formatWheel(today, 'dd/MM/yyyy'));
-  const [selectedDate, setSelectedDate] = useState(() => formatWheel(today, 'yyyy-MM-dd'));
+  const [shownDate, setShownDate] = useState(() => formatDate(today, 'dd/MM/yyyy'));
+  const [selectedDate, setSelectedDate] = useState(() => formatDate(today, 'yyyy-MM-dd'));
   const [open, setOpen] = useState(false);
 
   const saveValues = () => {
     hideKeyboard();
-    void submit.submit(() => storeExcuseLeave(excuseLeave(args, selectedDate, reason, new Date())), {
-      texts: { fixed: DEFAULT_ERROR_TEXT },
-      onDone: async (_data, { stillOpen }) => {
-        UIHelpers.getCustomSuccessDialogWithoutButton(EXCUSE_STORED_TEXT);
-        await new Promise((r) => setTimeout(r, HOME_WAIT_MS));
-        if (stillOpen) void openAlone(homeRoute.tab());
-      },
+    void submit.run(async (ctx) => {
+      const stored = await ctx.judge(
+        () => storeExcuseLeave(excuseLeave(args, selectedDate, reason, new Date())),
+        {
+          texts: { fixed: DEFAULT_ERROR_TEXT },
+        },
+      );
+      if (stored === null) return false;
+      // Whether the user is still on the form is asked after the wait, not before it.
+      return afterSuccess(ctx, EXCUSE_STORED_TEXT, () => openAlone(homeRoute.tab()), {
+        waitMs: HOME_WAIT_MS,
+        dialog: 'withoutButton',
+      });
     });
   };
 
@@ -152,7 +157,7 @@ export function MazaretCreate(args: MazaretArgs) {
                   labels={['gün', 'ay', 'yıl']}
                   onChange={(text, value) => {
                     setShownDate(text);
-                    setSelectedDate(formatWheel(value, 'yyyy-MM-dd'));
+                    setSelectedDate(formatDate(value, 'yyyy-MM-dd'));
                   }}
                 />
               </div>

@@ -2,15 +2,14 @@ import './qrcode_read.css';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { UIHelpers, DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
 import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
-import { replyMessage } from '#/helpers/reply';
+import { judgeReply, requestVerdict, showVerdictError, type ReplyTexts } from '#/helpers/reply';
+import { afterSuccess } from '#/helpers/after_success';
 import { closeEntries, useSubmit, type SubmitContext } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import { open, openAlone } from '#/navigation/routes';
 import { geolocation } from '#/platform/geolocation';
 import { nfcReader, type NfcTag } from '#/platform/nfc';
 import type { QrScanSession } from '#/platform/qr_scanner';
-import type { ApiResponse } from '#/services/http';
-import { isJsonObject, type JsonValue } from '#/services/json';
+import { isJsonObject } from '#/services/json';
 import { homeRoute } from '#/screens/home/names';
 import { SnackBar } from '#/widgets/snack_bar';
 import { useRouteEntry } from '#/navigation/navigator_view';
@@ -41,6 +40,7 @@ import {
   type ScanRow,
 } from './read_records';
 import { errorKind, getScanLocation, warmUpLocation } from './scan_location';
+import { two } from '#/helpers/dates';
 import { debugLog } from '#/platform/debug_log';
 
 // The check-in screen: the clock and the shift's start, entry and exit by the
@@ -71,22 +71,23 @@ const NFC_FIX_MS = 5000;
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The top entry just pushed (a dialog opened a moment ago). */
 function pushed(render: () => ReactNode, name: string): { entry: RouteEntry; closed: Promise<unknown> } {
   const closed = nav().push({ kind: 'dialog', name, render });
   return { entry: nav().top!, closed };
 }
 
-/** A reply's body, or undefined when it cannot be read. */
-function body(res: ApiResponse): JsonValue | undefined {
-  try {
-    return res.json();
-  } catch {
-    return undefined;
-  }
-}
+/**
+ * A check-in's reply: a refusal or any other status shows the body's
+ * `message`, else the default text; a body that is not JSON (a failure of
+ * its own: nothing was recorded) and no connection the default text.
+ */
+const CHECK_IN_TEXTS: ReplyTexts = {
+  fixed: DEFAULT_ERROR_TEXT,
+  other: DEFAULT_ERROR_TEXT,
+  messageOnAnyStatus: true,
+  unreadable: DEFAULT_ERROR_TEXT,
+};
 
 export function QrcodeRead({
   locationStatus,
@@ -123,12 +124,11 @@ export function QrcodeRead({
     QrcodeApiService.getQrcodeReadMain().then(
       (res) => {
         if (!openNow()) return;
-        if (res.status === 200) {
-          const data = body(res);
-          if (data !== undefined) {
-            dayRef.current = readDayData(data);
-            setDay(dayRef.current);
-          }
+        // Without a good reply the day keeps its defaults.
+        const v = judgeReply(res, { fixed: '' });
+        if (v.ok) {
+          dayRef.current = readDayData(v.data);
+          setDay(dayRef.current);
         }
         setLoading(false);
       },
@@ -216,6 +216,7 @@ export function QrcodeRead({
 
   /** Posts one check-in and shows its answer; true when the screen now waits to move on. */
   const enteringControl = async (
+    ctx: SubmitContext,
     uuid: string,
     lat: string,
     long: string,
@@ -226,42 +227,38 @@ export function QrcodeRead({
       UIHelpers.getCustomErrorDialog({ subtitle: uuid === '' ? TEXTS.badQr : TEXTS.noPosition });
       return false;
     }
-    let res: ApiResponse;
-    try {
-      res = await QrcodeApiService.enteringOut(checkInFields(uuid, lat, long, type));
-    } catch {
+    const v = await requestVerdict(
+      () => QrcodeApiService.enteringOut(checkInFields(uuid, lat, long, type)),
+      CHECK_IN_TEXTS,
+    );
+    if (!v.ok && (v.kind === 'connection' || v.kind === 'unreadable')) {
+      // Nothing was recorded: the screen is ready again.
       backToReady();
-      UIHelpers.getCustomErrorDialog();
-      return false;
-    }
-    const data = body(res);
-    if (data === undefined) {
-      backToReady();
-      UIHelpers.getCustomErrorDialog();
+      showVerdictError(v);
       return false;
     }
     isScanning.current = false;
-    if (res.status === 200) {
-      const answer = readCheckInAnswer(data);
-      if (answer.late) {
-        if (stillOpen()) openLateDialog(answer.mesaiFinishTime, type);
-        return true;
-      }
-      Toast.showSuccesToast(TEXTS.success, { seconds: 2 });
-      await wait(SUCCESS_WAIT_MS);
-      if (stillOpen()) void openAlone(homeRoute.tab());
+    if (!v.ok) {
+      showVerdictError(v);
+      await wait(REFUSED_WAIT_MS);
+      if (stillOpen()) void open(homeRoute.tab());
       return true;
     }
-    UIHelpers.getCustomErrorDialog({ subtitle: replyMessage(res).message ?? DEFAULT_ERROR_TEXT });
-    await wait(REFUSED_WAIT_MS);
-    if (stillOpen()) void open(homeRoute.tab());
-    return true;
+    const answer = readCheckInAnswer(v.data);
+    if (answer.late) {
+      if (stillOpen()) openLateDialog(answer.mesaiFinishTime, type);
+      return true;
+    }
+    return afterSuccess(ctx, TEXTS.success, () => openAlone(homeRoute.tab()), {
+      waitMs: SUCCESS_WAIT_MS,
+      toastSeconds: 2,
+    });
   };
 
   const checkIn = (ctx: SubmitContext, uuid: string) => async () => {
     if (!(await refreshScanLocation())) return false;
     if (!ctx.stillOpen()) return false;
-    return enteringControl(uuid, latitude.current, longitude.current, scanType.current);
+    return enteringControl(ctx, uuid, latitude.current, longitude.current, scanType.current);
   };
 
   const onScanned = (text: string, session: QrScanSession, dialog: () => RouteEntry | null) => {
@@ -320,22 +317,17 @@ export function QrcodeRead({
     }
     void submit.run(
       async () => {
-        let res: ApiResponse;
-        try {
-          res = await QrcodeApiService.enteringOutRoundsman(checkInFields(uuid, lat, long, '1'));
-        } catch {
-          isScanning.current = false;
-          closeWaiting(reading);
-          UIHelpers.getCustomErrorDialog();
-          return false;
-        }
+        const v = await requestVerdict(
+          () => QrcodeApiService.enteringOutRoundsman(checkInFields(uuid, lat, long, '1')),
+          CHECK_IN_TEXTS,
+        );
         isScanning.current = false;
         closeWaiting(reading);
-        const data = body(res);
-        const message =
-          isJsonObject(data) && typeof data.message === 'string' && data.message !== '' ? data.message : null;
-        if (res.status === 200 && data !== undefined) UIHelpers.getCustomSuccessDialog(message ?? '');
-        else UIHelpers.getCustomErrorDialog({ subtitle: message ?? DEFAULT_ERROR_TEXT });
+        if (v.ok) {
+          const data = v.data;
+          const message = isJsonObject(data) && typeof data.message === 'string' ? data.message : '';
+          UIHelpers.getCustomSuccessDialog(message);
+        } else showVerdictError(v);
         // The screen stays ready for the next check-in.
         return false;
       },
@@ -357,12 +349,11 @@ export function QrcodeRead({
       const code = nfcTagCode(nfcLink(nfcTagText(tag)));
       const res = await QrcodeApiService.getLinkCheck(code);
       let uuid = '';
-      if (res.status === 200) {
-        const data = res.json();
-        uuid = isJsonObject(data) && typeof data.uuid === 'string' ? data.uuid : '';
-      } else {
-        debugLog(`qrcode/link/check: ${String(replyMessage(res).message)}`);
-      }
+      const v = judgeReply(res, { fixed: '' });
+      // A good reply whose body is not JSON is an NFC failure.
+      if (!v.ok && v.kind === 'unreadable') throw new SyntaxError('qrcode/link/check: not JSON');
+      if (v.ok) uuid = isJsonObject(v.data) && typeof v.data.uuid === 'string' ? v.data.uuid : '';
+      else debugLog(`qrcode/link/check: ${v.message === '' ? 'null' : v.message}`);
       if (locationStatus) {
         const fix = await getScanLocation({ strict: false, timeout: NFC_FIX_MS });
         if (fix.position) {

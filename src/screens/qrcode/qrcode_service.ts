@@ -14,6 +14,7 @@ import {
   type DayListRecord,
 } from './records';
 import { errorKind } from './scan_location';
+import { isoDay } from '#/helpers/dates';
 import { debugLog } from '#/platform/debug_log';
 
 // The check-in actions. Action names with slashes go on after the device
@@ -44,12 +45,6 @@ export class ListLoadError extends Error {
     super('Bilgiler yüklenirken hata oluştu.');
     this.name = 'ListLoadError';
   }
-}
-
-/** A calendar day as the server takes it: yyyy-MM-dd. */
-export function dayText(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
 async function list<T>(
@@ -103,7 +98,7 @@ export const QrcodeApiService = {
   enteringOutRoundsman: (fields: Record<string, string>) =>
     api.post('qrcode/employee/entering_out-roundsman', fields),
   /** The fields of the four day lists. */
-  _listBody: (day: Date): Record<string, string> => ({ ...branch(), date: dayText(day) }),
+  _listBody: (day: Date): Record<string, string> => ({ ...branch(), date: isoDay(day) }),
 
   /** One of the four day lists, by its keys. */
   getDayList: <N extends DayListName>(name: N, day: Date): Promise<DayListRecord<N>[]> => {

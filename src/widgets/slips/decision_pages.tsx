@@ -1,6 +1,6 @@
 import { afterSuccess } from '#/helpers/after_success';
 import type { RouteEntry } from '#/navigation/globalcontext_service';
-import { rejectionTexts } from '#/helpers/reply';
+import { rejectionTexts } from '#/helpers/reply_rules';
 import { closeEntries, type SubmitContext } from '#/helpers/submit';
 import { open, openAlone } from '#/navigation/routes';
 import { t, useTranslation } from '#/translations';
@@ -37,8 +37,12 @@ export function SlipRejectPage({
     });
     ctx.idle();
     if (!rejected) return false;
-    // A reply that comes after the user left the page moves no page.
-    return afterSuccess(ctx, module.decisions.rejectedToast(), () => closeEntries([self, detail]), 2000);
+    // A reply that comes after the user left the page moves no page; a back during the
+    // wait still closes the detail (by identity), and only it.
+    return afterSuccess(ctx, module.decisions.rejectedToast(), () => closeEntries([self, detail]), {
+      waitMs: 2000,
+      openAtReply: true,
+    });
   };
   return <ReasonFormPage testId={testId} dialog send={send} />;
 }

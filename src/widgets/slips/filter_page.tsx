@@ -4,7 +4,7 @@ import { alertCircleOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { useTranslation } from '#/translations';
-import { colors } from '#/widgets/colors';
+import { colors, textShade } from '#/widgets/colors';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fs, fsw, sh, sw } from '#/widgets/sizes';
@@ -196,7 +196,7 @@ function FilterNotice({ color, text }: { color: string; text: string }) {
       <div style={{ height: sh(0.01) }} />
       <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: sw(0.1), color }} />
       <div style={{ height: sh(0.01) }} />
-      <p style={{ color, fontSize: fsw(0.04) }}>{text}</p>
+      <p style={{ color: textShade(color), fontSize: fsw(0.04) }}>{text}</p>
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sw } from '#/widgets/sizes';
 import { StatusChip } from '#/widgets/status_chip';
-import { WindowedList } from '#/widgets/windowed_list';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { namesDiffer, type SlipRecord } from './records';
 import { slipChip, type SlipModule } from './slip_module';
 
@@ -47,11 +47,11 @@ function MonthRows({ module, slips, title }: { module: SlipModule; slips: SlipRe
           <span>{t('Personel_Ara')}</span>
         </button>
       )}
-      <WindowedList
+      <LazyRows
         className="slip-list"
         rowClassName="slip-list__item"
         count={slips.length}
-        renderRow={(i) => <SlipRow module={module} slip={slips[i]!} coloured={module.colouredStatusText} />}
+        row={(i) => <SlipRow module={module} slip={slips[i]!} coloured={module.colouredStatusText} />}
       />
     </div>
   );

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { openModuleHome } from '#/navigation/module_home';
-import { oneText } from '#/helpers/reply';
+import { oneText } from '#/helpers/reply_rules';
 import { formCell } from '#/helpers/form_cells';
 import { useSubmit, type Submit } from '#/helpers/submit';
 import { useTranslation } from '#/translations';

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { writeTexts } from '#/helpers/reply';
+import { writeTexts } from '#/helpers/reply_rules';
 import { useSubmit } from '#/helpers/submit';
 import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
@@ -18,7 +18,7 @@ import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { submitOverlay } from '#/widgets/views';
-import { WindowedList } from '#/widgets/windowed_list';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { readEvrakList, rowDate, type EvrakModel } from './evrak_records';
 import { eOzlukHome, eOzlukRoute } from '../names';
@@ -88,10 +88,10 @@ export function EvrakTurleriPage() {
               <IonIcon icon={search} aria-hidden="true" />
               <span>{t('Ara')}</span>
             </button>
-            <WindowedList
+            <LazyRows
               rowClassName="eozluk-grup-list__item"
               count={groups.length}
-              renderRow={(i) => <GroupRow group={groups[i]!} />}
+              row={(i) => <GroupRow group={groups[i]!} />}
             />
           </div>
         )}

@@ -1,5 +1,6 @@
 import { custom, field, int, optional, record, text, type RecordOf } from '#/models/record';
 import { isJsonObject, type JsonValue } from '#/services/json';
+import { dottedDate } from '#/helpers/dates';
 
 // The records of the document groups and of the automatic document
 // assignment, read strictly: a member of another JSON type fails the reply.
@@ -35,9 +36,7 @@ export function readEvrakList(body: JsonValue): EvrakModel[] | null {
  * DD.MM.YYYY; when they are not YYYY-MM-DD they show unchanged; none, nothing.
  */
 export function rowDate(createdAt: string | null): string {
-  const head = (createdAt ?? '').slice(0, 10);
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(head);
-  return m ? `${m[3]}.${m[2]}.${m[1]}` : head;
+  return dottedDate((createdAt ?? '').slice(0, 10));
 }
 
 /** A document that can be assigned. */

@@ -1,7 +1,8 @@
 import './pending.css';
 import { afterSuccess } from '#/helpers/after_success';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { oneText, showVerdictError } from '#/helpers/reply';
+import { showVerdictError } from '#/helpers/reply';
+import { oneText } from '#/helpers/reply_rules';
 import { fileTarget, openFileByRule, type FileRules } from '#/helpers/open_file';
 import { useSubmit, type SubmitContext } from '#/helpers/submit';
 import { openModuleHome } from '#/navigation/module_home';
@@ -10,14 +11,14 @@ import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { approval, DecisionButtons, rejection } from '#/widgets/decision';
-import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
+import { RequestHeader } from '#/widgets/request_header';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { PdfView } from '#/widgets/pdf_view';
 import { ReasonFormPage } from '#/widgets/reason_form';
 import { ReasonViewPage } from '#/widgets/reason_view';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { StatusChip, type ChipLook } from '#/widgets/status_chip';
+import { type ChipLook } from '#/widgets/status_chip';
 import { futureBuilderErrorMsg, submitOverlay } from '#/widgets/views';
 import { NetZoomPicture } from '#/widgets/zoom_picture';
 import { APIServiceEOzluk } from '../e_ozluk_service';
@@ -210,21 +211,14 @@ export function OnayBekleyenEvraklarDegerlendirmePage({
       overlay={submitOverlay(submit)}
     >
       <div className="evaluation" data-status={status}>
-        <div className="evaluation__header">
-          <NetImage
-            src={imagePath}
-            className="evaluation__avatar"
-            style={{ width: sw(0.14), height: sw(0.14), background: colors.primary }}
-            color="#fff"
-            errorView={PHOTO_FALLBACK}
-          />
-          <div className="evaluation__who">
-            <span className="evaluation__name" style={{ fontSize: fsw(0.045) }}>
-              <bdi>{fullName}</bdi>
-            </span>
-            <StatusChip look={fileStatusLook(file)} />
-          </div>
-        </div>
+        <RequestHeader
+          avatar={imagePath}
+          name={fullName}
+          chip={fileStatusLook(file)}
+          avatarSize={sw(0.14)}
+          nameSize={fsw(0.045)}
+          classes={{ root: 'evaluation__header', who: 'evaluation__who', name: 'evaluation__name' }}
+        />
         <div style={{ height: sh(0.008) }} />
         <hr className="evaluation__divider" />
         <div style={{ height: sh(0.008) }} />

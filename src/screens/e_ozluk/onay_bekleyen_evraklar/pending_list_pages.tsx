@@ -10,7 +10,7 @@ import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { WindowedList } from '#/widgets/windowed_list';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { eOzlukRoute } from '../names';
 import { readPendingList, type OnayBekleyenEvrakShort } from './records';
@@ -76,11 +76,11 @@ export function OnayBekleyenEvraklarPage() {
               <span>{t('Personel_Ara')}</span>
             </button>
             <div style={{ height: sh(0.02) }} />
-            <WindowedList
+            <LazyRows
               className="pending-rows"
               rowClassName="pending-rows__item"
               count={rows.length}
-              renderRow={(i) => renderRow(rows[i]!)}
+              row={(i) => renderRow(rows[i]!)}
             />
           </div>
         )}

@@ -17,7 +17,7 @@ import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { isErrorWidget, LoadingWidgetWithWhiteBg, submitOverlay } from '#/widgets/views';
-import { WindowedList } from '#/widgets/windowed_list';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { eOzlukRoute } from '../names';
 import { readUploadRows, type CalisanYuklenecekEvrakModel } from './records';
@@ -152,11 +152,11 @@ export function CalisanEvrakYuklemePage() {
       ) : (
         <PageStates load={load} failed={(v) => isErrorWidget(v.message)}>
           {(rows) => (
-            <WindowedList
+            <LazyRows
               className="pending-rows"
               rowClassName="pending-rows__item"
               count={rows.length}
-              renderRow={(i) => <UploadRow doc={rows[i]!} onAdd={addFile} />}
+              row={(i) => <UploadRow doc={rows[i]!} onAdd={addFile} />}
             />
           )}
         </PageStates>

@@ -13,7 +13,7 @@ import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg, isErrorWidget } from '#/widgets/views';
-import { WindowedList } from '#/widgets/windowed_list';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { eOzlukRoute } from '../names';
 import {
@@ -111,10 +111,10 @@ export function CalisanlarPage() {
                 <IonIcon icon={search} aria-hidden="true" />
                 <span>{t('Personel_Ara')}</span>
               </button>
-              <WindowedList
+              <LazyRows
                 rowClassName="personel-list__item"
                 count={reply.people.length}
-                renderRow={rowsOf(reply.people)}
+                row={rowsOf(reply.people)}
               />
             </div>
           ) : (

@@ -1,0 +1,248 @@
+import './lazy_rows.css';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+
+// A long list that draws only the rows near the visible part of whatever
+// scrolls it (the page's content, or the list's own box when it has a fixed
+// height): a thousand rows scroll as lightly as ten. Rows may differ in
+// height: each drawn row is measured, and rows not drawn yet count at the
+// mean height of those measured. The rows stay in the page's flow between
+// two paddings that stand for the rows not drawn, so the browser keeps the
+// visible rows in place when a measured row turns out taller than counted.
+
+/** Where each row starts, from the top of the list, and (last) where the list ends. */
+export function rowStarts(count: number, measured: readonly number[], gap: number): number[] {
+  let sum = 0;
+  let known = 0;
+  for (let i = 0; i < count; i++) {
+    const h = measured[i];
+    if (h !== undefined && h > 0) {
+      sum += h;
+      known++;
+    }
+  }
+  const guess = known > 0 ? sum / known : FIRST_GUESS;
+  const starts = new Array<number>(count + 1);
+  let at = 0;
+  for (let i = 0; i < count; i++) {
+    starts[i] = at;
+    const h = measured[i];
+    at += (h !== undefined && h > 0 ? h : guess) + (i < count - 1 ? gap : 0);
+  }
+  starts[count] = at;
+  return starts;
+}
+
+/** The first row whose end lies below `y` (rows that end at or above `y` are before it). */
+function firstEndingBelow(starts: readonly number[], y: number): number {
+  let lo = 0;
+  let hi = starts.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (starts[mid + 1]! > y) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/**
+ * The rows to draw, [start, end), for the visible part of the list: `top` and
+ * `height` in pixels from the list's top (top may be negative: the list starts
+ * below the visible part), widened by `overscan` pixels on each side.
+ */
+export function rowsInView(
+  starts: readonly number[],
+  view: { top: number; height: number },
+  overscan: number,
+): { start: number; end: number } {
+  const count = starts.length - 1;
+  if (count <= 0) return { start: 0, end: 0 };
+  const from = view.top - overscan;
+  const to = view.top + view.height + overscan;
+  if (to <= 0) return { start: 0, end: Math.min(count, 1) };
+  const start = Math.min(count - 1, firstEndingBelow(starts, Math.max(0, from)));
+  let end = start;
+  while (end < count && starts[end]! < to) end++;
+  return { start, end: Math.max(end, start + 1) };
+}
+
+/** The height counted for a row not measured yet, while no row is. */
+const FIRST_GUESS = 56;
+
+export interface LazyRowsProps {
+  count: number;
+  row: (index: number) => ReactNode;
+  /** The class of the list's box. */
+  className?: string;
+  /** The class of each row's box. */
+  rowClassName?: string;
+  /** The list's own box scrolls (give it a height); otherwise the page's content does. */
+  scrollsItself?: boolean;
+  /** Pixels drawn beyond each edge of the visible part. */
+  overscan?: number;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+type Scroller = HTMLElement;
+
+/** The element that scrolls the list: its page's content, else the document. */
+async function pageScroller(el: HTMLElement): Promise<Scroller> {
+  const content = el.closest('ion-content') as
+    (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+  if (content?.getScrollElement) return content.getScrollElement();
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/** The box's gap between rows (a flex or grid column), in pixels. */
+function rowGapOf(el: HTMLElement): number {
+  const gap = parseFloat(getComputedStyle(el).rowGap);
+  return Number.isFinite(gap) ? gap : 0;
+}
+
+export function LazyRows({
+  count,
+  row,
+  className,
+  rowClassName,
+  scrollsItself = false,
+  overscan = 800,
+  style,
+  testId,
+}: LazyRowsProps) {
+  const box = useRef<HTMLDivElement>(null);
+  /** The box of the rows when the list scrolls itself. */
+  const inner = useRef<HTMLDivElement>(null);
+  const [heights, setHeights] = useState<readonly number[]>([]);
+  const [gap, setGap] = useState(0);
+  // Before the scroller is known: the rows that fill one screen from the top.
+  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
+  const starts = useMemo(() => rowStarts(count, heights, gap), [count, heights, gap]);
+  const range = rowsInView(starts, view, overscan);
+
+  // What the scroll handler compares with: the latest starts and the rows drawn.
+  const drawn = useRef({ starts, range });
+  useLayoutEffect(() => {
+    drawn.current = { starts, range };
+  });
+
+  // One observer measures every drawn row, as it is drawn and whenever it changes size.
+  const [sizes] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) =>
+          setHeights((old) => {
+            let next: number[] | null = null;
+            for (const e of entries) {
+              const el = e.target as HTMLElement;
+              const i = Number(el.dataset.index);
+              const h = e.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+              if (!Number.isInteger(i) || h <= 0 || old[i] === h) continue;
+              next ??= [...old];
+              next[i] = h;
+            }
+            return next ?? old;
+          }),
+        ),
+  );
+  useEffect(() => () => sizes?.disconnect(), [sizes]);
+  const watch = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !sizes) return;
+      sizes.observe(el);
+      return () => sizes.unobserve(el);
+    },
+    [sizes],
+  );
+
+  // Follows the scroller: which part of the list is visible.
+  const empty = count === 0;
+  const update = useRef<() => void>(() => {});
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let scroller: Scroller | null = null;
+    let frame = 0;
+    let gone = false;
+    const measure = () => {
+      if (!scroller) return;
+      setGap(rowGapOf(inner.current ?? el));
+      const listTop = scrollsItself
+        ? 0
+        : el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const next = { top: scroller.scrollTop - listTop, height: scroller.clientHeight };
+      const wanted = rowsInView(drawn.current.starts, next, overscan);
+      const now = drawn.current.range;
+      // Draw again only when the rows to draw change.
+      if (wanted.start !== now.start || wanted.end !== now.end) setView(next);
+    };
+    const schedule = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    };
+    update.current = schedule;
+    const resize = new ResizeObserver(schedule);
+    const found = scrollsItself ? Promise.resolve(el) : pageScroller(el);
+    void found.then((s) => {
+      if (gone) return;
+      scroller = s;
+      s.addEventListener('scroll', schedule, { passive: true });
+      resize.observe(s);
+      measure();
+    });
+    return () => {
+      gone = true;
+      update.current = () => {};
+      cancelAnimationFrame(frame);
+      resize.disconnect();
+      scroller?.removeEventListener('scroll', schedule);
+    };
+    // A list that was empty has its box only now.
+  }, [scrollsItself, overscan, empty]);
+
+  // New heights or a new count move the rows: look again at what is visible.
+  useEffect(() => update.current(), [starts]);
+
+  if (count === 0) return null;
+  const rows: ReactNode[] = [];
+  for (let i = range.start; i < range.end; i++)
+    rows.push(
+      <div
+        key={i}
+        ref={watch}
+        data-index={i}
+        className={rowClassName ? `lazy-rows__row ${rowClassName}` : 'lazy-rows__row'}
+        role="listitem"
+      >
+        {row(i)}
+      </div>,
+    );
+  const more = range.end < count;
+  // The rows not drawn: room before and after the drawn ones.
+  const room: CSSProperties = {
+    paddingBlockStart: starts[range.start],
+    paddingBlockEnd: more ? starts[count]! - starts[range.end]! + gap : 0,
+  };
+  if (scrollsItself)
+    // The box scrolls; its content holds the rows and the room.
+    return (
+      <div ref={box} className={className} data-testid={testId} style={{ ...style, overflowY: 'auto' }}>
+        <div ref={inner} role="list" style={room}>
+          {rows}
+        </div>
+      </div>
+    );
+  return (
+    <div ref={box} className={className} role="list" data-testid={testId} style={{ ...style, ...room }}>
+      {rows}
+    </div>
+  );
+}
