@@ -63,6 +63,11 @@ describe('a write that went through', () => {
     expect(names()).toEqual(['Home']);
   });
 
+  it('judges leaving when the reply came, where the tail asks so', async () => {
+    const next = await tail({ waitMs: 2000, openAtReply: true }, 'during');
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
   it('hands its success dialog to the next step, to close by identity', async () => {
     const next = await tail({ dialog: 'withButton' });
     expect(next.mock.calls[0]![0]!.name).toBe('CustomSuccessDialog');
