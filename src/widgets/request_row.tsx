@@ -48,12 +48,12 @@ export function RequestRow({
         <NetImage src={avatar} className="request-row__picture" errorView={null} loadingView={null} />
       </span>
       <span className="request-row__text">
-        <strong className="request-row__name" style={{ fontSize: fs(16) }} dir="auto">
-          {name}
+        <strong className="request-row__name" style={{ fontSize: fs(16) }}>
+          <bdi>{name}</bdi>
         </strong>
         {lines.map((line, i) => (
-          <span key={i} className="request-row__line" style={{ fontSize: fs(14) }} dir="auto">
-            {line}
+          <span key={i} className="request-row__line" style={{ fontSize: fs(14) }}>
+            <bdi>{line}</bdi>
           </span>
         ))}
         {chip && <StatusChip look={chip} />}
