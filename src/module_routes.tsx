@@ -1,6 +1,7 @@
 import type { RouteRow } from '#/navigation/routes';
 import { avansRoutes } from '#/screens/avans/routes';
 import { evrakRoutes } from '#/screens/calisan_evraklari/routes';
+import { calisanRoutes } from '#/screens/calisanlar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
@@ -30,4 +31,5 @@ export const moduleRoutes: RouteRow[] = [
   ...eOzlukRoutes,
   ...evrakRoutes,
   ...harcirahRoutes,
+  ...calisanRoutes,
 ];

@@ -144,6 +144,7 @@ export const DEFAULT_SCENARIO = Object.freeze({
   person: 'full', // 'full' | 'empty': the profile tab's card, balance, contacts and documents
   advances: 'default', // 'default' | 'many': the advance lists (1,000 rows)
   leaves: 'default', // 'default' | 'many': the own and all leaves lists (1,000 leaves)
+  employees: 'default', // 'default' | 'many': the branch's employee list (1,000 employees)
 });
 
 export function createState() {
