@@ -373,7 +373,7 @@ test.describe('approval', () => {
     await expect(toast(page, 'Avans başarıyla onaylandı.')).toBeVisible();
     // A second tap during the wait posts nothing.
     await exactButton(page, 'Onayla')
-      .click({ force: true })
+      .click({ force: true, timeout: 1000 })
       .catch(() => null);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'AvansMainPage']);
     await expect(title(page)).toHaveText('Avans');

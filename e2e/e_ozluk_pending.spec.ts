@@ -274,7 +274,7 @@ test.describe('approval', () => {
     await approve.click();
     await sure(page).dblclick();
     await expect(toast(page, 'Evrak onaylandı.')).toBeVisible();
-    await approve.click({ force: true }).catch(() => undefined);
+    await approve.click({ force: true, timeout: 1000 }).catch(() => undefined);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'EOzlukScreen']);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('E-Özlük');
     expect(await posts(ACCESS)).toEqual([

@@ -412,7 +412,7 @@ test.describe('declining', () => {
     // Inert during the wait.
     await shown(page).getByTestId('loading-widget').click({ force: true });
     await button(page, 'İşlemler')
-      .click({ force: true })
+      .click({ force: true, timeout: 1000 })
       .catch(() => {});
     await skipPause(page);
     await expect.poll(() => names(page), { timeout: 5000 }).toEqual(['HomeTab']);

@@ -119,6 +119,9 @@ export function leaks(messages: string[], secrets: Secrets): string[] {
   });
 }
 
+/** Numbers each opening, so its phone answers apply to it alone. */
+let startCount = 0;
+
 /**
  * Opens the app and sets what the phone supplies before start-up asks for it.
  * Start-up's 2-second wait is skipped (see StartOptions.wait): the page's clock
@@ -133,20 +136,29 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
     // Held until the phone's answers are set: start-up's wait cannot end before them.
     await page.clock.pauseAt(Date.now() + 100);
   }
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__testHooks?.push);
   const { token = null, permission = 'granted' } = options;
   if (typeof token === 'string') startTokens.add(token);
-  await page.evaluate(
-    ({ token, permission }) => {
-      const push = window.__testHooks!.push as Record<string, (v?: unknown) => void>;
-      if (token === 'never') push.setTokenNever();
-      else if (token !== null && typeof token === 'object') push.setTokenError(token.error);
-      else push.setToken(token);
-      push.setPermission(permission);
+  const calls: [string, string, unknown][] = [
+    token === 'never'
+      ? ['push', 'setTokenNever', undefined]
+      : token !== null && typeof token === 'object'
+        ? ['push', 'setTokenError', token.error]
+        : ['push', 'setToken', token],
+    ['push', 'setPermission', permission],
+  ];
+  // The phone's answers are in place before the app's first script runs, so no start-up
+  // step can ask for them first, however slow the machine. They hold for this opening
+  // only: a later reload starts without them, as a restarted phone would.
+  await page.addInitScript(
+    ({ id, calls }) => {
+      if (sessionStorage.getItem(id)) return;
+      sessionStorage.setItem(id, '1');
+      (window as unknown as { __testHookCalls: unknown }).__testHookCalls = calls;
     },
-    { token, permission },
+    { id: `e2e-start-${++startCount}`, calls },
   );
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__testHooks?.push);
   // In the background: a test may hold the frame back. Then the clock runs on as usual.
   if (skip)
     void page

@@ -224,7 +224,7 @@ test.describe('the claim detail', () => {
     // A second tap during the wait posts nothing.
     await decide(page)
       .getByRole('button', { name: 'Onayla' })
-      .click({ force: true })
+      .click({ force: true, timeout: 1000 }) // the page may be gone already: then there is nothing to tap
       .catch(() => undefined);
     await expect.poll(() => names(page)).toEqual(['HomeTab', '/harcirah']);
     expect(await forms('subsistence-accept')).toEqual([

@@ -4,6 +4,11 @@ import { demo, DEVICE_TOKEN, entryNames, expect, hook, openHome, skipPause, test
 // The leave request form: its defaults, the type picker, the holiday day, the
 // checks, the attachments, the preview sheet and the store.
 
+/** Fixes the page's date and time; the test installs the clock, so start-up leaves it to the test. */
+async function fixTime(page: Page, time: Date) {
+  await page.clock.install({ time });
+  await page.clock.setFixedTime(time);
+}
 const SHOTS = process.env.LEAVE_SHOTS;
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -84,7 +89,7 @@ async function fillValid(page: Page) {
 
 test.describe('the leave form', () => {
   test('opens from its tile with the defaults of the moment and the balance', async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2026-12-26T21:30:00'));
+    await fixTime(page, new Date('2026-12-26T21:30:00'));
     await openForm(page);
     await shot(page, 'form');
     await expect(form(page).getByTestId('start-time')).toContainText('21:30');
@@ -188,7 +193,7 @@ test.describe('the leave form', () => {
     test(`the start date wheel begins ${back ? '365 days back' : 'today'} and ends 3,650 days ahead`, async ({
       page,
     }) => {
-      await page.clock.setFixedTime(new Date('2026-12-26T10:00:00'));
+      await fixTime(page, new Date('2026-12-26T10:00:00'));
       const types = [type(1, 'Yıllık izin')];
       await openForm(page, createReply(types, { employee_back_permission: back }));
       const date = form(page).getByTestId('start-date');
@@ -247,7 +252,7 @@ test.describe('the leave form', () => {
   }) => {
     // The wheels start at the clock's hour, and a choice equal to the start is
     // no turn: the hour is fixed so that the chosen hours differ from it.
-    await page.clock.setFixedTime(new Date('2026-12-26T10:00:00'));
+    await fixTime(page, new Date('2026-12-26T10:00:00'));
     // A create reply that is no create reply leaves the cells empty.
     await openForm(page, { message: 'Yetkiniz yok.' }, 400);
     await expect(dialog(page)).toContainText('Yetkiniz yok.');
@@ -379,7 +384,7 @@ test.describe('the preview and the store', () => {
   test('a holiday type: the finish-day and store bodies, three files, then HomeTab alone', async ({
     page,
   }) => {
-    await page.clock.setFixedTime(new Date('2026-12-26T09:05:00'));
+    await fixTime(page, new Date('2026-12-26T09:05:00'));
     await openForm(page);
     await chooseType(page, 'Hafta Tatili Değişikliği');
     await form(page).getByTestId('holiday-day').getByRole('button').click();

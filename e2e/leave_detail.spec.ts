@@ -11,6 +11,20 @@ const shot = async (page: Page, name: string) => {
 
 const DETAIL = `/api/leave/v1_1/${DEVICE_TOKEN}/detail`;
 const ACCEPT = `/api/leave/v1_1/${DEVICE_TOKEN}/accept`;
+
+/** Holds the approval's reply back until the test lets it go, however slow the machine. */
+async function holdApproval(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === ACCEPT,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
 const detail = (page: Page) => topPage(page, '/leave-detail');
 const dialog = (page: Page) => page.locator('.nav-dialog');
 const steps = (page: Page) => detail(page).getByTestId('leave-steps');
@@ -228,7 +242,7 @@ test.describe('the decisions', () => {
     );
     await expect(topPage(page, '/leave-list')).toBeVisible();
     await page.evaluate(() => window.__testHooks!.navigator.pushNamed('/leave-detail', { id: 'lv-1001' }));
-    await demo.fault({ path: ACCEPT, delayMs: 1500, times: 1 });
+    const release = await holdApproval(page);
     await detail(page).getByRole('button', { name: 'Onayla' }).click();
     await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
     await expect(detail(page).getByTestId('loading-widget')).toBeVisible();
@@ -238,6 +252,7 @@ test.describe('the decisions', () => {
     // the phone's back still leaves the page
     await page.goBack();
     await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-list']);
+    release();
     await expect(page.getByText('İzin başarıyla onaylandı.')).toBeVisible();
     await page.waitForTimeout(1000);
     expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-list']);
@@ -246,7 +261,7 @@ test.describe('the decisions', () => {
 
   test('a second tap during the approval posts nothing', async ({ page }) => {
     await openDetail(page, 'lv-1001');
-    await demo.fault({ path: ACCEPT, delayMs: 1500, times: 1 });
+    const release = await holdApproval(page);
     const approve = detail(page).getByRole('button', { name: 'Onayla' });
     await approve.click();
     await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
@@ -254,6 +269,7 @@ test.describe('the decisions', () => {
     // a tap lands on the cover; a click that reaches the button is refused too
     await approve.click({ force: true });
     await approve.dispatchEvent('click');
+    release();
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByText('İzin başarıyla onaylandı.')).toBeVisible();
     await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);

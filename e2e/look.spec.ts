@@ -205,7 +205,9 @@ for (const locale of LOCALES)
   test(`the check-in date reads day, month, year and weekday in the page's reading order (${locale})`, async ({
     page,
   }) => {
-    await page.clock.setFixedTime(new Date('2026-03-05T10:00:00'));
+    const day = new Date('2026-03-05T10:00:00');
+    await page.clock.install({ time: day });
+    await page.clock.setFixedTime(day);
     await setLocale(page, locale);
     await openHome(page);
     await tile(page, 'QR Giriş').click();
@@ -234,4 +236,23 @@ test('every font file the login screen draws with is asked for by the page itsel
       .filter((name) => name.endsWith('.woff2')),
   );
   expect([...used].sort()).toEqual([...preloaded!].sort());
+});
+
+test("a decision's reject and approve buttons stand equally far apart in every module", async ({ page }) => {
+  await openHome(page, { modules: 'advance' });
+  const gaps: number[] = [];
+  for (const [name, id] of [
+    ['LeaveDetailPage', 'lv-1001'],
+    ['AvansDetailPage', '5101'],
+    ['HarcirahDetailPage', 'h-101'],
+  ] as const) {
+    await pushNamed(page, name, { id });
+    const buttons = shown(page).locator('.decision-button');
+    await expect(buttons).toHaveCount(2);
+    const [reject, approve] = [await box(buttons.nth(0)), await box(buttons.nth(1))];
+    gaps.push(Math.round(approve.left - reject.right));
+    await page.goBack();
+  }
+  expect(gaps[0]).toBeGreaterThan(16);
+  expect(gaps).toEqual([gaps[0], gaps[0], gaps[0]]);
 });

@@ -123,6 +123,12 @@ test.describe('the month pages', () => {
     ]);
     await expect(month.first().locator('.net-image')).toHaveAttribute('data-status', 'loaded');
     await expect(month.nth(3).locator('.net-image')).toHaveAttribute('data-status', 'error');
+    // a missing photo is the blue disc every module shows, not an error sign
+    await expect(month.nth(3).locator('.net-image__fallback')).toHaveCSS(
+      'background-color',
+      'rgb(21, 83, 214)',
+    );
+    await expect(month.nth(3).locator('.net-image__error')).toHaveCount(0);
     // Several names: the employee search is offered.
     await page.getByRole('button', { name: 'Personel Ara' }).click();
     await expect.poll(() => top(page)).toBe('SearchPayrollPage');

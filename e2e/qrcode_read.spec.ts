@@ -374,7 +374,7 @@ test.describe('the late entry and its excuse', () => {
     await expect(page.getByText('İzin talebiniz başarıyla alındı.')).toBeVisible();
     await page
       .getByRole('button', { name: 'Kaydet' })
-      .click({ force: true })
+      .click({ force: true, timeout: 1000 })
       .catch(() => undefined);
     await skipPause(page);
     await expect.poll(() => entryNames(page), { timeout: 6000 }).toEqual(['page:HomeTab']);

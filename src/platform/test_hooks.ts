@@ -9,6 +9,8 @@ type Controls = Record<string, unknown>;
 declare global {
   interface Window {
     __testHooks?: Record<string, Controls>;
+    /** Control calls asked for before the app's scripts ran: [facility, control, argument]. */
+    __testHookCalls?: [string, string, unknown][];
   }
 }
 
@@ -19,4 +21,9 @@ export function registerTestControls(name: string, controls: Controls): void {
   if (!testHooksEnabled || typeof window === 'undefined') return;
   window.__testHooks = window.__testHooks ?? {};
   window.__testHooks[name] = { ...(window.__testHooks[name] ?? {}), ...controls };
+  // What a test set before start-up applies before any start-up step can ask for it.
+  for (const [facility, control, arg] of window.__testHookCalls ?? []) {
+    const call = controls[control];
+    if (facility === name && typeof call === 'function') (call as (v: unknown) => void)(arg);
+  }
 }

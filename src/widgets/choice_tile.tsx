@@ -66,7 +66,7 @@ export interface ChoiceTileProps<T> extends Omit<ChoiceTileFrameProps, 'children
   isChecked: (row: T) => boolean;
   /** A tap on a row or its box, ticked or not. */
   onTap: (row: T) => void;
-  /** The height of the opened list (a CSS length); none: as tall as its rows. */
+  /** The most the opened list grows to (a CSS length), scrolling beyond it; none: as tall as its rows. */
   listHeight?: string;
   /** Ticked rows in blue bold, the others grey. */
   markTicked?: boolean;
@@ -85,7 +85,7 @@ export function ChoiceTile<T>({
     <ChoiceTileFrame {...frame}>
       <LazyRows
         className="choice-tile__list"
-        style={listHeight ? { height: listHeight } : undefined}
+        style={listHeight ? { maxHeight: listHeight } : undefined}
         scrollsItself={listHeight !== undefined}
         count={rows.length}
         row={(i) => {

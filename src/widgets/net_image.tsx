@@ -40,6 +40,12 @@ interface NetImageProps {
   testId?: string;
 }
 
+/**
+ * What a person's photo shows when there is none or it fails: the blue disc of
+ * the request rows, in the photo's own shape. One look for every module.
+ */
+export const PHOTO_FALLBACK = <span className="net-image__fallback" style={{ background: colors.primary }} />;
+
 export function NetImage({
   src,
   alt = '',

@@ -2,7 +2,7 @@ import './reason_view.css';
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { colors } from './colors';
-import { NetImage } from './net_image';
+import { NetImage, PHOTO_FALLBACK } from './net_image';
 import { AppPage } from './page_shell';
 import { fsw, sh, sw } from './sizes';
 
@@ -50,6 +50,7 @@ export function ReasonViewPage({
             className="reason-view__avatar"
             style={{ width: sw(0.12), height: sw(0.12), background: colors.primary }}
             color="#fff"
+            errorView={PHOTO_FALLBACK}
           />
           <div className="reason-view__who">
             <span className="reason-view__name" style={{ fontSize: fsw(1 / 20) }}>

@@ -1,7 +1,7 @@
 import './request_header.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from './colors';
-import { NetImage } from './net_image';
+import { NetImage, PHOTO_FALLBACK } from './net_image';
 import { StatusChip, type ChipLook } from './status_chip';
 
 // The head of one request's page (a leave, an advance, a claim, a file to
@@ -22,7 +22,7 @@ export interface RequestHeaderProps {
   nameSize: string;
   /** The lines' font size (a CSS length). */
   lineSize?: string;
-  /** What shows when the picture fails: none (the circle alone), else the picture's own error view. */
+  /** What shows when the picture fails; the shared missing-photo fallback (the blue disc) unless given. */
   avatarError?: ReactNode;
   /** The module's classes beside the shared ones. */
   classes?: { root?: string; avatar?: string; who?: string; name?: string; line?: string };
@@ -52,7 +52,7 @@ export function RequestHeader({
         className={both('request-header__avatar', classes.avatar)}
         style={{ width: avatarSize, height: avatarSize, background: colors.primary }}
         color="#fff"
-        {...(avatarError === undefined ? {} : { errorView: avatarError })}
+        errorView={avatarError === undefined ? PHOTO_FALLBACK : avatarError}
       />
       <div className={both('request-header__who', classes.who)}>
         <span className={both('request-header__name', classes.name)} style={{ fontSize: nameSize }}>

@@ -54,18 +54,18 @@ export function RequestRow({
         <NetImage src={avatar} className="request-row__picture" errorView={null} loadingView={null} />
       </span>
       <span className="request-row__text">
-        <strong className="request-row__name" style={{ fontSize: fs(16) }} dir="auto">
-          {name}
+        <strong className="request-row__name" style={{ fontSize: fs(16) }}>
+          <bdi>{name}</bdi>
         </strong>
         {lines.map((line, i) =>
           typeof line === 'string' ? (
-            <span key={i} className="request-row__line" style={{ fontSize: fs(14) }} dir="auto">
-              {line}
+            <span key={i} className="request-row__line" style={{ fontSize: fs(14) }}>
+              <bdi>{line}</bdi>
             </span>
           ) : (
             <span key={i} className="request-row__line request-row__line--icon" style={{ fontSize: fs(14) }}>
               <IonIcon icon={line.icon} aria-hidden="true" />
-              <span dir="auto">{line.text}</span>
+              <bdi>{line.text}</bdi>
             </span>
           ),
         )}

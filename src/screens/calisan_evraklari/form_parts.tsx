@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { documentOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
@@ -269,12 +270,8 @@ export function FileButton({
 }) {
   return (
     <div className="evrak-form__file">
-      <button
-        type="button"
-        className="evrak-form__file-button"
-        onClick={onClick}
-        style={{ fontSize: fs(15) }}
-      >
+      <button type="button" className="file-button" onClick={onClick} style={{ fontSize: fs(15) }}>
+        <IonIcon icon={documentOutline} aria-hidden="true" />
         {label}
       </button>
       {side && (

@@ -313,7 +313,7 @@ function LineCard({
       {line.receipt === null ? (
         <button
           type="button"
-          className="claim-line__file"
+          className="file-button claim-line__file"
           onClick={() =>
             pickReceipt((file) => {
               onChange({ receipt: file });
@@ -328,7 +328,7 @@ function LineCard({
         <div className="claim-line__files">
           <button
             type="button"
-            className="claim-line__file"
+            className="file-button claim-line__file"
             onClick={() => void open(viewerRoute.preview({ file: line.receipt! }))}
           >
             <IonIcon icon={documentOutline} aria-hidden="true" />

@@ -361,7 +361,7 @@ export function LeaveCreateNew() {
 
         <div className="leave-form__files">
           {files.length === 0 ? (
-            <button type="button" className="leave-form__dark" onClick={addFiles}>
+            <button type="button" className="file-button" onClick={addFiles}>
               <IonIcon icon={documentOutline} aria-hidden="true" />
               {tr('Dosya_Ekle')}
             </button>
@@ -369,7 +369,7 @@ export function LeaveCreateNew() {
             <>
               <button
                 type="button"
-                className="leave-form__dark"
+                className="file-button"
                 onClick={() => !inert() && void open(leaveRoute.files())}
               >
                 <IonIcon icon={documentOutline} aria-hidden="true" />

@@ -16,7 +16,7 @@ import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { approval, approvalRefusedTexts, DecisionButtons, rejection } from '#/widgets/decision';
 import { useRouteEntry } from '#/navigation/navigator_view';
-import { NetImage } from '#/widgets/net_image';
+import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { usePageLoad, type PageLoad } from '#/widgets/page_states';
 import { PdfView } from '#/widgets/pdf_view';
@@ -191,6 +191,7 @@ export function SlipDetailPage({
               className="slip-detail__photo"
               style={{ width: sw(0.12), height: sw(0.12), background: colors.primary }}
               color="#fff"
+              errorView={PHOTO_FALLBACK}
             />
             <div className="slip-detail__who">
               <span className="slip-detail__name" style={{ fontSize: fsw(0.05) }}>

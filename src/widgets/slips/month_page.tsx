@@ -4,7 +4,7 @@ import { chevronForward, search } from 'ionicons/icons';
 import { open } from '#/navigation/routes';
 import { textForm } from '#/services/json_fields';
 import { useTranslation } from '#/translations';
-import { NetImage } from '#/widgets/net_image';
+import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sw } from '#/widgets/sizes';
@@ -82,7 +82,7 @@ export function SlipRow({
         src={s.imagePath ?? ''}
         className="slip-row__photo"
         style={{ width: sw(0.1), height: sw(0.1) }}
-        iconSize="20px"
+        errorView={PHOTO_FALLBACK}
       />
       <span className="slip-row__body">
         <span className="slip-row__name" style={{ fontSize: fsw(1 / 20) }}>

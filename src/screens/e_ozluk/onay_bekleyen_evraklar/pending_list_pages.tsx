@@ -6,7 +6,7 @@ import { open } from '#/navigation/routes';
 import { useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { LocalSearchPage } from '#/widgets/local_search_page';
-import { NetImage } from '#/widgets/net_image';
+import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -27,6 +27,7 @@ function PendingEmployeeRow({ row }: { row: OnayBekleyenEvrakShort }) {
         className="pending-row__avatar"
         style={{ width: sw(0.12), height: sw(0.12), background: colors.primary }}
         color="#fff"
+        errorView={PHOTO_FALLBACK}
       />
       <div className="pending-row__text">
         <span className="pending-row__title" style={{ fontSize: fsw(0.042) }}>
