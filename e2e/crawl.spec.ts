@@ -589,6 +589,15 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   [
+    'employees',
+    [
+      ['/calisanlar'],
+      ['CalisanOlusturPage'],
+      ['CalisanGuncellePage', { id: '301', sgkCompanyId: '1' }],
+      reached('CalisanAraPage', '/calisanlar', undefined, tapIn('.calisan-search')),
+    ],
+  ],
+  [
     'personnel files',
     [
       ['/eozluk', { appbarText: 'E-Özlük' }],

@@ -22,6 +22,10 @@ export const APP_LINK_HOSTS: readonly string[] = (import.meta.env.VITE_APP_LINK_
 export const LINK_IN_APP_TYPE: string = import.meta.env.VITE_LINK_IN_APP_TYPE || 'app';
 
 /** Test controls on `window.__testHooks`: development and test builds only. */
+/** The picture of a person without a photo (an employee form's avatar): an https address, or a bundled picture. */
+export const DEFAULT_AVATAR_URL: string =
+  import.meta.env.VITE_DEFAULT_AVATAR_URL || 'assets/images/avatar.svg';
+
 export const TEST_HOOKS: boolean = import.meta.env.VITE_TEST_HOOKS === 'true';
 
 export const APP_ID = 'com.velunor.vn';

@@ -1,6 +1,7 @@
 import type { RouteRow } from '#/navigation/routes';
 import { avansRoutes } from '#/screens/avans/routes';
 import { evrakRoutes } from '#/screens/calisan_evraklari/routes';
+import { calisanRoutes } from '#/screens/calisanlar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { companyContractRoutes } from '#/screens/company_contract/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
@@ -34,4 +35,5 @@ export const moduleRoutes: RouteRow[] = [
   ...harcirahRoutes,
   ...imzaRoutes,
   ...companyContractRoutes,
+  ...calisanRoutes,
 ];

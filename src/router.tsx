@@ -45,8 +45,6 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
   ...['InavationListPage', 'KalventTargetList'],
-  // the employee list of a branch, which the personnel-file pages open
-  'CalisanlarListPage',
 ];
 
 /**

@@ -9,4 +9,5 @@ interface ImportMetaEnv {
   readonly VITE_APP_LINK_HOSTS: string;
   readonly VITE_LINK_IN_APP_TYPE: string;
   readonly VITE_TEST_HOOKS: string;
+  readonly VITE_DEFAULT_AVATAR_URL: string;
 }

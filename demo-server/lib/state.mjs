@@ -145,6 +145,7 @@ export const DEFAULT_SCENARIO = Object.freeze({
   advances: 'default', // 'default' | 'many': the advance lists (1,000 rows)
   leaves: 'default', // 'default' | 'many': the own and all leaves lists (1,000 leaves)
   agreements: 'default', // 'default' | 'many': the company agreements (1,000)
+  employees: 'default', // 'default' | 'many': the branch's employee list (1,000 employees)
 });
 
 export function createState() {

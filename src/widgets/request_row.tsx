@@ -12,11 +12,14 @@ import { StatusChip, type ChipLook } from './status_chip';
 // fails), the name in bold, grey lines under it, the status chip and a
 // chevron. The list decides the lines, the chip and the divider.
 
+/** A grey line, or one led by an icon (an ionicons icon). */
+export type RowLine = string | { icon: string; text: string };
+
 export interface RequestRowProps {
   avatar: string;
   name: string;
   /** The grey lines under the name, in order. */
-  lines: readonly string[];
+  lines: readonly RowLine[];
   /** The status line; none shows no chip. */
   chip?: ChipLook | null;
   /** The chevron at the end (default: shown when the row takes a tap). */
@@ -27,6 +30,8 @@ export interface RequestRowProps {
   onOpen?: () => void;
   /** The row's own buttons, after its texts (a tap on them is theirs, not the row's). */
   actions?: ReactNode;
+  /** Buttons under the lines, inside the texts' column (the row itself then takes no tap). */
+  below?: ReactNode;
   testId?: string;
 }
 
@@ -39,6 +44,7 @@ export function RequestRow({
   divider,
   onOpen,
   actions,
+  below,
   testId = 'request-row',
 }: RequestRowProps) {
   const size = sw(0.13);
@@ -51,12 +57,20 @@ export function RequestRow({
         <strong className="request-row__name" style={{ fontSize: fs(16) }}>
           <bdi>{name}</bdi>
         </strong>
-        {lines.map((line, i) => (
-          <span key={i} className="request-row__line" style={{ fontSize: fs(14) }}>
-            <bdi>{line}</bdi>
-          </span>
-        ))}
+        {lines.map((line, i) =>
+          typeof line === 'string' ? (
+            <span key={i} className="request-row__line" style={{ fontSize: fs(14) }}>
+              <bdi>{line}</bdi>
+            </span>
+          ) : (
+            <span key={i} className="request-row__line request-row__line--icon" style={{ fontSize: fs(14) }}>
+              <IonIcon icon={line.icon} aria-hidden="true" />
+              <bdi>{line.text}</bdi>
+            </span>
+          ),
+        )}
         {chip && <StatusChip look={chip} />}
+        {below !== undefined && <span className="request-row__below">{below}</span>}
       </span>
       {(arrow ?? onOpen !== undefined) && (
         <IonIcon icon={chevronForward} aria-hidden="true" className="request-row__arrow flip-rtl" />
@@ -78,7 +92,7 @@ export function RequestRow({
         <span className="request-row__actions">{actions}</span>
       </div>
     );
-  if (!onOpen)
+  if (!onOpen || below !== undefined)
     return (
       <div className="request-row" data-testid={testId} style={line}>
         {content}

@@ -25,6 +25,12 @@ interface TabViewProps {
 /** How far a finger must travel sideways (px), and more than it travels up or down, to change the tab. */
 const SWIPE = 60;
 
+/** The tab step a finger's travel makes: 1 to the next tab (a swipe to the start side), -1 back, 0 none. */
+export function swipeStep(dx: number, dy: number): -1 | 0 | 1 {
+  if (Math.abs(dx) < SWIPE || Math.abs(dx) <= Math.abs(dy)) return 0;
+  return dx < 0 ? 1 : -1;
+}
+
 export function TabView({ tabs, selected, onSelect, children }: TabViewProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
   // A swipe that ends over a row is not a tap on it.
@@ -37,11 +43,10 @@ export function TabView({ tabs, selected, onSelect, children }: TabViewProps) {
     const from = start.current;
     start.current = null;
     if (!from) return;
-    const dx = e.clientX - from.x;
-    const dy = e.clientY - from.y;
-    if (Math.abs(dx) < SWIPE || Math.abs(dx) <= Math.abs(dy)) return;
+    const step = swipeStep(e.clientX - from.x, e.clientY - from.y);
+    if (step === 0) return;
     swiped.current = true;
-    const next = selected + (dx < 0 ? 1 : -1);
+    const next = selected + step;
     if (next >= 0 && next < tabs.length) onSelect(next);
   };
   return (
