@@ -3,8 +3,6 @@ import { demo, dialog, names, openHome, shown, test, expect } from './fixtures';
 
 // The personnel-file pages: the hub.
 
-const FALLBACK = 'Ters giden birşeyler oldu. :/';
-
 async function openHub(page: Page) {
   await openHome(page);
   await page.getByTestId('home-grid').locator('.home-tile').filter({ hasText: 'E-Özlük' }).click();
@@ -54,7 +52,7 @@ test.describe('the personnel-file hub', () => {
     await openHub(page);
     await tile(page, 'Çalışanlar / Özlük Evrakları').click();
     await expect.poll(() => names(page)).toEqual(['HomeTab', '/eozluk', 'CalisanlarListPage']);
-    await expect(shown(page)).toContainText(FALLBACK);
+    await expect(shown(page)).toContainText('Ayşe Yılmaz');
   });
 
   test('tile 1 only warns while the branch has no id, and other tiles still open', async ({ page }) => {

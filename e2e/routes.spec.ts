@@ -100,6 +100,7 @@ const BOUND: Record<string, string> = {
   '/harcirah': 'HarcirahPage',
   '/imza': 'ImzaMainPage',
   '/company-contract': 'CompanyContractList',
+  '/calisanlar': 'CalisanlarListPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
