@@ -134,7 +134,9 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
     await page.clock.install();
     ownClock.delete(page); // installed here, not by the test
     // Held until the phone's answers are set: start-up's wait cannot end before them.
-    await page.clock.pauseAt(Date.now() + 100);
+    // A page opened before runs its clock ahead (start-up's wait was skipped): never pause in its past.
+    const pageNow = await page.evaluate(() => Date.now()).catch(() => 0);
+    await page.clock.pauseAt(Math.max(Date.now(), pageNow) + 100);
   }
   const { token = null, permission = 'granted' } = options;
   if (typeof token === 'string') startTokens.add(token);
