@@ -638,9 +638,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         tapButton(ar.Red_Sebep),
       ),
     ],
-  ],  [
+  ],
+  [
     'material requests',
-    [['/malzeme_talep']],
+    [
+      ['/malzeme_talep'],
+      ['/malzeme', { appbarText: 'Malzeme Talebi' }],
+      ['AllMaterialsPage'],
+      ['MyMaterialsPage'],
+      ['PendingMaterialsPage'],
+      ['MaterialDetailPage', { id: 'mr-101' }],
+    ],
   ],
 ];
 

@@ -39,7 +39,6 @@ export const PLANNED_PAGES: readonly string[] = [
     'CreditRequestListPage',
   ],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
-  ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
   ...['PerformanceCritersPage', 'SirketProsedurleriList', 'EduVideoListPage'],
   ...['AnketDetaypage', 'DuyuruDetayPage', 'CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],

@@ -39,6 +39,10 @@ export interface TagHomeDesign {
   bottomSpace: number;
   /** The picture's side, a fraction of the screen width (8 % unless given). */
   pictureSize?: number;
+  /** The tile title's font weight (bold unless given). */
+  titleWeight?: number;
+  /** The text of a refusal without `message` ("Bir_hata_olustu" unless given). */
+  fixedText?: TrKey;
 }
 
 /** The reply's tags and the reply itself, for tile texts built from it. */
@@ -86,7 +90,10 @@ export function TagTileButton({
             className="tag-home-tile__picture"
             style={{ width: side, height: side }}
           />
-          <span className="tag-home-tile__title" style={{ fontSize: fsw(0.045) }}>
+          <span
+            className="tag-home-tile__title"
+            style={{ fontSize: fsw(0.045), fontWeight: design.titleWeight }}
+          >
             <bdi>{shown(tile.title)}</bdi>
           </span>
         </span>
@@ -121,7 +128,11 @@ export function TagModuleHome({
     const tags = read(reply);
     return tags === null ? null : { tags, reply };
   };
-  const load = usePageLoad(request, { read: readReply, texts: { fixed: t('Bir_hata_olustu') } }, []);
+  const load = usePageLoad(
+    request,
+    { read: readReply, texts: { fixed: t(design.fixedText ?? 'Bir_hata_olustu') } },
+    [],
+  );
   return (
     <AppPage
       testId={testId}
