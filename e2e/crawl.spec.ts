@@ -450,6 +450,12 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         { appbarText: 'Firma Anlaşmaları' },
         (page) => shown(page).locator('.tag-home-tile').first().click(),
       ),
+      ['ImzalancakSozlesmelerPage'],
+      ['ImzaliSozlesmelerPage'],
+      ['ImzalanacakSozlesmeDetailPage', { id: '501' }],
+      ['ImzaliSozlesmeDetailPage', { documentCode: 'BS-2026-601' }],
+      ['ImzalayicilariGorPage', { document: '501' }],
+      ['BildirimlerListPage', { document: 'D-501', signer: '71' }],
     ],
   ],
   [
