@@ -644,6 +644,9 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         tapButton(ar.Red_Sebep),
       ),
     ],
+  ],  [
+    'material requests',
+    [['/malzeme_talep']],
   ],
 ];
 
