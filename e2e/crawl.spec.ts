@@ -639,6 +639,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ),
     ],
   ],
+  ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.
