@@ -648,6 +648,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     'material requests',
     [['/malzeme_talep']],
   ],
+  ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

@@ -102,6 +102,7 @@ const BOUND: Record<string, string> = {
   '/company-contract': 'CompanyContractList',
   '/calisanlar': 'CalisanlarListPage',
   '/malzeme_talep': 'MalzemeCreatePage',
+  '/egitim-module': 'EgitimMainPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
