@@ -10,6 +10,7 @@ import { imzaRoutes } from '#/screens/imza/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { leaveRoutes } from '#/screens/leaves/routes';
 import { menuRoutes } from '#/screens/menu/routes';
+import { performansRoutes } from '#/screens/performans/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
@@ -36,4 +37,5 @@ export const moduleRoutes: RouteRow[] = [
   ...imzaRoutes,
   ...companyContractRoutes,
   ...calisanRoutes,
+  ...performansRoutes,
 ];

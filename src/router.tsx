@@ -45,6 +45,9 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
   ...['InavationListPage', 'KalventTargetList'],
+  // the performance pages still to come
+  ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
+  ...['BireyselPerformansDegerlendirmePage', 'PerformansRaporlamaPage'],
 ];
 
 /**
