@@ -16,7 +16,9 @@
 // With --check it exits non-zero when a size budget or the heap budget is
 // exceeded (both are stable); a timing is printed against its budget and never
 // fails the check (a timing over its budget is a bug to fix, not a reason to
-// stop a run on a loaded machine). --no-build measures dist-perf/ as it is.
+// stop a run on a loaded machine), so with --check the timings are not
+// taken at all: `npm test` spends no minutes on figures that cannot fail it.
+// --no-build measures dist-perf/ as it is.
 // The static servers take free ports, or PERF_APP_PORT and the three after it.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -34,16 +36,19 @@ const bareDist = 'node_modules/.perf-bare';
 const pushDist = 'node_modules/.perf-push';
 const jsonDist = 'node_modules/.perf-json';
 const runs = Math.max(1, Number(process.env.PERF_RUNS || 9));
+const timings = !args.has('--check');
 const vite = (...a) =>
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', ...a], { stdio: 'inherit' });
 if (!args.has('--no-build')) vite('build', '--mode', 'perf', '--outDir', dist, '--emptyOutDir');
 // The references of the timings, built with the same settings: a bare Ionic
 // page, one that pushes a page, and a page that runs the JSON reader.
-for (const [dir, out] of [
-  ['scripts/perf-bare', bareDist],
-  ['scripts/perf-push', pushDist],
-  ['scripts/perf-json', jsonDist],
-])
+for (const [dir, out] of timings
+  ? [
+      ['scripts/perf-bare', bareDist],
+      ['scripts/perf-push', pushDist],
+      ['scripts/perf-json', jsonDist],
+    ]
+  : [])
   vite(
     'build',
     dir,
@@ -64,13 +69,14 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const firstPort = Number(process.env.PERF_APP_PORT || 0);
 const port = (i) => (firstPort ? firstPort + i : 0);
 const [app] = await serveStatic(dist, [port(0)]);
-const [bare] = await serveStatic(bareDist, [port(1)]);
-const [jsonPage] = await serveStatic(jsonDist, [port(2)]);
-const [pushPage] = await serveStatic(pushDist, [port(3)]);
 const appUrl = `http://127.0.0.1:${app.address().port}/`;
-const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
-const jsonUrl = `http://127.0.0.1:${jsonPage.address().port}/`;
-const pushUrl = `http://127.0.0.1:${pushPage.address().port}/`;
+// The reference pages, served only when the timings are taken.
+const references = timings
+  ? await Promise.all(
+      [bareDist, jsonDist, pushDist].map(async (d, i) => (await serveStatic(d, [port(1 + i)]))[0]),
+    )
+  : [];
+const [bareUrl, jsonUrl, pushUrl] = references.map((s) => `http://127.0.0.1:${s.address().port}/`);
 
 // The demo server on its usual ports (DEMO_CENTRAL_PORT, DEMO_TENANT_PORT), as
 // the build's VITE_CENTRAL_URL names them; one already running is used.
@@ -143,7 +149,7 @@ async function timeTo(url, selector) {
 // In turns, the order changing each round, so that both see the same machine.
 const bareRuns = [];
 const appRuns = [];
-for (let k = 0; k < runs; k++) {
+for (let k = 0; timings && k < runs; k++) {
   const timeApp = async () => appRuns.push((await timeTo(appUrl, '[data-testid="LoginPage"]')) - 2000);
   const timeBare = async () => bareRuns.push(await timeTo(bareUrl, '[data-testid="bare"]'));
   if (k % 2 === 0) {
@@ -157,18 +163,22 @@ for (let k = 0; k < runs; k++) {
 
 // The JSON reader on a 15 MB reply, unthrottled (the ratio is what counts),
 // in a browser of its own that lets the page collect its heap between readings.
-const jsonBrowser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [...chromiumArgs, '--js-flags=--expose-gc'],
-});
-const jp = await jsonBrowser.newPage();
-await jp.goto(jsonUrl);
-await jp.waitForFunction(() => typeof globalThis.jsonBench === 'function');
-const json = await jp.evaluate(
-  ([n, bytes]) => globalThis.jsonBench(n, bytes),
-  [2 * runs + 1, 15 * 1024 * 1024],
-);
-await jsonBrowser.close();
+async function timeJson() {
+  const jsonBrowser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs, '--js-flags=--expose-gc'],
+  });
+  const jp = await jsonBrowser.newPage();
+  await jp.goto(jsonUrl);
+  await jp.waitForFunction(() => typeof globalThis.jsonBench === 'function');
+  const figures = await jp.evaluate(
+    ([n, bytes]) => globalThis.jsonBench(n, bytes),
+    [2 * runs + 1, 15 * 1024 * 1024],
+  );
+  await jsonBrowser.close();
+  return figures;
+}
+const json = timings ? await timeJson() : null;
 
 // A month of 1,000 slips: opened from the payroll tile on a logged-in device,
 // then scrolled to its end; the longest task while it draws and scrolls.
@@ -292,13 +302,13 @@ const tapApp = () =>
     count: `${LEAVE_FORM} *`,
   });
 // A first round sizes the bare page's pushed page; it is not counted.
-const { elements: formElements } = await tapApp();
+const { elements: formElements } = timings ? await tapApp() : { elements: 0 };
 const tapBareUrl = `${pushUrl}?elements=${formElements}`;
 const tapBare = () =>
   timeTap(tapBareUrl, { tap: '[data-testid="bare-tile"]', ready: '[data-testid="bare-pushed"] ion-content' });
 const tapAppRuns = [];
 const tapBareRuns = [];
-for (let k = 0; k < runs; k++) {
+for (let k = 0; timings && k < runs; k++) {
   const a = async () => tapAppRuns.push((await tapApp()).ms);
   const b = async () => tapBareRuns.push((await tapBare()).ms);
   if (k % 2 === 0) {
@@ -313,9 +323,7 @@ await control('reset', {});
 await browser.close();
 await demo?.close();
 app.close();
-bare.close();
-jsonPage.close();
-pushPage.close();
+for (const s of references) s.close();
 
 const beforeLogin = [...scriptsBeforeLogin].reduce((sum, p) => sum + gz(join(dist, p)), 0);
 const loaded = new Set([...scriptsBeforeLogin].map((p) => p.replace(/^\//, '')));
@@ -363,43 +371,45 @@ function ratioRow(name, ratio, budget, figures) {
 // The rounds' own ratios, each the first side's time over the second's in that round.
 const roundRatios = (xs, ys) => xs.map((x, k) => x / ys[k]);
 const ratios = (rs) => rs.map((r) => r.toFixed(2)).join(', ');
-const appMs = median(appRuns);
-const bareMs = median(bareRuns);
-const loginRatios = roundRatios(appRuns, bareRuns);
-ratioRow(
-  'time to the login screen less the 2 s wait, 4x CPU slowdown, against a bare Ionic page',
-  median(loginRatios),
-  1.0,
-  [
-    `median of ${runs} rounds' ratios (${ratios(loginRatios)})`,
-    `app ${Math.round(appMs)} ms median of ${runs} (${list(appRuns)}; spread ${spread(appRuns)})`,
-    `bare page ${Math.round(bareMs)} ms median of ${runs} (${list(bareRuns)}; spread ${spread(bareRuns)})`,
-  ],
-);
-const tapRatios = roundRatios(tapAppRuns, tapBareRuns);
-ratioRow(
-  'a tap on the leave form tile until the form shows with its data, 4x CPU slowdown, against a bare Ionic page pushing a page of the same size',
-  median(tapRatios),
-  1.5,
-  [
-    `median of ${runs} rounds' ratios (${ratios(tapRatios)}); the form has ${formElements} elements`,
-    `app ${Math.round(median(tapAppRuns))} ms median of ${runs} (${list(tapAppRuns)}; spread ${spread(tapAppRuns)})`,
-    `bare page ${Math.round(median(tapBareRuns))} ms median of ${runs} (${list(tapBareRuns)}; spread ${spread(tapBareRuns)})`,
-  ],
-);
-const readerMs = median(json.reader);
-const parseMs = median(json.parse);
-const jsonRatios = roundRatios(json.reader, json.parse);
-ratioRow(
-  `reading a ${(json.bytes / 1024 / 1024).toFixed(1)} MB reply with the JSON reader, against JSON.parse`,
-  median(jsonRatios),
-  1.5,
-  [
-    `median of ${jsonRatios.length} rounds' ratios (${ratios(jsonRatios)})`,
-    `reader ${Math.round(readerMs)} ms median of ${json.reader.length} (${list(json.reader)}; spread ${spread(json.reader)})`,
-    `JSON.parse ${Math.round(parseMs)} ms median of ${json.parse.length} (${list(json.parse)}; spread ${spread(json.parse)})`,
-  ],
-);
+if (timings) {
+  const appMs = median(appRuns);
+  const bareMs = median(bareRuns);
+  const loginRatios = roundRatios(appRuns, bareRuns);
+  ratioRow(
+    'time to the login screen less the 2 s wait, 4x CPU slowdown, against a bare Ionic page',
+    median(loginRatios),
+    1.0,
+    [
+      `median of ${runs} rounds' ratios (${ratios(loginRatios)})`,
+      `app ${Math.round(appMs)} ms median of ${runs} (${list(appRuns)}; spread ${spread(appRuns)})`,
+      `bare page ${Math.round(bareMs)} ms median of ${runs} (${list(bareRuns)}; spread ${spread(bareRuns)})`,
+    ],
+  );
+  const tapRatios = roundRatios(tapAppRuns, tapBareRuns);
+  ratioRow(
+    'a tap on the leave form tile until the form shows with its data, 4x CPU slowdown, against a bare Ionic page pushing a page of the same size',
+    median(tapRatios),
+    1.5,
+    [
+      `median of ${runs} rounds' ratios (${ratios(tapRatios)}); the form has ${formElements} elements`,
+      `app ${Math.round(median(tapAppRuns))} ms median of ${runs} (${list(tapAppRuns)}; spread ${spread(tapAppRuns)})`,
+      `bare page ${Math.round(median(tapBareRuns))} ms median of ${runs} (${list(tapBareRuns)}; spread ${spread(tapBareRuns)})`,
+    ],
+  );
+  const readerMs = median(json.reader);
+  const parseMs = median(json.parse);
+  const jsonRatios = roundRatios(json.reader, json.parse);
+  ratioRow(
+    `reading a ${(json.bytes / 1024 / 1024).toFixed(1)} MB reply with the JSON reader, against JSON.parse`,
+    median(jsonRatios),
+    1.5,
+    [
+      `median of ${jsonRatios.length} rounds' ratios (${ratios(jsonRatios)})`,
+      `reader ${Math.round(readerMs)} ms median of ${json.reader.length} (${list(json.reader)}; spread ${spread(json.reader)})`,
+      `JSON.parse ${Math.round(parseMs)} ms median of ${json.parse.length} (${list(json.parse)}; spread ${spread(json.parse)})`,
+    ],
+  );
+} else console.log('      timings: not taken by the check (`npm run perf` prints them)');
 console.log(
   `${longestTask > 100 ? 'OVER' : 'ok  '}  a month of 1,000 slips, drawn and scrolled to its end: longest task ${Math.round(longestTask)} ms (budget 100 ms, printed only)`,
 );
