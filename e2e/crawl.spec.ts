@@ -604,6 +604,20 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   [
+    'performance',
+    [
+      ['/performans', { appbarText: 'Performans' }],
+      ['PerformansProgramlariMainPage', { tags: ['performance_report', 'performance_self_evalation'] }],
+      ['PerformanceQuestionsPage'],
+      ['PerformanceQuestionsDetailPage', { set: { id: '11', name: 'Yetkinlik', type: 'Yetkinlik' } }],
+      ['PolivalansQuestionsListPage'],
+      [
+        'PolivalansQuestionsDetailPage',
+        { set: { id: '21', name: 'Forklift', department: 'Depo', type: null } },
+      ],
+    ],
+  ],
+  [
     'personnel files',
     [
       ['/eozluk', { appbarText: 'E-Özlük' }],

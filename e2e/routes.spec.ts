@@ -103,6 +103,7 @@ const BOUND: Record<string, string> = {
   '/calisanlar': 'CalisanlarListPage',
   '/malzeme_talep': 'MalzemeCreatePage',
   '/egitim-module': 'EgitimMainPage',
+  '/performans': 'PerformansPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

@@ -12,6 +12,7 @@ import { languagesRoutes } from '#/screens/languages/routes';
 import { leaveRoutes } from '#/screens/leaves/routes';
 import { malzemeRoutes } from '#/screens/malzeme/routes';
 import { menuRoutes } from '#/screens/menu/routes';
+import { performansRoutes } from '#/screens/performans/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
@@ -40,4 +41,5 @@ export const moduleRoutes: RouteRow[] = [
   ...calisanRoutes,
   ...malzemeRoutes,
   ...egitimRoutes,
+  ...performansRoutes,
 ];

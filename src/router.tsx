@@ -49,6 +49,9 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['EducationVideoScreen', 'EducationTestAnswerScreen', 'EducationDocumentScreen'],
   ...['EducationLocationScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
+  // the performance pages still to come
+  ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
+  ...['BireyselPerformansDegerlendirmePage', 'PerformansRaporlamaPage'],
 ];
 
 /**
