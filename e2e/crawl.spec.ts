@@ -658,10 +658,8 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         tapButton(ar.Red_Sebep),
       ),
     ],
-  ],  [
-    'material requests',
-    [['/malzeme_talep']],
   ],
+  ['material requests', [['/malzeme_talep']]],
   ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
 ];
 
