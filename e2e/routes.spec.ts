@@ -102,6 +102,9 @@ const BOUND: Record<string, string> = {
   '/company-contract': 'CompanyContractList',
   '/calisanlar': 'CalisanlarListPage',
   '/duyurular': 'DuyurularListPage',
+  '/malzeme_talep': 'MalzemeCreatePage',
+  '/egitim-module': 'EgitimMainPage',
+  '/performans': 'PerformansPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

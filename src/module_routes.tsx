@@ -5,12 +5,15 @@ import { calisanRoutes } from '#/screens/calisanlar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { companyContractRoutes } from '#/screens/company_contract/routes';
 import { duyurularRoutes } from '#/screens/duyurular/routes';
+import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { imzaRoutes } from '#/screens/imza/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { leaveRoutes } from '#/screens/leaves/routes';
+import { malzemeRoutes } from '#/screens/malzeme/routes';
 import { menuRoutes } from '#/screens/menu/routes';
+import { performansRoutes } from '#/screens/performans/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
@@ -38,4 +41,7 @@ export const moduleRoutes: RouteRow[] = [
   ...companyContractRoutes,
   ...calisanRoutes,
   ...duyurularRoutes,
+  ...malzemeRoutes,
+  ...egitimRoutes,
+  ...performansRoutes,
 ];
