@@ -660,6 +660,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   ['material requests', [['/malzeme_talep']]],
+  ['announcements', [['/duyurular'], ['DuyuruDetayPage', { id: '101' }]]],
   ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
 ];
 

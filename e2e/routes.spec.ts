@@ -101,6 +101,7 @@ const BOUND: Record<string, string> = {
   '/imza': 'ImzaMainPage',
   '/company-contract': 'CompanyContractList',
   '/calisanlar': 'CalisanlarListPage',
+  '/duyurular': 'DuyurularListPage',
   '/malzeme_talep': 'MalzemeCreatePage',
   '/egitim-module': 'EgitimMainPage',
   '/performans': 'PerformansPage',

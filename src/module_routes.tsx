@@ -4,6 +4,7 @@ import { evrakRoutes } from '#/screens/calisan_evraklari/routes';
 import { calisanRoutes } from '#/screens/calisanlar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { companyContractRoutes } from '#/screens/company_contract/routes';
+import { duyurularRoutes } from '#/screens/duyurular/routes';
 import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
@@ -39,6 +40,7 @@ export const moduleRoutes: RouteRow[] = [
   ...imzaRoutes,
   ...companyContractRoutes,
   ...calisanRoutes,
+  ...duyurularRoutes,
   ...malzemeRoutes,
   ...egitimRoutes,
   ...performansRoutes,
