@@ -40,14 +40,18 @@ export const PLANNED_PAGES: readonly string[] = [
   ],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
-  ...['PerformanceCritersPage', 'SirketProsedurleriList', 'EduVideoListPage'],
+  ...['SirketProsedurleriList', 'EduVideoListPage'],
   ...['AnketDetaypage', 'DuyuruDetayPage', 'CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
   ...['InavationListPage', 'KalventTargetList'],
   // the performance pages still to come
   ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
-  ...['BireyselPerformansDegerlendirmePage', 'PerformansRaporlamaPage'],
+  ...['PerformansRaporlamaPage'],
+  // the criterion pages of a programme
+  ...['UstYoneticiKriterPage', 'EsDegerDegerlendirmeKriterPage', 'YonetimDegerlendirmesiKriterPage'],
+  ...['PolivalansKriterPage', 'EgitimDurumuKriterPage', 'DevamsizlikKriterPage'],
+  ...['SosyalHayatKriterpage', 'KidemTecrubeKriterpage', 'LanguagesKriterPage'],
 ];
 
 /**
