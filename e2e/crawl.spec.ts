@@ -450,6 +450,12 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         { appbarText: 'Firma Anlaşmaları' },
         (page) => shown(page).locator('.tag-home-tile').first().click(),
       ),
+      ['ImzalancakSozlesmelerPage'],
+      ['ImzaliSozlesmelerPage'],
+      ['ImzalanacakSozlesmeDetailPage', { id: '501' }],
+      ['ImzaliSozlesmeDetailPage', { documentCode: 'BS-2026-601' }],
+      ['ImzalayicilariGorPage', { document: '501' }],
+      ['BildirimlerListPage', { document: 'D-501', signer: '71' }],
     ],
   ],
   [
@@ -658,7 +664,11 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         tapButton(ar.Red_Sebep),
       ),
     ],
+  ],  [
+    'material requests',
+    [['/malzeme_talep']],
   ],
+  ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.
