@@ -615,6 +615,12 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         'PolivalansQuestionsDetailPage',
         { set: { id: '21', name: 'Forklift', department: 'Depo', type: null } },
       ],
+      ['BireyselPerformansDegerlendirmePage'],
+      [
+        'BireyselPerformansDegerlendirmeDetailPage',
+        { program: { id: '31', name: '2026 Yıl Sonu', status: 'Devam Ediyor' } },
+      ],
+      ['PerformanceCritersPage', { id: '31' }],
     ],
   ],
   [

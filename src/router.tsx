@@ -40,7 +40,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
-  ...['PerformanceCritersPage', 'SirketProsedurleriList', 'EduVideoListPage'],
+  ...['SirketProsedurleriList', 'EduVideoListPage'],
   ...['AnketDetaypage', 'CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
@@ -51,7 +51,11 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come
   ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
-  ...['BireyselPerformansDegerlendirmePage', 'PerformansRaporlamaPage'],
+  ...['PerformansRaporlamaPage'],
+  // the criterion pages of a programme
+  ...['UstYoneticiKriterPage', 'EsDegerDegerlendirmeKriterPage', 'YonetimDegerlendirmesiKriterPage'],
+  ...['PolivalansKriterPage', 'EgitimDurumuKriterPage', 'DevamsizlikKriterPage'],
+  ...['SosyalHayatKriterpage', 'KidemTecrubeKriterpage', 'LanguagesKriterPage'],
 ];
 
 /**
