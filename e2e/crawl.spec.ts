@@ -639,6 +639,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ),
     ],
   ],
+  ['complaints', [['/talep_sikayet'], ['TalepSikayetCreatePage'], ['DosyaOnizlemeCreatePage']]],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

@@ -14,6 +14,7 @@ import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
 import { qrcodeRoutes } from '#/screens/qrcode/routes';
+import { talepSikayetRoutes } from '#/screens/talep_sikayet/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 
 // The rows of every module but the first screens': one chunk, which the route
@@ -36,4 +37,5 @@ export const moduleRoutes: RouteRow[] = [
   ...imzaRoutes,
   ...companyContractRoutes,
   ...calisanRoutes,
+  ...talepSikayetRoutes,
 ];

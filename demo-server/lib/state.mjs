@@ -146,6 +146,7 @@ export const DEFAULT_SCENARIO = Object.freeze({
   leaves: 'default', // 'default' | 'many': the own and all leaves lists (1,000 leaves)
   agreements: 'default', // 'default' | 'many': the company agreements (1,000)
   employees: 'default', // 'default' | 'many': the branch's employee list (1,000 employees)
+  complaints: 'default', // 'default' | 'many': the complaint list (1,000 complaints)
 });
 
 export function createState() {
