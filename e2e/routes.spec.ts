@@ -105,6 +105,7 @@ const BOUND: Record<string, string> = {
   '/malzeme_talep': 'MalzemeCreatePage',
   '/egitim-module': 'EgitimMainPage',
   '/performans': 'PerformansPage',
+  '/talep_sikayet': 'TalepSikayetListPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

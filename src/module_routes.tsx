@@ -18,6 +18,7 @@ import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
 import { qrcodeRoutes } from '#/screens/qrcode/routes';
+import { talepSikayetRoutes } from '#/screens/talep_sikayet/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 
 // The rows of every module but the first screens': one chunk, which the route
@@ -44,4 +45,5 @@ export const moduleRoutes: RouteRow[] = [
   ...malzemeRoutes,
   ...egitimRoutes,
   ...performansRoutes,
+  ...talepSikayetRoutes,
 ];
