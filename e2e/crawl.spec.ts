@@ -639,6 +639,15 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ),
     ],
   ],
+  [
+    'proposals',
+    [
+      ['/dilekler', { appbarText: 'Dilekler' }],
+      ['DileklerListPage'],
+      ['DilekDetailPage', { id: '701' }],
+      ['DilekCreatePage'],
+    ],
+  ],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

@@ -101,6 +101,7 @@ const BOUND: Record<string, string> = {
   '/imza': 'ImzaMainPage',
   '/company-contract': 'CompanyContractList',
   '/calisanlar': 'CalisanlarListPage',
+  '/dilekler': 'DileklerPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

@@ -4,6 +4,7 @@ import { evrakRoutes } from '#/screens/calisan_evraklari/routes';
 import { calisanRoutes } from '#/screens/calisanlar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { companyContractRoutes } from '#/screens/company_contract/routes';
+import { dileklerRoutes } from '#/screens/dilekler/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { imzaRoutes } from '#/screens/imza/routes';
@@ -36,4 +37,5 @@ export const moduleRoutes: RouteRow[] = [
   ...imzaRoutes,
   ...companyContractRoutes,
   ...calisanRoutes,
+  ...dileklerRoutes,
 ];
