@@ -78,9 +78,12 @@ describe('the proposal checks', () => {
     ['the date', {}, { date: '' }, 'L_Tarih'],
     ['the problem', {}, { problem: '' }, 'S_Aciklama_girin'],
     ['the solution', {}, { solution: '' }, 'C_Aciklama_Gir'],
-  ] as const)('stop first at %s', (_, lists, patch, key) => {
-    expect(firstFailedCheck({ ...full, ...lists }, { ...entries, ...patch })).toBe(key);
-  });
+  ] as [string, Partial<ProposalLists>, Partial<ProposalEntries>, string][])(
+    'stop first at %s',
+    (_, lists, patch, key) => {
+      expect(firstFailedCheck({ ...full, ...lists }, { ...entries, ...patch })).toBe(key);
+    },
+  );
 
   it('take a text of spaces as filled', () => {
     expect(firstFailedCheck(full, { ...entries, subject: '   ', problem: ' ', solution: '\n' })).toBeNull();
