@@ -106,6 +106,7 @@ const BOUND: Record<string, string> = {
   '/egitim-module': 'EgitimMainPage',
   '/performans': 'PerformansPage',
   '/talep_sikayet': 'TalepSikayetListPage',
+  '/dilekler': 'DileklerPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

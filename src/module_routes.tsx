@@ -5,6 +5,7 @@ import { calisanRoutes } from '#/screens/calisanlar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { companyContractRoutes } from '#/screens/company_contract/routes';
 import { duyurularRoutes } from '#/screens/duyurular/routes';
+import { dileklerRoutes } from '#/screens/dilekler/routes';
 import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
@@ -46,4 +47,5 @@ export const moduleRoutes: RouteRow[] = [
   ...egitimRoutes,
   ...performansRoutes,
   ...talepSikayetRoutes,
+  ...dileklerRoutes,
 ];
