@@ -104,6 +104,7 @@ const BOUND: Record<string, string> = {
   '/duyurular': 'DuyurularListPage',
   '/malzeme_talep': 'MalzemeCreatePage',
   '/malzeme': 'MalzemePage',
+  '/zimmetlerim': 'ZimmetPage',
   '/egitim-module': 'EgitimMainPage',
   '/performans': 'PerformansPage',
   '/talep_sikayet': 'TalepSikayetListPage',

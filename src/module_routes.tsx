@@ -13,6 +13,7 @@ import { imzaRoutes } from '#/screens/imza/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { leaveRoutes } from '#/screens/leaves/routes';
 import { malzemeRoutes } from '#/screens/malzeme/routes';
+import { zimmetRoutes } from '#/screens/zimmet/routes';
 import { menuRoutes } from '#/screens/menu/routes';
 import { performansRoutes } from '#/screens/performans/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
@@ -44,6 +45,7 @@ export const moduleRoutes: RouteRow[] = [
   ...calisanRoutes,
   ...duyurularRoutes,
   ...malzemeRoutes,
+  ...zimmetRoutes,
   ...egitimRoutes,
   ...performansRoutes,
   ...talepSikayetRoutes,
