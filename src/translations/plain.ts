@@ -18,6 +18,8 @@ export const PLAIN_TEXTS = [
   // a picked file refused for its size (the picker's limits)
   'Bir dosya en fazla 20 MB olabilir.',
   'Dosyalar birlikte en fazla 50 MB olabilir.',
+  // the training list without trainings
+  'Eğitim bulunamadı',
   // the signature module's contract form: the template box and the first picking dialog
   'Sözleşme Şablonları',
   "Eklemek istediğin dosyayı seçebilir veya fotoğraf çekebilirsin.\nYüklenecek fotoğrafın 'jpeg' formatında olması gerekmektedir. Fotoğraf ve PDF dosya aynı anda yüklenemez.",
