@@ -456,6 +456,14 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['ImzaliSozlesmeDetailPage', { documentCode: 'BS-2026-601' }],
       ['ImzalayicilariGorPage', { document: '501' }],
       ['BildirimlerListPage', { document: 'D-501', signer: '71' }],
+      ['ImzalanacakSozlesmeCreatePage'],
+      ['TebellugEdenEklePage'],
+      ['TebellugEdenListPage'],
+      [
+        'TebellugEdenDetailPage',
+        { person: { name: 'Ayşe', surname: 'Yılmaz', tc: '1', phone: '532', email: '' } },
+      ],
+      ['DosyaOnizlemePageDocumentCreate'],
     ],
   ],
   [

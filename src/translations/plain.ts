@@ -20,6 +20,9 @@ export const PLAIN_TEXTS = [
   'Dosyalar birlikte en fazla 50 MB olabilir.',
   // the training list without trainings
   'Eğitim bulunamadı',
+  // the signature module's contract form: the template box and the first picking dialog
+  'Sözleşme Şablonları',
+  "Eklemek istediğin dosyayı seçebilir veya fotoğraf çekebilirsin.\nYüklenecek fotoğrafın 'jpeg' formatında olması gerekmektedir. Fotoğraf ve PDF dosya aynı anda yüklenemez.",
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];
