@@ -28,7 +28,7 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   // the quick-action sheet's cards
-  ...['FoodListDaily', 'DuyuruCreatePage'],
+  ...['DuyuruCreatePage'],
   // the contract form the list of contracts awaiting signature opens
   ...['ImzalanacakSozlesmeCreatePage'],
   // the signature home's tiles
@@ -44,7 +44,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['AnketDetaypage', 'CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
-  ...['InavationListPage', 'KalventTargetList'],
+  ...['InavationListPage'],
   // the training module's pages
   ...['EducationVideoScreen', 'EducationTestAnswerScreen', 'EducationDocumentScreen'],
   ...['EducationLocationScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],

@@ -20,6 +20,8 @@ export const PLAIN_TEXTS = [
   'Dosyalar birlikte en fazla 50 MB olabilir.',
   // the training list without trainings
   'Eğitim bulunamadı',
+  // the monthly menu files' button (the tables have no text for its key)
+  'Goster',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];
