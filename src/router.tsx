@@ -28,7 +28,7 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   // the quick-action sheet's cards
-  ...['FoodListDaily', 'DuyuruCreatePage'],
+  ...['DuyuruCreatePage'],
   // the signature home's tiles
   ...[
     'SozlesmeTurleriListPage',
@@ -42,7 +42,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['AnketDetaypage', 'CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
-  ...['InavationListPage', 'KalventTargetList'],
+  ...['InavationListPage'],
   // the training module's pages
   ...['EducationVideoScreen', 'EducationTestAnswerScreen', 'EducationDocumentScreen'],
   ...['EducationLocationScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],

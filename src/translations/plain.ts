@@ -23,6 +23,8 @@ export const PLAIN_TEXTS = [
   // the signature module's contract form: the template box and the first picking dialog
   'Sözleşme Şablonları',
   "Eklemek istediğin dosyayı seçebilir veya fotoğraf çekebilirsin.\nYüklenecek fotoğrafın 'jpeg' formatında olması gerekmektedir. Fotoğraf ve PDF dosya aynı anda yüklenemez.",
+  // the monthly menu files' button (the tables have no text for its key)
+  'Goster',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];
