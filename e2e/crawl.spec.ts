@@ -673,7 +673,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ),
     ],
   ],
-  ['material requests', [['/malzeme_talep']]],
+  [
+    'material requests',
+    [
+      ['/malzeme_talep'],
+      ['/malzeme', { appbarText: 'Malzeme Talebi' }],
+      ['AllMaterialsPage'],
+      ['MyMaterialsPage'],
+      ['PendingMaterialsPage'],
+      ['MaterialDetailPage', { id: 'mr-101' }],
+    ],
+  ],
   ['announcements', [['/duyurular'], ['DuyuruDetayPage', { id: '101' }]]],
   ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
   ['complaints', [['/talep_sikayet'], ['TalepSikayetCreatePage'], ['DosyaOnizlemeCreatePage']]],

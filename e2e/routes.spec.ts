@@ -103,6 +103,7 @@ const BOUND: Record<string, string> = {
   '/calisanlar': 'CalisanlarListPage',
   '/duyurular': 'DuyurularListPage',
   '/malzeme_talep': 'MalzemeCreatePage',
+  '/malzeme': 'MalzemePage',
   '/egitim-module': 'EgitimMainPage',
   '/performans': 'PerformansPage',
   '/talep_sikayet': 'TalepSikayetListPage',

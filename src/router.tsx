@@ -37,7 +37,6 @@ export const PLANNED_PAGES: readonly string[] = [
     'CreditRequestListPage',
   ],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
-  ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
   ...['SirketProsedurleriList', 'EduVideoListPage'],
   ...['AnketDetaypage', 'CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
