@@ -658,11 +658,16 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         tapButton(ar.Red_Sebep),
       ),
     ],
-  ],  [
-    'material requests',
-    [['/malzeme_talep']],
   ],
+  ['material requests', [['/malzeme_talep']]],
   ['announcements', [['/duyurular'], ['DuyuruDetayPage', { id: '101' }]]],
+  [
+    'surveys',
+    [
+      ['/anketler', { appbarText: 'Anketler' }],
+      ['AnketDetaypage', { id: 'anket-12' }],
+    ],
+  ],
   ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
 ];
 

@@ -34,6 +34,7 @@ const jobs = [
   ['public/assets/modules/harcirah.svg', 'public/assets/modules/harcirah.png'],
   ['public/assets/modules/imza.svg', 'public/assets/modules/imza.png'],
   ['public/assets/modules/firma_anlasmalari.svg', 'public/assets/modules/firma_anlasmalari.png'],
+  ['public/assets/modules/anket.svg', 'public/assets/modules/anket.png'],
   ['public/assets/images/dosya.svg', 'public/assets/images/dosya.png'],
   ['public/assets/images/gorsel.svg', 'public/assets/images/gorsel.png'],
   ['public/assets/images/lock.svg', 'public/assets/images/lock.png'],

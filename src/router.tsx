@@ -41,7 +41,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
   ...['PerformanceCritersPage', 'SirketProsedurleriList', 'EduVideoListPage'],
-  ...['AnketDetaypage', 'CompanyAdsList', 'EventList'],
+  ...['CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
   ...['InavationListPage', 'KalventTargetList'],

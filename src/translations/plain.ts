@@ -20,6 +20,9 @@ export const PLAIN_TEXTS = [
   'Dosyalar birlikte en fazla 50 MB olabilir.',
   // the training list without trainings
   'Eğitim bulunamadı',
+  // the survey answering page's header card
+  'Değerli çalışma arkadaşlarımız ;',
+  'Not: Kişisel Bilgileriniz ve anket verdiğiniz bilgiler kesinlikle gizli tutulacaktır',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];
