@@ -615,6 +615,12 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         'PolivalansQuestionsDetailPage',
         { set: { id: '21', name: 'Forklift', department: 'Depo', type: null } },
       ],
+      ['BireyselPerformansDegerlendirmePage'],
+      [
+        'BireyselPerformansDegerlendirmeDetailPage',
+        { program: { id: '31', name: '2026 Yıl Sonu', status: 'Devam Ediyor' } },
+      ],
+      ['PerformanceCritersPage', { id: '31' }],
     ],
   ],
   [
@@ -669,6 +675,16 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
+  ['complaints', [['/talep_sikayet'], ['TalepSikayetCreatePage'], ['DosyaOnizlemeCreatePage']]],
+  [
+    'proposals',
+    [
+      ['/dilekler', { appbarText: 'Dilekler' }],
+      ['DileklerListPage'],
+      ['DilekDetailPage', { id: '701' }],
+      ['DilekCreatePage'],
+    ],
+  ],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

@@ -106,6 +106,8 @@ const BOUND: Record<string, string> = {
   '/malzeme_talep': 'MalzemeCreatePage',
   '/egitim-module': 'EgitimMainPage',
   '/performans': 'PerformansPage',
+  '/talep_sikayet': 'TalepSikayetListPage',
+  '/dilekler': 'DileklerPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

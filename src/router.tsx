@@ -28,7 +28,7 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   // the quick-action sheet's cards
-  ...['FoodListDaily', 'DuyuruCreatePage', 'TalepSikayetCreatePage'],
+  ...['FoodListDaily', 'DuyuruCreatePage'],
   // the contract form the list of contracts awaiting signature opens
   ...['ImzalanacakSozlesmeCreatePage'],
   // the signature home's tiles
@@ -40,7 +40,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
-  ...['PerformanceCritersPage', 'SirketProsedurleriList', 'EduVideoListPage'],
+  ...['SirketProsedurleriList', 'EduVideoListPage'],
   ...['CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
@@ -51,7 +51,11 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come
   ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
-  ...['BireyselPerformansDegerlendirmePage', 'PerformansRaporlamaPage'],
+  ...['PerformansRaporlamaPage'],
+  // the criterion pages of a programme
+  ...['UstYoneticiKriterPage', 'EsDegerDegerlendirmeKriterPage', 'YonetimDegerlendirmesiKriterPage'],
+  ...['PolivalansKriterPage', 'EgitimDurumuKriterPage', 'DevamsizlikKriterPage'],
+  ...['SosyalHayatKriterpage', 'KidemTecrubeKriterpage', 'LanguagesKriterPage'],
 ];
 
 /**

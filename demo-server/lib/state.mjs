@@ -150,6 +150,7 @@ export const DEFAULT_SCENARIO = Object.freeze({
   surveys: 'default', // 'default' | 'many': the survey list (1,000 surveys)
   performance: 'default', // 'default' | 'many': the performance lists (1,000 rows)
   performanceTags: 'default', // the performance home's tags: 'default' (all) | 'two' | 'empty' | 'none' | 'report' | 'report-first' | 'program-only'
+  complaints: 'default', // 'default' | 'many': the complaint list (1,000 complaints)
 });
 
 export function createState() {

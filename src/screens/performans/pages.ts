@@ -6,3 +6,8 @@ export {
   PolivalansQuestionsListPage,
   PolivalansQuestionsDetailPage,
 } from './catalogue_pages';
+export {
+  BireyselPerformansDegerlendirmePage,
+  BireyselPerformansDegerlendirmeDetailPage,
+} from './program_pages';
+export { PerformanceCritersPage } from './criteria_page';

@@ -16,4 +16,10 @@ export const APIServicePerformans = {
   getPolivalansQuestions: () => api.postEmpty('performance-polivalans-question-index'),
   /** The entries of one polyvalence set, under `questions`. */
   getPolivalansQuestionsDetails: (id: string) => api.post('performance-polivalans-question-show', { id }),
+  /** The evaluation programmes, under `performances_program` (a post without a body). */
+  getPrograms: () => api.postEmpty('performance-program-list'),
+  /** One programme, under `performances_program`. */
+  getProgramDetails: (id: string) => api.post('performance-program-detail', { id }),
+  /** The criteria of a programme, under `criteries`. */
+  getCriteria: (id: string) => api.post('performance-program-criteria', { id }),
 };
