@@ -685,6 +685,13 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   ['announcements', [['/duyurular'], ['DuyuruDetayPage', { id: '101' }]]],
+  [
+    'surveys',
+    [
+      ['/anketler', { appbarText: 'Anketler' }],
+      ['AnketDetaypage', { id: 'anket-12' }],
+    ],
+  ],
   ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
   ['complaints', [['/talep_sikayet'], ['TalepSikayetCreatePage'], ['DosyaOnizlemeCreatePage']]],
   [

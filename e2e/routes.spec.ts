@@ -102,6 +102,7 @@ const BOUND: Record<string, string> = {
   '/company-contract': 'CompanyContractList',
   '/calisanlar': 'CalisanlarListPage',
   '/duyurular': 'DuyurularListPage',
+  '/anketler': 'AnketlerListPage',
   '/malzeme_talep': 'MalzemeCreatePage',
   '/malzeme': 'MalzemePage',
   '/egitim-module': 'EgitimMainPage',

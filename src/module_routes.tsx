@@ -1,4 +1,5 @@
 import type { RouteRow } from '#/navigation/routes';
+import { anketlerRoutes } from '#/screens/anketler/routes';
 import { avansRoutes } from '#/screens/avans/routes';
 import { evrakRoutes } from '#/screens/calisan_evraklari/routes';
 import { calisanRoutes } from '#/screens/calisanlar/routes';
@@ -46,6 +47,7 @@ export const moduleRoutes: RouteRow[] = [
   ...companyContractRoutes,
   ...calisanRoutes,
   ...duyurularRoutes,
+  ...anketlerRoutes,
   ...malzemeRoutes,
   ...egitimRoutes,
   ...performansRoutes,

@@ -38,7 +38,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['SirketProsedurleriList', 'EduVideoListPage'],
-  ...['AnketDetaypage', 'CompanyAdsList', 'EventList'],
+  ...['CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
   ...['InavationListPage'],

@@ -25,6 +25,9 @@ export const PLAIN_TEXTS = [
   "Eklemek istediğin dosyayı seçebilir veya fotoğraf çekebilirsin.\nYüklenecek fotoğrafın 'jpeg' formatında olması gerekmektedir. Fotoğraf ve PDF dosya aynı anda yüklenemez.",
   // the monthly menu files' button (the tables have no text for its key)
   'Goster',
+  // the survey answering page's header card
+  'Değerli çalışma arkadaşlarımız ;',
+  'Not: Kişisel Bilgileriniz ve anket verdiğiniz bilgiler kesinlikle gizli tutulacaktır',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];
