@@ -639,7 +639,15 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ),
     ],
   ],
-  ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
+  [
+    'trainings',
+    [
+      ['/egitim-module', { appbarText: 'Eğitim Modülü' }],
+      ['MyEducationsScreen'],
+      ['EducationVideoScreen', { id: 'uv-301' }],
+      ['/education', { appbarText: 'Eğitim' }],
+    ],
+  ],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

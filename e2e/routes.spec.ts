@@ -102,6 +102,7 @@ const BOUND: Record<string, string> = {
   '/company-contract': 'CompanyContractList',
   '/calisanlar': 'CalisanlarListPage',
   '/egitim-module': 'EgitimMainPage',
+  '/education': 'EduVideoListPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

@@ -8,6 +8,7 @@ import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { imzaRoutes } from '#/screens/imza/routes';
+import { kvkkRoutes } from '#/screens/kvkk/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { leaveRoutes } from '#/screens/leaves/routes';
 import { menuRoutes } from '#/screens/menu/routes';
@@ -38,4 +39,5 @@ export const moduleRoutes: RouteRow[] = [
   ...companyContractRoutes,
   ...calisanRoutes,
   ...egitimRoutes,
+  ...kvkkRoutes,
 ];

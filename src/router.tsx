@@ -40,13 +40,13 @@ export const PLANNED_PAGES: readonly string[] = [
   ],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
-  ...['PerformanceCritersPage', 'SirketProsedurleriList', 'EduVideoListPage'],
+  ...['PerformanceCritersPage', 'SirketProsedurleriList'],
   ...['AnketDetaypage', 'DuyuruDetayPage', 'CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
   ...['InavationListPage', 'KalventTargetList'],
   // the training module's pages
-  ...['EducationVideoScreen', 'EducationTestAnswerScreen', 'EducationDocumentScreen'],
+  ...['EducationTestAnswerScreen', 'EducationDocumentScreen'],
   ...['EducationLocationScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
 ];

@@ -20,6 +20,17 @@ export const PLAIN_TEXTS = [
   'Dosyalar birlikte en fazla 50 MB olabilir.',
   // the training list without trainings
   'Eğitim bulunamadı',
+  // the training video page's title
+  'Video',
+  // the video player's controls (the tables have no keys for them)
+  'Oynat',
+  'Duraklat',
+  'Video konumu',
+  'Sesi aç',
+  'Sesi kapat',
+  'Oynatma hızı',
+  'Tam ekran',
+  'Tam ekrandan çık',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];
