@@ -450,6 +450,12 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         { appbarText: 'Firma Anlaşmaları' },
         (page) => shown(page).locator('.tag-home-tile').first().click(),
       ),
+      ['ImzalancakSozlesmelerPage'],
+      ['ImzaliSozlesmelerPage'],
+      ['ImzalanacakSozlesmeDetailPage', { id: '501' }],
+      ['ImzaliSozlesmeDetailPage', { documentCode: 'BS-2026-601' }],
+      ['ImzalayicilariGorPage', { document: '501' }],
+      ['BildirimlerListPage', { document: 'D-501', signer: '71' }],
     ],
   ],
   [
@@ -598,6 +604,26 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   [
+    'performance',
+    [
+      ['/performans', { appbarText: 'Performans' }],
+      ['PerformansProgramlariMainPage', { tags: ['performance_report', 'performance_self_evalation'] }],
+      ['PerformanceQuestionsPage'],
+      ['PerformanceQuestionsDetailPage', { set: { id: '11', name: 'Yetkinlik', type: 'Yetkinlik' } }],
+      ['PolivalansQuestionsListPage'],
+      [
+        'PolivalansQuestionsDetailPage',
+        { set: { id: '21', name: 'Forklift', department: 'Depo', type: null } },
+      ],
+      ['BireyselPerformansDegerlendirmePage'],
+      [
+        'BireyselPerformansDegerlendirmeDetailPage',
+        { program: { id: '31', name: '2026 Yıl Sonu', status: 'Devam Ediyor' } },
+      ],
+      ['PerformanceCritersPage', { id: '31' }],
+    ],
+  ],
+  [
     'personnel files',
     [
       ['/eozluk', { appbarText: 'E-Özlük' }],
@@ -639,6 +665,8 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ),
     ],
   ],
+  ['material requests', [['/malzeme_talep']]],
+  ['announcements', [['/duyurular'], ['DuyuruDetayPage', { id: '101' }]]],
   [
     'trainings',
     [
@@ -646,6 +674,16 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['MyEducationsScreen'],
       ['EducationVideoScreen', { id: 'uv-301' }],
       ['/education', { appbarText: 'Eğitim' }],
+    ],
+  ],
+  ['complaints', [['/talep_sikayet'], ['TalepSikayetCreatePage'], ['DosyaOnizlemeCreatePage']]],
+  [
+    'proposals',
+    [
+      ['/dilekler', { appbarText: 'Dilekler' }],
+      ['DileklerListPage'],
+      ['DilekDetailPage', { id: '701' }],
+      ['DilekCreatePage'],
     ],
   ],
 ];

@@ -28,9 +28,9 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   // the quick-action sheet's cards
-  ...['FoodListDaily', 'DuyuruCreatePage', 'TalepSikayetCreatePage'],
-  // the pages that app links open
-  ...['ImzalancakSozlesmelerPage', 'ImzaliSozlesmelerPage'],
+  ...['FoodListDaily', 'DuyuruCreatePage'],
+  // the contract form the list of contracts awaiting signature opens
+  ...['ImzalanacakSozlesmeCreatePage'],
   // the signature home's tiles
   ...[
     'SozlesmeTurleriListPage',
@@ -40,8 +40,8 @@ export const PLANNED_PAGES: readonly string[] = [
   ],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
-  ...['PerformanceCritersPage', 'SirketProsedurleriList'],
-  ...['AnketDetaypage', 'DuyuruDetayPage', 'CompanyAdsList', 'EventList'],
+  ...['SirketProsedurleriList'],
+  ...['AnketDetaypage', 'CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
   ...['InavationListPage', 'KalventTargetList'],
@@ -49,6 +49,13 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['EducationTestAnswerScreen', 'EducationDocumentScreen'],
   ...['EducationLocationScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
+  // the performance pages still to come
+  ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
+  ...['PerformansRaporlamaPage'],
+  // the criterion pages of a programme
+  ...['UstYoneticiKriterPage', 'EsDegerDegerlendirmeKriterPage', 'YonetimDegerlendirmesiKriterPage'],
+  ...['PolivalansKriterPage', 'EgitimDurumuKriterPage', 'DevamsizlikKriterPage'],
+  ...['SosyalHayatKriterpage', 'KidemTecrubeKriterpage', 'LanguagesKriterPage'],
 ];
 
 /**

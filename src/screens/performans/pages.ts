@@ -1,0 +1,13 @@
+// The performance module's pages: one chunk, loaded by the route table.
+export { PerformansPage, PerformansProgramlariMainPage } from './home_pages';
+export {
+  PerformanceQuestionsPage,
+  PerformanceQuestionsDetailPage,
+  PolivalansQuestionsListPage,
+  PolivalansQuestionsDetailPage,
+} from './catalogue_pages';
+export {
+  BireyselPerformansDegerlendirmePage,
+  BireyselPerformansDegerlendirmeDetailPage,
+} from './program_pages';
+export { PerformanceCritersPage } from './criteria_page';
