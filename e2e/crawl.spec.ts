@@ -692,7 +692,15 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['AnketDetaypage', { id: 'anket-12' }],
     ],
   ],
-  ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
+  [
+    'trainings',
+    [
+      ['/egitim-module', { appbarText: 'Eğitim Modülü' }],
+      ['MyEducationsScreen'],
+      ['EducationVideoScreen', { id: 'uv-301' }],
+      ['/education', { appbarText: 'Eğitim' }],
+    ],
+  ],
   ['complaints', [['/talep_sikayet'], ['TalepSikayetCreatePage'], ['DosyaOnizlemeCreatePage']]],
   [
     'proposals',

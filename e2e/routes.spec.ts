@@ -106,6 +106,7 @@ const BOUND: Record<string, string> = {
   '/malzeme_talep': 'MalzemeCreatePage',
   '/malzeme': 'MalzemePage',
   '/egitim-module': 'EgitimMainPage',
+  '/education': 'EduVideoListPage',
   '/performans': 'PerformansPage',
   '/talep_sikayet': 'TalepSikayetListPage',
   '/dilekler': 'DileklerPage',

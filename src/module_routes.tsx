@@ -12,6 +12,7 @@ import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { imzaRoutes } from '#/screens/imza/routes';
 import { kalventRoutes } from '#/screens/kalvent/routes';
+import { kvkkRoutes } from '#/screens/kvkk/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { leaveRoutes } from '#/screens/leaves/routes';
 import { malzemeRoutes } from '#/screens/malzeme/routes';
@@ -50,6 +51,7 @@ export const moduleRoutes: RouteRow[] = [
   ...anketlerRoutes,
   ...malzemeRoutes,
   ...egitimRoutes,
+  ...kvkkRoutes,
   ...performansRoutes,
   ...talepSikayetRoutes,
   ...dileklerRoutes,

@@ -37,13 +37,13 @@ export const PLANNED_PAGES: readonly string[] = [
     'CreditRequestListPage',
   ],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
-  ...['SirketProsedurleriList', 'EduVideoListPage'],
+  ...['SirketProsedurleriList'],
   ...['CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
   ...['InavationListPage'],
   // the training module's pages
-  ...['EducationVideoScreen', 'EducationTestAnswerScreen', 'EducationDocumentScreen'],
+  ...['EducationTestAnswerScreen', 'EducationDocumentScreen'],
   ...['EducationLocationScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come

@@ -28,6 +28,17 @@ export const PLAIN_TEXTS = [
   // the survey answering page's header card
   'Değerli çalışma arkadaşlarımız ;',
   'Not: Kişisel Bilgileriniz ve anket verdiğiniz bilgiler kesinlikle gizli tutulacaktır',
+  // the training video page's title
+  'Video',
+  // the video player's controls (the tables have no keys for them)
+  'Oynat',
+  'Duraklat',
+  'Video konumu',
+  'Sesi aç',
+  'Sesi kapat',
+  'Oynatma hızı',
+  'Tam ekran',
+  'Tam ekrandan çık',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];
