@@ -673,7 +673,18 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   ['material requests', [['/malzeme_talep']]],
+  ['announcements', [['/duyurular'], ['DuyuruDetayPage', { id: '101' }]]],
   ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
+  ['complaints', [['/talep_sikayet'], ['TalepSikayetCreatePage'], ['DosyaOnizlemeCreatePage']]],
+  [
+    'proposals',
+    [
+      ['/dilekler', { appbarText: 'Dilekler' }],
+      ['DileklerListPage'],
+      ['DilekDetailPage', { id: '701' }],
+      ['DilekCreatePage'],
+    ],
+  ],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

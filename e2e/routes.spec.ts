@@ -101,9 +101,12 @@ const BOUND: Record<string, string> = {
   '/imza': 'ImzaMainPage',
   '/company-contract': 'CompanyContractList',
   '/calisanlar': 'CalisanlarListPage',
+  '/duyurular': 'DuyurularListPage',
   '/malzeme_talep': 'MalzemeCreatePage',
   '/egitim-module': 'EgitimMainPage',
   '/performans': 'PerformansPage',
+  '/talep_sikayet': 'TalepSikayetListPage',
+  '/dilekler': 'DileklerPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

@@ -4,6 +4,8 @@ import { evrakRoutes } from '#/screens/calisan_evraklari/routes';
 import { calisanRoutes } from '#/screens/calisanlar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { companyContractRoutes } from '#/screens/company_contract/routes';
+import { duyurularRoutes } from '#/screens/duyurular/routes';
+import { dileklerRoutes } from '#/screens/dilekler/routes';
 import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
@@ -17,6 +19,7 @@ import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
 import { qrcodeRoutes } from '#/screens/qrcode/routes';
+import { talepSikayetRoutes } from '#/screens/talep_sikayet/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 
 // The rows of every module but the first screens': one chunk, which the route
@@ -39,7 +42,10 @@ export const moduleRoutes: RouteRow[] = [
   ...imzaRoutes,
   ...companyContractRoutes,
   ...calisanRoutes,
+  ...duyurularRoutes,
   ...malzemeRoutes,
   ...egitimRoutes,
   ...performansRoutes,
+  ...talepSikayetRoutes,
+  ...dileklerRoutes,
 ];

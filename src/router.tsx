@@ -28,7 +28,7 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   // the quick-action sheet's cards
-  ...['FoodListDaily', 'DuyuruCreatePage', 'TalepSikayetCreatePage'],
+  ...['FoodListDaily', 'DuyuruCreatePage'],
   // the contract form the list of contracts awaiting signature opens
   ...['ImzalanacakSozlesmeCreatePage'],
   // the signature home's tiles
@@ -41,7 +41,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
   ...['SirketProsedurleriList', 'EduVideoListPage'],
-  ...['AnketDetaypage', 'DuyuruDetayPage', 'CompanyAdsList', 'EventList'],
+  ...['AnketDetaypage', 'CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
   ...['InavationListPage', 'KalventTargetList'],
