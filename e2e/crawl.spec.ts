@@ -629,6 +629,13 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         { program: { id: '31', name: '2026 Yıl Sonu', status: 'Devam Ediyor' } },
       ],
       ['PerformanceCritersPage', { id: '31' }],
+      ['UstYoneticiKriterPage', { id: '31', slug: 'top_manager', title: 'Üst Yönetici Değerlendirmesi' }],
+      ['EsDegerDegerlendirmeKriterPage', { id: '31', slug: 'equivalents', title: 'Eş Değer Değerlendirme' }],
+      ['PolivalansKriterPage', { id: '31', slug: 'job_criteria' }],
+      [
+        'PolivalansTestKriterPage',
+        { id: '31', employeeId: '301', title: 'Eş Değer Personel Değerlendirme', slug: 'job_criteria' },
+      ],
     ],
   ],
   [
