@@ -450,6 +450,12 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         { appbarText: 'Firma Anlaşmaları' },
         (page) => shown(page).locator('.tag-home-tile').first().click(),
       ),
+      ['ImzalancakSozlesmelerPage'],
+      ['ImzaliSozlesmelerPage'],
+      ['ImzalanacakSozlesmeDetailPage', { id: '501' }],
+      ['ImzaliSozlesmeDetailPage', { documentCode: 'BS-2026-601' }],
+      ['ImzalayicilariGorPage', { document: '501' }],
+      ['BildirimlerListPage', { document: 'D-501', signer: '71' }],
     ],
   ],
   [
@@ -598,6 +604,20 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   [
+    'performance',
+    [
+      ['/performans', { appbarText: 'Performans' }],
+      ['PerformansProgramlariMainPage', { tags: ['performance_report', 'performance_self_evalation'] }],
+      ['PerformanceQuestionsPage'],
+      ['PerformanceQuestionsDetailPage', { set: { id: '11', name: 'Yetkinlik', type: 'Yetkinlik' } }],
+      ['PolivalansQuestionsListPage'],
+      [
+        'PolivalansQuestionsDetailPage',
+        { set: { id: '21', name: 'Forklift', department: 'Depo', type: null } },
+      ],
+    ],
+  ],
+  [
     'personnel files',
     [
       ['/eozluk', { appbarText: 'E-Özlük' }],
@@ -639,6 +659,8 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ),
     ],
   ],
+  ['material requests', [['/malzeme_talep']]],
+  ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
   ['complaints', [['/talep_sikayet'], ['TalepSikayetCreatePage'], ['DosyaOnizlemeCreatePage']]],
 ];
 

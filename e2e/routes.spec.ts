@@ -101,6 +101,9 @@ const BOUND: Record<string, string> = {
   '/imza': 'ImzaMainPage',
   '/company-contract': 'CompanyContractList',
   '/calisanlar': 'CalisanlarListPage',
+  '/malzeme_talep': 'MalzemeCreatePage',
+  '/egitim-module': 'EgitimMainPage',
+  '/performans': 'PerformansPage',
   '/talep_sikayet': 'TalepSikayetListPage',
 };
 

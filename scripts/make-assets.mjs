@@ -39,6 +39,7 @@ const jobs = [
   ['public/assets/images/lock.svg', 'public/assets/images/lock.png'],
   ['public/assets/images/lang.svg', 'public/assets/images/lang.png'],
   ['public/assets/images/new.svg', 'public/assets/images/new.png'],
+  ['public/assets/modules/educations.svg', 'public/assets/modules/educations.png'],
   ['public/assets/modules/talep.svg', 'public/assets/modules/talep.png'],
 ];
 

@@ -4,12 +4,15 @@ import { evrakRoutes } from '#/screens/calisan_evraklari/routes';
 import { calisanRoutes } from '#/screens/calisanlar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { companyContractRoutes } from '#/screens/company_contract/routes';
+import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { imzaRoutes } from '#/screens/imza/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { leaveRoutes } from '#/screens/leaves/routes';
+import { malzemeRoutes } from '#/screens/malzeme/routes';
 import { menuRoutes } from '#/screens/menu/routes';
+import { performansRoutes } from '#/screens/performans/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
@@ -37,5 +40,8 @@ export const moduleRoutes: RouteRow[] = [
   ...imzaRoutes,
   ...companyContractRoutes,
   ...calisanRoutes,
+  ...malzemeRoutes,
+  ...egitimRoutes,
+  ...performansRoutes,
   ...talepSikayetRoutes,
 ];

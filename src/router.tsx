@@ -29,8 +29,8 @@ const isNamedRoute = (name: string) => name.startsWith('/');
 export const PLANNED_PAGES: readonly string[] = [
   // the quick-action sheet's cards
   ...['FoodListDaily', 'DuyuruCreatePage'],
-  // the pages that app links open
-  ...['ImzalancakSozlesmelerPage', 'ImzaliSozlesmelerPage'],
+  // the contract form the list of contracts awaiting signature opens
+  ...['ImzalanacakSozlesmeCreatePage'],
   // the signature home's tiles
   ...[
     'SozlesmeTurleriListPage',
@@ -45,6 +45,13 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
   ...['InavationListPage', 'KalventTargetList'],
+  // the training module's pages
+  ...['EducationVideoScreen', 'EducationTestAnswerScreen', 'EducationDocumentScreen'],
+  ...['EducationLocationScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
+  ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
+  // the performance pages still to come
+  ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
+  ...['BireyselPerformansDegerlendirmePage', 'PerformansRaporlamaPage'],
 ];
 
 /**

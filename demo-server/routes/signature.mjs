@@ -1,30 +1,35 @@
 // Tenant server: the electronic-signature module (module word "signature")
 // and the signature page the app calls after the contracts awaiting
-// signature, which answers with a session cookie. Every action answers with
-// a small reply; the pages that show them read only what they need.
+// signature, which answers with a session cookie. The contract lists, the
+// signers and their messages come from fixtures/imza/ (signers of both kinds,
+// empty and absent values, files of each kind); every other action answers
+// with a small reply.
 
 import { json, sessionCookie, text } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
+import { fixture } from '../lib/state.mjs';
 
 const ok = (message) => () => json({ status: true, message });
 
-const UNSIGNED = {
-  documents: [
-    {
-      id: '501',
-      signature_type: 'İş Sözleşmesi',
-      name: 'Ayşe Yılmaz',
-      tc: '12345678901',
-      document_code: 'BS-2026-501',
-      sync_code: 'TK-501',
-      sign: [
-        { signer_name: 'Ayşe Yılmaz', sign_url: '{{tenant}}/demo-assets/web/imza.html', signer_id: '71' },
+/** The messages of a signer: signer 72 has one, 71 the fixture's two, any other none. */
+function notifications(req) {
+  const signer = req.form?.signer;
+  if (signer === '71') return json(fixture('imza/notifications'));
+  if (signer === '72')
+    return json({
+      notifications: [
+        {
+          notification_name: 'İmza Daveti',
+          sms: 'Mehmet Bey, sözleşmeniz imzanızı bekliyor.',
+          email: null,
+          try_count: 1,
+          link_status: 'Açılmadı',
+          created_at: '13.12.2026 09:00',
+        },
       ],
-      sign_far_from: [{ signer_name: 'Ayşe Yılmaz', signer_id: '71' }],
-    },
-  ],
-  sgk_company_id: '34101',
-};
+    });
+  return json({ notifications: [] });
+}
 
 export const routes = [
   ...moduleRoutes('signature', [
@@ -43,8 +48,8 @@ export const routes = [
           signature_credit: 12,
         }),
     ],
-    ['signature-unsigned-list', () => json(UNSIGNED)],
-    ['signature-signed-list', () => json({ documents: [] })],
+    ['signature-unsigned-list', 'imza/unsigned'],
+    ['signature-signed-list', 'imza/signed'],
     [
       'GET',
       'signature-document-create',
@@ -52,12 +57,8 @@ export const routes = [
     ],
     ['signature-document-create', ok('Sözleşme oluşturuldu.')],
     ['signature-unsigned-notification', ok('Bildirim gönderildi.')],
-    [
-      'signature-signers-list',
-      () =>
-        json({ documents: [{ signature_type: 'İş Sözleşmesi', document: '501', signers: [], seller: [] }] }),
-    ],
-    ['signature-signers-notifications-list', () => json({ notifications: [] })],
+    ['signature-signers-list', 'imza/signers'],
+    ['signature-signers-notifications-list', notifications],
     ['signature-types-list', () => json({ signature_types: [] })],
     ['signature-types-create', ok('Sözleşme türü kaydedildi.')],
     ['GET', 'signature-types-edit', () => json({ data: { id: '4', title: 'İş Sözleşmesi', status: '1' } })],

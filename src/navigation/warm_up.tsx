@@ -41,3 +41,43 @@ export function warmUp(name: string): () => void {
     .catch(() => undefined);
   return () => end();
 }
+
+/** How long after a screen shows before the code of the pages it offers is fetched (after the module rows, a second). */
+export const OFFERED_CODE_AFTER_MS = 1500;
+
+/** Runs `task` when the browser is idle (WebKit has no idle callback: a short timer there). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 50);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Fetches the code of the pages a screen offers (its tiles), one page at a
+ * time while the browser is idle, so that the first tap on one opens it
+ * without waiting for its module. Only code: no page is drawn and no request
+ * is sent. Gives a function that stops what has not started.
+ */
+export function preloadOffered(names: readonly string[], afterMs = OFFERED_CODE_AFTER_MS): () => void {
+  const queue = [...new Set(names)];
+  let stopped = false;
+  let cancel: () => void = () => undefined;
+  const next = (): void => {
+    const name = queue.shift();
+    if (stopped || name === undefined) return;
+    cancel = whenIdle(() => {
+      if (stopped) return;
+      const loading = nav().routes?.preload(name) ?? Promise.resolve();
+      loading.catch(() => undefined).finally(next);
+    });
+  };
+  const timer = setTimeout(next, afterMs);
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+    cancel();
+  };
+}

@@ -41,6 +41,22 @@ export function centralUrl(path: string): string {
 export const pathId = (id: string | number): string => encodeURIComponent(String(id));
 
 /**
+ * Whether a text may stand as one path segment of its own: "." and ".."
+ * would name another path once the address is resolved, however encoded.
+ */
+export const isPathSegment = (piece: string): boolean => piece !== '.' && piece !== '..';
+
+/**
+ * The QR join of a training plan: base URL + "/api/qrEducationCheck/" + the
+ * scanned code as one path segment, outside the module path (the server takes
+ * no device token there). Throws for a code that cannot be one segment.
+ */
+export function qrEducationCheckUrl(code: string): string {
+  if (!isPathSegment(code)) throw new Error('not a path segment');
+  return `${session().baseUrl}/api/qrEducationCheck/${pathId(code)}`;
+}
+
+/**
  * A query string of fields in the order given ("?name=A%26B%20%231%3F&status=0"):
  * each name and value percent-encoded as a query value; no fields, no "?".
  */

@@ -18,6 +18,8 @@ export const PLAIN_TEXTS = [
   // a picked file refused for its size (the picker's limits)
   'Bir dosya en fazla 20 MB olabilir.',
   'Dosyalar birlikte en fazla 50 MB olabilir.',
+  // the training list without trainings
+  'Eğitim bulunamadı',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];

@@ -8,6 +8,7 @@ import { useTranslation, type TrKey } from '#/translations';
 import { AppPage } from './page_shell';
 import { PageStates, usePageLoad } from './page_states';
 import { fsw, sh, sw } from './sizes';
+import { noDataToShow } from './views';
 
 // The start page of a request module (advances, travel allowances,
 // materials): the server sends the tags of the entries the user may use, and
@@ -21,12 +22,18 @@ import { fsw, sh, sw } from './sizes';
  */
 export type TileText = TrKey | { fixed: string } | { from: (reply: JsonValue) => string };
 
-export interface TagTile {
+/** A tile opens a page above the module home, or runs an action of the page (a dialog). */
+export type TagTile = {
   title: TileText;
   description: TileText;
-  /** The page the tile opens, above the module home. */
-  target: () => RouteTarget;
-}
+} & (
+  | {
+      /** The page the tile opens, above the module home. */
+      target: () => RouteTarget;
+      action?: never;
+    }
+  | { action: () => void; target?: never }
+);
 
 export interface TagHomeDesign {
   /** The accent strip of every tile, the module's colour. */
@@ -76,7 +83,11 @@ export function TagTileButton({
   const shown = (text: TileText) =>
     typeof text === 'string' ? t(text) : 'fixed' in text ? text.fixed : text.from(reply);
   return (
-    <button type="button" className="tag-home-tile" onClick={() => void open(tile.target())}>
+    <button
+      type="button"
+      className="tag-home-tile"
+      onClick={() => (tile.action ? tile.action() : void open(tile.target()))}
+    >
       <span className="tag-home-tile__strip" style={{ background: design.color }} aria-hidden="true" />
       <span className="tag-home-tile__card">
         <span className="tag-home-tile__head">
@@ -106,6 +117,7 @@ export function TagModuleHome({
   testId,
   read = readTags,
   leading,
+  trailing,
 }: {
   appbarText: string;
   request: () => Promise<ApiResponse>;
@@ -115,6 +127,8 @@ export function TagModuleHome({
   read?: (body: JsonValue) => readonly JsonValue[] | null;
   /** The app bar's leading control (the back arrow that closes the page unless given). */
   leading?: ReactNode;
+  /** A tile that always follows the tag tiles, the empty view too. */
+  trailing?: TagTile;
 }) {
   const { t } = useTranslation();
   const readReply = (reply: JsonValue): TagReply | null => {
@@ -122,6 +136,16 @@ export function TagModuleHome({
     return tags === null ? null : { tags, reply };
   };
   const load = usePageLoad(request, { read: readReply, texts: { fixed: t('Bir_hata_olustu') } }, []);
+  const tileList = (tiles: readonly TagTile[], reply: JsonValue) => (
+    <>
+      <div className="tag-home-list">
+        {tiles.map((tile, i) => (
+          <TagTileButton key={i} tile={tile} design={design} reply={reply} />
+        ))}
+      </div>
+      {design.bottomSpace > 0 && <div aria-hidden="true" style={{ height: sh(design.bottomSpace) }} />}
+    </>
+  );
   return (
     <AppPage
       testId={testId}
@@ -129,17 +153,21 @@ export function TagModuleHome({
       lightBar={false}
       leading={leading}
     >
-      <PageStates load={load} isEmpty={(d) => d.tags.length === 0}>
-        {({ tags, reply }) => (
-          <>
-            <div className="tag-home-list">
-              {tilesOf(tags, design.tiles).map((tile, i) => (
-                <TagTileButton key={i} tile={tile} design={design} reply={reply} />
-              ))}
-            </div>
-            {design.bottomSpace > 0 && <div aria-hidden="true" style={{ height: sh(design.bottomSpace) }} />}
-          </>
-        )}
+      <PageStates
+        load={load}
+        isEmpty={(d) => d.tags.length === 0}
+        empty={
+          trailing && (
+            <>
+              {noDataToShow()}
+              {tileList([trailing], load.data?.reply ?? null)}
+            </>
+          )
+        }
+      >
+        {({ tags, reply }) =>
+          tileList([...tilesOf(tags, design.tiles), ...(trailing ? [trailing] : [])], reply)
+        }
       </PageStates>
     </AppPage>
   );

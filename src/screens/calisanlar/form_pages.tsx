@@ -21,7 +21,15 @@ import { sw } from '#/widgets/sizes';
 import { swipeStep } from '#/widgets/tab_strip';
 import { LoadingWidget } from '#/widgets/views';
 import { APIServiceCalisan } from './calisanlar_service';
-import { applyLoad, changeBranch, employeeTexts, initProviders, selectedFileProvider } from './providers';
+import { GeneralTab, PersonalTab, SalaryTab, type TabProps } from './form_tabs';
+import {
+  applyLoad,
+  changeBranch,
+  employeeTexts,
+  emptyTexts,
+  initProviders,
+  selectedFileProvider,
+} from './providers';
 import type { EmployeeTexts } from './providers';
 import { EmployeeFormOptions, readStoredEmployee, type ChoiceRecord, type Employeee } from './records';
 
@@ -117,9 +125,17 @@ export function CalisanGuncellePage({ id, sgkCompanyId }: { id: string; sgkCompa
 
 function EmployeeForm({ form, title, testId }: { form: FormKind; title: TrKey; testId: string }) {
   const { t } = useTranslation();
-  const { load } = useEmployeeForm(form);
+  const { load, onBranch } = useEmployeeForm(form);
   const [tab, setTab] = useState(0);
   const start = useRef<{ x: number; y: number } | null>(null);
+  const [texts, setTexts] = useState<EmployeeTexts>(emptyTexts);
+  // The edit page's texts come from each load's record (a branch change too); the add page keeps what was typed.
+  const loaded = load.data?.texts ?? null;
+  const [filledFrom, setFilledFrom] = useState<EmployeeTexts | null>(null);
+  if (loaded !== filledFrom) {
+    setFilledFrom(loaded);
+    if (loaded) setTexts(loaded);
+  }
 
   if (load.state === 'failed')
     return (
@@ -130,7 +146,22 @@ function EmployeeForm({ form, title, testId }: { form: FormKind; title: TrKey; t
       </AppPage>
     );
 
-  const avatar = load.data?.employee?.avatar ?? null;
+  const employee = load.data?.employee ?? null;
+  const tabProps: TabProps = {
+    texts,
+    setText: (key, text) => setTexts((all) => ({ ...all, [key]: text })),
+    avatar: <AvatarBlock stored={employee?.avatar ?? null} />,
+  };
+  const getGenelBilgilerTab = () => (
+    <GeneralTab
+      {...tabProps}
+      onBranch={onBranch}
+      seniorityStart={form.kind === 'edit' ? (employee?.kidemBazDate ?? null) : undefined}
+    />
+  );
+  const getKisiselBilgilerTab = () => <PersonalTab {...tabProps} />;
+  const getUcretBilgileriTab = () => <SalaryTab {...tabProps} />;
+  const tabViews = [getGenelBilgilerTab, getKisiselBilgilerTab, getUcretBilgileriTab];
   const down = (e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
   const up = (e: PointerEvent) => {
     const from = start.current;
@@ -177,7 +208,7 @@ function EmployeeForm({ form, title, testId }: { form: FormKind; title: TrKey; t
             hideKeyboard();
         }}
       >
-        {load.state === 'shown' && <AvatarBlock stored={avatar} />}
+        {load.state === 'shown' && tabViews[tab]!()}
       </div>
     </AppPage>
   );

@@ -259,6 +259,24 @@ export interface EmployeeTexts {
   salary: string;
 }
 
+/** The texts of a form that has loaded none (the add page, and the edit page before its load). */
+export const emptyTexts = (): EmployeeTexts => ({
+  address: '',
+  email: '',
+  phone: '',
+  firstName: '',
+  lastName: '',
+  jobStartDate: '',
+  birthDate: '',
+  topGrup: '',
+  sicilCode: '',
+  kidemBazDate: '',
+  bunyeBazDate: '',
+  identityNumber: '',
+  childrenNumber: '',
+  salary: '',
+});
+
 const required = (v: string | null, key: string): string => {
   if (v === null) throw new RecordReadError(`${key}: missing`);
   return v;

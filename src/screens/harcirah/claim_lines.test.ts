@@ -2,14 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { DemandType, DepartmentMalzeme, EmployeeMalzeme } from '#/models/material';
 import { parseJson } from '#/services/json';
 import { initLocalisation } from '#/translations';
-import {
-  amountCaret,
-  claimProblem,
-  formatAmount,
-  newLine,
-  storeFields,
-  type AddableMaterial,
-} from './claim_lines';
+import { claimProblem, newLine, storeFields, type AddableMaterial } from './claim_lines';
 
 beforeAll(async () => {
   localStorage.setItem('CapacitorStorage.app_locale', 'tr');
@@ -24,36 +17,6 @@ const line = (over: Partial<AddableMaterial> = {}): AddableMaterial => ({
   expenseType: 'Yol',
   receipt,
   ...over,
-});
-
-describe('the amount field', () => {
-  it.each([
-    ['1250', '', '1,250.00'],
-    ['1', '', '1.00'],
-    ['1234567', '', '1,234,567.00'],
-    ['', '1,250.00', '0.00'],
-    ['1,25.00', '1,250.00', '125.00'],
-    ['1,25000', '1,250.00', '1,250.00'],
-    ['01.00', '1.00', '1.00'],
-    ['1,250.005', '1,250.00', '1,250.00'],
-    ['1,250.500', '1,250.00', '1,250.50'],
-    ['0.003', '0.00', '0.00'],
-  ])('%j after %j shows %j', (next, previous, shown) => {
-    expect(formatAmount(next, previous)).toBe(shown);
-  });
-
-  it.each([
-    // typed "5" after "1" in "1.00": the caret stays before the "."
-    ['15.00', 2, '15.00', 2],
-    // a fourth digit brings a group separator
-    ['1250.00', 4, '1,250.00', 5],
-    // a decimal typed after the "."
-    ['1,250.500', 7, '1,250.50', 7],
-    // everything deleted: after the "0"
-    ['', 0, '0.00', 1],
-  ])('the caret in %j at %i goes to %i of %j', (edited, caret, formatted, at) => {
-    expect(amountCaret(edited, caret, formatted)).toBe(at);
-  });
 });
 
 describe('the checks before a save', () => {

@@ -29,42 +29,6 @@ export const newLine = (): AddableMaterial => ({
   receipt: null,
 });
 
-const group = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-
-/**
- * The amount field's text after an edit: whole part in groups of three,
- * "." and exactly two decimals. An emptied field shows "0.00"; an edit that
- * removes the "." is refused (the previous text stays).
- */
-export function formatAmount(next: string, previous: string): string {
-  if (next === '') return '0.00';
-  const dot = next.indexOf('.');
-  if (dot < 0 && previous.includes('.') && next.length < previous.length) return previous;
-  const whole = (dot < 0 ? next : next.slice(0, dot)).replace(/\D/g, '').replace(/^0+(?=\d)/, '');
-  const decimals = (dot < 0 ? '' : next.slice(dot + 1).replace(/\D/g, '')).slice(0, 2).padEnd(2, '0');
-  return `${group(whole === '' ? '0' : whole)}.${decimals}`;
-}
-
-/**
- * Where the caret goes in the formatted amount: after as many digits as
- * stood before it in the edited text, on the same side of the ".".
- */
-export function amountCaret(edited: string, caret: number, formatted: string): number {
-  const before = edited.slice(0, caret);
-  const afterDot = before.includes('.');
-  const wanted = before.replace(afterDot ? /[^\d.]/g : /\D/g, '');
-  const dot = formatted.indexOf('.');
-  if (!afterDot) {
-    // Digits of the whole part, leading zeros the format dropped not counted.
-    let count = wanted.replace(/^0+/, '').length;
-    if (count === 0) return formatted.startsWith('0.') ? 1 : 0;
-    for (let i = 0; i < dot; i++) if (/\d/.test(formatted[i]!) && --count === 0) return i + 1;
-    return dot;
-  }
-  const decimals = wanted.length - wanted.indexOf('.') - 1;
-  return Math.min(dot + 1 + decimals, formatted.length);
-}
-
 /** The first reason a claim cannot be sent, or null. */
 export function claimProblem(lines: readonly AddableMaterial[]): string | null {
   if (lines.length === 0) return t('Harcirah_Ekleyin');

@@ -23,14 +23,8 @@ import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh } from '#/widgets/sizes';
 import { isErrorWidget, submitOverlay } from '#/widgets/views';
-import {
-  amountCaret,
-  claimProblem,
-  formatAmount,
-  newLine,
-  storeFields,
-  type AddableMaterial,
-} from './claim_lines';
+import { amountCaret, formatAmount } from '#/helpers/amount_format';
+import { claimProblem, newLine, storeFields, type AddableMaterial } from './claim_lines';
 import { APIServiceHarcirah } from './harcirah_service';
 import { readSubsistenceChoices, type SubsistenceChoices } from './records';
 import { harcirahHome } from './names';

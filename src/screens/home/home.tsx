@@ -7,8 +7,9 @@ import { lockClosed } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { session, useSession } from '#/globals';
 import { DeepLinkCubit } from '#/cubit/deep_link_cubit';
-import { clickActionItem, tileText } from '#/helpers/click_action_item';
+import { clickActionItem, tileAction, tileText } from '#/helpers/click_action_item';
 import { open } from '#/navigation/routes';
+import { preloadOffered } from '#/navigation/warm_up';
 import type { JsonObject } from '#/services/json';
 import { useTranslation } from '#/translations';
 import { cubicBezier } from '#/widgets/motion';
@@ -212,6 +213,15 @@ export function Home() {
     const timer = setTimeout(() => void links.initUniLinks(), 0);
     return () => clearTimeout(timer);
   }, [links]);
+
+  // The code of the modules behind the grid's tiles comes in while the home is idle.
+  useEffect(() => {
+    const routes = gridRows(modules)
+      .flat()
+      .map((item) => (item ? tileAction(item) : null))
+      .flatMap((a) => (a?.kind === 'route' ? [a.name] : []));
+    return preloadOffered(routes);
+  }, [modules]);
 
   const openSearch = () => void open(homeRoute.search());
 

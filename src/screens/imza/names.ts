@@ -10,4 +10,13 @@ export const imzaRoute = {
   unsigned: routeName('ImzalancakSozlesmelerPage'),
   settings: routeName('SozlesmeAyarlariListPage'),
   credits: routeName('CreditRequestListPage'),
+  /** `id`: the contract's id. */
+  unsignedDetail: routeName<{ id: string }>('ImzalanacakSozlesmeDetailPage'),
+  /** `documentCode`: the signed contract's document code. */
+  signedDetail: routeName<{ documentCode: string }>('ImzaliSozlesmeDetailPage'),
+  /** `document`: the contract's id. */
+  signers: routeName<{ document: string }>('ImzalayicilariGorPage'),
+  /** `document`: the signers reply's `document`; `signer`: the signer's id. */
+  notifications: routeName<{ document: string; signer: string }>('BildirimlerListPage'),
+  create: routeName('ImzalanacakSozlesmeCreatePage'),
 };

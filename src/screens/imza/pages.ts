@@ -1,2 +1,9 @@
 // The signature module's pages: one chunk, loaded by the route table.
 export { ImzaMainPage } from './home_page';
+export {
+  ImzalanacakSozlesmeDetailPage,
+  ImzalancakSozlesmelerPage,
+  ImzaliSozlesmeDetailPage,
+  ImzaliSozlesmelerPage,
+} from './contract_pages';
+export { BildirimlerListPage, ImzalayicilariGorPage } from './signer_pages';

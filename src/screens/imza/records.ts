@@ -9,7 +9,8 @@ import {
   type RecordOf,
   type RecordReader,
 } from '#/models/record';
-import type { JsonValue } from '#/services/json';
+import { isJsonObject, type JsonValue } from '#/services/json';
+import { listOf, RecordReadError } from '#/services/json_fields';
 
 // The records of the signature replies, read strictly: a member of another
 // JSON type than its field fails the whole reply, and the page shows the
@@ -156,3 +157,9 @@ export const CreditListModel = checking(
   }),
 );
 export type CreditListModel = RecordOf<typeof CreditListModel>;
+
+/** The records of one list of a reply body (`documents`, `notifications` …), in the server's order. */
+export function replyList<T>(body: JsonValue, key: string, reader: RecordReader<T>): T[] {
+  if (!isJsonObject(body)) throw new RecordReadError('the reply is not an object');
+  return listOf(body, key).map((e, i, all) => reader(e, i, all));
+}

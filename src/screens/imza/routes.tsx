@@ -5,8 +5,20 @@ import { imzaRoute } from './names';
 
 const pages = () => import('./pages');
 const ImzaMainPage = lazyPage(() => pages().then((m) => m.ImzaMainPage));
+const ImzalancakSozlesmelerPage = lazyPage(() => pages().then((m) => m.ImzalancakSozlesmelerPage));
+const ImzalanacakSozlesmeDetailPage = lazyPage(() => pages().then((m) => m.ImzalanacakSozlesmeDetailPage));
+const ImzaliSozlesmelerPage = lazyPage(() => pages().then((m) => m.ImzaliSozlesmelerPage));
+const ImzaliSozlesmeDetailPage = lazyPage(() => pages().then((m) => m.ImzaliSozlesmeDetailPage));
+const ImzalayicilariGorPage = lazyPage(() => pages().then((m) => m.ImzalayicilariGorPage));
+const BildirimlerListPage = lazyPage(() => pages().then((m) => m.BildirimlerListPage));
 
 export const imzaRoutes: RouteRow[] = [
   namedRow('/imza', (a) => <ImzaMainPage appbarText={a.appbarText} />, ImzaMainPage.preload),
   row(imzaRoute.home, (a) => <ImzaMainPage appbarText={a.appbarText} />),
+  row(imzaRoute.unsigned, () => <ImzalancakSozlesmelerPage />),
+  row(imzaRoute.unsignedDetail, (a) => <ImzalanacakSozlesmeDetailPage id={a.id} />),
+  row(imzaRoute.signed, () => <ImzaliSozlesmelerPage />),
+  row(imzaRoute.signedDetail, (a) => <ImzaliSozlesmeDetailPage documentCode={a.documentCode} />),
+  row(imzaRoute.signers, (a) => <ImzalayicilariGorPage document={a.document} />),
+  row(imzaRoute.notifications, (a) => <BildirimlerListPage document={a.document} signer={a.signer} />),
 ];

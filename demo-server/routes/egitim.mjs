@@ -1,0 +1,47 @@
+// Tenant server: trainings (module word "education") and the QR join of a
+// training plan, a form post outside the module path
+// (/api/qrEducationCheck/<code>, no device token). Every post is in the
+// request log; tests switch a reply with a fault or a reply. The training
+// list of the branch "16350" holds 1,000 trainings, made on the fly.
+
+import { json } from '../lib/http.mjs';
+import { moduleRoutes } from '../lib/router.mjs';
+import { fixture } from '../lib/state.mjs';
+
+const BIG_BRANCH = '16350';
+const KINDS = ['video', 'test', 'document', 'location'];
+const TOPICS = [
+  'İş Güvenliği',
+  'Yangın Tatbikatı',
+  'Kişisel Verilerin Korunması',
+  'İlk Yardım',
+  'Etkili İletişim',
+];
+
+function bigList(count) {
+  return Array.from({ length: count }, (_, i) => {
+    const kind = KINDS[i % KINDS.length];
+    return {
+      education_name: `${TOPICS[i % TOPICS.length]} ${i + 1}`,
+      education_date: `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 09:00:00`,
+      type_name: kind,
+      [`user_${kind}_id`]: `u${kind}-${i}`,
+    };
+  });
+}
+
+const myEducation = (req) =>
+  req.form?.sgk_company_id === BIG_BRANCH
+    ? json({ my_education: bigList(1000) })
+    : json(fixture('egitim/my_education'));
+
+export const routes = [
+  ...moduleRoutes('education', [
+    [
+      'education-tag-list',
+      () => json({ tags: ['qrcode_add', 'my_request', 'all_request', 'approval_request', 'request_create'] }),
+    ],
+    ['my-education', myEducation],
+  ]),
+  ['POST', '/api/qrEducationCheck/:code', () => json({ message: 'Eğitim planına katıldınız.' })],
+];

@@ -1,0 +1,231 @@
+import type { Page } from '@playwright/test';
+import {
+  demo,
+  DEVICE_TOKEN,
+  expect,
+  names,
+  openHome,
+  reportLongestTask,
+  shown,
+  test,
+  top,
+  watchLongTasks,
+} from './fixtures';
+
+// The performance module: the home's cards from the server's tags, the
+// programmes menu, and the two question catalogues with their details.
+
+const API = `/api/performance/v1_1/${DEVICE_TOKEN}`;
+const TAGS = `${API}/performance-program-button-list`;
+const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
+const NO_DATA = 'Gösterilecek veri bulunamadı.';
+
+const TILE = { title: 'Performans', tag: 'performans', permission: true, image: { url: '' }, ads: [] };
+
+const cards = (page: Page) => shown(page).locator('.tag-home-tile__title');
+const rowTitles = (page: Page) => shown(page).locator('.performans-row strong');
+const title = (page: Page) => shown(page).locator('.app-bar__title');
+const posts = async (action: string) => (await demo.log(`${API}/${action}`)).map((r) => r.bodyText);
+
+/** The module home from its home tile. */
+async function openModule(page: Page, scenario: Record<string, unknown> = {}) {
+  await openHome(page, { modules: [TILE], ...scenario });
+  await page
+    .getByTestId('home-grid')
+    .locator('.home-tile')
+    .filter({ hasText: /^Performans$/ })
+    .click();
+  await expect.poll(() => top(page)).toBe('/performans');
+}
+
+test.describe('the module home', () => {
+  test('every known tag gives its card in the server order; the request has no body', async ({
+    page,
+  }, testInfo) => {
+    await openModule(page);
+    await expect(title(page)).toHaveText('Performans');
+    await expect(cards(page)).toHaveText([
+      'Personel Sicil Kartı',
+      'Performans Programları',
+      'Performans Soruları',
+      'Performans Polivalans Soruları',
+      'Bireysel Performans Görüntüleme',
+      'Performans Bazlı Ücret Yönetimi',
+    ]);
+    await expect(shown(page).locator('.tag-home-tile__text').nth(2)).toHaveText(
+      'Değerlendirme sorularını buradan görüntüleyebilirsiniz.',
+    );
+    expect(await posts('performance-program-button-list')).toEqual(['']);
+    await page.screenshot({ path: testInfo.outputPath('performans-home.png') });
+  });
+
+  test('the salary card comes above the employee card, which opens the employee list', async ({ page }) => {
+    await openModule(page, { performanceTags: 'two' });
+    await expect(cards(page)).toHaveText(['Performans Bazlı Ücret Yönetimi', 'Personel Sicil Kartı']);
+    await cards(page).nth(1).click();
+    await expect.poll(() => top(page)).toBe('CalisanlarListPage');
+  });
+
+  test('the individual view and the salary card open their pages (still the fallback page)', async ({
+    page,
+  }) => {
+    await openModule(page);
+    await cards(page).nth(4).click();
+    await expect.poll(() => top(page)).toBe('BireyselPerformansGruntulemePage');
+    await page.goBack();
+    await cards(page).nth(5).click();
+    await expect.poll(() => top(page)).toBe('PerformansUcretYonetimPage');
+  });
+
+  for (const [name, scenario, reply, shows] of [
+    ['an empty list in place of tags', { performanceTags: 'empty' }, null, NO_DATA],
+    ['an empty tags object', {}, { status: 200, body: { tags: {} } }, NO_DATA],
+    ['no tags at all', { performanceTags: 'none' }, null, NO_DATA],
+    ['a 401 with its message', {}, { status: 401, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
+    ['a 401 without message', {}, { status: 401, body: {} }, 'Bir hata oluştu'],
+    ['a 500', {}, { status: 500, body: { message: 'Sunucu hatası' } }, LOAD_ERROR],
+    ['a body that is not JSON', {}, { status: 200, body: '<html>bakım</html>' }, LOAD_ERROR],
+  ] as const) {
+    test(`tags: ${name}`, async ({ page }) => {
+      if (reply) await demo.fault({ path: TAGS, ...reply });
+      await openModule(page, scenario);
+      await expect(shown(page).getByText(shows, { exact: true })).toBeVisible();
+      await expect(cards(page)).toHaveCount(0);
+    });
+  }
+
+  test('only a tag the home does not know: a blank body, not the empty view', async ({ page }) => {
+    await openModule(page, { performanceTags: 'report' });
+    await expect(shown(page).locator('.tag-home-list')).toBeAttached();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(shown(page).getByText(NO_DATA)).toHaveCount(0);
+  });
+});
+
+test.describe('the programmes menu', () => {
+  test('the evaluation row comes first whatever the order of the tags', async ({ page }, testInfo) => {
+    await openModule(page, { performanceTags: 'report-first' });
+    await cards(page).first().click();
+    await expect.poll(() => top(page)).toBe('PerformansProgramlariMainPage');
+    const rows = shown(page).locator('.performans-menu__row');
+    await expect(rows).toHaveText(['Bireysel Performans Değerlendirme', 'Performans Raporları']);
+    await expect(shown(page).locator('.performans-menu__divider')).toHaveCount(1);
+    await page.screenshot({ path: testInfo.outputPath('performans-menu.png') });
+    await rows.first().click();
+    await expect.poll(() => top(page)).toBe('BireyselPerformansDegerlendirmePage');
+    await page.goBack();
+    await rows.nth(1).click();
+    await expect.poll(() => top(page)).toBe('PerformansRaporlamaPage');
+  });
+
+  test('the programmes tag alone opens a menu without rows', async ({ page }) => {
+    await openModule(page, { performanceTags: 'program-only' });
+    await cards(page).first().click();
+    await expect(title(page)).toHaveText('Performans Programları');
+    await expect(shown(page).locator('.performans-menu__row')).toHaveCount(0);
+  });
+});
+
+test.describe('the question catalogues', () => {
+  test("the performance sets and a set's questions; the detail sends only the set id", async ({
+    page,
+  }, testInfo) => {
+    await openModule(page);
+    await cards(page).nth(2).click();
+    await expect(title(page)).toHaveText('Performans Soruları');
+    await expect(rowTitles(page)).toHaveText([
+      'Yetkinlik Değerlendirmesi 2026',
+      'Hedef Değerlendirmesi',
+      'Davranış Soruları',
+    ]);
+    // A set without a type shows an empty subtitle, not "null".
+    await expect(shown(page).locator('.performans-row__subtitle').nth(2)).toHaveText('');
+    expect(await posts('performance-question-list')).toEqual(['']);
+    await rowTitles(page).first().click();
+    await expect(title(page)).toHaveText('Yetkinlik Değerlendirmesi 2026');
+    await expect(rowTitles(page)).toHaveText([
+      'Ekip çalışmasına katkısı nasıldır?',
+      'İletişim becerisi yeterli midir?',
+      'Sorumluluk alır mı?',
+    ]);
+    await expect(shown(page).locator('.performans-row__subtitle').nth(2)).toHaveText('Davranış');
+    expect((await demo.log(`${API}/performance-question-show`)).map((r) => r.formPairs)).toEqual([
+      [['id', '11']],
+    ]);
+    await page.screenshot({ path: testInfo.outputPath('performans-question-detail.png') });
+    // A set without questions: the empty view.
+    await page.goBack();
+    await rowTitles(page).nth(1).click();
+    await expect(shown(page).getByText(NO_DATA)).toBeVisible();
+  });
+
+  test("the polyvalence sets; a detail with two entries shows the first one's questions", async ({
+    page,
+  }) => {
+    await openModule(page);
+    await cards(page).nth(3).click();
+    await expect(title(page)).toHaveText('Polivalans Soruları');
+    await expect(rowTitles(page)).toHaveText(['Forklift Operatörü', 'Muhasebe Uzmanı']);
+    await expect(shown(page).locator('.performans-row__subtitle')).toHaveText(['Depo', 'Muhasebe']);
+    await rowTitles(page).first().click();
+    await expect(title(page)).toHaveText('Forklift Operatörü');
+    await expect(rowTitles(page)).toHaveText([
+      'Forklift güvenlik kurallarını bilir mi?',
+      'Yük dengesini doğru kurar mı?',
+    ]);
+    // An entry without questions: a blank body, not the empty view.
+    await page.goBack();
+    await rowTitles(page).nth(1).click();
+    await expect(title(page)).toHaveText('Muhasebe Uzmanı');
+    await expect
+      .poll(async () => (await demo.log(`${API}/performance-polivalans-question-show`)).length)
+      .toBe(2);
+    await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
+    await expect(rowTitles(page)).toHaveCount(0);
+    await expect(shown(page).locator('.notice-view')).toHaveCount(0);
+  });
+
+  const LIST = `${API}/performance-question-list`;
+  for (const [name, fault] of [
+    [
+      'a set id sent as a number',
+      { status: 200, body: { announcements: [{ id: 11, name: 'A', type: 'B' }] } },
+    ],
+    ['the sets under another member', { status: 200, body: { questions: [{ id: '11', name: 'A' }] } }],
+    ['a 400 with a message, which is not shown', { status: 400, body: { message: 'Yetkiniz yok.' } }],
+    ['a 500', { status: 500, body: {} }],
+    ['no connection', { drop: true }],
+  ] as const) {
+    test(`the performance sets: ${name}`, async ({ page }) => {
+      await demo.fault({ path: LIST, ...fault });
+      await openModule(page);
+      await cards(page).nth(2).click();
+      await expect(shown(page).getByText(LOAD_ERROR)).toBeVisible();
+      await expect(shown(page).getByText('Yetkiniz yok.')).toHaveCount(0);
+    });
+  }
+
+  test('a polyvalence detail that fails, and an empty polyvalence list', async ({ page }) => {
+    await demo.fault({ path: `${API}/performance-polivalans-question-show`, status: 500, body: {} });
+    await openModule(page);
+    await cards(page).nth(3).click();
+    await rowTitles(page).first().click();
+    await expect(shown(page).getByText(LOAD_ERROR)).toBeVisible();
+    await demo.reply(`${API}/performance-polivalans-question-index`, { company_job_question: [] });
+    await page.goBack();
+    await page.goBack();
+    await cards(page).nth(3).click();
+    await expect(shown(page).getByText(NO_DATA)).toBeVisible();
+  });
+
+  test('a catalogue of 1,000 sets scrolls without long tasks', async ({ page }) => {
+    await openModule(page, { performance: 'many' });
+    await cards(page).nth(2).click();
+    await expect(rowTitles(page).first()).toHaveText('Soru Seti 1');
+    expect(await rowTitles(page).count()).toBeLessThan(200);
+    await watchLongTasks(page);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await reportLongestTask(page, 'catalogue scroll');
+    expect(await names(page)).toContain('PerformanceQuestionsPage');
+  });
+});

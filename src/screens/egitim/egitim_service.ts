@@ -1,0 +1,25 @@
+import { session } from '#/globals';
+import { apiModule, http, qrEducationCheckUrl } from '#/services/api_service';
+import { textForm } from '#/services/json_fields';
+
+// The training actions (module word "education"). Every method hands back the
+// reply as it came; the pages judge it.
+
+const api = apiModule('education');
+
+/** The current branch's id as text, read when the call starts ("null" when it has none). */
+const sgkCompanyId = () => textForm(session().currentSube.sgkCompanyId);
+
+export const APIServiceEgitim = {
+  /** The module home's tags. */
+  getEducationMain: () => api.post('education-tag-list', { sgk_company_id: sgkCompanyId() }),
+  /** The trainings assigned to the user. */
+  getMyEducation: () => api.post('my-education', { sgk_company_id: sgkCompanyId() }),
+  /**
+   * Joins the training plan of a scanned code (the last piece of its text):
+   * posted outside the module path, without the device token, as the server
+   * takes it. A code that cannot be one path segment is not sent (the promise fails).
+   */
+  qrEducationCheck: async (code: string) =>
+    http.postForm(qrEducationCheckUrl(code), { token: code, employee_id: session().userEmployeeId }),
+};

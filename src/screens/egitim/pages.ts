@@ -1,0 +1,3 @@
+// The training module's pages: one chunk, loaded by the route table.
+export { EgitimMainPage } from './home_page';
+export { MyEducationsScreen } from './my_educations_page';

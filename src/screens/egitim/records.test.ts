@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { setSession } from '#/globals';
+import { isPathSegment, qrEducationCheckUrl } from '#/services/api_service';
+import { parseJson } from '#/services/json';
+import { tilesOf } from '#/widgets/tag_module_home';
+import { tagTiles } from './home_page';
+import { educationDay, educationTarget, EducationItem, qrJoinCode, readMyEducations } from './records';
+
+describe('the code a scanned QR text joins with', () => {
+  it.each([
+    ['https://x.test/plan/AB12', 'AB12', '/api/qrEducationCheck/AB12'],
+    ['AB12', 'AB12', '/api/qrEducationCheck/AB12'],
+    ['x/c?d e', 'c?d e', '/api/qrEducationCheck/c%3Fd%20e'],
+    ['a/b#c%2F', 'b#c%2F', '/api/qrEducationCheck/b%23c%252F'],
+    ['https://x.test/plan/', '', '/api/qrEducationCheck/'],
+  ])('%j is sent as %j', (scanned, code, path) => {
+    setSession({ baseUrl: 'https://firma.test' });
+    expect(qrJoinCode(scanned)).toBe(code);
+    expect(qrEducationCheckUrl(code)).toBe(`https://firma.test${path}`);
+  });
+
+  it.each(['https://x.test/plan/..', 'x/.', '..', '.'])('%j is not sent', (scanned) => {
+    expect(isPathSegment(qrJoinCode(scanned))).toBe(false);
+    expect(() => qrEducationCheckUrl(qrJoinCode(scanned))).toThrow();
+  });
+
+  it('keeps a piece that only looks like a dot segment', () => {
+    for (const piece of ['...', '.a', '%2E%2E', ' ..']) expect(isPathSegment(piece)).toBe(true);
+  });
+});
+
+describe('the tag table', () => {
+  const qr = () => undefined;
+  const titles = (tags: string[]) => tilesOf(tags, tagTiles(qr)).map((tile) => tile.title);
+
+  it.each([
+    [
+      ['qrcode_add', 'unknown', 'my_request'],
+      ['Qrcode İle Eğitim Planına Katıl', 'Eğitim Taleplerim'],
+    ],
+    [
+      ['my_request', 'my_request'],
+      ['Eğitim Taleplerim', 'Eğitim Taleplerim'],
+    ],
+    [
+      ['request_create', 'approval_request', 'all_request'],
+      ['Eğitim Talep Et', 'Onay Bekleyen Eğitim Talepleri', 'Tüm Eğitim Talepleri'],
+    ],
+    [['QRCODE_ADD', 'my_request '], []],
+  ])('%j gives %j', (tags, expected) => expect(titles(tags)).toEqual(expected.map((fixed) => ({ fixed }))));
+
+  it('opens the request pages by name and the QR card by its action', () => {
+    const table = tagTiles(qr);
+    expect(table.get('qrcode_add')?.action).toBe(qr);
+    expect(
+      ['my_request', 'all_request', 'approval_request', 'request_create'].map(
+        (tag) => table.get(tag)?.target?.().name,
+      ),
+    ).toEqual([
+      'EgitimTaleplerimListPage',
+      'EgitimTalepleriTumuListPage',
+      'EgitimApprovalRequestListPage',
+      'EducationReuqestCreatePage',
+    ]);
+  });
+});
+
+describe('the training list', () => {
+  const item = (fields: Record<string, unknown>) => EducationItem(parseJson(JSON.stringify(fields)));
+  const ids = {
+    user_video_id: 'v1',
+    user_test_id: 't1',
+    user_document_id: 'd1',
+    user_location_id: 'l1',
+  };
+
+  it.each([
+    ['test', 'EducationTestAnswerScreen', 't1'],
+    ['location', 'EducationLocationScreen', 'l1'],
+    ['document', 'EducationDocumentScreen', 'd1'],
+    ['video', 'EducationVideoScreen', 'v1'],
+  ])('a %s item opens %s with its own id', (kind, page, id) =>
+    expect(educationTarget(item({ type_name: kind, ...ids }))).toEqual({ name: page, args: { id } }),
+  );
+
+  it.each([['Video'], ['quiz'], [''], [null]])('a %j item opens nothing', (kind) =>
+    expect(educationTarget(item({ type_name: kind, ...ids }))).toBeNull(),
+  );
+
+  it.each([
+    ['2026-11-03 09:30:00', '2026-11-03'],
+    ['2026-11-03', '2026-11-03'],
+    ['3.11.26', '3.11.26'],
+    ['', ''],
+  ])('shows %j as %j', (date, shown) => expect(educationDay(date)).toBe(shown));
+
+  it('reads the rows in order, a date as sent and a missing member as an empty text', () => {
+    const rows = readMyEducations(
+      parseJson(
+        '{"my_education":[{"education_name":"B","education_date":20261103.0},{"type_name":"video"}]}',
+      ),
+    );
+    expect(rows?.map((r) => [r.name, r.date, r.typeName, r.userVideoId])).toEqual([
+      ['B', '20261103.0', '', ''],
+      ['', '', 'video', ''],
+    ]);
+  });
+
+  it.each(['{}', '{"my_education":{}}', '[]'])('a reply without the list (%s) is unreadable', (body) =>
+    expect(readMyEducations(parseJson(body))).toBeNull(),
+  );
+});

@@ -1,0 +1,51 @@
+import { lenient, record, sent, text, type RecordOf } from '#/models/record';
+import type { RouteTarget } from '#/navigation/routes';
+import { isJsonObject, type JsonValue } from '#/services/json';
+import { egitimRoute } from './names';
+
+// The training replies. The list's items are read by key and forgivingly:
+// a member that is missing or of another type shows as an empty text.
+
+/** One training assigned to the user. */
+export const EducationItem = record({
+  name: lenient(text('education_name'), ''),
+  /** The date as sent (a text, or a number as written). */
+  date: lenient(sent('education_date'), ''),
+  typeName: lenient(text('type_name'), ''),
+  userVideoId: lenient(text('user_video_id'), ''),
+  userTestId: lenient(text('user_test_id'), ''),
+  userDocumentId: lenient(text('user_document_id'), ''),
+  userLocationId: lenient(text('user_location_id'), ''),
+});
+export type EducationItem = RecordOf<typeof EducationItem>;
+
+/** The reply's `my_education`, in the server's order; null for a reply without that list. */
+export function readMyEducations(body: JsonValue): EducationItem[] | null {
+  if (!isJsonObject(body) || !Array.isArray(body.my_education)) return null;
+  return body.my_education.map((item) => EducationItem(item));
+}
+
+/** The date part of a date-time text: its first ten characters (a shorter text whole). */
+export const educationDay = (date: string): string => date.slice(0, 10);
+
+/** The page an item opens, by its kind, tested in this order; another kind opens nothing. */
+export function educationTarget(item: EducationItem): RouteTarget | null {
+  switch (item.typeName) {
+    case 'test':
+      return egitimRoute.test({ id: item.userTestId });
+    case 'location':
+      return egitimRoute.location({ id: item.userLocationId });
+    case 'document':
+      return egitimRoute.document({ id: item.userDocumentId });
+    case 'video':
+      return egitimRoute.video({ id: item.userVideoId });
+    default:
+      return null;
+  }
+}
+
+/**
+ * The code a scanned QR text stands for: the last "/"-piece (the whole text
+ * without "/", an empty text after a final "/").
+ */
+export const qrJoinCode = (scanned: string): string => scanned.slice(scanned.lastIndexOf('/') + 1);

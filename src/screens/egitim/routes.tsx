@@ -1,0 +1,14 @@
+import { lazyPage } from '#/navigation/page';
+import { namedRow } from '#/navigation/named_routes';
+import { row, type RouteRow } from '#/navigation/routes';
+import { egitimRoute } from './names';
+
+const pages = () => import('./pages');
+const EgitimMainPage = lazyPage(() => pages().then((m) => m.EgitimMainPage));
+const MyEducationsScreen = lazyPage(() => pages().then((m) => m.MyEducationsScreen));
+
+export const egitimRoutes: RouteRow[] = [
+  namedRow('/egitim-module', (a) => <EgitimMainPage appbarText={a.appbarText} />, EgitimMainPage.preload),
+  row(egitimRoute.home, (a) => <EgitimMainPage appbarText={a.appbarText} />),
+  row(egitimRoute.mine, () => <MyEducationsScreen />),
+];

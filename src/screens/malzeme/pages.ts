@@ -1,0 +1,2 @@
+// The material module's pages: one chunk, loaded by the route table.
+export { MalzemeCreatePage } from './create_page';
