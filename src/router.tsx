@@ -36,7 +36,6 @@ export const PLANNED_PAGES: readonly string[] = [
     'SozlesmeAyarlariListPage',
     'CreditRequestListPage',
   ],
-  ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['SirketProsedurleriList'],
   ...['CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
