@@ -464,6 +464,11 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         { person: { name: 'Ayşe', surname: 'Yılmaz', tc: '1', phone: '532', email: '' } },
       ],
       ['DosyaOnizlemePageDocumentCreate'],
+      ['CreditRequestListPage'],
+      ['CreditCreatePage'],
+      ['CreditDetayPage', { id: '301' }],
+      ['RejectCreditPage', { id: '301' }],
+      ['DosyaOnizlemePageCreditCreate'],
     ],
   ],
   [

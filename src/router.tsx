@@ -30,12 +30,7 @@ export const PLANNED_PAGES: readonly string[] = [
   // the quick-action sheet's cards
   ...['FoodListDaily', 'DuyuruCreatePage'],
   // the signature home's tiles
-  ...[
-    'SozlesmeTurleriListPage',
-    'SozlesmeFormatlariListPage',
-    'SozlesmeAyarlariListPage',
-    'CreditRequestListPage',
-  ],
+  ...['SozlesmeTurleriListPage', 'SozlesmeFormatlariListPage', 'SozlesmeAyarlariListPage'],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
   ...['SirketProsedurleriList', 'EduVideoListPage'],

@@ -23,6 +23,28 @@ export const PLAIN_TEXTS = [
   // the signature module's contract form: the template box and the first picking dialog
   'Sözleşme Şablonları',
   "Eklemek istediğin dosyayı seçebilir veya fotoğraf çekebilirsin.\nYüklenecek fotoğrafın 'jpeg' formatında olması gerekmektedir. Fotoğraf ve PDF dosya aynı anda yüklenemez.",
+  // the signature-credit requests (fixed Turkish texts in every language)
+  'Tessaly',
+  'Kontör Talepleri',
+  'Talep Oluştur',
+  '  Kontör Talebi',
+  'Oluşturulan Kontör Talebi Yoktur',
+  'Kontör Talebi Oluştur',
+  'Kontör Miktarı',
+  'Kontör Miktarı Giriniz',
+  'Kontör Talebi Yapılmıştır',
+  'Kontör Detay',
+  'Talep Eden',
+  'Talep Edilen Miktar',
+  'Talep Tarihi',
+  'Durum',
+  'Reddedilme Nedeni',
+  'Kabul Edilme Tarihi',
+  'Kabul Et',
+  'Düzenle',
+  'Talep Onaylandı',
+  'Kontör Talebini Reddetmek istediğinize emin misniz?',
+  'Kontör Talebi Reddedildi',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];
