@@ -28,26 +28,24 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   // the quick-action sheet's cards
-  ...['FoodListDaily', 'DuyuruCreatePage'],
+  ...['DuyuruCreatePage'],
   // the signature home's tiles
   ...['SozlesmeTurleriListPage', 'SozlesmeFormatlariListPage', 'SozlesmeAyarlariListPage'],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
-  ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
-  ...['SirketProsedurleriList', 'EduVideoListPage'],
-  ...['AnketDetaypage', 'CompanyAdsList', 'EventList'],
+  ...['SirketProsedurleriList'],
+  ...['CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
-  ...['InavationListPage', 'KalventTargetList'],
+  ...['InavationListPage'],
   // the training module's pages
-  ...['EducationVideoScreen', 'EducationTestAnswerScreen', 'EducationDocumentScreen'],
+  ...['EducationTestAnswerScreen', 'EducationDocumentScreen'],
   ...['EducationLocationScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come
   ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
   ...['PerformansRaporlamaPage'],
   // the criterion pages of a programme
-  ...['UstYoneticiKriterPage', 'EsDegerDegerlendirmeKriterPage', 'YonetimDegerlendirmesiKriterPage'],
-  ...['PolivalansKriterPage', 'EgitimDurumuKriterPage', 'DevamsizlikKriterPage'],
+  ...['YonetimDegerlendirmesiKriterPage', 'EgitimDurumuKriterPage', 'DevamsizlikKriterPage'],
   ...['SosyalHayatKriterpage', 'KidemTecrubeKriterpage', 'LanguagesKriterPage'],
 ];
 

@@ -23,6 +23,22 @@ export const PLAIN_TEXTS = [
   // the signature module's contract form: the template box and the first picking dialog
   'Sözleşme Şablonları',
   "Eklemek istediğin dosyayı seçebilir veya fotoğraf çekebilirsin.\nYüklenecek fotoğrafın 'jpeg' formatında olması gerekmektedir. Fotoğraf ve PDF dosya aynı anda yüklenemez.",
+  // the monthly menu files' button (the tables have no text for its key)
+  'Goster',
+  // the survey answering page's header card
+  'Değerli çalışma arkadaşlarımız ;',
+  'Not: Kişisel Bilgileriniz ve anket verdiğiniz bilgiler kesinlikle gizli tutulacaktır',
+  // the training video page's title
+  'Video',
+  // the video player's controls (the tables have no keys for them)
+  'Oynat',
+  'Duraklat',
+  'Video konumu',
+  'Sesi aç',
+  'Sesi kapat',
+  'Oynatma hızı',
+  'Tam ekran',
+  'Tam ekrandan çık',
   // the signature-credit requests (fixed Turkish texts in every language)
   'Tessaly',
   'Kontör Talepleri',
