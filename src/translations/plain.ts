@@ -53,7 +53,6 @@ export const PLAIN_TEXTS = [
   'Talep Eden',
   'Talep Edilen Miktar',
   'Talep Tarihi',
-  'Durum',
   'Reddedilme Nedeni',
   'Kabul Edilme Tarihi',
   'Kabul Et',

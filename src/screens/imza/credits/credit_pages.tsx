@@ -225,7 +225,8 @@ export function CreditDetayPage({ id }: { id: string }) {
                 { label: plain('Talep Eden'), value: shown(r.sgk) },
                 { label: plain('Talep Edilen Miktar'), value: r.credit === null ? 'null' : String(r.credit) },
                 { label: plain('Talep Tarihi'), value: shown(r.createdAt) },
-                { label: plain('Durum'), value: trimmed(r.statusMessage) },
+                // The fixed Turkish word (the table's key "Durum" would translate it).
+                { label: 'Durum', value: trimmed(r.statusMessage) },
                 { label: plain('Reddedilme Nedeni'), value: trimmed(r.rejectMessage) },
                 { label: plain('Kabul Edilme Tarihi'), value: trimmed(r.processDate) },
               ]}
