@@ -1,4 +1,5 @@
 import type { RouteRow } from '#/navigation/routes';
+import { anketlerRoutes } from '#/screens/anketler/routes';
 import { avansRoutes } from '#/screens/avans/routes';
 import { evrakRoutes } from '#/screens/calisan_evraklari/routes';
 import { calisanRoutes } from '#/screens/calisanlar/routes';
@@ -11,6 +12,7 @@ import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { imzaRoutes } from '#/screens/imza/routes';
 import { kalventRoutes } from '#/screens/kalvent/routes';
+import { kvkkRoutes } from '#/screens/kvkk/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { leaveRoutes } from '#/screens/leaves/routes';
 import { malzemeRoutes } from '#/screens/malzeme/routes';
@@ -46,8 +48,10 @@ export const moduleRoutes: RouteRow[] = [
   ...companyContractRoutes,
   ...calisanRoutes,
   ...duyurularRoutes,
+  ...anketlerRoutes,
   ...malzemeRoutes,
   ...egitimRoutes,
+  ...kvkkRoutes,
   ...performansRoutes,
   ...talepSikayetRoutes,
   ...dileklerRoutes,

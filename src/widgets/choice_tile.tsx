@@ -79,6 +79,8 @@ export interface ChoiceTileProps<T> extends Omit<ChoiceTileFrameProps, 'children
   listHeight?: string;
   /** Ticked rows in blue bold, the others grey. */
   markTicked?: boolean;
+  /** With `markTicked`: the rows not ticked stay plain instead of grey. */
+  plainUnticked?: boolean;
 }
 
 export function ChoiceTile<T>({
@@ -88,6 +90,7 @@ export function ChoiceTile<T>({
   onTap,
   listHeight,
   markTicked = false,
+  plainUnticked = false,
   ...frame
 }: ChoiceTileProps<T>) {
   return (
@@ -103,7 +106,9 @@ export function ChoiceTile<T>({
           const look = markTicked
             ? ticked
               ? ' choice-tile__row--ticked'
-              : ' choice-tile__row--unticked'
+              : plainUnticked
+                ? ''
+                : ' choice-tile__row--unticked'
             : '';
           return (
             <div className={`choice-tile__row${look}`}>
