@@ -723,6 +723,18 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['DilekCreatePage'],
     ],
   ],
+  [
+    'shuttles, menus and the bonus target',
+    [
+      ['/servisler'],
+      reached('ServisDetayPage', '/servisler', undefined, tapIn('.servis-row')),
+      ['/food-daily-list'],
+      ['/food-file-list'],
+      ['/food-list'],
+      ['/food-create'],
+      ['KalventTargetList'],
+    ],
+  ],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

@@ -110,6 +110,11 @@ const BOUND: Record<string, string> = {
   '/performans': 'PerformansPage',
   '/talep_sikayet': 'TalepSikayetListPage',
   '/dilekler': 'DileklerPage',
+  '/servisler': 'ServislerListPage',
+  '/food-daily-list': 'FoodListDaily',
+  '/food-file-list': 'FoodFileList',
+  '/food-list': 'FoodList',
+  '/food-create': 'FoodCreate',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
