@@ -696,6 +696,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['MaterialDetailPage', { id: 'mr-101' }],
     ],
   ],
+  ['asset assignments', [['/zimmetlerim', { appbarText: 'Zimmetlerim' }], ['ZimmetCreatePage']]],
   ['announcements', [['/duyurular'], ['DuyuruDetayPage', { id: '101' }]]],
   [
     'surveys',

@@ -105,6 +105,7 @@ const BOUND: Record<string, string> = {
   '/anketler': 'AnketlerListPage',
   '/malzeme_talep': 'MalzemeCreatePage',
   '/malzeme': 'MalzemePage',
+  '/zimmetlerim': 'ZimmetPage',
   '/egitim-module': 'EgitimMainPage',
   '/education': 'EduVideoListPage',
   '/performans': 'PerformansPage',
