@@ -666,7 +666,15 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   ['material requests', [['/malzeme_talep']]],
-  ['announcements', [['/duyurular'], ['DuyuruDetayPage', { id: '101' }]]],
+  [
+    'announcements',
+    [
+      ['/duyurular'],
+      ['DuyuruDetayPage', { id: '101' }],
+      ['DuyuruCreatePage'],
+      reached('ChooseEmployeePage', 'DuyuruCreatePage', undefined, tapIn('[data-testid="recipients"]')),
+    ],
+  ],
   [
     'surveys',
     [

@@ -28,7 +28,7 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   // the quick-action sheet's cards
-  ...['FoodListDaily', 'DuyuruCreatePage'],
+  ...['FoodListDaily'],
   // the contract form the list of contracts awaiting signature opens
   ...['ImzalanacakSozlesmeCreatePage'],
   // the signature home's tiles

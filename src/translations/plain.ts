@@ -23,6 +23,8 @@ export const PLAIN_TEXTS = [
   // the survey answering page's header card
   'Değerli çalışma arkadaşlarımız ;',
   'Not: Kişisel Bilgileriniz ve anket verdiğiniz bilgiler kesinlikle gizli tutulacaktır',
+  // the recipient picker's button
+  'Hepsini Seç',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];
