@@ -27,10 +27,6 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  * for the name to leave this list then).
  */
 export const PLANNED_PAGES: readonly string[] = [
-  // the quick-action sheet's cards
-  ...['FoodListDaily'],
-  // the contract form the list of contracts awaiting signature opens
-  ...['ImzalanacakSozlesmeCreatePage'],
   // the signature home's tiles
   ...[
     'SozlesmeTurleriListPage',
@@ -39,22 +35,20 @@ export const PLANNED_PAGES: readonly string[] = [
     'CreditRequestListPage',
   ],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
-  ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
-  ...['SirketProsedurleriList', 'EduVideoListPage'],
+  ...['SirketProsedurleriList'],
   ...['CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
-  ...['InavationListPage', 'KalventTargetList'],
+  ...['InavationListPage'],
   // the training module's pages
-  ...['EducationVideoScreen', 'EducationTestAnswerScreen', 'EducationDocumentScreen'],
+  ...['EducationTestAnswerScreen', 'EducationDocumentScreen'],
   ...['EducationLocationScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come
   ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
   ...['PerformansRaporlamaPage'],
   // the criterion pages of a programme
-  ...['UstYoneticiKriterPage', 'EsDegerDegerlendirmeKriterPage', 'YonetimDegerlendirmesiKriterPage'],
-  ...['PolivalansKriterPage', 'EgitimDurumuKriterPage', 'DevamsizlikKriterPage'],
+  ...['YonetimDegerlendirmesiKriterPage', 'EgitimDurumuKriterPage', 'DevamsizlikKriterPage'],
   ...['SosyalHayatKriterpage', 'KidemTecrubeKriterpage', 'LanguagesKriterPage'],
 ];
 
