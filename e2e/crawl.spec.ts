@@ -697,7 +697,15 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   ['asset assignments', [['/zimmetlerim', { appbarText: 'Zimmetlerim' }], ['ZimmetCreatePage']]],
-  ['announcements', [['/duyurular'], ['DuyuruDetayPage', { id: '101' }]]],
+  [
+    'announcements',
+    [
+      ['/duyurular'],
+      ['DuyuruDetayPage', { id: '101' }],
+      ['DuyuruCreatePage'],
+      reached('ChooseEmployeePage', 'DuyuruCreatePage', undefined, tapIn('[data-testid="recipients"]')),
+    ],
+  ],
   [
     'surveys',
     [

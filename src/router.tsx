@@ -27,8 +27,6 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  * for the name to leave this list then).
  */
 export const PLANNED_PAGES: readonly string[] = [
-  // the quick-action sheet's cards
-  ...['DuyuruCreatePage'],
   // the signature home's tiles
   ...['SozlesmeTurleriListPage', 'SozlesmeFormatlariListPage', 'SozlesmeAyarlariListPage'],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],

@@ -28,6 +28,8 @@ export const PLAIN_TEXTS = [
   // the survey answering page's header card
   'Değerli çalışma arkadaşlarımız ;',
   'Not: Kişisel Bilgileriniz ve anket verdiğiniz bilgiler kesinlikle gizli tutulacaktır',
+  // the recipient picker's button
+  'Hepsini Seç',
   // the training video page's title
   'Video',
   // the video player's controls (the tables have no keys for them)
