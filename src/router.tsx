@@ -46,8 +46,7 @@ export const PLANNED_PAGES: readonly string[] = [
   // the profile tab's rows
   ...['InavationListPage', 'KalventTargetList'],
   // the training module's pages
-  ...['EducationTestAnswerScreen', 'EducationDocumentScreen'],
-  ...['EducationLocationScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
+  ...['EducationTestAnswerScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come
   ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],

@@ -1,4 +1,5 @@
-import { lenient, record, sent, text, type RecordOf } from '#/models/record';
+import { lenient, optional, record, sent, text, type RecordOf } from '#/models/record';
+import type { FileRules } from '#/helpers/open_file';
 import type { RouteTarget } from '#/navigation/routes';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { egitimRoute } from './names';
@@ -49,3 +50,21 @@ export function educationTarget(item: EducationItem): RouteTarget | null {
  * without "/", an empty text after a final "/").
  */
 export const qrJoinCode = (scanned: string): string => scanned.slice(scanned.lastIndexOf('/') + 1);
+
+/** An assigned training document. */
+export const EducationDocument = record({
+  fileType: optional(text('file_type')),
+  fileUrl: optional(text('file_url')),
+});
+export type EducationDocument = RecordOf<typeof EducationDocument>;
+
+/** Where a training document opens: the first row whose ending the address contains (case-sensitive). */
+export const DOCUMENT_FILE_RULES: FileRules = [
+  { endings: ['.pdf'], target: 'pdf' },
+  { endings: ['.docx', '.xlsx', '.xls', '.zip', '.rar'], target: 'download' },
+  { endings: ['.jpg', '.png', '.jpeg', '.JPG', '.PNG', '.JPEG'], target: 'image' },
+];
+
+/** The location notice's `message` (empty when absent); null for a reply that is not an object. */
+export const readLocationMessage = (body: JsonValue): string | null =>
+  isJsonObject(body) ? (typeof body.message === 'string' ? body.message : '') : null;
