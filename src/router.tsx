@@ -28,9 +28,7 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   // the quick-action sheet's cards
-  ...['FoodListDaily', 'DuyuruCreatePage'],
-  // the contract form the list of contracts awaiting signature opens
-  ...['ImzalanacakSozlesmeCreatePage'],
+  ...['DuyuruCreatePage'],
   // the signature home's tiles
   ...[
     'SozlesmeTurleriListPage',
@@ -39,12 +37,11 @@ export const PLANNED_PAGES: readonly string[] = [
     'CreditRequestListPage',
   ],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
-  ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
   ...['SirketProsedurleriList'],
-  ...['AnketDetaypage', 'CompanyAdsList', 'EventList'],
+  ...['CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
-  ...['InavationListPage', 'KalventTargetList'],
+  ...['InavationListPage'],
   // the training module's pages
   ...['EducationTestAnswerScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
@@ -52,8 +49,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
   ...['PerformansRaporlamaPage'],
   // the criterion pages of a programme
-  ...['UstYoneticiKriterPage', 'EsDegerDegerlendirmeKriterPage', 'YonetimDegerlendirmesiKriterPage'],
-  ...['PolivalansKriterPage', 'EgitimDurumuKriterPage', 'DevamsizlikKriterPage'],
+  ...['YonetimDegerlendirmesiKriterPage', 'EgitimDurumuKriterPage', 'DevamsizlikKriterPage'],
   ...['SosyalHayatKriterpage', 'KidemTecrubeKriterpage', 'LanguagesKriterPage'],
 ];
 

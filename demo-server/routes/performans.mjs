@@ -3,7 +3,7 @@
 // `performance: 'many'` in the scenario makes the question set lists and the
 // programme list 1,000 rows long. `performanceTags` picks another tag list.
 
-import { json } from '../lib/http.mjs';
+import { json, text } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
 
 const ALL_TAGS = {
@@ -156,6 +156,70 @@ const CRITERIA = [
   ['kpi_2027', 'Yeni Kriter', 1],
 ].map(([slug_en, name, status]) => ({ slug_en, name, icon: 'star', ...(status === null ? {} : { status }) }));
 
+// The evaluation loads go out as written: the digit keys of `puans` and
+// `managers` are out of numeric order, which a parsed object would sort.
+const QUESTIONS = `[
+    {"id": "12", "questions": "Ekibine açık ve zamanında bilgi verir mi?"},
+    {"id": "13", "questions": "Kararlarında adil ve tutarlı mıdır?"},
+    {"id": "14", "questions": "Çalışanların gelişimini destekler mi?"}
+  ]`;
+const SCALE = '{"5": 1, "4": 2, "3": 3, "2": 4, "1": 5}';
+const SCORED = `{
+  "questions": ${QUESTIONS},
+  "puans": ${SCALE},
+  "managers": {"15": "Personel A", "12": "Personel B", "007": "Personel C"}
+}`;
+const PEERS = `{
+  "questions": ${QUESTIONS},
+  "puans": {"4": 1, "3": 2, "2": 3, "1": 4},
+  "managers": {"21": "Zeynep Demir", "9": "Emre Şahin"}
+}`;
+const TEST = `{
+  "questions": [
+    {"id": "7", "questions": "İş güvenliği kurallarını uygular mı?"},
+    {"id": "9", "questions": "Makineyi tek başına çalıştırabilir mi?"}
+  ],
+  "puans": {"4": 1, "3": 2, "2": 3, "1": 4}
+}`;
+
+const raw = (body) => text(body, 200, 'application/json');
+
+const POLIVALANS_EMPLOYEES = [
+  { id: '301', avatar: '{{tenant}}/demo-assets/avatar.svg', full_name: 'Ayşe Yılmaz', is_testing: false },
+  { id: '302', avatar: null, full_name: 'Mehmet Kaya', is_testing: true },
+  { id: '303', avatar: '', full_name: 'Zeynep Demir' },
+];
+
+const STORE = '/performance-program-evalations-store';
+
+/** The employees tested in this space: the polyvalence stores it has received. */
+const testedIds = (state) =>
+  new Set(
+    state.log
+      .filter((r) => r.path.endsWith(STORE) && r.form?.slug_en === 'job_criteria')
+      .map((r) => r.form.manager_id),
+  );
+
+/** The criterion data by slug: the question-scored ones, the polyvalence list. */
+function evaluation(req, { state }) {
+  const slug = req.form?.slug_en;
+  if (slug === 'equivalents') return raw(PEERS);
+  if (slug === 'job_criteria') {
+    const tested = testedIds(state);
+    return json({
+      employees: (many(state)
+        ? Array.from({ length: 1000 }, (_, i) => ({
+            ...POLIVALANS_EMPLOYEES[i % 3],
+            id: String(4000 + i),
+            full_name: `Çalışan ${i + 1}`,
+          }))
+        : POLIVALANS_EMPLOYEES
+      ).map((e) => (tested.has(e.id) ? { ...e, is_testing: true } : e)),
+    });
+  }
+  return raw(SCORED);
+}
+
 const many = (state) => state.scenario.performance === 'many';
 
 const bigSets = (count, extra) =>
@@ -209,4 +273,10 @@ export const routes = moduleRoutes('performance', [
   ['performance-program-list', programs],
   ['performance-program-detail', programDetail],
   ['performance-program-criteria', criteria],
+  ['performance-program-evalations', evaluation],
+  ['performance-program-polivalans-test-page', () => raw(TEST)],
+  [
+    'performance-program-evalations-store',
+    () => json({ status: true, message: 'Değerlendirme kaydedildi.' }),
+  ],
 ]);

@@ -38,4 +38,6 @@ export const criterionRoute = {
   sosyalHayat: routeName<Criterion>('SosyalHayatKriterpage'),
   kidem: routeName<Criterion>('KidemTecrubeKriterpage'),
   languages: routeName<Criterion>('LanguagesKriterPage'),
+  /** One employee's polyvalence test: `employeeId` the tested employee. */
+  polivalansTest: routeName<ScoredCriterion & { employeeId: string }>('PolivalansTestKriterPage'),
 };

@@ -11,3 +11,9 @@ export {
   BireyselPerformansDegerlendirmeDetailPage,
 } from './program_pages';
 export { PerformanceCritersPage } from './criteria_page';
+export {
+  UstYoneticiKriterPage,
+  EsDegerDegerlendirmeKriterPage,
+  PolivalansTestKriterPage,
+  PolivalansKriterPage,
+} from './evaluation_pages';

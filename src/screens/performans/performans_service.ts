@@ -1,4 +1,5 @@
 import { apiModule } from '#/services/api_service';
+import { storeFields, type StoreValues } from './scored';
 
 // The performance module's actions (module word "performance"). Each hands
 // back the reply as it came; the page that calls it reads it.
@@ -22,4 +23,12 @@ export const APIServicePerformans = {
   getProgramDetails: (id: string) => api.post('performance-program-detail', { id }),
   /** The criteria of a programme, under `criteries`. */
   getCriteria: (id: string) => api.post('performance-program-criteria', { id }),
+  /** The data of one criterion of a programme, by its slug (every criterion page loads with it). */
+  getUstYonetici: (id: string, slug: string) =>
+    api.post('performance-program-evalations', { id, slug_en: slug }),
+  /** The questions and scale of one employee's polyvalence test. */
+  getPolivalansQuestionsKriter: (employeeId: string, id: string) =>
+    api.post('performance-program-polivalans-test-page', { id, employee_id: employeeId }),
+  /** Stores an evaluation: the question-scored ones, the polyvalence test and the management score. */
+  storeUstYonetici: (v: StoreValues) => api.post('performance-program-evalations-store', storeFields(v)),
 };

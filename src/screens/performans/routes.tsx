@@ -1,7 +1,7 @@
 import { lazyPage } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import { row, textArg, type RouteRow } from '#/navigation/routes';
-import { performansRoute } from './names';
+import { criterionRoute, performansRoute } from './names';
 
 const pages = () => import('./pages');
 const PerformansPage = lazyPage(() => pages().then((m) => m.PerformansPage));
@@ -17,6 +17,10 @@ const BireyselPerformansDegerlendirmeDetailPage = lazyPage(() =>
   pages().then((m) => m.BireyselPerformansDegerlendirmeDetailPage),
 );
 const PerformanceCritersPage = lazyPage(() => pages().then((m) => m.PerformanceCritersPage));
+const UstYoneticiKriterPage = lazyPage(() => pages().then((m) => m.UstYoneticiKriterPage));
+const EsDegerDegerlendirmeKriterPage = lazyPage(() => pages().then((m) => m.EsDegerDegerlendirmeKriterPage));
+const PolivalansTestKriterPage = lazyPage(() => pages().then((m) => m.PolivalansTestKriterPage));
+const PolivalansKriterPage = lazyPage(() => pages().then((m) => m.PolivalansKriterPage));
 
 export const performansRoutes: RouteRow[] = [
   namedRow('/performans', (a) => <PerformansPage appbarText={a.appbarText} />, PerformansPage.preload),
@@ -31,4 +35,8 @@ export const performansRoutes: RouteRow[] = [
   )),
   // A link's argument is outside input: the programme id is read as a text.
   row(performansRoute.criteria, (a) => <PerformanceCritersPage id={textArg(a, 'id') ?? ''} />),
+  row(criterionRoute.ustYonetici, (a) => <UstYoneticiKriterPage {...a} />),
+  row(criterionRoute.esDeger, (a) => <EsDegerDegerlendirmeKriterPage {...a} />),
+  row(criterionRoute.polivalansTest, (a) => <PolivalansTestKriterPage {...a} />),
+  row(criterionRoute.polivalans, (a) => <PolivalansKriterPage id={a.id} />),
 ];
