@@ -60,6 +60,11 @@ export const routes = [
     ['my-education', myEducation],
     ['my-education-video', () => json({ video_url: VIDEO, user_video: [] })],
     ['my-education-video-watch', () => json({ status: true })],
+    [
+      'my-education-test',
+      (req) => json(fixture('egitim/tests')[req.form?.user_test_id] ?? fixture('egitim/tests')['ut-401']),
+    ],
+    ['my-education-test-answer', () => json({ status: true, message: 'Cevaplarınız alındı.' })],
     ['my-education-document', document],
     ['my-education-document-seen', () => json({ status: true })],
     [
