@@ -36,8 +36,7 @@ export const PLANNED_PAGES: readonly string[] = [
   // the profile tab's rows
   ...['InavationListPage'],
   // the training module's pages
-  ...['EducationTestAnswerScreen', 'EducationDocumentScreen'],
-  ...['EducationLocationScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
+  ...['EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come
   ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
