@@ -456,6 +456,14 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['ImzaliSozlesmeDetailPage', { documentCode: 'BS-2026-601' }],
       ['ImzalayicilariGorPage', { document: '501' }],
       ['BildirimlerListPage', { document: 'D-501', signer: '71' }],
+      ['ImzalanacakSozlesmeCreatePage'],
+      ['TebellugEdenEklePage'],
+      ['TebellugEdenListPage'],
+      [
+        'TebellugEdenDetailPage',
+        { person: { name: 'Ayşe', surname: 'Yılmaz', tc: '1', phone: '532', email: '' } },
+      ],
+      ['DosyaOnizlemePageDocumentCreate'],
     ],
   ],
   [
@@ -685,9 +693,34 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ),
     ],
   ],
-  ['material requests', [['/malzeme_talep']]],
+  [
+    'material requests',
+    [
+      ['/malzeme_talep'],
+      ['/malzeme', { appbarText: 'Malzeme Talebi' }],
+      ['AllMaterialsPage'],
+      ['MyMaterialsPage'],
+      ['PendingMaterialsPage'],
+      ['MaterialDetailPage', { id: 'mr-101' }],
+    ],
+  ],
   ['announcements', [['/duyurular'], ['DuyuruDetayPage', { id: '101' }]]],
-  ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
+  [
+    'surveys',
+    [
+      ['/anketler', { appbarText: 'Anketler' }],
+      ['AnketDetaypage', { id: 'anket-12' }],
+    ],
+  ],
+  [
+    'trainings',
+    [
+      ['/egitim-module', { appbarText: 'Eğitim Modülü' }],
+      ['MyEducationsScreen'],
+      ['EducationVideoScreen', { id: 'uv-301' }],
+      ['/education', { appbarText: 'Eğitim' }],
+    ],
+  ],
   ['complaints', [['/talep_sikayet'], ['TalepSikayetCreatePage'], ['DosyaOnizlemeCreatePage']]],
   [
     'proposals',

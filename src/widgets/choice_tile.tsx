@@ -34,11 +34,20 @@ export interface ChoiceTileFrameProps {
   accordion?: Accordion;
   children: ReactNode;
   testId?: string;
+  /** The tile starts open (without an accordion). */
+  startOpen?: boolean;
 }
 
-export function ChoiceTileFrame({ summary, label, accordion, children, testId }: ChoiceTileFrameProps) {
+export function ChoiceTileFrame({
+  summary,
+  label,
+  accordion,
+  children,
+  testId,
+  startOpen = false,
+}: ChoiceTileFrameProps) {
   const id = useId();
-  const [ownOpen, setOwnOpen] = useState(false);
+  const [ownOpen, setOwnOpen] = useState(startOpen);
   const open = accordion ? accordion.openId === id : ownOpen;
   const toggle = () => (accordion ? accordion.toggle(id) : setOwnOpen((o) => !o));
   return (
