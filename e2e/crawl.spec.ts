@@ -637,6 +637,19 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['UstYoneticiKriterPage', { id: '31', slug: 'top_manager', title: 'Üst Yönetici Değerlendirmesi' }],
       ['EsDegerDegerlendirmeKriterPage', { id: '31', slug: 'equivalents', title: 'Eş Değer Değerlendirme' }],
       ['PolivalansKriterPage', { id: '31', slug: 'job_criteria' }],
+      ['YonetimDegerlendirmesiKriterPage', { id: '31', slug: 'management_evaluation' }],
+      [
+        'KisiyiPuanlaPage',
+        {
+          id: '31',
+          employee: { id: '401', avatar: null, fullName: 'Ayşe Yılmaz', department: 'Muhasebe', puan: '85' },
+        },
+      ],
+      ['DevamsizlikKriterPage', { id: '31', slug: 'discontinuity' }],
+      ['KidemTecrubeKriterpage', { id: '31', slug: 'seniority' }],
+      ['LanguagesKriterPage', { id: '31', slug: 'language' }],
+      ['EgitimDurumuKriterPage', { id: '31', slug: 'scholl' }],
+      ['SosyalHayatKriterpage', { id: '31', slug: 'social_life' }],
       [
         'PolivalansTestKriterPage',
         { id: '31', employeeId: '301', title: 'Eş Değer Personel Değerlendirme', slug: 'job_criteria' },
