@@ -661,7 +661,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
   ],
   ['material requests', [['/malzeme_talep']]],
   ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
-  ['complaints', [['/talep_sikayet'], ['TalepSikayetCreatePage'], ['DosyaOnizlemeCreatePage']]],
+  [
+    'complaints',
+    [
+      ['/talep_sikayet'],
+      ['TalepSikayetCreatePage'],
+      ['DosyaOnizlemeCreatePage'],
+      ['TalepSikayetDetayPage', { id: '1042' }],
+      ['TalepSikayetMessagePage', { id: '1042' }],
+      ['DosyaOnizlemeMessagesPage'],
+    ],
+  ],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

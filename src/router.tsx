@@ -42,7 +42,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['PendingMaterialsPage', 'MaterialDetailPage', 'MyMaterialsPage'],
   ...['PerformanceCritersPage', 'SirketProsedurleriList', 'EduVideoListPage'],
   ...['AnketDetaypage', 'DuyuruDetayPage', 'CompanyAdsList', 'EventList'],
-  ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
+  ...['DisciplineDefendPage'],
   // the profile tab's rows
   ...['InavationListPage', 'KalventTargetList'],
   // the training module's pages
