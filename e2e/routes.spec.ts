@@ -101,10 +101,15 @@ const BOUND: Record<string, string> = {
   '/imza': 'ImzaMainPage',
   '/company-contract': 'CompanyContractList',
   '/calisanlar': 'CalisanlarListPage',
+  '/duyurular': 'DuyurularListPage',
+  '/anketler': 'AnketlerListPage',
   '/malzeme_talep': 'MalzemeCreatePage',
+  '/malzeme': 'MalzemePage',
   '/egitim-module': 'EgitimMainPage',
+  '/education': 'EduVideoListPage',
   '/performans': 'PerformansPage',
   '/talep_sikayet': 'TalepSikayetListPage',
+  '/dilekler': 'DileklerPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>
