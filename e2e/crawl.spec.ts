@@ -738,7 +738,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['/education', { appbarText: 'Eğitim' }],
     ],
   ],
-  ['complaints', [['/talep_sikayet'], ['TalepSikayetCreatePage'], ['DosyaOnizlemeCreatePage']]],
+  [
+    'complaints',
+    [
+      ['/talep_sikayet'],
+      ['TalepSikayetCreatePage'],
+      ['DosyaOnizlemeCreatePage'],
+      ['TalepSikayetDetayPage', { id: '1042' }],
+      ['TalepSikayetMessagePage', { id: '1042' }],
+      ['DosyaOnizlemeMessagesPage'],
+    ],
+  ],
   [
     'proposals',
     [

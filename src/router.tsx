@@ -32,7 +32,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['SirketProsedurleriList'],
   ...['CompanyAdsList', 'EventList'],
-  ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
+  ...['DisciplineDefendPage'],
   // the profile tab's rows
   ...['InavationListPage'],
   // the training module's pages
