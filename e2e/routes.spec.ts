@@ -105,6 +105,7 @@ const BOUND: Record<string, string> = {
   '/egitim-module': 'EgitimMainPage',
   '/performans': 'PerformansPage',
   '/dilekler': 'DileklerPage',
+  '/personnel_request': 'PersonnelRequestsScreen',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

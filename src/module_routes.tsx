@@ -7,6 +7,7 @@ import { companyContractRoutes } from '#/screens/company_contract/routes';
 import { dileklerRoutes } from '#/screens/dilekler/routes';
 import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
+import { employeeRequestsRoutes } from '#/screens/employee_requests/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { imzaRoutes } from '#/screens/imza/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
@@ -44,4 +45,5 @@ export const moduleRoutes: RouteRow[] = [
   ...egitimRoutes,
   ...performansRoutes,
   ...dileklerRoutes,
+  ...employeeRequestsRoutes,
 ];
