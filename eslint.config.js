@@ -87,6 +87,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrict(routeTable), 'no-restricted-syntax': noHtml },
   },
+  // The one sanitized-HTML view (DOMPurify) may hand its cleaned HTML to React.
+  {
+    files: ['src/widgets/safe_html.tsx'],
+    rules: {
+      'no-restricted-syntax': noHtml.filter((rule) => !rule.selector?.includes('dangerouslySetInnerHTML')),
+    },
+  },
   // Debug output only through debugLog (src/platform/debug_log.ts), which a
   // release build silences: no reply body reaches a phone's log.
   {

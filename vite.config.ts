@@ -190,6 +190,9 @@ export default defineConfig(({ command, mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.mjs', 'scripts/**/*.test.mjs'],
       restoreMocks: true,
+      // A file's first test also pays for importing the screens it draws, which
+      // on a busy machine takes longer than Vitest's 5 seconds.
+      testTimeout: 20_000,
     },
   };
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { formField, formTab, formTile, tileSummary, turn } from './calisan_helpers';
 import { demo, DEVICE_TOKEN, dialog, expect, hook, openPage, shown, test, top } from './fixtures';
 
 // The employee forms' three tabs: the text rows with their limits and
@@ -24,22 +25,11 @@ const PAGES = [
 
 const openAdd = (page: Page) => openPage(page, 'CalisanOlusturPage');
 const openEdit = (page: Page) => openPage(page, 'CalisanGuncellePage', { id: '301', sgkCompanyId: '1' });
-const tab = (page: Page, name: string) => shown(page).getByRole('tab', { name }).click();
-const field = (page: Page, name: string) => shown(page).getByRole('textbox', { name, exact: true });
-const tile = (page: Page, id: string) => shown(page).getByTestId(id);
-const summary = (t: Locator) => t.locator('.choice-tile__summary');
+const tab = formTab;
+const field = formField;
+const tile = formTile;
+const summary = tileSummary;
 const posts = async (path: string) => (await demo.log(path)).map((r) => r.formPairs);
-
-/** Turns the wheel with the accessible name `wheel` to the choice `text`. */
-async function turn(t: Locator, wheel: string, text: string) {
-  await t.locator(`ion-picker-column[aria-label="${wheel}"]`).evaluate((el, choice) => {
-    const option = Array.from(el.querySelectorAll('ion-picker-column-option')).find(
-      (o) => o.textContent === choice,
-    ) as (HTMLElement & { value: unknown }) | undefined;
-    if (!option) throw new Error(`no choice ${choice}`);
-    void (el as HTMLElement & { setValue(v: unknown): Promise<void> }).setValue(option.value);
-  }, text);
-}
 
 /** What the wheels of an open date field show: day, month, year. */
 const wheels = (t: Locator) =>
@@ -123,8 +113,11 @@ for (const { name, page: pageName, args } of PAGES)
         .allTextContents();
       expect(years[0]).toBe('1950');
       expect(years.at(-1)).toBe(String(new Date(Date.now() + 315_360_000_000).getFullYear()));
+      // One wheel at a time, as a thumb turns them.
       await turn(birth, 'Yıl', '1990');
+      await expect(summary(birth)).toHaveText(/^\d\d\/\d\d\/1990$/);
       await turn(birth, 'Ay', '07');
+      await expect(summary(birth)).toHaveText(/^\d\d\/07\/1990$/);
       await turn(birth, 'Gün', '05');
       await expect(summary(birth)).toHaveText('05/07/1990');
       await page.screenshot({ path: testInfo.outputPath(`${pageName}-wheel.png`) });

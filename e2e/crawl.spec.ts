@@ -456,6 +456,14 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['ImzaliSozlesmeDetailPage', { documentCode: 'BS-2026-601' }],
       ['ImzalayicilariGorPage', { document: '501' }],
       ['BildirimlerListPage', { document: 'D-501', signer: '71' }],
+      ['ImzalanacakSozlesmeCreatePage'],
+      ['TebellugEdenEklePage'],
+      ['TebellugEdenListPage'],
+      [
+        'TebellugEdenDetailPage',
+        { person: { name: 'Ayşe', surname: 'Yılmaz', tc: '1', phone: '532', email: '' } },
+      ],
+      ['DosyaOnizlemePageDocumentCreate'],
     ],
   ],
   [
@@ -615,6 +623,19 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         'PolivalansQuestionsDetailPage',
         { set: { id: '21', name: 'Forklift', department: 'Depo', type: null } },
       ],
+      ['BireyselPerformansDegerlendirmePage'],
+      [
+        'BireyselPerformansDegerlendirmeDetailPage',
+        { program: { id: '31', name: '2026 Yıl Sonu', status: 'Devam Ediyor' } },
+      ],
+      ['PerformanceCritersPage', { id: '31' }],
+      ['UstYoneticiKriterPage', { id: '31', slug: 'top_manager', title: 'Üst Yönetici Değerlendirmesi' }],
+      ['EsDegerDegerlendirmeKriterPage', { id: '31', slug: 'equivalents', title: 'Eş Değer Değerlendirme' }],
+      ['PolivalansKriterPage', { id: '31', slug: 'job_criteria' }],
+      [
+        'PolivalansTestKriterPage',
+        { id: '31', employeeId: '301', title: 'Eş Değer Personel Değerlendirme', slug: 'job_criteria' },
+      ],
     ],
   ],
   [
@@ -659,8 +680,35 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ),
     ],
   ],
-  ['material requests', [['/malzeme_talep']]],
-  ['trainings', [['/egitim-module', { appbarText: 'Eğitim Modülü' }], ['MyEducationsScreen']]],
+  [
+    'material requests',
+    [
+      ['/malzeme_talep'],
+      ['/malzeme', { appbarText: 'Malzeme Talebi' }],
+      ['AllMaterialsPage'],
+      ['MyMaterialsPage'],
+      ['PendingMaterialsPage'],
+      ['MaterialDetailPage', { id: 'mr-101' }],
+    ],
+  ],
+  ['announcements', [['/duyurular'], ['DuyuruDetayPage', { id: '101' }]]],
+  [
+    'surveys',
+    [
+      ['/anketler', { appbarText: 'Anketler' }],
+      ['AnketDetaypage', { id: 'anket-12' }],
+    ],
+  ],
+  [
+    'trainings',
+    [
+      ['/egitim-module', { appbarText: 'Eğitim Modülü' }],
+      ['MyEducationsScreen'],
+      ['EducationVideoScreen', { id: 'uv-301' }],
+      ['/education', { appbarText: 'Eğitim' }],
+    ],
+  ],
+  ['complaints', [['/talep_sikayet'], ['TalepSikayetCreatePage'], ['DosyaOnizlemeCreatePage']]],
   [
     'proposals',
     [

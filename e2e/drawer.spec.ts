@@ -112,7 +112,9 @@ test.describe('the quick-action sheet', () => {
         `page:${name}`,
       ]);
       // the page lies over the sheet
-      await expect(topPage(page, name!).getByText(FALLBACK)).toBeVisible();
+      if (name === 'TalepSikayetCreatePage')
+        await expect(topPage(page, name).getByTestId(name)).toBeVisible();
+      else await expect(topPage(page, name!).getByText(FALLBACK)).toBeVisible();
       await topPage(page, name!).getByRole('button', { name: 'Geri' }).click();
       await expect
         .poll(() => entryNames(page))

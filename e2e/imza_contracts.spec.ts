@@ -36,7 +36,6 @@ const NO_DATA = 'Gösterilecek veri bulunamadı.';
 const BIR = 'Bir hata oluştu';
 const BI = 'Bir hata oluştu.';
 const DEFAULT_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
-const FALLBACK = 'Ters giden birşeyler oldu. :/';
 const SENT = 'Mesaj gönderildi.';
 
 /** A fault for the next request only; a dropped connection stays dropped (the browser repeats a reset request). */
@@ -198,13 +197,35 @@ test.describe('the contract lists', () => {
     expect(await rows(page).count()).toBeLessThan(100);
   });
 
-  test('"Sözleşme Oluştur" opens the contract form', async ({ page }) => {
+  test('"Sözleşme Oluştur" opens the contract form, without the persons and files of an earlier one', async ({
+    page,
+  }) => {
     await openPage(page, 'ImzalancakSozlesmelerPage');
-    await shown(page).getByRole('button', { name: 'Sözleşme Oluştur' }).click();
+    const create = () => shown(page).getByRole('button', { name: 'Sözleşme Oluştur' }).click();
+    await create();
     await expect
       .poll(() => names(page))
       .toEqual(['HomeTab', 'ImzalancakSozlesmelerPage', 'ImzalanacakSozlesmeCreatePage']);
-    await expect(shown(page).getByText(FALLBACK)).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Dosya Ekle', exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'Dosyalardan Seç' }).click();
+    await hook(page, 'files', 'pick', [{ name: 'a.pdf', type: 'application/pdf', base64: 'QQ==' }]);
+    await expect.poll(() => top(page)).toBe('DosyaOnizlemePageDocumentCreate');
+    await page.goBack();
+    await shown(page).getByText('İlave Tebellüğ Eden Ekle').click();
+    await shown(page).getByRole('button', { name: 'Tebellüğ Eden Ekle', exact: true }).click();
+    for (const [id, value] of Object.entries({ name: 'Ali', surname: 'Can', phone: '5321234567', tc: '1' }))
+      await shown(page).locator(`#imza-TebellugEdenEklePage-${id}`).fill(value);
+    await shown(page).getByRole('button', { name: 'Kaydet' }).click();
+    await dialog(page).getByRole('button').first().click();
+    await expect(shown(page).getByRole('button', { name: '1 Tebellüğ Eden Eklendi' })).toBeVisible();
+    await expect(shown(page).getByRole('button', { name: 'Eklenen Dosyaları Göster' })).toBeVisible();
+
+    await page.goBack();
+    await expect.poll(() => top(page)).toBe('ImzalancakSozlesmelerPage');
+    await create();
+    await expect(shown(page).getByRole('button', { name: 'Dosya Ekle', exact: true })).toBeVisible();
+    await shown(page).getByText('İlave Tebellüğ Eden Ekle').click();
+    await expect(shown(page).getByRole('button', { name: 'Tebellüğ Eden Ekle', exact: true })).toBeVisible();
   });
 });
 

@@ -2,9 +2,13 @@ import type { Page } from '@playwright/test';
 import {
   demo,
   DEVICE_TOKEN,
+  dialog,
   expect,
+  hook,
+  LINK_HOST,
   names,
   openHome,
+  routeLinkHost,
   reportLongestTask,
   shown,
   test,
@@ -227,5 +231,214 @@ test.describe('the question catalogues', () => {
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
     await reportLongestTask(page, 'catalogue scroll');
     expect(await names(page)).toContain('PerformanceQuestionsPage');
+  });
+});
+
+const programCards = (page: Page) => shown(page).getByTestId('program-card');
+const PROGRAMS = `${API}/performance-program-list`;
+
+/** The evaluation programmes, through the home and the programmes menu. */
+async function openPrograms(page: Page, scenario: Record<string, unknown> = {}) {
+  await openModule(page, scenario);
+  await cards(page).nth(1).click();
+  await shown(page).locator('.performans-menu__row').first().click();
+  await expect.poll(() => top(page)).toBe('BireyselPerformansDegerlendirmePage');
+}
+
+test.describe('the evaluation programmes', () => {
+  test('one card per programme; the status red when completed; the dates as sent', async ({
+    page,
+  }, testInfo) => {
+    await openPrograms(page);
+    await expect(title(page)).toHaveText('Bireysel Değerlendirme');
+    await expect(programCards(page).locator('strong')).toHaveText([
+      '2026 Yıl Sonu Değerlendirmesi',
+      '2026 Yarıyıl Değerlendirmesi',
+      'Deneme Süresi Değerlendirmesi',
+    ]);
+    const status = programCards(page).locator('.performans-card__status');
+    await expect(status).toHaveText(['Durumu: Devam Ediyor', 'Durumu: Tamamlandı', 'Durumu: Süresi Geçti']);
+    await expect(status.nth(1)).toHaveCSS('color', 'rgb(199, 66, 55)');
+    await expect(status.nth(0)).toHaveCSS('color', 'rgba(0, 0, 0, 0.7)');
+    await expect(programCards(page).first()).toContainText('01.11.2026');
+    await expect(programCards(page).first()).toContainText('31.12.2026');
+    expect(await posts('performance-program-list')).toEqual(['']);
+    await page.screenshot({ path: testInfo.outputPath('performans-programs.png') });
+  });
+
+  test('in English the Turkish status is not red', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_locale', 'en'));
+    await openModule(page);
+    await cards(page).nth(1).click();
+    await shown(page).locator('.performans-menu__row').first().click();
+    const status = programCards(page).locator('.performans-card__status').nth(1);
+    await expect(status).toHaveText('Status: Tamamlandı');
+    await expect(status).toHaveCSS('color', 'rgba(0, 0, 0, 0.7)');
+  });
+
+  test('"Kriterler": dayDiff 0 warns and opens nothing; -3 and a missing one open the criteria', async ({
+    page,
+  }) => {
+    await demo.fault({ path: PROGRAMS, patch: { 'performances_program.0.dayDiff': null }, times: 1 });
+    await openPrograms(page);
+    const criteria = (i: number) => programCards(page).nth(i).getByRole('button', { name: 'Kriterler' });
+    await criteria(1).click();
+    await expect(dialog(page)).toContainText('Program tamamlandı. Artık daha fazla veri girişi yapılamaz.');
+    expect(await top(page)).toBe('CustomWarningDialog');
+    await dialog(page).getByRole('button').first().click();
+    await expect(dialog(page)).toHaveCount(0);
+    await criteria(2).click();
+    await expect.poll(() => top(page)).toBe('PerformanceCritersPage');
+    await page.goBack();
+    await criteria(0).click();
+    await expect.poll(() => top(page)).toBe('PerformanceCritersPage');
+    const asked = async () => (await demo.log(`${API}/performance-program-criteria`)).map((r) => r.formPairs);
+    await expect.poll(asked).toEqual([[['id', '33']], [['id', '31']]]);
+  });
+
+  for (const [name, fault, shows] of [
+    ['a dayDiff sent as "5"', { patch: { 'performances_program.2.dayDiff': '5' } }, LOAD_ERROR],
+    ['no performances_program', { status: 200, body: { programs: [] } }, LOAD_ERROR],
+    ['an empty list', { status: 200, body: { performances_program: [] } }, NO_DATA],
+    ['a 500', { status: 500, body: {} }, LOAD_ERROR],
+  ] as const) {
+    test(`the list: ${name}`, async ({ page }) => {
+      await demo.fault({ path: PROGRAMS, ...fault });
+      await openPrograms(page);
+      await expect(shown(page).getByText(shows)).toBeVisible();
+      await expect(programCards(page)).toHaveCount(0);
+      expect(await demo.log(PROGRAMS)).toHaveLength(1);
+    });
+  }
+
+  test('a list of 1,000 programmes scrolls without long tasks', async ({ page }) => {
+    await openPrograms(page, { performance: 'many' });
+    await expect(programCards(page).first()).toContainText('Program 1');
+    expect(await programCards(page).count()).toBeLessThan(100);
+    await watchLongTasks(page);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await reportLongestTask(page, 'programme list scroll');
+  });
+});
+
+test.describe('the programme detail', () => {
+  const labelled = (page: Page, label: string) =>
+    shown(page).locator(`.label-value__row[data-label="${label}"] .label-value__value`);
+
+  test("the list's name and status, the facts, and three types in the server order", async ({
+    page,
+  }, testInfo) => {
+    await openPrograms(page);
+    await programCards(page).first().locator('.performans-card__head').click();
+    await expect(title(page)).toHaveText('2026 Yıl Sonu Değerlendirmesi');
+    // The detail's own status ("Aktif") is not the one shown.
+    await expect(labelled(page, 'Durumu')).toHaveText('Devam Ediyor');
+    await expect(labelled(page, 'Değerlendirme Süresi Bitiş Günü')).toHaveText('12');
+    await expect(labelled(page, 'Değerlendirme Dönem Aralığı')).toHaveText('6 Ay');
+    await expect(labelled(page, 'Katılımcı Sayısı')).toHaveText('42');
+    await expect(shown(page).locator('.performans-types__item')).toHaveText([
+      '1Üst Yönetici',
+      '2Öz Değerlendirme',
+      '3Eş Değer',
+    ]);
+    expect((await demo.log(`${API}/performance-program-detail`)).map((r) => r.formPairs)).toEqual([
+      [['id', '31']],
+    ]);
+    await page.screenshot({ path: testInfo.outputPath('performans-program-detail.png') });
+  });
+
+  test('no types; two programmes in the reply show the first; a failure under the bar', async ({ page }) => {
+    await openPrograms(page);
+    await programCards(page).nth(1).locator('.performans-card__head').click();
+    await expect(labelled(page, 'Değerlendirme Türü')).toHaveText('Hiç değerlendirme türü yok.');
+    await page.goBack();
+    await programCards(page).nth(2).locator('.performans-card__head').click();
+    await expect(labelled(page, 'Değerlendirme Dönem Aralığı')).toHaveText('2 Ay');
+    await expect(shown(page).locator('.performans-types__item')).toHaveText(['1Yetkinlik']);
+    await page.goBack();
+    await demo.fault({ path: `${API}/performance-program-detail`, status: 500, body: {} });
+    await programCards(page).first().locator('.performans-card__head').click();
+    await expect(title(page)).toHaveText('2026 Yıl Sonu Değerlendirmesi');
+    await expect(shown(page).getByText(LOAD_ERROR)).toBeVisible();
+  });
+});
+
+test.describe('the criteria of a programme', () => {
+  const criteria = (page: Page) => shown(page).locator('.performans-criterion');
+
+  async function openCriteria(page: Page) {
+    await openPrograms(page);
+    await programCards(page).first().getByRole('button', { name: 'Kriterler' }).click();
+    await expect.poll(() => top(page)).toBe('PerformanceCritersPage');
+    await expect(criteria(page)).toHaveCount(14);
+  }
+
+  test('each known kind opens its page; evaluated, web-only and unknown kinds open none', async ({
+    page,
+  }, testInfo) => {
+    await openCriteria(page);
+    await expect(title(page)).toHaveText('Performans Kriterleri');
+    await page.screenshot({ path: testInfo.outputPath('performans-criteria.png') });
+    const pages = [
+      'UstYoneticiKriterPage',
+      'UstYoneticiKriterPage',
+      'UstYoneticiKriterPage',
+      'EsDegerDegerlendirmeKriterPage',
+      'YonetimDegerlendirmesiKriterPage',
+      'PolivalansKriterPage',
+      'EgitimDurumuKriterPage',
+      'DevamsizlikKriterPage',
+      'SosyalHayatKriterpage',
+      'KidemTecrubeKriterpage',
+      'LanguagesKriterPage',
+    ];
+    for (const [i, name] of pages.entries()) {
+      await criteria(page).nth(i).click();
+      await expect.poll(() => top(page)).toBe(name);
+      await page.goBack();
+      await expect.poll(() => top(page)).toBe('PerformanceCritersPage');
+    }
+    // "discipline" with status 0: evaluated already, not the web-site notice.
+    await criteria(page).nth(11).click();
+    await expect(dialog(page)).toContainText('Bu kriteri daha önce değerlendirdiniz.');
+    await dialog(page).getByRole('button').first().click();
+    await criteria(page).nth(12).click();
+    await expect(dialog(page)).toContainText(
+      'Bu özellik şu anda sadece websitesi üzerinden kullanılmaktadır.',
+    );
+    await dialog(page).getByRole('button').first().click();
+    await expect(dialog(page)).toHaveCount(0);
+    await criteria(page).nth(13).click();
+    await page.waitForTimeout(300);
+    expect(await top(page)).toBe('PerformanceCritersPage');
+    // Coming back never asked again.
+    expect(await demo.log(`${API}/performance-program-criteria`)).toHaveLength(1);
+  });
+
+  for (const [name, fault, shows] of [
+    ['a status sent as text', { patch: { 'criteries.0.status': '1' } }, LOAD_ERROR],
+    ['no criteries', { status: 200, body: { criteria: [] } }, LOAD_ERROR],
+    ['an empty list', { status: 200, body: { criteries: [] } }, NO_DATA],
+  ] as const) {
+    test(`the criteria: ${name}`, async ({ page }) => {
+      await demo.fault({ path: `${API}/performance-program-criteria`, ...fault });
+      await openPrograms(page);
+      await programCards(page).first().getByRole('button', { name: 'Kriterler' }).click();
+      await expect(shown(page).getByText(shows)).toBeVisible();
+    });
+  }
+
+  test('an app link "performance" opens the criteria of its programme', async ({ page }) => {
+    await routeLinkHost(page);
+    await openHome(page);
+    await hook(page, 'links', 'open', `${LINK_HOST}/link/performance/33`);
+    await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+    await page.locator('#id-digits').fill('8950');
+    await page.getByRole('button', { name: 'Doğrula' }).click();
+    await expect.poll(() => names(page)).toEqual(['HomeTab', 'PerformanceCritersPage']);
+    await expect(criteria(page)).toHaveCount(14);
+    expect((await demo.log(`${API}/performance-program-criteria`)).map((r) => r.formPairs)).toEqual([
+      [['id', '33']],
+    ]);
   });
 });

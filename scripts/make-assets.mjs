@@ -34,12 +34,17 @@ const jobs = [
   ['public/assets/modules/harcirah.svg', 'public/assets/modules/harcirah.png'],
   ['public/assets/modules/imza.svg', 'public/assets/modules/imza.png'],
   ['public/assets/modules/firma_anlasmalari.svg', 'public/assets/modules/firma_anlasmalari.png'],
+  ['public/assets/modules/malzeme.svg', 'public/assets/modules/malzeme.png'],
+  ['public/assets/modules/zimmet.svg', 'public/assets/modules/zimmet.png'],
+  ['public/assets/modules/anket.svg', 'public/assets/modules/anket.png'],
   ['public/assets/images/dosya.svg', 'public/assets/images/dosya.png'],
   ['public/assets/images/gorsel.svg', 'public/assets/images/gorsel.png'],
   ['public/assets/images/lock.svg', 'public/assets/images/lock.png'],
   ['public/assets/images/lang.svg', 'public/assets/images/lang.png'],
   ['public/assets/images/new.svg', 'public/assets/images/new.png'],
   ['public/assets/modules/educations.svg', 'public/assets/modules/educations.png'],
+  ['public/assets/modules/egitim.svg', 'public/assets/modules/egitim.png'],
+  ['public/assets/modules/talep.svg', 'public/assets/modules/talep.png'],
 ];
 
 const font = (weight) =>

@@ -1,15 +1,19 @@
 import type { RouteRow } from '#/navigation/routes';
+import { anketlerRoutes } from '#/screens/anketler/routes';
 import { avansRoutes } from '#/screens/avans/routes';
 import { evrakRoutes } from '#/screens/calisan_evraklari/routes';
 import { calisanRoutes } from '#/screens/calisanlar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { companyContractRoutes } from '#/screens/company_contract/routes';
+import { duyurularRoutes } from '#/screens/duyurular/routes';
 import { dileklerRoutes } from '#/screens/dilekler/routes';
 import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { employeeRequestsRoutes } from '#/screens/employee_requests/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { imzaRoutes } from '#/screens/imza/routes';
+import { kalventRoutes } from '#/screens/kalvent/routes';
+import { kvkkRoutes } from '#/screens/kvkk/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { leaveRoutes } from '#/screens/leaves/routes';
 import { malzemeRoutes } from '#/screens/malzeme/routes';
@@ -19,7 +23,10 @@ import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
 import { qrcodeRoutes } from '#/screens/qrcode/routes';
+import { servisRoutes } from '#/screens/servisler/routes';
+import { talepSikayetRoutes } from '#/screens/talep_sikayet/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
+import { yemekRoutes } from '#/screens/yemekler/routes';
 
 // The rows of every module but the first screens': one chunk, which the route
 // table (router.tsx) loads once the first screen shows. A module adds its rows here.
@@ -41,9 +48,16 @@ export const moduleRoutes: RouteRow[] = [
   ...imzaRoutes,
   ...companyContractRoutes,
   ...calisanRoutes,
+  ...duyurularRoutes,
+  ...anketlerRoutes,
   ...malzemeRoutes,
   ...egitimRoutes,
+  ...kvkkRoutes,
   ...performansRoutes,
+  ...talepSikayetRoutes,
   ...dileklerRoutes,
+  ...servisRoutes,
+  ...yemekRoutes,
+  ...kalventRoutes,
   ...employeeRequestsRoutes,
 ];

@@ -146,8 +146,11 @@ export const DEFAULT_SCENARIO = Object.freeze({
   leaves: 'default', // 'default' | 'many': the own and all leaves lists (1,000 leaves)
   agreements: 'default', // 'default' | 'many': the company agreements (1,000)
   employees: 'default', // 'default' | 'many': the branch's employee list (1,000 employees)
+  inbox: 'default', // 'default' | 'slow' (page 2 answers late) | 'many' (1,000 items) | 'empty': the announcement inbox
+  surveys: 'default', // 'default' | 'many': the survey list (1,000 surveys)
   performance: 'default', // 'default' | 'many': the performance lists (1,000 rows)
   performanceTags: 'default', // the performance home's tags: 'default' (all) | 'two' | 'empty' | 'none' | 'report' | 'report-first' | 'program-only'
+  complaints: 'default', // 'default' | 'many': the complaint list (1,000 complaints)
 });
 
 export function createState() {

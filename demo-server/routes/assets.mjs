@@ -18,6 +18,7 @@ const TYPES = {
   '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   '.html': 'text/html; charset=utf-8',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
 
 // A missing file is a 404 of the type asked for, with no body: a JSON or HTML

@@ -34,4 +34,7 @@ export const routes = moduleRoutes('employee', [
   ['employee-list', list],
   ['employee-create', () => text(CREATE, 200, 'application/json')],
   ['employee-edit', () => text(EDIT, 200, 'application/json')],
+  // A save answers with a message; the request log keeps the posted body as it came.
+  ['employee-store', () => json({ message: 'Kullanıcı oluşturuldu.' })],
+  ['employee-update', () => json({ message: 'Kullanıcı güncellendi.' })],
 ]);

@@ -74,6 +74,10 @@ function checkScenario(patch) {
     return 'advances must be "default" or "many"';
   if ('leaves' in patch && !['default', 'many'].includes(patch.leaves))
     return 'leaves must be "default" or "many"';
+  if ('inbox' in patch && !['default', 'slow', 'many', 'empty'].includes(patch.inbox))
+    return 'inbox must be "default", "slow", "many" or "empty"';
+  if ('surveys' in patch && !['default', 'many'].includes(patch.surveys))
+    return 'surveys must be "default" or "many"';
   for (const key of ['community', 'person']) {
     if (key in patch && !['full', 'empty'].includes(patch[key])) return `${key} must be "full" or "empty"`;
   }

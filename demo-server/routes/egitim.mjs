@@ -1,14 +1,17 @@
 // Tenant server: trainings (module word "education") and the QR join of a
 // training plan, a form post outside the module path
 // (/api/qrEducationCheck/<code>, no device token). Every post is in the
-// request log; tests switch a reply with a fault or a reply. The training
-// list of the branch "16350" holds 1,000 trainings, made on the fly.
+// request log (the video's progress posts too); tests switch a reply with a
+// fault or a reply. The training list of the branch "16350" holds 1,000
+// trainings, made on the fly.
 
 import { json } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
 import { fixture } from '../lib/state.mjs';
 
 const BIG_BRANCH = '16350';
+/** A short WebM video made for the demo (VP8 and Opus, 8 seconds). */
+const VIDEO = '{{tenant}}/demo-assets/videos/egitim-ornek.webm';
 const KINDS = ['video', 'test', 'document', 'location'];
 const TOPICS = [
   'İş Güvenliği',
@@ -42,6 +45,8 @@ export const routes = [
       () => json({ tags: ['qrcode_add', 'my_request', 'all_request', 'approval_request', 'request_create'] }),
     ],
     ['my-education', myEducation],
+    ['my-education-video', () => json({ video_url: VIDEO, user_video: [] })],
+    ['my-education-video-watch', () => json({ status: true })],
   ]),
   ['POST', '/api/qrEducationCheck/:code', () => json({ message: 'Eğitim planına katıldınız.' })],
 ];

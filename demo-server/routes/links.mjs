@@ -7,6 +7,7 @@
 //   /fail/message                     { message } without tc
 //   /fail/empty                       {}
 //   /fail/not-json                    a body that is not JSON
+// An inbox item's "/go" link is the same path under /go.
 // A link login that gives a tc logs the device in as the first demo user.
 // The door check-in answers by the door: "door-refused" 400 with a message,
 // "door-silent" 400 without one, "door-broken" 200 that is not JSON; any other 200.
@@ -26,7 +27,7 @@ function linkPath(link) {
 
 function linkLogin(req, { state }) {
   const { link = '', firebase_token: firebaseToken = '' } = req.form ?? {};
-  const path = linkPath(link);
+  const path = linkPath(link).replace(/^\/go(?=\/)/, '');
   const parts = path.split('/').filter(Boolean).map(decodeURIComponent);
   if (path === '/fail/message') return json({ message: 'Bağlantının süresi dolmuş.' }, 400);
   if (path === '/fail/empty') return json({});

@@ -1,9 +1,9 @@
 // Tenant server: performance evaluation (module word "performance"). The
 // home's tags are the member names of `tags` (the values are never read);
-// `performance: 'many'` in the scenario makes the question set lists 1,000
-// sets long. `performanceTags` picks another tag list.
+// `performance: 'many'` in the scenario makes the question set lists and the
+// programme list 1,000 rows long. `performanceTags` picks another tag list.
 
-import { json } from '../lib/http.mjs';
+import { json, text } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
 
 const ALL_TAGS = {
@@ -91,6 +91,135 @@ const POLIVALANS_QUESTIONS = {
   ],
 };
 
+const PROGRAMS = [
+  {
+    id: '31',
+    name: '2026 Yıl Sonu Değerlendirmesi',
+    start_date: '01.11.2026',
+    finish_date: '31.12.2026',
+    dayDiff: 12,
+    applicantCount: 42,
+    status: 'Devam Ediyor',
+  },
+  {
+    id: '32',
+    name: '2026 Yarıyıl Değerlendirmesi',
+    start_date: '01.06.2026',
+    finish_date: '30.06.2026',
+    dayDiff: 0,
+    applicantCount: 38,
+    status: 'Tamamlandı',
+  },
+  {
+    id: '33',
+    name: 'Deneme Süresi Değerlendirmesi',
+    start_date: '01.12.2026',
+    finish_date: '15.01.2027',
+    dayDiff: -3,
+    applicantCount: 5,
+    status: 'Süresi Geçti',
+  },
+];
+
+/** The detail of each programme: 31 with three types, 32 without, 33 twice in one reply. */
+const DETAILS = {
+  31: [
+    {
+      ...PROGRAMS[0],
+      status: 'Aktif',
+      period: 6,
+      performance_type: [{ 'Üst Yönetici': 1 }, { 'Öz Değerlendirme': 2 }, { 'Eş Değer': 3 }],
+    },
+  ],
+  32: [{ ...PROGRAMS[1], period: 1, performance_type: [] }],
+  33: [
+    { ...PROGRAMS[2], period: 2, performance_type: [{ Yetkinlik: 1 }] },
+    { ...PROGRAMS[0], id: '34', name: 'İkinci Kayıt', period: 9, performance_type: [{ Hedef: 1 }] },
+  ],
+};
+
+/** The criteria of a programme: every kind the app knows, two web-only kinds and an unknown one. */
+const CRITERIA = [
+  ['top_manager', 'Üst Yönetici Değerlendirmesi', 1],
+  ['subordinate', 'Alt Yönetici Değerlendirmesi', 1],
+  ['self_evaluations', 'Öz Değerlendirme', null],
+  ['equivalents', 'Eş Değer Değerlendirme', 1],
+  ['management_evaluation', 'Yönetim Değerlendirmesi', 1],
+  ['job_criteria', 'Polivalans', 1],
+  ['scholl', 'Eğitim Durumu', 1],
+  ['discontinuity', 'Devamsızlık', 1],
+  ['social_life', 'Sosyal Yaşam', 1],
+  ['seniority', 'Kıdem ve Tecrübe', 1],
+  ['language', 'Dil Bilgisi', 1],
+  ['discipline', 'Disiplin', 0],
+  ['target', 'Hedefler', 1],
+  ['kpi_2027', 'Yeni Kriter', 1],
+].map(([slug_en, name, status]) => ({ slug_en, name, icon: 'star', ...(status === null ? {} : { status }) }));
+
+// The evaluation loads go out as written: the digit keys of `puans` and
+// `managers` are out of numeric order, which a parsed object would sort.
+const QUESTIONS = `[
+    {"id": "12", "questions": "Ekibine açık ve zamanında bilgi verir mi?"},
+    {"id": "13", "questions": "Kararlarında adil ve tutarlı mıdır?"},
+    {"id": "14", "questions": "Çalışanların gelişimini destekler mi?"}
+  ]`;
+const SCALE = '{"5": 1, "4": 2, "3": 3, "2": 4, "1": 5}';
+const SCORED = `{
+  "questions": ${QUESTIONS},
+  "puans": ${SCALE},
+  "managers": {"15": "Personel A", "12": "Personel B", "007": "Personel C"}
+}`;
+const PEERS = `{
+  "questions": ${QUESTIONS},
+  "puans": {"4": 1, "3": 2, "2": 3, "1": 4},
+  "managers": {"21": "Zeynep Demir", "9": "Emre Şahin"}
+}`;
+const TEST = `{
+  "questions": [
+    {"id": "7", "questions": "İş güvenliği kurallarını uygular mı?"},
+    {"id": "9", "questions": "Makineyi tek başına çalıştırabilir mi?"}
+  ],
+  "puans": {"4": 1, "3": 2, "2": 3, "1": 4}
+}`;
+
+const raw = (body) => text(body, 200, 'application/json');
+
+const POLIVALANS_EMPLOYEES = [
+  { id: '301', avatar: '{{tenant}}/demo-assets/avatar.svg', full_name: 'Ayşe Yılmaz', is_testing: false },
+  { id: '302', avatar: null, full_name: 'Mehmet Kaya', is_testing: true },
+  { id: '303', avatar: '', full_name: 'Zeynep Demir' },
+];
+
+const STORE = '/performance-program-evalations-store';
+
+/** The employees tested in this space: the polyvalence stores it has received. */
+const testedIds = (state) =>
+  new Set(
+    state.log
+      .filter((r) => r.path.endsWith(STORE) && r.form?.slug_en === 'job_criteria')
+      .map((r) => r.form.manager_id),
+  );
+
+/** The criterion data by slug: the question-scored ones, the polyvalence list. */
+function evaluation(req, { state }) {
+  const slug = req.form?.slug_en;
+  if (slug === 'equivalents') return raw(PEERS);
+  if (slug === 'job_criteria') {
+    const tested = testedIds(state);
+    return json({
+      employees: (many(state)
+        ? Array.from({ length: 1000 }, (_, i) => ({
+            ...POLIVALANS_EMPLOYEES[i % 3],
+            id: String(4000 + i),
+            full_name: `Çalışan ${i + 1}`,
+          }))
+        : POLIVALANS_EMPLOYEES
+      ).map((e) => (tested.has(e.id) ? { ...e, is_testing: true } : e)),
+    });
+  }
+  return raw(SCORED);
+}
+
 const many = (state) => state.scenario.performance === 'many';
 
 const bigSets = (count, extra) =>
@@ -120,10 +249,34 @@ const performanceQuestions = (req) => json({ questions: PERFORMANCE_QUESTIONS[re
 
 const polivalansQuestions = (req) => json({ questions: POLIVALANS_QUESTIONS[req.form?.id] ?? [] });
 
+const programs = (_req, { state }) =>
+  json({
+    performances_program: many(state)
+      ? Array.from({ length: 1000 }, (_, i) => ({
+          ...PROGRAMS[i % 3],
+          id: String(7000 + i),
+          name: `Program ${i + 1}`,
+        }))
+      : PROGRAMS,
+  });
+
+const programDetail = (req) => json({ performances_program: DETAILS[req.form?.id] ?? [] });
+
+const criteria = () => json({ criteries: CRITERIA });
+
 export const routes = moduleRoutes('performance', [
   ['performance-program-button-list', tags],
   ['performance-question-list', performanceSets],
   ['performance-question-show', performanceQuestions],
   ['performance-polivalans-question-index', polivalansSets],
   ['performance-polivalans-question-show', polivalansQuestions],
+  ['performance-program-list', programs],
+  ['performance-program-detail', programDetail],
+  ['performance-program-criteria', criteria],
+  ['performance-program-evalations', evaluation],
+  ['performance-program-polivalans-test-page', () => raw(TEST)],
+  [
+    'performance-program-evalations-store',
+    () => json({ status: true, message: 'Değerlendirme kaydedildi.' }),
+  ],
 ]);

@@ -31,6 +31,32 @@ function notifications(req) {
   return json({ notifications: [] });
 }
 
+const CREATE_OPTIONS = {
+  types: [
+    { id: '4', name: 'İş Sözleşmesi' },
+    { id: '5', name: 'Gizlilik Sözleşmesi' },
+  ],
+  templates: [
+    { id: '11', name: 'Standart İş Sözleşmesi' },
+    { id: '12', name: 'Kısmi Süreli İş Sözleşmesi' },
+  ],
+};
+
+/** The byte counts of a Base64 file list ("," between files), or null when an item is not Base64. */
+function decodedSizes(list) {
+  if (!list) return [];
+  const items = list.split(',');
+  if (!items.every((b) => /^[A-Za-z0-9+/]+={0,2}$/.test(b))) return null;
+  return items.map((b) => Buffer.from(b, 'base64').length);
+}
+
+/** A new contract: its files are decoded; a list that is not Base64 is refused. */
+function storeContract(req) {
+  const sizes = decodedSizes(req.form?.pdf ?? '');
+  if (sizes === null) return json({ message: 'Dosyalar okunamadı.' }, 400);
+  return json({ status: true, message: 'Sözleşme oluşturuldu.', files: sizes });
+}
+
 export const routes = [
   ...moduleRoutes('signature', [
     [
@@ -50,12 +76,8 @@ export const routes = [
     ],
     ['signature-unsigned-list', 'imza/unsigned'],
     ['signature-signed-list', 'imza/signed'],
-    [
-      'GET',
-      'signature-document-create',
-      () => json({ types: [{ id: '4', name: 'İş Sözleşmesi' }], templates: [] }),
-    ],
-    ['signature-document-create', ok('Sözleşme oluşturuldu.')],
+    ['GET', 'signature-document-create', () => json(CREATE_OPTIONS)],
+    ['signature-document-create', storeContract],
     ['signature-unsigned-notification', ok('Bildirim gönderildi.')],
     ['signature-signers-list', 'imza/signers'],
     ['signature-signers-notifications-list', notifications],

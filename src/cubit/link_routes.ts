@@ -1,4 +1,5 @@
 import { session } from '#/globals';
+import { t, type TrKey } from '#/translations';
 import type { RouteArgs, RouteTarget } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
 import { payrollRoute } from '#/screens/payrolls/names';
@@ -15,10 +16,16 @@ import { puantajRoute } from '#/screens/puantaj/names';
  *   `argument` counts as a route name the table does not list;
  * - 'argument?': the reply's `argument` as `id` when it is a text, else nothing;
  * - 'userEmployeeIdHash': the signed-in user's hash, not the argument;
- * - fixed arguments (the fixed Turkish titles).
+ * - fixed arguments (the fixed Turkish titles);
+ * - titles: each argument a translation key, looked up when the link opens.
  */
 export type LinkArg =
-  'none' | 'argument' | 'argument?' | 'userEmployeeIdHash' | { readonly fixed: RouteArgs };
+  | 'none'
+  | 'argument'
+  | 'argument?'
+  | 'userEmployeeIdHash'
+  | { readonly fixed: RouteArgs }
+  | { readonly titles: Readonly<Record<string, TrKey>> };
 
 export type LinkRouteTable = ReadonlyMap<string, readonly [page: string, arg: LinkArg]>;
 
@@ -74,5 +81,7 @@ export function linkTarget(table: LinkRouteTable, routeName: unknown, argument: 
     return { name, args: { userEmployeeIdHash: session().userEmployeeIdHash } };
   if (arg === 'argument') return text === undefined ? null : { name, args: { id: text } };
   if (arg === 'argument?') return { name, args: text === undefined ? {} : { id: text } };
+  if ('titles' in arg)
+    return { name, args: Object.fromEntries(Object.entries(arg.titles).map(([k, key]) => [k, t(key)])) };
   return { name, args: { ...arg.fixed } };
 }

@@ -37,12 +37,16 @@ export function keepTabInside(event: KeyboardEvent, container: HTMLElement): voi
 }
 
 /**
- * Moves the focus into `container` (its first button, else its first stop, else the
- * container itself) and gives a function that puts it back where it was.
+ * Moves the focus into `container` (the field marked `data-takes-focus`, else its first
+ * button, else its first stop, else the container itself) and gives a function that puts
+ * it back where it was.
  */
 export function takeFocus(container: HTMLElement, before = document.activeElement): () => void {
   const target =
-    tabStops(container).find((el) => el.tagName === 'BUTTON') ?? tabStops(container)[0] ?? container;
+    container.querySelector<HTMLElement>('[data-takes-focus]') ??
+    tabStops(container).find((el) => el.tagName === 'BUTTON') ??
+    tabStops(container)[0] ??
+    container;
   target.focus({ preventScroll: true });
   return () => {
     if (before instanceof HTMLElement && before.isConnected && !before.closest('[inert]'))

@@ -101,6 +101,18 @@ describe("a screen's own rules", () => {
       { ok: false, kind: 'refused', message: 'm' },
     ],
     [
+      'a refusal whose message is not a text, where the screen has a text for that',
+      { oddMessage: 'Varsayılan' },
+      { status: 400, body: '{"message":5}' },
+      { ok: false, kind: 'refused', message: 'Varsayılan' },
+    ],
+    [
+      'a refusal whose message is null keeps the fixed text',
+      { oddMessage: 'Varsayılan' },
+      { status: 401, body: '{"message":null}' },
+      { ok: false, kind: 'refused', message: 'Sabit' },
+    ],
+    [
       'a refusal shown as a toast',
       { show: { refused: 'toast' } },
       { status: 400, body: '{}' },

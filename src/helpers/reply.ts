@@ -54,6 +54,8 @@ export interface ReplyTexts {
   unreadable?: string;
   /** The statuses `unreadable` holds for (default: every failed status). */
   unreadableOn?: readonly number[];
+  /** A refusal whose body has a `message` that is neither a text nor null shows this instead of `fixed`. */
+  oddMessage?: string;
   /** A request that throws an error with a message of its own (a service's sentence) shows that message. */
   keepThrown?: boolean;
   /**
@@ -91,8 +93,11 @@ export function judgeReply(res: ApiResponse, texts: ReplyTexts): Verdict {
   const { readable, message } = replyMessage(res);
   if (!readable && texts.unreadable !== undefined && (texts.unreadableOn?.includes(res.status) ?? true))
     return failed(texts, 'unreadable', texts.unreadable);
-  if ((texts.refused ?? REFUSED).includes(res.status))
+  if ((texts.refused ?? REFUSED).includes(res.status)) {
+    if (texts.oddMessage !== undefined && message === null && hasOddMessage(res))
+      return failed(texts, 'refused', texts.oddMessage);
     return failed(texts, 'refused', message ?? texts.fixed);
+  }
   const other = texts.other ?? DEFAULT_ERROR_TEXT;
   return failed(texts, 'status', texts.messageOnAnyStatus ? (message ?? other) : other);
 }
@@ -108,6 +113,21 @@ export function replyMessage(res: ApiResponse): { readable: boolean; message: st
     return { readable: true, message: message ? (body.message as string) : null };
   } catch {
     return { readable: false, message: null };
+  }
+}
+
+/** The body has a `message` that is neither a text nor null. */
+function hasOddMessage(res: ApiResponse): boolean {
+  try {
+    const body = res.json();
+    return (
+      isJsonObject(body) &&
+      body.message !== undefined &&
+      body.message !== null &&
+      typeof body.message !== 'string'
+    );
+  } catch {
+    return false;
   }
 }
 

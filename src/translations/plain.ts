@@ -20,6 +20,25 @@ export const PLAIN_TEXTS = [
   'Dosyalar birlikte en fazla 50 MB olabilir.',
   // the training list without trainings
   'Eğitim bulunamadı',
+  // the signature module's contract form: the template box and the first picking dialog
+  'Sözleşme Şablonları',
+  "Eklemek istediğin dosyayı seçebilir veya fotoğraf çekebilirsin.\nYüklenecek fotoğrafın 'jpeg' formatında olması gerekmektedir. Fotoğraf ve PDF dosya aynı anda yüklenemez.",
+  // the monthly menu files' button (the tables have no text for its key)
+  'Goster',
+  // the survey answering page's header card
+  'Değerli çalışma arkadaşlarımız ;',
+  'Not: Kişisel Bilgileriniz ve anket verdiğiniz bilgiler kesinlikle gizli tutulacaktır',
+  // the training video page's title
+  'Video',
+  // the video player's controls (the tables have no keys for them)
+  'Oynat',
+  'Duraklat',
+  'Video konumu',
+  'Sesi aç',
+  'Sesi kapat',
+  'Oynatma hızı',
+  'Tam ekran',
+  'Tam ekrandan çık',
   // the staff requests (the tables hold only "Reddet", "Onayla", "Reddedildi" and "Orta")
   'Bir hata oluştu.',
   'Personel Talepleri',

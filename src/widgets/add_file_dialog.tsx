@@ -1,9 +1,12 @@
 import { nav } from '#/navigation/globalcontext_service';
 import { closeEntries } from '#/helpers/submit';
 import { DialogButton, UIHelpers } from '#/helpers/dialog/ui_helpers';
-import type { PickOutcome } from '#/platform/file_picker';
+import { imageOutline } from 'ionicons/icons';
+import { filePicker, type PickOutcome } from '#/platform/file_picker';
+import type { LocalFile } from '#/platform/file_save';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { plain, t } from '#/translations';
+import { colors } from './colors';
 
 // The add-file dialog: a button per way of adding (the camera, the file
 // picker ...) and a cancel button. A pick closes the dialog and hands the
@@ -114,4 +117,42 @@ export function showAddFileDialog(d: AddFileDialog): void {
     d.text,
     d.title,
   );
+}
+
+/**
+ * The usual file source dialog of a form that gathers files in a cell: "Kamerayi_ac" and
+ * "Dosyalardan_Sec" (several files of `extensions`), the files the cell holds counted
+ * against the pick's total size; `onAdded` gets the picked files once the dialog closed.
+ */
+export function showFileSourceDialog({
+  held,
+  extensions,
+  onAdded,
+}: {
+  /** The files the form holds already. */
+  held: () => readonly LocalFile[];
+  extensions: readonly string[];
+  onAdded: (files: File[]) => void;
+}): void {
+  const keptBytes = () => held().reduce((sum, f) => sum + (typeof f === 'string' ? 0 : f.size), 0);
+  showAddFileDialog({
+    icon: imageOutline,
+    iconColor: 'rgba(0, 0, 0, 0.7)',
+    title: t('Dosya_Ekle'),
+    text: t('Dosya_Foto'),
+    options: [
+      {
+        label: t('Kamerayi_ac'),
+        color: colors.primary,
+        pick: () => filePicker.takePhoto({ keptBytes: keptBytes() }),
+      },
+      {
+        label: t('Dosyalardan_Sec'),
+        color: colors.navy,
+        pick: () => filePicker.pickFiles({ extensions, multiple: true, keptBytes: keptBytes() }),
+      },
+    ],
+    cancelLabel: t('Iptal'),
+    onAdded,
+  });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activeSteps, approverChip } from './approval_steps';
+import { activeSteps, advanceStatus, approverChip } from './approval_steps';
 
 describe('the approval steps', () => {
   it.each([
@@ -33,4 +33,14 @@ describe('the approval steps', () => {
     [3, null],
     [null, null],
   ] as const)('code %s has the chip %s', (code, icon) => expect(approverChip(code)?.icon ?? null).toBe(icon));
+});
+
+describe('advance status', () => {
+  it.each([
+    [2, 'rejected'],
+    [0, 'pending'],
+    [1, 'approved'],
+    [3, 'approved'],
+    [null, 'approved'],
+  ] as const)('%s is %s', (code, status) => expect(advanceStatus(code)).toBe(status));
 });

@@ -1,5 +1,6 @@
+import './approval_steps.css';
 import type { DetailManager } from '#/models/material';
-import { t } from '#/translations';
+import { t, type TrKey } from '#/translations';
 import { colors } from './colors';
 import type { Step } from './cupertino_stepper';
 import { StatusChip, type ChipLook } from './status_chip';
@@ -23,6 +24,25 @@ export function approverChip(statusCode: number | null): ChipLook | null {
     default:
       return null;
   }
+}
+
+/** A request's `status_code` (advances, material requests): 2 rejected, 0 waiting, anything else (absent too) approved; tested in that order. */
+export type AdvanceStatus = 'rejected' | 'pending' | 'approved';
+
+export const advanceStatus = (statusCode: number | null): AdvanceStatus =>
+  statusCode === 2 ? 'rejected' : statusCode === 0 ? 'pending' : 'approved';
+
+/** How each advance status looks as a chip. */
+export const ADVANCE_STATUS_LOOK: Record<AdvanceStatus, Omit<ChipLook, 'label'> & { label: TrKey }> = {
+  rejected: { icon: 'cross', iconColor: colors.error, label: 'Reddedildi', textColor: colors.error },
+  pending: { icon: 'spinner', iconColor: colors.waiting, label: 'Onay_Bekliyor', textColor: TEXT_60 },
+  approved: { icon: 'check', iconColor: colors.success, label: 'Onaylandi', textColor: colors.success },
+};
+
+/** The chip of a `status_code`, in the current language. */
+export function advanceChip(statusCode: number | null): ChipLook {
+  const look = ADVANCE_STATUS_LOOK[advanceStatus(statusCode)];
+  return { ...look, label: t(look.label) };
 }
 
 /** Which steps are active, from the approvers' codes in chain order (an absent code counts as decided). */

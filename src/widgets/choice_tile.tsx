@@ -34,11 +34,20 @@ export interface ChoiceTileFrameProps {
   accordion?: Accordion;
   children: ReactNode;
   testId?: string;
+  /** The tile starts open (without an accordion). */
+  startOpen?: boolean;
 }
 
-export function ChoiceTileFrame({ summary, label, accordion, children, testId }: ChoiceTileFrameProps) {
+export function ChoiceTileFrame({
+  summary,
+  label,
+  accordion,
+  children,
+  testId,
+  startOpen = false,
+}: ChoiceTileFrameProps) {
   const id = useId();
-  const [ownOpen, setOwnOpen] = useState(false);
+  const [ownOpen, setOwnOpen] = useState(startOpen);
   const open = accordion ? accordion.openId === id : ownOpen;
   const toggle = () => (accordion ? accordion.toggle(id) : setOwnOpen((o) => !o));
   return (
@@ -70,6 +79,8 @@ export interface ChoiceTileProps<T> extends Omit<ChoiceTileFrameProps, 'children
   listHeight?: string;
   /** Ticked rows in blue bold, the others grey. */
   markTicked?: boolean;
+  /** With `markTicked`: the rows not ticked stay plain instead of grey. */
+  plainUnticked?: boolean;
 }
 
 export function ChoiceTile<T>({
@@ -79,6 +90,7 @@ export function ChoiceTile<T>({
   onTap,
   listHeight,
   markTicked = false,
+  plainUnticked = false,
   ...frame
 }: ChoiceTileProps<T>) {
   return (
@@ -94,7 +106,9 @@ export function ChoiceTile<T>({
           const look = markTicked
             ? ticked
               ? ' choice-tile__row--ticked'
-              : ' choice-tile__row--unticked'
+              : plainUnticked
+                ? ''
+                : ' choice-tile__row--unticked'
             : '';
           return (
             <div className={`choice-tile__row${look}`}>

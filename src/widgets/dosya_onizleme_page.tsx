@@ -48,10 +48,13 @@ export function openPickedFile(file: LocalFile): void {
 export function DosyaOnizlemePage({
   cell,
   testId = 'DosyaOnizlemePage',
+  linkText,
   send,
 }: {
   cell: FormCell<readonly LocalFile[]>;
   testId?: string;
+  /** The open link's text (default: two blanks, then "Onizlemeyi_Gor"). */
+  linkText?: string;
   /** A floating button at the bottom that closes the page with `result` (the form then sends the files). */
   send?: { label: string; result: unknown };
 }) {
@@ -91,7 +94,7 @@ export function DosyaOnizlemePage({
                   onClick={() => openPickedFile(file)}
                 >
                   <IonIcon icon={searchOutline} aria-hidden="true" />
-                  {`  ${t('Onizlemeyi_Gor')}`}
+                  {linkText ?? `  ${t('Onizlemeyi_Gor')}`}
                 </button>
               </div>
               <button

@@ -1,6 +1,7 @@
 import './status_chip.css';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { textShade } from './colors';
 import { fsw } from './sizes';
 
@@ -8,8 +9,10 @@ import { fsw } from './sizes';
 // its own status values to a look.
 
 export interface ChipLook {
-  /** 'none': the label alone. */
-  icon: 'check' | 'cross' | 'spinner' | 'none';
+  /** 'none': the label alone; 'own': the chip's `glyph`. */
+  icon: 'check' | 'cross' | 'spinner' | 'none' | 'own';
+  /** The icon of an 'own' look (a module's own symbol), drawn in `iconColor` at the label's size. */
+  glyph?: (size: string) => ReactNode;
   iconColor: string;
   /** The label as shown (some labels begin with blanks that set them off from the icon). */
   label: string;
@@ -28,7 +31,11 @@ export function StatusChip({ look }: { look: ChipLook }) {
       data-status={look.icon}
       style={look.background ? { background: look.background } : undefined}
     >
-      {look.icon === 'none' ? null : look.icon === 'spinner' ? (
+      {look.icon === 'none' ? null : look.icon === 'own' ? (
+        <span className="status-chip__glyph" aria-hidden="true" style={{ color: look.iconColor }}>
+          {look.glyph?.(size)}
+        </span>
+      ) : look.icon === 'spinner' ? (
         <IonSpinner
           name="crescent"
           aria-hidden="true"

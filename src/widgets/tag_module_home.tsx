@@ -46,6 +46,10 @@ export interface TagHomeDesign {
   bottomSpace: number;
   /** The picture's side, a fraction of the screen width (8 % unless given). */
   pictureSize?: number;
+  /** The tile title's font weight (bold unless given). */
+  titleWeight?: number;
+  /** The text of a refusal without `message` ("Bir_hata_olustu" unless given). */
+  fixedText?: TrKey;
 }
 
 /** The reply's tags and the reply itself, for tile texts built from it. */
@@ -97,7 +101,10 @@ export function TagTileButton({
             className="tag-home-tile__picture"
             style={{ width: side, height: side }}
           />
-          <span className="tag-home-tile__title" style={{ fontSize: fsw(0.045) }}>
+          <span
+            className="tag-home-tile__title"
+            style={{ fontSize: fsw(0.045), fontWeight: design.titleWeight }}
+          >
             <bdi>{shown(tile.title)}</bdi>
           </span>
         </span>
@@ -135,7 +142,11 @@ export function TagModuleHome({
     const tags = read(reply);
     return tags === null ? null : { tags, reply };
   };
-  const load = usePageLoad(request, { read: readReply, texts: { fixed: t('Bir_hata_olustu') } }, []);
+  const load = usePageLoad(
+    request,
+    { read: readReply, texts: { fixed: t(design.fixedText ?? 'Bir_hata_olustu') } },
+    [],
+  );
   const tileList = (tiles: readonly TagTile[], reply: JsonValue) => (
     <>
       <div className="tag-home-list">

@@ -26,3 +26,6 @@ export async function signOut(): Promise<boolean> {
   void openAlone(authRoute.login());
   return true;
 }
+
+/** The link login: the announcement inbox resolves its "/go" links with it. */
+export { APIServiceAuth } from './auth_service';

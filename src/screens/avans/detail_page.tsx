@@ -7,7 +7,7 @@ import { open } from '#/navigation/routes';
 import { openModuleHome } from '#/navigation/module_home';
 import { textForm } from '#/services/json_fields';
 import { plain, t, useTranslation } from '#/translations';
-import { approvalSteps } from '#/widgets/approval_steps';
+import { advanceChip, approvalSteps } from '#/widgets/approval_steps';
 import { CupertinoStepper } from '#/widgets/cupertino_stepper';
 import { approval, DecisionButtons, rejection } from '#/widgets/decision';
 import { RequestHeader } from '#/widgets/request_header';
@@ -18,7 +18,7 @@ import { isErrorWidget, submitOverlay } from '#/widgets/views';
 import { LabelValueRows } from '#/widgets/label_value_rows';
 import { APIServiceAvans } from './avans_service';
 import { avansHome, avansRoute } from './names';
-import { advanceChip, readAdvanceDetail, type AdvanceDetail, type AdvanceDetailReply } from './records';
+import { readAdvanceDetail, type AdvanceDetail, type AdvanceDetailReply } from './records';
 
 // One advance: the requester and the status, the approval chain, the rows,
 // the installments and the files; to the approver whose turn it is, approval

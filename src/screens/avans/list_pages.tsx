@@ -6,6 +6,7 @@ import { open } from '#/navigation/routes';
 import type { ApiResponse } from '#/services/http';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation, type TrKey } from '#/translations';
+import { advanceChip } from '#/widgets/approval_steps';
 import { colors } from '#/widgets/colors';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
@@ -15,7 +16,7 @@ import { futureBuilderErrorMsg, noDataToShow } from '#/widgets/views';
 import { LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceAvans } from './avans_service';
 import { avansRoute } from './names';
-import { advanceChip, type PendingAdvance } from './records';
+import { type PendingAdvance } from './records';
 
 // The three advance lists: one design, each with its title, its action and
 // its empty view. Any failure shows the load-failure view. The list is

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '#/services/json';
-import { advanceStatus, choiceLabels, keyOfLabel, readCreateChoices, readPlan, TaksitModel } from './records';
+import { choiceLabels, keyOfLabel, readCreateChoices, readPlan, TaksitModel } from './records';
 
 const CREATE = `{
   "employees": [{"employee_id": "1", "employee_name": "Ayşe"}],
@@ -37,16 +37,6 @@ describe('the request form choices', () => {
     change(o);
     expect(() => readCreateChoices(parseJson(JSON.stringify(o)))).toThrow();
   });
-});
-
-describe('advance status', () => {
-  it.each([
-    [2, 'rejected'],
-    [0, 'pending'],
-    [1, 'approved'],
-    [3, 'approved'],
-    [null, 'approved'],
-  ] as const)('%s is %s', (code, status) => expect(advanceStatus(code)).toBe(status));
 });
 
 describe('the payment plan', () => {

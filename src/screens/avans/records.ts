@@ -1,7 +1,4 @@
 import { DetailManager } from '#/models/material';
-import { colors } from '#/widgets/colors';
-import type { ChipLook } from '#/widgets/status_chip';
-import { t, type TrKey } from '#/translations';
 import { entries, int, list, optional, record, sent, text, type RecordOf } from '#/models/record';
 import { RecordReadError, listOf, objectOf } from '#/services/json_fields';
 import type { JsonValue } from '#/services/json';
@@ -23,27 +20,6 @@ export const AvansEmployeeShort = record({
   employeeName: optional(text('employee_name')),
 });
 export type AvansEmployeeShort = RecordOf<typeof AvansEmployeeShort>;
-
-/** A `status_code`: 2 rejected, 0 waiting, anything else (absent too) approved; tested in that order. */
-export type AdvanceStatus = 'rejected' | 'pending' | 'approved';
-
-export const advanceStatus = (statusCode: number | null): AdvanceStatus =>
-  statusCode === 2 ? 'rejected' : statusCode === 0 ? 'pending' : 'approved';
-
-const TEXT_60 = 'rgba(0, 0, 0, 0.6)';
-
-/** How each advance status looks as a chip. */
-export const ADVANCE_STATUS_LOOK: Record<AdvanceStatus, Omit<ChipLook, 'label'> & { label: TrKey }> = {
-  rejected: { icon: 'cross', iconColor: colors.error, label: 'Reddedildi', textColor: colors.error },
-  pending: { icon: 'spinner', iconColor: colors.waiting, label: 'Onay_Bekliyor', textColor: TEXT_60 },
-  approved: { icon: 'check', iconColor: colors.success, label: 'Onaylandi', textColor: colors.success },
-};
-
-/** The chip of a `status_code`, in the current language. */
-export function advanceChip(statusCode: number | null): ChipLook {
-  const look = ADVANCE_STATUS_LOOK[advanceStatus(statusCode)];
-  return { ...look, label: t(look.label) };
-}
 
 /** One row of the advance lists. */
 export const PendingAdvance = record({

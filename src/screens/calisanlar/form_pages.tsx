@@ -16,10 +16,18 @@ import { showAddFileDialog } from '#/widgets/add_file_dialog';
 import { colors } from '#/widgets/colors';
 import { isWebAddress, NetImage } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
-import { usePageLoad } from '#/widgets/page_states';
-import { sw } from '#/widgets/sizes';
+import { usePageLoad, type PageLoad } from '#/widgets/page_states';
+import { fs, sw } from '#/widgets/sizes';
 import { swipeStep } from '#/widgets/tab_strip';
-import { LoadingWidget } from '#/widgets/views';
+import { LoadingWidget, submitOverlay } from '#/widgets/views';
+import { afterSuccess } from '#/helpers/after_success';
+import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { oneText } from '#/helpers/reply_rules';
+import { useSubmit } from '#/helpers/submit';
+import { openModuleHome } from '#/navigation/module_home';
+import { readFilesBase64 } from '#/platform/base64';
+import { calisanRoute } from './names';
+import { chosenRecords, employeeFields, employeeProblem } from './save';
 import { APIServiceCalisan } from './calisanlar_service';
 import { GeneralTab, PersonalTab, SalaryTab, type TabProps } from './form_tabs';
 import {
@@ -104,12 +112,77 @@ export function useEmployeeForm(form: FormKind) {
       (id) => (picked.current = id),
       () => void load.reload({ clear: true }),
     );
-  return { load, onBranch };
+  return { load, onBranch, formBranch: () => picked.current };
+}
+
+/** The texts of the success toast of each form. */
+const SAVED: Record<FormKind['kind'], TrKey> = {
+  create: 'Kullanici_olusturuldu',
+  edit: 'Kullanici_guncellendi',
+};
+
+/**
+ * The save button's action: the checks (a warning, nothing sent), then the
+ * post under the busy overlay. Any failure shows the default error dialog
+ * and keeps every entry; a success shows its toast and, a second later,
+ * the fresh employee list above the home shell.
+ */
+function useEmployeeSave(
+  form: FormKind,
+  texts: EmployeeTexts,
+  load: PageLoad<FormLoad>,
+  formBranch: () => string,
+) {
+  const submit = useSubmit();
+  const save = () => {
+    if (submit.locked() || !load.data) return;
+    hideKeyboard();
+    const problem = employeeProblem(texts);
+    if (problem !== null) {
+      UIHelpers.getCustomWarningDialog(t(problem));
+      return;
+    }
+    const chosen = chosenRecords();
+    if (chosen === null) {
+      UIHelpers.getCustomErrorDialog();
+      return;
+    }
+    const { options } = load.data;
+    const photo = selectedFileProvider.get();
+    const branch = formBranch();
+    void submit.run(async (ctx) => {
+      // A photo that cannot be read counts as no connection: the default dialog.
+      const saved = await ctx.passes(
+        async () => {
+          const avatar = photo ? (await readFilesBase64([photo]))[0]! : null;
+          const fields = employeeFields({ texts, options, chosen, formBranch: branch, avatar });
+          return form.kind === 'edit'
+            ? APIServiceCalisan.updateEmployeeLong(form.id, fields)
+            : APIServiceCalisan.createEmployeeLong(fields);
+        },
+        { texts: oneText(DEFAULT_ERROR_TEXT), onFailed: () => UIHelpers.getCustomErrorDialog() },
+      );
+      ctx.idle();
+      if (!saved) return false;
+      return afterSuccess(ctx, t(SAVED[form.kind]), () => {
+        initProviders();
+        openModuleHome(calisanRoute.list());
+      });
+    });
+  };
+  return { submit, save };
 }
 
 /** The add form's frame. */
 export function CalisanOlusturPage() {
-  return <EmployeeForm form={{ kind: 'create' }} title="Calisan_Ekle" testId="CalisanOlusturPage" />;
+  return (
+    <EmployeeForm
+      form={{ kind: 'create' }}
+      title="Calisan_Ekle"
+      saveLabel="Calisani_Ekle"
+      testId="CalisanOlusturPage"
+    />
+  );
 }
 
 /** The edit form's frame, for the list row's employee and branch. */
@@ -118,14 +191,25 @@ export function CalisanGuncellePage({ id, sgkCompanyId }: { id: string; sgkCompa
     <EmployeeForm
       form={{ kind: 'edit', id, sgkCompanyId }}
       title="Calisani_Duzenle"
+      saveLabel="Degisiklik_Kaydet"
       testId="CalisanGuncellePage"
     />
   );
 }
 
-function EmployeeForm({ form, title, testId }: { form: FormKind; title: TrKey; testId: string }) {
+function EmployeeForm({
+  form,
+  title,
+  saveLabel,
+  testId,
+}: {
+  form: FormKind;
+  title: TrKey;
+  saveLabel: TrKey;
+  testId: string;
+}) {
   const { t } = useTranslation();
-  const { load, onBranch } = useEmployeeForm(form);
+  const { load, onBranch, formBranch } = useEmployeeForm(form);
   const [tab, setTab] = useState(0);
   const start = useRef<{ x: number; y: number } | null>(null);
   const [texts, setTexts] = useState<EmployeeTexts>(emptyTexts);
@@ -136,6 +220,7 @@ function EmployeeForm({ form, title, testId }: { form: FormKind; title: TrKey; t
     setFilledFrom(loaded);
     if (loaded) setTexts(loaded);
   }
+  const { submit, save } = useEmployeeSave(form, texts, load, formBranch);
 
   if (load.state === 'failed')
     return (
@@ -175,21 +260,31 @@ function EmployeeForm({ form, title, testId }: { form: FormKind; title: TrKey; t
       testId={testId}
       title={t(title)}
       lightBar={false}
-      overlay={load.fetching ? <LoadingWidget /> : null}
+      overlay={load.fetching ? <LoadingWidget /> : submitOverlay(submit)}
       docked={
-        <div className="calisan-form__bar" role="tablist">
-          {TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={i === tab}
-              className={`calisan-form__tab${i === tab ? ' calisan-form__tab--on' : ''}`}
-              onClick={() => setTab(i)}
-            >
-              {t(label)}
-            </button>
-          ))}
+        <div className="calisan-form__bar">
+          <div className="calisan-form__tabs" role="tablist">
+            {TABS.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={i === tab}
+                className={`calisan-form__tab${i === tab ? ' calisan-form__tab--on' : ''}`}
+                onClick={() => setTab(i)}
+              >
+                {t(label)}
+              </button>
+            ))}
+          </div>
+          <button
+            type="button"
+            className="calisan-form__save"
+            style={{ width: sw(0.9), fontSize: fs(16) }}
+            onClick={save}
+          >
+            {t(saveLabel)}
+          </button>
         </div>
       }
     >

@@ -39,6 +39,28 @@ it.each([
     'employee-edit',
     'sgk_company_id=77&employee_id=5',
   ],
+  [
+    'a new employee, its fields in order',
+    () =>
+      APIServiceCalisan.createEmployeeLong([
+        ['sgk_company', '2'],
+        ['address', 'Ankara'],
+        ['salary', ''],
+      ]),
+    'employee-store',
+    'sgk_company=2&address=Ankara&salary=',
+  ],
+  [
+    'a changed employee, its id second',
+    () =>
+      APIServiceCalisan.updateEmployeeLong('301', [
+        ['sgk_company', '2'],
+        ['avatar', 'AA+/'],
+        ['address', 'Ankara'],
+      ]),
+    'employee-update',
+    'sgk_company=2&employee_id=301&avatar=AA%2B%2F&address=Ankara',
+  ],
 ])('%s posts its fields', async (_, call, action, body) => {
   await call();
   const s = server.sent.at(-1)!;

@@ -15,6 +15,12 @@ export const APIServiceEgitim = {
   getEducationMain: () => api.post('education-tag-list', { sgk_company_id: sgkCompanyId() }),
   /** The trainings assigned to the user. */
   getMyEducation: () => api.post('my-education', { sgk_company_id: sgkCompanyId() }),
+  /** An assigned video: its `video_url`. */
+  getMyEducationVideo: (userVideoId: string) =>
+    api.post('my-education-video', { user_video_id: userVideoId }),
+  /** How far the user has watched (`currentTime`: whole seconds as text); the answer is not read. */
+  myEducationVideoProgress: (currentTime: string, userVideoId: string) =>
+    api.post('my-education-video-watch', { user_video_id: userVideoId, current_time: currentTime }),
   /**
    * Joins the training plan of a scanned code (the last piece of its text):
    * posted outside the module path, without the device token, as the server

@@ -1,3 +1,4 @@
 // The training module's pages: one chunk, loaded by the route table.
 export { EgitimMainPage } from './home_page';
 export { MyEducationsScreen } from './my_educations_page';
+export { EducationVideoScreen } from './video_page';

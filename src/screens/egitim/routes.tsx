@@ -6,9 +6,11 @@ import { egitimRoute } from './names';
 const pages = () => import('./pages');
 const EgitimMainPage = lazyPage(() => pages().then((m) => m.EgitimMainPage));
 const MyEducationsScreen = lazyPage(() => pages().then((m) => m.MyEducationsScreen));
+const EducationVideoScreen = lazyPage(() => pages().then((m) => m.EducationVideoScreen));
 
 export const egitimRoutes: RouteRow[] = [
   namedRow('/egitim-module', (a) => <EgitimMainPage appbarText={a.appbarText} />, EgitimMainPage.preload),
   row(egitimRoute.home, (a) => <EgitimMainPage appbarText={a.appbarText} />),
   row(egitimRoute.mine, () => <MyEducationsScreen />),
+  row(egitimRoute.video, (a) => <EducationVideoScreen id={a.id} />),
 ];

@@ -1,6 +1,6 @@
 import './imza.css';
 import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { openFileByRule } from '#/helpers/open_file';
 import { useSubmit, type Submit } from '#/helpers/submit';
@@ -27,8 +27,8 @@ import {
   SIGNED_FILE_RULES,
   trackingCode,
 } from './contract_texts';
-import { IMZA_PICTURE } from './home_page';
 import { APIServiceImza } from './imza_service';
+import { PictureRow } from './picture_row';
 import { imzaRoute } from './names';
 import { replyList, SignedSignatureDetail, UnsignedSignatureDetail } from './records';
 import { actionTexts, inPlaceTexts, loadOnceFailed, loadOnceTexts } from './reply_forms';
@@ -92,7 +92,11 @@ function ContractListPage({ design }: { design: ContractListDesign }) {
               rowClassName="imza-rows__item"
               count={rows.length}
               row={(i) => (
-                <ContractRow contract={rows[i]!} onOpen={() => void open(design.detail(rows[i]!))} />
+                <PictureRow
+                  title={rows[i]!.signatureType ?? ''}
+                  line={rows[i]!.name ?? ''}
+                  onOpen={() => void open(design.detail(rows[i]!))}
+                />
               )}
             />
             {design.create && <div aria-hidden="true" style={{ height: sh(0.12) }} />}
@@ -100,28 +104,6 @@ function ContractListPage({ design }: { design: ContractListDesign }) {
         )}
       </PageStates>
     </AppPage>
-  );
-}
-
-function ContractRow({ contract, onOpen }: { contract: UnsignedSignatureDetail; onOpen: () => void }) {
-  return (
-    <button type="button" className="imza-row" onClick={onOpen}>
-      <img
-        src={IMZA_PICTURE}
-        alt=""
-        className="imza-row__image"
-        style={{ width: sw(0.1), height: sw(0.1) }}
-      />
-      <span className="imza-row__body">
-        <span className="imza-row__type" style={{ fontSize: fsw(1 / 24) }}>
-          <bdi>{contract.signatureType ?? ''}</bdi>
-        </span>
-        <span className="imza-row__name" style={{ fontSize: fsw(1 / 27) }}>
-          <bdi>{contract.name ?? ''}</bdi>
-        </span>
-      </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="imza-row__arrow flip-rtl" />
-    </button>
   );
 }
 

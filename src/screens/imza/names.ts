@@ -1,4 +1,5 @@
 import { routeName } from '#/navigation/routes';
+import type { TebellugEdenKisiLocal } from './cells';
 
 /** The signature pages, for the tiles and links that open them. */
 export const imzaRoute = {
@@ -19,4 +20,10 @@ export const imzaRoute = {
   /** `document`: the signers reply's `document`; `signer`: the signer's id. */
   notifications: routeName<{ document: string; signer: string }>('BildirimlerListPage'),
   create: routeName('ImzalanacakSozlesmeCreatePage'),
+  /** The preview of the new contract's picked files. */
+  documentPreview: routeName('DosyaOnizlemePageDocumentCreate'),
+  personAdd: routeName('TebellugEdenEklePage'),
+  personList: routeName('TebellugEdenListPage'),
+  /** `person`: the element of the notified persons' list to edit. */
+  personDetail: routeName<{ person: TebellugEdenKisiLocal }>('TebellugEdenDetailPage'),
 };

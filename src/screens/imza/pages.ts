@@ -7,3 +7,5 @@ export {
   ImzaliSozlesmelerPage,
 } from './contract_pages';
 export { BildirimlerListPage, ImzalayicilariGorPage } from './signer_pages';
+export { DosyaOnizlemePageDocumentCreate, ImzalanacakSozlesmeCreatePage } from './create_page';
+export { TebellugEdenDetailPage, TebellugEdenEklePage, TebellugEdenListPage } from './person_pages';

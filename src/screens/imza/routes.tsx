@@ -11,6 +11,13 @@ const ImzaliSozlesmelerPage = lazyPage(() => pages().then((m) => m.ImzaliSozlesm
 const ImzaliSozlesmeDetailPage = lazyPage(() => pages().then((m) => m.ImzaliSozlesmeDetailPage));
 const ImzalayicilariGorPage = lazyPage(() => pages().then((m) => m.ImzalayicilariGorPage));
 const BildirimlerListPage = lazyPage(() => pages().then((m) => m.BildirimlerListPage));
+const ImzalanacakSozlesmeCreatePage = lazyPage(() => pages().then((m) => m.ImzalanacakSozlesmeCreatePage));
+const DosyaOnizlemePageDocumentCreate = lazyPage(() =>
+  pages().then((m) => m.DosyaOnizlemePageDocumentCreate),
+);
+const TebellugEdenEklePage = lazyPage(() => pages().then((m) => m.TebellugEdenEklePage));
+const TebellugEdenListPage = lazyPage(() => pages().then((m) => m.TebellugEdenListPage));
+const TebellugEdenDetailPage = lazyPage(() => pages().then((m) => m.TebellugEdenDetailPage));
 
 export const imzaRoutes: RouteRow[] = [
   namedRow('/imza', (a) => <ImzaMainPage appbarText={a.appbarText} />, ImzaMainPage.preload),
@@ -21,4 +28,9 @@ export const imzaRoutes: RouteRow[] = [
   row(imzaRoute.signedDetail, (a) => <ImzaliSozlesmeDetailPage documentCode={a.documentCode} />),
   row(imzaRoute.signers, (a) => <ImzalayicilariGorPage document={a.document} />),
   row(imzaRoute.notifications, (a) => <BildirimlerListPage document={a.document} signer={a.signer} />),
+  row(imzaRoute.create, () => <ImzalanacakSozlesmeCreatePage />),
+  row(imzaRoute.documentPreview, () => <DosyaOnizlemePageDocumentCreate />),
+  row(imzaRoute.personAdd, () => <TebellugEdenEklePage />),
+  row(imzaRoute.personList, () => <TebellugEdenListPage />),
+  row(imzaRoute.personDetail, (a) => <TebellugEdenDetailPage person={a.person} />),
 ];

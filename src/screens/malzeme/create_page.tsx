@@ -28,6 +28,9 @@ import { readCreateChoices, type CreateChoices } from './records';
 
 export const EXPLANATION_MAX = 191;
 
+/** The add button's blue (0xFF3C6EF0 a shade darker, so its white label reads at 4.5:1). */
+const ADD_BLUE = '#3A6CEE';
+
 export function MalzemeCreatePage() {
   const { t: tr } = useTranslation();
   const submit = useSubmit();
@@ -225,7 +228,7 @@ function RequestForm({ choices, submit }: { choices: CreateChoices; submit: Subm
         <button
           type="button"
           className="malzeme-form__button"
-          style={{ background: '#3C6EF0', width: sw(0.94), minHeight: sh(0.065), fontSize: fsw(0.042) }}
+          style={{ background: ADD_BLUE, width: sw(0.94), minHeight: sh(0.065), fontSize: fsw(0.042) }}
           onClick={addLine}
         >
           <span>{tr('Malzeme_Ekle')}</span>

@@ -1,5 +1,5 @@
 import { routeName } from '#/navigation/routes';
-import type { PerformanceQuestion, PolivalansQuestion } from './records';
+import type { PerformanceQuestion, PolivalansQuestion, ProgramModel } from './records';
 
 /** The performance pages, for the pages and links that open them. */
 export const performansRoute = {
@@ -13,6 +13,31 @@ export const performansRoute = {
   polivalansDetail: routeName<{ set: PolivalansQuestion }>('PolivalansQuestionsDetailPage'),
   selfView: routeName('BireyselPerformansGruntulemePage'),
   salary: routeName('PerformansUcretYonetimPage'),
+  /** The evaluation programmes. */
   selfEvaluation: routeName('BireyselPerformansDegerlendirmePage'),
   reports: routeName('PerformansRaporlamaPage'),
+  /** `program`: the list's record of the programme. */
+  programDetail: routeName<{ program: ProgramModel }>('BireyselPerformansDegerlendirmeDetailPage'),
+  /** `id`: the programme's id (a link's argument too). */
+  criteria: routeName<{ id: string }>('PerformanceCritersPage'),
+};
+
+/** A question-scored criterion: the programme, the criterion's slug and the page's title. */
+export type ScoredCriterion = { id: string; slug: string; title: string };
+/** Any other criterion page: the programme and the criterion's slug. */
+export type Criterion = { id: string; slug: string };
+
+/** The pages a criterion of a programme opens, by its kind. */
+export const criterionRoute = {
+  ustYonetici: routeName<ScoredCriterion>('UstYoneticiKriterPage'),
+  esDeger: routeName<ScoredCriterion>('EsDegerDegerlendirmeKriterPage'),
+  yonetim: routeName<Criterion>('YonetimDegerlendirmesiKriterPage'),
+  polivalans: routeName<Criterion>('PolivalansKriterPage'),
+  egitim: routeName<Criterion>('EgitimDurumuKriterPage'),
+  devamsizlik: routeName<Criterion>('DevamsizlikKriterPage'),
+  sosyalHayat: routeName<Criterion>('SosyalHayatKriterpage'),
+  kidem: routeName<Criterion>('KidemTecrubeKriterpage'),
+  languages: routeName<Criterion>('LanguagesKriterPage'),
+  /** One employee's polyvalence test: `employeeId` the tested employee. */
+  polivalansTest: routeName<ScoredCriterion & { employeeId: string }>('PolivalansTestKriterPage'),
 };

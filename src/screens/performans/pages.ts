@@ -6,3 +6,14 @@ export {
   PolivalansQuestionsListPage,
   PolivalansQuestionsDetailPage,
 } from './catalogue_pages';
+export {
+  BireyselPerformansDegerlendirmePage,
+  BireyselPerformansDegerlendirmeDetailPage,
+} from './program_pages';
+export { PerformanceCritersPage } from './criteria_page';
+export {
+  UstYoneticiKriterPage,
+  EsDegerDegerlendirmeKriterPage,
+  PolivalansTestKriterPage,
+  PolivalansKriterPage,
+} from './evaluation_pages';

@@ -1,4 +1,5 @@
 import { apiModule } from '#/services/api_service';
+import { storeFields, type StoreValues } from './scored';
 
 // The performance module's actions (module word "performance"). Each hands
 // back the reply as it came; the page that calls it reads it.
@@ -16,4 +17,18 @@ export const APIServicePerformans = {
   getPolivalansQuestions: () => api.postEmpty('performance-polivalans-question-index'),
   /** The entries of one polyvalence set, under `questions`. */
   getPolivalansQuestionsDetails: (id: string) => api.post('performance-polivalans-question-show', { id }),
+  /** The evaluation programmes, under `performances_program` (a post without a body). */
+  getPrograms: () => api.postEmpty('performance-program-list'),
+  /** One programme, under `performances_program`. */
+  getProgramDetails: (id: string) => api.post('performance-program-detail', { id }),
+  /** The criteria of a programme, under `criteries`. */
+  getCriteria: (id: string) => api.post('performance-program-criteria', { id }),
+  /** The data of one criterion of a programme, by its slug (every criterion page loads with it). */
+  getUstYonetici: (id: string, slug: string) =>
+    api.post('performance-program-evalations', { id, slug_en: slug }),
+  /** The questions and scale of one employee's polyvalence test. */
+  getPolivalansQuestionsKriter: (employeeId: string, id: string) =>
+    api.post('performance-program-polivalans-test-page', { id, employee_id: employeeId }),
+  /** Stores an evaluation: the question-scored ones, the polyvalence test and the management score. */
+  storeUstYonetici: (v: StoreValues) => api.post('performance-program-evalations-store', storeFields(v)),
 };

@@ -2,13 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '#/services/json';
 import { polivalansQuestionsOf } from './catalogue_pages';
 import {
+  PerformanceCriteria,
   PerformanceQuestion,
   PerformanceQuestionDetail,
   PolivalansQuestion,
   PolivalansQuestionDetail,
+  ProgramDetailModel,
+  ProgramModel,
   Questions,
+  readCriteria,
   readListOf,
   readPerformanceTags,
+  readPrograms,
 } from './records';
 
 describe('the home tags', () => {
@@ -93,5 +98,69 @@ describe('the catalogue records', () => {
     expect(polivalansQuestionsOf(parseJson(first))).toEqual([{ question: 'A' }]);
     expect(polivalansQuestionsOf(parseJson('{"questions":[{"name":"N"}]}'))).toEqual([]);
     expect(polivalansQuestionsOf(parseJson('{"questions":[]}'))).toEqual([]);
+  });
+});
+
+describe('the programme records', () => {
+  it.each([
+    [
+      'a programme',
+      '{"id":"31","name":"P","start_date":"01.11.2026","finish_date":"31.12.2026","dayDiff":-3,"applicantCount":4,"status":"S"}',
+      {
+        id: '31',
+        name: 'P',
+        startDate: '01.11.2026',
+        finishDate: '31.12.2026',
+        dayDiff: -3,
+        applicantCount: 4,
+        status: 'S',
+      },
+    ],
+    ['a programme with gaps', '{"id":"31"}', { id: '31', dayDiff: null, status: null }],
+    ['a dayDiff sent as text', '{"dayDiff":"5"}', 'fails'],
+    ['a dayDiff sent as 5.0', '{"dayDiff":5.0}', 'fails'],
+    ['an id sent as a number', '{"id":31}', 'fails'],
+    ['an applicant count sent as text', '{"applicantCount":"4"}', 'fails'],
+  ])('%s', (_name, json, want) => {
+    const read = () => ProgramModel(parseJson(json));
+    if (want === 'fails') expect(read).toThrow();
+    else expect(read()).toMatchObject(want as object);
+  });
+
+  it('reads the list under performances_program only', () => {
+    expect(readPrograms(parseJson('{"performances_program":[]}'))).toEqual([]);
+    expect(() => readPrograms(parseJson('{"programs":[]}'))).toThrow();
+  });
+
+  it.each([
+    ['the first member name of each type, in the server order', '[{"9":1,"b":2},{"Öz":1},{}]', ['9', 'Öz']],
+    ['no types', '[]', []],
+    ['types left out', null, []],
+    ['a type that is not an object', '["Öz"]', 'fails'],
+    ['types that are not a list', '{"Öz":1}', 'fails'],
+  ])('detail types: %s', (_name, types, want) => {
+    const json = types === null ? '{"period":6}' : `{"period":6,"performance_type":${types}}`;
+    const read = () => ProgramDetailModel(parseJson(json));
+    if (want === 'fails') expect(read).toThrow();
+    else expect(read()).toMatchObject({ period: 6, typeNames: want });
+  });
+
+  it.each([
+    [
+      'a criterion',
+      '{"slug_en":"top_manager","name":"N","icon":"i","status":0}',
+      { slugEn: 'top_manager', status: 0 },
+    ],
+    ['a criterion without status', '{"slug_en":"language"}', { status: null }],
+    ['a status sent as text', '{"status":"0"}', 'fails'],
+    ['a slug sent as a number', '{"slug_en":3}', 'fails'],
+  ])('%s', (_name, json, want) => {
+    const read = () => PerformanceCriteria(parseJson(json));
+    if (want === 'fails') expect(read).toThrow();
+    else expect(read()).toMatchObject(want as object);
+  });
+
+  it('fails the criteria without criteries', () => {
+    expect(() => readCriteria(parseJson('{"criteria":[]}'))).toThrow();
   });
 });

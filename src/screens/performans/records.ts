@@ -1,5 +1,5 @@
-import { int, list, optional, record, text, type RecordOf } from '#/models/record';
-import { listOf, objectOf } from '#/services/json_fields';
+import { custom, int, list, optional, record, text, type RecordOf } from '#/models/record';
+import { listOf, objectOf, RecordReadError } from '#/services/json_fields';
 import { isJsonObject, jsonKeys, type JsonValue } from '#/services/json';
 
 // The performance records. Read strictly: a member of another JSON type than
@@ -65,3 +65,57 @@ export const readListOf =
   <T>(key: string, item: (json: JsonValue, slot: number) => T) =>
   (body: JsonValue): T[] =>
     listOf(objectOf(body, 'reply'), key).map((e, i) => item(e, i));
+
+/** One evaluation programme. */
+export const ProgramModel = record({
+  id: optional(text('id')),
+  name: optional(text('name')),
+  startDate: optional(text('start_date')),
+  finishDate: optional(text('finish_date')),
+  dayDiff: optional(int('dayDiff')),
+  applicantCount: optional(int('applicantCount')),
+  status: optional(text('status')),
+});
+export type ProgramModel = RecordOf<typeof ProgramModel>;
+
+/** The programmes of a programme list reply, in order. */
+export const readPrograms = readListOf('performances_program', ProgramModel);
+
+/** The first member name of each evaluation type, in order; a type without members gives none. */
+const typeNames = custom((o): string[] => {
+  const types = o.performance_type;
+  if (types === undefined || types === null) return [];
+  if (!Array.isArray(types)) throw new RecordReadError('performance_type: not a list');
+  return types.flatMap((type, i) => {
+    if (!isJsonObject(type)) throw new RecordReadError(`performance_type.${i}: not an object`);
+    const name = jsonKeys(type)[0];
+    return name === undefined ? [] : [name];
+  });
+});
+
+/** One programme as the detail request gives it. */
+export const ProgramDetailModel = record({
+  id: optional(text('id')),
+  name: optional(text('name')),
+  startDate: optional(text('start_date')),
+  finishDate: optional(text('finish_date')),
+  dayDiff: optional(int('dayDiff')),
+  applicantCount: optional(int('applicantCount')),
+  status: optional(text('status')),
+  period: optional(int('period')),
+  typeNames,
+});
+export type ProgramDetailModel = RecordOf<typeof ProgramDetailModel>;
+
+export const readProgramDetails = readListOf('performances_program', ProgramDetailModel);
+
+/** One criterion of a programme; `status` 0: evaluated already. */
+export const PerformanceCriteria = record({
+  slugEn: optional(text('slug_en')),
+  name: optional(text('name')),
+  icon: optional(text('icon')),
+  status: optional(int('status')),
+});
+export type PerformanceCriteria = RecordOf<typeof PerformanceCriteria>;
+
+export const readCriteria = readListOf('criteries', PerformanceCriteria);

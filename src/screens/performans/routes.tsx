@@ -1,7 +1,7 @@
 import { lazyPage } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
-import { row, type RouteRow } from '#/navigation/routes';
-import { performansRoute } from './names';
+import { row, textArg, type RouteRow } from '#/navigation/routes';
+import { criterionRoute, performansRoute } from './names';
 
 const pages = () => import('./pages');
 const PerformansPage = lazyPage(() => pages().then((m) => m.PerformansPage));
@@ -10,6 +10,17 @@ const PerformanceQuestionsPage = lazyPage(() => pages().then((m) => m.Performanc
 const PerformanceQuestionsDetailPage = lazyPage(() => pages().then((m) => m.PerformanceQuestionsDetailPage));
 const PolivalansQuestionsListPage = lazyPage(() => pages().then((m) => m.PolivalansQuestionsListPage));
 const PolivalansQuestionsDetailPage = lazyPage(() => pages().then((m) => m.PolivalansQuestionsDetailPage));
+const BireyselPerformansDegerlendirmePage = lazyPage(() =>
+  pages().then((m) => m.BireyselPerformansDegerlendirmePage),
+);
+const BireyselPerformansDegerlendirmeDetailPage = lazyPage(() =>
+  pages().then((m) => m.BireyselPerformansDegerlendirmeDetailPage),
+);
+const PerformanceCritersPage = lazyPage(() => pages().then((m) => m.PerformanceCritersPage));
+const UstYoneticiKriterPage = lazyPage(() => pages().then((m) => m.UstYoneticiKriterPage));
+const EsDegerDegerlendirmeKriterPage = lazyPage(() => pages().then((m) => m.EsDegerDegerlendirmeKriterPage));
+const PolivalansTestKriterPage = lazyPage(() => pages().then((m) => m.PolivalansTestKriterPage));
+const PolivalansKriterPage = lazyPage(() => pages().then((m) => m.PolivalansKriterPage));
 
 export const performansRoutes: RouteRow[] = [
   namedRow('/performans', (a) => <PerformansPage appbarText={a.appbarText} />, PerformansPage.preload),
@@ -18,4 +29,14 @@ export const performansRoutes: RouteRow[] = [
   row(performansRoute.questionDetail, (a) => <PerformanceQuestionsDetailPage set={a.set} />),
   row(performansRoute.polivalansQuestions, () => <PolivalansQuestionsListPage />),
   row(performansRoute.polivalansDetail, (a) => <PolivalansQuestionsDetailPage set={a.set} />),
+  row(performansRoute.selfEvaluation, () => <BireyselPerformansDegerlendirmePage />),
+  row(performansRoute.programDetail, (a) => (
+    <BireyselPerformansDegerlendirmeDetailPage program={a.program} />
+  )),
+  // A link's argument is outside input: the programme id is read as a text.
+  row(performansRoute.criteria, (a) => <PerformanceCritersPage id={textArg(a, 'id') ?? ''} />),
+  row(criterionRoute.ustYonetici, (a) => <UstYoneticiKriterPage {...a} />),
+  row(criterionRoute.esDeger, (a) => <EsDegerDegerlendirmeKriterPage {...a} />),
+  row(criterionRoute.polivalansTest, (a) => <PolivalansTestKriterPage {...a} />),
+  row(criterionRoute.polivalans, (a) => <PolivalansKriterPage id={a.id} />),
 ];

@@ -1,0 +1,3 @@
+// The announcement module's pages: one chunk, loaded by the route table.
+export { DuyurularListPage } from './list_page';
+export { DuyuruDetayPage } from './detail_page';

@@ -1,0 +1,349 @@
+import './talep_sikayet.css';
+import { faFile } from '@fortawesome/free-regular-svg-icons/faFile';
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { afterSuccess } from '#/helpers/after_success';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { hideKeyboard } from '#/helpers/keyboard';
+import { requestVerdict, type ReplyTexts } from '#/helpers/reply';
+import { writeTexts } from '#/helpers/reply_rules';
+import { useSubmit, type Submit } from '#/helpers/submit';
+import { nav } from '#/navigation/globalcontext_service';
+import { openModuleHome } from '#/navigation/module_home';
+import { open } from '#/navigation/routes';
+import { joinFileList, readFilesBase64 } from '#/platform/base64';
+import { debugLog } from '#/platform/debug_log';
+import { t, useTranslation, type TrKey } from '#/translations';
+import { showFileSourceDialog } from '#/widgets/add_file_dialog';
+import { ChoiceTile, useAccordion } from '#/widgets/choice_tile';
+import { colors } from '#/widgets/colors';
+import { FaIcon } from '#/widgets/fa_icon';
+import { AppPage } from '#/widgets/page_shell';
+import { PageStates, usePageLoad } from '#/widgets/page_states';
+import { fsw, sh, sw } from '#/widgets/sizes';
+import { isErrorWidget, submitOverlay } from '#/widgets/views';
+import { talepCreateSelectedFilesProvider as selectedFiles } from './cells';
+import { talepSikayetHome, talepSikayetRoute } from './names';
+import {
+  NO_SUBJECT_ID,
+  readCreateData,
+  subjectNamed,
+  typeKeyOf,
+  type ComplaintCreateData,
+  type Konu,
+} from './records';
+import { AddSubjectSheet } from './subject_sheet';
+import { APIServiceTalepSikayet } from './talep_sikayet_service';
+
+// Raising a request, suggestion or complaint: a type and a subject title
+// from the server's lists (a new title can be added on the spot), a
+// description and up to three files, checked in order when it is sent.
+
+const FILE_EXTENSIONS = ['jpg', 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'png', 'jpeg', 'txt'];
+const MAX_FILES = 3;
+
+/** The form's checks, in order: the key of the first that fails, or null. */
+export function firstFailingCheck(f: {
+  typeLabel: string;
+  subjectId: string | null;
+  description: string;
+  files: number;
+}): TrKey | null {
+  if (f.typeLabel === '') return 'L_Basvuru_Seklini_Sec';
+  if (f.subjectId === NO_SUBJECT_ID) return 'L_Konu_Basligi_Sec';
+  if (f.description === '') return 'Aciklama_gir';
+  if (f.files > MAX_FILES) return 'dosya3_eklenebilir';
+  return null;
+}
+
+/** The create data: any failure shows the body's `message`, else "Bi_hata_olustu". */
+const createTexts = (): ReplyTexts => ({
+  fixed: t('Bi_hata_olustu'),
+  connection: t('Bi_hata_olustu'),
+  other: t('Bi_hata_olustu'),
+  messageOnAnyStatus: true,
+});
+
+/** Adding a subject: a refusal shows its `message` (else "Bi_hata_olustu"), anything else "Konu_eklenirken_hata". */
+const addSubjectTexts = (): ReplyTexts => ({
+  fixed: t('Bi_hata_olustu'),
+  other: t('Konu_eklenirken_hata'),
+  connection: t('Konu_eklenirken_hata'),
+  unreadable: t('Konu_eklenirken_hata'),
+  unreadableOn: [400, 401],
+  anyBody: true,
+});
+
+/** Text with each "##" as a line break. */
+function withBreaks(text: string) {
+  return text.split('##').map((part, i) => (
+    <span key={i}>
+      {i > 0 && <br />}
+      {part}
+    </span>
+  ));
+}
+
+export function TalepSikayetCreatePage() {
+  const { t: tr } = useTranslation();
+  // Files left from an earlier visit go: the form starts with none.
+  useState(() => selectedFiles.set([]));
+  const submit = useSubmit();
+  const sendRef = useRef<(() => void) | null>(null);
+  const load = usePageLoad(
+    () => APIServiceTalepSikayet.talepCreate(),
+    { read: readCreateData, texts: createTexts() },
+    [],
+  );
+  return (
+    <AppPage
+      testId="TalepSikayetCreatePage"
+      title={<span className="complaint-title">{tr('Talep_Oneri_Olustur')}</span>}
+      lightBar={false}
+      barColor={submit.busy ? 'rgba(0, 0, 0, 0.1)' : undefined}
+      overlay={submitOverlay(submit)}
+      docked={
+        load.state === 'shown' && (
+          <button
+            type="button"
+            className="complaint-form__send"
+            style={{ width: sw(0.94), height: sh(0.065), fontSize: fsw(0.045), background: colors.primary }}
+            onClick={() => sendRef.current?.()}
+          >
+            {tr('Gonder')}
+          </button>
+        )
+      }
+    >
+      <PageStates
+        load={load}
+        isEmpty={() => false}
+        failed={(v) => <div className="complaint-error">{isErrorWidget(v.message)}</div>}
+      >
+        {(data) => <CreateForm data={data} submit={submit} sendRef={sendRef} />}
+      </PageStates>
+    </AppPage>
+  );
+}
+
+const placeholderSubject = (): Konu => ({ id: NO_SUBJECT_ID, name: t('Bilinmiyor') });
+
+function CreateForm({
+  data,
+  submit,
+  sendRef,
+}: {
+  data: ComplaintCreateData;
+  submit: Submit;
+  /** Where the form leaves its send, for the page's docked button. */
+  sendRef: RefObject<(() => void) | null>;
+}) {
+  const { t: tr } = useTranslation();
+  const accordion = useAccordion();
+  const types = data.types;
+  const [typeLabel, setTypeLabel] = useState(() => types[0]?.[1] ?? '');
+  const [subjects, setSubjects] = useState<readonly Konu[]>(data.subjects);
+  const [subject, setSubject] = useState<Konu>(() => data.subjects[0] ?? placeholderSubject());
+  const [description, setDescription] = useState('');
+  const files = selectedFiles.use();
+
+  const addFiles = () => {
+    if (submit.locked()) return;
+    showFileSourceDialog({
+      held: () => selectedFiles.get(),
+      extensions: FILE_EXTENSIONS,
+      onAdded: (picked) => {
+        selectedFiles.set([...selectedFiles.get(), ...picked]);
+        void open(talepSikayetRoute.createFiles());
+      },
+    });
+  };
+  const plus = () => {
+    if (submit.locked()) return;
+    if (selectedFiles.get().length === MAX_FILES) UIHelpers.getCustomWarningDialog(t('Eklenen_Dosya_Sil'));
+    else addFiles();
+  };
+
+  const addSubject = (name: string) =>
+    submit.run(async (ctx) => {
+      const added = await ctx.passes(() => APIServiceTalepSikayet.konuEkle(name), {
+        texts: addSubjectTexts(),
+      });
+      if (!added) return false;
+      // The list again, with the new title chosen when the server kept its name as typed.
+      const reloaded = await requestVerdict(() => APIServiceTalepSikayet.talepCreate(), createTexts());
+      if (!reloaded.ok && reloaded.kind === 'connection') {
+        debugLog('hata var', reloaded.cause);
+        ctx.idle();
+        UIHelpers.getCustomErrorDialog({ subtitle: t('Konu_eklenirken_hata') });
+        return false;
+      }
+      let fresh: readonly Konu[] | null = null;
+      if (reloaded.ok) {
+        try {
+          fresh = readCreateData(reloaded.data).subjects;
+        } catch {
+          fresh = null;
+        }
+      }
+      if (fresh) {
+        setSubjects(fresh);
+        const named = subjectNamed(fresh, name);
+        if (named) setSubject(named);
+      }
+      ctx.idle();
+      UIHelpers.getCustomSuccessDialog(t('Konu_eklendi'));
+      return false;
+    });
+
+  const openSubjectSheet = () => {
+    if (submit.locked()) return;
+    void nav().push({
+      kind: 'sheet',
+      name: 'AddSubjectSheet',
+      render: () => <AddSubjectSheet onAdd={(name) => void addSubject(name)} />,
+    });
+  };
+
+  const send = () => {
+    hideKeyboard();
+    if (submit.locked()) return;
+    const failing = firstFailingCheck({
+      typeLabel,
+      subjectId: subject.id,
+      description,
+      files: selectedFiles.get().length,
+    });
+    if (failing) {
+      UIHelpers.getCustomWarningDialog(t(failing));
+      return;
+    }
+    void submit.run(async (ctx) => {
+      const picked = selectedFiles.get();
+      let image: string | undefined;
+      try {
+        image = picked.length === 0 ? undefined : joinFileList(await readFilesBase64(picked));
+      } catch (e) {
+        debugLog('hata var', e);
+        ctx.idle();
+        UIHelpers.getCustomErrorDialog();
+        return false;
+      }
+      const stored = await ctx.passes(
+        () =>
+          APIServiceTalepSikayet.storeCreate({
+            type: typeKeyOf(types, typeLabel),
+            subject: subject.id ?? 'null',
+            message: description,
+            image,
+          }),
+        { texts: writeTexts(t('Bi_hata_olustu')) },
+      );
+      ctx.idle();
+      if (!stored) return false;
+      // The page takes no taps during the wait; a reply after the user left moves no page.
+      return afterSuccess(ctx, t('Talebiniz_olusturuldu'), () => openModuleHome(talepSikayetHome()), {
+        waitMs: 1500,
+        dialog: 'withButton',
+      });
+    });
+  };
+
+  useEffect(() => {
+    sendRef.current = send;
+  });
+
+  const section = (key: TrKey) => (
+    <h3 className="complaint-form__title" style={{ fontSize: fsw(0.045) }}>
+      {tr(key)}
+    </h3>
+  );
+  const dark = { minHeight: sh(0.07), fontSize: fsw(0.04) };
+
+  return (
+    <div className="complaint-form" style={{ padding: `0 ${sw(0.03)}` }}>
+      {section('Basvuru_Sekli')}
+      <ChoiceTile
+        testId="complaint-type"
+        accordion={accordion}
+        label={tr('Basvuru_Sekli')}
+        summary={typeLabel === '' ? tr('Basvuru_Sekli') : typeLabel}
+        rows={types}
+        rowLabel={([, label]) => label}
+        isChecked={([, label]) => label === typeLabel}
+        onTap={([, label]) => setTypeLabel(label)}
+        listHeight={sh(0.15)}
+      />
+
+      {section('Konu_Sec')}
+      <ChoiceTile
+        testId="complaint-subject"
+        accordion={accordion}
+        label={tr('Konu_Sec')}
+        summary={subject.name ?? ''}
+        rows={subjects}
+        rowLabel={(s) => s.name ?? ''}
+        isChecked={(s) => s.id === subject.id}
+        onTap={(s) => setSubject(s)}
+        listHeight={sh(0.15)}
+      />
+
+      <button
+        type="button"
+        className="complaint-form__add-subject"
+        style={{ width: sw(0.94), minHeight: sh(0.06), marginTop: sh(0.02), fontSize: fsw(0.04) }}
+        onClick={openSubjectSheet}
+      >
+        <span>{tr('Konu_Ekle')}</span>
+        <IonIcon icon={add} aria-hidden="true" />
+      </button>
+
+      {section('Aciklama')}
+      <textarea
+        className="complaint-form__field"
+        aria-label={tr('Aciklama')}
+        rows={3}
+        autoCapitalize="words"
+        placeholder={tr('Aciklama_Gir')}
+        value={description}
+        onChange={(e) => setDescription(e.target.value)}
+        style={{ fontSize: fsw(0.04) }}
+      />
+
+      <div className="complaint-form__files">
+        {files.length === 0 ? (
+          <button type="button" className="file-button complaint-file-button" style={dark} onClick={addFiles}>
+            {tr('Dosya_Ekle')}
+            <FaIcon icon={faFile} size="1.1em" />
+          </button>
+        ) : (
+          <>
+            <button
+              type="button"
+              className="file-button complaint-file-button"
+              style={dark}
+              onClick={() => !submit.locked() && void open(talepSikayetRoute.createFiles())}
+            >
+              {tr('Eklenen_Dosyalar')}
+            </button>
+            <button
+              type="button"
+              className="complaint-form__plus"
+              aria-label={tr('Dosya_Ekle')}
+              style={{ width: sw(0.15), height: sh(0.07), background: colors.primary }}
+              onClick={plus}
+            >
+              <IonIcon icon={add} aria-hidden="true" />
+            </button>
+          </>
+        )}
+      </div>
+
+      <p className="complaint-form__notice" data-testid="complaint-notice" style={{ fontSize: fsw(0.04) }}>
+        {withBreaks(tr('Talep_iletilecek'))}
+      </p>
+      <div style={{ height: sh(0.2) }} />
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { apiModule } from '#/services/api_service';
+
+// The complaint actions (module word "complaints"). Each hands back the
+// reply as it came; the pages judge it.
+
+const api = apiModule('complaints');
+
+export interface ComplaintValues {
+  /** The key of the chosen application type ("" when no key carries its label). */
+  type: string;
+  /** The chosen subject's id in text form ("null" for a subject without one). */
+  subject: string;
+  /** The description exactly as typed. */
+  message: string;
+  /** The attached files as one Base64 file list; absent without files. */
+  image?: string;
+}
+
+/** The store's form fields: `image` only when files go with it. */
+export function complaintFields(v: ComplaintValues): Record<string, string> {
+  const fields: Record<string, string> = { type: v.type, subject: v.subject, message: v.message };
+  if (v.image !== undefined) fields.image = v.image;
+  return fields;
+}
+
+export const APIServiceTalepSikayet = {
+  /** The user's complaints (a post without a body). */
+  getTalepler: () => api.postEmpty('complaint-list'),
+  /** The creation form's types and subjects (a post without a body). */
+  talepCreate: () => api.postEmpty('complaint-create'),
+  /** Adds a subject title to the server's list, as typed. */
+  konuEkle: (subjectName: string) => api.post('complaint-add-subject', { subject_name: subjectName }),
+  storeCreate: (v: ComplaintValues) => api.post('complaint-store', complaintFields(v)),
+};

@@ -1,0 +1,35 @@
+import './blue_frame.css';
+import type { ReactNode } from 'react';
+import { colors } from './colors';
+import { AppPage } from './page_shell';
+
+// The blue frame of the company-information pages: a primary-coloured page
+// and app bar with a white title and back arrow, and under the bar a white
+// sheet whose top corners are rounded (radius 40) and which clips what it
+// holds. `sheet: false` leaves the content on the blue (a page's notice or
+// error view that stands outside the sheet).
+
+export function BlueFrame({
+  title,
+  actions,
+  testId,
+  sheet = true,
+  children,
+}: {
+  title: string;
+  actions?: ReactNode;
+  testId?: string;
+  sheet?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <AppPage
+      testId={testId}
+      title={<span className="blue-frame__title">{title}</span>}
+      background={colors.primary}
+      actions={actions}
+    >
+      {sheet ? <div className="blue-frame__sheet">{children}</div> : children}
+    </AppPage>
+  );
+}
