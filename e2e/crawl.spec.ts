@@ -770,6 +770,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['KalventTargetList'],
     ],
   ],
+  ['staff requests', [['/personnel_request'], ['PersonnelRequestCreate']]],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

@@ -116,6 +116,7 @@ const BOUND: Record<string, string> = {
   '/food-file-list': 'FoodFileList',
   '/food-list': 'FoodList',
   '/food-create': 'FoodCreate',
+  '/personnel_request': 'PersonnelRequestsScreen',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

@@ -9,6 +9,7 @@ import { duyurularRoutes } from '#/screens/duyurular/routes';
 import { dileklerRoutes } from '#/screens/dilekler/routes';
 import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
+import { employeeRequestsRoutes } from '#/screens/employee_requests/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { imzaRoutes } from '#/screens/imza/routes';
 import { kalventRoutes } from '#/screens/kalvent/routes';
@@ -60,4 +61,5 @@ export const moduleRoutes: RouteRow[] = [
   ...servisRoutes,
   ...yemekRoutes,
   ...kalventRoutes,
+  ...employeeRequestsRoutes,
 ];
