@@ -19,6 +19,8 @@ export interface ChipLook {
   textColor: string;
   /** A bold label (the travel-allowance lists and detail). */
   bold?: boolean;
+  /** A badge: the chip on this colour, with rounded corners (none: no background). */
+  background?: string;
 }
 
 const CHIP_ICONS = {
@@ -31,7 +33,11 @@ const CHIP_ICONS = {
 export function StatusChip({ look }: { look: ChipLook }) {
   const size = fsw(1 / 25);
   return (
-    <span className="status-chip" data-status={look.icon}>
+    <span
+      className={look.background ? 'status-chip status-chip--badge' : 'status-chip'}
+      data-status={look.icon}
+      style={look.background ? { background: look.background } : undefined}
+    >
       {look.icon === 'none' ? null : look.icon === 'own' ? (
         <span className="status-chip__glyph" aria-hidden="true" style={{ color: look.iconColor }}>
           {look.glyph?.(size)}
