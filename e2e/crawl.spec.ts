@@ -469,6 +469,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['CreditDetayPage', { id: '301' }],
       ['RejectCreditPage', { id: '301' }],
       ['DosyaOnizlemePageCreditCreate'],
+      ['SozlesmeTurleriListPage'],
+      ['SozlesmeTuruCreatepage'],
+      ['SozlesmeTuruDetailPage', { id: '5' }],
+      [
+        'SozlesmeTuruGuncellePage',
+        { record: { name: 'Gizlilik Sözleşmesi', raw: { id: '5', status: '0' } } },
+      ],
+      ['SozlesmeAyarlariListPage'],
+      ['SozlesmeAyariCreatePage'],
+      ['SozlesmeAyariDetailPage', { id: '21' }],
+      ['SozlesmeAyariGuncellePage', { record: { name: 'SMS Doğrulama', raw: { id: 21, status: '1' } } }],
     ],
   ],
   [

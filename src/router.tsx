@@ -28,7 +28,7 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   // the signature home's tiles
-  ...['SozlesmeTurleriListPage', 'SozlesmeFormatlariListPage', 'SozlesmeAyarlariListPage'],
+  ...['SozlesmeFormatlariListPage'],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['SirketProsedurleriList'],
   ...['CompanyAdsList', 'EventList'],
