@@ -36,10 +36,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['SirketProsedurleriList'],
-  ...['CompanyAdsList', 'EventList'],
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
-  // the profile tab's rows
-  ...['InavationListPage'],
   // the training module's pages
   ...['EducationTestAnswerScreen', 'EducationDocumentScreen'],
   ...['EducationLocationScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
