@@ -108,11 +108,18 @@ const BOUND: Record<string, string> = {
   '/company-ads-list': 'CompanyAdsList',
   '/malzeme_talep': 'MalzemeCreatePage',
   '/malzeme': 'MalzemePage',
+  '/zimmetlerim': 'ZimmetPage',
   '/egitim-module': 'EgitimMainPage',
   '/education': 'EduVideoListPage',
   '/performans': 'PerformansPage',
   '/talep_sikayet': 'TalepSikayetListPage',
   '/dilekler': 'DileklerPage',
+  '/servisler': 'ServislerListPage',
+  '/food-daily-list': 'FoodListDaily',
+  '/food-file-list': 'FoodFileList',
+  '/food-list': 'FoodList',
+  '/food-create': 'FoodCreate',
+  '/personnel_request': 'PersonnelRequestsScreen',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

@@ -13,6 +13,7 @@ import { yeniliklerRoutes } from '#/screens/yenilikler/routes';
 import { dileklerRoutes } from '#/screens/dilekler/routes';
 import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
+import { employeeRequestsRoutes } from '#/screens/employee_requests/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { imzaRoutes } from '#/screens/imza/routes';
 import { kalventRoutes } from '#/screens/kalvent/routes';
@@ -20,6 +21,7 @@ import { kvkkRoutes } from '#/screens/kvkk/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { leaveRoutes } from '#/screens/leaves/routes';
 import { malzemeRoutes } from '#/screens/malzeme/routes';
+import { zimmetRoutes } from '#/screens/zimmet/routes';
 import { menuRoutes } from '#/screens/menu/routes';
 import { performansRoutes } from '#/screens/performans/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
@@ -58,6 +60,7 @@ export const moduleRoutes: RouteRow[] = [
   ...icIlanlarRoutes,
   ...yeniliklerRoutes,
   ...malzemeRoutes,
+  ...zimmetRoutes,
   ...egitimRoutes,
   ...kvkkRoutes,
   ...performansRoutes,
@@ -66,4 +69,5 @@ export const moduleRoutes: RouteRow[] = [
   ...servisRoutes,
   ...yemekRoutes,
   ...kalventRoutes,
+  ...employeeRequestsRoutes,
 ];

@@ -28,25 +28,16 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   // the signature home's tiles
-  ...[
-    'SozlesmeTurleriListPage',
-    'SozlesmeFormatlariListPage',
-    'SozlesmeAyarlariListPage',
-    'CreditRequestListPage',
-  ],
+  ...['SozlesmeTurleriListPage', 'SozlesmeFormatlariListPage', 'SozlesmeAyarlariListPage'],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['SirketProsedurleriList'],
-  ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
+  ...['DisciplineDefendPage'],
   // the training module's pages
-  ...['EducationTestAnswerScreen', 'EducationDocumentScreen'],
-  ...['EducationLocationScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
+  ...['EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come
   ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
   ...['PerformansRaporlamaPage'],
-  // the criterion pages of a programme
-  ...['YonetimDegerlendirmesiKriterPage', 'EgitimDurumuKriterPage', 'DevamsizlikKriterPage'],
-  ...['SosyalHayatKriterpage', 'KidemTecrubeKriterpage', 'LanguagesKriterPage'],
 ];
 
 /**
