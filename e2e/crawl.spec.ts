@@ -738,6 +738,22 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   [
+    'company news',
+    [
+      ['/company-event-list', { appbarText: 'Etkinlikler' }],
+      ['/social-media-list', { appbarText: 'Sosyal Medya' }],
+      ['/company-ads-list', { title: 'İç İlanlarımız' }],
+      reached(
+        'CompanyAdDetailPage',
+        '/company-ads-list',
+        { title: 'İç İlanlarımız' },
+        tapIn('[data-testid="ad-row"]'),
+      ),
+      ['InavationListPage'],
+      ['InavationDetailPage', { id: 'in-3' }],
+    ],
+  ],
+  [
     'trainings',
     [
       ['/egitim-module', { appbarText: 'Eğitim Modülü' }],

@@ -31,10 +31,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['SozlesmeFormatlariListPage'],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['SirketProsedurleriList'],
-  ...['CompanyAdsList', 'EventList'],
   ...['DisciplineDefendPage'],
-  // the profile tab's rows
-  ...['InavationListPage'],
   // the training module's pages
   ...['EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
