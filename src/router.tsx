@@ -47,8 +47,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['EducationLocationScreen', 'EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come
-  ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
-  ...['PerformansRaporlamaPage'],
+  ...['PerformansUcretYonetimPage'],
 ];
 
 /**
