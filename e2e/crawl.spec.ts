@@ -464,6 +464,11 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         { person: { name: 'Ayşe', surname: 'Yılmaz', tc: '1', phone: '532', email: '' } },
       ],
       ['DosyaOnizlemePageDocumentCreate'],
+      ['CreditRequestListPage'],
+      ['CreditCreatePage'],
+      ['CreditDetayPage', { id: '301' }],
+      ['RejectCreditPage', { id: '301' }],
+      ['DosyaOnizlemePageCreditCreate'],
     ],
   ],
   [
@@ -711,7 +716,16 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['MaterialDetailPage', { id: 'mr-101' }],
     ],
   ],
-  ['announcements', [['/duyurular'], ['DuyuruDetayPage', { id: '101' }]]],
+  ['asset assignments', [['/zimmetlerim', { appbarText: 'Zimmetlerim' }], ['ZimmetCreatePage']]],
+  [
+    'announcements',
+    [
+      ['/duyurular'],
+      ['DuyuruDetayPage', { id: '101' }],
+      ['DuyuruCreatePage'],
+      reached('ChooseEmployeePage', 'DuyuruCreatePage', undefined, tapIn('[data-testid="recipients"]')),
+    ],
+  ],
   [
     'surveys',
     [
@@ -725,10 +739,23 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['/egitim-module', { appbarText: 'Eğitim Modülü' }],
       ['MyEducationsScreen'],
       ['EducationVideoScreen', { id: 'uv-301' }],
+      ['EducationTestAnswerScreen', { id: 'ut-401' }],
+      ['EducationDocumentScreen', { id: 'ud-501' }],
+      ['EducationLocationScreen', { id: 'ul-601' }],
       ['/education', { appbarText: 'Eğitim' }],
     ],
   ],
-  ['complaints', [['/talep_sikayet'], ['TalepSikayetCreatePage'], ['DosyaOnizlemeCreatePage']]],
+  [
+    'complaints',
+    [
+      ['/talep_sikayet'],
+      ['TalepSikayetCreatePage'],
+      ['DosyaOnizlemeCreatePage'],
+      ['TalepSikayetDetayPage', { id: '1042' }],
+      ['TalepSikayetMessagePage', { id: '1042' }],
+      ['DosyaOnizlemeMessagesPage'],
+    ],
+  ],
   [
     'proposals',
     [
@@ -738,6 +765,19 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['DilekCreatePage'],
     ],
   ],
+  [
+    'shuttles, menus and the bonus target',
+    [
+      ['/servisler'],
+      reached('ServisDetayPage', '/servisler', undefined, tapIn('.servis-row')),
+      ['/food-daily-list'],
+      ['/food-file-list'],
+      ['/food-list'],
+      ['/food-create'],
+      ['KalventTargetList'],
+    ],
+  ],
+  ['staff requests', [['/personnel_request'], ['PersonnelRequestCreate']]],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.
