@@ -661,6 +661,13 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['LanguagesKriterPage', { id: '31', slug: 'language' }],
       ['EgitimDurumuKriterPage', { id: '31', slug: 'scholl' }],
       ['SosyalHayatKriterpage', { id: '31', slug: 'social_life' }],
+      ['PerformansRaporlamaPage'],
+      [
+        'PerformansRaporlamaDetailPage',
+        { program: { id: '31', name: '2026 Yıl Sonu', status: 'Tamamlandı', applicantCount: 42 } },
+      ],
+      ['PerformansBireyselRaporListPage', { id: '31' }],
+      ['BireyselPerformansGruntulemePage'],
       [
         'PolivalansTestKriterPage',
         { id: '31', employeeId: '301', title: 'Eş Değer Personel Değerlendirme', slug: 'job_criteria' },

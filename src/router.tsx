@@ -36,8 +36,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come
-  ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
-  ...['PerformansRaporlamaPage'],
+  ...['PerformansUcretYonetimPage'],
 ];
 
 /**
