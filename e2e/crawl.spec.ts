@@ -719,6 +719,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['DosyaOnizlemeMessagesPage'],
     ],
   ],
+  ['suggestions', [['/oneri_degerlendirme', { appbarText: 'Öneriler' }]]],
   [
     'proposals',
     [

@@ -19,12 +19,18 @@ export interface ChipLook {
   textColor: string;
   /** A bold label (the travel-allowance lists and detail). */
   bold?: boolean;
+  /** A rounded box of this colour behind the chip. */
+  background?: string;
 }
 
 export function StatusChip({ look }: { look: ChipLook }) {
   const size = fsw(1 / 25);
   return (
-    <span className="status-chip" data-status={look.icon}>
+    <span
+      className={look.background ? 'status-chip status-chip--boxed' : 'status-chip'}
+      data-status={look.icon}
+      style={look.background ? { background: look.background } : undefined}
+    >
       {look.icon === 'none' ? null : look.icon === 'own' ? (
         <span className="status-chip__glyph" aria-hidden="true" style={{ color: look.iconColor }}>
           {look.glyph?.(size)}
