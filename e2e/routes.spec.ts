@@ -105,12 +105,19 @@ const BOUND: Record<string, string> = {
   '/anketler': 'AnketlerListPage',
   '/malzeme_talep': 'MalzemeCreatePage',
   '/malzeme': 'MalzemePage',
+  '/zimmetlerim': 'ZimmetPage',
   '/egitim-module': 'EgitimMainPage',
   '/education': 'EduVideoListPage',
   '/performans': 'PerformansPage',
   '/talep_sikayet': 'TalepSikayetListPage',
   '/oneri_degerlendirme': 'OneriDegerlendirmeListPage',
   '/dilekler': 'DileklerPage',
+  '/servisler': 'ServislerListPage',
+  '/food-daily-list': 'FoodListDaily',
+  '/food-file-list': 'FoodFileList',
+  '/food-list': 'FoodList',
+  '/food-create': 'FoodCreate',
+  '/personnel_request': 'PersonnelRequestsScreen',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

@@ -9,6 +9,7 @@ import { duyurularRoutes } from '#/screens/duyurular/routes';
 import { dileklerRoutes } from '#/screens/dilekler/routes';
 import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
+import { employeeRequestsRoutes } from '#/screens/employee_requests/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { imzaRoutes } from '#/screens/imza/routes';
 import { kalventRoutes } from '#/screens/kalvent/routes';
@@ -16,6 +17,7 @@ import { kvkkRoutes } from '#/screens/kvkk/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { leaveRoutes } from '#/screens/leaves/routes';
 import { malzemeRoutes } from '#/screens/malzeme/routes';
+import { zimmetRoutes } from '#/screens/zimmet/routes';
 import { menuRoutes } from '#/screens/menu/routes';
 import { performansRoutes } from '#/screens/performans/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
@@ -51,6 +53,7 @@ export const moduleRoutes: RouteRow[] = [
   ...duyurularRoutes,
   ...anketlerRoutes,
   ...malzemeRoutes,
+  ...zimmetRoutes,
   ...egitimRoutes,
   ...kvkkRoutes,
   ...performansRoutes,
@@ -60,4 +63,5 @@ export const moduleRoutes: RouteRow[] = [
   ...servisRoutes,
   ...yemekRoutes,
   ...kalventRoutes,
+  ...employeeRequestsRoutes,
 ];
