@@ -783,6 +783,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['DosyaOnizlemeMessagesPage'],
     ],
   ],
+  ['suggestions', [['/oneri_degerlendirme', { appbarText: 'Öneriler' }]]],
   [
     'proposals',
     [

@@ -113,6 +113,7 @@ const BOUND: Record<string, string> = {
   '/education': 'EduVideoListPage',
   '/performans': 'PerformansPage',
   '/talep_sikayet': 'TalepSikayetListPage',
+  '/oneri_degerlendirme': 'OneriDegerlendirmeListPage',
   '/dilekler': 'DileklerPage',
   '/servisler': 'ServislerListPage',
   '/food-daily-list': 'FoodListDaily',

@@ -30,6 +30,7 @@ import { puantajRoutes } from '#/screens/puantaj/routes';
 import { qrcodeRoutes } from '#/screens/qrcode/routes';
 import { servisRoutes } from '#/screens/servisler/routes';
 import { talepSikayetRoutes } from '#/screens/talep_sikayet/routes';
+import { oneriRoutes } from '#/screens/oneri_degerlendirme/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 import { yemekRoutes } from '#/screens/yemekler/routes';
 
@@ -65,6 +66,7 @@ export const moduleRoutes: RouteRow[] = [
   ...kvkkRoutes,
   ...performansRoutes,
   ...talepSikayetRoutes,
+  ...oneriRoutes,
   ...dileklerRoutes,
   ...servisRoutes,
   ...yemekRoutes,
