@@ -111,6 +111,7 @@ const BOUND: Record<string, string> = {
   '/talep_sikayet': 'TalepSikayetListPage',
   '/dilekler': 'DileklerPage',
   '/personnel_request': 'PersonnelRequestsScreen',
+  '/company-phone-list': 'PhoneListPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

@@ -21,6 +21,7 @@ import { menuRoutes } from '#/screens/menu/routes';
 import { performansRoutes } from '#/screens/performans/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
+import { phonesRoutes } from '#/screens/phones/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
 import { qrcodeRoutes } from '#/screens/qrcode/routes';
 import { servisRoutes } from '#/screens/servisler/routes';
@@ -60,4 +61,5 @@ export const moduleRoutes: RouteRow[] = [
   ...yemekRoutes,
   ...kalventRoutes,
   ...employeeRequestsRoutes,
+  ...phonesRoutes,
 ];
