@@ -464,6 +464,11 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         { person: { name: 'Ayşe', surname: 'Yılmaz', tc: '1', phone: '532', email: '' } },
       ],
       ['DosyaOnizlemePageDocumentCreate'],
+      ['CreditRequestListPage'],
+      ['CreditCreatePage'],
+      ['CreditDetayPage', { id: '301' }],
+      ['RejectCreditPage', { id: '301' }],
+      ['DosyaOnizlemePageCreditCreate'],
     ],
   ],
   [
@@ -632,6 +637,19 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['UstYoneticiKriterPage', { id: '31', slug: 'top_manager', title: 'Üst Yönetici Değerlendirmesi' }],
       ['EsDegerDegerlendirmeKriterPage', { id: '31', slug: 'equivalents', title: 'Eş Değer Değerlendirme' }],
       ['PolivalansKriterPage', { id: '31', slug: 'job_criteria' }],
+      ['YonetimDegerlendirmesiKriterPage', { id: '31', slug: 'management_evaluation' }],
+      [
+        'KisiyiPuanlaPage',
+        {
+          id: '31',
+          employee: { id: '401', avatar: null, fullName: 'Ayşe Yılmaz', department: 'Muhasebe', puan: '85' },
+        },
+      ],
+      ['DevamsizlikKriterPage', { id: '31', slug: 'discontinuity' }],
+      ['KidemTecrubeKriterpage', { id: '31', slug: 'seniority' }],
+      ['LanguagesKriterPage', { id: '31', slug: 'language' }],
+      ['EgitimDurumuKriterPage', { id: '31', slug: 'scholl' }],
+      ['SosyalHayatKriterpage', { id: '31', slug: 'social_life' }],
       [
         'PolivalansTestKriterPage',
         { id: '31', employeeId: '301', title: 'Eş Değer Personel Değerlendirme', slug: 'job_criteria' },
@@ -691,7 +709,16 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['MaterialDetailPage', { id: 'mr-101' }],
     ],
   ],
-  ['announcements', [['/duyurular'], ['DuyuruDetayPage', { id: '101' }]]],
+  ['asset assignments', [['/zimmetlerim', { appbarText: 'Zimmetlerim' }], ['ZimmetCreatePage']]],
+  [
+    'announcements',
+    [
+      ['/duyurular'],
+      ['DuyuruDetayPage', { id: '101' }],
+      ['DuyuruCreatePage'],
+      reached('ChooseEmployeePage', 'DuyuruCreatePage', undefined, tapIn('[data-testid="recipients"]')),
+    ],
+  ],
   [
     'surveys',
     [
@@ -705,10 +732,23 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['/egitim-module', { appbarText: 'Eğitim Modülü' }],
       ['MyEducationsScreen'],
       ['EducationVideoScreen', { id: 'uv-301' }],
+      ['EducationTestAnswerScreen', { id: 'ut-401' }],
+      ['EducationDocumentScreen', { id: 'ud-501' }],
+      ['EducationLocationScreen', { id: 'ul-601' }],
       ['/education', { appbarText: 'Eğitim' }],
     ],
   ],
-  ['complaints', [['/talep_sikayet'], ['TalepSikayetCreatePage'], ['DosyaOnizlemeCreatePage']]],
+  [
+    'complaints',
+    [
+      ['/talep_sikayet'],
+      ['TalepSikayetCreatePage'],
+      ['DosyaOnizlemeCreatePage'],
+      ['TalepSikayetDetayPage', { id: '1042' }],
+      ['TalepSikayetMessagePage', { id: '1042' }],
+      ['DosyaOnizlemeMessagesPage'],
+    ],
+  ],
   [
     'proposals',
     [
@@ -716,6 +756,18 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['DileklerListPage'],
       ['DilekDetailPage', { id: '701' }],
       ['DilekCreatePage'],
+    ],
+  ],
+  [
+    'shuttles, menus and the bonus target',
+    [
+      ['/servisler'],
+      reached('ServisDetayPage', '/servisler', undefined, tapIn('.servis-row')),
+      ['/food-daily-list'],
+      ['/food-file-list'],
+      ['/food-list'],
+      ['/food-create'],
+      ['KalventTargetList'],
     ],
   ],
   ['staff requests', [['/personnel_request'], ['PersonnelRequestCreate']]],

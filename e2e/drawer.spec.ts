@@ -112,7 +112,7 @@ test.describe('the quick-action sheet', () => {
         `page:${name}`,
       ]);
       // the page lies over the sheet
-      if (name === 'TalepSikayetCreatePage')
+      if (name === 'TalepSikayetCreatePage' || name === 'FoodListDaily' || name === 'DuyuruCreatePage')
         await expect(topPage(page, name).getByTestId(name)).toBeVisible();
       else await expect(topPage(page, name!).getByText(FALLBACK)).toBeVisible();
       await topPage(page, name!).getByRole('button', { name: 'Geri' }).click();

@@ -180,7 +180,7 @@ test.describe('the profile tab', () => {
       ['Şube Bilgileri', 'SubeSecPage', true],
       ['Dil Değiştir', 'DilSecPage', true],
       ['Yenilikler', 'InavationListPage', false],
-      ['Hedef Takip Sistemi', 'KalventTargetList', false],
+      ['Hedef Takip Sistemi', 'KalventTargetList', true],
     ] as const) {
       await tab(page).getByRole('button', { name: row }).click();
       if (built) await expect(topPage(page, name).getByTestId(name)).toBeVisible();

@@ -17,6 +17,7 @@ import { kvkkRoutes } from '#/screens/kvkk/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { leaveRoutes } from '#/screens/leaves/routes';
 import { malzemeRoutes } from '#/screens/malzeme/routes';
+import { zimmetRoutes } from '#/screens/zimmet/routes';
 import { menuRoutes } from '#/screens/menu/routes';
 import { performansRoutes } from '#/screens/performans/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
@@ -52,6 +53,7 @@ export const moduleRoutes: RouteRow[] = [
   ...duyurularRoutes,
   ...anketlerRoutes,
   ...malzemeRoutes,
+  ...zimmetRoutes,
   ...egitimRoutes,
   ...kvkkRoutes,
   ...performansRoutes,

@@ -200,9 +200,89 @@ const testedIds = (state) =>
       .map((r) => r.form.manager_id),
   );
 
-/** The criterion data by slug: the question-scored ones, the polyvalence list. */
+const MANAGEMENT_EMPLOYEES = [
+  {
+    id: '401',
+    avatar: '{{tenant}}/demo-assets/avatar.svg',
+    full_name: 'Ayşe Yılmaz',
+    department: 'Muhasebe',
+    puan: 85,
+  },
+  { id: '402', avatar: null, full_name: 'Mehmet Kaya', department: 'Depo', puan: 'Puan verilmedi' },
+  { avatar: '', full_name: 'Zeynep Demir', department: 'Satış', puan: 70.5 },
+];
+
+/** The management scores stored in this space, by employee (the last one wins). */
+const storedScores = (state) =>
+  new Map(
+    state.log
+      .filter(
+        (r) => r.path.endsWith(STORE) && r.form?.slug_en === 'management_evaluation' && r.form.manager_id,
+      )
+      .map((r) => [r.form.manager_id, Number(r.form.puan)]),
+  );
+
+/** The read-only criteria: what each sends per employee, numbers and truth values as they are. */
+const READ_ONLY = {
+  discontinuity: [
+    { avatar: null, full_name: 'Ayşe Yılmaz', discontinuty_count: 3, discontinuty_ratio: 12.5 },
+    { avatar: null, full_name: 'Mehmet Kaya', discontinuty_count: 0 },
+  ],
+  seniority: [{ avatar: null, full_name: 'Ayşe Yılmaz', department: 'Muhasebe', seniority: '6 yıl 2 ay' }],
+  language: [
+    {
+      avatar: null,
+      full_name: 'Ayşe Yılmaz',
+      work_title: 'Muhasebe Uzmanı',
+      languages_count: 1,
+      languages: [{ language: 'English', level: 'B2' }],
+    },
+    {
+      avatar: null,
+      full_name: 'Mehmet Kaya',
+      work_title: 'Depo Sorumlusu',
+      languages_count: 0,
+      languages: [],
+    },
+  ],
+  scholl: [
+    {
+      avatar: null,
+      full_name: 'Ayşe Yılmaz',
+      department: 'Muhasebe',
+      educaiton_level: 'Lisans',
+      section: 'İşletme',
+    },
+  ],
+  social_life: [
+    {
+      avatar: null,
+      full_name: 'Ayşe Yılmaz',
+      work_title: 'Muhasebe Uzmanı',
+      is_disabled: false,
+      is_home_rent: 0,
+      is_university_children: true,
+    },
+  ],
+};
+
+/** The criterion data by slug: the question-scored ones, the polyvalence and management lists, the read-only ones. */
 function evaluation(req, { state }) {
   const slug = req.form?.slug_en;
+  if (READ_ONLY[slug]) return json({ employees: READ_ONLY[slug] });
+  if (slug === 'management_evaluation') {
+    const scores = storedScores(state);
+    return json({
+      employees: (many(state)
+        ? Array.from({ length: 1000 }, (_, i) => ({
+            ...MANAGEMENT_EMPLOYEES[i % 3],
+            id: String(5000 + i),
+            full_name: `Çalışan ${i + 1}`,
+          }))
+        : MANAGEMENT_EMPLOYEES
+      ).map((e) => (scores.has(e.id) ? { ...e, puan: scores.get(e.id) } : e)),
+    });
+  }
   if (slug === 'equivalents') return raw(PEERS);
   if (slug === 'job_criteria') {
     const tested = testedIds(state);

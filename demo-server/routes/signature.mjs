@@ -57,6 +57,75 @@ function storeContract(req) {
   return json({ status: true, message: 'Sözleşme oluşturuldu.', files: sizes });
 }
 
+/** The credit requests: one in each status and one in a status the app does not know. */
+const CREDITS = [
+  {
+    id: '301',
+    sgk: 'Anadolu Lojistik A.Ş. - Merkez',
+    credit: 500,
+    status: '1',
+    status_message: 'Onay Bekliyor',
+    process_date: null,
+    reject_message: null,
+    created_at: '10.12.2026 09:30',
+    files_count: 1,
+    edit_button: false,
+    accept_reject_button: true,
+  },
+  {
+    id: '302',
+    sgk: 'Anadolu Lojistik A.Ş. - Merkez',
+    credit: 250,
+    status: '2',
+    status_message: 'Onaylandı',
+    process_date: ' 02.12.2026 14:00 ',
+    reject_message: null,
+    created_at: '01.12.2026 11:15',
+    files_count: 0,
+    edit_button: true,
+    accept_reject_button: false,
+  },
+  {
+    id: '303',
+    sgk: 'Anadolu Lojistik A.Ş. - Merkez',
+    credit: 100,
+    status: '0',
+    status_message: 'Reddedildi',
+    process_date: '20.11.2026 16:45',
+    reject_message: '  Bütçe onayı bekleniyor.  ',
+    created_at: '18.11.2026 10:00',
+    files_count: 0,
+    edit_button: false,
+    accept_reject_button: false,
+  },
+  {
+    id: '304',
+    sgk: 'Anadolu Lojistik A.Ş. - İzmir Şube',
+    credit: 50,
+    status: '5',
+    status_message: 'İşlemde',
+    process_date: null,
+    reject_message: null,
+    created_at: '05.11.2026 08:20',
+    files_count: 2,
+    edit_button: false,
+    accept_reject_button: false,
+  },
+];
+
+/** One request by its id; an unknown id has none. */
+function creditDetail(req) {
+  const found = CREDITS.find((c) => c.id === req.form?.request_id);
+  return json({ credit_requests: found ? [found] : [] });
+}
+
+/** A new credit request: its files are decoded; a list that is not Base64 is refused. */
+function storeCredit(req) {
+  const sizes = decodedSizes(req.form?.documents ?? '');
+  if (sizes === null) return json({ message: 'Dosyalar okunamadı.' }, 400);
+  return json({ status: true, message: 'Kontör talebiniz alındı.', files: sizes });
+}
+
 export const routes = [
   ...moduleRoutes('signature', [
     [
@@ -93,9 +162,9 @@ export const routes = [
     ['signature-settings-create', ok('Ayar kaydedildi.')],
     ['GET', 'signature-settings-edit', () => json({ settings: [] })],
     ['signature-settings-edit', ok('Ayar güncellendi.')],
-    ['signature-credit-request-list', () => json({ credit_requests: [] })],
-    ['signature-credit-request-create', ok('Kontör talebiniz alındı.')],
-    ['signature-credit-request-detail', () => json({ credit_requests: [] })],
+    ['signature-credit-request-list', () => json({ credit_requests: CREDITS })],
+    ['signature-credit-request-create', storeCredit],
+    ['signature-credit-request-detail', creditDetail],
     ['signature-credit-request-accept-reject', ok('Talep güncellendi.')],
   ]),
   [

@@ -28,6 +28,8 @@ export const PLAIN_TEXTS = [
   // the survey answering page's header card
   'Değerli çalışma arkadaşlarımız ;',
   'Not: Kişisel Bilgileriniz ve anket verdiğiniz bilgiler kesinlikle gizli tutulacaktır',
+  // the recipient picker's button
+  'Hepsini Seç',
   // the training video page's title
   'Video',
   // the video player's controls (the tables have no keys for them)
@@ -39,6 +41,27 @@ export const PLAIN_TEXTS = [
   'Oynatma hızı',
   'Tam ekran',
   'Tam ekrandan çık',
+  // the signature-credit requests (fixed Turkish texts in every language)
+  'Tessaly',
+  'Kontör Talepleri',
+  'Talep Oluştur',
+  '  Kontör Talebi',
+  'Oluşturulan Kontör Talebi Yoktur',
+  'Kontör Talebi Oluştur',
+  'Kontör Miktarı',
+  'Kontör Miktarı Giriniz',
+  'Kontör Talebi Yapılmıştır',
+  'Kontör Detay',
+  'Talep Eden',
+  'Talep Edilen Miktar',
+  'Talep Tarihi',
+  'Reddedilme Nedeni',
+  'Kabul Edilme Tarihi',
+  'Kabul Et',
+  'Düzenle',
+  'Talep Onaylandı',
+  'Kontör Talebini Reddetmek istediğinize emin misniz?',
+  'Kontör Talebi Reddedildi',
   // the staff requests (the tables hold only "Reddet", "Onayla", "Reddedildi" and "Orta")
   'Bir hata oluştu.',
   'Personel Talepleri',
@@ -48,9 +71,7 @@ export const PLAIN_TEXTS = [
   'Tekrar Dene',
   'Henüz bir talebiniz bulunmuyor.',
   'Onay bekleyen talep yok.',
-  'Talep Eden',
   'Bölüm / Birim',
-  'Talep Tarihi',
   'Talep Edilen Sayı',
   ' Kişi',
   'Talep başarıyla onaylandı.',

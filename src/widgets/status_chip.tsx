@@ -1,6 +1,6 @@
 import './status_chip.css';
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { checkmarkCircle, checkmarkDone, closeCircle, closeCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { textShade } from './colors';
 import { fsw } from './sizes';
@@ -10,7 +10,7 @@ import { fsw } from './sizes';
 
 export interface ChipLook {
   /** 'none': the label alone; 'own': the chip's `glyph`. */
-  icon: 'check' | 'cross' | 'spinner' | 'none' | 'own';
+  icon: 'check' | 'cross' | 'doubleCheck' | 'crossOutline' | 'spinner' | 'none' | 'own';
   /** The icon of an 'own' look (a module's own symbol), drawn in `iconColor` at the label's size. */
   glyph?: (size: string) => ReactNode;
   iconColor: string;
@@ -22,6 +22,13 @@ export interface ChipLook {
   /** A badge: the chip on this colour, with rounded corners (none: no background). */
   background?: string;
 }
+
+const CHIP_ICONS = {
+  check: checkmarkCircle,
+  cross: closeCircle,
+  doubleCheck: checkmarkDone,
+  crossOutline: closeCircleOutline,
+};
 
 export function StatusChip({ look }: { look: ChipLook }) {
   const size = fsw(1 / 25);
@@ -43,7 +50,7 @@ export function StatusChip({ look }: { look: ChipLook }) {
         />
       ) : (
         <IonIcon
-          icon={look.icon === 'check' ? checkmarkCircle : closeCircle}
+          icon={CHIP_ICONS[look.icon]}
           aria-hidden="true"
           style={{ color: look.iconColor, fontSize: size }}
         />

@@ -11,6 +11,13 @@ export const imzaRoute = {
   unsigned: routeName('ImzalancakSozlesmelerPage'),
   settings: routeName('SozlesmeAyarlariListPage'),
   credits: routeName('CreditRequestListPage'),
+  creditCreate: routeName('CreditCreatePage'),
+  /** `id`: the credit request's id. */
+  creditDetail: routeName<{ id: string }>('CreditDetayPage'),
+  /** `id`: the credit request's id. */
+  creditReject: routeName<{ id: string }>('RejectCreditPage'),
+  /** The preview of the credit request's picked files. */
+  creditPreview: routeName('DosyaOnizlemePageCreditCreate'),
   /** `id`: the contract's id. */
   unsignedDetail: routeName<{ id: string }>('ImzalanacakSozlesmeDetailPage'),
   /** `documentCode`: the signed contract's document code. */

@@ -18,6 +18,11 @@ const DosyaOnizlemePageDocumentCreate = lazyPage(() =>
 const TebellugEdenEklePage = lazyPage(() => pages().then((m) => m.TebellugEdenEklePage));
 const TebellugEdenListPage = lazyPage(() => pages().then((m) => m.TebellugEdenListPage));
 const TebellugEdenDetailPage = lazyPage(() => pages().then((m) => m.TebellugEdenDetailPage));
+const CreditRequestListPage = lazyPage(() => pages().then((m) => m.CreditRequestListPage));
+const CreditCreatePage = lazyPage(() => pages().then((m) => m.CreditCreatePage));
+const CreditDetayPage = lazyPage(() => pages().then((m) => m.CreditDetayPage));
+const RejectCreditPage = lazyPage(() => pages().then((m) => m.RejectCreditPage));
+const DosyaOnizlemePageCreditCreate = lazyPage(() => pages().then((m) => m.DosyaOnizlemePageCreditCreate));
 
 export const imzaRoutes: RouteRow[] = [
   namedRow('/imza', (a) => <ImzaMainPage appbarText={a.appbarText} />, ImzaMainPage.preload),
@@ -33,4 +38,9 @@ export const imzaRoutes: RouteRow[] = [
   row(imzaRoute.personAdd, () => <TebellugEdenEklePage />),
   row(imzaRoute.personList, () => <TebellugEdenListPage />),
   row(imzaRoute.personDetail, (a) => <TebellugEdenDetailPage person={a.person} />),
+  row(imzaRoute.credits, () => <CreditRequestListPage />),
+  row(imzaRoute.creditCreate, () => <CreditCreatePage />),
+  row(imzaRoute.creditDetail, (a) => <CreditDetayPage id={a.id} />),
+  row(imzaRoute.creditReject, (a) => <RejectCreditPage id={a.id} />),
+  row(imzaRoute.creditPreview, () => <DosyaOnizlemePageCreditCreate />),
 ];

@@ -1,5 +1,5 @@
 import { routeName } from '#/navigation/routes';
-import type { PerformanceQuestion, PolivalansQuestion, ProgramModel } from './records';
+import type { ManagementEmployee, PerformanceQuestion, PolivalansQuestion, ProgramModel } from './records';
 
 /** The performance pages, for the pages and links that open them. */
 export const performansRoute = {
@@ -38,6 +38,8 @@ export const criterionRoute = {
   sosyalHayat: routeName<Criterion>('SosyalHayatKriterpage'),
   kidem: routeName<Criterion>('KidemTecrubeKriterpage'),
   languages: routeName<Criterion>('LanguagesKriterPage'),
+  /** One employee's management score: `employee` the list's row, `id` the programme. */
+  score: routeName<{ employee: ManagementEmployee; id: string }>('KisiyiPuanlaPage'),
   /** One employee's polyvalence test: `employeeId` the tested employee. */
   polivalansTest: routeName<ScoredCriterion & { employeeId: string }>('PolivalansTestKriterPage'),
 };

@@ -17,3 +17,11 @@ export {
   PolivalansTestKriterPage,
   PolivalansKriterPage,
 } from './evaluation_pages';
+export { YonetimDegerlendirmesiKriterPage, KisiyiPuanlaPage } from './management_pages';
+export {
+  DevamsizlikKriterPage,
+  KidemTecrubeKriterpage,
+  LanguagesKriterPage,
+  EgitimDurumuKriterPage,
+  SosyalHayatKriterpage,
+} from './readonly_pages';

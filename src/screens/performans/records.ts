@@ -1,4 +1,4 @@
-import { custom, int, list, optional, record, text, type RecordOf } from '#/models/record';
+import { custom, int, list, optional, record, sent, text, type RecordOf } from '#/models/record';
 import { listOf, objectOf, RecordReadError } from '#/services/json_fields';
 import { isJsonObject, jsonKeys, type JsonValue } from '#/services/json';
 
@@ -119,3 +119,19 @@ export const PerformanceCriteria = record({
 export type PerformanceCriteria = RecordOf<typeof PerformanceCriteria>;
 
 export const readCriteria = readListOf('criteries', PerformanceCriteria);
+
+/** An employee of the management list; `puan` as the server wrote it. */
+export const ManagementEmployee = record({
+  id: optional(text('id')),
+  avatar: optional(text('avatar')),
+  fullName: optional(text('full_name')),
+  department: optional(text('department')),
+  puan: optional(sent('puan')),
+});
+export type ManagementEmployee = RecordOf<typeof ManagementEmployee>;
+
+/** The list's `employees`; a missing list counts as empty. */
+export const readManagementEmployees = (body: JsonValue): ManagementEmployee[] =>
+  isJsonObject(body) && body.employees !== undefined && body.employees !== null
+    ? listOf(body, 'employees').map((e, i) => ManagementEmployee(e, i))
+    : [];
