@@ -806,6 +806,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   ['staff requests', [['/personnel_request'], ['PersonnelRequestCreate']]],
+  ['phone book', [['/company-phone-list', { appbarText: 'Telefon Rehberi' }]]],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

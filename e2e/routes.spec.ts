@@ -121,6 +121,7 @@ const BOUND: Record<string, string> = {
   '/food-list': 'FoodList',
   '/food-create': 'FoodCreate',
   '/personnel_request': 'PersonnelRequestsScreen',
+  '/company-phone-list': 'PhoneListPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

@@ -26,6 +26,7 @@ import { menuRoutes } from '#/screens/menu/routes';
 import { performansRoutes } from '#/screens/performans/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
+import { phonesRoutes } from '#/screens/phones/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
 import { qrcodeRoutes } from '#/screens/qrcode/routes';
 import { servisRoutes } from '#/screens/servisler/routes';
@@ -72,4 +73,5 @@ export const moduleRoutes: RouteRow[] = [
   ...yemekRoutes,
   ...kalventRoutes,
   ...employeeRequestsRoutes,
+  ...phonesRoutes,
 ];
