@@ -34,6 +34,8 @@ const tiles = (page: Page) => shown(page).locator('.tag-home-tile');
 const tileTitles = (page: Page) => tiles(page).locator('.tag-home-tile__title');
 const rows = (page: Page) => shown(page).locator('.egitim-row');
 const joins = async () => (await demo.log(JOIN)).filter((r) => r.method === 'POST');
+/** The list requests alone (the log matches by prefix, and "my-education-video" starts alike). */
+const lists = async () => (await demo.log(MINE)).filter((r) => r.path === MINE);
 
 async function openModule(page: Page) {
   await openHome(page, {
@@ -268,7 +270,7 @@ test.describe('my trainings', () => {
       '2026-11-07',
       '2026-11-08',
     ]);
-    const [asked] = await demo.log(MINE);
+    const [asked] = await lists();
     expect(asked!.form).toEqual({ sgk_company_id: '34101' });
     for (const [i, name] of [
       [0, 'EducationTestAnswerScreen'],
@@ -280,13 +282,13 @@ test.describe('my trainings', () => {
       await expect.poll(() => top(page)).toBe(name);
       await page.goBack();
       await expect.poll(() => top(page)).toBe('MyEducationsScreen');
-      await expect.poll(async () => (await demo.log(MINE)).length).toBe(i + 2);
+      await expect.poll(async () => (await lists()).length).toBe(i + 2);
     }
     // An unknown kind opens nothing and asks nothing.
     await rows(page).nth(4).click();
     await page.waitForTimeout(300);
     expect(await top(page)).toBe('MyEducationsScreen');
-    expect(await demo.log(MINE)).toHaveLength(5);
+    expect(await lists()).toHaveLength(5);
   });
 
   test('the rows stay while the list asks again after a return', async ({ page }) => {

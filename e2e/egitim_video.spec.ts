@@ -41,7 +41,9 @@ test('posts whole seconds every 5 s while it plays, nothing while paused, once p
   page,
 }) => {
   await openVideo(page, { frozen: true });
-  expect((await demo.log(VIDEO)).map((r) => r.formPairs)).toEqual([[['user_video_id', 'uv-301']]]);
+  expect((await demo.log(VIDEO)).filter((r) => r.path === VIDEO).map((r) => r.formPairs)).toEqual([
+    [['user_video_id', 'uv-301']],
+  ]);
   await expect(shown(page).locator('.app-bar__title')).toHaveText('Video');
   // The browser may report a focus change of its own as the page opens: count from here.
   await page.waitForTimeout(500);

@@ -38,6 +38,19 @@ const myEducation = (req) =>
     ? json({ my_education: bigList(1000) })
     : json(fixture('egitim/my_education'));
 
+/** The document of `user_document_id` (a PDF unless the fixture names another). */
+function document(req) {
+  const docs = fixture('egitim/documents');
+  const doc = docs[req.form?.user_document_id] ?? docs['ud-501'];
+  return json({
+    status: true,
+    type: 'success',
+    message: '',
+    user_document_id: req.form?.user_document_id ?? '',
+    ...doc,
+  });
+}
+
 export const routes = [
   ...moduleRoutes('education', [
     [
@@ -47,6 +60,21 @@ export const routes = [
     ['my-education', myEducation],
     ['my-education-video', () => json({ video_url: VIDEO, user_video: [] })],
     ['my-education-video-watch', () => json({ status: true })],
+    [
+      'my-education-test',
+      (req) => json(fixture('egitim/tests')[req.form?.user_test_id] ?? fixture('egitim/tests')['ut-401']),
+    ],
+    ['my-education-test-answer', () => json({ status: true, message: 'Cevaplarınız alındı.' })],
+    ['my-education-document', document],
+    ['my-education-document-seen', () => json({ status: true })],
+    [
+      'my-education-location',
+      () =>
+        json({
+          message:
+            'Eğitim, Merkez Ofis 3. kat toplantı salonunda yapılacaktır.\nSaat: 09:30\nLütfen kimliğinizi yanınızda getiriniz.',
+        }),
+    ],
   ]),
   ['POST', '/api/qrEducationCheck/:code', () => json({ message: 'Eğitim planına katıldınız.' })],
 ];

@@ -21,6 +21,24 @@ export const APIServiceEgitim = {
   /** How far the user has watched (`currentTime`: whole seconds as text); the answer is not read. */
   myEducationVideoProgress: (currentTime: string, userVideoId: string) =>
     api.post('my-education-video-watch', { user_video_id: userVideoId, current_time: currentTime }),
+  /** An assigned test: its questions and their options. */
+  getMyEducationTest: (userTestId: string) => api.post('my-education-test', { user_test_id: userTestId }),
+  /** The chosen answers (`questionIds`, `answerIds`: "##"-joined, in the questions' order). */
+  postMyEducationTestAnswers: (answerIds: string, userTestId: string, questionIds: string) =>
+    api.post('my-education-test-answer', {
+      user_test_id: userTestId,
+      question_id: questionIds,
+      answer_id: answerIds,
+    }),
+  /** An assigned document: its `file_type` and `file_url`. */
+  getMyEducationDocument: (userDocumentId: string) =>
+    api.post('my-education-document', { user_document_id: userDocumentId }),
+  /** The user opened the document (the answer is not read). */
+  myEducationDocumentSeen: (userDocumentId: string) =>
+    api.post('my-education-document-seen', { user_document_id: userDocumentId }),
+  /** An assigned location notice: its `message`. */
+  getMyEducationLocation: (userLocationId: string) =>
+    api.post('my-education-location', { user_location_id: userLocationId }),
   /**
    * Joins the training plan of a scanned code (the last piece of its text):
    * posted outside the module path, without the device token, as the server

@@ -2,3 +2,6 @@
 export { EgitimMainPage } from './home_page';
 export { MyEducationsScreen } from './my_educations_page';
 export { EducationVideoScreen } from './video_page';
+export { EducationDocumentScreen } from './document_page';
+export { EducationLocationScreen } from './location_page';
+export { EducationTestAnswerScreen } from './test_page';

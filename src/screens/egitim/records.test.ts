@@ -4,7 +4,18 @@ import { isPathSegment, qrEducationCheckUrl } from '#/services/api_service';
 import { parseJson } from '#/services/json';
 import { tilesOf } from '#/widgets/tag_module_home';
 import { tagTiles } from './home_page';
-import { educationDay, educationTarget, EducationItem, qrJoinCode, readMyEducations } from './records';
+import { fileTarget } from '#/helpers/open_file';
+import {
+  DOCUMENT_FILE_RULES,
+  educationDay,
+  educationTarget,
+  EducationItem,
+  firstOpenQuestion,
+  qrJoinCode,
+  readEducationTest,
+  readMyEducations,
+  testAnswerFields,
+} from './records';
 
 describe('the code a scanned QR text joins with', () => {
   it.each([
@@ -109,4 +120,65 @@ describe('the training list', () => {
   it.each(['{}', '{"my_education":{}}', '[]'])('a reply without the list (%s) is unreadable', (body) =>
     expect(readMyEducations(parseJson(body))).toBeNull(),
   );
+});
+
+describe('the training document file table', () => {
+  it.each([
+    ['https://f.test/a.pdf?x=1', 'pdf'],
+    ['https://f.test/a.pdfx', 'pdf'],
+    ['https://f.test/a.pdf.png', 'pdf'],
+    ['https://f.test/a.xls.png', 'download'],
+    ['https://f.test/a.docx', 'download'],
+    ['https://f.test/a.zip', 'download'],
+    ['https://f.test/a.rar', 'download'],
+    ['https://f.test/a.PNG', 'image'],
+    ['https://f.test/a.JPEG', 'image'],
+    ['https://f.test/a.jpg', 'image'],
+    ['https://f.test/a.gif', 'none'],
+    ['https://f.test/a.PDF', 'none'],
+    ['https://f.test/a.doc', 'none'],
+    ['https://f.test/a.Png', 'none'],
+  ])('%s opens as %s', (url, target) => expect(fileTarget(url, DOCUMENT_FILE_RULES)).toBe(target));
+});
+
+describe('the training test', () => {
+  const test = (body: unknown) => readEducationTest(parseJson(JSON.stringify(body)))!;
+  const three = test({
+    questions: [
+      { question_id: '7', answers: [{ answer_id: '20' }, { answer_id: '21' }] },
+      { question_id: '8', answers: [{ answer_id: '25' }] },
+      { question_id: '9', answers: [{ answer_id: '30' }] },
+    ],
+  });
+
+  it.each([
+    ['three questions', three, ['21', '25', '30'], '7##8##9', '21##25##30'],
+    ['one question', three.slice(0, 1), ['21'], '7', '21'],
+    ['no questions', [], [], '', ''],
+    [
+      'an id with "##" inside',
+      test({ questions: [{ question_id: 'a##b' }, { question_id: 'c' }] }),
+      ['1', '2'],
+      'a# #b##c',
+      '1##2',
+    ],
+  ] as const)('%s: the two lists by position', (_, questions, chosen, questionIds, answerIds) =>
+    expect(testAnswerFields(questions, chosen)).toEqual({ questionIds, answerIds }),
+  );
+
+  it.each([
+    [[], 0],
+    [['21', '', '30'], 1],
+    [['21', '25'], 2],
+    [['21', '25', '30'], -1],
+  ])('with %j chosen, the first open question is %i', (chosen, open) =>
+    expect(firstOpenQuestion(three, chosen)).toBe(open),
+  );
+
+  it('reads a question without answers as one without options, and a reply without questions as unreadable', () => {
+    const [q] = test({ questions: [{ question_id: '16', question: 'Seçeneksiz', question_order: 2 }] });
+    expect(q).toEqual({ questionId: '16', question: 'Seçeneksiz', answers: [] });
+    expect(firstOpenQuestion([q!], [''])).toBe(0);
+    expect(readEducationTest(parseJson('{"question":[]}'))).toBeNull();
+  });
 });

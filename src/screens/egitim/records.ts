@@ -1,4 +1,6 @@
-import { lenient, record, sent, text, type RecordOf } from '#/models/record';
+import { lenient, list, optional, record, sent, text, type RecordOf } from '#/models/record';
+import { joinDoubleHash } from '#/helpers/double_hash';
+import type { FileRules } from '#/helpers/open_file';
 import type { RouteTarget } from '#/navigation/routes';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { egitimRoute } from './names';
@@ -49,3 +51,59 @@ export function educationTarget(item: EducationItem): RouteTarget | null {
  * without "/", an empty text after a final "/").
  */
 export const qrJoinCode = (scanned: string): string => scanned.slice(scanned.lastIndexOf('/') + 1);
+
+/** An assigned training document. */
+export const EducationDocument = record({
+  fileType: optional(text('file_type')),
+  fileUrl: optional(text('file_url')),
+});
+export type EducationDocument = RecordOf<typeof EducationDocument>;
+
+/** Where a training document opens: the first row whose ending the address contains (case-sensitive). */
+export const DOCUMENT_FILE_RULES: FileRules = [
+  { endings: ['.pdf'], target: 'pdf' },
+  { endings: ['.docx', '.xlsx', '.xls', '.zip', '.rar'], target: 'download' },
+  { endings: ['.jpg', '.png', '.jpeg', '.JPG', '.PNG', '.JPEG'], target: 'image' },
+];
+
+/** The location notice's `message` (empty when absent); null for a reply that is not an object. */
+export const readLocationMessage = (body: JsonValue): string | null =>
+  isJsonObject(body) ? (typeof body.message === 'string' ? body.message : '') : null;
+
+/** One option of a test question. */
+export const EducationAnswer = record({
+  answerId: optional(text('answer_id')),
+  answer: optional(text('answer')),
+});
+export type EducationAnswer = RecordOf<typeof EducationAnswer>;
+
+/** One test question; without `answers` it has no options. */
+export const EducationQuestion = record({
+  questionId: optional(text('question_id')),
+  question: optional(text('question')),
+  answers: optional(list('answers', EducationAnswer), [] as EducationAnswer[]),
+});
+export type EducationQuestion = RecordOf<typeof EducationQuestion>;
+
+/** The reply's `questions`, in the server's order; null for a reply without that list. */
+export function readEducationTest(body: JsonValue): EducationQuestion[] | null {
+  if (!isJsonObject(body) || !Array.isArray(body.questions)) return null;
+  return body.questions.map((q) => EducationQuestion(q));
+}
+
+/** The first question still open (its chosen answer empty), or -1 when every one is answered. */
+export const firstOpenQuestion = (
+  questions: readonly EducationQuestion[],
+  chosen: readonly string[],
+): number => questions.findIndex((_, i) => (chosen[i] ?? '') === '');
+
+/** The answer form's two lists, in the questions' order: each question's id and its chosen answer. */
+export function testAnswerFields(
+  questions: readonly EducationQuestion[],
+  chosen: readonly string[],
+): { questionIds: string; answerIds: string } {
+  return {
+    questionIds: joinDoubleHash(questions.map((q) => q.questionId ?? '')),
+    answerIds: joinDoubleHash(questions.map((_, i) => chosen[i] ?? '')),
+  };
+}

@@ -7,10 +7,16 @@ const pages = () => import('./pages');
 const EgitimMainPage = lazyPage(() => pages().then((m) => m.EgitimMainPage));
 const MyEducationsScreen = lazyPage(() => pages().then((m) => m.MyEducationsScreen));
 const EducationVideoScreen = lazyPage(() => pages().then((m) => m.EducationVideoScreen));
+const EducationTestAnswerScreen = lazyPage(() => pages().then((m) => m.EducationTestAnswerScreen));
+const EducationDocumentScreen = lazyPage(() => pages().then((m) => m.EducationDocumentScreen));
+const EducationLocationScreen = lazyPage(() => pages().then((m) => m.EducationLocationScreen));
 
 export const egitimRoutes: RouteRow[] = [
   namedRow('/egitim-module', (a) => <EgitimMainPage appbarText={a.appbarText} />, EgitimMainPage.preload),
   row(egitimRoute.home, (a) => <EgitimMainPage appbarText={a.appbarText} />),
   row(egitimRoute.mine, () => <MyEducationsScreen />),
   row(egitimRoute.video, (a) => <EducationVideoScreen id={a.id} />),
+  row(egitimRoute.test, (a) => <EducationTestAnswerScreen id={a.id} />),
+  row(egitimRoute.document, (a) => <EducationDocumentScreen id={a.id} />),
+  row(egitimRoute.location, (a) => <EducationLocationScreen id={a.id} />),
 ];
