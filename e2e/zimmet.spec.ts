@@ -58,9 +58,11 @@ test.describe('the asset lists', () => {
         await page.screenshot({ path: test.info().outputPath('list.png') });
       await rows(page).first().click();
       await expect.poll(() => top(page)).toBe('DebitDetailPage');
+      await expect.poll(async () => (await demo.log(API + 'debit-detail')).length).toBe(1);
       await page.goBack();
       await expect(rows(page)).toHaveCount(6);
-      expect((await demo.log(API)).map((r) => r.path.slice(API.length))).toHaveLength(2);
+      // Back from the detail the list does not ask again.
+      expect(await demo.log(API)).toHaveLength(2);
     });
   }
 
