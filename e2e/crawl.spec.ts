@@ -480,6 +480,9 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['SozlesmeAyariCreatePage'],
       ['SozlesmeAyariDetailPage', { id: '21' }],
       ['SozlesmeAyariGuncellePage', { record: { name: 'SMS Doğrulama', raw: { id: 21, status: '1' } } }],
+      ['SozlesmeFormatlariListPage'],
+      ['SozlesmeFormatCreatepage'],
+      ['SozlesmeFormatDetailPage', { url: `${TENANT}/demo-assets/files/ornek-belge.pdf`, id: '31' }],
     ],
   ],
   [
