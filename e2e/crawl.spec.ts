@@ -664,6 +664,13 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['LanguagesKriterPage', { id: '31', slug: 'language' }],
       ['EgitimDurumuKriterPage', { id: '31', slug: 'scholl' }],
       ['SosyalHayatKriterpage', { id: '31', slug: 'social_life' }],
+      ['PerformansRaporlamaPage'],
+      [
+        'PerformansRaporlamaDetailPage',
+        { program: { id: '31', name: '2026 Yıl Sonu', status: 'Tamamlandı', applicantCount: 42 } },
+      ],
+      ['PerformansBireyselRaporListPage', { id: '31' }],
+      ['BireyselPerformansGruntulemePage'],
       [
         'PolivalansTestKriterPage',
         { id: '31', employeeId: '301', title: 'Eş Değer Personel Değerlendirme', slug: 'job_criteria' },
@@ -741,6 +748,22 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   [
+    'company news',
+    [
+      ['/company-event-list', { appbarText: 'Etkinlikler' }],
+      ['/social-media-list', { appbarText: 'Sosyal Medya' }],
+      ['/company-ads-list', { title: 'İç İlanlarımız' }],
+      reached(
+        'CompanyAdDetailPage',
+        '/company-ads-list',
+        { title: 'İç İlanlarımız' },
+        tapIn('[data-testid="ad-row"]'),
+      ),
+      ['InavationListPage'],
+      ['InavationDetailPage', { id: 'in-3' }],
+    ],
+  ],
+  [
     'trainings',
     [
       ['/egitim-module', { appbarText: 'Eğitim Modülü' }],
@@ -763,6 +786,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['DosyaOnizlemeMessagesPage'],
     ],
   ],
+  ['suggestions', [['/oneri_degerlendirme', { appbarText: 'Öneriler' }]]],
   [
     'proposals',
     [
@@ -785,6 +809,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   ['staff requests', [['/personnel_request'], ['PersonnelRequestCreate']]],
+  ['phone book', [['/company-phone-list', { appbarText: 'Telefon Rehberi' }]]],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.
