@@ -730,7 +730,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['MaterialDetailPage', { id: 'mr-101' }],
     ],
   ],
-  ['asset assignments', [['/zimmetlerim', { appbarText: 'Zimmetlerim' }], ['ZimmetCreatePage']]],
+  [
+    'asset assignments',
+    [
+      ['/zimmetlerim', { appbarText: 'Zimmetlerim' }],
+      ['ZimmetCreatePage'],
+      ['TumZimmetlerPage'],
+      ['AllPendingDebitsPage'],
+      ['DebitDetailPage', { id: 'db-2' }],
+      ['DebitFilesPage', { files: [{ file: 'https://demo.velunor.test/a.pdf', type: 'Tutanak' }] }],
+    ],
+  ],
   [
     'announcements',
     [
