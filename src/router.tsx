@@ -42,9 +42,6 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
   // the profile tab's rows
   ...['InavationListPage'],
-  // the training module's pages
-  ...['EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
-  ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come
   ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
   ...['PerformansRaporlamaPage'],
