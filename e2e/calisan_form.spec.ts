@@ -347,7 +347,9 @@ test.describe('the edit page', () => {
     // Any other date field starts at its own text.
     const job = tile(page, 'calisan-date-job_start_date');
     await job.locator('.choice-tile__head').click();
+    await expect.poll(() => wheels(job)).toEqual(['01', '03', '2021']);
     await turn(job, 'Yıl', '2018');
+    await expect(summary(job)).toHaveText('01/03/2018');
     await job.locator('.choice-tile__head').click();
     await job.locator('.choice-tile__head').click();
     await expect.poll(() => wheels(job)).toEqual(['01', '03', '2018']);

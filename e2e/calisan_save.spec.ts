@@ -154,6 +154,7 @@ test.describe('a new employee', () => {
     const seniority = formTile(page, 'calisan-date-kidem_baz_date');
     await seniority.locator('.choice-tile__head').click();
     await turn(seniority, 'Yıl', '2020');
+    await expect(seniority.locator('.choice-tile__summary')).toHaveText(/\/2020$/);
     await formTab(page, 'Maaş Bilgileri');
     const salary = formField(page, 'Maaş');
     await salary.click();

@@ -464,6 +464,22 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
         { person: { name: 'Ayşe', surname: 'Yılmaz', tc: '1', phone: '532', email: '' } },
       ],
       ['DosyaOnizlemePageDocumentCreate'],
+      ['CreditRequestListPage'],
+      ['CreditCreatePage'],
+      ['CreditDetayPage', { id: '301' }],
+      ['RejectCreditPage', { id: '301' }],
+      ['DosyaOnizlemePageCreditCreate'],
+      ['SozlesmeTurleriListPage'],
+      ['SozlesmeTuruCreatepage'],
+      ['SozlesmeTuruDetailPage', { id: '5' }],
+      [
+        'SozlesmeTuruGuncellePage',
+        { record: { name: 'Gizlilik Sözleşmesi', raw: { id: '5', status: '0' } } },
+      ],
+      ['SozlesmeAyarlariListPage'],
+      ['SozlesmeAyariCreatePage'],
+      ['SozlesmeAyariDetailPage', { id: '21' }],
+      ['SozlesmeAyariGuncellePage', { record: { name: 'SMS Doğrulama', raw: { id: 21, status: '1' } } }],
     ],
   ],
   [
@@ -632,6 +648,26 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['UstYoneticiKriterPage', { id: '31', slug: 'top_manager', title: 'Üst Yönetici Değerlendirmesi' }],
       ['EsDegerDegerlendirmeKriterPage', { id: '31', slug: 'equivalents', title: 'Eş Değer Değerlendirme' }],
       ['PolivalansKriterPage', { id: '31', slug: 'job_criteria' }],
+      ['YonetimDegerlendirmesiKriterPage', { id: '31', slug: 'management_evaluation' }],
+      [
+        'KisiyiPuanlaPage',
+        {
+          id: '31',
+          employee: { id: '401', avatar: null, fullName: 'Ayşe Yılmaz', department: 'Muhasebe', puan: '85' },
+        },
+      ],
+      ['DevamsizlikKriterPage', { id: '31', slug: 'discontinuity' }],
+      ['KidemTecrubeKriterpage', { id: '31', slug: 'seniority' }],
+      ['LanguagesKriterPage', { id: '31', slug: 'language' }],
+      ['EgitimDurumuKriterPage', { id: '31', slug: 'scholl' }],
+      ['SosyalHayatKriterpage', { id: '31', slug: 'social_life' }],
+      ['PerformansRaporlamaPage'],
+      [
+        'PerformansRaporlamaDetailPage',
+        { program: { id: '31', name: '2026 Yıl Sonu', status: 'Tamamlandı', applicantCount: 42 } },
+      ],
+      ['PerformansBireyselRaporListPage', { id: '31' }],
+      ['BireyselPerformansGruntulemePage'],
       [
         'PolivalansTestKriterPage',
         { id: '31', employeeId: '301', title: 'Eş Değer Personel Değerlendirme', slug: 'job_criteria' },
@@ -691,12 +727,37 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['MaterialDetailPage', { id: 'mr-101' }],
     ],
   ],
-  ['announcements', [['/duyurular'], ['DuyuruDetayPage', { id: '101' }]]],
+  ['asset assignments', [['/zimmetlerim', { appbarText: 'Zimmetlerim' }], ['ZimmetCreatePage']]],
+  [
+    'announcements',
+    [
+      ['/duyurular'],
+      ['DuyuruDetayPage', { id: '101' }],
+      ['DuyuruCreatePage'],
+      reached('ChooseEmployeePage', 'DuyuruCreatePage', undefined, tapIn('[data-testid="recipients"]')),
+    ],
+  ],
   [
     'surveys',
     [
       ['/anketler', { appbarText: 'Anketler' }],
       ['AnketDetaypage', { id: 'anket-12' }],
+    ],
+  ],
+  [
+    'company news',
+    [
+      ['/company-event-list', { appbarText: 'Etkinlikler' }],
+      ['/social-media-list', { appbarText: 'Sosyal Medya' }],
+      ['/company-ads-list', { title: 'İç İlanlarımız' }],
+      reached(
+        'CompanyAdDetailPage',
+        '/company-ads-list',
+        { title: 'İç İlanlarımız' },
+        tapIn('[data-testid="ad-row"]'),
+      ),
+      ['InavationListPage'],
+      ['InavationDetailPage', { id: 'in-3' }],
     ],
   ],
   [
@@ -716,7 +777,18 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['/education', { appbarText: 'Eğitim' }],
     ],
   ],
-  ['complaints', [['/talep_sikayet'], ['TalepSikayetCreatePage'], ['DosyaOnizlemeCreatePage']]],
+  [
+    'complaints',
+    [
+      ['/talep_sikayet'],
+      ['TalepSikayetCreatePage'],
+      ['DosyaOnizlemeCreatePage'],
+      ['TalepSikayetDetayPage', { id: '1042' }],
+      ['TalepSikayetMessagePage', { id: '1042' }],
+      ['DosyaOnizlemeMessagesPage'],
+    ],
+  ],
+  ['suggestions', [['/oneri_degerlendirme', { appbarText: 'Öneriler' }]]],
   [
     'proposals',
     [
@@ -726,6 +798,20 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['DilekCreatePage'],
     ],
   ],
+  [
+    'shuttles, menus and the bonus target',
+    [
+      ['/servisler'],
+      reached('ServisDetayPage', '/servisler', undefined, tapIn('.servis-row')),
+      ['/food-daily-list'],
+      ['/food-file-list'],
+      ['/food-list'],
+      ['/food-create'],
+      ['KalventTargetList'],
+    ],
+  ],
+  ['staff requests', [['/personnel_request'], ['PersonnelRequestCreate']]],
+  ['phone book', [['/company-phone-list', { appbarText: 'Telefon Rehberi' }]]],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

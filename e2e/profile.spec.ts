@@ -179,8 +179,8 @@ test.describe('the profile tab', () => {
     for (const [row, name, built] of [
       ['Şube Bilgileri', 'SubeSecPage', true],
       ['Dil Değiştir', 'DilSecPage', true],
-      ['Yenilikler', 'InavationListPage', false],
-      ['Hedef Takip Sistemi', 'KalventTargetList', false],
+      ['Yenilikler', 'InavationListPage', true],
+      ['Hedef Takip Sistemi', 'KalventTargetList', true],
     ] as const) {
       await tab(page).getByRole('button', { name: row }).click();
       if (built) await expect(topPage(page, name).getByTestId(name)).toBeVisible();

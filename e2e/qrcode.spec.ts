@@ -199,7 +199,7 @@ test.describe('the day lists', () => {
       .getByRole('button', { name: /^Gün seç/ })
       .click();
     await expect(picker).toBeVisible();
-    await expect(picker.getByTestId('pdks-picker-month')).toHaveText('Ocak 2026');
+    await expect(picker.getByTestId('day-picker-month')).toHaveText('Ocak 2026');
     await expect(picker.getByRole('button', { name: '1 Ocak 2026, Perşembe' })).toHaveAttribute(
       'aria-pressed',
       'true',

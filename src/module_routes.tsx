@@ -6,9 +6,14 @@ import { calisanRoutes } from '#/screens/calisanlar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { companyContractRoutes } from '#/screens/company_contract/routes';
 import { duyurularRoutes } from '#/screens/duyurular/routes';
+import { etkinliklerRoutes } from '#/screens/etkinlikler/routes';
+import { icIlanlarRoutes } from '#/screens/ic_ilanlar/routes';
+import { sosyalMedyaRoutes } from '#/screens/sosyal_medya/routes';
+import { yeniliklerRoutes } from '#/screens/yenilikler/routes';
 import { dileklerRoutes } from '#/screens/dilekler/routes';
 import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
+import { employeeRequestsRoutes } from '#/screens/employee_requests/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { imzaRoutes } from '#/screens/imza/routes';
 import { kalventRoutes } from '#/screens/kalvent/routes';
@@ -16,14 +21,17 @@ import { kvkkRoutes } from '#/screens/kvkk/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
 import { leaveRoutes } from '#/screens/leaves/routes';
 import { malzemeRoutes } from '#/screens/malzeme/routes';
+import { zimmetRoutes } from '#/screens/zimmet/routes';
 import { menuRoutes } from '#/screens/menu/routes';
 import { performansRoutes } from '#/screens/performans/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
+import { phonesRoutes } from '#/screens/phones/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
 import { qrcodeRoutes } from '#/screens/qrcode/routes';
 import { servisRoutes } from '#/screens/servisler/routes';
 import { talepSikayetRoutes } from '#/screens/talep_sikayet/routes';
+import { oneriRoutes } from '#/screens/oneri_degerlendirme/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 import { yemekRoutes } from '#/screens/yemekler/routes';
 
@@ -49,13 +57,21 @@ export const moduleRoutes: RouteRow[] = [
   ...calisanRoutes,
   ...duyurularRoutes,
   ...anketlerRoutes,
+  ...etkinliklerRoutes,
+  ...sosyalMedyaRoutes,
+  ...icIlanlarRoutes,
+  ...yeniliklerRoutes,
   ...malzemeRoutes,
+  ...zimmetRoutes,
   ...egitimRoutes,
   ...kvkkRoutes,
   ...performansRoutes,
   ...talepSikayetRoutes,
+  ...oneriRoutes,
   ...dileklerRoutes,
   ...servisRoutes,
   ...yemekRoutes,
   ...kalventRoutes,
+  ...employeeRequestsRoutes,
+  ...phonesRoutes,
 ];

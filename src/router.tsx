@@ -27,27 +27,13 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  * for the name to leave this list then).
  */
 export const PLANNED_PAGES: readonly string[] = [
-  // the quick-action sheet's cards
-  ...['DuyuruCreatePage'],
   // the signature home's tiles
-  ...[
-    'SozlesmeTurleriListPage',
-    'SozlesmeFormatlariListPage',
-    'SozlesmeAyarlariListPage',
-    'CreditRequestListPage',
-  ],
+  ...['SozlesmeFormatlariListPage'],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['SirketProsedurleriList'],
-  ...['CompanyAdsList', 'EventList'],
-  ...['TalepSikayetDetayPage', 'DisciplineDefendPage'],
-  // the profile tab's rows
-  ...['InavationListPage'],
+  ...['DisciplineDefendPage'],
   // the performance pages still to come
-  ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
-  ...['PerformansRaporlamaPage'],
-  // the criterion pages of a programme
-  ...['YonetimDegerlendirmesiKriterPage', 'EgitimDurumuKriterPage', 'DevamsizlikKriterPage'],
-  ...['SosyalHayatKriterpage', 'KidemTecrubeKriterpage', 'LanguagesKriterPage'],
+  ...['PerformansUcretYonetimPage'],
 ];
 
 /**

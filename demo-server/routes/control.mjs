@@ -78,6 +78,11 @@ function checkScenario(patch) {
     return 'inbox must be "default", "slow", "many" or "empty"';
   if ('surveys' in patch && !['default', 'many'].includes(patch.surveys))
     return 'surveys must be "default" or "many"';
+  if (
+    'announcementForm' in patch &&
+    !['default', 'single', 'twins', 'many', 'none'].includes(patch.announcementForm)
+  )
+    return 'announcementForm must be "default", "single", "twins", "many" or "none"';
   for (const key of ['community', 'person']) {
     if (key in patch && !['full', 'empty'].includes(patch[key])) return `${key} must be "full" or "empty"`;
   }

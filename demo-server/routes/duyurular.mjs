@@ -4,10 +4,15 @@
 // 1.5 seconds, 'many' gives one page of 1,000 items, 'empty' one empty page.
 // The detail answers by id from fixtures/duyurular/details.json; an unknown
 // id gets the first one's. Marking everything read clears the bell's count.
+// The creation form goes out as written (its contact-type keys are digits, in
+// the server's order, which a parsed object would sort); the scenario's
+// `announcementForm` gives 'single' (one contact type), 'twins' (two types of
+// one label), 'many' (1,000 candidates) or 'none' (no branch). A store is
+// taken as posted (the log keeps its fields).
 
-import { json } from '../lib/http.mjs';
+import { json, text } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
-import { fixture } from '../lib/state.mjs';
+import { fixture, fixtureText } from '../lib/state.mjs';
 
 const LAST_PAGE = 4;
 const SLOW_PAGE_MS = 1500;
@@ -51,6 +56,34 @@ function detail(req) {
   return json(details[req.form?.id] ?? details['101']);
 }
 
+const TYPE_SETS = {
+  single: '{ "5": "BİLDİRİM" }',
+  twins: '{ "3": "DUYURU", "4": "DUYURU", "1": "ACİL DURUM" }',
+};
+
+function bigCandidates(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    employee_id: String(5000 + i),
+    department: ['Muhasebe', 'Depo', 'Satış'][i % 3],
+    sgk_company: 'Anadolu Lojistik Merkez',
+    employee: `Çalışan ${i + 1}`,
+  }));
+}
+
+function createForm(_req, { state }) {
+  const how = state.scenario.announcementForm;
+  let body = fixtureText('duyurular/create');
+  if (how in TYPE_SETS)
+    body = body.replace(/"contact_types": \{[^}]*\}/, `"contact_types": ${TYPE_SETS[how]}`);
+  if (how === 'many')
+    body = body.replace(
+      /"employees": \[[\s\S]*?\],\n {2}"sgk_companies"/,
+      `"employees": ${JSON.stringify(bigCandidates(1000))},\n  "sgk_companies"`,
+    );
+  if (how === 'none') body = body.replace(/"sgk_companies": \[[^\]]*\]/, '"sgk_companies": []');
+  return text(body, 200, 'application/json');
+}
+
 const done = () => json({ status: true });
 
 /** Everything read: the bell's count the bootstrap gives is 0 from now on. */
@@ -64,4 +97,6 @@ export const routes = moduleRoutes('announcement', [
   ['announcement-read-update', readAll],
   ['announcement-show-update', done],
   ['announcement-show', detail],
+  ['announcement-create', createForm],
+  ['announcement-store', () => json({ status: true, message: 'Duyuru oluşturuldu.' })],
 ]);

@@ -1,7 +1,8 @@
 // Tenant server: performance evaluation (module word "performance"). The
 // home's tags are the member names of `tags` (the values are never read);
 // `performance: 'many'` in the scenario makes the question set lists and the
-// programme list 1,000 rows long. `performanceTags` picks another tag list.
+// programme list 1,000 rows long (and the participants of the reports, module
+// word "performance_report"). `performanceTags` picks another tag list.
 
 import { json, text } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
@@ -200,9 +201,89 @@ const testedIds = (state) =>
       .map((r) => r.form.manager_id),
   );
 
-/** The criterion data by slug: the question-scored ones, the polyvalence list. */
+const MANAGEMENT_EMPLOYEES = [
+  {
+    id: '401',
+    avatar: '{{tenant}}/demo-assets/avatar.svg',
+    full_name: 'Ayşe Yılmaz',
+    department: 'Muhasebe',
+    puan: 85,
+  },
+  { id: '402', avatar: null, full_name: 'Mehmet Kaya', department: 'Depo', puan: 'Puan verilmedi' },
+  { avatar: '', full_name: 'Zeynep Demir', department: 'Satış', puan: 70.5 },
+];
+
+/** The management scores stored in this space, by employee (the last one wins). */
+const storedScores = (state) =>
+  new Map(
+    state.log
+      .filter(
+        (r) => r.path.endsWith(STORE) && r.form?.slug_en === 'management_evaluation' && r.form.manager_id,
+      )
+      .map((r) => [r.form.manager_id, Number(r.form.puan)]),
+  );
+
+/** The read-only criteria: what each sends per employee, numbers and truth values as they are. */
+const READ_ONLY = {
+  discontinuity: [
+    { avatar: null, full_name: 'Ayşe Yılmaz', discontinuty_count: 3, discontinuty_ratio: 12.5 },
+    { avatar: null, full_name: 'Mehmet Kaya', discontinuty_count: 0 },
+  ],
+  seniority: [{ avatar: null, full_name: 'Ayşe Yılmaz', department: 'Muhasebe', seniority: '6 yıl 2 ay' }],
+  language: [
+    {
+      avatar: null,
+      full_name: 'Ayşe Yılmaz',
+      work_title: 'Muhasebe Uzmanı',
+      languages_count: 1,
+      languages: [{ language: 'English', level: 'B2' }],
+    },
+    {
+      avatar: null,
+      full_name: 'Mehmet Kaya',
+      work_title: 'Depo Sorumlusu',
+      languages_count: 0,
+      languages: [],
+    },
+  ],
+  scholl: [
+    {
+      avatar: null,
+      full_name: 'Ayşe Yılmaz',
+      department: 'Muhasebe',
+      educaiton_level: 'Lisans',
+      section: 'İşletme',
+    },
+  ],
+  social_life: [
+    {
+      avatar: null,
+      full_name: 'Ayşe Yılmaz',
+      work_title: 'Muhasebe Uzmanı',
+      is_disabled: false,
+      is_home_rent: 0,
+      is_university_children: true,
+    },
+  ],
+};
+
+/** The criterion data by slug: the question-scored ones, the polyvalence and management lists, the read-only ones. */
 function evaluation(req, { state }) {
   const slug = req.form?.slug_en;
+  if (READ_ONLY[slug]) return json({ employees: READ_ONLY[slug] });
+  if (slug === 'management_evaluation') {
+    const scores = storedScores(state);
+    return json({
+      employees: (many(state)
+        ? Array.from({ length: 1000 }, (_, i) => ({
+            ...MANAGEMENT_EMPLOYEES[i % 3],
+            id: String(5000 + i),
+            full_name: `Çalışan ${i + 1}`,
+          }))
+        : MANAGEMENT_EMPLOYEES
+      ).map((e) => (scores.has(e.id) ? { ...e, puan: scores.get(e.id) } : e)),
+    });
+  }
   if (slug === 'equivalents') return raw(PEERS);
   if (slug === 'job_criteria') {
     const tested = testedIds(state);
@@ -264,7 +345,58 @@ const programDetail = (req) => json({ performances_program: DETAILS[req.form?.id
 
 const criteria = () => json({ criteries: CRITERIA });
 
-export const routes = moduleRoutes('performance', [
+const PARTICIPANTS = [
+  {
+    id: '301',
+    avatar: '{{tenant}}/demo-assets/avatar.svg',
+    full_name: 'Ayşe Yılmaz',
+    department: 'Muhasebe',
+  },
+  { id: '302', full_name: 'Mehmet Kaya', department: 'Depo' },
+  { id: '303', avatar: null, full_name: 'Zeynep Demir', department: 'Satış' },
+];
+
+const participants = (_req, { state }) =>
+  json({
+    employees: many(state)
+      ? Array.from({ length: 1000 }, (_, i) => ({
+          ...PARTICIPANTS[i % 3],
+          id: String(6000 + i),
+          full_name: `Katılımcı ${i + 1}`,
+        }))
+      : PARTICIPANTS,
+  });
+
+const reportFile = (name) => () => json({ file_path: `{{tenant}}/demo-assets/files/${name}` });
+
+/** Each programme's totals: 31 across the band edges, 32 none, 33 a total sent as text. */
+const EMPLOYEE_REPORTS = {
+  31: {
+    avg: 71.456,
+    employee_total_puans: [
+      ['Ayşe Yılmaz', 49.99],
+      ['Mehmet Kaya', 50],
+      ['Zeynep Demir', 69.99],
+      ['Emre Şahin', 70],
+      ['Elif Çelik', 89.99],
+      ['İbrahim Öztürk', 90],
+      ['Can Arslan', 120],
+    ].map(([full_name, total_puan]) => ({ full_name, total_puan })),
+  },
+  32: { avg: 0, employee_total_puans: [] },
+  33: { avg: '70', employee_total_puans: [{ full_name: 'Ayşe Yılmaz', total_puan: '85' }] },
+};
+
+const employeeReport = (req) => json(EMPLOYEE_REPORTS[req.form?.id] ?? { avg: 0, employee_total_puans: [] });
+
+const reportRoutes = moduleRoutes('performance_report', [
+  ['performance-program-report-self-list', participants],
+  ['performance-program-self-report', reportFile('ornek-belge.pdf')],
+  ['performance-program-all-report', reportFile('bordro.pdf')],
+  ['performance-program-employee-report', employeeReport],
+]);
+
+const performanceRoutes = moduleRoutes('performance', [
   ['performance-program-button-list', tags],
   ['performance-question-list', performanceSets],
   ['performance-question-show', performanceQuestions],
@@ -280,3 +412,5 @@ export const routes = moduleRoutes('performance', [
     () => json({ status: true, message: 'Değerlendirme kaydedildi.' }),
   ],
 ]);
+
+export const routes = [...performanceRoutes, ...reportRoutes];

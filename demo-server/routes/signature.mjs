@@ -57,6 +57,97 @@ function storeContract(req) {
   return json({ status: true, message: 'Sözleşme oluşturuldu.', files: sizes });
 }
 
+/** The credit requests: one in each status and one in a status the app does not know. */
+const CREDITS = [
+  {
+    id: '301',
+    sgk: 'Anadolu Lojistik A.Ş. - Merkez',
+    credit: 500,
+    status: '1',
+    status_message: 'Onay Bekliyor',
+    process_date: null,
+    reject_message: null,
+    created_at: '10.12.2026 09:30',
+    files_count: 1,
+    edit_button: false,
+    accept_reject_button: true,
+  },
+  {
+    id: '302',
+    sgk: 'Anadolu Lojistik A.Ş. - Merkez',
+    credit: 250,
+    status: '2',
+    status_message: 'Onaylandı',
+    process_date: ' 02.12.2026 14:00 ',
+    reject_message: null,
+    created_at: '01.12.2026 11:15',
+    files_count: 0,
+    edit_button: true,
+    accept_reject_button: false,
+  },
+  {
+    id: '303',
+    sgk: 'Anadolu Lojistik A.Ş. - Merkez',
+    credit: 100,
+    status: '0',
+    status_message: 'Reddedildi',
+    process_date: '20.11.2026 16:45',
+    reject_message: '  Bütçe onayı bekleniyor.  ',
+    created_at: '18.11.2026 10:00',
+    files_count: 0,
+    edit_button: false,
+    accept_reject_button: false,
+  },
+  {
+    id: '304',
+    sgk: 'Anadolu Lojistik A.Ş. - İzmir Şube',
+    credit: 50,
+    status: '5',
+    status_message: 'İşlemde',
+    process_date: null,
+    reject_message: null,
+    created_at: '05.11.2026 08:20',
+    files_count: 2,
+    edit_button: false,
+    accept_reject_button: false,
+  },
+];
+
+/** One request by its id; an unknown id has none. */
+function creditDetail(req) {
+  const found = CREDITS.find((c) => c.id === req.form?.request_id);
+  return json({ credit_requests: found ? [found] : [] });
+}
+
+/** A new credit request: its files are decoded; a list that is not Base64 is refused. */
+function storeCredit(req) {
+  const sizes = decodedSizes(req.form?.documents ?? '');
+  if (sizes === null) return json({ message: 'Dosyalar okunamadı.' }, 400);
+  return json({ status: true, message: 'Kontör talebiniz alındı.', files: sizes });
+}
+
+/** The contract types: active, passive, and one without a status (active in the list, passive in its detail). */
+const TYPES = [
+  { id: '4', title: 'İş Sözleşmesi', status: '1', status_text: 'Aktif' },
+  { id: '5', title: 'Gizlilik Sözleşmesi', status: '0', status_text: 'Pasif' },
+  { id: '6', title: 'Ek Protokol', status: null, status_text: null },
+];
+const TYPE_DETAILS = [
+  { id: '4', name: 'İş Sözleşmesi', status: '1' },
+  { id: '5', name: 'Gizlilik Sözleşmesi', status: '0' },
+  { id: '6', name: 'Ek Protokol', status: '2' },
+];
+
+/** The signature settings added so far (the same ids answer their detail). */
+const SETTINGS = [
+  { id: 21, name: 'SMS Doğrulama', status: '1' },
+  { id: 22, name: 'Zaman Damgası', status: '0' },
+];
+
+/** The settings that can be added, as raw text: digit codes in the server's order, one label twice. */
+const SETTINGS_OFFER =
+  '{"settings":{"12":"SMS Doğrulama","3":"E-posta Bildirimi","7":"SMS Doğrulama","5":"Zaman Damgası"}}';
+
 export const routes = [
   ...moduleRoutes('signature', [
     [
@@ -81,21 +172,29 @@ export const routes = [
     ['signature-unsigned-notification', ok('Bildirim gönderildi.')],
     ['signature-signers-list', 'imza/signers'],
     ['signature-signers-notifications-list', notifications],
-    ['signature-types-list', () => json({ signature_types: [] })],
+    ['signature-types-list', () => json({ signature_types: TYPES })],
     ['signature-types-create', ok('Sözleşme türü kaydedildi.')],
-    ['GET', 'signature-types-edit', () => json({ data: { id: '4', title: 'İş Sözleşmesi', status: '1' } })],
+    [
+      'GET',
+      'signature-types-edit',
+      (req) => json({ data: TYPE_DETAILS.filter((d) => d.id === req.query?.signature_type) }),
+    ],
     ['signature-types-edit', ok('Sözleşme türü güncellendi.')],
     ['GET', 'signature-document-template-list', () => json({ templates: [] })],
     ['signature-document-template-create', ok('Şablon kaydedildi.')],
     ['signature-document-template-status', ok('Şablon durumu güncellendi.')],
-    ['signature-settings-list', () => json({ settings: [] })],
-    ['GET', 'signature-settings-create', () => json({ settings: [] })],
+    ['signature-settings-list', () => json({ settings: SETTINGS })],
+    ['GET', 'signature-settings-create', () => text(SETTINGS_OFFER, 200, 'application/json')],
     ['signature-settings-create', ok('Ayar kaydedildi.')],
-    ['GET', 'signature-settings-edit', () => json({ settings: [] })],
+    [
+      'GET',
+      'signature-settings-edit',
+      (req) => json({ settings: SETTINGS.filter((d) => String(d.id) === req.query?.signature_setting) }),
+    ],
     ['signature-settings-edit', ok('Ayar güncellendi.')],
-    ['signature-credit-request-list', () => json({ credit_requests: [] })],
-    ['signature-credit-request-create', ok('Kontör talebiniz alındı.')],
-    ['signature-credit-request-detail', () => json({ credit_requests: [] })],
+    ['signature-credit-request-list', () => json({ credit_requests: CREDITS })],
+    ['signature-credit-request-create', storeCredit],
+    ['signature-credit-request-detail', creditDetail],
     ['signature-credit-request-accept-reject', ok('Talep güncellendi.')],
   ]),
   [

@@ -133,4 +133,13 @@ describe("a screen's own rules", () => {
       message: 'Sunucu meşgul',
     });
   });
+
+  it("reads a thrown request's text by the rules' reader, the fixed text where it gives none", async () => {
+    class OwnError extends Error {}
+    const texts = { ...base, thrownText: (e: unknown) => (e instanceof OwnError ? e.message : null) };
+    const own = () => Promise.reject(new OwnError('Hata kodu: 500'));
+    const other = () => Promise.reject(new TypeError('Failed to fetch'));
+    expect(await requestVerdict(own, texts)).toMatchObject({ kind: 'connection', message: 'Hata kodu: 500' });
+    expect(await requestVerdict(other, texts)).toMatchObject({ kind: 'connection', message: 'Sabit' });
+  });
 });

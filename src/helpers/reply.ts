@@ -58,6 +58,11 @@ export interface ReplyTexts {
   oddMessage?: string;
   /** A request that throws an error with a message of its own (a service's sentence) shows that message. */
   keepThrown?: boolean;
+  /**
+   * The text a thrown request shows, read from what it threw (a service that
+   * fails with an error of its own, e.g. "Hata kodu: 500"); null: the fixed text.
+   */
+  thrownText?: (error: unknown) => string | null;
   /** Where each kind of failure shows (default: the error dialog). */
   show?: Partial<Record<FailureKind, FailureSurface>>;
 }
@@ -135,7 +140,11 @@ export async function requestVerdict(
   try {
     res = await request();
   } catch (e) {
-    const own = texts.keepThrown && e instanceof Error && e.message !== '' ? e.message : null;
+    const own = texts.thrownText
+      ? texts.thrownText(e)
+      : texts.keepThrown && e instanceof Error && e.message !== ''
+        ? e.message
+        : null;
     return failed(texts, 'connection', own ?? texts.connection ?? texts.fixed, e);
   }
   return judgeReply(res, texts);

@@ -111,6 +111,16 @@ describe('request forms', () => {
     expect(calls[1]![1].headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json' });
   });
 
+  it('names UTF-8 only for a JSON post with a body, and sends no body for undefined', async () => {
+    const calls = record();
+    await http.postJson('http://t/p', { ad: 'Şule' }, { accept: true, charset: true });
+    await http.postJson('http://t/p', undefined, { accept: true, charset: true });
+    expect(calls.map(([, init]) => [init.headers, init.body])).toEqual([
+      [{ 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' }, '{"ad":"Şule"}'],
+      [{ 'Content-Type': 'application/json', Accept: 'application/json' }, undefined],
+    ]);
+  });
+
   it('gives the status, headers and parsed body, and a SyntaxError for a body that is not JSON', async () => {
     record({ status: 401, body: utf8('<html>'), headers: new Headers({ 'set-cookie': 'a=b' }) });
     const res = await http.get('http://t/z');

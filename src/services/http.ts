@@ -201,10 +201,23 @@ export const http = {
   async get(url: string, headers: Record<string, string> = {}): Promise<ApiResponse> {
     return toResponse(await send(url, { method: 'GET', headers }));
   },
-  /** JSON post; `accept` adds the Accept header (the personnel requests use it). */
-  async postJson(url: string, body: unknown, options: { accept?: boolean } = {}): Promise<ApiResponse> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  /**
+   * JSON post. `accept` adds the Accept header (the personnel requests use it);
+   * `charset` names UTF-8 in the Content-Type of a post with a body; a body of
+   * `undefined` sends none (and no charset).
+   */
+  async postJson(
+    url: string,
+    body: unknown,
+    options: { accept?: boolean; charset?: boolean } = {},
+  ): Promise<ApiResponse> {
+    const withBody = body !== undefined;
+    const headers: Record<string, string> = {
+      'Content-Type': withBody && options.charset ? 'application/json; charset=utf-8' : 'application/json',
+    };
     if (options.accept) headers.Accept = 'application/json';
-    return toResponse(await send(url, { method: 'POST', headers, body: JSON.stringify(body) }));
+    return toResponse(
+      await send(url, { method: 'POST', headers, ...(withBody ? { body: JSON.stringify(body) } : {}) }),
+    );
   },
 };

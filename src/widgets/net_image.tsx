@@ -37,6 +37,8 @@ interface NetImageProps {
   errorView?: ReactNode;
   /** Where the picture sits in its box (CSS object-position). */
   position?: string;
+  /** How long a loaded picture takes to fade in, in milliseconds (none: it shows at once). */
+  fadeMs?: number;
   testId?: string;
 }
 
@@ -58,6 +60,7 @@ export function NetImage({
   loadingView,
   errorView,
   position,
+  fadeMs,
   testId,
 }: NetImageProps) {
   const [done, setDone] = useState<{ src: string; ok: boolean } | null>(null);
@@ -81,7 +84,12 @@ export function NetImage({
           src={src}
           alt={alt}
           className="net-image__img"
-          style={{ objectFit: fit, objectPosition: position, opacity: status === 'loaded' ? 1 : 0 }}
+          style={{
+            objectFit: fit,
+            objectPosition: position,
+            opacity: status === 'loaded' ? 1 : 0,
+            transition: fadeMs ? `opacity ${fadeMs}ms` : undefined,
+          }}
           onLoad={() => setDone({ src, ok: true })}
           onError={() => setDone({ src, ok: false })}
           draggable={false}

@@ -17,12 +17,15 @@ export interface RejectionDesign<RejectArgs extends object, ReasonArgs extends o
     testId: string;
     /** Posts the rejection with the reason exactly as typed. */
     send: (args: RejectArgs, reason: string) => Promise<ApiResponse>;
-    /** The success toast's text. */
-    doneText: TrKey;
+    /** The success toast's text: a key, or a fixed text of its own. */
+    doneText: TrKey | (() => string);
+    /** The wait after the toast before `moduleHome`, in milliseconds (default 1000). */
+    waitMs?: number;
     /** Where a rejection that went through leads (only while the page is still open). */
     moduleHome: () => void;
   };
-  reason: {
+  /** The read-only reason page, for a module that has one. */
+  reason?: {
     testId: string;
     /** The rejected request's photo, person and reason; null shows as empty. */
     shown: (args: ReasonArgs) => { imagePath: string | null; name: string | null; reason: string | null };
@@ -41,7 +44,8 @@ export function rejectionPages<RejectArgs extends object, ReasonArgs extends obj
       });
       ctx.idle();
       if (!sent) return false;
-      return afterSuccess(ctx, t(reject.doneText), reject.moduleHome);
+      const done = typeof reject.doneText === 'function' ? reject.doneText() : t(reject.doneText);
+      return afterSuccess(ctx, done, reject.moduleHome, reject.waitMs ?? 1000);
     };
     return <ReasonFormPage testId={reject.testId} dialog send={send} />;
   }
@@ -49,10 +53,10 @@ export function rejectionPages<RejectArgs extends object, ReasonArgs extends obj
   /** The header reads "Reddedildi" whatever the status. */
   function ReasonPage(args: ReasonArgs) {
     const { t: tr } = useTranslation();
-    const shown = view.shown(args);
+    const shown = view?.shown(args) ?? { imagePath: null, name: null, reason: null };
     return (
       <ReasonViewPage
-        testId={view.testId}
+        testId={view?.testId}
         title={tr('Red_Sebep')}
         imagePath={shown.imagePath ?? ''}
         name={shown.name ?? ''}

@@ -1,6 +1,6 @@
 import './status_chip.css';
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { checkmarkCircle, checkmarkDone, closeCircle, closeCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { textShade } from './colors';
 import { fsw } from './sizes';
@@ -10,7 +10,7 @@ import { fsw } from './sizes';
 
 export interface ChipLook {
   /** 'none': the label alone; 'own': the chip's `glyph`. */
-  icon: 'check' | 'cross' | 'spinner' | 'none' | 'own';
+  icon: 'check' | 'cross' | 'doubleCheck' | 'crossOutline' | 'spinner' | 'none' | 'own';
   /** The icon of an 'own' look (a module's own symbol), drawn in `iconColor` at the label's size. */
   glyph?: (size: string) => ReactNode;
   iconColor: string;
@@ -19,12 +19,25 @@ export interface ChipLook {
   textColor: string;
   /** A bold label (the travel-allowance lists and detail). */
   bold?: boolean;
+  /** A badge: the chip on this colour, with rounded corners (none: no background). */
+  background?: string;
 }
+
+const CHIP_ICONS = {
+  check: checkmarkCircle,
+  cross: closeCircle,
+  doubleCheck: checkmarkDone,
+  crossOutline: closeCircleOutline,
+};
 
 export function StatusChip({ look }: { look: ChipLook }) {
   const size = fsw(1 / 25);
   return (
-    <span className="status-chip" data-status={look.icon}>
+    <span
+      className={look.background ? 'status-chip status-chip--badge' : 'status-chip'}
+      data-status={look.icon}
+      style={look.background ? { background: look.background } : undefined}
+    >
       {look.icon === 'none' ? null : look.icon === 'own' ? (
         <span className="status-chip__glyph" aria-hidden="true" style={{ color: look.iconColor }}>
           {look.glyph?.(size)}
@@ -37,7 +50,7 @@ export function StatusChip({ look }: { look: ChipLook }) {
         />
       ) : (
         <IonIcon
-          icon={look.icon === 'check' ? checkmarkCircle : closeCircle}
+          icon={CHIP_ICONS[look.icon]}
           aria-hidden="true"
           style={{ color: look.iconColor, fontSize: size }}
         />

@@ -16,6 +16,7 @@ import { LazyRows } from '#/widgets/lazy_rows';
 import { AppPage, BackArrow } from '#/widgets/page_shell';
 import { fsw, sw } from '#/widgets/sizes';
 import { isErrorWidget, LoaderAnimation, LoadingWidgetWithWhiteBg, noDataToShow } from '#/widgets/views';
+import { isAcilDurumProvider, selectedFileProvider } from './cells';
 import { APIServiceDuyurular } from './duyurular_service';
 import { inboxLinkAction, type InboxLinkAction } from './inbox_links';
 import { duyuruRoute } from './names';
@@ -214,7 +215,12 @@ export function DuyurularListPage() {
     setSession({ notificationCount: 0 });
     nav().maybePop();
   };
-  const add = () => void nav().pushNamed('DuyuruCreatePage');
+  const add = () => {
+    // The form starts without an attachment and as an ordinary announcement.
+    selectedFileProvider.set(null);
+    isAcilDurumProvider.set(false);
+    void open(duyuruRoute.create());
+  };
 
   let body;
   if (inbox.phase === 'loading') body = <LoadingWidgetWithWhiteBg />;

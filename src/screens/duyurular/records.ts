@@ -1,6 +1,6 @@
 import { int, list, optional, record, text, type RecordOf } from '#/models/record';
-import { listOf, objectOf } from '#/services/json_fields';
-import type { JsonValue } from '#/services/json';
+import { listOf, objectOf, RecordReadError } from '#/services/json_fields';
+import { jsonEntries, type JsonValue } from '#/services/json';
 
 // The announcement replies. Every member of an item may be missing; one of
 // another JSON type fails the reading of its page.
@@ -55,3 +55,47 @@ export function readDuyuruDetay(body: JsonValue): DuyuruDetay | null {
 /** A detail value, or its placeholder when it is missing or the text "null"; any other text (also empty) as it is. */
 export const valueOr = (value: string | null, placeholder: string): string =>
   value === null || value === 'null' ? placeholder : value;
+
+/** One recipient candidate of the creation form; two are the same recipient only as the same record. */
+export const CreateEmployeeModel = record({
+  employeeId: optional(text('employee_id')),
+  department: optional(text('department')),
+  sgkCompany: optional(text('sgk_company')),
+  employee: optional(text('employee')),
+});
+export type CreateEmployeeModel = RecordOf<typeof CreateEmployeeModel>;
+
+/** What the creation form offers. */
+export interface CreateForm {
+  /** [key, label] in the server's order. */
+  contactTypes: [string, string][];
+  candidates: CreateEmployeeModel[];
+  /** Every branch's name, in order, duplicates too. */
+  branches: string[];
+  /** Every department's name once, in the order first met. */
+  departments: string[];
+}
+
+const names = (body: Record<string, JsonValue>, key: string): string[] =>
+  listOf(body, key).map((e, i) => {
+    const name = objectOf(e, `${key}.${i}`).name;
+    if (name === undefined || name === null) return '';
+    if (typeof name !== 'string') throw new RecordReadError(`${key}.${i}.name: not a text`);
+    return name;
+  });
+
+/** The creation reply; a missing list, contact types that are not an object of texts, or a value of another kind throw. */
+export function readCreateForm(json: JsonValue): CreateForm {
+  const body = objectOf(json, 'reply');
+  const types = objectOf(body.contact_types, 'contact_types');
+  const contactTypes = jsonEntries(types).map(([k, v]): [string, string] => {
+    if (typeof v !== 'string') throw new RecordReadError(`contact_types.${k}: not a text`);
+    return [k, v];
+  });
+  return {
+    contactTypes,
+    candidates: listOf(body, 'employees').map(CreateEmployeeModel),
+    branches: names(body, 'sgk_companies'),
+    departments: [...new Set(names(body, 'departments'))],
+  };
+}

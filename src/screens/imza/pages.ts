@@ -9,3 +9,20 @@ export {
 export { BildirimlerListPage, ImzalayicilariGorPage } from './signer_pages';
 export { DosyaOnizlemePageDocumentCreate, ImzalanacakSozlesmeCreatePage } from './create_page';
 export { TebellugEdenDetailPage, TebellugEdenEklePage, TebellugEdenListPage } from './person_pages';
+export {
+  CreditCreatePage,
+  CreditDetayPage,
+  CreditRequestListPage,
+  DosyaOnizlemePageCreditCreate,
+  RejectCreditPage,
+} from './credits/credit_pages';
+export {
+  SozlesmeAyarlariListPage,
+  SozlesmeAyariCreatePage,
+  SozlesmeAyariDetailPage,
+  SozlesmeAyariGuncellePage,
+  SozlesmeTurleriListPage,
+  SozlesmeTuruCreatepage,
+  SozlesmeTuruDetailPage,
+  SozlesmeTuruGuncellePage,
+} from './family_pages';

@@ -1,5 +1,5 @@
 import { routeName } from '#/navigation/routes';
-import type { PerformanceQuestion, PolivalansQuestion, ProgramModel } from './records';
+import type { ManagementEmployee, PerformanceQuestion, PolivalansQuestion, ProgramModel } from './records';
 
 /** The performance pages, for the pages and links that open them. */
 export const performansRoute = {
@@ -18,6 +18,10 @@ export const performansRoute = {
   reports: routeName('PerformansRaporlamaPage'),
   /** `program`: the list's record of the programme. */
   programDetail: routeName<{ program: ProgramModel }>('BireyselPerformansDegerlendirmeDetailPage'),
+  /** `program`: the list's record of the programme. */
+  reportDetail: routeName<{ program: ProgramModel }>('PerformansRaporlamaDetailPage'),
+  /** `id`: the programme's id. */
+  participants: routeName<{ id: string }>('PerformansBireyselRaporListPage'),
   /** `id`: the programme's id (a link's argument too). */
   criteria: routeName<{ id: string }>('PerformanceCritersPage'),
 };
@@ -38,6 +42,8 @@ export const criterionRoute = {
   sosyalHayat: routeName<Criterion>('SosyalHayatKriterpage'),
   kidem: routeName<Criterion>('KidemTecrubeKriterpage'),
   languages: routeName<Criterion>('LanguagesKriterPage'),
+  /** One employee's management score: `employee` the list's row, `id` the programme. */
+  score: routeName<{ employee: ManagementEmployee; id: string }>('KisiyiPuanlaPage'),
   /** One employee's polyvalence test: `employeeId` the tested employee. */
   polivalansTest: routeName<ScoredCriterion & { employeeId: string }>('PolivalansTestKriterPage'),
 };

@@ -17,3 +17,17 @@ export {
   PolivalansTestKriterPage,
   PolivalansKriterPage,
 } from './evaluation_pages';
+export { YonetimDegerlendirmesiKriterPage, KisiyiPuanlaPage } from './management_pages';
+export {
+  DevamsizlikKriterPage,
+  KidemTecrubeKriterpage,
+  LanguagesKriterPage,
+  EgitimDurumuKriterPage,
+  SosyalHayatKriterpage,
+} from './readonly_pages';
+export {
+  PerformansRaporlamaPage,
+  PerformansRaporlamaDetailPage,
+  PerformansBireyselRaporListPage,
+} from './report_pages';
+export { BireyselPerformansGruntulemePage } from './self_view_page';

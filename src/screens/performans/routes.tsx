@@ -22,6 +22,25 @@ const EsDegerDegerlendirmeKriterPage = lazyPage(() => pages().then((m) => m.EsDe
 const PolivalansTestKriterPage = lazyPage(() => pages().then((m) => m.PolivalansTestKriterPage));
 const PolivalansKriterPage = lazyPage(() => pages().then((m) => m.PolivalansKriterPage));
 
+const YonetimDegerlendirmesiKriterPage = lazyPage(() =>
+  pages().then((m) => m.YonetimDegerlendirmesiKriterPage),
+);
+const KisiyiPuanlaPage = lazyPage(() => pages().then((m) => m.KisiyiPuanlaPage));
+const DevamsizlikKriterPage = lazyPage(() => pages().then((m) => m.DevamsizlikKriterPage));
+const KidemTecrubeKriterpage = lazyPage(() => pages().then((m) => m.KidemTecrubeKriterpage));
+const LanguagesKriterPage = lazyPage(() => pages().then((m) => m.LanguagesKriterPage));
+const EgitimDurumuKriterPage = lazyPage(() => pages().then((m) => m.EgitimDurumuKriterPage));
+const SosyalHayatKriterpage = lazyPage(() => pages().then((m) => m.SosyalHayatKriterpage));
+
+const PerformansRaporlamaPage = lazyPage(() => pages().then((m) => m.PerformansRaporlamaPage));
+const PerformansRaporlamaDetailPage = lazyPage(() => pages().then((m) => m.PerformansRaporlamaDetailPage));
+const PerformansBireyselRaporListPage = lazyPage(() =>
+  pages().then((m) => m.PerformansBireyselRaporListPage),
+);
+const BireyselPerformansGruntulemePage = lazyPage(() =>
+  pages().then((m) => m.BireyselPerformansGruntulemePage),
+);
+
 export const performansRoutes: RouteRow[] = [
   namedRow('/performans', (a) => <PerformansPage appbarText={a.appbarText} />, PerformansPage.preload),
   row(performansRoute.programs, (a) => <PerformansProgramlariMainPage tags={a.tags} />),
@@ -39,4 +58,15 @@ export const performansRoutes: RouteRow[] = [
   row(criterionRoute.esDeger, (a) => <EsDegerDegerlendirmeKriterPage {...a} />),
   row(criterionRoute.polivalansTest, (a) => <PolivalansTestKriterPage {...a} />),
   row(criterionRoute.polivalans, (a) => <PolivalansKriterPage id={a.id} />),
+  row(criterionRoute.yonetim, (a) => <YonetimDegerlendirmesiKriterPage id={a.id} />),
+  row(criterionRoute.score, (a) => <KisiyiPuanlaPage employee={a.employee} id={a.id} />),
+  row(criterionRoute.devamsizlik, (a) => <DevamsizlikKriterPage id={a.id} />),
+  row(criterionRoute.kidem, (a) => <KidemTecrubeKriterpage id={a.id} />),
+  row(criterionRoute.languages, (a) => <LanguagesKriterPage id={a.id} />),
+  row(criterionRoute.egitim, (a) => <EgitimDurumuKriterPage id={a.id} />),
+  row(criterionRoute.sosyalHayat, (a) => <SosyalHayatKriterpage id={a.id} />),
+  row(performansRoute.reports, () => <PerformansRaporlamaPage />),
+  row(performansRoute.reportDetail, (a) => <PerformansRaporlamaDetailPage program={a.program} />),
+  row(performansRoute.participants, (a) => <PerformansBireyselRaporListPage id={a.id} />),
+  row(performansRoute.selfView, () => <BireyselPerformansGruntulemePage />),
 ];

@@ -8,6 +8,7 @@ import {
   managerIdOf,
   readScoredLoad,
   SCORE_LABELS,
+  scoreCheck,
   storeFields,
   totalOf,
 } from './scored';
@@ -112,5 +113,36 @@ describe('the total and the store fields', () => {
       ['manager_id', '7'],
       ['puan', '0'],
     ]);
+  });
+});
+
+describe('the management score checks', () => {
+  it.each([
+    ['', 'empty'],
+    ['0', 'ok'],
+    ['00', 'ok'],
+    ['007', 'ok'],
+    ['100', 'ok'],
+    ['0100', 'ok'],
+    ['101', 'above'],
+    ['9223372036854775807', 'above'],
+    ['1234567890123456789012345', 'above'],
+  ])('%j: %s', (typed, verdict) => {
+    expect(scoreCheck(typed)).toBe(verdict);
+  });
+
+  it('posts the score as typed, a typed 0 too, and no manager_id for an employee without id', () => {
+    const base = { id: '31', slug: 'management_evaluation', questions: '.', puans: '.' };
+    expect(Object.entries(storeFields({ ...base, managerId: null, puan: '0' }))).toEqual([
+      ['id', '31'],
+      ['slug_en', 'management_evaluation'],
+      ['questions', '.'],
+      ['puans', '.'],
+      ['puan', '0'],
+    ]);
+    expect(storeFields({ ...base, managerId: '401', puan: '007' })).toMatchObject({
+      manager_id: '401',
+      puan: '007',
+    });
   });
 });

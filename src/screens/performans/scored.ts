@@ -123,3 +123,13 @@ export function storeFields(v: StoreValues): Record<string, string> {
   if (v.puan !== undefined) fields.puan = v.puan;
   return fields;
 }
+
+/** Why a typed management score cannot be sent, or 'ok'. The field holds digits only. */
+export function scoreCheck(typed: string): 'empty' | 'above' | 'below' | 'ok' {
+  if (typed === '') return 'empty';
+  if (!/^\d+$/.test(typed)) return 'above';
+  // A score of more digits than a 64-bit whole number holds counts as above 100, and is never sent.
+  const n = BigInt(typed);
+  if (n > 100n) return 'above';
+  return n < 0n ? 'below' : 'ok';
+}

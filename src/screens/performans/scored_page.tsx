@@ -50,10 +50,15 @@ export interface ScoredDesign {
   noReply: () => void;
 }
 
-const STORE_TEXTS = (fixed: string): ReplyTexts => ({ fixed, connection: DEFAULT_ERROR_TEXT, anyBody: true });
+/** The store's reply rules: 400/401 the reply's message or `fixed`; anything else the default text. */
+export const STORE_TEXTS = (fixed: string): ReplyTexts => ({
+  fixed,
+  connection: DEFAULT_ERROR_TEXT,
+  anyBody: true,
+});
 
 /** This page's entry and the two beneath it, as they stand now. */
-function pageAndTwoBelow(self: RouteEntry | null): RouteEntry[] {
+export function pageAndTwoBelow(self: RouteEntry | null): RouteEntry[] {
   const entries = nav().entries;
   const at = self ? entries.indexOf(self) : -1;
   return at < 0 ? [] : entries.slice(Math.max(0, at - 2), at + 1);

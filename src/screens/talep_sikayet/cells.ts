@@ -6,3 +6,6 @@ import type { LocalFile } from '#/platform/file_save';
 
 /** The creation form's picked files, in the order added; emptied whenever the form opens. */
 export const talepCreateSelectedFilesProvider = formCell<readonly LocalFile[]>(() => []);
+
+/** The pictures picked for the thread's next message; emptied when a thread opens and after a send. */
+export const selectedFilesMessagesProvider = formCell<readonly LocalFile[]>(() => []);

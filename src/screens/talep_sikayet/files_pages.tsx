@@ -1,6 +1,6 @@
 import { useTranslation } from '#/translations';
 import { DosyaOnizlemePage } from '#/widgets/dosya_onizleme_page';
-import { talepCreateSelectedFilesProvider } from './cells';
+import { selectedFilesMessagesProvider, talepCreateSelectedFilesProvider } from './cells';
 
 /** The creation form's picked files. */
 export function DosyaOnizlemeCreatePage() {
@@ -9,6 +9,18 @@ export function DosyaOnizlemeCreatePage() {
     <DosyaOnizlemePage
       cell={talepCreateSelectedFilesProvider}
       testId="DosyaOnizlemeCreatePage"
+      linkText={t('Onizlemeyi_Gor')}
+    />
+  );
+}
+
+/** The thread's picked pictures. */
+export function DosyaOnizlemeMessagesPage() {
+  const { t } = useTranslation();
+  return (
+    <DosyaOnizlemePage
+      cell={selectedFilesMessagesProvider}
+      testId="DosyaOnizlemeMessagesPage"
       linkText={t('Onizlemeyi_Gor')}
     />
   );

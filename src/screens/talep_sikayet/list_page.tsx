@@ -3,7 +3,6 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { hideKeyboard } from '#/helpers/keyboard';
 import type { ReplyTexts } from '#/helpers/reply';
-import { nav } from '#/navigation/globalcontext_service';
 import { open } from '#/navigation/routes';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
@@ -13,7 +12,7 @@ import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { StatusChip } from '#/widgets/status_chip';
 import { futureBuilderErrorMsg, isErrorWidget } from '#/widgets/views';
-import { COMPLAINT_DETAIL_PAGE, talepSikayetRoute } from './names';
+import { talepSikayetRoute } from './names';
 import { readComplaintList, type ComplaintSummary } from './records';
 import { complaintChip } from './status';
 import { APIServiceTalepSikayet } from './talep_sikayet_service';
@@ -80,7 +79,7 @@ function ComplaintRow({ complaint, last }: { complaint: ComplaintSummary; last: 
         type="button"
         className="complaint-row__tap"
         data-testid="complaint-row"
-        onClick={() => void nav().pushNamed(COMPLAINT_DETAIL_PAGE, { id: complaint.id })}
+        onClick={() => void open(talepSikayetRoute.detail({ id: complaint.id }))}
       >
         <img src="assets/modules/talep.png" alt="" style={{ width: sw(0.1), height: sw(0.1) }} />
         <span className="complaint-row__text">

@@ -7,10 +7,13 @@ export const talepSikayetRoute = {
   create: routeName('TalepSikayetCreatePage'),
   /** The creation form's picked files. */
   createFiles: routeName('DosyaOnizlemeCreatePage'),
+  /** `id`: the complaint's id, as the list or a link gave it. */
+  detail: routeName<{ id: string }>('TalepSikayetDetayPage'),
+  /** The complaint's message thread. */
+  messages: routeName<{ id: string }>('TalepSikayetMessagePage'),
+  /** The thread's picked pictures. */
+  messageFiles: routeName('DosyaOnizlemeMessagesPage'),
 };
-
-/** The complaint detail's page name (`{ id }`: the complaint's id). */
-export const COMPLAINT_DETAIL_PAGE = 'TalepSikayetDetayPage';
 
 /** The module's start page as a write's end opens it. */
 export const talepSikayetHome = (): RouteTarget => talepSikayetRoute.list();

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '#/services/json';
 import { RecordReadError } from '#/services/json_fields';
-import { readComplaintList, readCreateData, subjectNamed, typeKeyOf } from './records';
+import {
+  readComplaintList,
+  readComplaintShow,
+  readCreateData,
+  readThread,
+  subjectNamed,
+  typeKeyOf,
+} from './records';
 import { complaintStatusOf } from './status';
 
 describe('the complaint list reply', () => {
@@ -89,5 +96,50 @@ describe('the creation form data', () => {
     ];
     expect(subjectNamed(subjects, 'Otopark')?.id).toBe('2');
     expect(subjectNamed(subjects, ' Otopark')).toBeNull();
+  });
+});
+
+describe('the detail and the thread replies', () => {
+  it('reads the first complaint with null members, and refuses a reply without a flag or a complaint', () => {
+    expect(
+      readComplaintShow(
+        parseJson('{"show_close_button": false, "complaints": [{"type": " T ", "date": null}]}'),
+      ),
+    ).toEqual({
+      showCloseButton: false,
+      complaint: {
+        id: null,
+        type: ' T ',
+        employee: null,
+        date: null,
+        subject: null,
+        status: null,
+        description: null,
+      },
+    });
+    expect(readComplaintShow(parseJson('{"show_close_button": true, "complaints": []}'))).toBeNull();
+    expect(() => readComplaintShow(parseJson('{"show_close_button": 1, "complaints": [{}]}'))).toThrow(
+      RecordReadError,
+    );
+  });
+
+  it('reads the thread’s first entry; a message without `file` has no pictures', () => {
+    const thread = readThread(
+      parseJson(
+        '{"complaint_answers": [{"message_permission": false, "answers": [{"message": "a", "sender": null},' +
+          ' {"sender": false, "file": [{"image": "/x.jpg"}]}]}, {"message_permission": true, "answers": []}]}',
+      ),
+    );
+    expect(thread).toEqual({
+      permission: false,
+      answers: [
+        { message: 'a', sender: null, created_at: null, file: [] },
+        { message: null, sender: false, created_at: null, file: [{ image: '/x.jpg', created_at: null }] },
+      ],
+    });
+    expect(readThread(parseJson('{"complaint_answers": []}'))).toBeNull();
+    expect(() => readThread(parseJson('{"complaint_answers": [{"message_permission": true}]}'))).toThrow(
+      RecordReadError,
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { custom, entries, list, optional, record, text, type RecordOf } from '#/models/record';
+import { bool, custom, entries, list, optional, record, text, type RecordOf } from '#/models/record';
 import { jsonText, type JsonValue } from '#/services/json';
 
 // The complaint records: the list's summaries, and the creation form's
@@ -51,4 +51,59 @@ export function subjectNamed(subjects: readonly Konu[], name: string): Konu | nu
   let found: Konu | null = null;
   for (const s of subjects) if (s.name === name) found = s;
   return found;
+}
+
+/** One complaint as the detail shows it; every field a text or null. */
+export const ComplaintDetail = record({
+  id: optional(text('id')),
+  type: optional(text('type')),
+  employee: optional(text('employee')),
+  date: optional(text('date')),
+  subject: optional(text('subject')),
+  status: optional(text('status')),
+  description: optional(text('description')),
+});
+export type ComplaintDetail = RecordOf<typeof ComplaintDetail>;
+
+const ShowReply = record({
+  showCloseButton: bool('show_close_button'),
+  complaints: list('complaints', ComplaintDetail),
+});
+
+/** The detail reply: the close flag and the first complaint; null when it lacks either. */
+export function readComplaintShow(
+  json: JsonValue,
+): { showCloseButton: boolean; complaint: ComplaintDetail } | null {
+  const reply = ShowReply(json);
+  const complaint = reply.complaints[0];
+  return complaint ? { showCloseButton: reply.showCloseButton, complaint } : null;
+}
+
+/** One attached file of a message: its path on the tenant server. */
+export const MessageFile = record({
+  image: optional(text('image')),
+  created_at: optional(text('created_at')),
+});
+export type MessageFile = RecordOf<typeof MessageFile>;
+
+/** One message of a thread; `sender` true or null is the user's own. */
+export const MessageModel = record({
+  message: optional(text('message')),
+  sender: optional(bool('sender')),
+  created_at: optional(text('created_at')),
+  /** The pictures; a message without the key has none. */
+  file: optional(list('file', MessageFile), []),
+});
+export type MessageModel = RecordOf<typeof MessageModel>;
+
+const ThreadEntry = record({
+  message_permission: bool('message_permission'),
+  answers: list('answers', MessageModel),
+});
+const ThreadReply = record({ complaint_answers: list('complaint_answers', ThreadEntry) });
+
+/** The thread: whether the user may still write, and the messages in the server's order; null without a first entry. */
+export function readThread(json: JsonValue): { permission: boolean; answers: MessageModel[] } | null {
+  const first = ThreadReply(json).complaint_answers[0];
+  return first ? { permission: first.message_permission, answers: first.answers } : null;
 }

@@ -31,4 +31,24 @@ export const APIServiceTalepSikayet = {
   /** Adds a subject title to the server's list, as typed. */
   konuEkle: (subjectName: string) => api.post('complaint-add-subject', { subject_name: subjectName }),
   storeCreate: (v: ComplaintValues) => api.post('complaint-store', complaintFields(v)),
+  /** One complaint, by its id as the list or the link gave it. */
+  getTalep: (id: string) => api.post('complaint-show', { complaint_id: id }),
+  closeTalep: (id: string) => api.post('complaint-close', { complaint_id: id }),
+  /** The complaint's message thread. */
+  getMessages: (id: string) => api.post('complaint-messages', { complaint_id: id }),
+  /** `image`: the pictures as one Base64 file list; `message` and `image` go only when given. */
+  sendMessage: (image: string | undefined, id: string, message: string | undefined) =>
+    api.post('complaint-add-message', messageFields(image, id, message)),
 };
+
+/** A thread message's form fields: `complaint_id` always, `message` and `image` only when given. */
+export function messageFields(
+  image: string | undefined,
+  id: string,
+  message: string | undefined,
+): Record<string, string> {
+  const fields: Record<string, string> = { complaint_id: id };
+  if (message !== undefined) fields.message = message;
+  if (image !== undefined) fields.image = image;
+  return fields;
+}

@@ -1,0 +1,306 @@
+import './duyurular.css';
+import { IonIcon } from '@ionic/react';
+import { close, documentAttachOutline, imageOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { afterSuccess } from '#/helpers/after_success';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { hideKeyboard } from '#/helpers/keyboard';
+import { writeTexts } from '#/helpers/reply_rules';
+import { useSubmit } from '#/helpers/submit';
+import { Toast } from '#/helpers/toast/toast';
+import { openModuleHome } from '#/navigation/module_home';
+import { open } from '#/navigation/routes';
+import { readFilesBase64 } from '#/platform/base64';
+import { filePicker, type PickOutcome } from '#/platform/file_picker';
+import { viewerRoute } from '#/screens/viewers/names';
+import { textForm } from '#/services/json_fields';
+import { t, useTranslation } from '#/translations';
+import { showAddFileDialog } from '#/widgets/add_file_dialog';
+import { ChoiceTile, useAccordion } from '#/widgets/choice_tile';
+import { colors } from '#/widgets/colors';
+import { AppPage } from '#/widgets/page_shell';
+import { fsw, sh, sw } from '#/widgets/sizes';
+import { submitOverlay } from '#/widgets/views';
+import { isAcilDurumProvider, selectedEmployeesProvider, selectedFileProvider } from './cells';
+import { APIServiceDuyurular } from './duyurular_service';
+import { duyuruRoute } from './names';
+import { firstChoice, tappedChoice } from './picker_rules';
+import { readCreateForm, type CreateForm } from './records';
+
+// Writing an announcement or an emergency report: a contact type, a title, a
+// message, one attachment and the recipients, sent in one post. The page
+// keeps the chosen type's key, so the type sent is the row the user ticked.
+
+export const TITLE_MAX = 30;
+export const MESSAGE_MAX = 191;
+
+/** The endings a picked attachment may have. */
+export const ATTACHMENT_ENDINGS = ['jpg', 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'png', 'jpeg', 'txt'] as const;
+
+const NOTHING: CreateForm = { contactTypes: [], candidates: [], branches: [], departments: [] };
+
+/** One file of those endings; a file of another ending counts as a cancel. */
+async function pickAttachment(): Promise<PickOutcome> {
+  const outcome = await filePicker.pickFiles({ extensions: ATTACHMENT_ENDINGS, multiple: false });
+  if (outcome.kind === 'refused' && outcome.reason === 'wrongEnding') return { kind: 'cancelled' };
+  if (outcome.kind === 'picked' && outcome.files.length > 1)
+    return { kind: 'picked', files: outcome.files.slice(0, 1) };
+  return outcome;
+}
+
+/** The shared cells start again when the page opens, before its first drawing reads them. */
+function useFreshCells() {
+  useState(() => {
+    selectedEmployeesProvider.reset();
+    selectedFileProvider.reset();
+    isAcilDurumProvider.reset();
+    return true;
+  });
+}
+
+export function DuyuruCreatePage() {
+  useFreshCells();
+  const { t: tr } = useTranslation();
+  const submit = useSubmit();
+  const accordion = useAccordion();
+  const [form, setForm] = useState<CreateForm | null>(null);
+  const [typeKey, setTypeKey] = useState<string | null>(null);
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const chosen = selectedEmployeesProvider.use();
+  const file = selectedFileProvider.use();
+  const emergency = isAcilDurumProvider.use();
+  const probe = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let gone = false;
+    APIServiceDuyurular.createDuyuru()
+      .then((res) => readCreateForm(res.json()))
+      .then(
+        (read) => {
+          if (gone) return;
+          const choice = firstChoice(read.contactTypes);
+          if (choice.emergency) isAcilDurumProvider.set(true);
+          setTypeKey(choice.key);
+          setForm(read);
+        },
+        () => {
+          if (gone) return;
+          setForm(NOTHING);
+          Toast.showErrorToast();
+        },
+      );
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  // Scrolling down closes the contact-type box.
+  const { openId, closeAll } = accordion;
+  useEffect(() => {
+    const content = probe.current?.closest('ion-content') as
+      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    if (!content?.getScrollElement || openId === null) return;
+    let scroller: HTMLElement | null = null;
+    let last = 0;
+    const onScroll = () => {
+      if (scroller && scroller.scrollTop > last) closeAll();
+      if (scroller) last = scroller.scrollTop;
+    };
+    void content.getScrollElement().then((s) => {
+      scroller = s;
+      last = s.scrollTop;
+      s.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => scroller?.removeEventListener('scroll', onScroll);
+  }, [openId, closeAll]);
+
+  const types = form?.contactTypes ?? [];
+  const chosenLabel = types.find(([k]) => k === typeKey)?.[1];
+
+  const attach = () =>
+    showAddFileDialog({
+      icon: imageOutline,
+      iconColor: 'rgba(0, 0, 0, 0.7)',
+      title: t('Dosya_Ekle'),
+      text: t('Dosya_Foto'),
+      options: [
+        { label: t('Kamerayi_ac'), color: colors.primary, pick: () => filePicker.takePhoto() },
+        { label: t('Dosyalardan_Sec'), color: colors.navy, pick: pickAttachment },
+      ],
+      cancelLabel: t('Iptal'),
+      onAdded: (files) => {
+        const picked = files[0]!;
+        selectedFileProvider.set(picked);
+        void open(viewerRoute.preview({ file: picked }));
+      },
+    });
+
+  const send = () => {
+    hideKeyboard();
+    closeAll();
+    if (submit.locked()) return;
+    if (title === '') return void UIHelpers.getCustomWarningDialog(t('Baslik_girin'));
+    if (message === '') return void UIHelpers.getCustomWarningDialog(t('Duyuru_girin'));
+    const recipients = selectedEmployeesProvider.get();
+    if (!isAcilDurumProvider.get() && recipients.length === 0)
+      return void UIHelpers.getCustomWarningDialog(`${t('Personel_secin')}.`);
+    if (typeKey === null) return void UIHelpers.getCustomErrorDialog();
+    const attachment = selectedFileProvider.get();
+    void submit.run(async (ctx) => {
+      const image = attachment ? (await readFilesBase64([attachment]))[0] : undefined;
+      const employees =
+        recipients.length > 0 ? recipients.map((c) => textForm(c.employeeId)).join(',') : undefined;
+      const sent = await ctx.passes(
+        () => APIServiceDuyurular.storeDuyuru({ contactType: typeKey, title, message, employees, image }),
+        { texts: writeTexts(t('Bi_hata_olustu')) },
+      );
+      if (!sent) return false;
+      return afterSuccess(ctx, t('Duyuru_olusturuldu'), () => openModuleHome({ name: '/duyurular' }), {
+        waitMs: 1500,
+        toastSeconds: 3,
+      });
+    });
+  };
+
+  const openPicker = () => {
+    hideKeyboard();
+    if (!form) return;
+    void open(
+      duyuruRoute.picker({
+        branches: form.branches,
+        departments: [t('Tum_Departmanlar'), ...form.departments],
+        candidates: form.candidates,
+      }),
+    );
+  };
+
+  return (
+    <AppPage
+      testId="DuyuruCreatePage"
+      title={tr('Bildiri_Olustur')}
+      lightBar={false}
+      overlay={form === null ? submitOverlay({ busy: true, held: true }) : submitOverlay(submit)}
+      floating={
+        <div className="duyuru-floating">
+          <button
+            type="button"
+            className="duyuru-main-button"
+            style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
+            onClick={send}
+          >
+            {tr('Olustur')}
+          </button>
+        </div>
+      }
+    >
+      <div ref={probe} />
+      <div
+        className="duyuru-form"
+        role="presentation"
+        onClickCapture={(e) => {
+          const target = e.target as HTMLElement;
+          if (target.closest('.choice-tile')) return;
+          closeAll();
+          if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) hideKeyboard();
+        }}
+      >
+        <h2 className="duyuru-form__section" style={{ fontSize: fsw(0.04) }}>
+          {tr('Iletisim_Turu_Sec')}
+        </h2>
+        <ChoiceTile
+          testId="contact-types"
+          label={tr('Iletisim_Turu_Sec')}
+          summary={chosenLabel ?? tr('Iletisim_Turu_Sec')}
+          accordion={accordion}
+          rows={types}
+          rowLabel={([, label]) => label}
+          isChecked={([key]) => key === typeKey}
+          onTap={(row) => {
+            const choice = tappedChoice(row);
+            setTypeKey(choice.key);
+            isAcilDurumProvider.set(choice.emergency);
+          }}
+          markTicked
+        />
+        <h2 className="duyuru-form__section" style={{ fontSize: fsw(0.04) }}>
+          <label htmlFor="duyuru-title">{tr('Baslik')}</label>
+        </h2>
+        <input
+          id="duyuru-title"
+          className="duyuru-field"
+          maxLength={TITLE_MAX}
+          placeholder={tr('Baslik_Girin')}
+          value={title}
+          onChange={(e) => setTitle(e.target.value.slice(0, TITLE_MAX))}
+        />
+        <div
+          className="duyuru-field__counter"
+          data-testid="title-counter"
+        >{`${title.length}/${TITLE_MAX}`}</div>
+        <h2 className="duyuru-form__section" style={{ fontSize: fsw(0.04) }}>
+          <label htmlFor="duyuru-message">{tr('Duyuru_Mesaji')}</label>
+        </h2>
+        <textarea
+          id="duyuru-message"
+          className="duyuru-field"
+          rows={3}
+          maxLength={MESSAGE_MAX}
+          placeholder={tr('Duyuru_Mesaji_Gir')}
+          value={message}
+          onChange={(e) => setMessage(e.target.value.slice(0, MESSAGE_MAX))}
+        />
+        <div
+          className="duyuru-field__counter"
+          data-testid="message-counter"
+        >{`${message.length}/${MESSAGE_MAX}`}</div>
+        <div className="duyuru-form__row">
+          {file === null ? (
+            <button type="button" className="duyuru-secondary-button" onClick={attach}>
+              <IonIcon icon={documentAttachOutline} aria-hidden="true" />
+              {tr('Dosya_Ekle')}
+            </button>
+          ) : (
+            <>
+              <button
+                type="button"
+                className="duyuru-secondary-button"
+                onClick={() => {
+                  closeAll();
+                  void open(viewerRoute.preview({ file }));
+                }}
+              >
+                {tr('Dosya_Goster')}
+              </button>
+              <button
+                type="button"
+                className="duyuru-remove"
+                aria-label={tr('Sil')}
+                style={{ background: colors.error }}
+                onClick={() => {
+                  closeAll();
+                  selectedFileProvider.set(null);
+                }}
+              >
+                <IonIcon icon={close} aria-hidden="true" />
+              </button>
+            </>
+          )}
+        </div>
+        {!emergency && (
+          <div className="duyuru-form__row">
+            <button
+              type="button"
+              className="duyuru-secondary-button"
+              onClick={openPicker}
+              data-testid="recipients"
+            >
+              {chosen.length === 0 ? tr('Personel_Sec') : tr('Secilen_Personeller')}
+            </button>
+          </div>
+        )}
+        <div style={{ height: sh(0.12) }} />
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,11 @@
+import { apiModule } from '#/services/api_service';
+
+// The suggestion actions (module word "wishes"). Each hands back the reply
+// as it came; the pages judge it. None sends the branch.
+
+const api = apiModule('wishes');
+
+export const APIServiceOneriDegerlendirme = {
+  /** The user's suggestions (a post without a body). */
+  getList: () => api.postEmpty('wish-list'),
+};

@@ -1,0 +1,2 @@
+// The suggestion module's pages: one chunk, loaded by the route table.
+export { OneriDegerlendirmeListPage } from './list_page';

@@ -1,0 +1,16 @@
+import { lazyPage } from '#/navigation/page';
+import { namedRow } from '#/navigation/named_routes';
+import { row, type RouteRow } from '#/navigation/routes';
+import { oneriRoute } from './names';
+
+const pages = () => import('./pages');
+const OneriDegerlendirmeListPage = lazyPage(() => pages().then((m) => m.OneriDegerlendirmeListPage));
+
+export const oneriRoutes: RouteRow[] = [
+  namedRow(
+    '/oneri_degerlendirme',
+    (a) => <OneriDegerlendirmeListPage appbarText={a.appbarText} />,
+    OneriDegerlendirmeListPage.preload,
+  ),
+  row(oneriRoute.list, (a) => <OneriDegerlendirmeListPage appbarText={a.appbarText} />),
+];

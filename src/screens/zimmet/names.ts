@@ -1,0 +1,15 @@
+import type { FormCell } from '#/helpers/form_cells';
+import { routeName, type RouteTarget } from '#/navigation/routes';
+import type { LocalFile } from '#/platform/file_save';
+
+/** The asset pages, for the pages and links that open them. */
+export const zimmetRoute = {
+  /** The module home, opened directly after a write of the module. */
+  home: routeName<{ appbarText: string }>('ZimmetPage'),
+  create: routeName('ZimmetCreatePage'),
+  /** `cell`: the form's picked files, which the page shows and shortens. */
+  preview: routeName<{ cell: FormCell<readonly LocalFile[]> }>('DosyaOnizlemePageDebitCreate'),
+};
+
+/** The module home as a write's end opens it, under the title given. */
+export const zimmetHome = (appbarText: string): RouteTarget => zimmetRoute.home({ appbarText });
