@@ -29,9 +29,6 @@ const isNamedRoute = (name: string) => name.startsWith('/');
 export const PLANNED_PAGES: readonly string[] = [
   ...['SirketProsedurleriList'],
   ...['DisciplineDefendPage'],
-  // the training module's pages
-  ...['EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
-  ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come
   ...['PerformansUcretYonetimPage'],
 ];
