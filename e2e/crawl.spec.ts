@@ -469,6 +469,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['CreditDetayPage', { id: '301' }],
       ['RejectCreditPage', { id: '301' }],
       ['DosyaOnizlemePageCreditCreate'],
+      ['SozlesmeTurleriListPage'],
+      ['SozlesmeTuruCreatepage'],
+      ['SozlesmeTuruDetailPage', { id: '5' }],
+      [
+        'SozlesmeTuruGuncellePage',
+        { record: { name: 'Gizlilik Sözleşmesi', raw: { id: '5', status: '0' } } },
+      ],
+      ['SozlesmeAyarlariListPage'],
+      ['SozlesmeAyariCreatePage'],
+      ['SozlesmeAyariDetailPage', { id: '21' }],
+      ['SozlesmeAyariGuncellePage', { record: { name: 'SMS Doğrulama', raw: { id: 21, status: '1' } } }],
     ],
   ],
   [
@@ -650,6 +661,13 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['LanguagesKriterPage', { id: '31', slug: 'language' }],
       ['EgitimDurumuKriterPage', { id: '31', slug: 'scholl' }],
       ['SosyalHayatKriterpage', { id: '31', slug: 'social_life' }],
+      ['PerformansRaporlamaPage'],
+      [
+        'PerformansRaporlamaDetailPage',
+        { program: { id: '31', name: '2026 Yıl Sonu', status: 'Tamamlandı', applicantCount: 42 } },
+      ],
+      ['PerformansBireyselRaporListPage', { id: '31' }],
+      ['BireyselPerformansGruntulemePage'],
       [
         'PolivalansTestKriterPage',
         { id: '31', employeeId: '301', title: 'Eş Değer Personel Değerlendirme', slug: 'job_criteria' },
@@ -727,6 +745,22 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   [
+    'company news',
+    [
+      ['/company-event-list', { appbarText: 'Etkinlikler' }],
+      ['/social-media-list', { appbarText: 'Sosyal Medya' }],
+      ['/company-ads-list', { title: 'İç İlanlarımız' }],
+      reached(
+        'CompanyAdDetailPage',
+        '/company-ads-list',
+        { title: 'İç İlanlarımız' },
+        tapIn('[data-testid="ad-row"]'),
+      ),
+      ['InavationListPage'],
+      ['InavationDetailPage', { id: 'in-3' }],
+    ],
+  ],
+  [
     'trainings',
     [
       ['/egitim-module', { appbarText: 'Eğitim Modülü' }],
@@ -778,6 +812,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   ['staff requests', [['/personnel_request'], ['PersonnelRequestCreate']]],
+  ['phone book', [['/company-phone-list', { appbarText: 'Telefon Rehberi' }]]],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

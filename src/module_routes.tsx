@@ -6,6 +6,10 @@ import { calisanRoutes } from '#/screens/calisanlar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { companyContractRoutes } from '#/screens/company_contract/routes';
 import { duyurularRoutes } from '#/screens/duyurular/routes';
+import { etkinliklerRoutes } from '#/screens/etkinlikler/routes';
+import { icIlanlarRoutes } from '#/screens/ic_ilanlar/routes';
+import { sosyalMedyaRoutes } from '#/screens/sosyal_medya/routes';
+import { yeniliklerRoutes } from '#/screens/yenilikler/routes';
 import { dileklerRoutes } from '#/screens/dilekler/routes';
 import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
@@ -22,6 +26,7 @@ import { menuRoutes } from '#/screens/menu/routes';
 import { performansRoutes } from '#/screens/performans/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
+import { phonesRoutes } from '#/screens/phones/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
 import { qrcodeRoutes } from '#/screens/qrcode/routes';
 import { servisRoutes } from '#/screens/servisler/routes';
@@ -52,6 +57,10 @@ export const moduleRoutes: RouteRow[] = [
   ...calisanRoutes,
   ...duyurularRoutes,
   ...anketlerRoutes,
+  ...etkinliklerRoutes,
+  ...sosyalMedyaRoutes,
+  ...icIlanlarRoutes,
+  ...yeniliklerRoutes,
   ...malzemeRoutes,
   ...zimmetRoutes,
   ...egitimRoutes,
@@ -64,4 +73,5 @@ export const moduleRoutes: RouteRow[] = [
   ...yemekRoutes,
   ...kalventRoutes,
   ...employeeRequestsRoutes,
+  ...phonesRoutes,
 ];

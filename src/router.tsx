@@ -28,19 +28,15 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   // the signature home's tiles
-  ...['SozlesmeTurleriListPage', 'SozlesmeFormatlariListPage', 'SozlesmeAyarlariListPage'],
+  ...['SozlesmeFormatlariListPage'],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['SirketProsedurleriList'],
-  ...['CompanyAdsList', 'EventList'],
   ...['DisciplineDefendPage'],
-  // the profile tab's rows
-  ...['InavationListPage'],
   // the training module's pages
   ...['EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come
-  ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
-  ...['PerformansRaporlamaPage'],
+  ...['PerformansUcretYonetimPage'],
 ];
 
 /**

@@ -30,6 +30,13 @@ export const PLAIN_TEXTS = [
   'Not: Kişisel Bilgileriniz ve anket verdiğiniz bilgiler kesinlikle gizli tutulacaktır',
   // the recipient picker's button
   'Hepsini Seç',
+  // the innovation pages (fixed texts in every language)
+  'Yenilik Detay',
+  'Modül Adı',
+  'Başlık',
+  'Açıklama',
+  'Görselleri Görüntüle',
+  'Görüntüle',
   // the training video page's title
   'Video',
   // the video player's controls (the tables have no keys for them)

@@ -1,15 +1,24 @@
 import { routeName } from '#/navigation/routes';
 import type { TebellugEdenKisiLocal } from './cells';
+import type { FamilyRecord } from './records';
 
 /** The signature pages, for the tiles and links that open them. */
 export const imzaRoute = {
   /** The module home, opened directly after a write of the module. */
   home: routeName<{ appbarText: string }>('ImzaMainPage'),
   types: routeName('SozlesmeTurleriListPage'),
+  typeCreate: routeName('SozlesmeTuruCreatepage'),
+  /** `id`: the contract type's id. */
+  typeDetail: routeName<{ id: string }>('SozlesmeTuruDetailPage'),
+  typeUpdate: routeName<{ record: FamilyRecord }>('SozlesmeTuruGuncellePage'),
   templates: routeName('SozlesmeFormatlariListPage'),
   signed: routeName('ImzaliSozlesmelerPage'),
   unsigned: routeName('ImzalancakSozlesmelerPage'),
   settings: routeName('SozlesmeAyarlariListPage'),
+  settingCreate: routeName('SozlesmeAyariCreatePage'),
+  /** `id`: the setting's id. */
+  settingDetail: routeName<{ id: string }>('SozlesmeAyariDetailPage'),
+  settingUpdate: routeName<{ record: FamilyRecord }>('SozlesmeAyariGuncellePage'),
   credits: routeName('CreditRequestListPage'),
   creditCreate: routeName('CreditCreatePage'),
   /** `id`: the credit request's id. */

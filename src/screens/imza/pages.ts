@@ -16,3 +16,13 @@ export {
   DosyaOnizlemePageCreditCreate,
   RejectCreditPage,
 } from './credits/credit_pages';
+export {
+  SozlesmeAyarlariListPage,
+  SozlesmeAyariCreatePage,
+  SozlesmeAyariDetailPage,
+  SozlesmeAyariGuncellePage,
+  SozlesmeTurleriListPage,
+  SozlesmeTuruCreatepage,
+  SozlesmeTuruDetailPage,
+  SozlesmeTuruGuncellePage,
+} from './family_pages';
