@@ -801,7 +801,13 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['DosyaOnizlemeMessagesPage'],
     ],
   ],
-  ['suggestions', [['/oneri_degerlendirme', { appbarText: 'Öneriler' }]]],
+  [
+    'suggestions',
+    [
+      ['/oneri_degerlendirme', { appbarText: 'Öneriler' }],
+      ['OneriDegerlendirmeDetailPage', { id: '701' }],
+    ],
+  ],
   [
     'proposals',
     [
