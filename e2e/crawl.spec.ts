@@ -730,7 +730,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['MaterialDetailPage', { id: 'mr-101' }],
     ],
   ],
-  ['asset assignments', [['/zimmetlerim', { appbarText: 'Zimmetlerim' }], ['ZimmetCreatePage']]],
+  [
+    'asset assignments',
+    [
+      ['/zimmetlerim', { appbarText: 'Zimmetlerim' }],
+      ['ZimmetCreatePage'],
+      ['TumZimmetlerPage'],
+      ['AllPendingDebitsPage'],
+      ['DebitDetailPage', { id: 'db-2' }],
+      ['DebitFilesPage', { files: [{ file: 'https://demo.velunor.test/a.pdf', type: 'Tutanak' }] }],
+    ],
+  ],
   [
     'announcements',
     [
@@ -772,6 +782,11 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['EducationTestAnswerScreen', { id: 'ut-401' }],
       ['EducationDocumentScreen', { id: 'ud-501' }],
       ['EducationLocationScreen', { id: 'ul-601' }],
+      ['EducationReuqestCreatePage'],
+      ['EgitimTaleplerimListPage'],
+      ['EgitimTalepleriTumuListPage'],
+      ['EgitimApprovalRequestListPage'],
+      ['MyEducationRequestDetail', { id: 'r-31' }],
       ['/education', { appbarText: 'Eğitim' }],
     ],
   ],
@@ -786,7 +801,13 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['DosyaOnizlemeMessagesPage'],
     ],
   ],
-  ['suggestions', [['/oneri_degerlendirme', { appbarText: 'Öneriler' }]]],
+  [
+    'suggestions',
+    [
+      ['/oneri_degerlendirme', { appbarText: 'Öneriler' }],
+      ['OneriDegerlendirmeDetailPage', { id: '701' }],
+    ],
+  ],
   [
     'proposals',
     [

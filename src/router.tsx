@@ -27,12 +27,8 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  * for the name to leave this list then).
  */
 export const PLANNED_PAGES: readonly string[] = [
-  ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['SirketProsedurleriList'],
   ...['DisciplineDefendPage'],
-  // the training module's pages
-  ...['EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
-  ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come
   ...['PerformansUcretYonetimPage'],
 ];

@@ -48,6 +48,11 @@ export const PLAIN_TEXTS = [
   'Oynatma hızı',
   'Tam ekran',
   'Tam ekrandan çık',
+  // a training request waiting for a decision (the same words in every language)
+  'Onay Bekliyor',
+  // the training request detail's questions
+  'Eğitim talebini onaylamak istediğinize emin misiniz?',
+  'Eğitim talebini reddetmek istediğinize emin misiniz?',
   // the signature-credit requests (fixed Turkish texts in every language)
   'Tessaly',
   'Kontör Talepleri',
