@@ -113,6 +113,7 @@ const BOUND: Record<string, string> = {
   '/education': 'EduVideoListPage',
   '/performans': 'PerformansPage',
   '/talep_sikayet': 'TalepSikayetListPage',
+  '/oneri_degerlendirme': 'OneriDegerlendirmeListPage',
   '/dilekler': 'DileklerPage',
   '/servisler': 'ServislerListPage',
   '/food-daily-list': 'FoodListDaily',
@@ -120,6 +121,7 @@ const BOUND: Record<string, string> = {
   '/food-list': 'FoodList',
   '/food-create': 'FoodCreate',
   '/personnel_request': 'PersonnelRequestsScreen',
+  '/company-phone-list': 'PhoneListPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

@@ -26,10 +26,12 @@ import { menuRoutes } from '#/screens/menu/routes';
 import { performansRoutes } from '#/screens/performans/routes';
 import { payrollRoutes } from '#/screens/payrolls/routes';
 import { personRoutes } from '#/screens/person/routes';
+import { phonesRoutes } from '#/screens/phones/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
 import { qrcodeRoutes } from '#/screens/qrcode/routes';
 import { servisRoutes } from '#/screens/servisler/routes';
 import { talepSikayetRoutes } from '#/screens/talep_sikayet/routes';
+import { oneriRoutes } from '#/screens/oneri_degerlendirme/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 import { yemekRoutes } from '#/screens/yemekler/routes';
 
@@ -65,9 +67,11 @@ export const moduleRoutes: RouteRow[] = [
   ...kvkkRoutes,
   ...performansRoutes,
   ...talepSikayetRoutes,
+  ...oneriRoutes,
   ...dileklerRoutes,
   ...servisRoutes,
   ...yemekRoutes,
   ...kalventRoutes,
   ...employeeRequestsRoutes,
+  ...phonesRoutes,
 ];

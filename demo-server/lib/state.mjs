@@ -153,6 +153,7 @@ export const DEFAULT_SCENARIO = Object.freeze({
   performance: 'default', // 'default' | 'many': the performance lists (1,000 rows)
   performanceTags: 'default', // the performance home's tags: 'default' (all) | 'two' | 'empty' | 'none' | 'report' | 'report-first' | 'program-only'
   complaints: 'default', // 'default' | 'many': the complaint list (1,000 complaints)
+  wishes: 'default', // 'default' | 'many': the suggestion list (1,000 suggestions)
 });
 
 export function createState() {
