@@ -39,7 +39,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
   ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come
-  ...['PerformansUcretYonetimPage'],
+  ...['SeyyanenZamPage', 'PerformansZamTakvimiPage'],
 ];
 
 /**
