@@ -469,6 +469,20 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['CreditDetayPage', { id: '301' }],
       ['RejectCreditPage', { id: '301' }],
       ['DosyaOnizlemePageCreditCreate'],
+      ['SozlesmeTurleriListPage'],
+      ['SozlesmeTuruCreatepage'],
+      ['SozlesmeTuruDetailPage', { id: '5' }],
+      [
+        'SozlesmeTuruGuncellePage',
+        { record: { name: 'Gizlilik Sözleşmesi', raw: { id: '5', status: '0' } } },
+      ],
+      ['SozlesmeAyarlariListPage'],
+      ['SozlesmeAyariCreatePage'],
+      ['SozlesmeAyariDetailPage', { id: '21' }],
+      ['SozlesmeAyariGuncellePage', { record: { name: 'SMS Doğrulama', raw: { id: 21, status: '1' } } }],
+      ['SozlesmeFormatlariListPage'],
+      ['SozlesmeFormatCreatepage'],
+      ['SozlesmeFormatDetailPage', { url: `${TENANT}/demo-assets/files/ornek-belge.pdf`, id: '31' }],
     ],
   ],
   [
@@ -733,7 +747,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['MaterialDetailPage', { id: 'mr-101' }],
     ],
   ],
-  ['asset assignments', [['/zimmetlerim', { appbarText: 'Zimmetlerim' }], ['ZimmetCreatePage']]],
+  [
+    'asset assignments',
+    [
+      ['/zimmetlerim', { appbarText: 'Zimmetlerim' }],
+      ['ZimmetCreatePage'],
+      ['TumZimmetlerPage'],
+      ['AllPendingDebitsPage'],
+      ['DebitDetailPage', { id: 'db-2' }],
+      ['DebitFilesPage', { files: [{ file: 'https://demo.velunor.test/a.pdf', type: 'Tutanak' }] }],
+    ],
+  ],
   [
     'announcements',
     [
@@ -751,6 +775,22 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   [
+    'company news',
+    [
+      ['/company-event-list', { appbarText: 'Etkinlikler' }],
+      ['/social-media-list', { appbarText: 'Sosyal Medya' }],
+      ['/company-ads-list', { title: 'İç İlanlarımız' }],
+      reached(
+        'CompanyAdDetailPage',
+        '/company-ads-list',
+        { title: 'İç İlanlarımız' },
+        tapIn('[data-testid="ad-row"]'),
+      ),
+      ['InavationListPage'],
+      ['InavationDetailPage', { id: 'in-3' }],
+    ],
+  ],
+  [
     'trainings',
     [
       ['/egitim-module', { appbarText: 'Eğitim Modülü' }],
@@ -759,6 +799,11 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['EducationTestAnswerScreen', { id: 'ut-401' }],
       ['EducationDocumentScreen', { id: 'ud-501' }],
       ['EducationLocationScreen', { id: 'ul-601' }],
+      ['EducationReuqestCreatePage'],
+      ['EgitimTaleplerimListPage'],
+      ['EgitimTalepleriTumuListPage'],
+      ['EgitimApprovalRequestListPage'],
+      ['MyEducationRequestDetail', { id: 'r-31' }],
       ['/education', { appbarText: 'Eğitim' }],
     ],
   ],
@@ -771,6 +816,13 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['TalepSikayetDetayPage', { id: '1042' }],
       ['TalepSikayetMessagePage', { id: '1042' }],
       ['DosyaOnizlemeMessagesPage'],
+    ],
+  ],
+  [
+    'suggestions',
+    [
+      ['/oneri_degerlendirme', { appbarText: 'Öneriler' }],
+      ['OneriDegerlendirmeDetailPage', { id: '701' }],
     ],
   ],
   [
@@ -795,6 +847,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   ['staff requests', [['/personnel_request'], ['PersonnelRequestCreate']]],
+  ['phone book', [['/company-phone-list', { appbarText: 'Telefon Rehberi' }]]],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

@@ -103,6 +103,9 @@ const BOUND: Record<string, string> = {
   '/calisanlar': 'CalisanlarListPage',
   '/duyurular': 'DuyurularListPage',
   '/anketler': 'AnketlerListPage',
+  '/company-event-list': 'EventList',
+  '/social-media-list': 'SocialmediaListPage',
+  '/company-ads-list': 'CompanyAdsList',
   '/malzeme_talep': 'MalzemeCreatePage',
   '/malzeme': 'MalzemePage',
   '/zimmetlerim': 'ZimmetPage',
@@ -110,6 +113,7 @@ const BOUND: Record<string, string> = {
   '/education': 'EduVideoListPage',
   '/performans': 'PerformansPage',
   '/talep_sikayet': 'TalepSikayetListPage',
+  '/oneri_degerlendirme': 'OneriDegerlendirmeListPage',
   '/dilekler': 'DileklerPage',
   '/servisler': 'ServislerListPage',
   '/food-daily-list': 'FoodListDaily',
@@ -117,6 +121,7 @@ const BOUND: Record<string, string> = {
   '/food-list': 'FoodList',
   '/food-create': 'FoodCreate',
   '/personnel_request': 'PersonnelRequestsScreen',
+  '/company-phone-list': 'PhoneListPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

@@ -77,7 +77,7 @@ function createForm(_req, { state }) {
     body = body.replace(/"contact_types": \{[^}]*\}/, `"contact_types": ${TYPE_SETS[how]}`);
   if (how === 'many')
     body = body.replace(
-      /"employees": \[[\s\S]*?\],\n  "sgk_companies"/,
+      /"employees": \[[\s\S]*?\],\n {2}"sgk_companies"/,
       `"employees": ${JSON.stringify(bigCandidates(1000))},\n  "sgk_companies"`,
     );
   if (how === 'none') body = body.replace(/"sgk_companies": \[[^\]]*\]/, '"sgk_companies": []');

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { formatPhoneInput, phoneDetailText, phoneFieldText, phoneRowText, phoneWire } from './phone_format';
+import {
+  formatPhoneInput,
+  MOBILE_WITHOUT_TRUNK,
+  phoneDetailText,
+  phoneDialUrl,
+  phoneFieldText,
+  phoneRowText,
+  phoneShownText,
+  phoneWire,
+} from './phone_format';
 
 describe('typing a phone number', () => {
   it('groups the digits 3-3-4 as they are typed', () => {
@@ -53,5 +62,26 @@ describe('a stored number on screen', () => {
       detail,
       row,
     ]);
+  });
+});
+
+describe('a listed number shown and dialled', () => {
+  it.each([
+    ['a mobile number without its "0"', '5321234567', '532 123 45 67', 'tel:05321234567'],
+    ['an 11-character number with its "0"', '05321234567', '05321234567', 'tel:05321234567'],
+    ['10 characters beginning with another digit', '2121234567', '2121234567', 'tel:2121234567'],
+    ['9 characters beginning with "5"', '532123456', '532123456', 'tel:532123456'],
+    ['11 characters beginning with "5"', '53212345678', '53212345678', 'tel:53212345678'],
+    ['no number', null, '0', 'tel:0'],
+  ])('%s', (_, phone, shown, dial) => {
+    expect(phoneShownText(phone, MOBILE_WITHOUT_TRUNK)).toBe(shown);
+    expect(phoneDialUrl(phone, MOBILE_WITHOUT_TRUNK)).toBe(dial);
+  });
+
+  it('takes which numbers are grouped and prefixed as data', () => {
+    const rule = { ...MOBILE_WITHOUT_TRUNK, length: 7, startsWith: '4', groups: [3, 4], dialPrefix: '0212' };
+    expect(phoneShownText('4441234', rule)).toBe('444 1234');
+    expect(phoneDialUrl('4441234', rule)).toBe('tel:02124441234');
+    expect(phoneDialUrl('5321234567', rule)).toBe('tel:5321234567');
   });
 });

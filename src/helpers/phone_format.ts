@@ -50,3 +50,42 @@ export function phoneDetailText(mobile: string | null | undefined): string {
 /** A stored number in a list row: its first ten characters as 3-3-2-2. */
 export const phoneRowText = (mobile: string | null | undefined): string =>
   blocks(mobile ?? '', [3, 3, 2, 2]).join(' ');
+
+/**
+ * How a list shows a stored number and what it dials. Which numbers are
+ * grouped and which get a prefix is data: a number of `length` characters
+ * beginning with `startsWith` is shown in `groups` and dialled with
+ * `dialPrefix` before it; every other number shows and dials as sent; a
+ * missing one is `missing`.
+ */
+export interface PhoneRule {
+  length: number;
+  startsWith: string;
+  groups: readonly number[];
+  dialPrefix: string;
+  missing: string;
+}
+
+/** A Turkish mobile number stored without its trunk "0": "5321234567" shows as "532 123 45 67", dials "05321234567". */
+export const MOBILE_WITHOUT_TRUNK: PhoneRule = {
+  length: 10,
+  startsWith: '5',
+  groups: [3, 3, 2, 2],
+  dialPrefix: '0',
+  missing: '0',
+};
+
+const ruled = (phone: string, rule: PhoneRule) =>
+  phone.length === rule.length && phone.startsWith(rule.startsWith);
+
+/** The number as the list shows it. */
+export function phoneShownText(phone: string | null | undefined, rule: PhoneRule): string {
+  if (phone === null || phone === undefined) return rule.missing;
+  return ruled(phone, rule) ? blocks(phone, rule.groups).join(' ') : phone;
+}
+
+/** The number's dial link: "tel:" and the number (with the rule's prefix where it applies). */
+export function phoneDialUrl(phone: string | null | undefined, rule: PhoneRule): string {
+  if (phone === null || phone === undefined) return `tel:${rule.missing}`;
+  return `tel:${ruled(phone, rule) ? rule.dialPrefix + phone : phone}`;
+}

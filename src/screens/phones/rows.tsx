@@ -1,0 +1,71 @@
+import { IonIcon } from '@ionic/react';
+import { briefcaseOutline, personOutline } from 'ionicons/icons';
+import { MOBILE_WITHOUT_TRUNK, phoneDialUrl, phoneShownText } from '#/helpers/phone_format';
+import { launchUrl } from '#/platform/launcher';
+import { useTranslation } from '#/translations';
+import { colors } from '#/widgets/colors';
+import { NetImage } from '#/widgets/net_image';
+import { fs } from '#/widgets/sizes';
+import type { CompanyPhoneModel } from './records';
+
+// One phone-book row, as the list and the search page draw it: the picture,
+// the name, the number, the extension when there is one, the title and the
+// department, and the call button.
+
+export function PhoneRow({
+  entry,
+  onSearchPage = false,
+}: {
+  entry: CompanyPhoneModel;
+  onSearchPage?: boolean;
+}) {
+  const { t } = useTranslation();
+  const initial = entry.fullName?.trim().charAt(0) ?? '';
+  const picture =
+    onSearchPage && !entry.image ? (
+      <span className="phone-row__letter" aria-hidden="true">
+        {initial}
+      </span>
+    ) : (
+      <NetImage src={entry.image ?? ''} fit="cover" className="phone-row__picture" />
+    );
+  return (
+    <div className={onSearchPage ? 'phone-row phone-row--search' : 'phone-row'} data-testid="phone-row">
+      {picture}
+      <div className="phone-row__text">
+        <strong className="phone-row__name" style={{ fontSize: fs(16) }}>
+          {entry.fullName ?? ''}
+        </strong>
+        <span
+          className={onSearchPage ? 'phone-row__phone' : 'phone-row__phone phone-row__phone--selectable'}
+          data-testid="phone-number"
+          style={{ fontSize: fs(14) }}
+        >
+          {phoneShownText(entry.phone, MOBILE_WITHOUT_TRUNK)}
+        </span>
+        {entry.internal !== null && (
+          <span
+            data-testid="phone-internal"
+            style={{ fontSize: fs(14) }}
+          >{`${t('Dahili')} ${entry.internal}`}</span>
+        )}
+        <span className="phone-row__detail" style={{ fontSize: fs(13) }}>
+          <IonIcon icon={personOutline} aria-hidden="true" />
+          {entry.workTitle ?? ''}
+        </span>
+        <span className="phone-row__detail" style={{ fontSize: fs(13) }}>
+          <IonIcon icon={briefcaseOutline} aria-hidden="true" />
+          {entry.department ?? ''}
+        </span>
+      </div>
+      <button
+        type="button"
+        className="phone-row__call"
+        style={{ background: colors.success, fontSize: fs(14) }}
+        onClick={() => void launchUrl(phoneDialUrl(entry.phone, MOBILE_WITHOUT_TRUNK))}
+      >
+        {t('Ara')}
+      </button>
+    </div>
+  );
+}
