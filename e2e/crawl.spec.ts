@@ -469,6 +469,20 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['CreditDetayPage', { id: '301' }],
       ['RejectCreditPage', { id: '301' }],
       ['DosyaOnizlemePageCreditCreate'],
+      ['SozlesmeTurleriListPage'],
+      ['SozlesmeTuruCreatepage'],
+      ['SozlesmeTuruDetailPage', { id: '5' }],
+      [
+        'SozlesmeTuruGuncellePage',
+        { record: { name: 'Gizlilik Sözleşmesi', raw: { id: '5', status: '0' } } },
+      ],
+      ['SozlesmeAyarlariListPage'],
+      ['SozlesmeAyariCreatePage'],
+      ['SozlesmeAyariDetailPage', { id: '21' }],
+      ['SozlesmeAyariGuncellePage', { record: { name: 'SMS Doğrulama', raw: { id: 21, status: '1' } } }],
+      ['SozlesmeFormatlariListPage'],
+      ['SozlesmeFormatCreatepage'],
+      ['SozlesmeFormatDetailPage', { url: `${TENANT}/demo-assets/files/ornek-belge.pdf`, id: '31' }],
     ],
   ],
   [
@@ -650,6 +664,13 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['LanguagesKriterPage', { id: '31', slug: 'language' }],
       ['EgitimDurumuKriterPage', { id: '31', slug: 'scholl' }],
       ['SosyalHayatKriterpage', { id: '31', slug: 'social_life' }],
+      ['PerformansRaporlamaPage'],
+      [
+        'PerformansRaporlamaDetailPage',
+        { program: { id: '31', name: '2026 Yıl Sonu', status: 'Tamamlandı', applicantCount: 42 } },
+      ],
+      ['PerformansBireyselRaporListPage', { id: '31' }],
+      ['BireyselPerformansGruntulemePage'],
       [
         'PolivalansTestKriterPage',
         { id: '31', employeeId: '301', title: 'Eş Değer Personel Değerlendirme', slug: 'job_criteria' },
@@ -709,7 +730,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['MaterialDetailPage', { id: 'mr-101' }],
     ],
   ],
-  ['asset assignments', [['/zimmetlerim', { appbarText: 'Zimmetlerim' }], ['ZimmetCreatePage']]],
+  [
+    'asset assignments',
+    [
+      ['/zimmetlerim', { appbarText: 'Zimmetlerim' }],
+      ['ZimmetCreatePage'],
+      ['TumZimmetlerPage'],
+      ['AllPendingDebitsPage'],
+      ['DebitDetailPage', { id: 'db-2' }],
+      ['DebitFilesPage', { files: [{ file: 'https://demo.velunor.test/a.pdf', type: 'Tutanak' }] }],
+    ],
+  ],
   [
     'announcements',
     [
@@ -727,6 +758,22 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   [
+    'company news',
+    [
+      ['/company-event-list', { appbarText: 'Etkinlikler' }],
+      ['/social-media-list', { appbarText: 'Sosyal Medya' }],
+      ['/company-ads-list', { title: 'İç İlanlarımız' }],
+      reached(
+        'CompanyAdDetailPage',
+        '/company-ads-list',
+        { title: 'İç İlanlarımız' },
+        tapIn('[data-testid="ad-row"]'),
+      ),
+      ['InavationListPage'],
+      ['InavationDetailPage', { id: 'in-3' }],
+    ],
+  ],
+  [
     'trainings',
     [
       ['/egitim-module', { appbarText: 'Eğitim Modülü' }],
@@ -735,6 +782,11 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['EducationTestAnswerScreen', { id: 'ut-401' }],
       ['EducationDocumentScreen', { id: 'ud-501' }],
       ['EducationLocationScreen', { id: 'ul-601' }],
+      ['EducationReuqestCreatePage'],
+      ['EgitimTaleplerimListPage'],
+      ['EgitimTalepleriTumuListPage'],
+      ['EgitimApprovalRequestListPage'],
+      ['MyEducationRequestDetail', { id: 'r-31' }],
       ['/education', { appbarText: 'Eğitim' }],
     ],
   ],
@@ -747,6 +799,13 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['TalepSikayetDetayPage', { id: '1042' }],
       ['TalepSikayetMessagePage', { id: '1042' }],
       ['DosyaOnizlemeMessagesPage'],
+    ],
+  ],
+  [
+    'suggestions',
+    [
+      ['/oneri_degerlendirme', { appbarText: 'Öneriler' }],
+      ['OneriDegerlendirmeDetailPage', { id: '701' }],
     ],
   ],
   [

@@ -170,15 +170,20 @@ test.describe("the guide's five-item bar", () => {
     await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
   });
 
-  test('the bell keeps its dot and the count, and the menu icon opens the drawer', async ({ page }) => {
+  test('the bell shows its dot for the count, the inbox clears it, and the menu icon opens the drawer', async ({
+    page,
+  }) => {
     await openHome(page, { notificationCount: 2 });
     await pushNamed(page, '/guide');
     const guide = topPage(page, '/guide');
     await expect(guide.getByTestId('info-bell-dot')).toBeVisible();
     await guide.getByTestId('info-bell').click();
     expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/guide', 'page:/duyurular']);
+    // the inbox's first page counts as read
+    await expect(topPage(page, '/duyurular').getByTestId('inbox-row').first()).toBeVisible();
     await page.goBack();
-    await expect(guide.getByTestId('info-bell-dot')).toBeVisible();
+    await expect(guide.getByTestId('info-bell')).toBeVisible();
+    await expect(guide.getByTestId('info-bell-dot')).toHaveCount(0);
     await openDrawer(page, guide);
     await expect(drawer(page)).toHaveCount(1);
     await page.goBack();

@@ -135,8 +135,19 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
     ownClock.delete(page); // installed here, not by the test
     // Held until the phone's answers are set: start-up's wait cannot end before them.
     // A page opened before runs its clock ahead (start-up's wait was skipped): never pause in its past.
-    const pageNow = await page.evaluate(() => Date.now()).catch(() => 0);
-    await page.clock.pauseAt(Math.max(Date.now(), pageNow) + 100);
+    // On a loaded machine the page's clock can pass the chosen moment before the pause
+    // reaches it ("Cannot fast-forward to the past"): then a later moment is chosen.
+    for (let margin = 100; ; margin *= 4) {
+      const pageNow = await page.evaluate(() => Date.now()).catch(() => 0);
+      const paused = await page.clock
+        .pauseAt(Math.max(Date.now(), pageNow) + margin)
+        .then(() => true)
+        .catch((e: unknown) => {
+          if (margin >= 10_000 || !String(e).includes('to the past')) throw e;
+          return false;
+        });
+      if (paused) break;
+    }
   }
   const { token = null, permission = 'granted' } = options;
   if (typeof token === 'string') startTokens.add(token);

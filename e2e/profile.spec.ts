@@ -179,7 +179,7 @@ test.describe('the profile tab', () => {
     for (const [row, name, built] of [
       ['Şube Bilgileri', 'SubeSecPage', true],
       ['Dil Değiştir', 'DilSecPage', true],
-      ['Yenilikler', 'InavationListPage', false],
+      ['Yenilikler', 'InavationListPage', true],
       ['Hedef Takip Sistemi', 'KalventTargetList', true],
     ] as const) {
       await tab(page).getByRole('button', { name: row }).click();

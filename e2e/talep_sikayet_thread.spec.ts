@@ -93,7 +93,9 @@ test.describe('the complaint detail', () => {
     await shown(page).getByTestId('complaint-row').first().click();
     await expect(detail(page)).toBeVisible();
     expect(await names(page)).toEqual(['HomeTab', '/talep_sikayet', 'TalepSikayetDetayPage']);
-    expect((await demo.log(SHOW)).map((r) => r.form)).toEqual([{ complaint_id: '1042' }]);
+    await expect
+      .poll(async () => (await demo.log(SHOW)).map((r) => r.form))
+      .toEqual([{ complaint_id: '1042' }]);
     await shot(page, 'detail');
   });
 
@@ -106,7 +108,9 @@ test.describe('the complaint detail', () => {
     await page.getByRole('button', { name: 'Doğrula' }).click();
     await expect(detail(page)).toBeVisible();
     expect((await names(page)).at(-1)).toBe('TalepSikayetDetayPage');
-    expect((await demo.log(SHOW)).map((r) => r.form)).toEqual([{ complaint_id: '1038' }]);
+    await expect
+      .poll(async () => (await demo.log(SHOW)).map((r) => r.form))
+      .toEqual([{ complaint_id: '1038' }]);
   });
 
   test('opens from an opened push message directly', async ({ page }) => {
@@ -119,7 +123,9 @@ test.describe('the complaint detail', () => {
     await page.getByTestId('snack-bar').getByRole('button', { name: 'Git' }).click();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'TalepSikayetDetayPage']);
     await expect(detail(page)).toBeVisible();
-    expect((await demo.log(SHOW)).map((r) => r.form)).toEqual([{ complaint_id: '1031' }]);
+    await expect
+      .poll(async () => (await demo.log(SHOW)).map((r) => r.form))
+      .toEqual([{ complaint_id: '1031' }]);
   });
 
   test('shows the five values trimmed, a null one as empty text, and both button layouts', async ({

@@ -38,6 +38,7 @@ const jobs = [
   ['public/assets/modules/malzeme.svg', 'public/assets/modules/malzeme.png'],
   ['public/assets/modules/zimmet.svg', 'public/assets/modules/zimmet.png'],
   ['public/assets/modules/anket.svg', 'public/assets/modules/anket.png'],
+  ['public/assets/modules/ilanlar.svg', 'public/assets/modules/ilanlar.png'],
   ['public/assets/images/dosya.svg', 'public/assets/images/dosya.png'],
   ['public/assets/images/gorsel.svg', 'public/assets/images/gorsel.png'],
   ['public/assets/images/lock.svg', 'public/assets/images/lock.png'],

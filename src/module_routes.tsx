@@ -6,6 +6,10 @@ import { calisanRoutes } from '#/screens/calisanlar/routes';
 import { communityRoutes } from '#/screens/community/routes';
 import { companyContractRoutes } from '#/screens/company_contract/routes';
 import { duyurularRoutes } from '#/screens/duyurular/routes';
+import { etkinliklerRoutes } from '#/screens/etkinlikler/routes';
+import { icIlanlarRoutes } from '#/screens/ic_ilanlar/routes';
+import { sosyalMedyaRoutes } from '#/screens/sosyal_medya/routes';
+import { yeniliklerRoutes } from '#/screens/yenilikler/routes';
 import { dileklerRoutes } from '#/screens/dilekler/routes';
 import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
@@ -28,6 +32,7 @@ import { puantajRoutes } from '#/screens/puantaj/routes';
 import { qrcodeRoutes } from '#/screens/qrcode/routes';
 import { servisRoutes } from '#/screens/servisler/routes';
 import { talepSikayetRoutes } from '#/screens/talep_sikayet/routes';
+import { oneriRoutes } from '#/screens/oneri_degerlendirme/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 import { yemekRoutes } from '#/screens/yemekler/routes';
 
@@ -53,12 +58,17 @@ export const moduleRoutes: RouteRow[] = [
   ...calisanRoutes,
   ...duyurularRoutes,
   ...anketlerRoutes,
+  ...etkinliklerRoutes,
+  ...sosyalMedyaRoutes,
+  ...icIlanlarRoutes,
+  ...yeniliklerRoutes,
   ...malzemeRoutes,
   ...zimmetRoutes,
   ...egitimRoutes,
   ...kvkkRoutes,
   ...performansRoutes,
   ...talepSikayetRoutes,
+  ...oneriRoutes,
   ...dileklerRoutes,
   ...servisRoutes,
   ...yemekRoutes,

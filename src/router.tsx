@@ -27,20 +27,10 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  * for the name to leave this list then).
  */
 export const PLANNED_PAGES: readonly string[] = [
-  // the signature home's tiles
-  ...['SozlesmeTurleriListPage', 'SozlesmeFormatlariListPage', 'SozlesmeAyarlariListPage'],
-  ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['SirketProsedurleriList'],
-  ...['CompanyAdsList', 'EventList'],
   ...['DisciplineDefendPage'],
-  // the profile tab's rows
-  ...['InavationListPage'],
-  // the training module's pages
-  ...['EgitimTaleplerimListPage', 'EgitimTalepleriTumuListPage'],
-  ...['EgitimApprovalRequestListPage', 'EducationReuqestCreatePage'],
   // the performance pages still to come
-  ...['BireyselPerformansGruntulemePage', 'PerformansUcretYonetimPage'],
-  ...['PerformansRaporlamaPage'],
+  ...['PerformansUcretYonetimPage'],
 ];
 
 /**

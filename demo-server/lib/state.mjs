@@ -148,10 +148,12 @@ export const DEFAULT_SCENARIO = Object.freeze({
   employees: 'default', // 'default' | 'many': the branch's employee list (1,000 employees)
   inbox: 'default', // 'default' | 'slow' (page 2 answers late) | 'many' (1,000 items) | 'empty': the announcement inbox
   surveys: 'default', // 'default' | 'many': the survey list (1,000 surveys)
+  news: 'default', // 'default' | 'many': the events, social accounts, job ads and innovations (1,000 each)
   announcementForm: 'default', // 'default' | 'single' | 'twins' | 'many' | 'none': the announcement form's choices
   performance: 'default', // 'default' | 'many': the performance lists (1,000 rows)
   performanceTags: 'default', // the performance home's tags: 'default' (all) | 'two' | 'empty' | 'none' | 'report' | 'report-first' | 'program-only'
   complaints: 'default', // 'default' | 'many': the complaint list (1,000 complaints)
+  wishes: 'default', // 'default' | 'many': the suggestion list (1,000 suggestions)
 });
 
 export function createState() {

@@ -1,7 +1,8 @@
 // Tenant server: performance evaluation (module word "performance"). The
 // home's tags are the member names of `tags` (the values are never read);
 // `performance: 'many'` in the scenario makes the question set lists and the
-// programme list 1,000 rows long. `performanceTags` picks another tag list.
+// programme list 1,000 rows long (and the participants of the reports, module
+// word "performance_report"). `performanceTags` picks another tag list.
 
 import { json, text } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
@@ -344,7 +345,58 @@ const programDetail = (req) => json({ performances_program: DETAILS[req.form?.id
 
 const criteria = () => json({ criteries: CRITERIA });
 
-export const routes = moduleRoutes('performance', [
+const PARTICIPANTS = [
+  {
+    id: '301',
+    avatar: '{{tenant}}/demo-assets/avatar.svg',
+    full_name: 'Ayşe Yılmaz',
+    department: 'Muhasebe',
+  },
+  { id: '302', full_name: 'Mehmet Kaya', department: 'Depo' },
+  { id: '303', avatar: null, full_name: 'Zeynep Demir', department: 'Satış' },
+];
+
+const participants = (_req, { state }) =>
+  json({
+    employees: many(state)
+      ? Array.from({ length: 1000 }, (_, i) => ({
+          ...PARTICIPANTS[i % 3],
+          id: String(6000 + i),
+          full_name: `Katılımcı ${i + 1}`,
+        }))
+      : PARTICIPANTS,
+  });
+
+const reportFile = (name) => () => json({ file_path: `{{tenant}}/demo-assets/files/${name}` });
+
+/** Each programme's totals: 31 across the band edges, 32 none, 33 a total sent as text. */
+const EMPLOYEE_REPORTS = {
+  31: {
+    avg: 71.456,
+    employee_total_puans: [
+      ['Ayşe Yılmaz', 49.99],
+      ['Mehmet Kaya', 50],
+      ['Zeynep Demir', 69.99],
+      ['Emre Şahin', 70],
+      ['Elif Çelik', 89.99],
+      ['İbrahim Öztürk', 90],
+      ['Can Arslan', 120],
+    ].map(([full_name, total_puan]) => ({ full_name, total_puan })),
+  },
+  32: { avg: 0, employee_total_puans: [] },
+  33: { avg: '70', employee_total_puans: [{ full_name: 'Ayşe Yılmaz', total_puan: '85' }] },
+};
+
+const employeeReport = (req) => json(EMPLOYEE_REPORTS[req.form?.id] ?? { avg: 0, employee_total_puans: [] });
+
+const reportRoutes = moduleRoutes('performance_report', [
+  ['performance-program-report-self-list', participants],
+  ['performance-program-self-report', reportFile('ornek-belge.pdf')],
+  ['performance-program-all-report', reportFile('bordro.pdf')],
+  ['performance-program-employee-report', employeeReport],
+]);
+
+const performanceRoutes = moduleRoutes('performance', [
   ['performance-program-button-list', tags],
   ['performance-question-list', performanceSets],
   ['performance-question-show', performanceQuestions],
@@ -360,3 +412,5 @@ export const routes = moduleRoutes('performance', [
     () => json({ status: true, message: 'Değerlendirme kaydedildi.' }),
   ],
 ]);
+
+export const routes = [...performanceRoutes, ...reportRoutes];

@@ -126,6 +126,54 @@ function storeCredit(req) {
   return json({ status: true, message: 'Kontör talebiniz alındı.', files: sizes });
 }
 
+/** The contract types: active, passive, and one without a status (active in the list, passive in its detail). */
+const TYPES = [
+  { id: '4', title: 'İş Sözleşmesi', status: '1', status_text: 'Aktif' },
+  { id: '5', title: 'Gizlilik Sözleşmesi', status: '0', status_text: 'Pasif' },
+  { id: '6', title: 'Ek Protokol', status: null, status_text: null },
+];
+const TYPE_DETAILS = [
+  { id: '4', name: 'İş Sözleşmesi', status: '1' },
+  { id: '5', name: 'Gizlilik Sözleşmesi', status: '0' },
+  { id: '6', name: 'Ek Protokol', status: '2' },
+];
+
+/** The signature settings added so far (the same ids answer their detail). */
+const SETTINGS = [
+  { id: 21, name: 'SMS Doğrulama', status: '1' },
+  { id: 22, name: 'Zaman Damgası', status: '0' },
+];
+
+/** The settings that can be added, as raw text: digit codes in the server's order, one label twice. */
+const SETTINGS_OFFER =
+  '{"settings":{"12":"SMS Doğrulama","3":"E-posta Bildirimi","7":"SMS Doğrulama","5":"Zaman Damgası"}}';
+
+/** The contract templates: active, passive, and one without a status whose PDF is broken. */
+const TEMPLATES = [
+  {
+    id: '31',
+    name: 'Standart İş Sözleşmesi',
+    url: '{{tenant}}/demo-assets/files/ornek-belge.pdf',
+    status: '1',
+    status_name: 'Aktif',
+  },
+  {
+    id: '32',
+    name: 'Gizlilik Taahhütnamesi',
+    url: '{{tenant}}/demo-assets/files/bordro.pdf',
+    status: '0',
+    status_name: 'Pasif',
+  },
+  { id: '33', name: 'Eski Şablon', url: '{{tenant}}/demo-assets/files/bozuk.pdf', status: null },
+];
+
+/** A new template: its PDF is decoded; a list that is not Base64 is refused. */
+function storeTemplate(req) {
+  const sizes = decodedSizes(req.form?.pdf ?? '');
+  if (sizes === null) return json({ message: 'Dosya okunamadı.' }, 400);
+  return json({ status: true, message: 'Şablon kaydedildi.', files: sizes });
+}
+
 export const routes = [
   ...moduleRoutes('signature', [
     [
@@ -150,17 +198,25 @@ export const routes = [
     ['signature-unsigned-notification', ok('Bildirim gönderildi.')],
     ['signature-signers-list', 'imza/signers'],
     ['signature-signers-notifications-list', notifications],
-    ['signature-types-list', () => json({ signature_types: [] })],
+    ['signature-types-list', () => json({ signature_types: TYPES })],
     ['signature-types-create', ok('Sözleşme türü kaydedildi.')],
-    ['GET', 'signature-types-edit', () => json({ data: { id: '4', title: 'İş Sözleşmesi', status: '1' } })],
+    [
+      'GET',
+      'signature-types-edit',
+      (req) => json({ data: TYPE_DETAILS.filter((d) => d.id === req.query?.signature_type) }),
+    ],
     ['signature-types-edit', ok('Sözleşme türü güncellendi.')],
-    ['GET', 'signature-document-template-list', () => json({ templates: [] })],
-    ['signature-document-template-create', ok('Şablon kaydedildi.')],
+    ['GET', 'signature-document-template-list', () => json({ templates: TEMPLATES })],
+    ['signature-document-template-create', storeTemplate],
     ['signature-document-template-status', ok('Şablon durumu güncellendi.')],
-    ['signature-settings-list', () => json({ settings: [] })],
-    ['GET', 'signature-settings-create', () => json({ settings: [] })],
+    ['signature-settings-list', () => json({ settings: SETTINGS })],
+    ['GET', 'signature-settings-create', () => text(SETTINGS_OFFER, 200, 'application/json')],
     ['signature-settings-create', ok('Ayar kaydedildi.')],
-    ['GET', 'signature-settings-edit', () => json({ settings: [] })],
+    [
+      'GET',
+      'signature-settings-edit',
+      (req) => json({ settings: SETTINGS.filter((d) => String(d.id) === req.query?.signature_setting) }),
+    ],
     ['signature-settings-edit', ok('Ayar güncellendi.')],
     ['signature-credit-request-list', () => json({ credit_requests: CREDITS })],
     ['signature-credit-request-create', storeCredit],

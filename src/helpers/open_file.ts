@@ -7,7 +7,7 @@ import { fileSave, type LocalFile } from '#/platform/file_save';
 // ends with, and case-sensitive), so the order of the rows matters. Screens
 // that list files pass their own table.
 
-export type FileTarget = 'pdf' | 'download' | 'image' | 'opener' | 'none';
+export type FileTarget = 'pdf' | 'download' | 'image' | 'video' | 'opener' | 'none';
 
 export interface FileRule {
   readonly endings: readonly string[];
@@ -55,13 +55,15 @@ export function fileTarget(address: string, rules: FileRules): FileTarget {
 
 /**
  * Opens a file address by a table: the PDF viewer, `downloadFile`, the
- * picture viewer, the file opener, or nothing. Gives the target it chose.
+ * picture viewer, the video page (untitled), the file opener, or nothing.
+ * Gives the target it chose.
  */
 export function openFileByRule(url: string, rules: FileRules = FILE_RULES): FileTarget {
   const target = fileTarget(url, rules);
   if (target === 'pdf') void nav().pushNamed('/view_pdf', { url });
   else if (target === 'download') void downloadFile(url);
   else if (target === 'image') void nav().pushNamed('/view_image', { url });
+  else if (target === 'video') void nav().pushNamed('WatchVideoPage', { url, title: '' });
   else if (target === 'opener') void openLocalFile(url);
   return target;
 }

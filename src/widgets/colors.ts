@@ -28,6 +28,9 @@ const TEXT_SHADES: Readonly<Record<string, string>> = {
   '#9E9E9E': '#757575',
   '#B3B3B3': '#757575',
   '#808080': '#757575',
+  '#E59400': '#996300', // suggestion pending orange, on its light tint
+  '#0BB783': '#077E5A', // suggestion answered green, on its light tint
+  '#F64E60': '#B83A47', // suggestion declined red, on its light tint
 };
 
 /** The shade of `color` to draw text in (the colour itself when it already reads well). */

@@ -16,3 +16,19 @@ export {
   DosyaOnizlemePageCreditCreate,
   RejectCreditPage,
 } from './credits/credit_pages';
+export {
+  SozlesmeAyarlariListPage,
+  SozlesmeAyariCreatePage,
+  SozlesmeAyariDetailPage,
+  SozlesmeAyariGuncellePage,
+  SozlesmeTurleriListPage,
+  SozlesmeTuruCreatepage,
+  SozlesmeTuruDetailPage,
+  SozlesmeTuruGuncellePage,
+} from './family_pages';
+export {
+  DosyaOnizlemePageTemplateCreate,
+  SozlesmeFormatCreatepage,
+  SozlesmeFormatDetailPage,
+  SozlesmeFormatlariListPage,
+} from './template_pages';

@@ -9,7 +9,7 @@ import {
   type RecordOf,
   type RecordReader,
 } from '#/models/record';
-import { isJsonObject, type JsonValue } from '#/services/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '#/services/json';
 import { listOf, RecordReadError } from '#/services/json_fields';
 
 // The records of the signature replies, read strictly: a member of another
@@ -162,4 +162,10 @@ export type CreditListModel = RecordOf<typeof CreditListModel>;
 export function replyList<T>(body: JsonValue, key: string, reader: RecordReader<T>): T[] {
   if (!isJsonObject(body)) throw new RecordReadError('the reply is not an object');
   return listOf(body, key).map((e, i, all) => reader(e, i, all));
+}
+
+/** A contract type's or a signature setting's detail: the reply's element as it came, and its text `name`. */
+export interface FamilyRecord {
+  name: string;
+  raw: JsonObject;
 }

@@ -23,6 +23,20 @@ const CreditCreatePage = lazyPage(() => pages().then((m) => m.CreditCreatePage))
 const CreditDetayPage = lazyPage(() => pages().then((m) => m.CreditDetayPage));
 const RejectCreditPage = lazyPage(() => pages().then((m) => m.RejectCreditPage));
 const DosyaOnizlemePageCreditCreate = lazyPage(() => pages().then((m) => m.DosyaOnizlemePageCreditCreate));
+const SozlesmeTurleriListPage = lazyPage(() => pages().then((m) => m.SozlesmeTurleriListPage));
+const SozlesmeTuruCreatepage = lazyPage(() => pages().then((m) => m.SozlesmeTuruCreatepage));
+const SozlesmeTuruDetailPage = lazyPage(() => pages().then((m) => m.SozlesmeTuruDetailPage));
+const SozlesmeTuruGuncellePage = lazyPage(() => pages().then((m) => m.SozlesmeTuruGuncellePage));
+const SozlesmeAyarlariListPage = lazyPage(() => pages().then((m) => m.SozlesmeAyarlariListPage));
+const SozlesmeAyariCreatePage = lazyPage(() => pages().then((m) => m.SozlesmeAyariCreatePage));
+const SozlesmeAyariDetailPage = lazyPage(() => pages().then((m) => m.SozlesmeAyariDetailPage));
+const SozlesmeAyariGuncellePage = lazyPage(() => pages().then((m) => m.SozlesmeAyariGuncellePage));
+const SozlesmeFormatlariListPage = lazyPage(() => pages().then((m) => m.SozlesmeFormatlariListPage));
+const SozlesmeFormatCreatepage = lazyPage(() => pages().then((m) => m.SozlesmeFormatCreatepage));
+const SozlesmeFormatDetailPage = lazyPage(() => pages().then((m) => m.SozlesmeFormatDetailPage));
+const DosyaOnizlemePageTemplateCreate = lazyPage(() =>
+  pages().then((m) => m.DosyaOnizlemePageTemplateCreate),
+);
 
 export const imzaRoutes: RouteRow[] = [
   namedRow('/imza', (a) => <ImzaMainPage appbarText={a.appbarText} />, ImzaMainPage.preload),
@@ -43,4 +57,16 @@ export const imzaRoutes: RouteRow[] = [
   row(imzaRoute.creditDetail, (a) => <CreditDetayPage id={a.id} />),
   row(imzaRoute.creditReject, (a) => <RejectCreditPage id={a.id} />),
   row(imzaRoute.creditPreview, () => <DosyaOnizlemePageCreditCreate />),
+  row(imzaRoute.types, () => <SozlesmeTurleriListPage />),
+  row(imzaRoute.typeCreate, () => <SozlesmeTuruCreatepage />),
+  row(imzaRoute.typeDetail, (a) => <SozlesmeTuruDetailPage id={a.id} />),
+  row(imzaRoute.typeUpdate, (a) => <SozlesmeTuruGuncellePage record={a.record} />),
+  row(imzaRoute.settings, () => <SozlesmeAyarlariListPage />),
+  row(imzaRoute.settingCreate, () => <SozlesmeAyariCreatePage />),
+  row(imzaRoute.settingDetail, (a) => <SozlesmeAyariDetailPage id={a.id} />),
+  row(imzaRoute.settingUpdate, (a) => <SozlesmeAyariGuncellePage record={a.record} />),
+  row(imzaRoute.templates, () => <SozlesmeFormatlariListPage />),
+  row(imzaRoute.templateCreate, () => <SozlesmeFormatCreatepage />),
+  row(imzaRoute.templateDetail, (a) => <SozlesmeFormatDetailPage url={a.url} id={a.id} />),
+  row(imzaRoute.templatePreview, (a) => <DosyaOnizlemePageTemplateCreate cell={a.cell} />),
 ];

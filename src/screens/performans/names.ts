@@ -18,6 +18,10 @@ export const performansRoute = {
   reports: routeName('PerformansRaporlamaPage'),
   /** `program`: the list's record of the programme. */
   programDetail: routeName<{ program: ProgramModel }>('BireyselPerformansDegerlendirmeDetailPage'),
+  /** `program`: the list's record of the programme. */
+  reportDetail: routeName<{ program: ProgramModel }>('PerformansRaporlamaDetailPage'),
+  /** `id`: the programme's id. */
+  participants: routeName<{ id: string }>('PerformansBireyselRaporListPage'),
   /** `id`: the programme's id (a link's argument too). */
   criteria: routeName<{ id: string }>('PerformanceCritersPage'),
 };

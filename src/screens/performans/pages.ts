@@ -25,3 +25,9 @@ export {
   EgitimDurumuKriterPage,
   SosyalHayatKriterpage,
 } from './readonly_pages';
+export {
+  PerformansRaporlamaPage,
+  PerformansRaporlamaDetailPage,
+  PerformansBireyselRaporListPage,
+} from './report_pages';
+export { BireyselPerformansGruntulemePage } from './self_view_page';

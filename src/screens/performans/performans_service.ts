@@ -1,10 +1,36 @@
-import { apiModule } from '#/services/api_service';
+import { apiModule, type ApiResponse } from '#/services/api_service';
+import { isJsonObject } from '#/services/json';
 import { storeFields, type StoreValues } from './scored';
 
 // The performance module's actions (module word "performance"). Each hands
 // back the reply as it came; the page that calls it reads it.
 
 const api = apiModule('performance');
+const reports = apiModule('performance_report');
+
+/**
+ * A report reply whose refusal carries a `message` that is not a text cannot
+ * be read: it fails like a lost connection (the default error dialog).
+ */
+async function report(request: Promise<ApiResponse>): Promise<ApiResponse> {
+  const res = await request;
+  if (res.status === 400 || res.status === 401) {
+    let body: unknown = null;
+    try {
+      body = res.json();
+    } catch {
+      return res;
+    }
+    if (
+      isJsonObject(body) &&
+      body.message !== undefined &&
+      body.message !== null &&
+      typeof body.message !== 'string'
+    )
+      throw new Error('unreadable refusal');
+  }
+  return res;
+}
 
 export const APIServicePerformans = {
   /** The home's tags (a post without a body). */
@@ -31,4 +57,13 @@ export const APIServicePerformans = {
     api.post('performance-program-polivalans-test-page', { id, employee_id: employeeId }),
   /** Stores an evaluation: the question-scored ones, the polyvalence test and the management score. */
   storeUstYonetici: (v: StoreValues) => api.post('performance-program-evalations-store', storeFields(v)),
+  /** The participants of a programme, under `employees`. */
+  getRaporlamaEmployees: (id: string) => reports.post('performance-program-report-self-list', { id }),
+  /** One participant's report: `file_path`. */
+  getSelfReport: (employeeId: string, id: string) =>
+    report(reports.post('performance-program-self-report', { id, employee_id: employeeId })),
+  /** The programme's collective report: `file_path`. */
+  getAllReport: (id: string) => report(reports.post('performance-program-all-report', { id })),
+  /** Every employee's total in a programme, and the average (names and scores: never logged). */
+  getBireyselPerformans: (id: string) => reports.post('performance-program-employee-report', { id }),
 };

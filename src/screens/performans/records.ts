@@ -135,3 +135,38 @@ export const readManagementEmployees = (body: JsonValue): ManagementEmployee[] =
   isJsonObject(body) && body.employees !== undefined && body.employees !== null
     ? listOf(body, 'employees').map((e, i) => ManagementEmployee(e, i))
     : [];
+
+/** A participant of a programme's reports. */
+export const RaporlamaEmployee = record({
+  id: optional(text('id')),
+  avatar: optional(text('avatar')),
+  fullName: optional(text('full_name')),
+  department: optional(text('department')),
+});
+export type RaporlamaEmployee = RecordOf<typeof RaporlamaEmployee>;
+
+export const readRaporlamaEmployees = readListOf('employees', RaporlamaEmployee);
+
+/** One employee's total in a programme, as the server wrote it (a number or a text). */
+export const BireyselPerformansEmployee = record({
+  fullName: optional(text('full_name')),
+  totalPuan: optional(sent('total_puan'), ''),
+});
+export type BireyselPerformansEmployee = RecordOf<typeof BireyselPerformansEmployee>;
+
+export interface PerformanceReport {
+  avg: string;
+  employees: BireyselPerformansEmployee[];
+}
+
+/** The employee report: `avg` as sent and the totals in order (a missing list counts as none). */
+export function readPerformanceReport(body: JsonValue): PerformanceReport {
+  const o = objectOf(body, 'reply');
+  const avg = o.avg === undefined || o.avg === null ? '' : sent()(o.avg, 'avg', o);
+  const list = o.employee_total_puans;
+  const employees =
+    list === undefined || list === null
+      ? []
+      : listOf(o, 'employee_total_puans').map((e, i) => BireyselPerformansEmployee(e, i));
+  return { avg, employees };
+}

@@ -32,6 +32,15 @@ const LanguagesKriterPage = lazyPage(() => pages().then((m) => m.LanguagesKriter
 const EgitimDurumuKriterPage = lazyPage(() => pages().then((m) => m.EgitimDurumuKriterPage));
 const SosyalHayatKriterpage = lazyPage(() => pages().then((m) => m.SosyalHayatKriterpage));
 
+const PerformansRaporlamaPage = lazyPage(() => pages().then((m) => m.PerformansRaporlamaPage));
+const PerformansRaporlamaDetailPage = lazyPage(() => pages().then((m) => m.PerformansRaporlamaDetailPage));
+const PerformansBireyselRaporListPage = lazyPage(() =>
+  pages().then((m) => m.PerformansBireyselRaporListPage),
+);
+const BireyselPerformansGruntulemePage = lazyPage(() =>
+  pages().then((m) => m.BireyselPerformansGruntulemePage),
+);
+
 export const performansRoutes: RouteRow[] = [
   namedRow('/performans', (a) => <PerformansPage appbarText={a.appbarText} />, PerformansPage.preload),
   row(performansRoute.programs, (a) => <PerformansProgramlariMainPage tags={a.tags} />),
@@ -56,4 +65,8 @@ export const performansRoutes: RouteRow[] = [
   row(criterionRoute.languages, (a) => <LanguagesKriterPage id={a.id} />),
   row(criterionRoute.egitim, (a) => <EgitimDurumuKriterPage id={a.id} />),
   row(criterionRoute.sosyalHayat, (a) => <SosyalHayatKriterpage id={a.id} />),
+  row(performansRoute.reports, () => <PerformansRaporlamaPage />),
+  row(performansRoute.reportDetail, (a) => <PerformansRaporlamaDetailPage program={a.program} />),
+  row(performansRoute.participants, (a) => <PerformansBireyselRaporListPage id={a.id} />),
+  row(performansRoute.selfView, () => <BireyselPerformansGruntulemePage />),
 ];

@@ -1,0 +1,274 @@
+import type { Page } from '@playwright/test';
+import {
+  CASE_MESSAGE,
+  demo,
+  DEVICE_TOKEN,
+  dialog,
+  expect,
+  names,
+  openHome,
+  openPage,
+  pushNamed,
+  reportLongestTask,
+  shown,
+  skipPause,
+  test,
+  toast,
+  top,
+  topPage,
+  watchLongTasks,
+} from './fixtures';
+
+// The contract types and the signature settings: lists, create, detail,
+// update with the active/passive switch.
+
+const API = `/api/signature/v1_1/${DEVICE_TOKEN}`;
+const TYPES = `${API}/signature-types-list`;
+const TYPE_CREATE = `${API}/signature-types-create`;
+const TYPE_EDIT = `${API}/signature-types-edit`;
+const SETTING_CREATE = `${API}/signature-settings-create`;
+const SETTING_EDIT = `${API}/signature-settings-edit`;
+const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
+const NO_DATA = 'Gösterilecek veri bulunamadı.';
+const BIR = 'Bir hata oluştu';
+const DEFAULT_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+
+const rows = (page: Page) => shown(page).locator('.imza-row');
+const save = (page: Page) => shown(page).getByRole('button', { name: 'Kaydet', exact: true }).click();
+const posts = async (path: string) => (await demo.log(path)).filter((r) => r.method === 'POST');
+
+async function closeDialog(page: Page, text: string) {
+  await expect(dialog(page)).toContainText(text);
+  await dialog(page).getByRole('button').first().click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+test.describe('the contract types', () => {
+  test('the list marks only "0" passive, the detail only "1" active; the update posts the switch', async ({
+    page,
+  }, testInfo) => {
+    await openPage(page, '/imza', { appbarText: 'E-İmza' });
+    await shown(page).locator('.tag-home-tile').filter({ hasText: 'Sözleşme Türleri' }).click();
+    await expect.poll(() => top(page)).toBe('SozlesmeTurleriListPage');
+    await expect(rows(page).locator('.imza-row__type')).toHaveText([
+      'İş Sözleşmesi',
+      'Gizlilik Sözleşmesi',
+      'Ek Protokol',
+    ]);
+    await expect(rows(page).locator('.status-chip')).toHaveText(['Aktif', 'Pasif', 'Aktif']);
+    await page.screenshot({ path: testInfo.outputPath('types-list.png') });
+    await rows(page).nth(2).click();
+    await expect.poll(() => top(page)).toBe('SozlesmeTuruDetailPage');
+    await expect(shown(page).getByTestId('imza-family-name')).toHaveText('Ek Protokol');
+    await expect(shown(page).getByTestId('imza-family-chip')).toHaveText('Pasif');
+    expect((await demo.log(TYPE_EDIT)).map((r) => r.query)).toEqual([
+      { signature_type: '6', sgk_company_id: '34101' },
+    ]);
+    await page.screenshot({ path: testInfo.outputPath('type-detail.png') });
+    await shown(page).getByRole('button', { name: 'Güncelle' }).click();
+    await expect.poll(() => top(page)).toBe('SozlesmeTuruGuncellePage');
+    const field = shown(page).locator('#imza-family-name');
+    await expect(field).toHaveValue('Ek Protokol');
+    const pasif = shown(page).getByRole('button', { name: 'Pasif' });
+    const aktif = shown(page).getByRole('button', { name: 'Aktif' });
+    await expect(pasif).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: testInfo.outputPath('type-update-passive.png') });
+    for (let i = 0; i < 3; i++) {
+      await aktif.click();
+      await pasif.click();
+    }
+    await aktif.click();
+    await expect(aktif).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: testInfo.outputPath('type-update-active.png') });
+    expect(await posts(TYPE_EDIT)).toEqual([]);
+    await field.fill('');
+    await save(page);
+    await closeDialog(page, 'Evrak adı boş bırakılamaz.');
+    await field.fill('  Ek Protokol ');
+    await demo.fault({ path: TYPE_EDIT, method: 'POST', status: 400, body: {}, times: 1 });
+    await save(page);
+    await expect(dialog(page)).toContainText('Uyarı');
+    await closeDialog(page, BIR);
+    await save(page);
+    await expect(toast(page, 'Sözleşme türü başarıyla güncellendi.')).toBeVisible();
+    await shown(page).getByTestId('tap-cover').click();
+    expect(await top(page)).toBe('SozlesmeTuruGuncellePage');
+    await skipPause(page, 1100);
+    await expect.poll(() => names(page)).toEqual(['HomeTab', 'ImzaMainPage']);
+    await expect(shown(page).locator('.app-bar__title')).toHaveText('E-İmza');
+    expect((await posts(TYPE_EDIT)).map((r) => r.formPairs)).toEqual([
+      [
+        ['signature_type', '6'],
+        ['sgk_company_id', '34101'],
+        ['name', '  Ek Protokol '],
+        ['status', '1'],
+      ],
+      [
+        ['signature_type', '6'],
+        ['sgk_company_id', '34101'],
+        ['name', '  Ek Protokol '],
+        ['status', '1'],
+      ],
+    ]);
+  });
+
+  test('create: an empty name refused, blanks sent as typed, a 500, then 1.5 s to the signature home', async ({
+    page,
+  }) => {
+    await openPage(page, 'SozlesmeTurleriListPage');
+    await shown(page).getByRole('button', { name: 'Ekle' }).click();
+    await expect.poll(() => top(page)).toBe('SozlesmeTuruCreatepage');
+    await save(page);
+    await closeDialog(page, 'İsim alanı boş bırakılamaz.');
+    await shown(page).locator('#imza-type-name').fill('   ');
+    await demo.fault({ path: TYPE_CREATE, status: 500, body: { message: CASE_MESSAGE }, times: 1 });
+    await save(page);
+    await closeDialog(page, DEFAULT_ERROR);
+    await save(page);
+    await expect(toast(page, 'Sözleşme türü başarıyla oluşturuldu.')).toBeVisible();
+    await skipPause(page, 1000);
+    expect(await top(page)).toBe('SozlesmeTuruCreatepage');
+    await skipPause(page, 600);
+    await expect.poll(() => names(page)).toEqual(['HomeTab', 'ImzaMainPage']);
+    expect((await posts(TYPE_CREATE)).map((r) => r.form!.name)).toEqual(['   ', '   ']);
+  });
+
+  test('the list and detail failures; detail replies without an element', async ({ page }) => {
+    await openHome(page);
+    const cases: [string, Record<string, unknown>, string, string, Record<string, unknown>?][] = [
+      ['SozlesmeTurleriListPage', { body: { signature_types: [] } }, TYPES, NO_DATA],
+      ['SozlesmeTurleriListPage', { status: 400, body: {} }, TYPES, BIR],
+      ['SozlesmeTurleriListPage', { status: 500, body: {} }, TYPES, LOAD_ERROR],
+      [
+        'SozlesmeTuruDetailPage',
+        { status: 401, body: { message: CASE_MESSAGE } },
+        TYPE_EDIT,
+        CASE_MESSAGE,
+        { id: '4' },
+      ],
+      ['SozlesmeTuruDetailPage', { body: { data: [] } }, TYPE_EDIT, LOAD_ERROR, { id: '4' }],
+      ['SozlesmeTuruDetailPage', { body: { data: [{ name: 5 }] } }, TYPE_EDIT, LOAD_ERROR, { id: '4' }],
+      ['SozlesmeTuruDetailPage', { status: 400, body: { data: [] } }, TYPE_EDIT, BIR, { id: '4' }],
+    ];
+    for (const [name, fault, path, text, args] of cases) {
+      await demo.fault({ path, status: 200, times: 1, ...fault });
+      await pushNamed(page, name, args);
+      await expect(topPage(page, name).last().getByText(text, { exact: true })).toBeVisible();
+      await page.goBack();
+      await expect.poll(() => top(page)).toBe('HomeTab');
+    }
+    // A refusal that still holds a record with a text name shows it.
+    await demo.fault({
+      path: TYPE_EDIT,
+      status: 400,
+      body: { data: [{ id: '9', name: 'Yine de', status: '1' }] },
+      times: 1,
+    });
+    await pushNamed(page, 'SozlesmeTuruDetailPage', { id: '9' });
+    await expect(shown(page).getByTestId('imza-family-name')).toHaveText('Yine de');
+  });
+
+  test('1,000 types scroll without drawing every row', async ({ page }) => {
+    await openHome(page);
+    await demo.reply(TYPES, {
+      signature_types: Array.from({ length: 1000 }, (_, i) => ({
+        id: String(i),
+        title: `Tür ${i + 1}`,
+        status: String(i % 2),
+      })),
+    });
+    await watchLongTasks(page);
+    await pushNamed(page, 'SozlesmeTurleriListPage');
+    await expect(rows(page).first()).toContainText('Tür 1');
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 3000);
+    await reportLongestTask(page, '1,000 contract types');
+    expect(await rows(page).count()).toBeLessThan(100);
+  });
+});
+
+test.describe('the signature settings', () => {
+  test('the list, a detail, and an update that posts only the id and the flag', async ({
+    page,
+  }, testInfo) => {
+    await openPage(page, 'SozlesmeAyarlariListPage');
+    await expect(rows(page).locator('.imza-row__type')).toHaveText(['SMS Doğrulama', 'Zaman Damgası']);
+    await expect(rows(page).locator('.status-chip')).toHaveText(['Aktif', 'Pasif']);
+    await rows(page).first().click();
+    await expect.poll(() => top(page)).toBe('SozlesmeAyariDetailPage');
+    await expect(shown(page).getByTestId('imza-family-chip')).toHaveText('Aktif');
+    await shown(page).getByRole('button', { name: 'Güncelle' }).click();
+    await expect.poll(() => top(page)).toBe('SozlesmeAyariGuncellePage');
+    await expect(shown(page).locator('input')).toHaveCount(0);
+    await shown(page).getByRole('button', { name: 'Pasif' }).click();
+    await page.screenshot({ path: testInfo.outputPath('setting-update.png') });
+    await save(page);
+    await expect(toast(page, 'Ayar başarıyla güncellendi.')).toBeVisible();
+    await skipPause(page, 1100);
+    await expect.poll(() => names(page)).toEqual(['HomeTab', 'ImzaMainPage']);
+    expect((await posts(SETTING_EDIT)).map((r) => r.formPairs)).toEqual([
+      [
+        ['signature_setting', '21'],
+        ['sgk_company_id', '34101'],
+        ['status', '0'],
+      ],
+    ]);
+  });
+
+  test('the offer in the server order with a repeated label: "Kaydet" at once posts the first label, under the code of its last entry', async ({
+    page,
+  }, testInfo) => {
+    await openPage(page, 'SozlesmeAyariCreatePage');
+    const tile = shown(page).getByTestId('imza-setting');
+    await expect(tile.locator('.choice-tile__summary')).toHaveText('SMS Doğrulama');
+    await tile.locator('.choice-tile__head').click();
+    await expect(tile.locator('.choice-tile__row')).toHaveText([
+      'SMS Doğrulama',
+      'E-posta Bildirimi',
+      'SMS Doğrulama',
+      'Zaman Damgası',
+    ]);
+    // Equal labels tick together.
+    expect(
+      await tile
+        .locator('.choice-tile__row input')
+        .evaluateAll((all) => all.map((i) => (i as HTMLInputElement).checked)),
+    ).toEqual([true, false, true, false]);
+    await page.screenshot({ path: testInfo.outputPath('setting-offer.png') });
+    await demo.fault({
+      path: SETTING_CREATE,
+      method: 'POST',
+      status: 400,
+      body: { message: CASE_MESSAGE },
+      times: 1,
+    });
+    await save(page);
+    await expect(dialog(page)).toContainText('Hata');
+    await closeDialog(page, CASE_MESSAGE);
+    await save(page);
+    await expect(toast(page, 'Ayar başarıyla oluşturuldu.')).toBeVisible();
+    expect((await posts(SETTING_CREATE)).map((r) => r.form!.setting)).toEqual(['7', '7']);
+  });
+
+  test('a choice changes; an empty offer and a 500 show the error view', async ({ page }) => {
+    await openPage(page, 'SozlesmeAyariCreatePage');
+    const tile = shown(page).getByTestId('imza-setting');
+    await tile.locator('.choice-tile__head').click();
+    await tile.locator('.choice-tile__body').getByText('Zaman Damgası').click();
+    await tile.locator('.choice-tile__body').getByText('Zaman Damgası').click();
+    await expect(tile.locator('.choice-tile__summary')).toHaveText('Zaman Damgası');
+    await save(page);
+    await expect(toast(page, 'Ayar başarıyla oluşturuldu.')).toBeVisible();
+    expect((await posts(SETTING_CREATE)).map((r) => r.form!.setting)).toEqual(['5']);
+    for (const [fault, text] of [
+      [{ body: { settings: {} } }, BIR],
+      [{ status: 500, body: { message: CASE_MESSAGE } }, BIR],
+      [{ status: 400, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
+    ] as const) {
+      await demo.fault({ path: SETTING_CREATE, method: 'GET', status: 200, times: 1, ...fault });
+      await pushNamed(page, 'SozlesmeAyariCreatePage');
+      await expect(
+        topPage(page, 'SozlesmeAyariCreatePage').last().getByText(text, { exact: true }),
+      ).toBeVisible();
+    }
+  });
+});

@@ -1,0 +1,2 @@
+// The job advertisement module's pages: one chunk, loaded by the route table.
+export { CompanyAdsList, CompanyAdDetailPage } from './list_pages';

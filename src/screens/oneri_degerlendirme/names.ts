@@ -1,0 +1,12 @@
+import { routeName } from '#/navigation/routes';
+
+/** The suggestion pages, for the pages and links that open them. */
+export const oneriRoute = {
+  /** The module's start page; without `appbarText` it is titled "Oneriler". */
+  list: routeName<{ appbarText?: string }>('OneriDegerlendirmeListPage'),
+  /** `id`: the suggestion's id. */
+  detail: routeName<{ id: string }>('OneriDegerlendirmeDetailPage'),
+};
+
+/** The creation form's page name (it closes with true after a store). */
+export const WISH_CREATE_PAGE = 'OneriDegerlendirmeCreatePage';
