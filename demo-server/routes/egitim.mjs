@@ -51,6 +51,31 @@ function document(req) {
   });
 }
 
+function bigRequests(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    request_id: `rb-${i}`,
+    employee_name: `Çalışan ${i + 1}`,
+    education_name: TOPICS[i % TOPICS.length],
+    description: 'Talep açıklaması',
+    manager_accept: String(i % 3),
+    manager_accept_name: 'Onay Bekliyor',
+    accept_button: true,
+    protest_button: i % 2 === 0,
+  }));
+}
+
+/** A request list: `key` of the fixture, 1,000 rows for the big branch. */
+const requests = (key) => (req) => {
+  if (req.form?.sgk_company_id === BIG_BRANCH) return json({ [key]: bigRequests(1000) });
+  const all = fixture('egitim/requests');
+  return json(key === 'all_request' ? all.all_request : { [key]: all[key] });
+};
+
+function requestDetail(req) {
+  const detail = fixture('egitim/requests').details[req.form?.request_id];
+  return detail ? json(detail) : json({ message: 'Talep bulunamadı.' }, 404);
+}
+
 export const routes = [
   ...moduleRoutes('education', [
     [
@@ -60,6 +85,23 @@ export const routes = [
     ['my-education', myEducation],
     ['my-education-video', () => json({ video_url: VIDEO, user_video: [] })],
     ['my-education-video-watch', () => json({ status: true })],
+    [
+      'request-create',
+      () =>
+        json({
+          educations: [
+            { education_id: '31', education_name: 'İleri Excel' },
+            { education_id: '32', education_name: 'Etkili Sunum' },
+            { education_id: '33', education_name: 'İlk Yardım' },
+            { education_id: '34', education_name: 'Forklift Operatörlüğü' },
+          ],
+        }),
+    ],
+    ['request-store', () => json({ status: true, message: 'Talebiniz alındı.' })],
+    ['my-request', requests('my_request')],
+    ['all-request', requests('all_request')],
+    ['approval-request', requests('pending_request')],
+    ['request-detail', requestDetail],
     [
       'my-education-test',
       (req) => json(fixture('egitim/tests')[req.form?.user_test_id] ?? fixture('egitim/tests')['ut-401']),

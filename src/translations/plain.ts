@@ -48,6 +48,11 @@ export const PLAIN_TEXTS = [
   'Oynatma hızı',
   'Tam ekran',
   'Tam ekrandan çık',
+  // a training request waiting for a decision (the same words in every language)
+  'Onay Bekliyor',
+  // the training request detail's questions
+  'Eğitim talebini onaylamak istediğinize emin misiniz?',
+  'Eğitim talebini reddetmek istediğinize emin misiniz?',
   // the signature-credit requests (fixed Turkish texts in every language)
   'Tessaly',
   'Kontör Talepleri',
@@ -135,6 +140,17 @@ export const PLAIN_TEXTS = [
   'Bu alan boş bırakılamaz',
   'Talebi Onaya Gönder',
   'Personel talep formunuz oluşturulmuş ve onaya sunulmuştur.',
+  // the contract templates (fixed texts; "Active" is a key the tables do not hold)
+  'Sözleşme Formatları',
+  'Sözleşme Formatı Oluştur',
+  'Sözleşme Detay Sayfası',
+  'Pasif ',
+  'Active',
+  'Şablon Aktive al',
+  'Pasife Al',
+  'Paisfe Al',
+  'İşlem Başarılı',
+  'İşlem Başarısız',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];

@@ -83,10 +83,19 @@ interface DecisionButtonsProps {
   onReject: () => void;
   /** True while the page takes no decision (a write runs or has succeeded). */
   blocked?: () => boolean;
+  /** Which of the two to draw (both unless told). */
+  shown?: { approve?: boolean; reject?: boolean };
 }
 
 /** "Reddet" and "Onayla" side by side, each behind its confirmation dialog. */
-export function DecisionButtons({ approve, reject, onApprove, onReject, blocked }: DecisionButtonsProps) {
+export function DecisionButtons({
+  approve,
+  reject,
+  onApprove,
+  onReject,
+  blocked,
+  shown = {},
+}: DecisionButtonsProps) {
   const ask = (decision: Decision, onSure: () => void) => () => {
     if (blocked?.()) return;
     confirmDecision(decision, onSure);
@@ -94,24 +103,28 @@ export function DecisionButtons({ approve, reject, onApprove, onReject, blocked 
   const size = fsw(0.042);
   return (
     <div className="decision-buttons" style={{ marginBottom: sh(0.1) }}>
-      <button
-        type="button"
-        className="decision-button"
-        style={{ background: colors.error, fontSize: size }}
-        onClick={ask(reject, onReject)}
-      >
-        {`${t('Reddet')} `}
-        <IonIcon icon={close} aria-hidden="true" />
-      </button>
-      <button
-        type="button"
-        className="decision-button"
-        style={{ background: colors.primary, fontSize: size }}
-        onClick={ask(approve, onApprove)}
-      >
-        {`${t('Onayla')} `}
-        <IonIcon icon={checkmark} aria-hidden="true" />
-      </button>
+      {shown.reject !== false && (
+        <button
+          type="button"
+          className="decision-button"
+          style={{ background: colors.error, fontSize: size }}
+          onClick={ask(reject, onReject)}
+        >
+          {`${t('Reddet')} `}
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      )}
+      {shown.approve !== false && (
+        <button
+          type="button"
+          className="decision-button"
+          style={{ background: colors.primary, fontSize: size }}
+          onClick={ask(approve, onApprove)}
+        >
+          {`${t('Onayla')} `}
+          <IonIcon icon={checkmark} aria-hidden="true" />
+        </button>
+      )}
     </div>
   );
 }

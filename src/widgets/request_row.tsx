@@ -12,11 +12,13 @@ import { StatusChip, type ChipLook } from './status_chip';
 // fails), the name in bold, grey lines under it, the status chip and a
 // chevron. The list decides the lines, the chip and the divider.
 
-/** A grey line, or one led by an icon (an ionicons icon). */
-export type RowLine = string | { icon: string; text: string };
+/** A grey line, one led by an icon (an ionicons icon), or a bold one. */
+export type RowLine = string | { icon: string; text: string } | { bold: true; text: string };
 
 export interface RequestRowProps {
   avatar: string;
+  /** An app picture (a path of the app) in place of the avatar: square, a tenth of the width. */
+  picture?: string;
   name: string;
   /** The grey lines under the name, in order. */
   lines: readonly RowLine[];
@@ -35,10 +37,14 @@ export interface RequestRowProps {
   /** Buttons under the lines, inside the texts' column (the row itself then takes no tap). */
   below?: ReactNode;
   testId?: string;
+  /** The arrow alone opens, as a button of its own with this name (the row takes no tap). */
+  arrowButton?: { label: string; onOpen: () => void };
 }
 
 export function RequestRow({
   avatar,
+  picture,
+  arrowButton,
   name,
   lines,
   chip,
@@ -51,11 +57,24 @@ export function RequestRow({
   testId = 'request-row',
 }: RequestRowProps) {
   const size = sw(0.13);
+  const side = sw(0.1);
   const content = (
     <>
-      <span className="request-row__avatar" style={{ width: size, height: size, background: colors.primary }}>
-        <NetImage src={avatar} className="request-row__picture" errorView={null} loadingView={null} />
-      </span>
+      {picture !== undefined ? (
+        <img
+          src={picture}
+          alt=""
+          className="request-row__app-picture"
+          style={{ width: side, height: side }}
+        />
+      ) : (
+        <span
+          className="request-row__avatar"
+          style={{ width: size, height: size, background: colors.primary }}
+        >
+          <NetImage src={avatar} className="request-row__picture" errorView={null} loadingView={null} />
+        </span>
+      )}
       <span className="request-row__text">
         <strong className="request-row__name" style={{ fontSize: fs(16), fontWeight: nameWeight }}>
           <bdi>{name}</bdi>
@@ -64,6 +83,10 @@ export function RequestRow({
           typeof line === 'string' ? (
             <span key={i} className="request-row__line" style={{ fontSize: fs(14) }}>
               <bdi>{line}</bdi>
+            </span>
+          ) : 'bold' in line ? (
+            <span key={i} className="request-row__line request-row__line--bold" style={{ fontSize: fs(14) }}>
+              <bdi>{line.text}</bdi>
             </span>
           ) : (
             <span key={i} className="request-row__line request-row__line--icon" style={{ fontSize: fs(14) }}>
@@ -75,11 +98,29 @@ export function RequestRow({
         {chip && <StatusChip look={chip} />}
         {below !== undefined && <span className="request-row__below">{below}</span>}
       </span>
-      {(arrow ?? onOpen !== undefined) && (
+      {arrowButton === undefined && (arrow ?? onOpen !== undefined) && (
         <IonIcon icon={chevronForward} aria-hidden="true" className="request-row__arrow flip-rtl" />
       )}
     </>
   );
+  if (arrowButton !== undefined)
+    return (
+      <div
+        className="request-row"
+        data-testid={testId}
+        style={divider ? { borderBottom: `1px solid ${divider}` } : undefined}
+      >
+        {content}
+        <button
+          type="button"
+          className="request-row__arrow-button"
+          aria-label={arrowButton.label}
+          onClick={arrowButton.onOpen}
+        >
+          <IonIcon icon={chevronForward} aria-hidden="true" className="request-row__arrow flip-rtl" />
+        </button>
+      </div>
+    );
   const line = divider ? { borderBottom: `1px solid ${divider}` } : undefined;
   // Buttons cannot stand inside the row's button: with buttons of its own, the tap is on the texts.
   if (actions !== undefined)

@@ -39,6 +39,23 @@ export const APIServiceEgitim = {
   /** An assigned location notice: its `message`. */
   getMyEducationLocation: (userLocationId: string) =>
     api.post('my-education-location', { user_location_id: userLocationId }),
+  /** The trainings the user may request (the reply is read whatever its status). */
+  getEducationList: () => api.post('request-create', { sgk_company_id: sgkCompanyId() }),
+  /** A training request: the "##"-joined ids and their descriptions, in the same order. */
+  storeEducationRequest: (educationIds: string, educationDescriptions: string) =>
+    api.post('request-store', {
+      sgk_company_id: sgkCompanyId(),
+      education_ids: educationIds,
+      education_descriptions: educationDescriptions,
+    }),
+  /** The user's own training requests. */
+  getEducationRequestList: () => api.post('my-request', { sgk_company_id: sgkCompanyId() }),
+  /** Every training request of the company. */
+  getEducationRequestAllList: () => api.post('all-request', { sgk_company_id: sgkCompanyId() }),
+  /** The training requests waiting for the user's approval. */
+  getApprovalEducationRequestList: () => api.post('approval-request', { sgk_company_id: sgkCompanyId() }),
+  /** One training request (no branch field). */
+  getMyRequestDetail: (requestId: string) => api.post('request-detail', { request_id: requestId }),
   /**
    * Joins the training plan of a scanned code (the last piece of its text):
    * posted outside the module path, without the device token, as the server

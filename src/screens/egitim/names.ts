@@ -18,6 +18,8 @@ export const egitimRoute = {
   allRequests: routeName('EgitimTalepleriTumuListPage'),
   approvalRequests: routeName('EgitimApprovalRequestListPage'),
   createRequest: routeName('EducationReuqestCreatePage'),
+  /** `id`: the approval row's `request_id`. */
+  requestDetail: routeName<{ id: string }>('MyEducationRequestDetail'),
 };
 
 /** The module home under a title of its own (after a write of the module). */

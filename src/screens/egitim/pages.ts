@@ -5,3 +5,10 @@ export { EducationVideoScreen } from './video_page';
 export { EducationDocumentScreen } from './document_page';
 export { EducationLocationScreen } from './location_page';
 export { EducationTestAnswerScreen } from './test_page';
+export {
+  EgitimTaleplerimListPage,
+  EgitimTalepleriTumuListPage,
+  EgitimApprovalRequestListPage,
+  MyEducationRequestDetail,
+} from './request_pages';
+export { EducationReuqestCreatePage } from './request_form';

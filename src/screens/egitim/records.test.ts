@@ -14,6 +14,7 @@ import {
   qrJoinCode,
   readEducationTest,
   readMyEducations,
+  requestToSend,
   testAnswerFields,
 } from './records';
 
@@ -181,4 +182,63 @@ describe('the training test', () => {
     expect(firstOpenQuestion([q!], [''])).toBe(0);
     expect(readEducationTest(parseJson('{"question":[]}'))).toBeNull();
   });
+});
+
+describe('what the training request form sends', () => {
+  const typed = (entries: [string, string][]) => new Map(entries);
+  it.each([
+    ['nothing ticked', ['A'], [], typed([['A', 'dA']]), { ok: false, reason: 'nothing' }],
+    ['ticked without a block', [], ['A'], typed([['A', 'dA']]), { ok: false, reason: 'nothing' }],
+    ['no block typed into', ['A', 'B'], ['A', 'B'], typed([]), { ok: false, reason: 'untyped' }],
+    ['one typed, one not', ['A', 'B'], ['A', 'B'], typed([['A', 'dA']]), { ok: false, reason: 'empty' }],
+    ['typed and erased', ['A'], ['A'], typed([['A', '']]), { ok: false, reason: 'empty' }],
+    [
+      'three in block order',
+      ['A', 'B', 'C'],
+      ['C', 'A', 'B'],
+      typed([
+        ['B', 'dB'],
+        ['A', 'dA'],
+        ['C', 'dC'],
+      ]),
+      { ok: true, educationIds: 'A##B##C', educationDescriptions: 'dA##dB##dC' },
+    ],
+    [
+      'one alone',
+      ['A'],
+      ['A'],
+      typed([['A', 'dA']]),
+      { ok: true, educationIds: 'A', educationDescriptions: 'dA' },
+    ],
+    [
+      'an unticked block left out, its own text kept',
+      ['A', 'B', 'C'],
+      ['A', 'C'],
+      typed([
+        ['A', 'dA'],
+        ['B', 'dB'],
+        ['C', 'dC'],
+      ]),
+      { ok: true, educationIds: 'A##C', educationDescriptions: 'dA##dC' },
+    ],
+    [
+      '"##" typed in a description',
+      ['A', 'B'],
+      ['A', 'B'],
+      typed([
+        ['A', 'x##y'],
+        ['B', 'z'],
+      ]),
+      { ok: true, educationIds: 'A##B', educationDescriptions: 'x# #y##z' },
+    ],
+    [
+      'an untyped block of an unticked one does not count',
+      ['A', 'B'],
+      ['B'],
+      typed([['A', 'dA']]),
+      { ok: false, reason: 'untyped' },
+    ],
+  ] as const)('%s', (_, blocks, ticked, descriptions, sent) =>
+    expect(requestToSend(blocks, ticked, descriptions)).toEqual(sent),
+  );
 });

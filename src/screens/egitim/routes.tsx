@@ -8,6 +8,11 @@ const EgitimMainPage = lazyPage(() => pages().then((m) => m.EgitimMainPage));
 const MyEducationsScreen = lazyPage(() => pages().then((m) => m.MyEducationsScreen));
 const EducationVideoScreen = lazyPage(() => pages().then((m) => m.EducationVideoScreen));
 const EducationTestAnswerScreen = lazyPage(() => pages().then((m) => m.EducationTestAnswerScreen));
+const EgitimTaleplerimListPage = lazyPage(() => pages().then((m) => m.EgitimTaleplerimListPage));
+const EgitimTalepleriTumuListPage = lazyPage(() => pages().then((m) => m.EgitimTalepleriTumuListPage));
+const EgitimApprovalRequestListPage = lazyPage(() => pages().then((m) => m.EgitimApprovalRequestListPage));
+const MyEducationRequestDetail = lazyPage(() => pages().then((m) => m.MyEducationRequestDetail));
+const EducationReuqestCreatePage = lazyPage(() => pages().then((m) => m.EducationReuqestCreatePage));
 const EducationDocumentScreen = lazyPage(() => pages().then((m) => m.EducationDocumentScreen));
 const EducationLocationScreen = lazyPage(() => pages().then((m) => m.EducationLocationScreen));
 
@@ -17,6 +22,11 @@ export const egitimRoutes: RouteRow[] = [
   row(egitimRoute.mine, () => <MyEducationsScreen />),
   row(egitimRoute.video, (a) => <EducationVideoScreen id={a.id} />),
   row(egitimRoute.test, (a) => <EducationTestAnswerScreen id={a.id} />),
+  row(egitimRoute.myRequests, () => <EgitimTaleplerimListPage />),
+  row(egitimRoute.allRequests, () => <EgitimTalepleriTumuListPage />),
+  row(egitimRoute.approvalRequests, () => <EgitimApprovalRequestListPage />),
+  row(egitimRoute.requestDetail, (a) => <MyEducationRequestDetail id={a.id} />),
+  row(egitimRoute.createRequest, () => <EducationReuqestCreatePage />),
   row(egitimRoute.document, (a) => <EducationDocumentScreen id={a.id} />),
   row(egitimRoute.location, (a) => <EducationLocationScreen id={a.id} />),
 ];
