@@ -30,7 +30,7 @@ export const PLANNED_PAGES: readonly string[] = [
   // the signature home's tiles
   ...['SozlesmeFormatlariListPage'],
   ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
-  ...['SirketProsedurleriList'],
+  ...['CompanyProcedureDetaillPage'],
   ...['DisciplineDefendPage'],
   // the performance pages still to come
   ...['PerformansUcretYonetimPage'],
