@@ -480,6 +480,9 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['SozlesmeAyariCreatePage'],
       ['SozlesmeAyariDetailPage', { id: '21' }],
       ['SozlesmeAyariGuncellePage', { record: { name: 'SMS Doğrulama', raw: { id: 21, status: '1' } } }],
+      ['SozlesmeFormatlariListPage'],
+      ['SozlesmeFormatCreatepage'],
+      ['SozlesmeFormatDetailPage', { url: `${TENANT}/demo-assets/files/ornek-belge.pdf`, id: '31' }],
     ],
   ],
   [
@@ -668,6 +671,23 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ],
       ['PerformansBireyselRaporListPage', { id: '31' }],
       ['BireyselPerformansGruntulemePage'],
+      ['PerformansUcretYonetimPage'],
+      ['PerformansUcretYonetimimPage'],
+      [
+        'PerformansZamDetailPage',
+        {
+          programId: '31',
+          rows: [
+            {
+              name: 'Ayşe Yılmaz',
+              totalPuan: 87.5,
+              oran: '% 5',
+              availableSalary: '30.000,00 TL',
+              newSalary: null,
+            },
+          ],
+        },
+      ],
       [
         'PolivalansTestKriterPage',
         { id: '31', employeeId: '301', title: 'Eş Değer Personel Değerlendirme', slug: 'job_criteria' },
@@ -727,7 +747,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['MaterialDetailPage', { id: 'mr-101' }],
     ],
   ],
-  ['asset assignments', [['/zimmetlerim', { appbarText: 'Zimmetlerim' }], ['ZimmetCreatePage']]],
+  [
+    'asset assignments',
+    [
+      ['/zimmetlerim', { appbarText: 'Zimmetlerim' }],
+      ['ZimmetCreatePage'],
+      ['TumZimmetlerPage'],
+      ['AllPendingDebitsPage'],
+      ['DebitDetailPage', { id: 'db-2' }],
+      ['DebitFilesPage', { files: [{ file: 'https://demo.velunor.test/a.pdf', type: 'Tutanak' }] }],
+    ],
+  ],
   [
     'announcements',
     [
@@ -795,7 +825,13 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['DosyaOnizlemeMessagesPage'],
     ],
   ],
-  ['suggestions', [['/oneri_degerlendirme', { appbarText: 'Öneriler' }]]],
+  [
+    'suggestions',
+    [
+      ['/oneri_degerlendirme', { appbarText: 'Öneriler' }],
+      ['OneriDegerlendirmeDetailPage', { id: '701' }],
+    ],
+  ],
   [
     'proposals',
     [
@@ -819,6 +855,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
   ],
   ['staff requests', [['/personnel_request'], ['PersonnelRequestCreate']]],
   ['phone book', [['/company-phone-list', { appbarText: 'Telefon Rehberi' }]]],
+  ['safety documents', [['/isg_list'], ['IsgDetailPage', { name: 'İSG KURULU', kid: '0', id: '1' }]]],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

@@ -16,6 +16,7 @@ import {
 // Suggestions: the list with its counters, its cards and its pull to refresh.
 
 const LIST = `/api/wishes/v1_1/${DEVICE_TOKEN}/wish-list`;
+const SHOW = `/api/wishes/v1_1/${DEVICE_TOKEN}/wish-show`;
 const TILE = { title: 'Dilek ve Öneriler', tag: 'dilekler', permission: true, image: { url: '' }, ads: [] };
 
 const SHOTS = process.env.WISH_SHOTS;
@@ -164,4 +165,75 @@ test.describe('the suggestion list', () => {
     expect(await cards(page).count()).toBeLessThan(100);
     await reportLongestTask(page, 'suggestion list');
   });
+});
+
+test.describe('the suggestion detail', () => {
+  const detail = (page: Page) => shown(page).getByTestId('OneriDegerlendirmeDetailPage');
+  const title = (page: Page, section: string) =>
+    detail(page).getByTestId(section).locator('.wish-section-title');
+
+  async function openDetail(page: Page, id: string, reply?: unknown, status = 200) {
+    if (reply !== undefined) await demo.reply(SHOW, reply, { status });
+    await openList(page);
+    await pushNamed(page, 'OneriDegerlendirmeDetailPage', { id });
+    await expect(detail(page)).toBeVisible();
+  }
+
+  test('opens from its card: the default titles, the pictures, a blank reply pending', async ({ page }) => {
+    await openList(page);
+    await cards(page).first().click();
+    await expect(detail(page).locator('.app-bar__title')).toHaveText('Detay Gör');
+    expect((await demo.log(SHOW)).map((r) => r.form)).toEqual([{ id: '701' }]);
+    await expect(detail(page).getByTestId('wish-summary').locator('.status-chip')).toHaveText(
+      ' Değerlendiriliyor',
+    );
+    await expect(title(page, 'wish-problem')).toHaveText('Problem Tespiti');
+    await expect(title(page, 'wish-solution')).toHaveText('Çözüm Önerisi');
+    await expect(title(page, 'wish-images')).toHaveText('Görseller (3)');
+    const thumbs = detail(page).getByTestId('wish-thumb');
+    await expect(thumbs.nth(0)).toHaveAttribute('data-status', 'loaded');
+    // A picture that fails shows the broken-picture mark on its square.
+    await expect(thumbs.nth(2)).toHaveAttribute('data-status', 'error');
+    await expect(detail(page).getByTestId('wish-pending')).toContainText(
+      'Öneriniz değerlendirme aşamasında.',
+    );
+    await shot(page, 'detail');
+  });
+
+  test('labels.message "Sorun", one image without images, an empty solution "—" and the reply', async ({
+    page,
+  }) => {
+    await openDetail(page, '702');
+    await expect(title(page, 'wish-problem')).toHaveText('Sorun');
+    await expect(title(page, 'wish-solution')).toHaveText('Öneri');
+    await expect(detail(page).getByTestId('wish-solution')).toContainText('—');
+    await expect(title(page, 'wish-images')).toHaveText('Görseller (1)');
+    await expect(detail(page).getByTestId('wish-evaluation')).toContainText(
+      'Önerin için teşekkürler; ocak ayında pilot uygulama başlıyor.',
+    );
+  });
+
+  test('a declined suggestion with a reply: the red chip and the green evaluation; no pictures, no card', async ({
+    page,
+  }) => {
+    await openDetail(page, '703');
+    await expect(detail(page).getByTestId('wish-summary').locator('.status-chip__glyph')).toHaveCSS(
+      'color',
+      'rgb(246, 78, 96)',
+    );
+    await expect(detail(page).getByTestId('wish-evaluation')).toContainText('yangın çıkışı');
+    await expect(detail(page).getByTestId('wish-images')).toHaveCount(0);
+  });
+
+  for (const [what, reply, status, text] of [
+    ['a 400 with its message', { message: CASE_MESSAGE }, 400, CASE_MESSAGE],
+    ['a 500 with an HTML body', '<html/>', 500, 'Bir hata oluştu'],
+    ['a 200 without a wish', { labels: {} }, 200, 'Bilgiler yüklenirken bir hata oluştu.'],
+  ] as const) {
+    test(`a failure: ${what}`, async ({ page }) => {
+      await openDetail(page, '701', reply, status);
+      await expect(detail(page)).toContainText(text);
+      await expect(detail(page).getByTestId('wish-summary')).toHaveCount(0);
+    });
+  }
 });

@@ -123,6 +123,7 @@ const BOUND: Record<string, string> = {
   '/food-create': 'FoodCreate',
   '/personnel_request': 'PersonnelRequestsScreen',
   '/company-phone-list': 'PhoneListPage',
+  '/isg_list': 'IsgAllListPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

@@ -28,6 +28,7 @@ const jobs = [
   ['public/assets/modules/kisisel_bilgiler.svg', 'public/assets/modules/kisisel_bilgiler.png'],
   ['public/assets/modules/sube_bilgileri.svg', 'public/assets/modules/sube_bilgileri.png'],
   ['public/assets/modules/performans.svg', 'public/assets/modules/performans.png'],
+  ['public/assets/modules/isg.svg', 'public/assets/modules/isg.png'],
   ['public/assets/modules/evraklar.svg', 'public/assets/modules/evraklar.png'],
   ['public/assets/modules/eozluk.svg', 'public/assets/modules/eozluk.png'],
   ['public/assets/modules/evrak_gruplarim.svg', 'public/assets/modules/evrak_gruplarim.png'],

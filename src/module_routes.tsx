@@ -16,6 +16,7 @@ import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { employeeRequestsRoutes } from '#/screens/employee_requests/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { imzaRoutes } from '#/screens/imza/routes';
+import { isgRoutes } from '#/screens/isg/routes';
 import { kalventRoutes } from '#/screens/kalvent/routes';
 import { kvkkRoutes } from '#/screens/kvkk/routes';
 import { languagesRoutes } from '#/screens/languages/routes';
@@ -76,4 +77,5 @@ export const moduleRoutes: RouteRow[] = [
   ...kalventRoutes,
   ...employeeRequestsRoutes,
   ...phonesRoutes,
+  ...isgRoutes,
 ];

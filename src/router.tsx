@@ -27,13 +27,10 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  * for the name to leave this list then).
  */
 export const PLANNED_PAGES: readonly string[] = [
-  // the signature home's tiles
-  ...['SozlesmeFormatlariListPage'],
-  ...['AllPendingDebitsPage', 'DebitDetailPage', 'MyPendingDebitsPage'],
   ...['CompanyProcedureDetaillPage'],
   ...['DisciplineDefendPage'],
   // the performance pages still to come
-  ...['PerformansUcretYonetimPage'],
+  ...['SeyyanenZamPage', 'PerformansZamTakvimiPage'],
 ];
 
 /**

@@ -1,5 +1,6 @@
 // Tenant server: suggestions (module word "wishes"). A list of 1,000
-// suggestions of varying length is made on the fly.
+// suggestions of varying length is made on the fly; the detail answers the
+// three suggestions of the list.
 
 import { json } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
@@ -33,4 +34,13 @@ function list(_req, { state }) {
   });
 }
 
-export const routes = moduleRoutes('wishes', [['wish-list', list]]);
+/** A suggestion of the list by its id; an unknown one is refused. */
+function show(req) {
+  const reply = fixture('oneri/show')[req.form?.id ?? ''];
+  return reply ? json(reply) : json({ message: 'Öneri bulunamadı.' }, 400);
+}
+
+export const routes = moduleRoutes('wishes', [
+  ['wish-list', list],
+  ['wish-show', show],
+]);

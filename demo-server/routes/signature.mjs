@@ -148,6 +148,32 @@ const SETTINGS = [
 const SETTINGS_OFFER =
   '{"settings":{"12":"SMS Doğrulama","3":"E-posta Bildirimi","7":"SMS Doğrulama","5":"Zaman Damgası"}}';
 
+/** The contract templates: active, passive, and one without a status whose PDF is broken. */
+const TEMPLATES = [
+  {
+    id: '31',
+    name: 'Standart İş Sözleşmesi',
+    url: '{{tenant}}/demo-assets/files/ornek-belge.pdf',
+    status: '1',
+    status_name: 'Aktif',
+  },
+  {
+    id: '32',
+    name: 'Gizlilik Taahhütnamesi',
+    url: '{{tenant}}/demo-assets/files/bordro.pdf',
+    status: '0',
+    status_name: 'Pasif',
+  },
+  { id: '33', name: 'Eski Şablon', url: '{{tenant}}/demo-assets/files/bozuk.pdf', status: null },
+];
+
+/** A new template: its PDF is decoded; a list that is not Base64 is refused. */
+function storeTemplate(req) {
+  const sizes = decodedSizes(req.form?.pdf ?? '');
+  if (sizes === null) return json({ message: 'Dosya okunamadı.' }, 400);
+  return json({ status: true, message: 'Şablon kaydedildi.', files: sizes });
+}
+
 export const routes = [
   ...moduleRoutes('signature', [
     [
@@ -180,8 +206,8 @@ export const routes = [
       (req) => json({ data: TYPE_DETAILS.filter((d) => d.id === req.query?.signature_type) }),
     ],
     ['signature-types-edit', ok('Sözleşme türü güncellendi.')],
-    ['GET', 'signature-document-template-list', () => json({ templates: [] })],
-    ['signature-document-template-create', ok('Şablon kaydedildi.')],
+    ['GET', 'signature-document-template-list', () => json({ templates: TEMPLATES })],
+    ['signature-document-template-create', storeTemplate],
     ['signature-document-template-status', ok('Şablon durumu güncellendi.')],
     ['signature-settings-list', () => json({ settings: SETTINGS })],
     ['GET', 'signature-settings-create', () => text(SETTINGS_OFFER, 200, 'application/json')],

@@ -1,7 +1,20 @@
-// Tenant server: asset assignments (module word "debit").
+// Tenant server: asset assignments (module word "debit"). The four lists
+// answer the same rows (every status code, one missing); the details are by
+// id: db-1 waiting with its accept button, db-2 assigned with the return
+// button, files and photos, db-3 refused with processing values "null" and
+// absent, db-4 returned with empty ones and no features, db-5 an unknown
+// code with both flags, db-6 waiting without the accept button.
 
 import { json } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
+import { fixture } from '../lib/state.mjs';
+
+function detail(req) {
+  const reply = fixture('zimmet/details')[req.form?.id];
+  return reply ? json(reply) : json({ message: 'Zimmet bulunamadı.' }, 400);
+}
+
+const list = () => json(fixture('zimmet/list'));
 
 const ok = (message) => () => json({ status: true, message });
 
@@ -12,4 +25,9 @@ export const routes = moduleRoutes('debit', [
   ],
   ['debit-create', 'zimmet/create'],
   ['debit-store', ok('Zimmet oluşturuldu.')],
+  ['debit-detail', detail],
+  ['debit-all', list],
+  ['my-debit-all', list],
+  ['pending-all-debit', list],
+  ['pending-my-debit', list],
 ]);

@@ -19,19 +19,30 @@ export interface FormCell<T> {
 
 const cells: FormCell<unknown>[] = [];
 
-/** A new app-wide cell, reset at logout. `initial` makes the starting value (a new one each time). */
-export function formCell<T>(initial: () => T): FormCell<T> {
+function makeCell<T>(initial: () => T): FormCell<T> {
   const store = create<{ value: T }>(() => ({ value: initial() }));
-  const cell: FormCell<T> = {
+  return {
     use: () => store((s) => s.value),
     get: () => store.getState().value,
     set: (value) => store.setState({ value }),
     reset: () => store.setState({ value: initial() }),
     store,
   };
+}
+
+/** A new app-wide cell, reset at logout. `initial` makes the starting value (a new one each time). */
+export function formCell<T>(initial: () => T): FormCell<T> {
+  const cell = makeCell(initial);
   cells.push(cell as FormCell<unknown>);
   return cell;
 }
+
+/**
+ * A cell of one page, made when the page opens and dropped with it (logout
+ * does not list it): for a page whose picked files start empty at each
+ * opening, and that hands them to a preview page.
+ */
+export const pageCell = <T>(initial: () => T): FormCell<T> => makeCell(initial);
 
 /** Starts every form cell again (at logout). */
 export function resetFormCells(): void {

@@ -140,6 +140,17 @@ export const PLAIN_TEXTS = [
   'Bu alan boş bırakılamaz',
   'Talebi Onaya Gönder',
   'Personel talep formunuz oluşturulmuş ve onaya sunulmuştur.',
+  // the contract templates (fixed texts; "Active" is a key the tables do not hold)
+  'Sözleşme Formatları',
+  'Sözleşme Formatı Oluştur',
+  'Sözleşme Detay Sayfası',
+  'Pasif ',
+  'Active',
+  'Şablon Aktive al',
+  'Pasife Al',
+  'Paisfe Al',
+  'İşlem Başarılı',
+  'İşlem Başarısız',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];

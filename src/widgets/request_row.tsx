@@ -24,6 +24,8 @@ export interface RequestRowProps {
   lines: readonly RowLine[];
   /** The status line; none shows no chip. */
   chip?: ChipLook | null;
+  /** The name's weight (bold unless given). */
+  nameWeight?: 600 | 700;
   /** The chevron at the end (default: shown when the row takes a tap). */
   arrow?: boolean;
   /** The divider under the row (a CSS colour); none for the last row. */
@@ -46,6 +48,7 @@ export function RequestRow({
   name,
   lines,
   chip,
+  nameWeight,
   arrow,
   divider,
   onOpen,
@@ -73,7 +76,7 @@ export function RequestRow({
         </span>
       )}
       <span className="request-row__text">
-        <strong className="request-row__name" style={{ fontSize: fs(16) }}>
+        <strong className="request-row__name" style={{ fontSize: fs(16), fontWeight: nameWeight }}>
           <bdi>{name}</bdi>
         </strong>
         {lines.map((line, i) =>

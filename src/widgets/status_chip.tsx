@@ -1,6 +1,6 @@
 import './status_chip.css';
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { checkmarkCircle, checkmarkDone, closeCircle, closeCircleOutline } from 'ionicons/icons';
+import { arrowUndo, checkmarkCircle, checkmarkDone, closeCircle, closeCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { textShade } from './colors';
 import { fsw } from './sizes';
@@ -9,8 +9,8 @@ import { fsw } from './sizes';
 // its own status values to a look.
 
 export interface ChipLook {
-  /** 'none': the label alone; 'own': the chip's `glyph`. */
-  icon: 'check' | 'cross' | 'doubleCheck' | 'crossOutline' | 'spinner' | 'none' | 'own';
+  /** 'none': the label alone; 'own': the chip's `glyph`; 'arrow': a counter-clockwise arrow (a return). */
+  icon: 'check' | 'cross' | 'doubleCheck' | 'crossOutline' | 'arrow' | 'spinner' | 'none' | 'own';
   /** The icon of an 'own' look (a module's own symbol), drawn in `iconColor` at the label's size. */
   glyph?: (size: string) => ReactNode;
   iconColor: string;
@@ -28,6 +28,7 @@ const CHIP_ICONS = {
   cross: closeCircle,
   doubleCheck: checkmarkDone,
   crossOutline: closeCircleOutline,
+  arrow: arrowUndo,
 };
 
 export function StatusChip({ look }: { look: ChipLook }) {

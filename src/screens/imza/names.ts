@@ -1,4 +1,6 @@
+import type { FormCell } from '#/helpers/form_cells';
 import { routeName } from '#/navigation/routes';
+import type { LocalFile } from '#/platform/file_save';
 import type { TebellugEdenKisiLocal } from './cells';
 import type { FamilyRecord } from './records';
 
@@ -12,6 +14,11 @@ export const imzaRoute = {
   typeDetail: routeName<{ id: string }>('SozlesmeTuruDetailPage'),
   typeUpdate: routeName<{ record: FamilyRecord }>('SozlesmeTuruGuncellePage'),
   templates: routeName('SozlesmeFormatlariListPage'),
+  templateCreate: routeName('SozlesmeFormatCreatepage'),
+  /** `url`: the template's PDF; `id`: its id. */
+  templateDetail: routeName<{ url: string; id: string }>('SozlesmeFormatDetailPage'),
+  /** `cell`: the create page's own picked file. */
+  templatePreview: routeName<{ cell: FormCell<readonly LocalFile[]> }>('DosyaOnizlemePageTemplateCreate'),
   signed: routeName('ImzaliSozlesmelerPage'),
   unsigned: routeName('ImzalancakSozlesmelerPage'),
   settings: routeName('SozlesmeAyarlariListPage'),

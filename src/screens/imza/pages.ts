@@ -26,3 +26,9 @@ export {
   SozlesmeTuruDetailPage,
   SozlesmeTuruGuncellePage,
 } from './family_pages';
+export {
+  DosyaOnizlemePageTemplateCreate,
+  SozlesmeFormatCreatepage,
+  SozlesmeFormatDetailPage,
+  SozlesmeFormatlariListPage,
+} from './template_pages';

@@ -31,6 +31,12 @@ const SozlesmeAyarlariListPage = lazyPage(() => pages().then((m) => m.SozlesmeAy
 const SozlesmeAyariCreatePage = lazyPage(() => pages().then((m) => m.SozlesmeAyariCreatePage));
 const SozlesmeAyariDetailPage = lazyPage(() => pages().then((m) => m.SozlesmeAyariDetailPage));
 const SozlesmeAyariGuncellePage = lazyPage(() => pages().then((m) => m.SozlesmeAyariGuncellePage));
+const SozlesmeFormatlariListPage = lazyPage(() => pages().then((m) => m.SozlesmeFormatlariListPage));
+const SozlesmeFormatCreatepage = lazyPage(() => pages().then((m) => m.SozlesmeFormatCreatepage));
+const SozlesmeFormatDetailPage = lazyPage(() => pages().then((m) => m.SozlesmeFormatDetailPage));
+const DosyaOnizlemePageTemplateCreate = lazyPage(() =>
+  pages().then((m) => m.DosyaOnizlemePageTemplateCreate),
+);
 
 export const imzaRoutes: RouteRow[] = [
   namedRow('/imza', (a) => <ImzaMainPage appbarText={a.appbarText} />, ImzaMainPage.preload),
@@ -59,4 +65,8 @@ export const imzaRoutes: RouteRow[] = [
   row(imzaRoute.settingCreate, () => <SozlesmeAyariCreatePage />),
   row(imzaRoute.settingDetail, (a) => <SozlesmeAyariDetailPage id={a.id} />),
   row(imzaRoute.settingUpdate, (a) => <SozlesmeAyariGuncellePage record={a.record} />),
+  row(imzaRoute.templates, () => <SozlesmeFormatlariListPage />),
+  row(imzaRoute.templateCreate, () => <SozlesmeFormatCreatepage />),
+  row(imzaRoute.templateDetail, (a) => <SozlesmeFormatDetailPage url={a.url} id={a.id} />),
+  row(imzaRoute.templatePreview, (a) => <DosyaOnizlemePageTemplateCreate cell={a.cell} />),
 ];

@@ -10,6 +10,7 @@ import {
 } from 'ionicons/icons';
 import type { ReplyTexts } from '#/helpers/reply';
 import { nav } from '#/navigation/globalcontext_service';
+import { open } from '#/navigation/routes';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { LazyRows } from '#/widgets/lazy_rows';
@@ -18,7 +19,7 @@ import { PageStates, usePageLoad, type PageLoad } from '#/widgets/page_states';
 import { fs } from '#/widgets/sizes';
 import { StatusChip } from '#/widgets/status_chip';
 import { futureBuilderErrorMsg, isErrorWidget } from '#/widgets/views';
-import { WISH_CREATE_PAGE, WISH_DETAIL_PAGE } from './names';
+import { oneriRoute, WISH_CREATE_PAGE } from './names';
 import { APIServiceOneriDegerlendirme } from './oneri_degerlendirme_service';
 import { readWishList, wishCounts, type Wish } from './records';
 import { wishChip } from './status';
@@ -32,7 +33,7 @@ import { WishCard, WishText } from './wish_views';
 const GREY = '#6B6F84';
 
 /** A failed status shows its `message` (any status), else "Bir_hata_olustu"; no reply, or a 200 that is not JSON, the load-failure view. */
-const listTexts = (): ReplyTexts => ({
+export const listTexts = (): ReplyTexts => ({
   fixed: t('Bir_hata_olustu'),
   other: t('Bir_hata_olustu'),
   messageOnAnyStatus: true,
@@ -157,7 +158,7 @@ function Stat({
   );
 }
 
-function Meta({ icon, text }: { icon: string; text: string }) {
+export function Meta({ icon, text }: { icon: string; text: string }) {
   return (
     <span className="wish-meta">
       <IonIcon icon={icon} aria-hidden="true" />
@@ -174,7 +175,7 @@ function WishRow({ wish: w }: { wish: Wish }) {
       type="button"
       className="wish-row ion-activatable"
       data-testid="wish-row"
-      onClick={() => void nav().pushNamed(WISH_DETAIL_PAGE, { id: w.id })}
+      onClick={() => void open(oneriRoute.detail({ id: w.id }))}
     >
       <WishCard>
         <span className="wish-row__head">

@@ -4,9 +4,9 @@ import { routeName } from '#/navigation/routes';
 export const oneriRoute = {
   /** The module's start page; without `appbarText` it is titled "Oneriler". */
   list: routeName<{ appbarText?: string }>('OneriDegerlendirmeListPage'),
+  /** `id`: the suggestion's id. */
+  detail: routeName<{ id: string }>('OneriDegerlendirmeDetailPage'),
 };
 
 /** The creation form's page name (it closes with true after a store). */
 export const WISH_CREATE_PAGE = 'OneriDegerlendirmeCreatePage';
-/** The detail's page name (`{ id }`: the suggestion's id). */
-export const WISH_DETAIL_PAGE = 'OneriDegerlendirmeDetailPage';

@@ -8,4 +8,6 @@ const api = apiModule('wishes');
 export const APIServiceOneriDegerlendirme = {
   /** The user's suggestions (a post without a body). */
   getList: () => api.postEmpty('wish-list'),
+  /** One suggestion, by the `id` its card gave. */
+  getDetail: (id: string) => api.post('wish-show', { id }),
 };

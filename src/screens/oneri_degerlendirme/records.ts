@@ -49,3 +49,39 @@ export function wishCounts(wishes: readonly Wish[]): { total: number; pending: n
     answered: wishes.filter((w) => w.statusCode === 1).length,
   };
 }
+
+/** One suggestion as the detail shows it; a shown member of another type takes its default. */
+export const WishDetail = record({
+  subject: lenient(text('subject'), ''),
+  status: lenient(text('status'), ''),
+  statusCode,
+  message: lenient(text('message'), ''),
+  solution: lenient(text('solution'), ''),
+  reply: lenient(text('reply'), ''),
+  date: lenient(text('date'), ''),
+  employee: lenient(text('employee'), ''),
+  /** `images`' texts; without `images`, the one `image`; else none. */
+  images: custom((o) => {
+    if (Array.isArray(o.images)) return o.images.filter((u): u is string => typeof u === 'string');
+    return typeof o.image === 'string' ? [o.image] : [];
+  }),
+});
+export type WishDetail = RecordOf<typeof WishDetail>;
+
+/** The server's names of the detail's sections (a missing or non-text one takes the page's default). */
+export interface WishLabels {
+  message: string | null;
+  solution: string | null;
+  image: string | null;
+}
+
+/** The detail reply: the suggestion and its labels; a reply without a `wish` object fails. */
+export function readWishShow(json: JsonValue): { wish: WishDetail; labels: WishLabels } {
+  if (!isJsonObject(json) || !isJsonObject(json.wish)) throw new RecordReadError('wish: not an object');
+  const labels = isJsonObject(json.labels) ? json.labels : {};
+  const label = (key: string) => (typeof labels[key] === 'string' ? (labels[key] as string) : null);
+  return {
+    wish: WishDetail(json.wish),
+    labels: { message: label('message'), solution: label('solution'), image: label('image') },
+  };
+}

@@ -5,6 +5,7 @@ import { oneriRoute } from './names';
 
 const pages = () => import('./pages');
 const OneriDegerlendirmeListPage = lazyPage(() => pages().then((m) => m.OneriDegerlendirmeListPage));
+const OneriDegerlendirmeDetailPage = lazyPage(() => pages().then((m) => m.OneriDegerlendirmeDetailPage));
 
 export const oneriRoutes: RouteRow[] = [
   namedRow(
@@ -13,4 +14,5 @@ export const oneriRoutes: RouteRow[] = [
     OneriDegerlendirmeListPage.preload,
   ),
   row(oneriRoute.list, (a) => <OneriDegerlendirmeListPage appbarText={a.appbarText} />),
+  row(oneriRoute.detail, (a) => <OneriDegerlendirmeDetailPage id={a.id} />),
 ];

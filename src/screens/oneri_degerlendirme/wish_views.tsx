@@ -1,4 +1,6 @@
+import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { fs } from '#/widgets/sizes';
 
 // The suggestion screens' own look: Blinker text, white rounded cards.
 
@@ -34,5 +36,33 @@ export function WishCard({ children, color = '#fff' }: { children: ReactNode; co
     <div className="wish-card" style={{ background: color }}>
       {children}
     </div>
+  );
+}
+
+/** A section's heading: its icon in a rounded square of `box`, then the title in bold. */
+export function WishSectionTitle({
+  icon,
+  iconColor,
+  box,
+  title,
+}: {
+  icon: string;
+  iconColor: string;
+  box: string;
+  title: string;
+}) {
+  return (
+    <span className="wish-section-title">
+      <span
+        className="wish-section-title__box"
+        style={{ background: box, color: iconColor }}
+        aria-hidden="true"
+      >
+        <IonIcon icon={icon} />
+      </span>
+      <WishText size={fs(16)} weight={700}>
+        {title}
+      </WishText>
+    </span>
   );
 }

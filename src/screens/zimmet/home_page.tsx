@@ -1,4 +1,3 @@
-import type { RouteTarget } from '#/navigation/routes';
 import { isJsonObject, jsonText, type JsonValue } from '#/services/json';
 import { TagModuleHome, type TagHomeDesign, type TagTile } from '#/widgets/tag_module_home';
 import { zimmetRoute } from './names';
@@ -17,29 +16,23 @@ export function readDebitTags(body: JsonValue): string[] | null {
   return tags.map((_, i) => jsonText(tags, i));
 }
 
-/** A list page of the module, by its page name. */
-const page = (name: string) => (): RouteTarget => ({ name });
-
 const ZIMMET_DESIGN: TagHomeDesign = {
   color: '#93B941',
   picture: 'assets/modules/zimmet.png',
   pictureSize: 0.1,
   bottomSpace: 0.1,
   tiles: new Map<string, TagTile>([
-    [
-      'all_debit',
-      { title: 'Tum_Zimmetler', description: 'P_Zimmet_Yonet', target: page('TumZimmetlerPage') },
-    ],
+    ['all_debit', { title: 'Tum_Zimmetler', description: 'P_Zimmet_Yonet', target: () => zimmetRoute.all() }],
     [
       'my_debit',
-      { title: 'Zimmetlerim', description: 'Tum_Zimmetleri_Goruntule', target: page('ZimmetlerimPage') },
+      { title: 'Zimmetlerim', description: 'Tum_Zimmetleri_Goruntule', target: () => zimmetRoute.mine() },
     ],
     [
       'pending_all_debit',
       {
         title: 'Onaylanacak_Zimmetler',
         description: 'Onaylanacak_Zimmetleri_Gor',
-        target: page('AllPendingDebitsPage'),
+        target: () => zimmetRoute.pendingAll(),
       },
     ],
     [
@@ -47,7 +40,7 @@ const ZIMMET_DESIGN: TagHomeDesign = {
       {
         title: 'Onaylanacak_Zimmetlerim',
         description: 'Onaylanacak_Zimmetlerin',
-        target: page('MyPendingDebitsPage'),
+        target: () => zimmetRoute.pendingMine(),
       },
     ],
     [

@@ -1,6 +1,7 @@
 import type { FormCell } from '#/helpers/form_cells';
 import { routeName, type RouteTarget } from '#/navigation/routes';
 import type { LocalFile } from '#/platform/file_save';
+import type { DebitFile, DebitPhoto, TumZimmetlerModel } from './records';
 
 /** The asset pages, for the pages and links that open them. */
 export const zimmetRoute = {
@@ -9,6 +10,16 @@ export const zimmetRoute = {
   create: routeName('ZimmetCreatePage'),
   /** `cell`: the form's picked files, which the page shows and shortens. */
   preview: routeName<{ cell: FormCell<readonly LocalFile[]> }>('DosyaOnizlemePageDebitCreate'),
+  all: routeName('TumZimmetlerPage'),
+  mine: routeName('ZimmetlerimPage'),
+  pendingAll: routeName('AllPendingDebitsPage'),
+  pendingMine: routeName('MyPendingDebitsPage'),
+  /** `rows`: the loaded list; `title`: the app bar's text. */
+  search: routeName<{ rows: readonly TumZimmetlerModel[]; title: string }>('SearchDebitPage'),
+  /** `id`: the assignment's id. */
+  detail: routeName<{ id: string }>('DebitDetailPage'),
+  files: routeName<{ files: readonly DebitFile[] }>('DebitFilesPage'),
+  photos: routeName<{ photos: readonly DebitPhoto[] }>('DebitPhotosPage'),
 };
 
 /** The module home as a write's end opens it, under the title given. */

@@ -2,3 +2,11 @@
 export { ZimmetPage } from './home_page';
 export { ZimmetCreatePage } from './create_page';
 export { DosyaOnizlemePageDebitCreate } from './preview_page';
+export {
+  TumZimmetlerPage,
+  ZimmetlerimPage,
+  AllPendingDebitsPage,
+  MyPendingDebitsPage,
+  SearchDebitPage,
+} from './list_pages';
+export { DebitDetailPage, DebitFilesPage, DebitPhotosPage } from './detail_page';

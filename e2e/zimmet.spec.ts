@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+import {
+  demo,
+  DEVICE_TOKEN,
+  dialog,
+  expect,
+  hook,
+  LINK_HOST,
+  names,
+  openPage,
+  pushNamed,
+  routeLinkHost,
+  openHome,
+  shown,
+  test,
+  top,
+} from './fixtures';
+
+// Asset assignments: the four lists, the name search and the assignment
+// detail with its files and photos.
+
+const API = `/api/debit/v1_1/${DEVICE_TOKEN}/`;
+const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
+const NO_DATA = 'Gösterilecek veri bulunamadı.';
+
+const rows = (page: Page) => shown(page).locator('.request-row');
+const title = (page: Page) => shown(page).locator('.app-bar__title');
+const value = (page: Page, label: string) =>
+  shown(page).locator(`.label-value__row[data-label="${label}"] .label-value__value`);
+
+const LIST_CHIPS = [
+  'Onay Bekliyor',
+  'Zimmetlendi',
+  'Reddedildi',
+  'İade Alındı',
+  'İade Alındı',
+  'İade Alındı',
+];
+
+test.describe('the asset lists', () => {
+  for (const [name, heading, pending] of [
+    ['TumZimmetlerPage', 'Tüm Zimmetler', false],
+    ['ZimmetlerimPage', 'Zimmetlerim', false],
+    ['AllPendingDebitsPage', 'Onay Bekleyen Zimmetler', true],
+    ['MyPendingDebitsPage', 'Onay Bekleyen Zimmetlerim', true],
+  ] as const) {
+    test(`${name}: rows with their chips; a row opens its detail`, async ({ page }) => {
+      await openPage(page, name);
+      await expect(title(page)).toHaveText(heading);
+      await expect(rows(page).locator('.status-chip')).toHaveText(LIST_CHIPS);
+      // "Zimmetlendi" carries two leading spaces in the pending lists only.
+      await expect(rows(page).nth(1).locator('.status-chip__label')).toHaveText(
+        pending ? '  Zimmetlendi' : 'Zimmetlendi',
+        { useInnerText: false },
+      );
+      await expect(shown(page).locator('.zimmet-search')).toHaveCount(name === 'TumZimmetlerPage' ? 1 : 0);
+      if (name === 'AllPendingDebitsPage')
+        await page.screenshot({ path: test.info().outputPath('list.png') });
+      await rows(page).first().click();
+      await expect.poll(() => top(page)).toBe('DebitDetailPage');
+      await page.goBack();
+      await expect(rows(page)).toHaveCount(6);
+      expect((await demo.log(API)).map((r) => r.path.slice(API.length))).toHaveLength(2);
+    });
+  }
+
+  for (const [label, reply, status, view] of [
+    ['empty', { debits: [] }, 200, NO_DATA],
+    ['a 401 with a message', { message: 'Yetkiniz yok.' }, 401, 'Yetkiniz yok.'],
+    ['a 401 without message', {}, 401, 'Bir hata oluştu'],
+    ['a 500', { debits: [] }, 500, LOAD_ERROR],
+    ['no list', {}, 200, LOAD_ERROR],
+  ] as const) {
+    test(`all assignments: ${label}`, async ({ page }) => {
+      await demo.reply(API + 'debit-all', reply, { status });
+      await openPage(page, 'TumZimmetlerPage');
+      await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
+      await expect(shown(page).locator('.zimmet-search')).toHaveCount(0);
+    });
+  }
+
+  test('the pending lists through a push message', async ({ page }) => {
+    await routeLinkHost(page);
+    await openHome(page);
+    for (const [link, expected] of [
+      ['pending_all_debit', 'AllPendingDebitsPage'],
+      ['pending_my_debit', 'MyPendingDebitsPage'],
+      ['debit_detail/db-2', 'DebitDetailPage'],
+    ] as const) {
+      await hook(page, 'push', 'opened', {
+        notification: { title: 'Zimmet', android: { channelId: 'default' } },
+        data: { base_url: LINK_HOST, type: 'webview', url: `${LINK_HOST}/link/${link}` },
+      });
+      await page.getByTestId('snack-bar').getByRole('button', { name: 'Git' }).click();
+      await expect.poll(() => names(page)).toEqual(['HomeTab', expected]);
+      await expect(shown(page).getByTestId(expected)).toBeVisible();
+      await page.goBack();
+      await expect.poll(() => names(page)).toEqual(['HomeTab']);
+    }
+  });
+
+  test('the search: mixed case, "ibrahim" finds "İbrahim", a trailing space, no match, a row opened', async ({
+    page,
+  }) => {
+    await openPage(page, 'TumZimmetlerPage');
+    await shown(page).locator('.zimmet-search').click();
+    await expect.poll(() => top(page)).toBe('SearchDebitPage');
+    await expect(title(page)).toHaveText('Tüm Zimmetler');
+    await expect(rows(page)).toHaveCount(6);
+    const field = shown(page).getByRole('textbox');
+    for (const [query, found] of [
+      ['ibrahim', ['İbrahim Öztürk', 'ibrahim Şahin']],
+      ['AYŞE', ['Ayşe Yılmaz']],
+      ['kaya ', []],
+      ['xyz', []],
+    ] as const) {
+      await field.fill(query);
+      await expect(rows(page).locator('.request-row__name')).toHaveText([...found]);
+    }
+    await field.fill('zeynep');
+    await page.screenshot({ path: test.info().outputPath('search.png') });
+    await expect(rows(page).locator('.status-chip__label')).toHaveText('  İade Alındı', {
+      useInnerText: false,
+    });
+    await rows(page).first().click();
+    await expect.poll(() => top(page)).toBe('DebitDetailPage');
+  });
+});
+
+test.describe('the assignment detail', () => {
+  test('status "1" with its accept button: no processing section; each "Eminim" opens its page', async ({
+    page,
+  }) => {
+    await openPage(page, 'DebitDetailPage', { id: 'db-1' });
+    await expect(title(page)).toHaveText('Zimmet Detay');
+    await expect(shown(page).locator('.request-header .status-chip')).toHaveText('Onay Bekliyor');
+    await expect(value(page, 'TC Kimlik No')).toHaveText('12345678950');
+    await expect(value(page, 'Marka')).toHaveText('Lenovo');
+    await expect(value(page, 'Miktar')).toHaveText('1');
+    await expect(shown(page).getByText('Zimmet Açıklaması')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('detail-1.png') });
+    for (const [button, next] of [
+      ['Reddet', 'RejectDebitPage'],
+      ['Onayla', 'AcceptDebitPage'],
+    ] as const) {
+      await shown(page).getByRole('button', { name: button }).click();
+      await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
+      await expect.poll(() => top(page)).toBe(next);
+      await page.goBack();
+      await expect.poll(() => top(page)).toBe('DebitDetailPage');
+    }
+    expect((await demo.log(API + 'debit-detail')).length).toBe(1);
+  });
+
+  test('status "2": the processing values, files, photos and the return button', async ({ page }) => {
+    await openPage(page, 'DebitDetailPage', { id: 'db-2' });
+    await expect(shown(page).locator('.request-header .status-chip')).toHaveText('Zimmetlendi');
+    await expect(value(page, 'Zimmet Açıklaması')).toHaveText('Teslim tutanağı imzalandı.');
+    await expect(value(page, 'Zimmetleyen')).toHaveText('Hakan Arslan');
+    await expect(shown(page).getByRole('button', { name: /Dosyalar 3 adet/ })).toBeVisible();
+    await expect(shown(page).getByRole('button', { name: /Fotoğraflar 2 adet/ })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('detail-2.png') });
+    await shown(page).getByRole('button', { name: 'İade Et' }).click();
+    await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
+    await expect.poll(() => top(page)).toBe('ZimmetIadePage');
+    await page.goBack();
+    await shown(page)
+      .getByRole('button', { name: /Dosyalar 3 adet/ })
+      .click();
+    await expect.poll(() => top(page)).toBe('DebitFilesPage');
+    await page.screenshot({ path: test.info().outputPath('files.png') });
+    await shown(page).locator('.zimmet-file-row').first().click();
+    await expect.poll(() => top(page)).toBe('/view_pdf');
+    await page.goBack();
+    await shown(page).locator('.zimmet-file-row').nth(1).click();
+    await expect.poll(() => hook(page, 'files', 'saved')).toEqual(['ornek-foto.jpg']);
+    await page.goBack();
+    await shown(page)
+      .getByRole('button', { name: /Fotoğraflar 2 adet/ })
+      .click();
+    await expect.poll(() => top(page)).toBe('DebitPhotosPage');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('photos.png') });
+  });
+
+  for (const [id, chip, note, person] of [
+    ['db-3', 'Reddedildi', ['Red Açıklaması', 'Açıklama yok.'], ['Reddeden', 'Kişi yok.']],
+    ['db-4', 'İade Alındı', ['İade Açıklaması', 'Açıklama yok.'], ['İade Alan', 'Kişi yok.']],
+  ] as const) {
+    test(`${id}: the processing fallbacks and no buttons`, async ({ page }) => {
+      await openPage(page, 'DebitDetailPage', { id });
+      await expect(shown(page).locator('.request-header .status-chip')).toHaveText(chip);
+      await expect(value(page, note[0])).toHaveText(note[1]);
+      await expect(value(page, person[0])).toHaveText(person[1]);
+      await expect(shown(page).locator('.zimmet-buttons')).toHaveCount(0);
+    });
+  }
+
+  test('an unknown status: no chip, no processing section, no buttons; a waiting one without its flag', async ({
+    page,
+  }) => {
+    await openPage(page, 'DebitDetailPage', { id: 'db-5' });
+    await expect(value(page, 'Miktar')).toHaveText('1');
+    await expect(shown(page).locator('.request-header .status-chip')).toHaveCount(0);
+    await expect(shown(page).locator('.zimmet-buttons')).toHaveCount(0);
+    await pushNamed(page, 'DebitDetailPage', { id: 'db-6' });
+    await expect(shown(page).locator('.request-header .status-chip')).toHaveText('Onay Bekliyor');
+    await expect(shown(page).locator('.zimmet-buttons')).toHaveCount(0);
+  });
+
+  for (const [label, fault, view] of [
+    ['a 400 with a message', { status: 400, body: { message: 'Zimmet bulunamadı.' } }, 'Zimmet bulunamadı.'],
+    ['a 500', { status: 500, body: {} }, 'Bir hata oluştu.'],
+    ['no connection', { drop: true }, 'Bir hata oluştu.'],
+    [
+      'no assignment',
+      { status: 200, body: { employee_information: [{}], debit_information: [] } },
+      'Bir hata oluştu.',
+    ],
+  ] as const) {
+    test(`a detail with ${label}: the error view under its title`, async ({ page }) => {
+      await demo.fault({ path: API + 'debit-detail', ...fault });
+      await openPage(page, 'DebitDetailPage', { id: 'db-1' });
+      await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
+      await expect(title(page)).toHaveText('Zimmet Detay');
+    });
+  }
+});
