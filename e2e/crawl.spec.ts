@@ -808,6 +808,13 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   [
+    'company procedures',
+    [
+      ['/prosedurler'],
+      reached('SirketProsedurleriDetailPage', '/prosedurler', undefined, tapIn('.prosedur-row')),
+    ],
+  ],
+  [
     'complaints',
     [
       ['/talep_sikayet'],

@@ -111,6 +111,7 @@ const BOUND: Record<string, string> = {
   '/zimmetlerim': 'ZimmetPage',
   '/egitim-module': 'EgitimMainPage',
   '/education': 'EduVideoListPage',
+  '/prosedurler': 'SirketProsedurleriList',
   '/performans': 'PerformansPage',
   '/talep_sikayet': 'TalepSikayetListPage',
   '/oneri_degerlendirme': 'OneriDegerlendirmeListPage',

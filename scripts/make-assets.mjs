@@ -46,6 +46,7 @@ const jobs = [
   ['public/assets/images/new.svg', 'public/assets/images/new.png'],
   ['public/assets/modules/educations.svg', 'public/assets/modules/educations.png'],
   ['public/assets/modules/egitim.svg', 'public/assets/modules/egitim.png'],
+  ['public/assets/modules/sirket_prosedurleri.svg', 'public/assets/modules/sirket_prosedurleri.png'],
   ['public/assets/modules/talep.svg', 'public/assets/modules/talep.png'],
 ];
 

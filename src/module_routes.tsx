@@ -30,6 +30,7 @@ import { personRoutes } from '#/screens/person/routes';
 import { phonesRoutes } from '#/screens/phones/routes';
 import { puantajRoutes } from '#/screens/puantaj/routes';
 import { qrcodeRoutes } from '#/screens/qrcode/routes';
+import { prosedurRoutes } from '#/screens/sirket_prosedurleri/routes';
 import { servisRoutes } from '#/screens/servisler/routes';
 import { talepSikayetRoutes } from '#/screens/talep_sikayet/routes';
 import { oneriRoutes } from '#/screens/oneri_degerlendirme/routes';
@@ -66,6 +67,7 @@ export const moduleRoutes: RouteRow[] = [
   ...zimmetRoutes,
   ...egitimRoutes,
   ...kvkkRoutes,
+  ...prosedurRoutes,
   ...performansRoutes,
   ...talepSikayetRoutes,
   ...oneriRoutes,

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { demo, DEVICE_TOKEN, entryNames, expect, openPage, shown, test, top } from './fixtures';
+
+// The company procedures: the types, a type's procedures with their read
+// marks, and the read notice of an opened procedure.
+
+const API = `/api/company_procedure/v1_1/${DEVICE_TOKEN}/`;
+const LIST = API + 'company-procedure-list';
+const READ = API + 'company-procedure-read';
+const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
+
+const types = (page: Page) => shown(page).getByTestId('prosedur-type-row');
+const rows = (page: Page) => shown(page).getByTestId('prosedur-row');
+const openList = (page: Page) => openPage(page, '/prosedurler');
+
+test('an unread procedure opened: its read post, and "okundu" on return before any reload', async ({
+  page,
+}) => {
+  await openList(page);
+  await expect(shown(page).locator('.app-bar__title')).toHaveText('Şirket Prosedürleri');
+  await expect(types(page)).toHaveText(['İş Güvenliği Prosedürleri', 'İnsan Kaynakları Prosedürleri']);
+  expect((await demo.log(LIST)).map((r) => r.bodyText)).toEqual(['']);
+  await types(page).first().click();
+  await expect(shown(page).locator('.app-bar__title')).toHaveText('İş Güvenliği Prosedürleri');
+  await expect(rows(page).getByTestId('prosedur-mark')).toHaveText(['(okunmadı)', 'okundu']);
+  await expect(rows(page).nth(0).getByRole('button', { name: 'Evrak' })).toHaveAttribute(
+    'data-accepted',
+    'false',
+  );
+  await expect(rows(page).nth(1).getByRole('button', { name: 'Evrak' })).toHaveAttribute(
+    'data-accepted',
+    'true',
+  );
+  await demo.fault({ path: READ, delayMs: 3000, times: 1 });
+  await rows(page).first().locator('.prosedur-row__open').click();
+  // The procedure page comes with a later change: its name is planned.
+  await expect.poll(() => top(page)).toBe('CompanyProcedureDetaillPage');
+  await page.goBack();
+  await expect(rows(page).first().getByTestId('prosedur-mark')).toHaveText('okundu');
+  await expect
+    .poll(async () => (await demo.log(READ)).map((r) => r.formPairs))
+    .toEqual([[['procedure_id', 'p-1']]]);
+  await page.goBack();
+  await types(page).first().click();
+  // The list's own record keeps the mark until the list is loaded again.
+  await expect(rows(page).first().getByTestId('prosedur-mark')).toHaveText('okundu');
+  expect(await demo.log(LIST)).toHaveLength(1);
+});
+
+test('a type without procedures shows the empty view', async ({ page }) => {
+  await openList(page);
+  await types(page).nth(1).click();
+  await expect(shown(page).getByText('Gösterilecek veri bulunamadı.')).toBeVisible();
+});
+
+test("the list's back arrow puts the home shell on top; the system back closes the list", async ({
+  page,
+}) => {
+  await openList(page);
+  await shown(page).locator('.app-bar__leading').getByRole('button').click();
+  await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:/prosedurler', 'page:HomeTab']);
+  await openList(page);
+  await page.goBack();
+  await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
+});
+
+for (const [name, status, body, view] of [
+  ['an empty list', 200, { procedures: [] }, 'Gösterilecek veri bulunamadı.'],
+  ['a 401 with a message', 401, { message: 'Yetkiniz yok.' }, 'Yetkiniz yok.'],
+  ['a 400 without a message', 400, {}, 'Bir hata oluştu.'],
+  ['a 500', 500, { procedures: [] }, LOAD_ERROR],
+  [
+    'a record of another kind',
+    200,
+    { procedures: [{ procedure_type_name: 'T', procedures: [{ isShow: '0' }] }] },
+    LOAD_ERROR,
+  ],
+  ['a body that is not JSON', 200, '<html>', LOAD_ERROR],
+] as const) {
+  test(`a list answered with ${name}`, async ({ page }) => {
+    await demo.reply(LIST, body, { status });
+    await openList(page);
+    await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
+    await expect(types(page)).toHaveCount(0);
+  });
+}

@@ -1,0 +1,2 @@
+// The company procedure module's pages: one chunk, loaded by the route table.
+export { SirketProsedurleriList, SirketProsedurleriDetailPage } from './list_pages';
