@@ -671,6 +671,23 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ],
       ['PerformansBireyselRaporListPage', { id: '31' }],
       ['BireyselPerformansGruntulemePage'],
+      ['PerformansUcretYonetimPage'],
+      ['PerformansUcretYonetimimPage'],
+      [
+        'PerformansZamDetailPage',
+        {
+          programId: '31',
+          rows: [
+            {
+              name: 'Ayşe Yılmaz',
+              totalPuan: 87.5,
+              oran: '% 5',
+              availableSalary: '30.000,00 TL',
+              newSalary: null,
+            },
+          ],
+        },
+      ],
       [
         'PolivalansTestKriterPage',
         { id: '31', employeeId: '301', title: 'Eş Değer Personel Değerlendirme', slug: 'job_criteria' },

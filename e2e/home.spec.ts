@@ -4,8 +4,6 @@ import { demo, DEVICE_TOKEN, dialog, TENANT, entryNames, openHome, test, startAp
 // The home shell and the home page, on a device that is logged in and has
 // passed the ID check before.
 
-const FALLBACK = 'Ters giden birşeyler oldu. :/';
-
 const tiles = (page: Page) => page.getByTestId('home-grid').locator('.home-tile');
 const bar = (page: Page, item: 0 | 1) => page.getByTestId(`shell-bar-${item}`);
 const tile = (icon: string) => `${TENANT}/demo-assets/icons/${icon}`;
@@ -207,7 +205,7 @@ test.describe('the home shell', () => {
     await expect(dot).toHaveText('');
     await page.getByRole('button', { name: 'Bildirimler' }).click();
     expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/duyurular']);
-    await expect(page.getByText(FALLBACK)).toBeVisible();
+    await expect(page.getByTestId('inbox-row').first()).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('Home')).toBeVisible();
     await expect(dot).toHaveCount(0);

@@ -21,7 +21,6 @@ const API = `/api/signature/v1_1/${DEVICE_TOKEN}`;
 const AGREEMENTS = `/api/company_contract/v1_1/${DEVICE_TOKEN}/list`;
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
 const NO_DATA = 'Gösterilecek veri bulunamadı.';
-const FALLBACK = 'Ters giden birşeyler oldu. :/';
 
 const tiles = (page: Page) => shown(page).locator('.tag-home-tile');
 const titles = (page: Page) => tiles(page).locator('.tag-home-tile__title');
@@ -82,7 +81,7 @@ test.describe('the signature home', () => {
     );
     await tiles(page).nth(2).click();
     await expect.poll(() => top(page)).toBe('SozlesmeTurleriListPage');
-    await expect(shown(page).getByText(FALLBACK)).toBeVisible();
+    await expect(shown(page).getByTestId('SozlesmeTurleriListPage')).toBeVisible();
   });
 
   const cases: [string, unknown, number, { tiles?: string[]; text?: string }][] = [

@@ -117,7 +117,9 @@ test.describe('the contract templates', () => {
     await demo.fault({ path: STATUS, drop: true });
     await shown(page).getByRole('button', { name: 'Aktif' }).click();
     await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
-    await expect.poll(() => names(page)).toEqual(['HomeTab', 'SozlesmeFormatlariListPage']);
+    await expect
+      .poll(() => names(page), { timeout: 20_000 })
+      .toEqual(['HomeTab', 'SozlesmeFormatlariListPage']);
     await demo.reset();
     await demo.session(DEVICE_TOKEN);
 

@@ -30,7 +30,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['SirketProsedurleriList'],
   ...['DisciplineDefendPage'],
   // the performance pages still to come
-  ...['PerformansUcretYonetimPage'],
+  ...['SeyyanenZamPage', 'PerformansZamTakvimiPage'],
 ];
 
 /**

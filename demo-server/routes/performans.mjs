@@ -2,7 +2,8 @@
 // home's tags are the member names of `tags` (the values are never read);
 // `performance: 'many'` in the scenario makes the question set lists and the
 // programme list 1,000 rows long (and the participants of the reports, module
-// word "performance_report"). `performanceTags` picks another tag list.
+// word "performance_report", and the raise result, "interest"). `performanceTags`
+// picks another tag list.
 
 import { json, text } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
@@ -396,6 +397,40 @@ const reportRoutes = moduleRoutes('performance_report', [
   ['performance-program-employee-report', employeeReport],
 ]);
 
+// The raise programmes go out as written: ids are digit keys, in the
+// server's order (a parsed object would sort them).
+const RAISE_PROGRAMS =
+  '{"programs": [{"31": "2026 Yıl Sonu Değerlendirmesi"}, {"12": "2026 Yarıyıl Değerlendirmesi", "7": "Deneme Süresi Değerlendirmesi"}]}';
+
+const RAISE_ROWS = [49.99, 50, 69.99, 70, 89.99, 90, 87.5, 66.666].map((total_puan, i) => ({
+  name: [
+    'Ayşe Yılmaz',
+    'Mehmet Kaya',
+    'Zeynep Demir',
+    'Emre Şahin',
+    'Elif Çelik',
+    'İbrahim Öztürk',
+    'Can Arslan',
+    'Deniz Aydın',
+  ][i],
+  total_puan: i === 6 ? '87.5' : total_puan,
+  oran: `% ${5 + i}`,
+  available_salary: `${(30000 + i * 1000).toLocaleString('tr-TR')},00 TL`,
+  ...(i === 7 ? {} : { new_salary: `${(31500 + i * 1100).toLocaleString('tr-TR')},00 TL` }),
+}));
+
+const raise = (_req, { state }) =>
+  json({
+    exampEmployee: many(state)
+      ? Array.from({ length: 1000 }, (_, i) => ({ ...RAISE_ROWS[i % 8], name: `Çalışan ${i + 1}` }))
+      : RAISE_ROWS,
+  });
+
+const interestRoutes = moduleRoutes('interest', [
+  ['performance_interest', () => raw(RAISE_PROGRAMS)],
+  ['performance_interest_store', raise],
+]);
+
 const performanceRoutes = moduleRoutes('performance', [
   ['performance-program-button-list', tags],
   ['performance-question-list', performanceSets],
@@ -413,4 +448,4 @@ const performanceRoutes = moduleRoutes('performance', [
   ],
 ]);
 
-export const routes = [...performanceRoutes, ...reportRoutes];
+export const routes = [...performanceRoutes, ...reportRoutes, ...interestRoutes];

@@ -28,9 +28,9 @@ export function PictureRow({ picture, title, lines = [], onOpen, testId }: Pictu
         data-testid="picture-row-picture"
       />
       <span className="picture-row__texts">
-        <bdi className="picture-row__title" style={{ fontSize: fsw(0.042) }}>
-          {title}
-        </bdi>
+        <span className="picture-row__title" style={{ fontSize: fsw(0.042) }}>
+          <bdi>{title}</bdi>
+        </span>
         {lines.map((line, i) => (
           <span key={i} className="picture-row__line" style={{ fontSize: fsw(0.036) }}>
             {line}

@@ -47,12 +47,12 @@ function SurveyRow({ survey }: { survey: AnketModel }) {
         style={{ width: sw(0.11), height: sw(0.11) }}
       />
       <span className="anket-row__texts">
-        <bdi className="anket-row__name" style={{ fontSize: fsw(0.042) }}>
-          {survey.name ?? ''}
-        </bdi>
-        <bdi className="anket-row__date" style={{ fontSize: fsw(0.035) }}>
-          {survey.createdAt ?? ''}
-        </bdi>
+        <span className="anket-row__name" style={{ fontSize: fsw(0.042) }}>
+          <bdi>{survey.name ?? ''}</bdi>
+        </span>
+        <span className="anket-row__date" style={{ fontSize: fsw(0.035) }}>
+          <bdi>{survey.createdAt ?? ''}</bdi>
+        </span>
       </span>
       <IonIcon icon={chevronForward} aria-hidden="true" className="anket-row__arrow flip-rtl" />
     </button>

@@ -1,5 +1,6 @@
 import { routeName } from '#/navigation/routes';
 import type { ManagementEmployee, PerformanceQuestion, PolivalansQuestion, ProgramModel } from './records';
+import type { ZamEmployee } from './salary';
 
 /** The performance pages, for the pages and links that open them. */
 export const performansRoute = {
@@ -12,7 +13,13 @@ export const performansRoute = {
   /** `set`: the tapped set. */
   polivalansDetail: routeName<{ set: PolivalansQuestion }>('PolivalansQuestionsDetailPage'),
   selfView: routeName('BireyselPerformansGruntulemePage'),
+  /** The salary management menu. */
   salary: routeName('PerformansUcretYonetimPage'),
+  raise: routeName('PerformansUcretYonetimimPage'),
+  /** `rows`: the server's raise of every employee; `programId`: the programme raised by. */
+  raiseResult: routeName<{ rows: ZamEmployee[]; programId: string }>('PerformansZamDetailPage'),
+  flatRaise: routeName('SeyyanenZamPage'),
+  raiseCalendar: routeName('PerformansZamTakvimiPage'),
   /** The evaluation programmes. */
   selfEvaluation: routeName('BireyselPerformansDegerlendirmePage'),
   reports: routeName('PerformansRaporlamaPage'),

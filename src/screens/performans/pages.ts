@@ -31,3 +31,8 @@ export {
   PerformansBireyselRaporListPage,
 } from './report_pages';
 export { BireyselPerformansGruntulemePage } from './self_view_page';
+export {
+  PerformansUcretYonetimPage,
+  PerformansUcretYonetimimPage,
+  PerformansZamDetailPage,
+} from './salary_pages';

@@ -1,5 +1,6 @@
 import { apiModule, type ApiResponse } from '#/services/api_service';
 import { isJsonObject } from '#/services/json';
+import { zamFields, type ZamRates } from './salary';
 import { storeFields, type StoreValues } from './scored';
 
 // The performance module's actions (module word "performance"). Each hands
@@ -7,6 +8,7 @@ import { storeFields, type StoreValues } from './scored';
 
 const api = apiModule('performance');
 const reports = apiModule('performance_report');
+const interest = apiModule('interest');
 
 /**
  * A report reply whose refusal carries a `message` that is not a text cannot
@@ -66,4 +68,9 @@ export const APIServicePerformans = {
   getAllReport: (id: string) => report(reports.post('performance-program-all-report', { id })),
   /** Every employee's total in a programme, and the average (names and scores: never logged). */
   getBireyselPerformans: (id: string) => reports.post('performance-program-employee-report', { id }),
+  /** The programmes a raise can follow, under `programs` (a post without a body). */
+  getZamPrograms: () => interest.postEmpty('performance_interest'),
+  /** Prepares a raise: the four rates as typed and the programme; the rows come under `exampEmployee`. */
+  postZam: (rates: ZamRates, programId: string) =>
+    interest.post('performance_interest_store', zamFields(rates, programId)),
 };

@@ -41,6 +41,10 @@ const BireyselPerformansGruntulemePage = lazyPage(() =>
   pages().then((m) => m.BireyselPerformansGruntulemePage),
 );
 
+const PerformansUcretYonetimPage = lazyPage(() => pages().then((m) => m.PerformansUcretYonetimPage));
+const PerformansUcretYonetimimPage = lazyPage(() => pages().then((m) => m.PerformansUcretYonetimimPage));
+const PerformansZamDetailPage = lazyPage(() => pages().then((m) => m.PerformansZamDetailPage));
+
 export const performansRoutes: RouteRow[] = [
   namedRow('/performans', (a) => <PerformansPage appbarText={a.appbarText} />, PerformansPage.preload),
   row(performansRoute.programs, (a) => <PerformansProgramlariMainPage tags={a.tags} />),
@@ -69,4 +73,7 @@ export const performansRoutes: RouteRow[] = [
   row(performansRoute.reportDetail, (a) => <PerformansRaporlamaDetailPage program={a.program} />),
   row(performansRoute.participants, (a) => <PerformansBireyselRaporListPage id={a.id} />),
   row(performansRoute.selfView, () => <BireyselPerformansGruntulemePage />),
+  row(performansRoute.salary, () => <PerformansUcretYonetimPage />),
+  row(performansRoute.raise, () => <PerformansUcretYonetimimPage />),
+  row(performansRoute.raiseResult, (a) => <PerformansZamDetailPage rows={a.rows} programId={a.programId} />),
 ];

@@ -1,3 +1,4 @@
+import { MOBILE_WITHOUT_TRUNK, phoneDialUrl, phoneShownText, type PhoneRule } from '#/helpers/phone_format';
 import { optional, record, text, type RecordOf } from '#/models/record';
 import { listOf, objectOf } from '#/services/json_fields';
 import type { JsonValue } from '#/services/json';
@@ -30,15 +31,14 @@ export const readStations = (body: JsonValue): StationModel[] =>
 /** A value as the detail page shows it: a missing one reads "null". */
 export const orNull = (v: string | null): string => v ?? 'null';
 
-/** A driver's number as the pages show it: ten characters as 3-3-2-2, any other as sent. */
-export function driverNumberText(phone: string | null): string {
-  const p = phone ?? '';
-  if (p.length !== 10) return p;
-  return [p.slice(0, 3), p.slice(3, 6), p.slice(6, 8), p.slice(8)].join(' ');
-}
+/** The shuttle pages' numbers: every ten-character number shows grouped 3-3-2-2, a missing one empty. */
+const SHOWN: PhoneRule = { length: 10, startsWith: '', groups: [3, 3, 2, 2], dialPrefix: '', missing: '' };
+/** Only a ten-character number starting with "5" is dialled with a leading "0". */
+const DIALLED: PhoneRule = { ...MOBILE_WITHOUT_TRUNK, missing: '' };
 
-/** The link that dials a driver: a ten-character number starting with "5" gets a leading "0"; none: nothing. */
-export function driverDialUrl(phone: string | null): string | null {
-  if (!phone) return null;
-  return `tel:${phone.length === 10 && phone.startsWith('5') ? `0${phone}` : phone}`;
-}
+/** A driver's number as the pages show it: ten characters as 3-3-2-2, any other as sent. */
+export const driverNumberText = (phone: string | null): string => phoneShownText(phone, SHOWN);
+
+/** The link that dials a driver; none without a number (the tap then does nothing). */
+export const driverDialUrl = (phone: string | null): string | null =>
+  phone ? phoneDialUrl(phone, DIALLED) : null;

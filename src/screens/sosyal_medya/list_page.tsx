@@ -41,9 +41,9 @@ function SocialRow({ social }: { social: CompanySocialModel }) {
       <span className="social-row__icon">
         <FaIcon icon={icon} size="26px" color={color} />
       </span>
-      <bdi className="social-row__name" style={{ fontSize: fsw(0.042) }}>
-        {name}
-      </bdi>
+      <span className="social-row__name" style={{ fontSize: fsw(0.042) }}>
+        <bdi>{name}</bdi>
+      </span>
     </button>
   );
 }
