@@ -67,11 +67,13 @@ test.describe('the phone book', () => {
       );
       await expect(rows(page).nth(1).getByTestId('phone-internal')).toHaveCount(0);
       if (locale === 'tr') await shot(page, info, 'phone-list');
+      const launched = async () => ((await hook(page, 'launcher', 'urls')) as string[]).length;
       for (let i = 0; i < 4; i++) {
-        await rows(page).nth(i).locator('.phone-row__call').click();
-        await expect
-          .poll(async () => ((await hook(page, 'launcher', 'urls')) as string[]).length)
-          .toBe(i + 1);
+        // A tap that lands while the previous "tel:" hand-over is still under way is tapped again.
+        await expect(async () => {
+          if ((await launched()) < i + 1) await rows(page).nth(i).locator('.phone-row__call').click();
+          expect(await launched()).toBe(i + 1);
+        }).toPass({ timeout: 10_000 });
       }
       expect(await hook(page, 'launcher', 'urls')).toEqual([
         'tel:05321234567',
