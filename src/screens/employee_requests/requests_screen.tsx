@@ -1,5 +1,5 @@
 import './employee_requests.css';
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   add,
   alertCircleOutline,
@@ -22,6 +22,7 @@ import { useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { plain, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
+import { PullRefresh } from '#/widgets/pull_refresh';
 import { LazyRows } from '#/widgets/lazy_rows';
 import { NetImage } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
@@ -131,16 +132,7 @@ function TabBody({
   empty: string;
   row: (r: PersonnelRequest) => ReactNode;
 }) {
-  const refresher = (
-    <IonRefresher
-      slot="fixed"
-      onIonRefresh={(e) => {
-        void load.reload().then(() => e.detail.complete());
-      }}
-    >
-      <IonRefresherContent />
-    </IonRefresher>
-  );
+  const refresher = <PullRefresh onRefresh={() => load.reload()} />;
   let body: ReactNode;
   if (load.state === 'waiting') body = <LoadingWidget />;
   else if (load.state === 'failed')

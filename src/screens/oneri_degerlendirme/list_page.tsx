@@ -1,5 +1,5 @@
 import './oneri_degerlendirme.css';
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   add,
   bulbOutline,
@@ -16,6 +16,7 @@ import { colors } from '#/widgets/colors';
 import { LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad, type PageLoad } from '#/widgets/page_states';
+import { PullRefresh } from '#/widgets/pull_refresh';
 import { fs } from '#/widgets/sizes';
 import { StatusChip } from '#/widgets/status_chip';
 import { futureBuilderErrorMsg, isErrorWidget } from '#/widgets/views';
@@ -87,15 +88,7 @@ export function OneriDegerlendirmeListPage({ appbarText }: { appbarText?: string
 
 /** Pull to refresh: it spins until the new answer is in. */
 function Refresher({ load }: { load: PageLoad<Wish[]> }) {
-  return (
-    <IonRefresher
-      slot="fixed"
-      data-testid="wish-refresher"
-      onIonRefresh={(e) => void load.reload().finally(() => void e.detail.complete())}
-    >
-      <IonRefresherContent />
-    </IonRefresher>
-  );
+  return <PullRefresh testId="wish-refresher" onRefresh={() => load.reload()} />;
 }
 
 function WishList({ wishes }: { wishes: Wish[] }) {
