@@ -22,7 +22,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'tr-TR',
-    trace: 'retain-on-failure',
+    // Recording a trace of every test costs about a third of the run's CPU: on demand only.
+    trace: process.env.E2E_TRACE ? 'retain-on-failure' : 'off',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },

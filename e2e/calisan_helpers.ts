@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { shown } from './fixtures';
+import { shown, turnWheel } from './fixtures';
 
 // What the employee form specs share: finding the form's fields and turning
 // its date wheels.
@@ -12,11 +12,5 @@ export const tileSummary = (t: Locator) => t.locator('.choice-tile__summary');
 
 /** Turns the wheel with the accessible name `wheel` to the choice `text`. */
 export async function turn(t: Locator, wheel: string, text: string) {
-  await t.locator(`ion-picker-column[aria-label="${wheel}"]`).evaluate((el, choice) => {
-    const option = Array.from(el.querySelectorAll('ion-picker-column-option')).find(
-      (o) => o.textContent === choice,
-    ) as (HTMLElement & { value: unknown }) | undefined;
-    if (!option) throw new Error(`no choice ${choice}`);
-    void (el as HTMLElement & { setValue(v: unknown): Promise<void> }).setValue(option.value);
-  }, text);
+  await turnWheel(t.locator(`ion-picker-column[aria-label="${wheel}"]`), text);
 }

@@ -19,6 +19,7 @@ import {
   top,
   topPage,
   watchLongTasks,
+  turnWheel,
 } from './fixtures';
 
 // Proposals: the menu, the list and its detail request, and the proposal form
@@ -78,13 +79,7 @@ const sheet = (page: Page) => page.locator('.nav-sheet');
 async function turn(page: Page, wheel: 'Gün' | 'Ay' | 'Yıl', choice: string) {
   const column = sheet(page).locator(`ion-picker-column[aria-label="${wheel}"]`);
   await expect(column.locator('ion-picker-column-option.option-active')).toBeVisible();
-  await column.evaluate((el, text) => {
-    const option = Array.from(el.querySelectorAll('ion-picker-column-option')).find(
-      (o) => o.textContent === text,
-    ) as (HTMLElement & { value: unknown }) | undefined;
-    if (!option) throw new Error(`no choice ${text}`);
-    void (el as HTMLElement & { setValue(v: unknown): Promise<void> }).setValue(option.value);
-  }, choice);
+  await turnWheel(column, choice);
 }
 
 const file = (name: string, text = name) => ({

@@ -13,6 +13,7 @@ import {
   skipPause,
   test,
   top,
+  turnWheel,
 } from './fixtures';
 
 // The manager's forms: issuing a document to an employee and editing an
@@ -97,12 +98,7 @@ test.describe('issuing a document', () => {
     await expect(year).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('evrak-create-wheel.png') });
     const later = String(new Date().getFullYear() + 2);
-    await year.evaluate((el, text) => {
-      const option = Array.from(el.querySelectorAll('ion-picker-column-option')).find(
-        (o) => o.textContent === text,
-      ) as (HTMLElement & { value: unknown }) | undefined;
-      void (el as HTMLElement & { setValue(v: unknown): Promise<void> }).setValue(option!.value);
-    }, later);
+    await turnWheel(year, later);
     const summary = shown(page).getByTestId('evrak-date-tile').locator('.choice-tile__summary');
     await expect(summary).toHaveText(new RegExp(`^\\d\\d/\\d\\d/${later}$`));
     const date = await summary.textContent();

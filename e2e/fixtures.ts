@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { appOrigin, CENTRAL, TENANT } from './ports';
 
 // The demo server's control API and the app's test controls, for the tests.
@@ -404,6 +404,36 @@ export const test = base.extend<{ resetDemo: void }>({
     { auto: true },
   ],
 });
+
+/**
+ * Turns a wheel (an `ion-picker-column`) to the choice with this text, as a finger
+ * would bring it under the middle, and waits until it rests there. The column
+ * scrolls smoothly to a far choice; on a loaded machine a pause in that scroll
+ * lets it settle on a choice on the way (and report that one): then it turns again.
+ */
+export async function turnWheel(column: Locator, choice: string): Promise<void> {
+  const page = column.page();
+  const scrollTop = () =>
+    column.evaluate((el) => el.shadowRoot?.querySelector('.picker-opts')?.scrollTop ?? 0);
+  await expect(async () => {
+    const wanted = await column.evaluate((el, text) => {
+      const option = Array.from(el.querySelectorAll('ion-picker-column-option')).find(
+        (o) => o.textContent === text,
+      ) as (HTMLElement & { value: unknown }) | undefined;
+      if (!option) throw new Error(`no choice ${text}`);
+      void (el as HTMLElement & { setValue(v: unknown): Promise<void> }).setValue(option.value);
+      return option.value;
+    }, choice);
+    // At rest: the position holds for longer than the column waits before it settles (250 ms).
+    for (let last = await scrollTop(), still = 0; still < 3;) {
+      await page.waitForTimeout(100);
+      const now = await scrollTop();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+    expect(await column.evaluate((el) => (el as HTMLElement & { value: unknown }).value)).toBe(wanted);
+  }).toPass({ timeout: 20_000 });
+}
 
 /** Starts recording the page's long tasks. */
 export function watchLongTasks(page: Page): Promise<void> {

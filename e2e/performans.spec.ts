@@ -287,12 +287,14 @@ test.describe('the evaluation programmes', () => {
     expect(await top(page)).toBe('CustomWarningDialog');
     await dialog(page).getByRole('button').first().click();
     await expect(dialog(page)).toHaveCount(0);
+    const asked = async () => (await demo.log(`${API}/performance-program-criteria`)).map((r) => r.formPairs);
     await criteria(2).click();
     await expect.poll(() => top(page)).toBe('PerformanceCritersPage');
+    // Back only once the page has asked: a page left before its first effect asks nothing.
+    await expect.poll(asked).toEqual([[['id', '33']]]);
     await page.goBack();
     await criteria(0).click();
     await expect.poll(() => top(page)).toBe('PerformanceCritersPage');
-    const asked = async () => (await demo.log(`${API}/performance-program-criteria`)).map((r) => r.formPairs);
     await expect.poll(asked).toEqual([[['id', '33']], [['id', '31']]]);
   });
 

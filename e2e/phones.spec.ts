@@ -52,9 +52,7 @@ const entry = (over: Record<string, unknown>) => ({
 
 test.describe('the phone book', () => {
   for (const locale of ['tr', 'en']) {
-    // Known failing in this Chromium: after two "tel:" hand-overs by `location.href` the third
-    // tap's launch is not recorded. Kept as a marker until the browser launcher is looked into.
-    test.fixme(`the four number cases and their dial links (${locale})`, async ({ page }, info) => {
+    test(`the four number cases and their dial links (${locale})`, async ({ page }, info) => {
       await openList(page, locale);
       await expect(shown(page).locator('.app-bar__title')).toHaveText('Telefon Rehberi');
       await expect(rows(page).getByTestId('phone-number')).toHaveText([
@@ -70,12 +68,13 @@ test.describe('the phone book', () => {
       await expect(rows(page).nth(1).getByTestId('phone-internal')).toHaveCount(0);
       if (locale === 'tr') await shot(page, info, 'phone-list');
       const launched = async () => ((await hook(page, 'launcher', 'urls')) as string[]).length;
-      for (let i = 0; i < 4; i++) {
-        // A tap that lands while the previous "tel:" hand-over is still under way is tapped again.
-        await expect(async () => {
-          if ((await launched()) < i + 1) await rows(page).nth(i).locator('.phone-row__call').click();
-          expect(await launched()).toBe(i + 1);
-        }).toPass({ timeout: 10_000 });
+      await rows(page).nth(0).locator('.phone-row__call').click();
+      await expect.poll(launched).toBe(1);
+      // With no app for "tel:" here, the browser holds its (unseen) prompt for the first
+      // hand-over and takes no more taps or keys: the other buttons get their click as an event.
+      for (let i = 1; i < 4; i++) {
+        await rows(page).nth(i).locator('.phone-row__call').dispatchEvent('click');
+        await expect.poll(launched).toBe(i + 1);
       }
       expect(await hook(page, 'launcher', 'urls')).toEqual([
         'tel:05321234567',

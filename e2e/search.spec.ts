@@ -11,6 +11,7 @@ import {
   stack,
   watchLongTasks,
   expect,
+  turnWheel,
 } from './fixtures';
 
 // The module search, the period filter and the employee search.
@@ -112,15 +113,7 @@ test.describe('the period filter', () => {
   const view = (page: Page) => shown(page).getByRole('button', { name: /^(Görüntüle|View)$/ });
 
   /** Turns a wheel to a choice, as a finger would bring it under the middle. */
-  async function turn(column: Locator, choice: string) {
-    await column.evaluate((el, text) => {
-      const option = Array.from(el.querySelectorAll('ion-picker-column-option')).find(
-        (o) => o.textContent === text,
-      ) as (HTMLElement & { value: unknown }) | undefined;
-      if (!option) throw new Error(`no choice ${text}`);
-      void (el as HTMLElement & { setValue(v: unknown): Promise<void> }).setValue(option.value);
-    }, choice);
-  }
+  const turn = turnWheel;
 
   async function openFilter(page: Page, list: 'Bordrolarım' | 'Puantajlarım', locale?: string) {
     await page.clock.install({ time: new Date('2025-06-15T10:00:00') });

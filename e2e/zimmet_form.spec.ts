@@ -13,6 +13,7 @@ import {
   TENANT,
   test,
   top,
+  turnWheel,
 } from './fixtures';
 
 // Asset assignments: the module home and the assignment form with its files.
@@ -81,13 +82,7 @@ async function turnDate(page: Page) {
     ['Ay', '03'],
     ['Gün', '05'],
   ] as const)
-    await tile.locator(`ion-picker-column[aria-label="${wheel}"]`).evaluate((el, choice) => {
-      const option = Array.from(el.querySelectorAll('ion-picker-column-option')).find(
-        (o) => o.textContent === choice,
-      ) as (HTMLElement & { value: unknown }) | undefined;
-      if (!option) throw new Error(`no choice ${choice}`);
-      void (el as HTMLElement & { setValue(v: unknown): Promise<void> }).setValue(option.value);
-    }, text);
+    await turnWheel(tile.locator(`ion-picker-column[aria-label="${wheel}"]`), text);
   await expect(tile.locator('.choice-tile__summary')).toHaveText('05/03/2025');
   await tile.locator('.choice-tile__head').click();
 }

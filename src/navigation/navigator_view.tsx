@@ -10,6 +10,19 @@ export function useRouteEntry(): RouteEntry | null {
   return useContext(EntryContext);
 }
 
+/**
+ * Whether the calling view's page is the one on show: false while another page
+ * covers it (it stays mounted, unseen). A dialog over it does not cover it.
+ */
+export function usePageShown(): boolean {
+  const entry = useRouteEntry();
+  return useNavStack((s) => {
+    if (!entry) return true;
+    const pages = s.entries.filter((e) => e.kind === 'page');
+    return pages[pages.length - 1] === entry;
+  });
+}
+
 /** Lets a page refuse the system back: `allow` gives false to refuse. */
 export function useBackGuard(allow: () => boolean): void {
   const entry = useRouteEntry();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { WheelColumn, WheelColumns } from './wheel';
 import {
   clampDay,
@@ -39,27 +39,31 @@ export function WheelDatePicker({
   labels,
 }: WheelDatePickerProps) {
   const [value, setValue] = useState(() => (mode === 'date' ? clampDay(start, range) : start));
-  const turn = (next: Date) => {
+  // Each turn builds on the one before it, even when two wheels come to rest
+  // before the next redraw (the value of the last render would drop the first).
+  const latest = useRef(value);
+  const turn = (change: (current: Date) => Date) => {
+    const next = change(latest.current);
+    latest.current = next;
     setValue(next);
     onChange(formatDate(next, format), next);
   };
 
   if (mode === 'time') {
-    const at = (h: number, m: number) =>
-      new Date(value.getFullYear(), value.getMonth(), value.getDate(), h, m);
+    const at = (v: Date, h: number, m: number) => new Date(v.getFullYear(), v.getMonth(), v.getDate(), h, m);
     return (
       <WheelColumns>
         <WheelColumn
           label={labels[0] ?? ''}
           choices={HOURS.map(two)}
           index={value.getHours()}
-          onChange={(i) => turn(at(i, value.getMinutes()))}
+          onChange={(i) => turn((v) => at(v, i, v.getMinutes()))}
         />
         <WheelColumn
           label={labels[1] ?? ''}
           choices={MINUTES.map(two)}
           index={value.getMinutes()}
-          onChange={(i) => turn(at(value.getHours(), i))}
+          onChange={(i) => turn((v) => at(v, v.getHours(), i))}
         />
       </WheelColumns>
     );
@@ -71,7 +75,7 @@ export function WheelDatePicker({
       label={label}
       choices={list.map((n) => (part === 'year' ? String(n) : two(n)))}
       index={Math.max(0, list.indexOf(current))}
-      onChange={(i) => turn(turnDate(value, part, list[i]!, range))}
+      onChange={(i) => turn((v) => turnDate(v, part, list[i]!, range))}
     />
   );
   return (

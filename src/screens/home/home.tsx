@@ -9,6 +9,7 @@ import { session, useSession } from '#/globals';
 import { DeepLinkCubit } from '#/cubit/deep_link_cubit';
 import { clickActionItem, tileAction, tileText } from '#/helpers/click_action_item';
 import { open } from '#/navigation/routes';
+import { usePageShown } from '#/navigation/navigator_view';
 import { preloadOffered } from '#/navigation/warm_up';
 import type { JsonObject } from '#/services/json';
 import { useTranslation } from '#/translations';
@@ -73,6 +74,15 @@ function Slider({
     { loop: true, align: 'center', duration: SLIDE_DURATION, direction },
     [autoplay],
   );
+
+  // Under another page the slides stop turning (unseen work on every frame) and
+  // start again when the home is back on show.
+  const shown = usePageShown();
+  useEffect(() => {
+    if (!api) return;
+    if (shown) autoplay.play();
+    else autoplay.stop();
+  }, [api, autoplay, shown]);
 
   useEffect(() => {
     if (!api) return;
