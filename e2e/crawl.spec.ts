@@ -673,6 +673,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['BireyselPerformansGruntulemePage'],
       ['PerformansUcretYonetimPage'],
       ['PerformansUcretYonetimimPage'],
+      ['SeyyanenZamPage'],
       [
         'PerformansZamDetailPage',
         {

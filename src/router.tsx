@@ -30,7 +30,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['CompanyProcedureDetaillPage'],
   ...['DisciplineDefendPage'],
   // the performance pages still to come
-  ...['SeyyanenZamPage', 'PerformansZamTakvimiPage'],
+  ...['PerformansZamTakvimiPage'],
 ];
 
 /**
