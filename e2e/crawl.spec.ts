@@ -674,6 +674,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['PerformansUcretYonetimPage'],
       ['PerformansUcretYonetimimPage'],
       ['SeyyanenZamPage'],
+      ['PerformansZamTakvimiPage'],
       [
         'PerformansZamDetailPage',
         {

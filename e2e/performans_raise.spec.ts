@@ -22,6 +22,7 @@ import {
 const API = `/api/interest/v1_1/${DEVICE_TOKEN}`;
 const EMPLOYEES = `${API}/performance_interest_seyyanen`;
 const STORE = `${API}/performance_interest_seyyanen_store`;
+const CALENDAR = `${API}/employee-salary-calendar`;
 const TILE = { title: 'Performans', tag: 'performans', permission: true, image: { url: '' }, ads: [] };
 const DONE = 'İşlem başarılı bir şekilde gerçekleştirildi.';
 const DEFAULT_DIALOG = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
@@ -32,6 +33,8 @@ const rate = (page: Page) => shown(page).locator('.performans-score__input');
 const newSalary = (page: Page) => shown(page).getByTestId('performans-new-salary');
 const currentSalary = (page: Page) => shown(page).getByTestId('performans-current-salary');
 const stores = async () => (await demo.log(STORE)).map((r) => r.formPairs);
+const calendarIds = async () => (await demo.log(CALENDAR)).map((r) => r.form?.employee_id);
+const calendarRows = (page: Page) => shown(page).getByTestId('performans-calendar-row');
 
 /** Opens the salary menu from the home tile, then its `entry`-th tool. */
 async function openTool(page: Page, entry: number, want: string, scenario: Record<string, unknown> = {}) {
@@ -194,5 +197,99 @@ test.describe('the flat raise', () => {
     await list.hover();
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
     await reportLongestTask(page, 'flat raise picker scroll');
+  });
+});
+
+const openCalendar = (page: Page, scenario: Record<string, unknown> = {}) =>
+  openTool(page, 2, 'PerformansZamTakvimiPage', scenario);
+
+test.describe('the raise calendar', () => {
+  test("the first employee's calendar, the figures as written; every pick asks again", async ({
+    page,
+  }, testInfo) => {
+    await openCalendar(page);
+    await expect(summary(page)).toHaveText('Ayşe Yılmaz');
+    await expect(calendarRows(page).locator('.performans-calendar__head')).toHaveText([
+      '01.01.2026',
+      '01.07.2025',
+      '01.01.2025',
+    ]);
+    const pairs = (n: number) => calendarRows(page).nth(n).locator('.performans-calendar__pair');
+    for (let n = 0; n < 3; n++) await calendarRows(page).nth(n).locator('.performans-calendar__head').click();
+    await expect(pairs(0)).toHaveText([
+      'Zam TürüSeyyanen Zam',
+      'Yüzde% 12',
+      'Eski Maaş15180.8 TL',
+      'Yeni Maaş17002.5 TL',
+    ]);
+    await expect(pairs(1)).toHaveText([
+      'Zam TürüPerformans Zammı',
+      'Yüzde% 7,5',
+      'Eski Maaş17.002,50 TL',
+      'Yeni Maaş15180.8 TL',
+    ]);
+    await expect(pairs(2)).toHaveText([
+      'Zam TürüSeyyanen Zam',
+      'Yüzde% 10.0',
+      'Eski Maaş12838 TL',
+      'Yeni Maaş17002.0 TL',
+    ]);
+    await calendarRows(page).nth(1).locator('.performans-calendar__head').click();
+    await picker(page).locator('.choice-tile__head').click();
+    await page.screenshot({ path: testInfo.outputPath('raise-calendar.png') });
+    await demo.fault({ path: CALENDAR, delayMs: 800, times: 1 });
+    await picker(page).locator('.choice-tile__row label').nth(1).click();
+    await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
+    await expect(calendarRows(page)).toHaveCount(1);
+    await expect(summary(page)).toHaveText('Mehmet Kaya');
+    // The chosen employee again: asked again.
+    await pick(page, 1);
+    await expect.poll(calendarIds).toEqual(['501', '502', '502']);
+    await expect(calendarRows(page)).toHaveCount(1);
+    // No raises: the picker stays, the notice under it.
+    await pick(page, 2);
+    await expect(shown(page).getByText('Zam takvimi bulunamadı.')).toBeVisible();
+    await expect(summary(page)).toHaveText('Zeynep Demir');
+  });
+
+  test('a 400 calendar shows its own message and stays failed; a missing interest_date the fixed text', async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    await expect(calendarRows(page)).toHaveCount(3);
+    await demo.fault({ path: CALENDAR, status: 400, body: { message: 'Takvim kapalı.' }, times: 1 });
+    await pick(page, 1);
+    await expect(shown(page).getByText('Takvim kapalı.')).toBeVisible();
+    await expect(picker(page)).toHaveCount(0);
+    await page.goBack();
+    await demo.reply(CALENDAR, { interests: [{ type: 'Seyyanen Zam' }] }, { times: 1 });
+    await shown(page).locator('.performans-menu__row').nth(2).click();
+    await expect(shown(page).getByText('Bir hata oluştu.', { exact: true })).toBeVisible();
+  });
+
+  test('the employee list: a 500, none, none with a failing calendar', async ({ page }) => {
+    await demo.fault({ path: EMPLOYEES, status: 500, body: { message: 'Sunucu hatası.' }, times: 1 });
+    await openCalendar(page);
+    await expect(shown(page).getByText('Bir hata oluştu.', { exact: true })).toBeVisible();
+    expect(await calendarIds()).toEqual([]);
+    await page.goBack();
+    await demo.reply(EMPLOYEES, { employees: [] });
+    await shown(page).locator('.performans-menu__row').nth(2).click();
+    await expect(shown(page).getByText('Çalışan bulunamadı.')).toBeVisible();
+    expect(await calendarIds()).toEqual(['0']);
+    await page.goBack();
+    await demo.fault({ path: CALENDAR, status: 401, body: { message: 'Oturum yok.' }, times: 1 });
+    await shown(page).locator('.performans-menu__row').nth(2).click();
+    await expect(shown(page).getByText('Oturum yok.')).toBeVisible();
+    await expect(shown(page).getByText('Çalışan bulunamadı.')).toHaveCount(0);
+  });
+
+  test('a calendar of 1,000 raises scrolls without long tasks', async ({ page }) => {
+    await openCalendar(page, { performance: 'many' });
+    await expect(calendarRows(page).first()).toContainText('01.01.2026');
+    await calendarRows(page).first().locator('.performans-calendar__head').click();
+    await watchLongTasks(page);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 3000);
+    await reportLongestTask(page, 'raise calendar scroll');
   });
 });

@@ -451,7 +451,7 @@ const CALENDAR_ROW = (date, type, yuzde, back, next) =>
 const CALENDARS = {
   501: [
     CALENDAR_ROW('01.01.2026', 'Seyyanen Zam', 12, '15180.80', '17002.50'),
-    CALENDAR_ROW('01.07.2025', 'Performans Zammı', '"7,5"', '"14.122,00 TL"', '15180.8'),
+    CALENDAR_ROW('01.07.2025', 'Performans Zammı', '"7,5"', '"17.002,50"', '15180.8'),
     CALENDAR_ROW('01.01.2025', 'Seyyanen Zam', '10.0', 12838, '17002.0'),
   ],
   502: [CALENDAR_ROW('01.03.2026', 'Seyyanen Zam', 3, 12345.67, 12716.0401)],

@@ -4,6 +4,7 @@ import {
   doubleText,
   newSalaryShown,
   newSalaryText,
+  readCalendar,
   readSeyyanenEmployees,
   seyyanenFields,
 } from './flat_raise';
@@ -65,5 +66,32 @@ describe('the employees', () => {
       ['zam_oran', ''],
       ['employee_id', '0'],
     ]);
+  });
+});
+
+describe('the calendar', () => {
+  const row = (members: string) =>
+    `{"interests":[{"interest_date":"01.01.2026","type":"Seyyanen Zam",${members}}]}`;
+
+  it.each([
+    ['a number with decimals, shortest', '17002.50', '17002.5'],
+    ['a number ending in .0 keeps it', '17002.0', '17002.0'],
+    ['a whole number as written', '12', '12'],
+    ['a number with an exponent, no point, as written', '1e3', '1e3'],
+    ['a number with a point and an exponent', '1.50e3', '1500.0'],
+    ['a text as written', '"17.002,50"', '17.002,50'],
+  ])('%s', (_name, written, shown) => {
+    const [r] = readCalendar(
+      parseJson(row(`"yuzde":${written},"back_salary":${written},"new_salary":${written}`)),
+    );
+    expect([r!.yuzde, r!.backSalary, r!.newSalary]).toEqual([shown, shown, shown]);
+  });
+
+  it.each([
+    ['a figure that is a truth value', row('"yuzde":true')],
+    ['no interest_date', '{"interests":[{"type":"Seyyanen Zam"}]}'],
+    ['no interests', '{}'],
+  ])('fails on %s', (_name, text) => {
+    expect(() => readCalendar(parseJson(text))).toThrow();
   });
 });

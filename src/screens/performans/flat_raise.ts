@@ -1,6 +1,6 @@
-import { optional, record, text, type RecordOf } from '#/models/record';
-import { listOf, objectOf } from '#/services/json_fields';
-import type { JsonValue } from '#/services/json';
+import { field, optional, record, text, type Kind, type RecordOf } from '#/models/record';
+import { listOf, objectOf, RecordReadError } from '#/services/json_fields';
+import { numberText, type JsonValue } from '#/services/json';
 
 // The flat raise and the raise calendar: the employees a raise can go to,
 // the new salary worked out on screen, and one employee's raises.
@@ -63,3 +63,29 @@ export const seyyanenFields = (employeeId: string, salary: string, rate: string)
   zam_oran: rate,
   employee_id: employeeId,
 });
+
+/**
+ * A figure of the calendar as shown: a text as it is; a number written with
+ * a decimal point in its shortest form with at least one decimal (17002.50
+ * gives "17002.5", 17002.0 stays "17002.0"); any other number as written.
+ */
+export const shownFigure: Kind<string> = (v, slot, c) => {
+  if (typeof v === 'string') return v;
+  if (typeof v !== 'number') throw new RecordReadError(`${slot}: neither a number nor a text`);
+  const written = numberText(c, slot) ?? String(v);
+  return written.includes('.') ? (doubleText(v) ?? written) : written;
+};
+
+/** One raise of an employee's calendar; `interest_date` is required. */
+export const CalendarEmployee = record({
+  fullName: optional(text('full_name')),
+  interestDate: text('interest_date'),
+  type: optional(text('type')),
+  yuzde: optional(field('yuzde', shownFigure)),
+  backSalary: optional(field('back_salary', shownFigure)),
+  newSalary: optional(field('new_salary', shownFigure)),
+});
+export type CalendarEmployee = RecordOf<typeof CalendarEmployee>;
+
+export const readCalendar = (body: JsonValue): CalendarEmployee[] =>
+  listOf(objectOf(body, 'reply'), 'interests').map((e, i) => CalendarEmployee(e, i));

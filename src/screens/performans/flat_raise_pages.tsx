@@ -1,4 +1,6 @@
 import './performans.css';
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { digitsOnly } from '#/helpers/digits';
@@ -10,6 +12,7 @@ import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { useTranslation } from '#/translations';
 import { ChoiceTile } from '#/widgets/choice_tile';
+import { LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fs, sh, sw } from '#/widgets/sizes';
@@ -19,7 +22,9 @@ import {
   newSalaryShown,
   newSalaryText,
   noneChosen,
+  readCalendar,
   readSeyyanenEmployees,
+  type CalendarEmployee,
   type SeyyanenEmployee,
 } from './flat_raise';
 import { performansRoute } from './names';
@@ -198,5 +203,145 @@ export function SeyyanenZamPage() {
         </PageStates>
       )}
     </AppPage>
+  );
+}
+
+/** One employee's raises: the employees load once; each pick, the chosen one too, asks again under the loader. */
+export function PerformansZamTakvimiPage() {
+  const { t } = useTranslation();
+  const load = usePageLoad(
+    () => APIServicePerformans.getSeyyanenEmployes(),
+    { read: readSeyyanenEmployees, texts: LIST_TEXTS(t('Bi_hata_olustu')) },
+    [],
+  );
+  /** The picked employee and how many picks there were (a new calendar load each time). */
+  const [choice, setChoice] = useState<{ employee: SeyyanenEmployee | null; times: number }>({
+    employee: null,
+    times: 0,
+  });
+  return (
+    <AppPage testId="PerformansZamTakvimiPage" title={title(t('Zam_Takvimi'))} lightBar={false}>
+      <PageStates
+        load={load}
+        isEmpty={() => false}
+        failed={(v) => isErrorWidget(v.kind === 'refused' ? v.message : t('Bi_hata_olustu'))}
+      >
+        {(list) => (
+          <CalendarLoad
+            key={choice.times}
+            employees={list}
+            chosen={choice.employee ?? list[0] ?? PLACEHOLDER_EMPLOYEE}
+            onPick={(employee) => setChoice((c) => ({ employee, times: c.times + 1 }))}
+          />
+        )}
+      </PageStates>
+    </AppPage>
+  );
+}
+
+interface CalendarProps {
+  employees: readonly SeyyanenEmployee[];
+  chosen: SeyyanenEmployee;
+  onPick: (e: SeyyanenEmployee) => void;
+}
+
+/**
+ * The chosen employee's calendar (the placeholder's "0" with no employees):
+ * the loader until it answers, then the page; a failure replaces the whole
+ * page with its own message, the picker too.
+ */
+function CalendarLoad({ employees, chosen, onPick }: CalendarProps) {
+  const { t } = useTranslation();
+  const id = chosen.id;
+  const calendar = usePageLoad(
+    () =>
+      id === null
+        ? Promise.reject(new Error('an employee without an id'))
+        : APIServicePerformans.getZamTakvimi(id),
+    { read: readCalendar, texts: { fixed: t('Bi_hata_olustu'), other: t('Bi_hata_olustu') } },
+    [id],
+  );
+  return (
+    <PageStates load={calendar} isEmpty={() => false} failed={(v) => isErrorWidget(v.message)}>
+      {(raises) =>
+        employees.length === 0 ? (
+          isErrorWidget(t('Calisan_bulunamadi'))
+        ) : (
+          <div className="performans-view">
+            <h2 className="performans-scored__section" style={{ fontSize: fs(16) }}>
+              {t('Personel')}
+            </h2>
+            <EmployeePicker employees={employees} chosen={chosen} onPick={onPick} />
+            {raises.length === 0 ? (
+              isErrorWidget(t('Zam_Takvimi_Bulunamadi'))
+            ) : (
+              <CalendarRows raises={raises} />
+            )}
+          </div>
+        )
+      }
+    </PageStates>
+  );
+}
+
+function CalendarRows({ raises }: { raises: readonly CalendarEmployee[] }) {
+  /** The rows opened, by place (kept here: a row scrolled out of view is not drawn). */
+  const [opened, setOpened] = useState<ReadonlySet<number>>(new Set());
+  const toggle = (i: number) =>
+    setOpened((o) => {
+      const next = new Set(o);
+      if (!next.delete(i)) next.add(i);
+      return next;
+    });
+  return (
+    <LazyRows
+      className="performans-calendar"
+      count={raises.length}
+      row={(i) => <CalendarRow raise={raises[i]!} open={opened.has(i)} onToggle={() => toggle(i)} />}
+    />
+  );
+}
+
+function CalendarRow({
+  raise,
+  open,
+  onToggle,
+}: {
+  raise: CalendarEmployee;
+  open: boolean;
+  onToggle: () => void;
+}) {
+  const { t } = useTranslation();
+  const pairs: [string, string][] = [
+    [t('Zam_Turu'), raise.type ?? ''],
+    [t('Yuzde'), raise.yuzde === null ? '' : `% ${raise.yuzde}`],
+    [t('Eski_Maas'), raise.backSalary === null ? '' : `${raise.backSalary} TL`],
+    [t('Yeni_Maas'), raise.newSalary === null ? '' : `${raise.newSalary} TL`],
+  ];
+  return (
+    <div className="performans-calendar__row" data-testid="performans-calendar-row">
+      <button
+        type="button"
+        className="performans-calendar__head"
+        aria-expanded={open}
+        onClick={onToggle}
+        style={{ fontSize: fs(15) }}
+      >
+        <bdi>{raise.interestDate}</bdi>
+        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+      </button>
+      {open && (
+        <dl className="performans-calendar__body">
+          {pairs.map(([label, value]) => (
+            <div key={label} className="performans-calendar__pair">
+              <dt>{label}</dt>
+              <dd>
+                <bdi>{value}</bdi>
+              </dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </div>
   );
 }

@@ -79,4 +79,7 @@ export const APIServicePerformans = {
   /** One employee's flat raise: the new salary worked out on screen and the rate as typed. */
   postSeyyanenZam: (employeeId: string, salary: string, rate: string) =>
     interest.post('performance_interest_seyyanen_store', seyyanenFields(employeeId, salary, rate)),
+  /** One employee's raises, under `interests`. */
+  getZamTakvimi: (employeeId: string) =>
+    interest.post('employee-salary-calendar', { employee_id: employeeId }),
 };

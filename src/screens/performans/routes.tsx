@@ -45,6 +45,7 @@ const PerformansUcretYonetimPage = lazyPage(() => pages().then((m) => m.Performa
 const PerformansUcretYonetimimPage = lazyPage(() => pages().then((m) => m.PerformansUcretYonetimimPage));
 const PerformansZamDetailPage = lazyPage(() => pages().then((m) => m.PerformansZamDetailPage));
 const SeyyanenZamPage = lazyPage(() => pages().then((m) => m.SeyyanenZamPage));
+const PerformansZamTakvimiPage = lazyPage(() => pages().then((m) => m.PerformansZamTakvimiPage));
 
 export const performansRoutes: RouteRow[] = [
   namedRow('/performans', (a) => <PerformansPage appbarText={a.appbarText} />, PerformansPage.preload),
@@ -78,4 +79,5 @@ export const performansRoutes: RouteRow[] = [
   row(performansRoute.raise, () => <PerformansUcretYonetimimPage />),
   row(performansRoute.raiseResult, (a) => <PerformansZamDetailPage rows={a.rows} programId={a.programId} />),
   row(performansRoute.flatRaise, () => <SeyyanenZamPage />),
+  row(performansRoute.raiseCalendar, () => <PerformansZamTakvimiPage />),
 ];
