@@ -673,6 +673,8 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['BireyselPerformansGruntulemePage'],
       ['PerformansUcretYonetimPage'],
       ['PerformansUcretYonetimimPage'],
+      ['SeyyanenZamPage'],
+      ['PerformansZamTakvimiPage'],
       [
         'PerformansZamDetailPage',
         {

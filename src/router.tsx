@@ -29,8 +29,6 @@ const isNamedRoute = (name: string) => name.startsWith('/');
 export const PLANNED_PAGES: readonly string[] = [
   ...['CompanyProcedureDetaillPage'],
   ...['DisciplineDefendPage'],
-  // the performance pages still to come
-  ...['SeyyanenZamPage', 'PerformansZamTakvimiPage'],
 ];
 
 /**
