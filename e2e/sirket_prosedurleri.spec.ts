@@ -22,7 +22,12 @@ test('an unread procedure opened: its read post, and "okundu" on return before a
   expect((await demo.log(LIST)).map((r) => r.bodyText)).toEqual(['']);
   await types(page).first().click();
   await expect(shown(page).locator('.app-bar__title')).toHaveText('İş Güvenliği Prosedürleri');
-  await expect(rows(page).getByTestId('prosedur-mark')).toHaveText(['(okunmadı)', 'okundu']);
+  await expect(rows(page).getByTestId('prosedur-mark')).toHaveText([
+    '(okunmadı)',
+    'okundu',
+    'okundu',
+    'okundu',
+  ]);
   await expect(rows(page).nth(0).getByRole('button', { name: 'Evrak' })).toHaveAttribute(
     'data-accepted',
     'false',
@@ -33,7 +38,6 @@ test('an unread procedure opened: its read post, and "okundu" on return before a
   );
   await demo.fault({ path: READ, delayMs: 3000, times: 1 });
   await rows(page).first().locator('.prosedur-row__open').click();
-  // The procedure page comes with a later change: its name is planned.
   await expect.poll(() => top(page)).toBe('CompanyProcedureDetaillPage');
   await page.goBack();
   await expect(rows(page).first().getByTestId('prosedur-mark')).toHaveText('okundu');
