@@ -163,6 +163,11 @@ test.describe('the test', () => {
   const choose = (page: Page, question: number, option: string) =>
     cards(page).nth(question).getByRole('radio', { name: option }).click();
   const send = (page: Page) => shown(page).getByRole('button', { name: 'Gönder' });
+  const answerAll = async (page: Page) => {
+    await choose(page, 0, 'Asansöre binilir');
+    await choose(page, 1, 'Yemekhane');
+    await choose(page, 2, 'Tüp sallanır');
+  };
 
   test('answered 2, 1, 3 (2 changed later, keeping its place): the test, then the accept, then the home shell alone', async ({
     page,
@@ -214,12 +219,7 @@ test.describe('the test', () => {
   ] as const) {
     test(`a test answered with ${name}: the dialog, and the answers stay`, async ({ page }) => {
       await openTest(page);
-      for (const [q, o] of [
-        [0, 'Asansöre binilir'],
-        [1, 'Yemekhane'],
-        [2, 'Tüp sallanır'],
-      ] as const)
-        await choose(page, q, o);
+      await answerAll(page);
       await demo.fault({ path: ANSWERS, ...fault });
       await send(page).click();
       await expect(page.getByTestId('error-dialog')).toContainText(shows);
@@ -235,12 +235,7 @@ test.describe('the test', () => {
 
   test('a double tap on "Gönder" posts once', async ({ page }) => {
     await openTest(page);
-    for (const [q, o] of [
-      [0, 'Asansöre binilir'],
-      [1, 'Yemekhane'],
-      [2, 'Tüp sallanır'],
-    ] as const)
-      await choose(page, q, o);
+    await answerAll(page);
     await demo.fault({ path: ANSWERS, delayMs: 800, times: 1 });
     await send(page).dblclick();
     await expect(toast(page, ACCEPTED)).toBeVisible();
