@@ -151,12 +151,19 @@ test.describe('the accept', () => {
 });
 
 test.describe('the test', () => {
-  const openTest = async (page: Page) => {
+  const openTest = async (page: Page, { double = false } = {}) => {
     await openProcedure(page, { id: 'p-3', isQuestion: true });
     await expect(acceptButton(page)).toHaveText('Test Başlat');
     await acceptButton(page).click();
     await expect(dialog(page).getByRole('heading')).toHaveText('Test Başlat');
-    await dialog(page).getByRole('button', { name: 'Test Başlat' }).click();
+    const start = dialog(page).getByRole('button', { name: 'Test Başlat' });
+    // Two taps before the test page has drawn: the second still reaches the dialog.
+    if (double)
+      await start.evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
+    else await start.click();
     await expect(shown(page).getByTestId('ProsedurTestPage')).toBeVisible();
   };
   const cards = (page: Page) => shown(page).getByTestId('prosedur-question');
@@ -199,8 +206,9 @@ test.describe('the test', () => {
     await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
   });
 
-  test('back from the test shows the confirmation again', async ({ page }) => {
-    await openTest(page);
+  test('a double tap opens one test; back from it shows the confirmation again', async ({ page }) => {
+    await openTest(page, { double: true });
+    expect((await entryNames(page)).slice(-2)).toEqual(['dialog:CustomDialog', 'page:ProsedurTestPage']);
     await page.goBack();
     await expect.poll(() => top(page)).toBe('CustomDialog');
     await expect(dialog(page).getByRole('button', { name: 'Test Başlat' })).toBeVisible();

@@ -8,7 +8,7 @@ import { downloadFile } from '#/helpers/download_file';
 import { fileTarget } from '#/helpers/open_file';
 import { writeTexts } from '#/helpers/reply_rules';
 import { closeEntries, useSubmit } from '#/helpers/submit';
-import type { RouteEntry } from '#/navigation/globalcontext_service';
+import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
 import { open, openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
 import { plain, t, useTranslation } from '#/translations';
@@ -82,14 +82,14 @@ export function CompanyProcedureDetaillPage({
 
   const confirm = () => {
     let shown: RouteEntry | null = null;
+    // Once: a second tap would open a second test over the first.
+    const openTest = () => {
+      if (nav().top === shown) void open(prosedurRoute.test({ id }));
+    };
     const label = test ? plain('Test Başlat') : t('Eminim');
     shown = UIHelpers.getCustomDialog(
       [
-        <DialogButton
-          key="confirm"
-          label={label}
-          onClick={() => (test ? void open(prosedurRoute.test({ id })) : accept())}
-        />,
+        <DialogButton key="confirm" label={label} onClick={() => (test ? openTest() : accept())} />,
         <DialogButton key="cancel" light label={t('Iptal')} onClick={() => closeEntries([shown])} />,
       ],
       checkmarkCircleOutline,
