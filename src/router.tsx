@@ -27,7 +27,6 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  * for the name to leave this list then).
  */
 export const PLANNED_PAGES: readonly string[] = [
-  ...['CompanyProcedureDetaillPage'],
   ...['DisciplineDefendPage'],
 ];
 
