@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   CASE_MESSAGE,
   demo,
@@ -12,6 +12,7 @@ import {
   reportLongestTask,
   test,
   topPage,
+  touch,
   watchLongTasks,
 } from './fixtures';
 
@@ -41,27 +42,11 @@ const openAlbum = (page: Page, id: string, name = 'Yılbaşı Kutlaması 2026') 
     id,
   });
 
-/** Fingers on the screen: each moves from its start by (dx, dy) in ten frames; `hold` keeps them down. */
-async function touch(
-  page: Page,
-  cdp: CDPSession,
-  fingers: { x: number; y: number; dx: number; dy: number }[],
-  { hold = false }: { hold?: boolean } = {},
-) {
-  const at = (i: number) =>
-    fingers.map((f, id) => ({ x: f.x + (f.dx * i) / 10, y: f.y + (f.dy * i) / 10, id }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-    await page.waitForTimeout(16);
-  }
-  if (!hold) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test.describe('the album list', () => {
-  test('cards in order under the route title; a missing cover says so and still opens its album', async ({
+  test('cards in order under the route title; a failing cover says so and still opens its album', async ({
     page,
   }) => {
+    await demo.fault({ path: '/demo-assets/albums/fabrika-kapak.jpg', status: 404, body: '', times: 1 });
     await openPage(page, '/album', TITLE);
     await expect(list(page).locator('.app-bar__title')).toHaveText('Albümler');
     await expect(cards(page).locator('.album-card__name')).toHaveText([
@@ -74,7 +59,7 @@ test.describe('the album list', () => {
     await expect(covers.nth(0)).toHaveAttribute('data-status', 'loaded');
     await expect(covers.nth(0).locator('img')).toHaveCSS('object-fit', 'cover');
     await expect(covers.nth(1)).toHaveAttribute('data-status', 'loaded');
-    // a cover the server does not have, and an album without one: the card's text in its place
+    // a cover that fails, and an album without one: the card's text in its place
     for (const i of [2, 3]) {
       await expect(covers.nth(i)).toHaveAttribute('data-status', 'error');
       await expect(covers.nth(i)).toHaveText('Yüklenirken bir hata oluştu');
@@ -85,7 +70,7 @@ test.describe('the album list', () => {
     expect((await covers.first().boundingBox())!.height).toBeCloseTo(844 * 0.15, 0);
     // only the covers with a path were asked for
     expect((await demo.log('/demo-assets/albums/')).map((r) => r.path).sort()).toEqual([
-      '/demo-assets/albums/kapak-yok.jpg',
+      '/demo-assets/albums/fabrika-kapak.jpg',
       '/demo-assets/albums/piknik-1.jpg',
       '/demo-assets/albums/yilbasi-1.jpg',
     ]);
@@ -190,8 +175,11 @@ test.describe('an album', () => {
     // two swipes: the third dot is blue and the download takes the third photo
     const current = () => dots.evaluateAll((all) => all.findIndex((d) => d.hasAttribute('data-current')));
     const swipe = (dx: number) => touch(page, cdp, [{ x: cx + (dx < 0 ? 120 : -120), y: cy, dx, dy: 0 }]);
+    // each swipe once the strip has come to rest on its page
+    const scrolled = () => album.locator('.gallery').evaluate((e) => Math.abs(e.scrollLeft));
     await swipe(-frame.width * 0.6);
     await expect.poll(current).toBe(1);
+    await expect.poll(scrolled).toBe(frame.width);
     await swipe(-frame.width * 0.6);
     await expect.poll(current).toBe(2);
     await expect(dots.nth(2)).toHaveCSS('background-color', 'rgb(21, 83, 214)');
@@ -285,9 +273,11 @@ test.describe('an album', () => {
     const cy = frame.y + frame.height / 2;
     const dots = album.getByTestId('gallery-dots').locator('.gallery__dot');
     const current = () => dots.evaluateAll((all) => all.findIndex((d) => d.hasAttribute('data-current')));
+    const scrolled = () => album.locator('.gallery').evaluate((e) => Math.abs(e.scrollLeft));
     for (let i = 1; i <= 3; i++) {
       await touch(page, cdp, [{ x: cx + 120, y: cy, dx: -frame.width * 0.6, dy: 0 }]);
       await expect.poll(current).toBe(i);
+      await expect.poll(scrolled).toBe(i * frame.width);
     }
     await expect(pages.nth(3).locator('img')).toBeVisible();
     expect(await album.locator('.zoom-picture').count()).toBe(3);

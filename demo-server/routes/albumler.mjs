@@ -1,6 +1,6 @@
 // Tenant server: the company's photo albums (module word "gallery"). Four
-// albums: three photos, one photo, a cover that is missing (its photos are
-// there), and one without a cover or photos. An unknown album is refused.
+// albums: three photos, one photo, two photos, and one without a cover or
+// photos. An unknown album is refused.
 // The photos are small pictures of demo-server/public/albums/, sent with
 // their length.
 

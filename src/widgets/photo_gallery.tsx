@@ -123,6 +123,10 @@ export function PhotoGallery({
       <div
         ref={strip}
         className="gallery"
+        // the keys turn the pages of a strip that has the focus
+        tabIndex={0}
+        role="region"
+        aria-label={title}
         data-stretch={stretch === 0 ? undefined : Math.round(stretch)}
         style={
           bounce
