@@ -123,7 +123,8 @@ export function PhotoGallery({
       <div
         ref={strip}
         className="gallery"
-        // the keys turn the pages of a strip that has the focus
+        // A scrolling region takes the focus, so the keys can turn its pages.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
         role="region"
         aria-label={title}
