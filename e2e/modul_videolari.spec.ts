@@ -10,6 +10,7 @@ import {
   pushNamed,
   reportLongestTask,
   shown,
+  TENANT,
   test,
   top,
   topPage,
@@ -100,7 +101,15 @@ const embedOf = (page: Page, id: string) => {
 
 test.describe('the module list and a module’s videos', () => {
   test('from the list to a module’s videos, their rows and the icons', async ({ page }, info) => {
-    await openPage(page, '/modul_videolari', { appbarText: 'Başka Bir Başlık' });
+    await page.route(`${TENANT}/demo-assets/icons/qrcode.svg`, (route) => route.fulfill({ status: 404 }));
+    // From the home tile: its title is not the page's.
+    await openHome(page, {
+      modules: [
+        { title: 'Yardım Videoları', tag: 'modul_videolari', permission: true, image: { url: '' }, ads: [] },
+      ],
+    });
+    await page.getByTestId('home-grid').locator('.home-tile').filter({ hasText: 'Yardım Videoları' }).click();
+    await expect.poll(() => top(page)).toBe('/modul_videolari');
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Modül Eğitim Videoları');
     await expect(moduleRows(page)).toHaveText([
       'İzin Talepleri',

@@ -55,7 +55,7 @@ function VideoRow({ item }: { item: VideoItem }) {
       title={item.title}
       lines={[
         <span key="d" className="modul-video-description">
-          {item.description}
+          <bdi>{item.description}</bdi>
         </span>,
       ]}
       onOpen={() => void open(modulVideolariRoute.watch({ url: item.url }))}
