@@ -826,6 +826,15 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   [
+    'discipline cases',
+    [
+      ['/disiplin', { appbarText: 'Disiplin' }],
+      reached('DisciplineDetailPage', '/disiplin', { appbarText: 'Disiplin' }, tapIn('.discipline-row')),
+      ['DisciplineReportsPage'],
+      ['DisciplineDefendPage', { id: '31' }],
+    ],
+  ],
+  [
     'suggestions',
     [
       ['/oneri_degerlendirme', { appbarText: 'Öneriler' }],

@@ -28,7 +28,7 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   ...['CompanyProcedureDetaillPage'],
-  ...['DisciplineDefendPage'],
+  ...['DisciplineCreatePage'],
   // the performance pages still to come
   ...['SeyyanenZamPage', 'PerformansZamTakvimiPage'],
 ];
