@@ -832,6 +832,8 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       reached('DisciplineDetailPage', '/disiplin', { appbarText: 'Disiplin' }, tapIn('.discipline-row')),
       ['DisciplineReportsPage'],
       ['DisciplineDefendPage', { id: '31' }],
+      ['/tutanak_olustur'],
+      ['DosyaOnizlemePageDisciplineCreate'],
     ],
   ],
   [

@@ -125,6 +125,7 @@ const BOUND: Record<string, string> = {
   '/company-phone-list': 'PhoneListPage',
   '/isg_list': 'IsgAllListPage',
   '/disiplin': 'DisciplineListPage',
+  '/tutanak_olustur': 'DisciplineCreatePage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

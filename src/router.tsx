@@ -28,7 +28,6 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  */
 export const PLANNED_PAGES: readonly string[] = [
   ...['CompanyProcedureDetaillPage'],
-  ...['DisciplineCreatePage'],
   // the performance pages still to come
   ...['SeyyanenZamPage', 'PerformansZamTakvimiPage'],
 ];

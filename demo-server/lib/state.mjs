@@ -155,6 +155,7 @@ export const DEFAULT_SCENARIO = Object.freeze({
   complaints: 'default', // 'default' | 'many': the complaint list (1,000 complaints)
   wishes: 'default', // 'default' | 'many': the suggestion list (1,000 suggestions)
   disciplines: 'default', // 'default' | 'many': the discipline case list (1,000 cases)
+  disciplineEmployees: 'default', // 'default' (four) | 'one' | 'two': the discipline form's employees
 });
 
 export function createState() {

@@ -2,6 +2,7 @@
 // employees are one-member objects whose keys are digits, sent in the
 // server's order as written. Each case of the list has its witness view; an
 // unknown case id is refused with 400. The documents are the demo's files.
+// A new case is checked for its fields only.
 
 import { json, text } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
@@ -70,6 +71,38 @@ function report(req) {
   );
 }
 
+/**
+ * The creation form's choices, sent as written (the maps' digit keys in the
+ * server's order); `disciplineEmployees: 'one' | 'two'` in the scenario keeps
+ * that many employees.
+ */
+function create(_req, { state }) {
+  const raw = fixtureText('discipline/create').trim();
+  const keep = { one: 1, two: 2 }[state.scenario.disciplineEmployees];
+  if (keep === undefined) return text(raw, 200, 'application/json');
+  const people = ['{ "204": "Mehmet Kaya" }', '{ "117": "Zeynep Arslan" }'].slice(0, keep).join(', ');
+  return text(raw.replace(/"employees": \[[^\]]*\]/, `"employees": [${people}]`), 200, 'application/json');
+}
+
+/** A new case: every field must be there (the request log keeps the raw body). */
+function store(req) {
+  const form = req.form ?? {};
+  const needed = [
+    'files',
+    'definition',
+    'accept_type',
+    'disciplines',
+    'victimOne',
+    'victimTwo',
+    'propose',
+    'employee_id',
+    'date',
+    'map',
+  ];
+  if (needed.some((k) => !form[k])) return json({ message: 'Eksik bilgi gönderildi.' }, 400);
+  return json({ status: true });
+}
+
 function reportPdf(req) {
   if (req.form?.id === undefined) return json({ message: 'Eksik bilgi gönderildi.' }, 400);
   return json({ url: '{{tenant}}/demo-assets/files/ornek-belge.pdf' });
@@ -81,4 +114,6 @@ export const routes = moduleRoutes('discipline', [
   ['discipline-defence-store', storeDefence],
   ['discipline-report', report],
   ['discipline-report-pdf', reportPdf],
+  ['discipline-create', create],
+  ['discipline-store', store],
 ]);

@@ -120,7 +120,7 @@ export function ChoiceTile<T>({
             return (
               <div className={`choice-tile__row choice-tile__row--split${look}`} style={{ fontSize: fs(15) }}>
                 <button type="button" className="choice-tile__name" onClick={() => onTap(item)}>
-                  {rowLabel(item)}
+                  <span dir="auto">{rowLabel(item)}</span>
                 </button>
                 <input
                   type="checkbox"

@@ -20,6 +20,34 @@ const logged = async (action: string, reply: Promise<ApiResponse>): Promise<ApiR
 /** The report's form: `id` only for one employee. */
 export const reportFields = (id: string | null): Record<string, string> => (id === null ? {} : { id });
 
+/** A new case's form fields, in the order the server reads them. */
+export interface DisciplineValues {
+  files: string;
+  definition: string;
+  accept_type: string;
+  disciplines: string;
+  victimOne: string;
+  victimTwo: string;
+  propose: string;
+  employee_id: string;
+  date: string;
+  map: string;
+}
+
+/** The store's fields in their fixed order. */
+export const storeFields = (v: DisciplineValues): Record<string, string> => ({
+  files: v.files,
+  definition: v.definition,
+  accept_type: v.accept_type,
+  disciplines: v.disciplines,
+  victimOne: v.victimOne,
+  victimTwo: v.victimTwo,
+  propose: v.propose,
+  employee_id: v.employee_id,
+  date: v.date,
+  map: v.map,
+});
+
 export const APIServiceDiscipline = {
   /** The cases the user may see, and whether the manager buttons show (a post without a body). */
   getDisciplines: () => logged('discipline-list', api.postEmpty('discipline-list')),
@@ -50,4 +78,8 @@ export const APIServiceDiscipline = {
   },
   /** The report as a document; `id` is always sent, empty for all staff. */
   createPDF: (id: string) => logged('discipline-report-pdf', api.post('discipline-report-pdf', { id })),
+  /** The creation form's choices (a post without a body). */
+  getCreatePage: () => logged('discipline-create', api.postEmpty('discipline-create')),
+  storeDiscipline: (v: DisciplineValues) =>
+    logged('discipline-store', api.post('discipline-store', storeFields(v))),
 };

@@ -1,4 +1,5 @@
-import { routeName } from '#/navigation/routes';
+import { routeName, type RouteTarget } from '#/navigation/routes';
+import { t } from '#/translations';
 import type { DisciplineList } from './records';
 
 /** The discipline pages, for the pages and links that open them. */
@@ -9,6 +10,11 @@ export const disciplineRoute = {
   detail: routeName<{ discipline: DisciplineList }>('DisciplineDetailPage'),
   reports: routeName('DisciplineReportsPage'),
   create: routeName('DisciplineCreatePage'),
+  /** The creation form's picked PDFs. */
+  createFiles: routeName('DosyaOnizlemePageDisciplineCreate'),
   /** `id`: the case id of the witness's link. */
   defend: routeName<{ id: string }>('DisciplineDefendPage'),
 };
+
+/** The case list as a new case's end opens it, under the module's own title. */
+export const disciplineHome = (): RouteTarget => disciplineRoute.list({ appbarText: t('Disiplin') });

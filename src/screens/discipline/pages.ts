@@ -3,3 +3,5 @@ export { DisciplineListPage } from './list_page';
 export { DisciplineDetailPage } from './detail_page';
 export { DisciplineReportsPage } from './reports_page';
 export { DisciplineDefendPage } from './defend_page';
+export { DisciplineCreatePage } from './create_page';
+export { DosyaOnizlemePageDisciplineCreate } from './files_page';

@@ -5,6 +5,9 @@ import { DISCIPLINE_FILE_RULES } from './files';
 import {
   decisionStatusOf,
   employeeIdOf,
+  keyOfLabel,
+  offenceIds,
+  readCreatePage,
   readDefence,
   readDisciplineList,
   readReport,
@@ -131,5 +134,44 @@ describe('the document rule', () => {
     ['', 'none'],
   ])('%s goes to %s', (url, target) => {
     expect(fileTarget(url, DISCIPLINE_FILE_RULES)).toBe(target);
+  });
+});
+
+describe('the creation reply', () => {
+  const reply = (employees: string, rest = '"accept_type":{"2":"B","1":"A"},"proposed":{}') =>
+    readCreatePage(parseJson(`{"crimes":[{"id":7},{"name":"x"}],${rest},"employees":${employees}}`));
+
+  it('keeps the server order; a later duplicate key replaces the name, and the names list keeps both', () => {
+    const d = reply('[{"11":"A"},{"12":"B"},{"11":"C"}]');
+    expect([...d.acceptTypes]).toEqual([
+      ['2', 'B'],
+      ['1', 'A'],
+    ]);
+    expect(d.acceptLabels).toEqual(['B', 'A']);
+    expect([...d.employees]).toEqual([
+      ['11', 'C'],
+      ['12', 'B'],
+    ]);
+    expect(d.employeeNames).toEqual(['A', 'B', 'C']);
+    expect(() => keyOfLabel(d.employees, 'A')).toThrow();
+    expect(keyOfLabel(d.employees, 'C')).toBe('11');
+    expect(d.crimes.map((c) => [c.id, c.name, c.type])).toEqual([
+      [7, null, null],
+      [null, 'x', null],
+    ]);
+    expect(offenceIds(d.crimes)).toBe('7,null');
+  });
+
+  it('sends the first key of a label that two entries carry', () => {
+    expect(keyOfLabel(reply('[{"11":"A"},{"12":"A"}]').employees, 'A')).toBe('11');
+  });
+
+  it.each([
+    ['no employees', '{"crimes":[],"accept_type":{},"proposed":{}}'],
+    ['a label that is not a text', '{"crimes":[],"accept_type":{"1":2},"proposed":{},"employees":[]}'],
+    ['proposed as a list', '{"crimes":[],"accept_type":{},"proposed":[],"employees":[]}'],
+    ['an offence id as a text', '{"crimes":[{"id":"7"}],"accept_type":{},"proposed":{},"employees":[]}'],
+  ])('refuses %s', (_what, text) => {
+    expect(() => readCreatePage(parseJson(text))).toThrow();
   });
 });

@@ -106,3 +106,70 @@ export const employeeIdOf = (employees: readonly ReportEmployee[], name: string)
 /** The document reply's `url`. */
 export const readPdfUrl = (json: JsonValue): string | null =>
   isJsonObject(json) && typeof json.url === 'string' ? json.url : null;
+
+/** One offence the creation form offers. */
+export const Crime = record({
+  id: optional(int('id')),
+  name: optional(text('name')),
+  type: optional(text('type')),
+});
+export type Crime = RecordOf<typeof Crime>;
+
+/** A key-to-label map in the server's order: a later entry of a key replaces its label, in the first one's place. */
+export type Labels = ReadonlyMap<string, string>;
+
+/** The creation form's choices: the maps, and the labels and names in reply order (duplicates kept). */
+export interface DisciplineCreateData {
+  crimes: Crime[];
+  acceptTypes: Labels;
+  acceptLabels: string[];
+  proposed: Labels;
+  proposedLabels: string[];
+  employees: Labels;
+  employeeNames: string[];
+}
+
+/** A map of texts: every value must be a text. */
+function labelsOf(json: JsonObject, key: string): [Map<string, string>, string[]] {
+  const v = json[key];
+  if (!isJsonObject(v)) throw new TypeError(`${key}: not an object`);
+  const map = new Map<string, string>();
+  const labels: string[] = [];
+  for (const [k, label] of jsonEntries(v)) {
+    if (typeof label !== 'string') throw new TypeError(`${key}.${k}: not a text`);
+    map.set(k, label);
+    labels.push(label);
+  }
+  return [map, labels];
+}
+
+/** The creation reply; throws when one of its four parts is missing or of another type. */
+export function readCreatePage(json: JsonValue): DisciplineCreateData {
+  if (!isJsonObject(json)) throw new TypeError('create: not an object');
+  const { crimes } = record({ crimes: list('crimes', Crime) })(json);
+  const [acceptTypes, acceptLabels] = labelsOf(json, 'accept_type');
+  const [proposed, proposedLabels] = labelsOf(json, 'proposed');
+  const staff = json.employees;
+  if (!Array.isArray(staff)) throw new TypeError('employees: not a list');
+  const employees = new Map<string, string>();
+  const employeeNames: string[] = [];
+  for (const entry of staff) {
+    if (!isJsonObject(entry)) throw new TypeError('employees: an entry that is not an object');
+    for (const [k, name] of jsonEntries(entry)) {
+      if (typeof name !== 'string') throw new TypeError(`employees.${k}: not a text`);
+      employees.set(k, name);
+      employeeNames.push(name);
+    }
+  }
+  return { crimes, acceptTypes, acceptLabels, proposed, proposedLabels, employees, employeeNames };
+}
+
+/** The first key, in reply order, carrying this label; throws when none does (the send then fails). */
+export function keyOfLabel(labels: Labels, label: string): string {
+  for (const [k, l] of labels) if (l === label) return k;
+  throw new RangeError('no key carries the chosen label');
+}
+
+/** The ticked offences' ids in tick order, "null" for one without an id. */
+export const offenceIds = (ticked: readonly Crime[]): string =>
+  ticked.map((c) => (c.id === null ? 'null' : String(c.id))).join(',');
