@@ -124,6 +124,7 @@ const BOUND: Record<string, string> = {
   '/personnel_request': 'PersonnelRequestsScreen',
   '/company-phone-list': 'PhoneListPage',
   '/isg_list': 'IsgAllListPage',
+  '/album': 'AlbumlerListPage',
   '/disiplin': 'DisciplineListPage',
   '/tutanak_olustur': 'DisciplineCreatePage',
 };
