@@ -841,6 +841,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   [
+    'discipline cases',
+    [
+      ['/disiplin', { appbarText: 'Disiplin' }],
+      reached('DisciplineDetailPage', '/disiplin', { appbarText: 'Disiplin' }, tapIn('.discipline-row')),
+      ['DisciplineReportsPage'],
+      ['DisciplineDefendPage', { id: '31' }],
+      ['/tutanak_olustur'],
+      ['DosyaOnizlemePageDisciplineCreate'],
+    ],
+  ],
+  [
     'suggestions',
     [
       ['/oneri_degerlendirme', { appbarText: 'Öneriler' }],

@@ -126,6 +126,8 @@ const BOUND: Record<string, string> = {
   '/isg_list': 'IsgAllListPage',
   '/album': 'AlbumlerListPage',
   '/modul_videolari': 'ModulVideolariListPage',
+  '/disiplin': 'DisciplineListPage',
+  '/tutanak_olustur': 'DisciplineCreatePage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

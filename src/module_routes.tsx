@@ -11,6 +11,7 @@ import { icIlanlarRoutes } from '#/screens/ic_ilanlar/routes';
 import { sosyalMedyaRoutes } from '#/screens/sosyal_medya/routes';
 import { yeniliklerRoutes } from '#/screens/yenilikler/routes';
 import { dileklerRoutes } from '#/screens/dilekler/routes';
+import { disciplineRoutes } from '#/screens/discipline/routes';
 import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { employeeRequestsRoutes } from '#/screens/employee_requests/routes';
@@ -72,6 +73,7 @@ export const moduleRoutes: RouteRow[] = [
   ...prosedurRoutes,
   ...performansRoutes,
   ...talepSikayetRoutes,
+  ...disciplineRoutes,
   ...oneriRoutes,
   ...dileklerRoutes,
   ...servisRoutes,
