@@ -856,6 +856,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
   ['staff requests', [['/personnel_request'], ['PersonnelRequestCreate']]],
   ['phone book', [['/company-phone-list', { appbarText: 'Telefon Rehberi' }]]],
   ['safety documents', [['/isg_list'], ['IsgDetailPage', { name: 'İSG KURULU', kid: '0', id: '1' }]]],
+  ['organisation chart', [['/organizasyon_semasi']]],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

@@ -34,6 +34,7 @@ import { prosedurRoutes } from '#/screens/sirket_prosedurleri/routes';
 import { servisRoutes } from '#/screens/servisler/routes';
 import { talepSikayetRoutes } from '#/screens/talep_sikayet/routes';
 import { oneriRoutes } from '#/screens/oneri_degerlendirme/routes';
+import { organizasyonRoutes } from '#/screens/organizasyon_semasi/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 import { yemekRoutes } from '#/screens/yemekler/routes';
 
@@ -78,4 +79,5 @@ export const moduleRoutes: RouteRow[] = [
   ...employeeRequestsRoutes,
   ...phonesRoutes,
   ...isgRoutes,
+  ...organizasyonRoutes,
 ];

@@ -31,6 +31,7 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['DisciplineDefendPage'],
   // the performance pages still to come
   ...['SeyyanenZamPage', 'PerformansZamTakvimiPage'],
+  ...['OrganizasyonSemasi'],
 ];
 
 /**

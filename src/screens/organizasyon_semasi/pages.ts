@@ -1,0 +1,2 @@
+// The organisation chart's pages: one chunk, loaded by the route table.
+export { OrganizasyonSemasiImgPage } from './img_page';
