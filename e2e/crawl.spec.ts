@@ -857,6 +857,18 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
   ['phone book', [['/company-phone-list', { appbarText: 'Telefon Rehberi' }]]],
   ['safety documents', [['/isg_list'], ['IsgDetailPage', { name: 'İSG KURULU', kid: '0', id: '1' }]]],
   ['organisation chart', [['/organizasyon_semasi']]],
+  [
+    'job descriptions',
+    [
+      ['/gorev_tanimlari', { appbarText: 'Görev Tanımları' }],
+      reached(
+        'GorevTanimlariDetayPage',
+        '/gorev_tanimlari',
+        { appbarText: 'Görev Tanımları' },
+        tapIn('.job-row'),
+      ),
+    ],
+  ],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

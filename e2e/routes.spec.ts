@@ -125,6 +125,7 @@ const BOUND: Record<string, string> = {
   '/company-phone-list': 'PhoneListPage',
   '/isg_list': 'IsgAllListPage',
   '/organizasyon_semasi': 'OrganizasyonSemasiImgPage',
+  '/gorev_tanimlari': 'GorevTanimlariListPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

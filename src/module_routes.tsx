@@ -14,6 +14,7 @@ import { dileklerRoutes } from '#/screens/dilekler/routes';
 import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { employeeRequestsRoutes } from '#/screens/employee_requests/routes';
+import { gorevTanimlariRoutes } from '#/screens/gorev_tanimlari/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { imzaRoutes } from '#/screens/imza/routes';
 import { isgRoutes } from '#/screens/isg/routes';
@@ -80,4 +81,5 @@ export const moduleRoutes: RouteRow[] = [
   ...phonesRoutes,
   ...isgRoutes,
   ...organizasyonRoutes,
+  ...gorevTanimlariRoutes,
 ];
