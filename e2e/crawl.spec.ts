@@ -856,7 +856,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
   ['staff requests', [['/personnel_request'], ['PersonnelRequestCreate']]],
   ['phone book', [['/company-phone-list', { appbarText: 'Telefon Rehberi' }]]],
   ['safety documents', [['/isg_list'], ['IsgDetailPage', { name: 'İSG KURULU', kid: '0', id: '1' }]]],
-  ['organisation chart', [['/organizasyon_semasi']]],
+  ['organisation chart', [['/organizasyon_semasi'], ['OrganizasyonSemasi']]],
   [
     'job descriptions',
     [

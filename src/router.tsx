@@ -31,7 +31,6 @@ export const PLANNED_PAGES: readonly string[] = [
   ...['DisciplineDefendPage'],
   // the performance pages still to come
   ...['SeyyanenZamPage', 'PerformansZamTakvimiPage'],
-  ...['OrganizasyonSemasi'],
 ];
 
 /**
