@@ -1,5 +1,13 @@
 import './zoom_picture.css';
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  type WheelEvent,
+} from 'react';
 import { download, type Download } from '#/services/download';
 import { isWebAddress } from './net_image';
 import { fsw } from './sizes';
@@ -200,24 +208,30 @@ export function zoomAbout(v: View, factor: number, at: { x: number; y: number })
   return { scale, x: at.x - (at.x - v.x) * k, y: at.y - (at.y - v.y) * k };
 }
 
-function ZoomContent({ content, contentSize, boundaryMargin = 100, testId }: ZoomContentProps) {
-  const frame = useRef<HTMLDivElement>(null);
+/** The frame's size, followed as it changes (null until measured, and while `measure` is off). */
+function useFrameSize(frame: RefObject<HTMLDivElement | null>, measure: boolean): Size | null {
   const [box, setBox] = useState<Size | null>(null);
   useEffect(() => {
     const el = frame.current;
-    if (!el) return;
-    const measure = () =>
+    if (!measure || !el) return;
+    const read = () =>
       setBox((b) =>
         b && b.width === el.clientWidth && b.height === el.clientHeight
           ? b
           : { width: el.clientWidth, height: el.clientHeight },
       );
-    measure();
+    read();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(read);
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [frame, measure]);
+  return box;
+}
+
+function ZoomContent({ content, contentSize, boundaryMargin = 100, testId }: ZoomContentProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const box = useFrameSize(frame, true);
   // At first the content's top stands at the frame's top, centred across it.
   const [moved, setMoved] = useState<View | null>(null);
   const fit = (v: View) => (box ? clampPan(v, box, contentSize, boundaryMargin) : v);
@@ -290,23 +304,8 @@ function ZoomContent({ content, contentSize, boundaryMargin = 100, testId }: Zoo
 function ZoomPicture({ src, onError, alt, limits, swipeThrough = false }: ZoomPictureProps) {
   const frame = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<Size | null>(null);
-  const [box, setBox] = useState<Size | null>(null);
   const measured = limits !== undefined;
-  useEffect(() => {
-    const el = frame.current;
-    if (!measured || !el) return;
-    const measure = () =>
-      setBox((b) =>
-        b && b.width === el.clientWidth && b.height === el.clientHeight
-          ? b
-          : { width: el.clientWidth, height: el.clientHeight },
-      );
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [measured]);
+  const box = useFrameSize(frame, measured);
   const fit = measured && natural && box ? fitIn(natural, box) : null;
   const { start, max } = zoomRange(limits, fit?.cover ?? null);
 
