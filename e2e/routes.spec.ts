@@ -126,6 +126,7 @@ const BOUND: Record<string, string> = {
   '/isg_list': 'IsgAllListPage',
   '/organizasyon_semasi': 'OrganizasyonSemasiImgPage',
   '/gorev_tanimlari': 'GorevTanimlariListPage',
+  '/album': 'AlbumlerListPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

@@ -38,6 +38,7 @@ import { oneriRoutes } from '#/screens/oneri_degerlendirme/routes';
 import { organizasyonRoutes } from '#/screens/organizasyon_semasi/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 import { yemekRoutes } from '#/screens/yemekler/routes';
+import { albumRoutes } from '#/screens/albumler/routes';
 
 // The rows of every module but the first screens': one chunk, which the route
 // table (router.tsx) loads once the first screen shows. A module adds its rows here.
@@ -82,4 +83,5 @@ export const moduleRoutes: RouteRow[] = [
   ...isgRoutes,
   ...organizasyonRoutes,
   ...gorevTanimlariRoutes,
+  ...albumRoutes,
 ];
