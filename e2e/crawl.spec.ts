@@ -882,6 +882,19 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
   ['staff requests', [['/personnel_request'], ['PersonnelRequestCreate']]],
   ['phone book', [['/company-phone-list', { appbarText: 'Telefon Rehberi' }]]],
   ['safety documents', [['/isg_list'], ['IsgDetailPage', { name: 'İSG KURULU', kid: '0', id: '1' }]]],
+  ['organisation chart', [['/organizasyon_semasi'], ['OrganizasyonSemasi']]],
+  [
+    'job descriptions',
+    [
+      ['/gorev_tanimlari', { appbarText: 'Görev Tanımları' }],
+      reached(
+        'GorevTanimlariDetayPage',
+        '/gorev_tanimlari',
+        { appbarText: 'Görev Tanımları' },
+        tapIn('.job-row'),
+      ),
+    ],
+  ],
   [
     'photo albums',
     [

@@ -124,6 +124,8 @@ const BOUND: Record<string, string> = {
   '/personnel_request': 'PersonnelRequestsScreen',
   '/company-phone-list': 'PhoneListPage',
   '/isg_list': 'IsgAllListPage',
+  '/organizasyon_semasi': 'OrganizasyonSemasiImgPage',
+  '/gorev_tanimlari': 'GorevTanimlariListPage',
   '/album': 'AlbumlerListPage',
   '/modul_videolari': 'ModulVideolariListPage',
   '/disiplin': 'DisciplineListPage',
