@@ -151,6 +151,8 @@ export const PLAIN_TEXTS = [
   'Paisfe Al',
   'İşlem Başarılı',
   'İşlem Başarısız',
+  // the asset return form: after the number of files that may still be added
+  ' dosya ekleme hakkınız kaldı.',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];
