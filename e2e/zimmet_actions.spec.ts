@@ -15,8 +15,8 @@ import {
   test,
   toast,
   top,
-  turnWheel,
 } from './fixtures';
+import { addFiles, file, PNG, turnDate } from './zimmet_helpers';
 
 // Asset assignments: the receiver's acceptance and refusal, and the return
 // form with its checks and files.
@@ -29,14 +29,6 @@ const posts = async (action: string) => (await demo.log(API + action)).map((r) =
 const title = (page: Page) => shown(page).locator('.app-bar__title');
 const note = (page: Page) => shown(page).getByRole('textbox');
 const summary = (page: Page, id: string) => shown(page).getByTestId(id).locator('.choice-tile__summary');
-
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-const file = (name: string, base64 = btoa(name)) => ({
-  name,
-  type: name.endsWith('.png') ? 'image/png' : 'application/pdf',
-  base64,
-});
 
 /** The detail of `id` over the all-assignments list; "Eminim" on `button` opens `form`. */
 async function openDecision(page: Page, id: string, button: string, form: string) {
@@ -190,37 +182,12 @@ test.describe('the return', () => {
   const save = (page: Page) => exactButton(page, 'Kaydet').click();
   const left = (page: Page) => shown(page).getByTestId('files-left');
 
-  /** Adds files through the dialog and comes back from the preview. */
-  async function addFiles(page: Page, files: ReturnType<typeof file>[], how: 'camera' | 'files' = 'files') {
-    await shown(page).getByRole('button', { name: 'Dosya Ekle' }).click();
-    await hook(page, 'files', how === 'camera' ? 'photo' : 'pick', how === 'camera' ? files[0] : files);
-    await dialog(page)
-      .getByRole('button', { name: how === 'camera' ? 'Kamerayı Aç' : 'Dosyalardan Seç' })
-      .click();
-    await expect.poll(() => top(page)).toBe('DosyaOnizlemePageDebitCreate');
-    await page.goBack();
-    await expect.poll(() => top(page)).toBe('ZimmetIadePage');
-  }
-
-  async function turnDate(page: Page) {
-    const tile = shown(page).getByTestId('debit-date');
-    await tile.locator('.choice-tile__head').click();
-    for (const [wheel, text] of [
-      ['Yıl', '2025'],
-      ['Ay', '03'],
-      ['Gün', '05'],
-    ] as const)
-      await turnWheel(tile.locator(`ion-picker-column[aria-label="${wheel}"]`), text);
-    await expect(tile.locator('.choice-tile__summary')).toHaveText('05/03/2025');
-    await tile.locator('.choice-tile__head').click();
-  }
-
   async function fillForm(page: Page) {
     await tick(page, 'back-employee', 'Zeynep Demir');
     await turnDate(page);
     await tick(page, 'back-sign-type', 'SMS ile Onay');
     await shown(page).getByLabel('İade Notu').fill('Sağlam teslim');
-    await addFiles(page, [file('tutanak.png', PNG), file('form.pdf')]);
+    await addFiles(page, 'ZimmetIadePage', [file('tutanak.png', PNG), file('form.pdf')]);
   }
 
   test('the checks in order as error dialogs; the note limit; the files left', async ({ page }) => {
@@ -257,7 +224,7 @@ test.describe('the return', () => {
       [[file('b.pdf')], '1'],
       [[file('c.pdf'), file('d.txt')], '0'],
     ] as const) {
-      await addFiles(page, [...files]);
+      await addFiles(page, 'ZimmetIadePage', [...files]);
       await expect(left(page)).toHaveText(`${shows} dosya ekleme hakkınız kaldı.`);
     }
     // Four files: "+" still opens the chooser; the save refuses.
@@ -282,7 +249,7 @@ test.describe('the return', () => {
   test('the body; a double press posts once; back leads to the module home, then home', async ({ page }) => {
     await openReturn(page);
     await fillForm(page);
-    await addFiles(page, [file('foto.jpg')], 'camera');
+    await addFiles(page, 'ZimmetIadePage', [file('foto.jpg')], 'camera');
     await exactButton(page, 'Kaydet').dblclick();
     await expect(toast(page, 'İade işlemi başarıyla gerçekleştirildi.')).toBeVisible();
     await exactButton(page, 'Kaydet').click({ force: true });
@@ -354,7 +321,7 @@ test.describe('the return', () => {
 
   test('the files are dropped at the next opening', async ({ page }) => {
     await openReturn(page);
-    await addFiles(page, [file('a.png', PNG)]);
+    await addFiles(page, 'ZimmetIadePage', [file('a.png', PNG)]);
     await page.goBack();
     await pushNamed(page, 'ZimmetIadePage', { id: 'db-2' });
     await expect(shown(page).getByTestId('back-employee')).toBeVisible();

@@ -11,10 +11,10 @@ import { plain, t, useTranslation } from '#/translations';
 import { ChoiceTile, useAccordion } from '#/widgets/choice_tile';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
-import { fsw, sh, sw } from '#/widgets/sizes';
+import { fsw, sh } from '#/widgets/sizes';
 import { isErrorWidget, submitOverlay } from '#/widgets/views';
 import { debitSelectedFilesProvider as filesCell } from './cells';
-import { DebitDateTile, FormTitle } from './create_page';
+import { choicesTexts, DebitDateTile, FormTitle, NoteArea, SaveButton } from './create_page';
 import { FilesRow } from './files_row';
 import { filesLeft, returnFormProblem, returnValues, type ReturnForm } from './form_rules';
 import { zimmetHome, zimmetRoute } from './names';
@@ -31,13 +31,9 @@ export function ZimmetIadePage({ id }: { id: string }) {
   const submit = useSubmit();
   // Files picked on an earlier visit are dropped.
   useState(() => filesCell.set([]));
-  const text = t('Bi_hata_olustu');
   const load = usePageLoad(
     () => APIServiceZimmet.getBackCreate(id),
-    {
-      read: readBackChoices,
-      texts: { fixed: text, connection: text, other: text, messageOnAnyStatus: true },
-    },
+    { read: readBackChoices, texts: choicesTexts() },
     [id],
   );
   return (
@@ -135,19 +131,14 @@ function ReturnFormView({ id, choices, submit }: { id: string; choices: BackChoi
           onTap={(signType) => set({ signType })}
         />
         <FormTitle>{tr('Iade_Notu')}</FormTitle>
-        <textarea
-          className="zimmet-form__field zimmet-form__area"
-          aria-label={tr('Iade_Notu')}
-          rows={3}
-          maxLength={RETURN_NOTE_MAX}
-          autoCapitalize="words"
-          placeholder={tr('Iade_notu_gir')}
+        <NoteArea
+          label={tr('Iade_Notu')}
+          hint={tr('Iade_notu_gir')}
+          max={RETURN_NOTE_MAX}
           value={form.note}
-          onChange={(e) => set({ note: e.target.value.slice(0, RETURN_NOTE_MAX) })}
+          onChange={(note) => set({ note })}
+          counterTestId="note-counter"
         />
-        <div className="zimmet-form__counter" data-testid="note-counter">
-          {`${form.note.length}/${RETURN_NOTE_MAX}`}
-        </div>
         <FilesRow cell={filesCell} />
         {files.length > 0 && (
           <p className="zimmet-files-left" data-testid="files-left" style={{ fontSize: fsw(0.038) }}>
@@ -156,15 +147,7 @@ function ReturnFormView({ id, choices, submit }: { id: string; choices: BackChoi
         )}
         <div aria-hidden="true" style={{ height: sh(0.2) }} />
       </div>
-      <div slot="fixed" className="zimmet-save">
-        <button
-          type="button"
-          style={{ width: sw(0.94), height: sh(0.065), fontSize: fsw(0.045) }}
-          onClick={save}
-        >
-          {tr('Kaydet')}
-        </button>
-      </div>
+      <SaveButton onSave={save} />
     </>
   );
 }
