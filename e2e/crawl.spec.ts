@@ -673,6 +673,8 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['BireyselPerformansGruntulemePage'],
       ['PerformansUcretYonetimPage'],
       ['PerformansUcretYonetimimPage'],
+      ['SeyyanenZamPage'],
+      ['PerformansZamTakvimiPage'],
       [
         'PerformansZamDetailPage',
         {
@@ -815,6 +817,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     [
       ['/prosedurler'],
       reached('SirketProsedurleriDetailPage', '/prosedurler', undefined, tapIn('.prosedur-row')),
+      [
+        'CompanyProcedureDetaillPage',
+        {
+          file: '/demo-assets/files/ornek-belge.pdf',
+          htmlText: 'Yüksekte çalışma talimatını okudum ve anladım.',
+          accepted: false,
+          id: 'p-1',
+          isQuestion: false,
+        },
+      ],
+      ['ProsedurTestPage', { id: 'p-3' }],
     ],
   ],
   [

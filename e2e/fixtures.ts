@@ -238,6 +238,17 @@ export async function hook(page: Page, facility: string, call: string, arg?: unk
   );
 }
 
+/**
+ * The browser's back, `times` times, each once the app has taken the one before:
+ * the app re-arms the back after each, and a second back before that leaves the app.
+ */
+export async function systemBack(page: Page, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await page.goBack();
+    await page.waitForFunction(() => (history.state as { velunor?: boolean } | null)?.velunor === true);
+  }
+}
+
 /** The page on top of the navigator (pages below it stay mounted). */
 export const shown = (page: Page) =>
   page.locator('.nav-page:not(.nav-page--covered):not(.nav-page--leaving)');

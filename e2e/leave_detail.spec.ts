@@ -1,5 +1,16 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, entryNames, expect, hook, openHome, skipPause, test, topPage } from './fixtures';
+import {
+  demo,
+  DEVICE_TOKEN,
+  entryNames,
+  expect,
+  hook,
+  openHome,
+  skipPause,
+  test,
+  topPage,
+  systemBack,
+} from './fixtures';
 
 // The leave detail: the approval chain, the values and files, approval and
 // rejection with a reason, and the rejection reason.
@@ -284,8 +295,7 @@ test.describe('the decisions', () => {
     await form.locator('textarea').fill('Yoğun dönem');
     await form.getByRole('button', { name: 'Gönder' }).click();
     await expect(page.getByText('İzin başarıyla reddedildi.')).toBeVisible();
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     await page.waitForTimeout(2500);
     expect(await entryNames(page)).toEqual(['page:HomeTab']);
     expect((await demo.log(ACCEPT)).length).toBe(1);
