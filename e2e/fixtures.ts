@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { appOrigin, CENTRAL, TENANT } from './ports';
 
 // The demo server's control API and the app's test controls, for the tests.
@@ -164,6 +164,8 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
   // only: a later reload starts without them, as a restarted phone would.
   await page.addInitScript(
     ({ id, calls }) => {
+      // The app's own document only, not a frame of another site (whose storage may be refused).
+      if (window !== window.top) return;
       if (sessionStorage.getItem(id)) return;
       sessionStorage.setItem(id, '1');
       (window as unknown as { __testHookCalls: unknown }).__testHookCalls = calls;
@@ -201,6 +203,7 @@ export async function openHome(
   await demo.session(DEVICE_TOKEN, options.user);
   await demo.scenario(scenario);
   await page.addInitScript((tenant) => {
+    if (window !== window.top) return; // the app's own document only
     localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
     localStorage.setItem('CapacitorStorage.baseUrl', tenant);
   }, TENANT);
@@ -470,6 +473,26 @@ export async function reportLongestTask(page: Page, label: string): Promise<void
     description: `longest task ${Math.round(longest)} ms (budget 100 ms)`,
   });
   expect(longest).toBeLessThan(1000);
+}
+
+/**
+ * Fingers on the screen (Chromium's touch input): each moves from its start by
+ * (dx, dy) in ten frames, then lifts, unless `hold` keeps them down.
+ */
+export async function touch(
+  page: Page,
+  cdp: CDPSession,
+  fingers: { x: number; y: number; dx: number; dy: number }[],
+  { hold = false }: { hold?: boolean } = {},
+): Promise<void> {
+  const at = (i: number) =>
+    fingers.map((f, id) => ({ x: f.x + (f.dx * i) / 10, y: f.y + (f.dy * i) / 10, id }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await page.waitForTimeout(16);
+  }
+  if (!hold) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 export { expect };

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   demo,
   DEVICE_TOKEN,
@@ -10,6 +10,7 @@ import {
   test,
   topPage,
   systemBack,
+  touch,
 } from './fixtures';
 
 // The leave detail: the approval chain, the values and files, approval and
@@ -301,22 +302,6 @@ test.describe('the decisions', () => {
     expect((await demo.log(ACCEPT)).length).toBe(1);
   });
 });
-
-/** Fingers on the screen: each moves from its start by (dx, dy) in ten frames. */
-async function touch(
-  page: Page,
-  cdp: CDPSession,
-  fingers: { x: number; y: number; dx: number; dy: number }[],
-) {
-  const at = (i: number) =>
-    fingers.map((f, id) => ({ x: f.x + (f.dx * i) / 10, y: f.y + (f.dy * i) / 10, id }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test.describe('the gallery', () => {
   const PICTURES = ['/demo-assets/files/ornek-foto.jpg', '/demo-assets-stream/files/ornek-foto.png'];

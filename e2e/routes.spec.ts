@@ -124,6 +124,10 @@ const BOUND: Record<string, string> = {
   '/personnel_request': 'PersonnelRequestsScreen',
   '/company-phone-list': 'PhoneListPage',
   '/isg_list': 'IsgAllListPage',
+  '/album': 'AlbumlerListPage',
+  '/modul_videolari': 'ModulVideolariListPage',
+  '/disiplin': 'DisciplineListPage',
+  '/tutanak_olustur': 'DisciplineCreatePage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

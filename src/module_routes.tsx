@@ -11,6 +11,7 @@ import { icIlanlarRoutes } from '#/screens/ic_ilanlar/routes';
 import { sosyalMedyaRoutes } from '#/screens/sosyal_medya/routes';
 import { yeniliklerRoutes } from '#/screens/yenilikler/routes';
 import { dileklerRoutes } from '#/screens/dilekler/routes';
+import { disciplineRoutes } from '#/screens/discipline/routes';
 import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { employeeRequestsRoutes } from '#/screens/employee_requests/routes';
@@ -36,6 +37,8 @@ import { talepSikayetRoutes } from '#/screens/talep_sikayet/routes';
 import { oneriRoutes } from '#/screens/oneri_degerlendirme/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 import { yemekRoutes } from '#/screens/yemekler/routes';
+import { albumRoutes } from '#/screens/albumler/routes';
+import { modulVideolariRoutes } from '#/screens/modul_videolari/routes';
 
 // The rows of every module but the first screens': one chunk, which the route
 // table (router.tsx) loads once the first screen shows. A module adds its rows here.
@@ -70,6 +73,7 @@ export const moduleRoutes: RouteRow[] = [
   ...prosedurRoutes,
   ...performansRoutes,
   ...talepSikayetRoutes,
+  ...disciplineRoutes,
   ...oneriRoutes,
   ...dileklerRoutes,
   ...servisRoutes,
@@ -78,4 +82,6 @@ export const moduleRoutes: RouteRow[] = [
   ...employeeRequestsRoutes,
   ...phonesRoutes,
   ...isgRoutes,
+  ...albumRoutes,
+  ...modulVideolariRoutes,
 ];

@@ -1,5 +1,5 @@
 import './photo_gallery.css';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { colors } from './colors';
 import { AppPage } from './page_shell';
 import { fsw } from './sizes';
@@ -11,7 +11,10 @@ import { NetZoomPicture } from './zoom_picture';
 // streams in (0 while the server gives no length), and a picture that fails
 // shows a broken-picture symbol on its own page only. Only web addresses are fetched. A zoomed
 // picture takes the swipes to pan; at its first size they turn the page. The
-// app bar holds the page's own buttons for the picture in view.
+// app bar holds the page's own buttons for the picture in view. With `bounce`
+// a drag past the first or the last page stretches the strip, which springs
+// back when the finger lifts; with `nearby` only the pictures that close to
+// the one in view are loaded (a long album opens at once).
 
 export interface PhotoGalleryProps {
   urls: readonly string[];
@@ -26,7 +29,70 @@ export interface PhotoGalleryProps {
   ringSize?: number;
   /** The app bar's buttons for the picture in view (a download, a share ...). */
   actions?: (index: number, url: string) => ReactNode;
+  /** A drag past either end stretches the strip and springs back. */
+  bounce?: boolean;
+  /** Only pictures at most this many pages from the one in view are loaded (all, unless given). */
+  nearby?: number;
+  /** The space on each side of a dot, in pixels (8 between dots unless given). */
+  dotMargin?: number;
   testId?: string;
+}
+
+/** How far a drag past an end stretches the strip: under half the drag, at most a quarter of its width. */
+export function stretchOf(drag: number, width: number): number {
+  return Math.sign(drag) * Math.min(width / 4, Math.abs(drag) * 0.4);
+}
+
+/**
+ * Whether a drag by `dx` from a strip scrolled `offset` (of `last`) pulls
+ * past one of its ends: back from the first page or on from the last one,
+ * the other way round from right to left.
+ */
+export function pullsPastEnd(dx: number, offset: number, last: number, rtl: boolean): boolean {
+  if (dx === 0) return false;
+  const onward = rtl ? dx > 0 : dx < 0;
+  return onward ? offset >= last - 1 : offset <= 1;
+}
+
+/** The strip's stretch while a finger drags it past an end. */
+function useBounce(on: boolean) {
+  const [stretch, setStretch] = useState(0);
+  /** Where the finger started, and where it stood when the strip reached its end. */
+  const drag = useRef<{ x: number; edge: number | null } | null>(null);
+  const end = () => {
+    drag.current = null;
+    setStretch(0);
+  };
+  const handlers = on
+    ? {
+        onTouchStart: (e: TouchEvent<HTMLDivElement>) => {
+          const t = e.touches[0];
+          // a zoomed picture takes the drag to pan, two fingers pinch
+          const zoomed = (e.target as Element).closest('[data-zoomed]') !== null;
+          drag.current = t && e.touches.length === 1 && !zoomed ? { x: t.clientX, edge: null } : null;
+          setStretch(0);
+        },
+        onTouchMove: (e: TouchEvent<HTMLDivElement>) => {
+          const d = drag.current;
+          const t = e.touches[0];
+          if (!d || !t || e.touches.length !== 1) return end();
+          const el = e.currentTarget;
+          const rtl = getComputedStyle(el).direction === 'rtl';
+          const offset = Math.abs(el.scrollLeft);
+          const last = el.scrollWidth - el.clientWidth;
+          if (!pullsPastEnd(t.clientX - d.x, offset, last, rtl)) {
+            d.edge = null;
+            setStretch(0);
+            return;
+          }
+          d.edge ??= t.clientX;
+          setStretch(stretchOf(t.clientX - d.edge, el.clientWidth));
+        },
+        onTouchEnd: end,
+        onTouchCancel: end,
+      }
+    : {};
+  return { stretch, handlers };
 }
 
 export function PhotoGallery({
@@ -37,10 +103,14 @@ export function PhotoGallery({
   dotsBottom = '48px',
   ringSize,
   actions,
+  bounce = false,
+  nearby,
+  dotMargin,
   testId,
 }: PhotoGalleryProps) {
   const [current, setCurrent] = useState(0);
   const strip = useRef<HTMLDivElement>(null);
+  const { stretch, handlers } = useBounce(bounce);
   const limits = useMemo(() => ({ minOfFit: minScale, maxOfCover: maxScale }), [minScale, maxScale]);
   return (
     <AppPage
@@ -53,6 +123,21 @@ export function PhotoGallery({
       <div
         ref={strip}
         className="gallery"
+        // A scrolling region takes the focus, so the keys can turn its pages.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+        role="region"
+        aria-label={title}
+        data-stretch={stretch === 0 ? undefined : Math.round(stretch)}
+        style={
+          bounce
+            ? {
+                transform: stretch === 0 ? undefined : `translateX(${stretch}px)`,
+                transition: stretch === 0 ? 'transform 300ms ease-out' : 'none',
+              }
+            : undefined
+        }
+        {...handlers}
         onScroll={(e) => {
           const el = e.currentTarget;
           const at = Math.round(Math.abs(el.scrollLeft) / Math.max(1, el.clientWidth));
@@ -61,24 +146,33 @@ export function PhotoGallery({
       >
         {urls.map((url, i) => (
           <div key={i} className="gallery__page" data-testid="gallery-page">
-            <NetZoomPicture
-              url={url}
-              limits={limits}
-              swipeThrough
-              withoutTotal="empty"
-              errorSymbol
-              ringSize={ringSize}
-            />
+            {(nearby === undefined || Math.abs(i - current) <= nearby) && (
+              <NetZoomPicture
+                url={url}
+                limits={limits}
+                swipeThrough
+                withoutTotal="empty"
+                errorSymbol
+                ringSize={ringSize}
+              />
+            )}
           </div>
         ))}
       </div>
-      <div className="gallery__dots" style={{ bottom: dotsBottom }} data-testid="gallery-dots">
+      <div
+        className="gallery__dots"
+        style={{ bottom: dotsBottom, ...(dotMargin === undefined ? null : { gap: 0 }) }}
+        data-testid="gallery-dots"
+      >
         {urls.map((_, i) => (
           <span
             key={i}
             className="gallery__dot"
             data-current={i === current || undefined}
-            style={{ background: i === current ? colors.primary : '#fff' }}
+            style={{
+              background: i === current ? colors.primary : '#fff',
+              ...(dotMargin === undefined ? null : { margin: dotMargin }),
+            }}
           />
         ))}
       </div>
