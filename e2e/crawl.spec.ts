@@ -760,6 +760,9 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['AllPendingDebitsPage'],
       ['DebitDetailPage', { id: 'db-2' }],
       ['DebitFilesPage', { files: [{ file: 'https://demo.velunor.test/a.pdf', type: 'Tutanak' }] }],
+      reached('AcceptDebitPage', 'DebitDetailPage', { id: 'db-1' }, tapButton(ar.Onayla), tapSure),
+      ['RejectDebitPage', { id: 'db-1' }],
+      ['ZimmetIadePage', { id: 'db-2' }],
     ],
   ],
   [

@@ -13,8 +13,8 @@ import {
   TENANT,
   test,
   top,
-  turnWheel,
 } from './fixtures';
+import { addFiles, file, PNG, turnDate } from './zimmet_helpers';
 
 // Asset assignments: the module home and the assignment form with its files.
 
@@ -28,14 +28,6 @@ const title = (page: Page) => shown(page).locator('.app-bar__title');
 const stores = async () => (await demo.log(API + 'debit-store')).map((r) => r.formPairs);
 const summary = (page: Page, id: string) => shown(page).getByTestId(id).locator('.choice-tile__summary');
 const save = (page: Page) => shown(page).getByRole('button', { name: 'Kaydet', exact: true }).click();
-
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-const file = (name: string, base64 = btoa(name)) => ({
-  name,
-  type: name.endsWith('.png') ? 'image/png' : 'application/pdf',
-  base64,
-});
 
 const TILE = {
   title: 'Zimmetlerim',
@@ -59,38 +51,10 @@ async function pick(page: Page, id: string, row: string) {
   await t.locator('.choice-tile__head').click();
 }
 
-/** Adds files through the dialog: a photo, or a pick of several files. */
-async function addFiles(page: Page, files: ReturnType<typeof file>[], how: 'camera' | 'files' = 'files') {
-  const add = shown(page).getByRole('button', { name: 'Dosya Ekle' });
-  await add.last().click();
-  await expect(dialog(page)).toContainText('Eklemek istediğin dosyayı seçebilir veya fotoğraf çekebilirsin.');
-  await hook(page, 'files', how === 'camera' ? 'photo' : 'pick', how === 'camera' ? files[0] : files);
-  await dialog(page)
-    .getByRole('button', { name: how === 'camera' ? 'Kamerayı Aç' : 'Dosyalardan Seç' })
-    .click();
-  await expect.poll(() => top(page)).toBe('DosyaOnizlemePageDebitCreate');
-  await page.goBack();
-  await expect.poll(() => top(page)).toBe('ZimmetCreatePage');
-}
-
-/** Turns the date wheels to 05/03/2025. */
-async function turnDate(page: Page) {
-  const tile = shown(page).getByTestId('debit-date');
-  await tile.locator('.choice-tile__head').click();
-  for (const [wheel, text] of [
-    ['Yıl', '2025'],
-    ['Ay', '03'],
-    ['Gün', '05'],
-  ] as const)
-    await turnWheel(tile.locator(`ion-picker-column[aria-label="${wheel}"]`), text);
-  await expect(tile.locator('.choice-tile__summary')).toHaveText('05/03/2025');
-  await tile.locator('.choice-tile__head').click();
-}
-
 async function fillForm(page: Page) {
   await turnDate(page);
   await shown(page).getByLabel('Açıklama (Zorunlu)').fill('Yeni başlayan personel');
-  await addFiles(page, [file('teslim.png', PNG)]);
+  await addFiles(page, 'ZimmetCreatePage', [file('teslim.png', PNG)]);
 }
 
 test.describe('the asset home', () => {
@@ -153,7 +117,7 @@ test.describe('the assignment form', () => {
     await pick(page, 'debit-device', 'Kask ve Yelek');
     await expect(shown(page).getByLabel('Miktar')).toHaveValue('012');
     await fillForm(page);
-    await addFiles(page, [file('kamera.png')], 'camera');
+    await addFiles(page, 'ZimmetCreatePage', [file('kamera.png')], 'camera');
     await page.screenshot({ path: test.info().outputPath('form.png') });
     await save(page);
     await expect(page.getByText('Zimmet başarıyla oluşturuldu.')).toBeVisible();
@@ -242,6 +206,7 @@ test.describe('the assignment form', () => {
     // Four files in one pick pass the picker; "+" still opens the dialog; the save refuses.
     await addFiles(
       page,
+      'ZimmetCreatePage',
       ['a.png', 'b.pdf', 'c.pdf', 'd.pdf'].map((n) => file(n)),
     );
     await shown(page).getByRole('button', { name: 'Dosya Ekle' }).click();
@@ -268,7 +233,7 @@ test.describe('the assignment form', () => {
 
   test('"+" refuses at exactly three files; the preview removes and closes when empty', async ({ page }) => {
     await openForm(page);
-    await addFiles(page, [file('a.png', PNG), file('b.pdf'), file('c.txt')]);
+    await addFiles(page, 'ZimmetCreatePage', [file('a.png', PNG), file('b.pdf'), file('c.txt')]);
     await shown(page).getByRole('button', { name: 'Dosya Ekle' }).click();
     await expect(dialog(page)).toContainText('En fazla 3 dosya eklenebilir. Lütfen dosya eklemek için');
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
@@ -348,7 +313,7 @@ test.describe('the assignment form', () => {
 
   test('the files are dropped at the next opening', async ({ page }) => {
     await openForm(page);
-    await addFiles(page, [file('a.png', PNG)]);
+    await addFiles(page, 'ZimmetCreatePage', [file('a.png', PNG)]);
     await page.goBack();
     await pushNamed(page, 'ZimmetCreatePage');
     await expect(shown(page).getByTestId('debit-device')).toBeVisible();

@@ -3,7 +3,8 @@
 // id: db-1 waiting with its accept button, db-2 assigned with the return
 // button, files and photos, db-3 refused with processing values "null" and
 // absent, db-4 returned with empty ones and no features, db-5 an unknown
-// code with both flags, db-6 waiting without the accept button.
+// code with both flags, db-6 waiting without the accept button. The
+// receiver's answer and the return are taken whatever they carry.
 
 import { json } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
@@ -26,6 +27,10 @@ export const routes = moduleRoutes('debit', [
   ['debit-create', 'zimmet/create'],
   ['debit-store', ok('Zimmet oluşturuldu.')],
   ['debit-detail', detail],
+  ['debit-accept', ok('Zimmet onaylandı.')],
+  ['debit-reject', ok('Zimmet reddedildi.')],
+  ['debit-back-create', 'zimmet/back_create'],
+  ['debit-back-store', ok('İade alındı.')],
   ['debit-all', list],
   ['my-debit-all', list],
   ['pending-all-debit', list],

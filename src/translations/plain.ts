@@ -157,6 +157,8 @@ export const PLAIN_TEXTS = [
   'Prosedür Test',
   'Yüklenen Evrak Görüntülemiyor Sağ Üst Taraftan Evrağı indirmeyi deneyebilirsiniz',
   'Prosedür Başarıyla Onaylandı',
+  // the asset return form: after the number of files that may still be added
+  ' dosya ekleme hakkınız kaldı.',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];

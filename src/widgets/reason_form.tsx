@@ -1,7 +1,7 @@
 import './reason_form.css';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { nav } from '#/navigation/globalcontext_service';
 import { useSubmit, type SubmitContext } from '#/helpers/submit';
@@ -27,10 +27,28 @@ interface ReasonFormPageProps {
   dialog: boolean;
   title?: string;
   label?: string;
+  /** What stands above the label (a choice the form sends with the text). */
+  above?: ReactNode;
+  /** The button's text ("Gonder" when absent). */
+  sendText?: string;
+  /**
+   * In the wait after a success the close cross still closes the form (the
+   * rest takes no taps); else the whole page takes none.
+   */
+  crossInWait?: boolean;
   testId?: string;
 }
 
-export function ReasonFormPage({ send, dialog, title, label, testId }: ReasonFormPageProps) {
+export function ReasonFormPage({
+  send,
+  dialog,
+  title,
+  label,
+  above,
+  sendText,
+  crossInWait = false,
+  testId,
+}: ReasonFormPageProps) {
   const { t } = useTranslation();
   const [reason, setReason] = useState('');
   const submit = useSubmit();
@@ -65,7 +83,7 @@ export function ReasonFormPage({ send, dialog, title, label, testId }: ReasonFor
       leading={dialog ? null : undefined}
       actions={dialog ? closeButton : undefined}
       scroll={false}
-      overlay={submitOverlay(submit)}
+      overlay={crossInWait && !submit.busy ? undefined : submitOverlay(submit)}
     >
       <div
         className="reason-form"
@@ -74,6 +92,7 @@ export function ReasonFormPage({ send, dialog, title, label, testId }: ReasonFor
           if (!(e.target instanceof HTMLTextAreaElement)) hideKeyboard();
         }}
       >
+        {above}
         <label className="reason-form__label" htmlFor="reason-text">
           {label ?? t('Red_Sebep')}
         </label>
@@ -97,8 +116,11 @@ export function ReasonFormPage({ send, dialog, title, label, testId }: ReasonFor
         style={{ width: sw(0.9), height: sh(0.07), fontSize: fs(17) }}
         onClick={onSend}
       >
-        {t('Gonder')}
+        {sendText ?? t('Gonder')}
       </button>
+      {crossInWait && submit.held && !submit.busy && (
+        <div slot="fixed" className="tap-cover reason-form__cover" data-testid="tap-cover" />
+      )}
     </AppPage>
   );
 }

@@ -23,6 +23,8 @@ export interface RejectionDesign<RejectArgs extends object, ReasonArgs extends o
     waitMs?: number;
     /** Where a rejection that went through leads (only while the page is still open). */
     moduleHome: () => void;
+    /** The close cross still closes the form in the wait after a success. */
+    crossInWait?: boolean;
   };
   /** The read-only reason page, for a module that has one. */
   reason?: {
@@ -47,7 +49,7 @@ export function rejectionPages<RejectArgs extends object, ReasonArgs extends obj
       const done = typeof reject.doneText === 'function' ? reject.doneText() : t(reject.doneText);
       return afterSuccess(ctx, done, reject.moduleHome, reject.waitMs ?? 1000);
     };
-    return <ReasonFormPage testId={reject.testId} dialog send={send} />;
+    return <ReasonFormPage testId={reject.testId} dialog crossInWait={reject.crossInWait} send={send} />;
   }
 
   /** The header reads "Reddedildi" whatever the status. */

@@ -4,6 +4,7 @@ import { afterSuccess } from '#/helpers/after_success';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { digitsOnly } from '#/helpers/digits';
 import { hideKeyboard } from '#/helpers/keyboard';
+import type { ReplyTexts } from '#/helpers/reply';
 import { useSubmit, type Submit } from '#/helpers/submit';
 import { openModuleHome } from '#/navigation/module_home';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
@@ -32,13 +33,9 @@ export function ZimmetCreatePage() {
   const submit = useSubmit();
   // Files picked on an earlier visit are dropped.
   useState(() => filesCell.set([]));
-  const text = t('Bi_hata_olustu');
   const load = usePageLoad(
     () => APIServiceZimmet.getCreatePage(),
-    {
-      read: readCreateChoices,
-      texts: { fixed: text, connection: text, other: text, messageOnAnyStatus: true },
-    },
+    { read: readCreateChoices, texts: choicesTexts() },
     [],
   );
   return (
@@ -57,6 +54,28 @@ export function ZimmetCreatePage() {
         {(choices) => <AssignmentForm choices={choices} submit={submit} />}
       </PageStates>
     </AppPage>
+  );
+}
+
+/** The asset forms' choices: any failure shows the reply's `message`, else "Bi_hata_olustu". */
+export function choicesTexts(): ReplyTexts {
+  const text = t('Bi_hata_olustu');
+  return { fixed: text, connection: text, other: text, messageOnAnyStatus: true };
+}
+
+/** The asset forms' "Kaydet", docked at the bottom. */
+export function SaveButton({ onSave }: { onSave: () => void }) {
+  const { t: tr } = useTranslation();
+  return (
+    <div slot="fixed" className="zimmet-save">
+      <button
+        type="button"
+        style={{ width: sw(0.94), height: sh(0.065), fontSize: fsw(0.045) }}
+        onClick={onSave}
+      >
+        {tr('Kaydet')}
+      </button>
+    </div>
   );
 }
 
@@ -99,6 +118,41 @@ export function DebitDateTile({
         />
       </div>
     </ChoiceTileFrame>
+  );
+}
+
+/** A form's note: three lines, the keyboard for names, at most `max` characters, and its counter. */
+export function NoteArea({
+  label,
+  hint,
+  max,
+  value,
+  onChange,
+  counterTestId,
+}: {
+  label: string;
+  hint: string;
+  max: number;
+  value: string;
+  onChange: (value: string) => void;
+  counterTestId: string;
+}) {
+  return (
+    <>
+      <textarea
+        className="zimmet-form__field zimmet-form__area"
+        aria-label={label}
+        rows={3}
+        maxLength={max}
+        autoCapitalize="words"
+        placeholder={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value.slice(0, max))}
+      />
+      <div className="zimmet-form__counter" data-testid={counterTestId}>
+        {`${value.length}/${max}`}
+      </div>
+    </>
   );
 }
 
@@ -211,19 +265,14 @@ function AssignmentForm({ choices, submit }: { choices: CreateChoices; submit: S
           accordion={accordion}
         />
         <FormTitle>{tr('Aciklama_Z')}</FormTitle>
-        <textarea
-          className="zimmet-form__field zimmet-form__area"
-          aria-label={tr('Aciklama_Z')}
-          rows={3}
-          maxLength={DESCRIPTION_MAX}
-          autoCapitalize="words"
-          placeholder={tr('Aciklama_Gir')}
+        <NoteArea
+          label={tr('Aciklama_Z')}
+          hint={tr('Aciklama_Gir')}
+          max={DESCRIPTION_MAX}
           value={form.description}
-          onChange={(e) => set({ description: e.target.value.slice(0, DESCRIPTION_MAX) })}
+          onChange={(description) => set({ description })}
+          counterTestId="description-counter"
         />
-        <div className="zimmet-form__counter" data-testid="description-counter">
-          {`${form.description.length}/${DESCRIPTION_MAX}`}
-        </div>
         {showQuantity && (
           <>
             <FormTitle>{tr('Miktar')}</FormTitle>
@@ -241,15 +290,7 @@ function AssignmentForm({ choices, submit }: { choices: CreateChoices; submit: S
         <FilesRow cell={filesCell} />
         <div aria-hidden="true" style={{ height: sh(0.2) }} />
       </div>
-      <div slot="fixed" className="zimmet-save">
-        <button
-          type="button"
-          style={{ width: sw(0.94), height: sh(0.065), fontSize: fsw(0.045) }}
-          onClick={save}
-        >
-          {tr('Kaydet')}
-        </button>
-      </div>
+      <SaveButton onSave={save} />
     </>
   );
 }

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowUndo, chevronForward, searchOutline } from 'ionicons/icons';
 import { openFileByRule, type FileRules } from '#/helpers/open_file';
 import { useRouteEntry } from '#/navigation/navigator_view';
-import { open, type RouteTarget } from '#/navigation/routes';
+import { open } from '#/navigation/routes';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { approval, confirmDecision, DecisionButtons, rejection } from '#/widgets/decision';
@@ -23,9 +23,6 @@ import { APIServiceZimmet } from './zimmet_service';
 // One assignment: the receiving employee, the status, the device's
 // features, the quantity, the notes, the files and photos, and the buttons
 // its status and flags allow. Asked for once, when the page opens.
-
-/** The pages the buttons open (the acceptance, refusal and return forms). */
-const decisionPage = (name: string, args: Record<string, unknown>): RouteTarget => ({ name, args });
 
 export function DebitDetailPage({ id }: { id: string }) {
   const { t: tr } = useTranslation();
@@ -47,10 +44,8 @@ export function DebitDetailPage({ id }: { id: string }) {
         <DecisionButtons
           approve={approval(tr('Zimmeti_Onayla'))}
           reject={rejection(tr('Zimmet_red'))}
-          onApprove={() =>
-            void open(decisionPage('AcceptDebitPage', { id, signTypes: d.signTypes, detail: entry }))
-          }
-          onReject={() => void open(decisionPage('RejectDebitPage', { id }))}
+          onApprove={() => void open(zimmetRoute.accept({ id, signTypes: d.signTypes, detail: entry }))}
+          onReject={() => void open(zimmetRoute.reject({ id }))}
         />
       );
     if (code === '2' && d.debit.backButton === true)
@@ -67,7 +62,7 @@ export function DebitDetailPage({ id }: { id: string }) {
                 icon: arrowUndo,
                 color: colors.primary,
               },
-              () => void open(decisionPage('ZimmetIadePage', { id })),
+              () => void open(zimmetRoute.giveBack({ id })),
             )
           }
         >

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { dateRange, debitFormProblem, debitStoreValues, wheelStart, type DebitForm } from './form_rules';
-import { DeviceModel, ZimmetEmployee } from './records';
+import tr from '#/translations/tr';
+import {
+  dateRange,
+  debitFormProblem,
+  debitStoreValues,
+  filesLeft,
+  returnFormProblem,
+  returnValues,
+  wheelStart,
+  type DebitForm,
+  type ReturnForm,
+} from './form_rules';
+import { DeviceModel, SignTypeModel, ZimmetEmployee } from './records';
 
 const E = ZimmetEmployee({ employee_id: 'e-1', employee_name: 'Ayşe' });
 const COUNTED = DeviceModel({ id: 'd-1', name: 'Telefon', quantity: true });
@@ -51,5 +62,47 @@ describe('the assignment form', () => {
     expect(dateRange(now)).toEqual({ min: new Date(1970, 0, 1), max: new Date(2026, 11, 31) });
     expect(wheelStart('07/08/2025', now)).toEqual(new Date(2025, 7, 7));
     expect(wheelStart('', now)).toBe(now);
+  });
+});
+
+describe('the return form', () => {
+  const SMS = SignTypeModel({ sign_type: 2, sign_type_name: 'SMS ile Onay' });
+  const RETURN: ReturnForm = { employee: E, date: '05/03/2026', signType: SMS, note: ' ' };
+
+  it.each([
+    ['no employee', { employee: null }, 1, 'Lütfen personel seçiniz.'],
+    ['no date', { date: '' }, 1, 'Lütfen iade tarihi seçiniz.'],
+    ['no sign type', { signType: null }, 1, 'Lütfen imza türü seçiniz.'],
+    ['no note', { note: '' }, 1, 'Lütfen iade notu giriniz.'],
+    ['no file', {}, 0, 'Lütfen en az 1 dosya ekleyiniz.'],
+    ['four files', {}, 4, 'En fazla 3 dosya eklenebilir.'],
+    ['the first failure only', { date: '', note: '' }, 0, 'Lütfen iade tarihi seçiniz.'],
+  ] as const)('%s', (_, patch, files, text) => {
+    const key = returnFormProblem({ ...RETURN, ...patch }, files);
+    // Every check's key is one the tables hold, so the text shows, not the key.
+    expect(key !== null && tr[key]).toBe(text);
+  });
+
+  it.each([1, 3])('passes with a note of blanks and %i files', (files) => {
+    expect(returnFormProblem(RETURN, files)).toBeNull();
+  });
+
+  it('posts the note as typed and the sign type as its number', () => {
+    expect(returnValues('db-2', RETURN, 'QQ==')).toEqual({
+      date: '05/03/2026',
+      employeeId: 'e-1',
+      id: 'db-2',
+      images: 'QQ==',
+      notification: ' ',
+      signType: 2,
+    });
+  });
+
+  it.each([
+    [1, 2],
+    [3, 0],
+    [4, 0],
+  ])('with %i files %i may still be added', (files, left) => {
+    expect(filesLeft(files)).toBe(left);
   });
 });

@@ -1,10 +1,10 @@
 import type { TrKey } from '#/translations';
 import type { WheelRange } from '#/widgets/wheel_date';
-import type { DeviceModel, ZimmetEmployee } from './records';
-import type { DebitStore } from './zimmet_service';
+import type { DeviceModel, SignTypeModel, ZimmetEmployee } from './records';
+import type { DebitBack, DebitStore } from './zimmet_service';
 
 // The rules of the asset forms: the date wheel's range and start, and the
-// assignment form's checks and stored values.
+// checks and stored values of the assignment and the return forms.
 
 export const MAX_FILES = 3;
 
@@ -57,3 +57,41 @@ export function debitStoreValues(f: DebitForm, sender: boolean, images: string):
     ...(f.device.quantity === true ? { quantity: f.quantity } : {}),
   };
 }
+
+/** The return form as the user left it; null: nothing chosen yet. */
+export interface ReturnForm {
+  employee: ZimmetEmployee | null;
+  /** DD/MM/YYYY, or empty while none is chosen. */
+  date: string;
+  signType: SignTypeModel | null;
+  note: string;
+}
+
+/**
+ * The return's first failing check, in order, as its text key; null when all
+ * pass. The tables hold the date's key with a trailing space.
+ */
+export function returnFormProblem(f: ReturnForm, fileCount: number): TrKey | null {
+  if (f.employee === null) return 'L_personel_seciniz';
+  if (f.date === '') return 'L_iade_tarihi ';
+  if (f.signType === null) return 'L_imza_turu';
+  if (f.note === '') return 'L_iade_notu';
+  if (fileCount === 0) return 'Dosya1_ekle';
+  if (fileCount > MAX_FILES) return 'dosya3_eklenebilir';
+  return null;
+}
+
+/** What the return posts, once the checks passed: the note as typed. */
+export function returnValues(id: string, f: ReturnForm, images: string): DebitBack {
+  return {
+    date: f.date,
+    employeeId: f.employee?.employeeId ?? '',
+    id,
+    images,
+    notification: f.note,
+    signType: f.signType?.signType ?? '',
+  };
+}
+
+/** The line under the return's buttons: how many files may still be added, never below 0. */
+export const filesLeft = (fileCount: number): number => Math.max(0, MAX_FILES - fileCount);

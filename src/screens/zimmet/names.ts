@@ -1,7 +1,8 @@
 import type { FormCell } from '#/helpers/form_cells';
+import type { RouteEntry } from '#/navigation/globalcontext_service';
 import { routeName, type RouteTarget } from '#/navigation/routes';
 import type { LocalFile } from '#/platform/file_save';
-import type { DebitFile, DebitPhoto, TumZimmetlerModel } from './records';
+import type { DebitFile, DebitPhoto, SignTypeModel, TumZimmetlerModel } from './records';
 
 /** The asset pages, for the pages and links that open them. */
 export const zimmetRoute = {
@@ -20,6 +21,13 @@ export const zimmetRoute = {
   detail: routeName<{ id: string }>('DebitDetailPage'),
   files: routeName<{ files: readonly DebitFile[] }>('DebitFilesPage'),
   photos: routeName<{ photos: readonly DebitPhoto[] }>('DebitPhotosPage'),
+  /** `signTypes`: the detail's; `detail`: the detail's own entry, closed with the form after a success. */
+  accept: routeName<{ id: string; signTypes: readonly SignTypeModel[]; detail: RouteEntry | null }>(
+    'AcceptDebitPage',
+  ),
+  reject: routeName<{ id: string }>('RejectDebitPage'),
+  /** The return form of the assignment `id`. */
+  giveBack: routeName<{ id: string }>('ZimmetIadePage'),
 };
 
 /** The module home as a write's end opens it, under the title given. */

@@ -10,3 +10,5 @@ export {
   SearchDebitPage,
 } from './list_pages';
 export { DebitDetailPage, DebitFilesPage, DebitPhotosPage } from './detail_page';
+export { AcceptDebitPage, RejectDebitPage } from './decision_pages';
+export { ZimmetIadePage } from './return_page';

@@ -15,6 +15,9 @@ const SearchDebitPage = lazyPage(() => pages().then((m) => m.SearchDebitPage));
 const DebitDetailPage = lazyPage(() => pages().then((m) => m.DebitDetailPage));
 const DebitFilesPage = lazyPage(() => pages().then((m) => m.DebitFilesPage));
 const DebitPhotosPage = lazyPage(() => pages().then((m) => m.DebitPhotosPage));
+const AcceptDebitPage = lazyPage(() => pages().then((m) => m.AcceptDebitPage));
+const RejectDebitPage = lazyPage(() => pages().then((m) => m.RejectDebitPage));
+const ZimmetIadePage = lazyPage(() => pages().then((m) => m.ZimmetIadePage));
 
 export const zimmetRoutes: RouteRow[] = [
   namedRow('/zimmetlerim', (a) => <ZimmetPage appbarText={a.appbarText} />, ZimmetPage.preload),
@@ -30,4 +33,7 @@ export const zimmetRoutes: RouteRow[] = [
   row(zimmetRoute.detail.routeName, (a) => <DebitDetailPage id={textArg(a, 'id') ?? ''} />),
   row(zimmetRoute.files, (a) => <DebitFilesPage files={a.files} />),
   row(zimmetRoute.photos, (a) => <DebitPhotosPage photos={a.photos} />),
+  row(zimmetRoute.accept, (a) => <AcceptDebitPage id={a.id} signTypes={a.signTypes} detail={a.detail} />),
+  row(zimmetRoute.reject, (a) => <RejectDebitPage id={a.id} />),
+  row(zimmetRoute.giveBack, (a) => <ZimmetIadePage id={a.id} />),
 ];
