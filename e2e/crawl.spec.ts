@@ -830,6 +830,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     [
       ['/oneri_degerlendirme', { appbarText: 'Öneriler' }],
       ['OneriDegerlendirmeDetailPage', { id: '701' }],
+      ['OneriDegerlendirmeCreatePage'],
     ],
   ],
   [
