@@ -42,7 +42,7 @@ const SENT = 'Mesaj gönderildi.';
 const once = (path: string, fault: Record<string, unknown>) =>
   demo.fault({ path, status: 200, ...(fault.drop ? {} : { times: 1 }), ...fault });
 
-const rows = (page: Page) => shown(page).locator('.imza-row');
+const rows = (page: Page) => shown(page).locator('.picture-row');
 const fields = (page: Page) => shown(page).getByTestId('imza-fields').locator('.label-value__row');
 const section = (page: Page, title: string) =>
   shown(page)
@@ -95,12 +95,12 @@ test.describe('the contract lists', () => {
     await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
     await expect(rows(page)).toHaveCount(3);
-    await expect(rows(page).locator('.imza-row__type')).toHaveText([
+    await expect(rows(page).locator('.picture-row__title')).toHaveText([
       'İş Sözleşmesi',
       'Gizlilik Sözleşmesi',
       'Ek Protokol',
     ]);
-    await expect(rows(page).locator('.imza-row__name')).toHaveText([
+    await expect(rows(page).locator('.picture-row__line')).toHaveText([
       'Ayşe Yılmaz',
       'Emre Şahin',
       'İbrahim Öztürk',
@@ -125,7 +125,7 @@ test.describe('the contract lists', () => {
   }, testInfo) => {
     await fromTiles(page, 'İmzalı Sözleşmeler');
     await expect(rows(page)).toHaveCount(4);
-    await expect(rows(page).locator('.imza-row__type')).toHaveText([
+    await expect(rows(page).locator('.picture-row__title')).toHaveText([
       'İş Sözleşmesi',
       'Gizlilik Sözleşmesi',
       'Ek Protokol',
@@ -178,7 +178,7 @@ test.describe('the contract lists', () => {
         topPage(page, name).last().getByText(text),
         `${name} ${JSON.stringify(fault)}`,
       ).toBeVisible();
-      await expect(topPage(page, name).last().locator('.imza-row')).toHaveCount(0);
+      await expect(topPage(page, name).last().locator('.picture-row')).toHaveCount(0);
       await page.goBack();
       await expect.poll(() => top(page)).toBe('HomeTab');
       if (fault.drop) await demo.reset().then(() => demo.session(DEVICE_TOKEN));

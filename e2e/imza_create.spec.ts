@@ -227,9 +227,9 @@ test.describe('the notified persons', () => {
     await closeDialog(page, 'Tebellüğ eden başarıyla eklendi.');
     await shown(page).getByRole('button', { name: '2 Tebellüğ Eden Eklendi' }).click();
     await expect.poll(() => top(page)).toBe('TebellugEdenListPage');
-    await expect(shown(page).locator('.imza-row__type')).toHaveText(['Mehmet', 'Zeynep']);
+    await expect(shown(page).locator('.picture-row__title')).toHaveText(['Mehmet', 'Zeynep']);
     await page.screenshot({ path: testInfo.outputPath('person-list.png') });
-    await shown(page).locator('.imza-row').last().click();
+    await shown(page).locator('.picture-row').last().click();
     await expect.poll(() => top(page)).toBe('TebellugEdenDetailPage');
     const edit = (id: string) => shown(page).locator(`#imza-TebellugEdenDetailPage-${id}`);
     await expect(edit('tc')).toHaveValue('11111111111');
@@ -238,7 +238,7 @@ test.describe('the notified persons', () => {
     await save(page);
     await closeDialog(page, 'Tebellüğ eden başarıyla güncellendi.');
     await expect.poll(() => top(page)).toBe('TebellugEdenListPage');
-    await expect(shown(page).locator('.imza-row__type')).toHaveText(['Mehmet', 'Zeynep']);
+    await expect(shown(page).locator('.picture-row__title')).toHaveText(['Mehmet', 'Zeynep']);
     await page.goBack();
 
     await shown(page).getByText('İlave Tebellüğ Eden Ekle').click();
@@ -254,7 +254,7 @@ test.describe('the notified persons', () => {
 
   test('the list page with no persons is an empty page', async ({ page }) => {
     await openPage(page, 'TebellugEdenListPage');
-    await expect(shown(page).locator('.imza-row')).toHaveCount(0);
+    await expect(shown(page).locator('.picture-row')).toHaveCount(0);
     await expect(shown(page).getByText('Gösterilecek veri bulunamadı.')).toHaveCount(0);
   });
 });

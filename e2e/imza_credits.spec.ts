@@ -33,7 +33,7 @@ const DEFAULT_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 const DEFAULT_TOAST_ERROR = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
-const rows = (page: Page) => shown(page).locator('.imza-row');
+const rows = (page: Page) => shown(page).locator('.picture-row');
 const amount = (page: Page) => shown(page).locator('#imza-credit-amount');
 const save = (page: Page) => shown(page).getByRole('button', { name: 'Kaydet', exact: true }).click();
 const detailRows = (page: Page) => shown(page).getByTestId('imza-credit-rows').locator('.label-value__row');
@@ -61,13 +61,13 @@ test.describe('the credit request list', () => {
     await shown(page).locator('.tag-home-tile').filter({ hasText: 'Kontör Talep İşlemleri' }).click();
     await expect.poll(() => top(page)).toBe('CreditRequestListPage');
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Kontör Talepleri');
-    await expect(rows(page).locator('.imza-row__type')).toHaveText([
+    await expect(rows(page).locator('.picture-row__title')).toHaveText([
       '500  Kontör Talebi',
       '250  Kontör Talebi',
       '100  Kontör Talebi',
       '50  Kontör Talebi',
     ]);
-    await expect(rows(page).locator('.imza-row__name')).toHaveText([
+    await expect(rows(page).locator('.picture-row__line')).toHaveText([
       '10.12.2026 09:30',
       '01.12.2026 11:15',
       '18.11.2026 10:00',
@@ -111,7 +111,7 @@ test.describe('the credit request list', () => {
       ],
       [
         { body: { credit_requests: [one] } },
-        (p) => expect(p.locator('.imza-row__name')).toHaveText(['Tek Şube']),
+        (p) => expect(p.locator('.picture-row__line')).toHaveText(['Tek Şube']),
       ],
       [
         { body: { credit_requests: [{ ...one, id: 9 }] } },

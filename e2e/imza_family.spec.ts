@@ -33,7 +33,7 @@ const NO_DATA = 'Gösterilecek veri bulunamadı.';
 const BIR = 'Bir hata oluştu';
 const DEFAULT_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
-const rows = (page: Page) => shown(page).locator('.imza-row');
+const rows = (page: Page) => shown(page).locator('.picture-row');
 const save = (page: Page) => shown(page).getByRole('button', { name: 'Kaydet', exact: true }).click();
 const posts = async (path: string) => (await demo.log(path)).filter((r) => r.method === 'POST');
 
@@ -50,7 +50,7 @@ test.describe('the contract types', () => {
     await openPage(page, '/imza', { appbarText: 'E-İmza' });
     await shown(page).locator('.tag-home-tile').filter({ hasText: 'Sözleşme Türleri' }).click();
     await expect.poll(() => top(page)).toBe('SozlesmeTurleriListPage');
-    await expect(rows(page).locator('.imza-row__type')).toHaveText([
+    await expect(rows(page).locator('.picture-row__title')).toHaveText([
       'İş Sözleşmesi',
       'Gizlilik Sözleşmesi',
       'Ek Protokol',
@@ -191,7 +191,7 @@ test.describe('the signature settings', () => {
     page,
   }, testInfo) => {
     await openPage(page, 'SozlesmeAyarlariListPage');
-    await expect(rows(page).locator('.imza-row__type')).toHaveText(['SMS Doğrulama', 'Zaman Damgası']);
+    await expect(rows(page).locator('.picture-row__title')).toHaveText(['SMS Doğrulama', 'Zaman Damgası']);
     await expect(rows(page).locator('.status-chip')).toHaveText(['Aktif', 'Pasif']);
     await rows(page).first().click();
     await expect.poll(() => top(page)).toBe('SozlesmeAyariDetailPage');

@@ -24,7 +24,7 @@ const CREATE = `${API}/signature-document-template-create`;
 const STATUS = `${API}/signature-document-template-status`;
 const NO_DATA = 'Gösterilecek veri bulunamadı.';
 
-const rows = (page: Page) => shown(page).locator('.imza-row');
+const rows = (page: Page) => shown(page).locator('.picture-row');
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 async function closeDialog(page: Page, text: string) {
@@ -38,7 +38,7 @@ test.describe('the contract templates', () => {
     await openPage(page, '/imza', { appbarText: 'E-İmza' });
     await shown(page).locator('.tag-home-tile').filter({ hasText: 'Sözleşme Şablonları' }).click();
     await expect.poll(() => top(page)).toBe('SozlesmeFormatlariListPage');
-    await expect(rows(page).locator('.imza-row__type')).toHaveText([
+    await expect(rows(page).locator('.picture-row__title')).toHaveText([
       'Standart İş Sözleşmesi',
       'Gizlilik Taahhütnamesi',
       'Eski Şablon',

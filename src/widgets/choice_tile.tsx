@@ -60,7 +60,10 @@ export function ChoiceTileFrame({
         onClick={toggle}
         style={{ fontSize: fs(15) }}
       >
-        <span className="choice-tile__summary">{summary}</span>
+        {/* Server text keeps its own direction: "B Rh+" stays so in Arabic. */}
+        <span className="choice-tile__summary" dir="auto">
+          {summary}
+        </span>
         <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       {open && <div className="choice-tile__body">{children}</div>}
@@ -113,7 +116,7 @@ export function ChoiceTile<T>({
           return (
             <div className={`choice-tile__row${look}`}>
               <label style={{ fontSize: fs(15) }}>
-                <span>{rowLabel(item)}</span>
+                <span dir="auto">{rowLabel(item)}</span>
                 <input type="checkbox" checked={ticked} onChange={() => onTap(item)} />
               </label>
             </div>

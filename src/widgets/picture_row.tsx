@@ -4,20 +4,33 @@ import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { fsw, sw } from './sizes';
 
-// A list row of the company news lists: a module picture at the start, a
-// bold title, lines under it, and a forward arrow when the row opens
-// something. A row without `onOpen` reacts to no tap.
+// A list row with a module picture at the start, a bold title, lines and
+// whatever goes below them (a status chip), and a forward arrow when the row
+// opens something. A row without `onOpen` reacts to no tap.
 
 interface PictureRowProps {
   /** The picture's address (a bundled asset). */
   picture: string;
   title: string;
   lines?: readonly ReactNode[];
+  /** Under the lines, e.g. a status chip. */
+  below?: ReactNode;
   onOpen?: () => void;
   testId?: string;
+  /** The row's own line under it (default); without it the list draws the lines between rows. */
+  ruled?: boolean;
 }
 
-export function PictureRow({ picture, title, lines = [], onOpen, testId }: PictureRowProps) {
+export function PictureRow({
+  picture,
+  title,
+  lines = [],
+  below,
+  onOpen,
+  testId,
+  ruled = true,
+}: PictureRowProps) {
+  const cls = ruled ? 'picture-row picture-row--ruled' : 'picture-row';
   const content = (
     <>
       <img
@@ -36,18 +49,19 @@ export function PictureRow({ picture, title, lines = [], onOpen, testId }: Pictu
             {line}
           </span>
         ))}
+        {below}
       </span>
       {onOpen && <IonIcon icon={chevronForward} aria-hidden="true" className="picture-row__arrow flip-rtl" />}
     </>
   );
   if (!onOpen)
     return (
-      <div className="picture-row" data-testid={testId}>
+      <div className={cls} data-testid={testId}>
         {content}
       </div>
     );
   return (
-    <button type="button" className="picture-row" data-testid={testId} onClick={onOpen}>
+    <button type="button" className={cls} data-testid={testId} onClick={onOpen}>
       {content}
     </button>
   );

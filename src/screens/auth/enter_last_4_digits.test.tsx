@@ -54,10 +54,17 @@ describe('the national-ID check page', () => {
     // finished but before the page has drawn its new count (the dialog, which
     // would draw the page at once, is left out).
     vi.spyOn(UIHelpers, 'getCustomErrorDialog').mockImplementation(() => undefined as never);
+    // Each check has finished once its count is in the secure store (however slow the machine).
+    const stored = (left: number) =>
+      vi.waitFor(async () => expect(await LocalSaveService.getIdCheckAttemptsLeft()).toBe(left), {
+        timeout: 10_000,
+      });
     await act(async () => {
       form.requestSubmit();
+      await stored(2);
       await settle();
       form.requestSubmit();
+      await stored(1);
       await settle();
     });
     expect(attempts()).toMatch(/1$/);
