@@ -11,6 +11,7 @@ import {
   pushNamed,
   reportLongestTask,
   shown,
+  TENANT,
   test,
   watchLongTasks,
 } from './fixtures';
@@ -228,6 +229,62 @@ test.describe('the suggestion detail', () => {
     );
     await expect(detail(page).getByTestId('wish-evaluation')).toContainText('yangın çıkışı');
     await expect(detail(page).getByTestId('wish-images')).toHaveCount(0);
+  });
+
+  test('the gallery opens on the third of five thumbnails: "3 / 5", fitted; a swipe shows "4 / 5"; a picture that fails says so', async ({
+    page,
+  }) => {
+    const file = (name: string) => `${TENANT}/demo-assets/files/${name}`;
+    const images = ['ornek-foto.jpg', 'ornek-foto.png', 'ornek-foto.jpg', 'ornek-foto.png', 'yok.png'].map(
+      file,
+    );
+    await openDetail(page, '701', { wish: { id: '701', subject: 'Beş resim', images } });
+    await detail(page).getByTestId('wish-thumb').nth(2).click();
+    const gallery = shown(page).getByTestId('WishImageGallery');
+    await expect(gallery.locator('.app-bar__title')).toHaveText('3 / 5');
+    await expect(gallery.getByTestId('gallery-dots')).toHaveCount(0);
+    // The third page is the one in view, its picture fitted whole (its first zoom is 1).
+    const pages = gallery.getByTestId('gallery-page');
+    await expect(pages.nth(2)).toBeInViewport({ ratio: 0.9 });
+    await expect(pages.nth(2).locator('img')).toBeVisible();
+    await shot(page, 'gallery');
+    // A finger swipes to the next picture.
+    const box = (await pages.nth(2).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2 + 120;
+    const y = box.y + box.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x - (box.width * 0.6 * i) / 10, y }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(gallery.locator('.app-bar__title')).toHaveText('4 / 5');
+    await expect(pages.nth(3)).toBeInViewport({ ratio: 0.9 });
+    await pages.nth(4).scrollIntoViewIfNeeded();
+    await expect(gallery.locator('.app-bar__title')).toHaveText('5 / 5');
+    await expect(pages.nth(4)).toContainText('Resim yüklenirken bir hata oluştu.');
+    // Back: the detail as it was, not asked again.
+    await gallery.getByRole('button', { name: 'Geri' }).click();
+    await expect(detail(page).getByTestId('wish-summary')).toContainText('Beş resim');
+    expect(await demo.log(SHOW)).toHaveLength(1);
+  });
+
+  test('right to left, the gallery opens on the picture tapped as well', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_locale', 'ar'));
+    await openHome(page);
+    const images = ['ornek-foto.jpg', 'ornek-foto.png', 'yok.png'].map(
+      (name) => `${TENANT}/demo-assets/files/${name}`,
+    );
+    await pushNamed(page, 'WishImageGallery', { images, index: 2 });
+    const gallery = shown(page).getByTestId('WishImageGallery');
+    await expect(gallery.locator('.app-bar__title')).toHaveText('3 / 3');
+    await expect(gallery.getByTestId('gallery-page').nth(2)).toBeInViewport({ ratio: 0.9 });
+    // "Resim_hata" in Arabic.
+    await expect(gallery.getByTestId('gallery-page').nth(2)).toContainText('حدث خطأ أثناء تحميل الصورة.');
   });
 
   for (const [what, reply, status, text] of [

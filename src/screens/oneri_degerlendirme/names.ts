@@ -8,4 +8,6 @@ export const oneriRoute = {
   detail: routeName<{ id: string }>('OneriDegerlendirmeDetailPage'),
   /** The creation form; it closes with true after a store. */
   create: routeName('OneriDegerlendirmeCreatePage'),
+  /** A suggestion's pictures full-screen, opened on `index`. */
+  gallery: routeName<{ images: readonly string[]; index: number }>('WishImageGallery'),
 };

@@ -2,3 +2,4 @@
 export { OneriDegerlendirmeListPage } from './list_page';
 export { OneriDegerlendirmeDetailPage } from './detail_page';
 export { OneriDegerlendirmeCreatePage } from './create_page';
+export { WishImageGallery } from './wish_gallery';

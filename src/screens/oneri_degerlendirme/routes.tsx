@@ -7,6 +7,7 @@ const pages = () => import('./pages');
 const OneriDegerlendirmeListPage = lazyPage(() => pages().then((m) => m.OneriDegerlendirmeListPage));
 const OneriDegerlendirmeDetailPage = lazyPage(() => pages().then((m) => m.OneriDegerlendirmeDetailPage));
 const OneriDegerlendirmeCreatePage = lazyPage(() => pages().then((m) => m.OneriDegerlendirmeCreatePage));
+const WishImageGallery = lazyPage(() => pages().then((m) => m.WishImageGallery));
 
 export const oneriRoutes: RouteRow[] = [
   namedRow(
@@ -17,4 +18,5 @@ export const oneriRoutes: RouteRow[] = [
   row(oneriRoute.list, (a) => <OneriDegerlendirmeListPage appbarText={a.appbarText} />),
   row(oneriRoute.detail, (a) => <OneriDegerlendirmeDetailPage id={a.id} />),
   row(oneriRoute.create, () => <OneriDegerlendirmeCreatePage />),
+  row(oneriRoute.gallery, (a) => <WishImageGallery images={a.images} index={a.index} />),
 ];
