@@ -231,30 +231,20 @@ function CreateForm({
             ))}
           </select>
           {label(labels.message ?? '', 'wish-message')}
-          <textarea
+          <TextArea
             id="wish-message"
-            className="wish-field blinker"
-            aria-label={labels.message || 'Problem Tespiti'}
-            rows={3}
-            dir="auto"
-            autoCapitalize="sentences"
-            placeholder="Ne gözlemlediniz? Nerede ve ne zaman oluyor?"
+            name={labels.message || 'Problem Tespiti'}
+            hint="Ne gözlemlediniz? Nerede ve ne zaman oluyor?"
             value={message}
-            style={{ fontSize: fs(15) }}
-            onChange={(e) => setMessage(e.target.value)}
+            onChange={setMessage}
           />
           {label(labels.solution ?? '', 'wish-solution')}
-          <textarea
+          <TextArea
             id="wish-solution"
-            className="wish-field blinker"
-            aria-label={labels.solution || 'Çözüm Önerisi'}
-            rows={3}
-            dir="auto"
-            autoCapitalize="sentences"
-            placeholder="Bu problem nasıl çözülebilir? Faydası ne olur?"
+            name={labels.solution || 'Çözüm Önerisi'}
+            hint="Bu problem nasıl çözülebilir? Faydası ne olur?"
             value={solution}
-            style={{ fontSize: fs(15) }}
-            onChange={(e) => setSolution(e.target.value)}
+            onChange={setSolution}
           />
         </div>
       </WishCard>
@@ -298,6 +288,36 @@ function CreateForm({
       </WishCard>
       <div style={{ height: 24 }} />
     </div>
+  );
+}
+
+/** A free text of 3 lines growing to 6, each sentence starting in capitals; `name` is its accessible name. */
+function TextArea({
+  id,
+  name,
+  hint,
+  value,
+  onChange,
+}: {
+  id: string;
+  name: string;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <textarea
+      id={id}
+      className="wish-field blinker"
+      aria-label={name}
+      rows={3}
+      dir="auto"
+      autoCapitalize="sentences"
+      placeholder={hint}
+      value={value}
+      style={{ fontSize: fs(15) }}
+      onChange={(e) => onChange(e.target.value)}
+    />
   );
 }
 
