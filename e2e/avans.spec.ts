@@ -16,6 +16,7 @@ import {
   toast,
   top,
   watchLongTasks,
+  systemBack,
 } from './fixtures';
 
 // Salary advances: the module home, the lists, the detail with its
@@ -251,8 +252,7 @@ test.describe('the detail', () => {
     await files.nth(2).click();
     await expect(dialog(page)).toContainText('Dosya Bulunamadı');
     // One request, on opening: coming back asks nothing.
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     await expect.poll(() => top(page)).toBe('AvansDetailPage');
     expect(await posts('advance-detail')).toHaveLength(1);
   });

@@ -673,6 +673,8 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['BireyselPerformansGruntulemePage'],
       ['PerformansUcretYonetimPage'],
       ['PerformansUcretYonetimimPage'],
+      ['SeyyanenZamPage'],
+      ['PerformansZamTakvimiPage'],
       [
         'PerformansZamDetailPage',
         {
@@ -812,6 +814,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     [
       ['/prosedurler'],
       reached('SirketProsedurleriDetailPage', '/prosedurler', undefined, tapIn('.prosedur-row')),
+      [
+        'CompanyProcedureDetaillPage',
+        {
+          file: '/demo-assets/files/ornek-belge.pdf',
+          htmlText: 'Yüksekte çalışma talimatını okudum ve anladım.',
+          accepted: false,
+          id: 'p-1',
+          isQuestion: false,
+        },
+      ],
+      ['ProsedurTestPage', { id: 'p-3' }],
     ],
   ],
   [
@@ -867,6 +880,13 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
   ['staff requests', [['/personnel_request'], ['PersonnelRequestCreate']]],
   ['phone book', [['/company-phone-list', { appbarText: 'Telefon Rehberi' }]]],
   ['safety documents', [['/isg_list'], ['IsgDetailPage', { name: 'İSG KURULU', kid: '0', id: '1' }]]],
+  [
+    'photo albums',
+    [
+      ['/album', { appbarText: 'Albümler' }],
+      reached('AlbumDetayPage', '/album', { appbarText: 'Albümler' }, tapIn('.album-card')),
+    ],
+  ],
 ];
 
 // Every built page in both directions: no error, and no serious or critical accessibility fault.

@@ -17,6 +17,7 @@ import {
   top,
   topPage,
   watchLongTasks,
+  systemBack,
 } from './fixtures';
 
 // Writing an announcement: the contact types, the checks, the attachment,
@@ -329,8 +330,7 @@ test.describe('sending', () => {
     await dialog(page).getByRole('button', { name: 'Dosyalardan Seç' }).click();
     await hook(page, 'files', 'pick', [PDF]);
     await expect.poll(() => top(page)).toBe('ViewFileFromPathPage');
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     await pushNamed(page, '/guide');
     await topPage(page, '/guide').getByRole('button', { name: 'Hızlı İşlemler' }).click();
     await page.getByTestId('quick-action-sheet').getByRole('button', { name: 'Acil Durum Bildir' }).click();

@@ -11,6 +11,7 @@ import {
   test,
   watchLongTasks,
   expect,
+  systemBack,
 } from './fixtures';
 
 // The documents awaiting approval: the list and its search, one employee's
@@ -214,8 +215,7 @@ test.describe('the file views', () => {
     await expect(shown(page).locator('.status-chip')).toHaveText('  Onaylandı');
     await expect(shown(page).getByTestId('image-viewer-zoom').locator('img')).toBeVisible();
     await expect(shown(page).locator('.decision-buttons')).toHaveCount(0);
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     await rows(page).nth(1).getByRole('button', { name: 'Evraklar' }).click();
     await rows(page).filter({ hasText: 'Fotoğraf 2' }).getByRole('button', { name: 'Dosyayı Gör' }).click();
     await expect(shown(page).getByTestId('image-viewer-zoom').locator('img')).toBeVisible();
@@ -242,8 +242,7 @@ test.describe('the file views', () => {
     await expect(shown(page).locator('.decision-buttons')).toHaveCount(0);
     await view.click();
     await expect.poll(() => names(page)).toContain('/view_image');
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
 
     await rows(page).filter({ hasText: 'Adli Sicil' }).getByRole('button', { name: 'Dosyayı Gör' }).click();
     await expect(shown(page).locator('.status-chip')).toHaveText('İncelemede');

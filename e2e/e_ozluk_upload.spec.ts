@@ -14,6 +14,7 @@ import {
   test,
   watchLongTasks,
   expect,
+  systemBack,
 } from './fixtures';
 
 // The employee's own upload: the documents asked of them, the add-file
@@ -264,8 +265,7 @@ test.describe('the ways in', () => {
     await hook(page, 'files', 'pick', [file('a.pdf', 'a')]);
     await expect(preview(page).getByTestId('picked-file')).toHaveCount(1);
     // Back from the preview: the picks stay in the cell until the next pick or opening.
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     await page.getByTestId('shell-bar-1').click();
     await page.getByTestId('Person').getByRole('button', { name: 'Çıkış Yap' }).click();
     await expect(page.getByTestId('LoginPage')).toBeVisible();

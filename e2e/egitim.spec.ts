@@ -17,6 +17,7 @@ import {
   top,
   topPage,
   watchLongTasks,
+  systemBack,
 } from './fixtures';
 
 // The training module: its home (a card per tag, then "Eğitimlerim"), joining
@@ -185,8 +186,7 @@ test.describe('joining a plan by its QR code', () => {
     await openScanner(page);
     await scan(page, 'https://x.test/plan/..');
     await expect(dialog(page).getByText(DEFAULT_ERROR)).toBeVisible();
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     // The flow gave false: a reopened scanner takes a code again.
     await demo.fault({ path: JOIN + 'AB12', method: 'POST', drop: true });
     await openScanner(page);

@@ -14,6 +14,7 @@ import {
   test,
   top,
   watchLongTasks,
+  systemBack,
 } from './fixtures';
 
 // The training request lists (own, all, waiting for approval) and the
@@ -123,7 +124,9 @@ test.describe('the request lists', () => {
     expect(await top(page)).toBe('EgitimApprovalRequestListPage');
     await rows(page).first().getByRole('button', { name: 'Detay' }).click();
     await expect.poll(() => top(page)).toBe('MyEducationRequestDetail');
-    expect((await logOf(DETAIL)).map((r) => r.formPairs)).toEqual([[['request_id', 'r-31']]]);
+    await expect
+      .poll(async () => (await logOf(DETAIL)).map((r) => r.formPairs))
+      .toEqual([[['request_id', 'r-31']]]);
   });
 
   test('1,000 requests scroll without long tasks', async ({ page }) => {
@@ -200,8 +203,7 @@ test.describe('the request detail', () => {
       .poll(() => entryNames(page))
       .toEqual(['page:HomeTab', 'page:MyEducationRequestDetail', 'page:EgitimMainPage']);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Eğitim');
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     await expect.poll(() => top(page)).toBe('HomeTab');
   });
 });

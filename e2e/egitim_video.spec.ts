@@ -20,6 +20,8 @@ const watches = async () => (await demo.log(WATCH)).map((r) => r.formPairs);
 async function openVideo(page: Page, { frozen = false } = {}) {
   if (frozen) await demo.fault({ path: VIDEO, delayMs: 1200, times: 1 });
   await openPage(page, 'EducationVideoScreen', { id: 'uv-301' });
+  // The screen's own code is in (its title drawn) before the clock stands still.
+  if (frozen) await expect(shown(page).locator('.app-bar__title')).toHaveText('Video');
   if (frozen) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await expect(player(page).locator('video')).toBeVisible();
   await expect
@@ -146,6 +148,9 @@ for (const [name, fault] of [
 test('a reply after the screen closed starts no player and no posts', async ({ page }) => {
   await demo.fault({ path: VIDEO, delayMs: 1500 });
   await openPage(page, 'EducationVideoScreen', { id: 'uv-301' });
+  // The screen's own code is in (its title drawn) and its reply still on the way.
+  await expect(shown(page).locator('.app-bar__title')).toHaveText('Video');
+  await expect.poll(async () => (await demo.log(VIDEO)).length).toBe(1);
   await page.goBack();
   await expect.poll(() => top(page)).toBe('HomeTab');
   expect(await hook(page, 'orientation', 'allowed')).toEqual(['portrait']);

@@ -18,6 +18,7 @@ import {
   toast,
   top,
   watchLongTasks,
+  systemBack,
 } from './fixtures';
 
 // The documents issued to an employee: the list, the detail with its actions,
@@ -287,7 +288,9 @@ test.describe('the detail', () => {
       await button(page, 'İşlemler').click();
       await expect(actions(page)).toBeVisible();
       await expect(actions(page).locator('.evrak-option')).toHaveText([...options]);
+      // One step at a time: a second back before the first has closed the sheet leaves the app.
       await page.goBack();
+      await expect(actions(page)).toHaveCount(0);
       await page.goBack();
       await expect.poll(() => top(page)).toBe('CalisanlarEvraklarListPage');
     }
@@ -312,15 +315,13 @@ test.describe('the detail', () => {
     };
     await view(0);
     await expect.poll(() => top(page)).toBe('/view_pdf');
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     await view(1);
     await expect.poll(() => hook(page, 'files', 'saved')).toEqual(['ornek-sozlesme.docx']);
     await page.goBack();
     await view(2);
     await expect.poll(() => top(page)).toBe('/view_image');
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     await view(3);
     await expect(dialog(page)).toContainText('Dosya formatı desteklenmemektedir.');
     await closeDialog(page);
@@ -328,8 +329,7 @@ test.describe('the detail', () => {
     // ".pdf" comes before any other ending.
     await view(4);
     await expect.poll(() => top(page)).toBe('/view_pdf');
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     await view(5);
     await expect(dialog(page)).toContainText('Dosya yolu bulunamadı.');
   });
@@ -562,8 +562,7 @@ test('screens as a user sees them', async ({ page }, testInfo) => {
   await actions(page).getByRole('button', { name: 'Evrağı Reddet' }).click();
   await declineForm(page).getByRole('textbox').fill('Görev tanımım hatalı yazılmış.');
   await shot('evrak-decline');
-  await page.goBack();
-  await page.goBack();
+  await systemBack(page, 2);
   await page.evaluate(() =>
     (window.__testHooks!.navigator as { pushNamed: (n: string, a?: unknown) => void }).pushNamed(
       'CalisanlarEvraklarListPage',

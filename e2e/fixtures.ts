@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { appOrigin, CENTRAL, TENANT } from './ports';
 
 // The demo server's control API and the app's test controls, for the tests.
@@ -238,6 +238,17 @@ export async function hook(page: Page, facility: string, call: string, arg?: unk
   );
 }
 
+/**
+ * The browser's back, `times` times, each once the app has taken the one before:
+ * the app re-arms the back after each, and a second back before that leaves the app.
+ */
+export async function systemBack(page: Page, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await page.goBack();
+    await page.waitForFunction(() => (history.state as { velunor?: boolean } | null)?.velunor === true);
+  }
+}
+
 /** The page on top of the navigator (pages below it stay mounted). */
 export const shown = (page: Page) =>
   page.locator('.nav-page:not(.nav-page--covered):not(.nav-page--leaving)');
@@ -459,6 +470,26 @@ export async function reportLongestTask(page: Page, label: string): Promise<void
     description: `longest task ${Math.round(longest)} ms (budget 100 ms)`,
   });
   expect(longest).toBeLessThan(1000);
+}
+
+/**
+ * Fingers on the screen (Chromium's touch input): each moves from its start by
+ * (dx, dy) in ten frames, then lifts, unless `hold` keeps them down.
+ */
+export async function touch(
+  page: Page,
+  cdp: CDPSession,
+  fingers: { x: number; y: number; dx: number; dy: number }[],
+  { hold = false }: { hold?: boolean } = {},
+): Promise<void> {
+  const at = (i: number) =>
+    fingers.map((f, id) => ({ x: f.x + (f.dx * i) / 10, y: f.y + (f.dy * i) / 10, id }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await page.waitForTimeout(16);
+  }
+  if (!hold) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 export { expect };

@@ -18,6 +18,7 @@ import {
   top,
   topPage,
   watchLongTasks,
+  systemBack,
 } from './fixtures';
 
 // The signature-credit requests: the list, a new request, a request's
@@ -206,8 +207,7 @@ test.describe('a new credit request', () => {
     await closeDialog(page, 'En fazla 3 dosya eklenebilir.');
 
     // Logout empties the cell.
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     await expect.poll(() => names(page)).toEqual(['HomeTab']);
     await page.getByTestId('shell-bar-1').click();
     await page.getByTestId('Person').getByRole('button', { name: 'Çıkış Yap' }).click();

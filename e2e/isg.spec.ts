@@ -1,5 +1,16 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { demo, DEVICE_TOKEN, dialog, expect, names, openHome, shown, test, top } from './fixtures';
+import {
+  demo,
+  DEVICE_TOKEN,
+  dialog,
+  expect,
+  names,
+  openHome,
+  shown,
+  test,
+  top,
+  systemBack,
+} from './fixtures';
 
 // The safety documents: the top level from its tile, a walk down the tree,
 // a document's fields and file, the failures and the category search.
@@ -95,8 +106,7 @@ test.describe('the safety documents', () => {
     ]);
     await shown(page).getByRole('button', { name: 'Görüntüle' }).click();
     await expect.poll(() => top(page)).toBe('/view_image');
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     await documents(page).nth(2).click();
     await expect(shown(page).getByTestId('isg-file-row')).toHaveCount(0);
   });

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, entryNames, expect, hook, openHome, skipPause, test, topPage } from './fixtures';
+import {
+  demo,
+  DEVICE_TOKEN,
+  entryNames,
+  expect,
+  hook,
+  openHome,
+  skipPause,
+  test,
+  topPage,
+  systemBack,
+} from './fixtures';
 
 // The leave request form: its defaults, the type picker, the holiday day, the
 // checks, the attachments, the preview sheet and the store.
@@ -542,8 +553,7 @@ test('after a logout the next user sees none of the values the last user left', 
   await openForm(page);
   await chooseType(page, 'Mazeret İzni');
   await addFiles(page, [file('a.pdf')]);
-  await page.goBack();
-  await page.goBack();
+  await systemBack(page, 2);
   await page.getByTestId('shell-bar-1').click();
   await expect(page.getByTestId('Person').getByTestId('loading-widget')).toHaveCount(0);
   await page.getByTestId('Person').getByRole('button', { name: 'Çıkış Yap' }).click();

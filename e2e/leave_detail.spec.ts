@@ -1,5 +1,17 @@
-import type { CDPSession, Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, entryNames, expect, hook, openHome, skipPause, test, topPage } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  demo,
+  DEVICE_TOKEN,
+  entryNames,
+  expect,
+  hook,
+  openHome,
+  skipPause,
+  test,
+  topPage,
+  systemBack,
+  touch,
+} from './fixtures';
 
 // The leave detail: the approval chain, the values and files, approval and
 // rejection with a reason, and the rejection reason.
@@ -284,29 +296,12 @@ test.describe('the decisions', () => {
     await form.locator('textarea').fill('Yoğun dönem');
     await form.getByRole('button', { name: 'Gönder' }).click();
     await expect(page.getByText('İzin başarıyla reddedildi.')).toBeVisible();
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     await page.waitForTimeout(2500);
     expect(await entryNames(page)).toEqual(['page:HomeTab']);
     expect((await demo.log(ACCEPT)).length).toBe(1);
   });
 });
-
-/** Fingers on the screen: each moves from its start by (dx, dy) in ten frames. */
-async function touch(
-  page: Page,
-  cdp: CDPSession,
-  fingers: { x: number; y: number; dx: number; dy: number }[],
-) {
-  const at = (i: number) =>
-    fingers.map((f, id) => ({ x: f.x + (f.dx * i) / 10, y: f.y + (f.dy * i) / 10, id }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test.describe('the gallery', () => {
   const PICTURES = ['/demo-assets/files/ornek-foto.jpg', '/demo-assets-stream/files/ornek-foto.png'];

@@ -13,6 +13,7 @@ import {
   shown,
   TENANT,
   test,
+  touch,
   watchLongTasks,
 } from './fixtures';
 
@@ -251,17 +252,9 @@ test.describe('the suggestion detail', () => {
     // A finger swipes to the next picture.
     const box = (await pages.nth(2).boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
-    const x = box.x + box.width / 2 + 120;
-    const y = box.y + box.height / 2;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: x - (box.width * 0.6 * i) / 10, y }],
-      });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch(page, cdp, [
+      { x: box.x + box.width / 2 + 120, y: box.y + box.height / 2, dx: -box.width * 0.6, dy: 0 },
+    ]);
     await expect(gallery.locator('.app-bar__title')).toHaveText('4 / 5');
     await expect(pages.nth(3)).toBeInViewport({ ratio: 0.9 });
     await pages.nth(4).scrollIntoViewIfNeeded();

@@ -14,6 +14,7 @@ import {
   test,
   top,
   watchLongTasks,
+  systemBack,
 } from './fixtures';
 
 // The performance module: the home's cards from the server's tags, the
@@ -216,8 +217,7 @@ test.describe('the question catalogues', () => {
     await rowTitles(page).first().click();
     await expect(shown(page).getByText(LOAD_ERROR)).toBeVisible();
     await demo.reply(`${API}/performance-polivalans-question-index`, { company_job_question: [] });
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     await cards(page).nth(3).click();
     await expect(shown(page).getByText(NO_DATA)).toBeVisible();
   });

@@ -52,7 +52,7 @@ async function fillRates(page: Page, rates: [string, string, string, string]) {
 }
 
 test.describe('the salary management menu', () => {
-  test('three entries without a request; the other two tools still to come', async ({ page }, testInfo) => {
+  test('three entries without a request, each opening its tool', async ({ page }, testInfo) => {
     await openMenu(page);
     await expect(shown(page).locator('.performans-menu__row')).toHaveText([
       'Performans Ücret Zammı',

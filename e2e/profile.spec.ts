@@ -11,6 +11,7 @@ import {
   startApp,
   expect,
   TENANT,
+  systemBack,
 } from './fixtures';
 
 // The profile tab: the identity card, its rows, the profile pages, the exit
@@ -234,8 +235,7 @@ test.describe('the profile pages', () => {
     await payrolls.getByRole('button', { name: 'Ekim 2026 Bordrosu' }).click();
     await expect(page.getByTestId('ViewPdfFormUrl')).toBeVisible();
     expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:MyPayrollsPage', 'page:ViewPdfFormUrl']);
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
 
     await tab(page).getByRole('button', { name: 'Kişisel Bilgilerim' }).click();

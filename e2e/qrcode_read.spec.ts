@@ -10,6 +10,7 @@ import {
   test,
   topPage,
   type LoggedRequest,
+  systemBack,
 } from './fixtures';
 
 // The check-in screen: entry and exit by QR code, by position or both, entry
@@ -392,8 +393,7 @@ test.describe('the late entry and its excuse', () => {
     await topPage(page, 'MazaretCreate').getByRole('button', { name: 'Kaydet' }).click();
     await expect(page.getByText('İzin talebiniz başarıyla alındı.')).toBeVisible();
     // Back past the success dialog and off the form, before the wait is over.
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
     await expect.poll(async () => (await entryNames(page)).includes('page:MazaretCreate')).toBe(false);
     const left = await entryNames(page);
     await skipPause(page, 2500);

@@ -124,6 +124,7 @@ const BOUND: Record<string, string> = {
   '/personnel_request': 'PersonnelRequestsScreen',
   '/company-phone-list': 'PhoneListPage',
   '/isg_list': 'IsgAllListPage',
+  '/album': 'AlbumlerListPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

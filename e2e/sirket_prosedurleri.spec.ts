@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, entryNames, expect, openPage, shown, test, top } from './fixtures';
+import {
+  demo,
+  DEVICE_TOKEN,
+  entryNames,
+  expect,
+  openPage,
+  reportLongestTask,
+  shown,
+  test,
+  top,
+  watchLongTasks,
+} from './fixtures';
 
 // The company procedures: the types, a type's procedures with their read
 // marks, and the read notice of an opened procedure.
@@ -22,7 +33,12 @@ test('an unread procedure opened: its read post, and "okundu" on return before a
   expect((await demo.log(LIST)).map((r) => r.bodyText)).toEqual(['']);
   await types(page).first().click();
   await expect(shown(page).locator('.app-bar__title')).toHaveText('İş Güvenliği Prosedürleri');
-  await expect(rows(page).getByTestId('prosedur-mark')).toHaveText(['(okunmadı)', 'okundu']);
+  await expect(rows(page).getByTestId('prosedur-mark')).toHaveText([
+    '(okunmadı)',
+    'okundu',
+    'okundu',
+    'okundu',
+  ]);
   await expect(rows(page).nth(0).getByRole('button', { name: 'Evrak' })).toHaveAttribute(
     'data-accepted',
     'false',
@@ -33,7 +49,6 @@ test('an unread procedure opened: its read post, and "okundu" on return before a
   );
   await demo.fault({ path: READ, delayMs: 3000, times: 1 });
   await rows(page).first().locator('.prosedur-row__open').click();
-  // The procedure page comes with a later change: its name is planned.
   await expect.poll(() => top(page)).toBe('CompanyProcedureDetaillPage');
   await page.goBack();
   await expect(rows(page).first().getByTestId('prosedur-mark')).toHaveText('okundu');
@@ -51,6 +66,33 @@ test('a type without procedures shows the empty view', async ({ page }) => {
   await openList(page);
   await types(page).nth(1).click();
   await expect(shown(page).getByText('Gösterilecek veri bulunamadı.')).toBeVisible();
+});
+
+test('a type of 1,000 procedures renders and scrolls without long tasks', async ({ page }) => {
+  const procedures = Array.from({ length: 1000 }, (_, i) => ({
+    id: `p-${i + 1}`,
+    name: `Prosedür ${i + 1}`,
+    file: '/demo-assets/files/ornek-belge.pdf',
+    accept_status: i % 3 === 0,
+    html_text: 'Okudum.',
+    isShow: i % 2,
+    is_question: false,
+  }));
+  await demo.reply(LIST, { procedures: [{ procedure_type_name: 'Tüm Prosedürler', procedures }] });
+  await openList(page);
+  await types(page).first().click();
+  await expect(rows(page).first()).toBeVisible();
+  await watchLongTasks(page);
+  const content = shown(page).locator('ion-content');
+  for (const at of [0.3, 0.6, 1]) {
+    await content.evaluate(async (el, f) => {
+      const s = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      s.scrollTop = (s.scrollHeight - s.clientHeight) * f;
+      await new Promise((r) => setTimeout(r, 100));
+    }, at);
+  }
+  await expect(rows(page).filter({ hasText: 'Prosedür 1000' })).toBeVisible();
+  await reportLongestTask(page, 'procedure type 1,000 rows');
 });
 
 test("the list's back arrow puts the home shell on top; the system back closes the list", async ({

@@ -11,6 +11,7 @@ import {
   shown,
   test,
   expect,
+  systemBack,
 } from './fixtures';
 
 // The slip detail pages: approval (direct or with the SMS code), rejection
@@ -310,10 +311,8 @@ test.describe('what others see', () => {
     await expect(reason.locator('.reason-view__status')).toHaveText('  Rejected');
     await expect(reason.locator('.reason-view__subject')).toHaveText('Kasım 2026 Bordrosu');
 
-    await page.goBack();
-    await page.goBack();
-    await page.goBack();
-    await page.goBack();
+    await systemBack(page, 2);
+    await systemBack(page, 2);
     await page.getByTestId('home-grid').locator('.home-tile').filter({ hasText: 'Puantajlarım' }).click();
     await shown(page).locator('.slip-row').first().click();
     await shown(page).locator('.slip-month .slip-row').nth(1).click();

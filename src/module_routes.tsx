@@ -36,6 +36,7 @@ import { talepSikayetRoutes } from '#/screens/talep_sikayet/routes';
 import { oneriRoutes } from '#/screens/oneri_degerlendirme/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 import { yemekRoutes } from '#/screens/yemekler/routes';
+import { albumRoutes } from '#/screens/albumler/routes';
 
 // The rows of every module but the first screens': one chunk, which the route
 // table (router.tsx) loads once the first screen shows. A module adds its rows here.
@@ -78,4 +79,5 @@ export const moduleRoutes: RouteRow[] = [
   ...employeeRequestsRoutes,
   ...phonesRoutes,
   ...isgRoutes,
+  ...albumRoutes,
 ];

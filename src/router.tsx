@@ -27,10 +27,7 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  * for the name to leave this list then).
  */
 export const PLANNED_PAGES: readonly string[] = [
-  ...['CompanyProcedureDetaillPage'],
   ...['DisciplineDefendPage'],
-  // the performance pages still to come
-  ...['SeyyanenZamPage', 'PerformansZamTakvimiPage'],
 ];
 
 /**

@@ -2,8 +2,8 @@
 // home's tags are the member names of `tags` (the values are never read);
 // `performance: 'many'` in the scenario makes the question set lists and the
 // programme list 1,000 rows long (and the participants of the reports, module
-// word "performance_report", and the raise result, "interest"). `performanceTags`
-// picks another tag list.
+// word "performance_report", and the raise result, the flat raise's employees
+// and the raise calendar, "interest"). `performanceTags` picks another tag list.
 
 import { json, text } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
@@ -426,9 +426,58 @@ const raise = (_req, { state }) =>
       : RAISE_ROWS,
   });
 
+/** The employees of a flat raise: a plain salary, one with decimals, the placeholder's "-" and a worded one. */
+const FLAT_EMPLOYEES = [
+  { id: '501', full_name: 'Ayşe Yılmaz', salary: '10000' },
+  { id: '502', full_name: 'Mehmet Kaya', salary: '12345.67' },
+  { id: '503', full_name: 'Zeynep Demir', salary: '-' },
+  { id: '504', full_name: 'Emre Şahin', salary: '17.000,00 TL' },
+];
+
+const flatEmployees = (_req, { state }) =>
+  json({
+    employees: many(state)
+      ? Array.from({ length: 1000 }, (_, i) => ({
+          ...FLAT_EMPLOYEES[i % 4],
+          id: String(7000 + i),
+          full_name: `Çalışan ${i + 1}`,
+        }))
+      : FLAT_EMPLOYEES,
+  });
+
+// The calendars go out as written, so the numbers keep their texts (17002.50, 17002.0, 12).
+const CALENDAR_ROW = (date, type, yuzde, back, next) =>
+  `{"full_name": "Ayşe Yılmaz", "interest_date": "${date}", "type": "${type}", "yuzde": ${yuzde}, "back_salary": ${back}, "new_salary": ${next}}`;
+const CALENDARS = {
+  501: [
+    CALENDAR_ROW('01.01.2026', 'Seyyanen Zam', 12, '15180.80', '17002.50'),
+    CALENDAR_ROW('01.07.2025', 'Performans Zammı', '"7,5"', '"17.002,50"', '15180.8'),
+    CALENDAR_ROW('01.01.2025', 'Seyyanen Zam', '10.0', 12838, '17002.0'),
+  ],
+  502: [CALENDAR_ROW('01.03.2026', 'Seyyanen Zam', 3, 12345.67, 12716.0401)],
+};
+
+const calendar = (req, { state }) => {
+  const rows = many(state)
+    ? Array.from({ length: 1000 }, (_, i) =>
+        CALENDAR_ROW(
+          `${String((i % 28) + 1).padStart(2, '0')}.01.${2026 - Math.floor(i / 28)}`,
+          'Seyyanen Zam',
+          12,
+          '17002.0',
+          '17002.50',
+        ),
+      )
+    : (CALENDARS[req.form?.employee_id] ?? []);
+  return raw(`{"interests": [${rows.join(', ')}]}`);
+};
+
 const interestRoutes = moduleRoutes('interest', [
   ['performance_interest', () => raw(RAISE_PROGRAMS)],
   ['performance_interest_store', raise],
+  ['performance_interest_seyyanen', flatEmployees],
+  ['performance_interest_seyyanen_store', () => json({ status: true, message: 'Zam kaydedildi.' })],
+  ['employee-salary-calendar', calendar],
 ]);
 
 const performanceRoutes = moduleRoutes('performance', [

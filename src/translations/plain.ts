@@ -151,6 +151,12 @@ export const PLAIN_TEXTS = [
   'Paisfe Al',
   'İşlem Başarılı',
   'İşlem Başarısız',
+  // the company procedure page and its test (fixed texts in every language)
+  'Prosedür',
+  'Test Başlat',
+  'Prosedür Test',
+  'Yüklenen Evrak Görüntülemiyor Sağ Üst Taraftan Evrağı indirmeyi deneyebilirsiniz',
+  'Prosedür Başarıyla Onaylandı',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];

@@ -75,6 +75,24 @@ describe('the PDF cache', () => {
     expect(fetched).toEqual([url]);
   });
 
+  it('tells every caller of a shared download its progress, and nothing for a cached copy', async () => {
+    const url = 'https://ik.test/talimat.pdf';
+    vi.mocked(fetch).mockImplementationOnce(
+      async () => new Response('%PDF-1.7 body', { headers: { 'content-length': '13' } }),
+    );
+    const first: (number | null)[][] = [];
+    const second: (number | null)[][] = [];
+    await Promise.all([
+      cachedPdf(url, undefined, (r, e) => first.push([r, e])),
+      cachedPdf(url, undefined, (r, e) => second.push([r, e])),
+    ]);
+    expect(first.at(-1)).toEqual([13, 13]);
+    expect(second).toEqual(first);
+    const third: unknown[] = [];
+    await cachedPdf(url, undefined, (r, e) => third.push([r, e]));
+    expect(third).toEqual([]);
+  });
+
   it('fetches a copy again once it is older than the age kept', async () => {
     const url = 'https://ik.test/bordro.pdf';
     await cachedPdf(url);

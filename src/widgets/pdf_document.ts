@@ -37,12 +37,21 @@ export async function clearPdfCache(): Promise<void> {
   await pdfCache().clear();
 }
 
-/** Fetches of the same address that are under way share one request. */
-const inFlight = new Map<string, Promise<Uint8Array>>();
+/** The bytes received of those expected (null: the server sent no length). */
+export type PdfProgress = (received: number, expected: number | null) => void;
 
-async function fetchBytes(url: string): Promise<Uint8Array> {
+interface Fetching {
+  bytes: Promise<Uint8Array>;
+  /** Every caller waiting for this address hears the progress of its one request. */
+  listeners: Set<PdfProgress>;
+}
+
+/** Fetches of the same address that are under way share one request. */
+const inFlight = new Map<string, Fetching>();
+
+async function fetchBytes(url: string, onProgress: PdfProgress): Promise<Uint8Array> {
   if (!isWebAddress(url)) throw new Error('not a web address');
-  const res = await download(url);
+  const res = await download(url, { onProgress });
   if (res.status < 200 || res.status > 299) throw new Error(`status ${res.status}`);
   return res.body;
 }
@@ -56,7 +65,7 @@ async function trim(store: FileCache, limits: CacheLimits, now: number): Promise
   await Promise.all(stale.map((e) => store.remove(e.key)));
 }
 
-async function load(url: string, limits: CacheLimits): Promise<Uint8Array> {
+async function load(url: string, limits: CacheLimits, onProgress: PdfProgress): Promise<Uint8Array> {
   const store = pdfCache();
   const now = Date.now();
   const clearing = clearings;
@@ -69,7 +78,7 @@ async function load(url: string, limits: CacheLimits): Promise<Uint8Array> {
   } catch {
     // a cache that cannot be read is passed by
   }
-  const bytes = await fetchBytes(url);
+  const bytes = await fetchBytes(url, onProgress);
   if (clearing !== clearings) return bytes;
   try {
     await store.write(url, bytes);
@@ -80,11 +89,26 @@ async function load(url: string, limits: CacheLimits): Promise<Uint8Array> {
   return bytes;
 }
 
-/** The bytes of the PDF at `url`, from the cache when it holds a fresh copy. */
-export function cachedPdf(url: string, limits: CacheLimits = DEFAULT_CACHE_LIMITS): Promise<Uint8Array> {
+/**
+ * The bytes of the PDF at `url`, from the cache when it holds a fresh copy.
+ * `onProgress` hears the download while it runs (nothing for a cached copy).
+ */
+export function cachedPdf(
+  url: string,
+  limits: CacheLimits = DEFAULT_CACHE_LIMITS,
+  onProgress?: PdfProgress,
+): Promise<Uint8Array> {
   const running = inFlight.get(url);
-  if (running) return running;
-  const p = load(url, limits).finally(() => inFlight.delete(url));
-  inFlight.set(url, p);
-  return p;
+  if (running) {
+    if (onProgress) running.listeners.add(onProgress);
+    return running.bytes;
+  }
+  const listeners = new Set<PdfProgress>(onProgress ? [onProgress] : []);
+  const bytes = load(url, limits, (received, expected) =>
+    listeners.forEach((l) => l(received, expected)),
+  ).finally(() => {
+    if (inFlight.get(url)?.bytes === bytes) inFlight.delete(url);
+  });
+  inFlight.set(url, { bytes, listeners });
+  return bytes;
 }

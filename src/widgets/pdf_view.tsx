@@ -4,7 +4,7 @@ import { Toast } from '#/helpers/toast/toast';
 import { fileSave, type LocalFile } from '#/platform/file_save';
 import { cachedPdf, type CacheLimits } from './pdf_document';
 import type { PdfDocument } from './pdfjs';
-import { LoadingWidgetWithWhiteBg } from './views';
+import { LoaderAnimation, LoadingWidgetWithWhiteBg } from './views';
 
 // A PDF inside the page that holds it: from an address (through the PDF
 // cache) or from a file on the device. Pages are fitted to the view's width,
@@ -22,6 +22,14 @@ export interface PdfViewProps {
   cacheLimits?: CacheLimits;
   /** A document or page that cannot be drawn is not reported. */
   silent?: boolean;
+  /** While a remote document downloads, the share received shows as a percentage. */
+  showProgress?: boolean;
+  /**
+   * A remote document that cannot be downloaded shows the failure's text,
+   * centred, instead of the error toast (one that came but cannot be drawn
+   * still shows the toast).
+   */
+  showDownloadError?: boolean;
 }
 
 const showError = () => Toast.showErrorToast();
@@ -96,10 +104,49 @@ function PdfPage({
   );
 }
 
-export function PdfView({ source, horizontal = false, cacheLimits, silent = false }: PdfViewProps) {
+/** The text of a failed download. */
+const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** The download's share as a whole percentage; null while the size is unknown. */
+export function downloadPercent(received: number, expected: number | null): number | null {
+  if (!expected || expected <= 0) return null;
+  return Math.min(100, Math.floor((received / expected) * 100));
+}
+
+function DownloadProgress({ percent }: { percent: number | null }) {
+  return (
+    <div
+      className="pdf-view__progress"
+      role="progressbar"
+      aria-label="Yükleniyor"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent ?? undefined}
+      data-testid="pdf-progress"
+    >
+      <LoaderAnimation />
+      {percent !== null && <span className="pdf-view__percent">{`${percent} %`}</span>}
+    </div>
+  );
+}
+
+export function PdfView({
+  source,
+  horizontal = false,
+  cacheLimits,
+  silent = false,
+  showProgress = false,
+  showDownloadError = false,
+}: PdfViewProps) {
   const root = useRef<HTMLDivElement>(null);
   // What was loaded, for which source: a new source starts with the loader.
-  const [loaded, setLoaded] = useState<{ key: unknown; doc: PdfDocument | null } | null>(null);
+  // `failure` is the text of a download that failed (shown when asked for).
+  const [loaded, setLoaded] = useState<{
+    key: unknown;
+    doc: PdfDocument | null;
+    failure?: string;
+  } | null>(null);
+  const [progress, setProgress] = useState<{ key: unknown; percent: number | null } | null>(null);
   const [width, setWidth] = useState(0);
   const url = 'url' in source ? source.url : null;
   const file = 'file' in source ? source.file : null;
@@ -122,24 +169,42 @@ export function PdfView({ source, horizontal = false, cacheLimits, silent = fals
   useEffect(() => {
     let cancelled = false;
     let opened: PdfDocument | null = null;
+    const loadKey = url ?? asset ?? file;
     void (async () => {
+      let bytes: Uint8Array;
       try {
         const limits =
           maxDocuments !== undefined && maxAgeDays !== undefined ? { maxDocuments, maxAgeDays } : undefined;
-        const bytes =
+        const onProgress = showProgress
+          ? (received: number, expected: number | null) => {
+              if (!cancelled) setProgress({ key: loadKey, percent: downloadPercent(received, expected) });
+            }
+          : undefined;
+        bytes =
           url !== null
-            ? await cachedPdf(url, limits)
+            ? await cachedPdf(url, limits, onProgress)
             : asset !== null
               ? await assetBytes(asset)
               : await fileSave.read(file!);
+      } catch (e) {
+        if (cancelled) return;
+        if (url !== null && showDownloadError) {
+          setLoaded({ key: loadKey, doc: null, failure: failureText(e) });
+        } else {
+          setLoaded({ key: loadKey, doc: null });
+          onError();
+        }
+        return;
+      }
+      try {
         const { openPdf } = await import('./pdfjs');
         const d = await openPdf(bytes);
         if (cancelled) return void d.destroy();
         opened = d;
-        setLoaded({ key: url ?? asset ?? file, doc: d });
+        setLoaded({ key: loadKey, doc: d });
       } catch {
         if (cancelled) return;
-        setLoaded({ key: url ?? asset ?? file, doc: null });
+        setLoaded({ key: loadKey, doc: null });
         onError();
       }
     })();
@@ -147,11 +212,13 @@ export function PdfView({ source, horizontal = false, cacheLimits, silent = fals
       cancelled = true;
       void opened?.destroy();
     };
-  }, [url, file, asset, maxDocuments, maxAgeDays, onError]);
+  }, [url, file, asset, maxDocuments, maxAgeDays, onError, showProgress, showDownloadError]);
 
   const current = loaded && loaded.key === key ? loaded : null;
   const doc = current?.doc ?? null;
   const failed = current !== null && doc === null;
+  const failure = current?.failure;
+  const percent = progress && progress.key === key ? progress.percent : null;
   const pages = doc ? Array.from({ length: doc.numPages }, (_, i) => i + 1) : [];
   return (
     <div
@@ -165,7 +232,14 @@ export function PdfView({ source, horizontal = false, cacheLimits, silent = fals
       tabIndex={0}
       data-pages={doc?.numPages ?? 0}
     >
-      {!doc && !failed && <LoadingWidgetWithWhiteBg />}
+      {!doc &&
+        !failed &&
+        (showProgress ? <DownloadProgress percent={percent} /> : <LoadingWidgetWithWhiteBg />)}
+      {failure !== undefined && (
+        <p className="pdf-view__failure" data-testid="pdf-failure">
+          {failure}
+        </p>
+      )}
       {doc &&
         width > 0 &&
         pages.map((n) => <PdfPage key={n} doc={doc} number={n} width={width} onError={onError} />)}

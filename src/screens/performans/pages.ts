@@ -36,3 +36,4 @@ export {
   PerformansUcretYonetimimPage,
   PerformansZamDetailPage,
 } from './salary_pages';
+export { SeyyanenZamPage, PerformansZamTakvimiPage } from './flat_raise_pages';

@@ -1,5 +1,6 @@
 import { apiModule, type ApiResponse } from '#/services/api_service';
 import { isJsonObject } from '#/services/json';
+import { seyyanenFields } from './flat_raise';
 import { zamFields, type ZamRates } from './salary';
 import { storeFields, type StoreValues } from './scored';
 
@@ -73,4 +74,12 @@ export const APIServicePerformans = {
   /** Prepares a raise: the four rates as typed and the programme; the rows come under `exampEmployee`. */
   postZam: (rates: ZamRates, programId: string) =>
     interest.post('performance_interest_store', zamFields(rates, programId)),
+  /** The employees a flat raise can go to, under `employees` (a post without a body; salaries: never logged). */
+  getSeyyanenEmployes: () => interest.postEmpty('performance_interest_seyyanen'),
+  /** One employee's flat raise: the new salary worked out on screen and the rate as typed. */
+  postSeyyanenZam: (employeeId: string, salary: string, rate: string) =>
+    interest.post('performance_interest_seyyanen_store', seyyanenFields(employeeId, salary, rate)),
+  /** One employee's raises, under `interests`. */
+  getZamTakvimi: (employeeId: string) =>
+    interest.post('employee-salary-calendar', { employee_id: employeeId }),
 };

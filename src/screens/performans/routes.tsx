@@ -44,6 +44,8 @@ const BireyselPerformansGruntulemePage = lazyPage(() =>
 const PerformansUcretYonetimPage = lazyPage(() => pages().then((m) => m.PerformansUcretYonetimPage));
 const PerformansUcretYonetimimPage = lazyPage(() => pages().then((m) => m.PerformansUcretYonetimimPage));
 const PerformansZamDetailPage = lazyPage(() => pages().then((m) => m.PerformansZamDetailPage));
+const SeyyanenZamPage = lazyPage(() => pages().then((m) => m.SeyyanenZamPage));
+const PerformansZamTakvimiPage = lazyPage(() => pages().then((m) => m.PerformansZamTakvimiPage));
 
 export const performansRoutes: RouteRow[] = [
   namedRow('/performans', (a) => <PerformansPage appbarText={a.appbarText} />, PerformansPage.preload),
@@ -76,4 +78,6 @@ export const performansRoutes: RouteRow[] = [
   row(performansRoute.salary, () => <PerformansUcretYonetimPage />),
   row(performansRoute.raise, () => <PerformansUcretYonetimimPage />),
   row(performansRoute.raiseResult, (a) => <PerformansZamDetailPage rows={a.rows} programId={a.programId} />),
+  row(performansRoute.flatRaise, () => <SeyyanenZamPage />),
+  row(performansRoute.raiseCalendar, () => <PerformansZamTakvimiPage />),
 ];

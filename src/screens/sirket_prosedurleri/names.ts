@@ -15,4 +15,6 @@ export const prosedurRoute = {
     id: string;
     isQuestion: boolean | null;
   }>('CompanyProcedureDetaillPage'),
+  /** A procedure's test, opened over its confirmation dialog. */
+  test: routeName<{ id: string }>('ProsedurTestPage'),
 };

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '#/services/json';
-import { isRead, readProcedureTypes } from './records';
+import { fileTarget } from '#/helpers/open_file';
+import {
+  isRead,
+  needsTest,
+  PROCEDURE_FILE_RULES,
+  readProcedureTypes,
+  readQuestions,
+  testAnswerFields,
+} from './records';
 
 const read = (body: unknown) => {
   try {
@@ -71,4 +79,68 @@ describe('the procedure readers', () => {
       }),
     ).toBe(shown),
   );
+});
+
+describe("a procedure's document", () => {
+  it.each([
+    ['/files/talimat.pdf', 'pdf'],
+    ['/files/talimat.pdf.jpg', 'pdf'],
+    ['/files/doc.PDF', 'none'],
+    ['/files/foto.jpg', 'image'],
+    ['/files/foto.jpeg', 'image'],
+    ['/files/foto.png', 'image'],
+    ['/files/FOTO.JPG', 'image'],
+    ['/files/FOTOJPG', 'image'],
+    ['/files/foto.JPEG', 'image'],
+    ['/files/foto.PNG', 'none'],
+    ['/files/talimat.docx', 'none'],
+    ['', 'none'],
+  ])('%j is drawn as %s', (file, target) => expect(fileTarget(file, PROCEDURE_FILE_RULES)).toBe(target));
+
+  it.each([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])('a test flag of %j asks for the test: %j', (flag, test) => expect(needsTest(flag)).toBe(test));
+});
+
+describe("a procedure's test", () => {
+  const questions = (body: unknown) => {
+    try {
+      return readQuestions(parseJson(JSON.stringify(body)));
+    } catch {
+      return 'failed';
+    }
+  };
+
+  it('reads the questions in order; options that are null make none', () => {
+    expect(
+      questions({
+        questions: [
+          { id: 'q-1', content: 'Bir?', options: ['a', 'b'] },
+          { id: null, content: null, options: null },
+        ],
+      }),
+    ).toEqual([
+      { id: 'q-1', content: 'Bir?', options: ['a', 'b'] },
+      { id: null, content: null, options: [] },
+    ]);
+  });
+
+  it.each([
+    ['an option that is a number', { questions: [{ id: 'q', options: ['a', 2] }] }],
+    ['an id that is a number', { questions: [{ id: 7, options: [] }] }],
+    ['no questions', { sorular: [] }],
+  ])('fails the reply on %s', (_, body) => expect(questions(body)).toBe('failed'));
+
+  it('joins the answers with "," in the order given, a comma in an option sent as it is', () => {
+    expect(
+      testAnswerFields([
+        ['q-2', 'Evet'],
+        ['q-1', 'Hayır, asla'],
+        ['q-3', ''],
+      ]),
+    ).toEqual({ questionIds: 'q-2,q-1,q-3', answers: 'Evet,Hayır, asla,' });
+    expect(testAnswerFields([])).toEqual({ questionIds: '', answers: '' });
+  });
 });

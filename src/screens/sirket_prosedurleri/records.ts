@@ -1,3 +1,4 @@
+import type { FileRules } from '#/helpers/open_file';
 import { bool, int, list, optional, record, text, type RecordOf } from '#/models/record';
 import { isJsonObject, type JsonValue } from '#/services/json';
 
@@ -31,3 +32,41 @@ export function readProcedureTypes(body: JsonValue): CompanyProcedureModel[] | n
 
 /** A procedure counts as read unless its mark is 0. */
 export const isRead = (p: Procedures): boolean => p.isShow !== 0;
+
+/**
+ * How a procedure's document is drawn, by its path: case-sensitive
+ * "contains" tests in this order ("doc.PDF" is neither, and gets the notice).
+ */
+export const PROCEDURE_FILE_RULES: FileRules = [
+  { endings: ['.pdf'], target: 'pdf' },
+  { endings: ['.jpg', '.jpeg', '.png', 'JPG', '.JPEG'], target: 'image' },
+];
+
+/** Whether confirming opens the test: only for a procedure whose flag is true. */
+export const needsTest = (isQuestion: boolean | null): boolean => isQuestion === true;
+
+/** One question of a procedure's test; options that are absent or null make none. */
+export const QuestionModel = record({
+  id: optional(text('id')),
+  content: optional(text('content')),
+  options: optional(list('options', text()), []),
+});
+export type QuestionModel = RecordOf<typeof QuestionModel>;
+
+const TestReply = record({ questions: list('questions', QuestionModel) });
+
+/** The test's questions, in the server's order. */
+export const readQuestions = (body: JsonValue): QuestionModel[] => TestReply(body).questions;
+
+/**
+ * The answers as the test sends them: the question ids and the chosen
+ * options, each joined with "," in the order given (the order of first
+ * answering). Nothing is escaped: the server splits on ",".
+ */
+export function testAnswerFields(answers: Iterable<readonly [questionId: string, option: string]>): {
+  questionIds: string;
+  answers: string;
+} {
+  const all = [...answers];
+  return { questionIds: all.map(([q]) => q).join(','), answers: all.map(([, a]) => a).join(',') };
+}

@@ -10,4 +10,17 @@ export const APIServiceProsedurler = {
   getProsedurler: () => api.postEmpty('company-procedure-list'),
   /** The user opened a procedure (nobody waits for the answer). */
   readFile: (procedureId: string) => api.post('company-procedure-read', { procedure_id: procedureId }),
+  /** The user accepts a procedure (directly, or after passing its test). */
+  acceptProsedur: (procedureId: string) =>
+    api.post('company-procedure-accept', { procedure_id: procedureId }),
+  /** The questions of a procedure's test. */
+  getQuestions: (procedureId: string) =>
+    api.post('company_procedure-question-list', { company_procedure_id: procedureId }),
+  /** The test's answers: question ids and chosen options, each joined with ",". */
+  postAnswer: (answers: { questionIds: string; answers: string }, procedureId: string) =>
+    api.post('company_procedure-question-test', {
+      company_procedure_id: procedureId,
+      question_id: answers.questionIds,
+      answer: answers.answers,
+    }),
 };
