@@ -323,7 +323,9 @@ async function openIn(
   lang: Lang,
   scenario: Record<string, unknown> = { modules: 'slips' },
 ): Promise<void> {
-  await page.addInitScript((lang) => localStorage.setItem('CapacitorStorage.app_locale', lang), lang);
+  await page.addInitScript((lang) => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.app_locale', lang);
+  }, lang);
   await openHome(page, scenario);
   await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
 }
@@ -885,6 +887,27 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     [
       ['/album', { appbarText: 'Albümler' }],
       reached('AlbumDetayPage', '/album', { appbarText: 'Albümler' }, tapIn('.album-card')),
+    ],
+  ],
+  [
+    'module help videos',
+    [
+      ['/modul_videolari'],
+      reached('ModulVideolariSearchPage', '/modul_videolari', undefined, tapIn('.modul-video-search')),
+      ['ModulVideolariDetailPage', { id: '1' }],
+      {
+        name: 'ModulVideolariWatchVideoPage',
+        open: async (page) => {
+          // No network here: the video service's embed page is a blank page of its own origin.
+          await page.route('https://www.youtube.com/**', (route) =>
+            route.fulfill({
+              contentType: 'text/html; charset=utf-8',
+              body: '<!doctype html><html lang="en"><title>Player</title></html>',
+            }),
+          );
+          await pushNamed(page, 'ModulVideolariWatchVideoPage', { url: 'M7lc1UVf-VE' });
+        },
+      },
     ],
   ],
 ];

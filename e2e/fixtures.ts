@@ -164,6 +164,8 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
   // only: a later reload starts without them, as a restarted phone would.
   await page.addInitScript(
     ({ id, calls }) => {
+      // The app's own document only, not a frame of another site (whose storage may be refused).
+      if (window !== window.top) return;
       if (sessionStorage.getItem(id)) return;
       sessionStorage.setItem(id, '1');
       (window as unknown as { __testHookCalls: unknown }).__testHookCalls = calls;
@@ -201,6 +203,7 @@ export async function openHome(
   await demo.session(DEVICE_TOKEN, options.user);
   await demo.scenario(scenario);
   await page.addInitScript((tenant) => {
+    if (window !== window.top) return; // the app's own document only
     localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
     localStorage.setItem('CapacitorStorage.baseUrl', tenant);
   }, TENANT);

@@ -125,6 +125,7 @@ const BOUND: Record<string, string> = {
   '/company-phone-list': 'PhoneListPage',
   '/isg_list': 'IsgAllListPage',
   '/album': 'AlbumlerListPage',
+  '/modul_videolari': 'ModulVideolariListPage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

@@ -37,6 +37,7 @@ import { oneriRoutes } from '#/screens/oneri_degerlendirme/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 import { yemekRoutes } from '#/screens/yemekler/routes';
 import { albumRoutes } from '#/screens/albumler/routes';
+import { modulVideolariRoutes } from '#/screens/modul_videolari/routes';
 
 // The rows of every module but the first screens': one chunk, which the route
 // table (router.tsx) loads once the first screen shows. A module adds its rows here.
@@ -80,4 +81,5 @@ export const moduleRoutes: RouteRow[] = [
   ...phonesRoutes,
   ...isgRoutes,
   ...albumRoutes,
+  ...modulVideolariRoutes,
 ];

@@ -4,13 +4,23 @@ import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { fsw, sw } from './sizes';
 
-// A list row with a module picture at the start, a bold title, lines and
-// whatever goes below them (a status chip), and a forward arrow when the row
-// opens something. A row without `onOpen` reacts to no tap.
+// A list row with a module picture at the start (or a view of the page's
+// own there: a network picture, a badge), a bold title, lines and whatever
+// goes below them (a status chip), and a forward arrow when the row opens
+// something. A row without `onOpen` reacts to no tap.
 
-interface PictureRowProps {
-  /** The picture's address (a bundled asset). */
-  picture: string;
+type PictureRowProps = (
+  | {
+      /** The picture's address (a bundled asset). */
+      picture: string;
+      leading?: undefined;
+    }
+  | {
+      picture?: undefined;
+      /** What stands at the start instead of a bundled picture (a network picture, a badge). */
+      leading: ReactNode;
+    }
+) & {
   title: string;
   lines?: readonly ReactNode[];
   /** Under the lines, e.g. a status chip. */
@@ -19,10 +29,11 @@ interface PictureRowProps {
   testId?: string;
   /** The row's own line under it (default); without it the list draws the lines between rows. */
   ruled?: boolean;
-}
+};
 
 export function PictureRow({
   picture,
+  leading,
   title,
   lines = [],
   below,
@@ -33,13 +44,17 @@ export function PictureRow({
   const cls = ruled ? 'picture-row picture-row--ruled' : 'picture-row';
   const content = (
     <>
-      <img
-        className="picture-row__picture"
-        src={picture}
-        alt=""
-        style={{ width: sw(0.1), height: sw(0.1) }}
-        data-testid="picture-row-picture"
-      />
+      {picture === undefined ? (
+        leading
+      ) : (
+        <img
+          className="picture-row__picture"
+          src={picture}
+          alt=""
+          style={{ width: sw(0.1), height: sw(0.1) }}
+          data-testid="picture-row-picture"
+        />
+      )}
       <span className="picture-row__texts">
         <span className="picture-row__title" style={{ fontSize: fsw(0.042) }}>
           <bdi>{title}</bdi>
