@@ -841,6 +841,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     ],
   ],
   [
+    'discipline cases',
+    [
+      ['/disiplin', { appbarText: 'Disiplin' }],
+      reached('DisciplineDetailPage', '/disiplin', { appbarText: 'Disiplin' }, tapIn('.discipline-row')),
+      ['DisciplineReportsPage'],
+      ['DisciplineDefendPage', { id: '31' }],
+      ['/tutanak_olustur'],
+      ['DosyaOnizlemePageDisciplineCreate'],
+    ],
+  ],
+  [
     'suggestions',
     [
       ['/oneri_degerlendirme', { appbarText: 'Öneriler' }],
@@ -882,6 +893,19 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
   ['staff requests', [['/personnel_request'], ['PersonnelRequestCreate']]],
   ['phone book', [['/company-phone-list', { appbarText: 'Telefon Rehberi' }]]],
   ['safety documents', [['/isg_list'], ['IsgDetailPage', { name: 'İSG KURULU', kid: '0', id: '1' }]]],
+  ['organisation chart', [['/organizasyon_semasi'], ['OrganizasyonSemasi']]],
+  [
+    'job descriptions',
+    [
+      ['/gorev_tanimlari', { appbarText: 'Görev Tanımları' }],
+      reached(
+        'GorevTanimlariDetayPage',
+        '/gorev_tanimlari',
+        { appbarText: 'Görev Tanımları' },
+        tapIn('.job-row'),
+      ),
+    ],
+  ],
   [
     'photo albums',
     [

@@ -124,8 +124,12 @@ const BOUND: Record<string, string> = {
   '/personnel_request': 'PersonnelRequestsScreen',
   '/company-phone-list': 'PhoneListPage',
   '/isg_list': 'IsgAllListPage',
+  '/organizasyon_semasi': 'OrganizasyonSemasiImgPage',
+  '/gorev_tanimlari': 'GorevTanimlariListPage',
   '/album': 'AlbumlerListPage',
   '/modul_videolari': 'ModulVideolariListPage',
+  '/disiplin': 'DisciplineListPage',
+  '/tutanak_olustur': 'DisciplineCreatePage',
 };
 
 const pushNamed = (page: Page, name: string, args?: Record<string, unknown>) =>

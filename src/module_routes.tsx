@@ -11,9 +11,11 @@ import { icIlanlarRoutes } from '#/screens/ic_ilanlar/routes';
 import { sosyalMedyaRoutes } from '#/screens/sosyal_medya/routes';
 import { yeniliklerRoutes } from '#/screens/yenilikler/routes';
 import { dileklerRoutes } from '#/screens/dilekler/routes';
+import { disciplineRoutes } from '#/screens/discipline/routes';
 import { egitimRoutes } from '#/screens/egitim/routes';
 import { eOzlukRoutes } from '#/screens/e_ozluk/routes';
 import { employeeRequestsRoutes } from '#/screens/employee_requests/routes';
+import { gorevTanimlariRoutes } from '#/screens/gorev_tanimlari/routes';
 import { harcirahRoutes } from '#/screens/harcirah/routes';
 import { imzaRoutes } from '#/screens/imza/routes';
 import { isgRoutes } from '#/screens/isg/routes';
@@ -34,6 +36,7 @@ import { prosedurRoutes } from '#/screens/sirket_prosedurleri/routes';
 import { servisRoutes } from '#/screens/servisler/routes';
 import { talepSikayetRoutes } from '#/screens/talep_sikayet/routes';
 import { oneriRoutes } from '#/screens/oneri_degerlendirme/routes';
+import { organizasyonRoutes } from '#/screens/organizasyon_semasi/routes';
 import { viewerRoutes } from '#/screens/viewers/routes';
 import { yemekRoutes } from '#/screens/yemekler/routes';
 import { albumRoutes } from '#/screens/albumler/routes';
@@ -72,6 +75,7 @@ export const moduleRoutes: RouteRow[] = [
   ...prosedurRoutes,
   ...performansRoutes,
   ...talepSikayetRoutes,
+  ...disciplineRoutes,
   ...oneriRoutes,
   ...dileklerRoutes,
   ...servisRoutes,
@@ -80,6 +84,8 @@ export const moduleRoutes: RouteRow[] = [
   ...employeeRequestsRoutes,
   ...phonesRoutes,
   ...isgRoutes,
+  ...organizasyonRoutes,
+  ...gorevTanimlariRoutes,
   ...albumRoutes,
   ...modulVideolariRoutes,
 ];

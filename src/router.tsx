@@ -26,7 +26,7 @@ const isNamedRoute = (name: string) => name.startsWith('/');
  * module that binds one of these takes its place (the route table's test asks
  * for the name to leave this list then).
  */
-export const PLANNED_PAGES: readonly string[] = [...['DisciplineDefendPage']];
+export const PLANNED_PAGES: readonly string[] = [];
 
 /**
  * Every row by name: the modules' rows, then a fallback row for each named

@@ -154,6 +154,8 @@ export const DEFAULT_SCENARIO = Object.freeze({
   performanceTags: 'default', // the performance home's tags: 'default' (all) | 'two' | 'empty' | 'none' | 'report' | 'report-first' | 'program-only'
   complaints: 'default', // 'default' | 'many': the complaint list (1,000 complaints)
   wishes: 'default', // 'default' | 'many': the suggestion list (1,000 suggestions)
+  disciplines: 'default', // 'default' | 'many': the discipline case list (1,000 cases)
+  disciplineEmployees: 'default', // 'default' (four) | 'one' | 'two': the discipline form's employees
 });
 
 export function createState() {

@@ -7,19 +7,22 @@ import { AppPage } from './page_shell';
 // and app bar with a white title and back arrow, and under the bar a white
 // sheet whose top corners are rounded (radius 40) and which clips what it
 // holds. `sheet: false` leaves the content on the blue (a page's notice or
-// error view that stands outside the sheet).
+// error view that stands outside the sheet). `floating` stands over the
+// sheet's foot, outside its scrolling (a page's button under its list).
 
 export function BlueFrame({
   title,
   actions,
   testId,
   sheet = true,
+  floating,
   children,
 }: {
   title: string;
   actions?: ReactNode;
   testId?: string;
   sheet?: boolean;
+  floating?: ReactNode;
   children: ReactNode;
 }) {
   return (
@@ -28,6 +31,7 @@ export function BlueFrame({
       title={<span className="blue-frame__title">{title}</span>}
       background={colors.primary}
       actions={actions}
+      floating={floating}
     >
       {sheet ? <div className="blue-frame__sheet">{children}</div> : children}
     </AppPage>

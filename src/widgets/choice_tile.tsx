@@ -78,6 +78,8 @@ export interface ChoiceTileProps<T> extends Omit<ChoiceTileFrameProps, 'children
   isChecked: (row: T) => boolean;
   /** A tap on a row or its box, ticked or not. */
   onTap: (row: T) => void;
+  /** A tap on the box alone, where it means something else than a tap on the row (then `onTap` is the row's). */
+  onBoxTap?: (row: T) => void;
   /** The most the opened list grows to (a CSS length), scrolling beyond it; none: as tall as its rows. */
   listHeight?: string;
   /** Ticked rows in blue bold, the others grey. */
@@ -91,6 +93,7 @@ export function ChoiceTile<T>({
   rowLabel,
   isChecked,
   onTap,
+  onBoxTap,
   listHeight,
   markTicked = false,
   plainUnticked = false,
@@ -113,6 +116,20 @@ export function ChoiceTile<T>({
                 ? ''
                 : ' choice-tile__row--unticked'
             : '';
+          if (onBoxTap)
+            return (
+              <div className={`choice-tile__row choice-tile__row--split${look}`} style={{ fontSize: fs(15) }}>
+                <button type="button" className="choice-tile__name" onClick={() => onTap(item)}>
+                  <span dir="auto">{rowLabel(item)}</span>
+                </button>
+                <input
+                  type="checkbox"
+                  aria-label={rowLabel(item)}
+                  checked={ticked}
+                  onChange={() => onBoxTap(item)}
+                />
+              </div>
+            );
           return (
             <div className={`choice-tile__row${look}`}>
               <label style={{ fontSize: fs(15) }}>

@@ -1,5 +1,13 @@
 import './zoom_picture.css';
-import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  type WheelEvent,
+} from 'react';
 import { download, type Download } from '#/services/download';
 import { isWebAddress } from './net_image';
 import { fsw } from './sizes';
@@ -140,44 +148,164 @@ interface View {
   y: number;
 }
 
-/**
- * Pinch or wheel to zoom, drag to pan, double tap to zoom in and out. With
- * `limits` the picture is sized to fit the frame and zooms within them;
- * without, it shows at most at its own size and zooms up to five times.
- * `swipeThrough` lets sideways swipes through to a pager while not zoomed.
- */
-export function ZoomView({
-  src,
-  onError,
-  alt,
-  limits,
-  swipeThrough = false,
-}: {
+interface ZoomPictureProps {
   src: string;
   onError: () => void;
   alt: string;
   limits?: ZoomLimits;
   swipeThrough?: boolean;
-}) {
-  const frame = useRef<HTMLDivElement>(null);
-  const [natural, setNatural] = useState<Size | null>(null);
+}
+
+/** Content of its own size (a drawing larger than the screen) instead of a picture. */
+interface ZoomContentProps {
+  content: ReactNode;
+  /** The content's size at zoom 1, in pixels. */
+  contentSize: Size;
+  /** How far the content may be pulled past each edge of the frame (100 unless given). */
+  boundaryMargin?: number;
+  testId?: string;
+}
+
+/**
+ * Pinch or wheel to zoom, drag to pan, double tap to zoom in and out. With
+ * `limits` the picture is sized to fit the frame and zooms within them;
+ * without, it shows at most at its own size and zooms up to five times.
+ * `swipeThrough` lets sideways swipes through to a pager while not zoomed.
+ * Given `content` instead of a picture, it shows that at its own size, pans
+ * at any zoom within `boundaryMargin` of the frame's edges and zooms from
+ * 0.3 to 2.5 times about the fingers or the wheel's pointer.
+ */
+export function ZoomView(props: ZoomPictureProps | ZoomContentProps) {
+  return 'contentSize' in props ? <ZoomContent {...props} /> : <ZoomPicture {...props} />;
+}
+
+/** The smallest and largest zoom of content. */
+export const CONTENT_ZOOM = { min: 0.3, max: 2.5 } as const;
+
+/**
+ * Where content of `content` size at `v.scale` may stand in the frame: no
+ * edge of the frame further than `margin` beyond the content's; on an axis
+ * where the content is smaller than the frame it may also stand anywhere
+ * wholly inside it.
+ */
+export function clampPan(v: View, frame: Size, content: Size, margin: number): View {
+  const axis = (at: number, frameLength: number, length: number) => {
+    const lo = Math.min(0, frameLength - margin - length * v.scale);
+    const hi = Math.max(margin, frameLength - length * v.scale);
+    return Math.min(hi, Math.max(lo, at));
+  };
+  return {
+    scale: v.scale,
+    x: axis(v.x, frame.width, content.width),
+    y: axis(v.y, frame.height, content.height),
+  };
+}
+
+/** The view zoomed by `factor` (within `CONTENT_ZOOM`) about the frame point `at`, which stays put. */
+export function zoomAbout(v: View, factor: number, at: { x: number; y: number }): View {
+  const scale = Math.min(CONTENT_ZOOM.max, Math.max(CONTENT_ZOOM.min, v.scale * factor));
+  const k = scale / v.scale;
+  return { scale, x: at.x - (at.x - v.x) * k, y: at.y - (at.y - v.y) * k };
+}
+
+/** The frame's size, followed as it changes (null until measured, and while `measure` is off). */
+function useFrameSize(frame: RefObject<HTMLDivElement | null>, measure: boolean): Size | null {
   const [box, setBox] = useState<Size | null>(null);
-  const measured = limits !== undefined;
   useEffect(() => {
     const el = frame.current;
-    if (!measured || !el) return;
-    const measure = () =>
+    if (!measure || !el) return;
+    const read = () =>
       setBox((b) =>
         b && b.width === el.clientWidth && b.height === el.clientHeight
           ? b
           : { width: el.clientWidth, height: el.clientHeight },
       );
-    measure();
+    read();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(read);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [measured]);
+  }, [frame, measure]);
+  return box;
+}
+
+function ZoomContent({ content, contentSize, boundaryMargin = 100, testId }: ZoomContentProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const box = useFrameSize(frame, true);
+  // At first the content's top stands at the frame's top, centred across it.
+  const [moved, setMoved] = useState<View | null>(null);
+  const fit = (v: View) => (box ? clampPan(v, box, contentSize, boundaryMargin) : v);
+  const view = fit(moved ?? { scale: 1, x: box ? (box.width - contentSize.width) / 2 : 0, y: 0 });
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinch = useRef<{ distance: number } | null>(null);
+
+  const local = (clientX: number, clientY: number) => {
+    const r = frame.current?.getBoundingClientRect();
+    return { x: clientX - (r?.left ?? 0), y: clientY - (r?.top ?? 0) };
+  };
+  const pair = () => {
+    const [a, b] = [...pointers.current.values()];
+    return a && b
+      ? { distance: Math.hypot(a.x - b.x, a.y - b.y), mid: local((a.x + b.x) / 2, (a.y + b.y) / 2) }
+      : null;
+  };
+  const down = (e: PointerEvent) => {
+    e.currentTarget.setPointerCapture(e.pointerId);
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    const p = pair();
+    if (pointers.current.size === 2 && p) pinch.current = { distance: p.distance };
+  };
+  const move = (e: PointerEvent) => {
+    const last = pointers.current.get(e.pointerId);
+    if (!last) return;
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    const p = pair();
+    if (pointers.current.size === 2 && pinch.current && p) {
+      const factor = p.distance / (pinch.current.distance || 1);
+      pinch.current = { distance: p.distance };
+      setMoved(fit(zoomAbout(view, factor, p.mid)));
+    } else if (pointers.current.size === 1) {
+      setMoved(fit({ ...view, x: view.x + e.clientX - last.x, y: view.y + e.clientY - last.y }));
+    }
+  };
+  const up = (e: PointerEvent) => {
+    pointers.current.delete(e.pointerId);
+    if (pointers.current.size < 2) pinch.current = null;
+  };
+  const wheel = (e: WheelEvent) =>
+    setMoved(fit(zoomAbout(view, e.deltaY < 0 ? 1.15 : 1 / 1.15, local(e.clientX, e.clientY))));
+
+  return (
+    <div
+      ref={frame}
+      className="zoom-content"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onWheel={wheel}
+      data-testid={testId}
+      data-scale={view.scale.toFixed(2)}
+    >
+      <div
+        className="zoom-content__inner"
+        style={{
+          width: contentSize.width,
+          height: contentSize.height,
+          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
+        }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}
+
+function ZoomPicture({ src, onError, alt, limits, swipeThrough = false }: ZoomPictureProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const measured = limits !== undefined;
+  const box = useFrameSize(frame, measured);
   const fit = measured && natural && box ? fitIn(natural, box) : null;
   const { start, max } = zoomRange(limits, fit?.cover ?? null);
 

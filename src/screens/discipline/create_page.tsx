@@ -1,0 +1,377 @@
+import './discipline.css';
+import { faFile } from '@fortawesome/free-regular-svg-icons/faFile';
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { afterSuccess } from '#/helpers/after_success';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { applyMask } from '#/helpers/input_mask';
+import { hideKeyboard } from '#/helpers/keyboard';
+import type { ReplyTexts } from '#/helpers/reply';
+import { writeTexts } from '#/helpers/reply_rules';
+import { useSubmit, type Submit } from '#/helpers/submit';
+import { nav } from '#/navigation/globalcontext_service';
+import { openModuleHome } from '#/navigation/module_home';
+import { useRouteEntry } from '#/navigation/navigator_view';
+import { open } from '#/navigation/routes';
+import { joinFileList, readFilesBase64 } from '#/platform/base64';
+import { filePicker } from '#/platform/file_picker';
+import { showPickRefused } from '#/widgets/add_file_dialog';
+import { t, useTranslation, type TrKey } from '#/translations';
+import { ChoiceTile, useAccordion } from '#/widgets/choice_tile';
+import { colors } from '#/widgets/colors';
+import { FaIcon } from '#/widgets/fa_icon';
+import { AppPage } from '#/widgets/page_shell';
+import { PageStates, usePageLoad } from '#/widgets/page_states';
+import { fsw, sh, sw } from '#/widgets/sizes';
+import { isErrorWidget, submitOverlay } from '#/widgets/views';
+import { createDisciplineFilesProvider as pickedFiles } from './cells';
+import { APIServiceDiscipline } from './discipline_service';
+import { disciplineHome, disciplineRoute } from './names';
+import { keyOfLabel, offenceIds, readCreatePage, type Crime, type DisciplineCreateData } from './records';
+
+// Recording a discipline case: the accused, the date, two witnesses, the
+// proposed penalty, the approval method, the place, the description, the
+// offences and one to three PDFs, checked in order when it is sent. Choices
+// are held as names and labels; their keys are looked up at send.
+
+/** The date as the user types it: day, month and year. */
+export const DATE_MASK_SLASHED = '##/##/####';
+export const DESCRIPTION_MAX = 191;
+const MAX_FILES = 3;
+
+export interface CreateEntries {
+  date: string;
+  place: string;
+  description: string;
+  ticked: number;
+  firstWitness: string;
+  secondWitness: string;
+  penalty: string;
+  approval: string;
+  files: number;
+}
+
+/** The send checks in order: the key of the first that fails, or null. The accused is not checked. */
+export function firstFailingCheck(e: CreateEntries): TrKey | null {
+  if (e.date === '') return 'L_Tarih_Gir';
+  if (e.place === '') return 'L_Olay_Yeri';
+  if (e.description === '') return 'L_Olay_Tanimi';
+  if (e.ticked === 0) return 'L_Islenen_Suc';
+  if (e.firstWitness === '') return 'L_sahit_adi';
+  if (e.secondWitness === '') return 'L_sahit2_adi';
+  if (e.penalty === '') return 'L_ceza_sec';
+  if (e.approval === '') return 'L_yontem_sec';
+  if (e.files > MAX_FILES) return 'Ekle3_Dosya';
+  if (e.files === 0) return 'L_Dosya_Ekle';
+  return null;
+}
+
+/** Any failed load shows the body's `message`, else "Bi_hata_olustu". */
+const createTexts = (): ReplyTexts => ({
+  fixed: t('Bi_hata_olustu'),
+  connection: t('Bi_hata_olustu'),
+  other: t('Bi_hata_olustu'),
+  messageOnAnyStatus: true,
+});
+
+/** Picks PDFs (several at once) into the form's cell, then shows them; a cancel adds nothing. */
+async function pickDocuments(stillOpen: () => boolean): Promise<void> {
+  const outcome = await filePicker.pickFiles({ extensions: ['pdf'], multiple: true });
+  if (!stillOpen()) return;
+  if (outcome.kind === 'refused') {
+    showPickRefused(outcome);
+    return;
+  }
+  if (outcome.kind !== 'picked' || outcome.files.length === 0) return;
+  pickedFiles.set([...pickedFiles.get(), ...outcome.files]);
+  void open(disciplineRoute.createFiles());
+}
+
+export function DisciplineCreatePage() {
+  const { t: tr } = useTranslation();
+  // Documents of an earlier visit go: the form starts with none.
+  useState(() => pickedFiles.set([]));
+  const submit = useSubmit();
+  const sendRef = useRef<(() => void) | null>(null);
+  const load = usePageLoad(
+    () => APIServiceDiscipline.getCreatePage(),
+    { read: readCreatePage, texts: createTexts() },
+    [],
+  );
+  return (
+    <AppPage
+      testId="DisciplineCreatePage"
+      title={<span className="discipline-title">{tr('Disiplin_Raporu')}</span>}
+      lightBar={false}
+      barColor={submit.busy ? 'rgba(0, 0, 0, 0.1)' : undefined}
+      overlay={submitOverlay(submit)}
+      docked={
+        load.state === 'shown' && (
+          <button
+            type="button"
+            className="discipline-send"
+            style={{ width: sw(0.94), height: sh(0.065), fontSize: fsw(0.045), background: colors.primary }}
+            onClick={() => sendRef.current?.()}
+          >
+            {tr('Olustur')}
+          </button>
+        )
+      }
+    >
+      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(v.message)}>
+        {(data) => <CreateForm data={data} submit={submit} sendRef={sendRef} />}
+      </PageStates>
+    </AppPage>
+  );
+}
+
+function CreateForm({
+  data,
+  submit,
+  sendRef,
+}: {
+  data: DisciplineCreateData;
+  submit: Submit;
+  sendRef: RefObject<(() => void) | null>;
+}) {
+  const { t: tr } = useTranslation();
+  const accordion = useAccordion();
+  const names = data.employeeNames;
+  const [accused, setAccused] = useState(names[0] ?? '');
+  const [firstWitness, setFirstWitness] = useState(names[0] ?? '');
+  const [secondWitness, setSecondWitness] = useState(names[1] ?? '');
+  const [penalty, setPenalty] = useState(data.proposedLabels[0] ?? '');
+  const [approval, setApproval] = useState(data.acceptLabels[0] ?? '');
+  const [date, setDate] = useState('');
+  const [place, setPlace] = useState('');
+  const [description, setDescription] = useState('');
+  /** The ticked offences by their place in the list, in tick order. */
+  const [ticked, setTicked] = useState<readonly number[]>([]);
+  const files = pickedFiles.use();
+  const entry = useRouteEntry();
+
+  const pick = () => {
+    if (submit.locked()) return;
+    void pickDocuments(() => entry === null || nav().isOpen(entry));
+  };
+
+  const send = () => {
+    hideKeyboard();
+    if (submit.locked()) return;
+    const failing = firstFailingCheck({
+      date,
+      place,
+      description,
+      ticked: ticked.length,
+      firstWitness,
+      secondWitness,
+      penalty,
+      approval,
+      files: pickedFiles.get().length,
+    });
+    if (failing) {
+      UIHelpers.getCustomWarningDialog(t(failing));
+      return;
+    }
+    void submit.run(async (ctx) => {
+      // A document that cannot be read, or a choice no key carries, ends in the default error dialog.
+      const values = {
+        files: joinFileList(await readFilesBase64(pickedFiles.get())),
+        definition: description,
+        accept_type: keyOfLabel(data.acceptTypes, approval),
+        disciplines: offenceIds(ticked.map((i) => data.crimes[i]!)),
+        victimOne: keyOfLabel(data.employees, firstWitness),
+        victimTwo: keyOfLabel(data.employees, secondWitness),
+        propose: keyOfLabel(data.proposed, penalty),
+        employee_id: keyOfLabel(data.employees, accused),
+        date,
+        map: place,
+      };
+      const stored = await ctx.passes(() => APIServiceDiscipline.storeDiscipline(values), {
+        texts: writeTexts(t('Bi_hata_olustu')),
+      });
+      ctx.idle();
+      if (!stored) return false;
+      // The page takes no taps during the wait; a reply after the user left moves no page.
+      return afterSuccess(ctx, t('D_Talebi_Olusturuldu'), () => openModuleHome(disciplineHome()), {
+        waitMs: 1500,
+      });
+    });
+  };
+
+  useEffect(() => {
+    sendRef.current = send;
+  });
+
+  const section = (key: TrKey) => (
+    <h3 className="discipline-form__title" style={{ fontSize: fsw(0.045) }}>
+      {tr(key)}
+    </h3>
+  );
+  const choice = (
+    testId: string,
+    title: TrKey,
+    prompt: TrKey,
+    rows: readonly string[],
+    value: string,
+    set: (v: string) => void,
+    height: number,
+  ) => (
+    <>
+      {section(title)}
+      <ChoiceTile
+        testId={testId}
+        accordion={accordion}
+        label={tr(title)}
+        summary={value === '' ? tr(prompt) : value}
+        rows={rows}
+        rowLabel={(r) => r}
+        isChecked={(r) => r === value}
+        onTap={set}
+        listHeight={sh(height)}
+        markTicked
+        plainUnticked
+      />
+    </>
+  );
+  const dark = { minHeight: sh(0.07), fontSize: fsw(0.04) };
+
+  return (
+    <div
+      className="discipline-form"
+      role="presentation"
+      style={{ padding: `0 ${sw(0.03)}` }}
+      onPointerDown={(e) => {
+        if (!(e.target as HTMLElement).closest('input, textarea')) hideKeyboard();
+      }}
+    >
+      {choice('discipline-accused', 'Personel_Secin', 'Personel_Secin', names, accused, setAccused, 0.3)}
+
+      {section('Tarih')}
+      <input
+        className="discipline-form__field"
+        aria-label={tr('Tarih')}
+        inputMode="numeric"
+        placeholder={tr('Tarih_Girin')}
+        value={date}
+        onChange={(e) => setDate(applyMask(DATE_MASK_SLASHED, e.target.value))}
+        style={{ fontSize: fsw(0.04) }}
+      />
+
+      {choice(
+        'discipline-witness-1',
+        'Sahit_Ad',
+        'Personel_secin',
+        names,
+        firstWitness,
+        setFirstWitness,
+        0.3,
+      )}
+      {choice(
+        'discipline-witness-2',
+        'Sahit2_Adi',
+        'Personel_secin',
+        names,
+        secondWitness,
+        setSecondWitness,
+        0.3,
+      )}
+      {choice(
+        'discipline-penalty',
+        'Onerilen_Ceza',
+        'Personel_secin',
+        data.proposedLabels,
+        penalty,
+        setPenalty,
+        0.2,
+      )}
+      {choice(
+        'discipline-approval',
+        'Onaylama_Yontemi',
+        'Personel_secin',
+        data.acceptLabels,
+        approval,
+        setApproval,
+        0.15,
+      )}
+
+      {section('Olay_Yeri')}
+      <input
+        className="discipline-form__field"
+        aria-label={tr('Olay_Yeri')}
+        autoCapitalize="words"
+        placeholder={tr('Olay_Yeri_Gir')}
+        value={place}
+        onChange={(e) => setPlace(e.target.value)}
+        style={{ fontSize: fsw(0.04) }}
+      />
+
+      {section('Olay_Tanimi')}
+      <textarea
+        className="discipline-form__field"
+        aria-label={tr('Olay_Tanimi')}
+        rows={3}
+        maxLength={DESCRIPTION_MAX}
+        autoCapitalize="words"
+        placeholder={tr('Olay_Tanimi_Gir')}
+        value={description}
+        onChange={(e) => setDescription(e.target.value)}
+        style={{ fontSize: fsw(0.04) }}
+      />
+      <span className="discipline-defend__counter" data-testid="description-counter">
+        {`${description.length}/${DESCRIPTION_MAX}`}
+      </span>
+
+      <div className="discipline-form__files">
+        {files.length === 0 ? (
+          <button type="button" className="file-button discipline-file-button" style={dark} onClick={pick}>
+            {tr('Dosya_Ekle')}
+            <FaIcon icon={faFile} size="1.1em" />
+          </button>
+        ) : (
+          <>
+            <button
+              type="button"
+              className="file-button discipline-file-button"
+              style={dark}
+              onClick={() => !submit.locked() && void open(disciplineRoute.createFiles())}
+            >
+              {tr('Eklenen_Dosyalar')}
+              <FaIcon icon={faFile} size="1.1em" />
+            </button>
+            <button
+              type="button"
+              className="discipline-form__plus"
+              aria-label={tr('Dosya_Ekle')}
+              style={{ width: sw(0.15), height: sh(0.07), background: colors.primary }}
+              onClick={pick}
+            >
+              <IonIcon icon={add} aria-hidden="true" />
+            </button>
+          </>
+        )}
+      </div>
+
+      {section('Islenen_Suc')}
+      <ul className="discipline-crimes" data-testid="discipline-crimes">
+        {data.crimes.map((c: Crime, i) => (
+          <li key={i} className="discipline-crimes__row">
+            <label>
+              <strong className="discipline-crimes__type">{c.type ?? 'null'}</strong>
+              <span className="discipline-crimes__name">{c.name ?? 'null'}</span>
+              <input
+                type="checkbox"
+                checked={ticked.includes(i)}
+                onChange={() =>
+                  setTicked((was) => (was.includes(i) ? was.filter((x) => x !== i) : [...was, i]))
+                }
+              />
+            </label>
+          </li>
+        ))}
+      </ul>
+      <div style={{ height: sh(0.2) }} />
+    </div>
+  );
+}

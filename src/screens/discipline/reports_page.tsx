@@ -1,0 +1,155 @@
+import './discipline.css';
+import { useRef, useState } from 'react';
+import { UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
+import { openFileByRule } from '#/helpers/open_file';
+import type { ReplyTexts } from '#/helpers/reply';
+import { useSubmit } from '#/helpers/submit';
+import { t, useTranslation } from '#/translations';
+import { ChoiceTile } from '#/widgets/choice_tile';
+import { colors } from '#/widgets/colors';
+import { AppPage } from '#/widgets/page_shell';
+import { PageStates, usePageLoad } from '#/widgets/page_states';
+import { fsw, sh, sw } from '#/widgets/sizes';
+import { isErrorWidget, submitOverlay } from '#/widgets/views';
+import { APIServiceDiscipline } from './discipline_service';
+import { DISCIPLINE_FILE_RULES } from './files';
+import { employeeIdOf, readPdfUrl, readReport, type ReportEmployee } from './records';
+import { ReportChart } from './report_chart';
+
+// The discipline report for all staff or one employee: the total, a column
+// chart of the server's counts, and the report as a document. The names and
+// their ids come from the first reply alone. A tap on a name loads that
+// employee's report; a tick of its box only chooses it for the document.
+
+/** Every failure shows the body's `message`, else "Bi_hata_olustu". */
+const reportTexts = (): ReplyTexts => ({
+  fixed: t('Bi_hata_olustu'),
+  other: t('Bi_hata_olustu'),
+  connection: t('Bi_hata_olustu'),
+  messageOnAnyStatus: true,
+});
+
+/** A refusal shows its `message` (else "Bi_hata_olustu"); anything else the default error dialog. */
+const pdfTexts = (): ReplyTexts => ({
+  fixed: t('Bi_hata_olustu'),
+  unreadable: DEFAULT_ERROR_TEXT,
+  connection: DEFAULT_ERROR_TEXT,
+});
+
+/** The chooser's rows: the all-staff entry (null), then the employees by position. */
+type Choice = { index: number; name: string; all: boolean };
+
+export function DisciplineReportsPage() {
+  const { t: tr } = useTranslation();
+  const submit = useSubmit();
+  const allStaff = tr('Tum_Personeller');
+  /** The employee whose report is asked for (null: all staff). */
+  const asked = useRef<string | null>(null);
+  /** The chosen name; null: the all-staff entry. */
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [employees, setEmployees] = useState<ReportEmployee[] | null>(null);
+  const load = usePageLoad(
+    () => APIServiceDiscipline.getReport(asked.current),
+    {
+      read: (json) => {
+        const report = readReport(json);
+        setEmployees((known) => known ?? report.employees);
+        return report;
+      },
+      texts: reportTexts(),
+    },
+    [],
+  );
+
+  const choices: Choice[] = [
+    { index: 0, name: allStaff, all: true },
+    ...(employees ?? []).map((e, i) => ({ index: i + 1, name: e.name, all: false })),
+  ];
+  const isChosen = (c: Choice) => (c.all ? chosen === null : chosen === c.name);
+  const choose = (c: Choice) => setChosen(c.all ? null : c.name);
+  const loadFor = (c: Choice) => {
+    choose(c);
+    asked.current = c.all ? null : employeeIdOf(employees ?? [], c.name);
+    // The loader replaces the body (the chooser closes) until the report is in.
+    void load.reload({ clear: true });
+  };
+
+  const seePdf = () =>
+    submit.run(async (ctx) => {
+      let id = '';
+      if (chosen !== null) {
+        const found = employees === null ? null : employeeIdOf(employees, chosen);
+        if (found === null) {
+          UIHelpers.getCustomErrorDialog();
+          return false;
+        }
+        id = found;
+      } else if (employees === null) {
+        // No report yet (still loading, or it failed): no list of employees to go by.
+        UIHelpers.getCustomErrorDialog();
+        return false;
+      }
+      const url = await ctx.judge(() => APIServiceDiscipline.createPDF(id), {
+        texts: pdfTexts(),
+        read: (json) => {
+          const found = readPdfUrl(json);
+          if (found === null) throw new TypeError('no url');
+          return found;
+        },
+      });
+      ctx.idle();
+      if (url !== null && ctx.stillOpen()) openFileByRule(url, DISCIPLINE_FILE_RULES);
+      return false;
+    });
+
+  return (
+    <AppPage
+      testId="DisciplineReportsPage"
+      title={<span className="discipline-title">{tr('Disiplin_Raporlari')}</span>}
+      lightBar={false}
+      overlay={submitOverlay(submit)}
+      floating={
+        <button
+          type="button"
+          className="discipline-pdf"
+          style={{ width: sw(0.94), height: sh(0.07), fontSize: fsw(0.05), background: colors.primary }}
+          onClick={() => void seePdf()}
+        >
+          {tr('PDF_Olustur')}
+        </button>
+      }
+    >
+      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(v.message)}>
+        {(report) => (
+          <div className="discipline-report">
+            <div className="discipline-report__label" style={{ fontSize: fsw(0.045) }}>
+              {tr('Personel_Sec')}
+            </div>
+            <div className="discipline-report__chooser">
+              <ChoiceTile
+                testId="discipline-chooser"
+                label={tr('Personel_Sec')}
+                summary={chosen ?? allStaff}
+                rows={choices}
+                rowLabel={(c) => c.name}
+                isChecked={isChosen}
+                onTap={loadFor}
+                onBoxTap={choose}
+                listHeight={sh(0.3)}
+                markTicked
+              />
+            </div>
+            <div className="discipline-report__card" data-testid="discipline-report-card">
+              <div style={{ fontSize: fsw(0.04) }} data-testid="discipline-total">
+                {`${tr('Toplam_Disiplin')} : ${report.total}`}
+              </div>
+              <ReportChart counts={report.counts} />
+            </div>
+            <div style={{ height: sh(0.3) }} />
+          </div>
+        )}
+      </PageStates>
+    </AppPage>
+  );
+}
