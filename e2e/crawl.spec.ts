@@ -859,6 +859,17 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
     [
       ['/oneri_degerlendirme', { appbarText: 'Öneriler' }],
       ['OneriDegerlendirmeDetailPage', { id: '701' }],
+      ['OneriDegerlendirmeCreatePage'],
+      [
+        'WishImageGallery',
+        {
+          images: [
+            `${TENANT}/demo-assets/files/ornek-foto.jpg`,
+            `${TENANT}/demo-assets/files/ornek-foto.png`,
+          ],
+          index: 1,
+        },
+      ],
     ],
   ],
   [

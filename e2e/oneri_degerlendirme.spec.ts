@@ -3,20 +3,27 @@ import {
   CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
+  dialog,
   expect,
+  hook,
   names,
   openHome,
   pushNamed,
   reportLongestTask,
   shown,
+  TENANT,
   test,
+  touch,
   watchLongTasks,
 } from './fixtures';
 
-// Suggestions: the list with its counters, its cards and its pull to refresh.
+// Suggestions: the list with its counters, its cards and its pull to refresh,
+// the creation form with its pictures, and the detail.
 
 const LIST = `/api/wishes/v1_1/${DEVICE_TOKEN}/wish-list`;
 const SHOW = `/api/wishes/v1_1/${DEVICE_TOKEN}/wish-show`;
+const CREATE = `/api/wishes/v1_1/${DEVICE_TOKEN}/wish-create`;
+const STORE = `/api/wishes/v1_1/${DEVICE_TOKEN}/wish-store`;
 const TILE = { title: 'Dilek ve Öneriler', tag: 'dilekler', permission: true, image: { url: '' }, ads: [] };
 
 const SHOTS = process.env.WISH_SHOTS;
@@ -225,6 +232,54 @@ test.describe('the suggestion detail', () => {
     await expect(detail(page).getByTestId('wish-images')).toHaveCount(0);
   });
 
+  test('the gallery opens on the third of five thumbnails: "3 / 5", fitted; a swipe shows "4 / 5"; a picture that fails says so', async ({
+    page,
+  }) => {
+    const file = (name: string) => `${TENANT}/demo-assets/files/${name}`;
+    const images = ['ornek-foto.jpg', 'ornek-foto.png', 'ornek-foto.jpg', 'ornek-foto.png', 'yok.png'].map(
+      file,
+    );
+    await openDetail(page, '701', { wish: { id: '701', subject: 'Beş resim', images } });
+    await detail(page).getByTestId('wish-thumb').nth(2).click();
+    const gallery = shown(page).getByTestId('WishImageGallery');
+    await expect(gallery.locator('.app-bar__title')).toHaveText('3 / 5');
+    await expect(gallery.getByTestId('gallery-dots')).toHaveCount(0);
+    // The third page is the one in view, its picture fitted whole (its first zoom is 1).
+    const pages = gallery.getByTestId('gallery-page');
+    await expect(pages.nth(2)).toBeInViewport({ ratio: 0.9 });
+    await expect(pages.nth(2).locator('img')).toBeVisible();
+    await shot(page, 'gallery');
+    // A finger swipes to the next picture.
+    const box = (await pages.nth(2).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await touch(page, cdp, [
+      { x: box.x + box.width / 2 + 120, y: box.y + box.height / 2, dx: -box.width * 0.6, dy: 0 },
+    ]);
+    await expect(gallery.locator('.app-bar__title')).toHaveText('4 / 5');
+    await expect(pages.nth(3)).toBeInViewport({ ratio: 0.9 });
+    await pages.nth(4).scrollIntoViewIfNeeded();
+    await expect(gallery.locator('.app-bar__title')).toHaveText('5 / 5');
+    await expect(pages.nth(4)).toContainText('Resim yüklenirken bir hata oluştu.');
+    // Back: the detail as it was, not asked again.
+    await gallery.getByRole('button', { name: 'Geri' }).click();
+    await expect(detail(page).getByTestId('wish-summary')).toContainText('Beş resim');
+    expect(await demo.log(SHOW)).toHaveLength(1);
+  });
+
+  test('right to left, the gallery opens on the picture tapped as well', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_locale', 'ar'));
+    await openHome(page);
+    const images = ['ornek-foto.jpg', 'ornek-foto.png', 'yok.png'].map(
+      (name) => `${TENANT}/demo-assets/files/${name}`,
+    );
+    await pushNamed(page, 'WishImageGallery', { images, index: 2 });
+    const gallery = shown(page).getByTestId('WishImageGallery');
+    await expect(gallery.locator('.app-bar__title')).toHaveText('3 / 3');
+    await expect(gallery.getByTestId('gallery-page').nth(2)).toBeInViewport({ ratio: 0.9 });
+    // "Resim_hata" in Arabic.
+    await expect(gallery.getByTestId('gallery-page').nth(2)).toContainText('حدث خطأ أثناء تحميل الصورة.');
+  });
+
   for (const [what, reply, status, text] of [
     ['a 400 with its message', { message: CASE_MESSAGE }, 400, CASE_MESSAGE],
     ['a 500 with an HTML body', '<html/>', 500, 'Bir hata oluştu'],
@@ -236,4 +291,247 @@ test.describe('the suggestion detail', () => {
       await expect(detail(page).getByTestId('wish-summary')).toHaveCount(0);
     });
   }
+});
+
+test.describe('the suggestion form', () => {
+  const form = (page: Page) => shown(page).getByTestId('OneriDegerlendirmeCreatePage');
+  const counter = (page: Page) => form(page).locator('.wish-counter');
+  const addTile = (page: Page) => form(page).getByTestId('wish-add-tile');
+  const picked = (page: Page) => form(page).getByTestId('wish-picked');
+  const sendButton = (page: Page) => form(page).getByRole('button', { name: 'Gönder' });
+  const SUBJECTS = [
+    { id: '11', name: 'İş Güvenliği' },
+    { id: '12', name: 'Verimlilik' },
+  ];
+
+  /** The list, then the form from its button (with `reply` as the form's data). */
+  async function openForm(page: Page, reply?: unknown, status = 200) {
+    if (reply !== undefined) await demo.reply(CREATE, reply, { status });
+    await openList(page);
+    await list(page).getByRole('button', { name: 'Öneri Oluştur' }).click();
+    await expect(form(page)).toBeVisible();
+    await expect.poll(async () => (await demo.log(CREATE)).length).toBe(1);
+  }
+
+  async function fill(page: Page, subject: string, message: string, solution: string) {
+    await form(page).getByLabel('Konu').selectOption({ label: subject });
+    await form(page).getByLabel('Problem Tespiti').fill(message);
+    await form(page).getByLabel('Çözüm Önerisi').fill(solution);
+  }
+
+  /** Pictures as the gallery would give them: PNGs of the sizes given, drawn in the page. */
+  async function pictures(page: Page, sizes: [number, number][]) {
+    return page.evaluate(async (sizes) => {
+      const out: { name: string; type: string; base64: string }[] = [];
+      for (const [i, [w, h]] of sizes.entries()) {
+        const canvas = new OffscreenCanvas(w, h);
+        const g = canvas.getContext('2d')!;
+        g.fillStyle = ['#1553d6', '#0bb783', '#f64e60', '#e59400', '#333'][i % 5]!;
+        g.fillRect(0, 0, w, h);
+        const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+        let text = '';
+        for (const b of bytes) text += String.fromCharCode(b);
+        out.push({ name: `foto-${i + 1}.png`, type: 'image/png', base64: btoa(text) });
+      }
+      return out;
+    }, sizes);
+  }
+
+  /** The add tile, the gallery row of the sheet, and what the gallery gives. */
+  async function pickFromGallery(page: Page, files: unknown) {
+    await addTile(page).click();
+    await page.getByTestId('wish-source-sheet').getByRole('button', { name: 'Resim Seç' }).click();
+    await expect(page.getByTestId('wish-source-sheet')).toHaveCount(0);
+    await hook(page, 'files', 'pick', files);
+  }
+
+  test('the server’s labels and subjects; without a maximum 0/5; the exact fields of a send without pictures, the list reloading under the dialog', async ({
+    page,
+  }) => {
+    await openForm(page, {
+      wish_subjects: SUBJECTS,
+      labels: { message: 'Problem Tespiti', solution: 'Çözüm Önerisi' },
+    });
+    await expect(form(page).locator('.app-bar__title')).toHaveText('Öneri Oluştur');
+    await expect(counter(page)).toHaveText('0/5');
+    await expect(form(page).getByTestId('wish-images')).toContainText('Görsel');
+    await expect(form(page).getByLabel('Konu')).toHaveValue('');
+    await shot(page, 'form');
+    await fill(page, 'Verimlilik', '  Vardiya formları kâğıtta kalıyor. ', '\nTablet kullanılsın.  ');
+    await sendButton(page).click();
+    await expect(dialog(page)).toContainText('Öneriniz alındı;');
+    // The form closed with true: the list asks again under the dialog.
+    await expect.poll(async () => (await demo.log(LIST)).length).toBe(2);
+    expect(await names(page)).toEqual(['HomeTab', '/oneri_degerlendirme', 'CustomSuccessDialog']);
+    const [sent] = await demo.log(STORE);
+    expect(sent!.formPairs).toEqual([
+      ['subject', '12'],
+      ['message', 'Vardiya formları kâğıtta kalıyor.'],
+      ['solution', 'Tablet kullanılsın.'],
+    ]);
+    await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+    await expect(cards(page)).toHaveCount(3);
+  });
+
+  test('a maximum of 0: no add tile; no labels: the default titles; a blank problem or no subject asks for all fields', async ({
+    page,
+  }) => {
+    await openForm(page, { wish_subjects: SUBJECTS, max_images: 0 });
+    await expect(counter(page)).toHaveText('0/0');
+    await expect(addTile(page)).toHaveCount(0);
+    await expect(form(page).locator('.wish-label')).toHaveText(['Konu']);
+    for (const [subject, message] of [
+      [null, 'Rampa kaygan'],
+      ['İş Güvenliği', '   '],
+    ] as const) {
+      if (subject) await form(page).getByLabel('Konu').selectOption({ label: subject });
+      await form(page).getByLabel('Problem Tespiti').fill(message);
+      await form(page).getByLabel('Çözüm Önerisi').fill('Bant yenilensin');
+      await sendButton(page).click();
+      await expect(dialog(page)).toContainText('Lütfen tüm alanları doldurun.');
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+    }
+    expect(await demo.log(STORE)).toHaveLength(0);
+  });
+
+  for (const [what, reply, status, text] of [
+    ['no subjects', { wish_subjects: [] }, 200, 'Öneri konusu tanımlanmamış. Lütfen İK ile görüşün.'],
+    ['a 400 with its message', { message: CASE_MESSAGE }, 400, CASE_MESSAGE],
+    ['a 500 with an HTML body', '<html/>', 500, 'Bir hata oluştu'],
+    ['subjects that are not a list', { wish_subjects: { id: '1' } }, 200, 'Bir hata oluştu'],
+    ['a maximum sent as a text', { wish_subjects: SUBJECTS, max_images: '5' }, 200, 'Bir hata oluştu'],
+  ] as const) {
+    test(`the form’s data: ${what} shows its message without the send bar`, async ({ page }) => {
+      await openForm(page, reply, status);
+      await expect(form(page)).toContainText(text);
+      await expect(sendButton(page)).toHaveCount(0);
+    });
+  }
+
+  test('four pictures with three of five held: two added, the dialog, 5/5; removing one brings the tile back, and four held open a single pick', async ({
+    page,
+  }) => {
+    await openForm(page);
+    const four = await pictures(page, [
+      [3200, 2000],
+      [400, 300],
+      [300, 400],
+      [200, 200],
+    ]);
+    await pickFromGallery(page, four.slice(0, 3));
+    await expect(picked(page)).toHaveCount(3);
+    expect(await hook(page, 'files', 'lastOptions')).toEqual({
+      camera: false,
+      multiple: true,
+      limit: 5,
+      maxWidth: 1600,
+      maxHeight: 1600,
+      quality: 80,
+    });
+    await expect(counter(page)).toHaveText('3/5');
+    await pickFromGallery(page, four);
+    await expect(dialog(page)).toContainText('En fazla 5 görsel eklenebilir.');
+    expect((await hook(page, 'files', 'lastOptions')) as object).toMatchObject({ multiple: true, limit: 2 });
+    await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+    await expect(picked(page)).toHaveCount(5);
+    await expect(counter(page)).toHaveText('5/5');
+    await expect(addTile(page)).toHaveCount(0);
+    await shot(page, 'form-pictures');
+    // The badge removes one at once; with four held the gallery gives one picture alone.
+    await picked(page).nth(1).getByRole('button', { name: 'Sil' }).click();
+    await expect(counter(page)).toHaveText('4/5');
+    await pickFromGallery(page, four.slice(3));
+    expect((await hook(page, 'files', 'lastOptions')) as object).toMatchObject({
+      multiple: false,
+      limit: null,
+    });
+    await expect(counter(page)).toHaveText('5/5');
+
+    // Sent: each picture a JPEG within 1600 × 1600, in picking order, joined with ",".
+    await fill(page, 'Çevre', 'Atık kutuları az.', 'Her kata bir kutu.');
+    await sendButton(page).click();
+    await expect(dialog(page)).toBeVisible();
+    const [sent] = await demo.log(STORE);
+    expect(sent!.formPairs!.map(([k]) => k)).toEqual(['subject', 'message', 'solution', 'image']);
+    const images = sent!.form!.image!.split(',');
+    const sizes = await page.evaluate(async (images) => {
+      const out: [string, number, number][] = [];
+      for (const b64 of images) {
+        const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes]));
+        out.push([b64.slice(0, 4), bitmap.width, bitmap.height]);
+      }
+      return out;
+    }, images);
+    expect(sizes).toEqual([
+      ['/9j/', 1600, 1000],
+      ['/9j/', 300, 400],
+      ['/9j/', 1600, 1000],
+      ['/9j/', 400, 300],
+      ['/9j/', 200, 200],
+    ]);
+  });
+
+  test('the camera: one photo within the limits; a file that is no picture shows "Resim_hata" and keeps what was held', async ({
+    page,
+  }) => {
+    await openForm(page);
+    const [photo] = await pictures(page, [[640, 480]]);
+    await addTile(page).click();
+    await page.getByTestId('wish-source-sheet').getByRole('button', { name: 'Resim Çek' }).click();
+    await hook(page, 'files', 'photo', photo);
+    await expect(picked(page)).toHaveCount(1);
+    expect(await hook(page, 'files', 'lastOptions')).toEqual({
+      camera: true,
+      multiple: false,
+      limit: null,
+      maxWidth: 1600,
+      maxHeight: 1600,
+      quality: 80,
+    });
+    await pickFromGallery(page, [{ name: 'not.png', type: 'image/png', base64: 'AAAA' }]);
+    await expect(dialog(page)).toContainText('Resim yüklenirken bir hata oluştu.');
+    await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+    await expect(counter(page)).toHaveText('1/5');
+  });
+
+  for (const [what, body, status, text] of [
+    ['a 400 with its message', { message: CASE_MESSAGE }, 400, CASE_MESSAGE],
+    ['a 500 without a message', {}, 500, 'Bir hata oluştu'],
+    ['a 200 that is not JSON', '<html/>', 200, 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'],
+  ] as const) {
+    test(`a store answered with ${what}: the dialog, and the form keeps everything`, async ({ page }) => {
+      await openForm(page);
+      await pickFromGallery(page, await pictures(page, [[100, 100]]));
+      await expect(picked(page)).toHaveCount(1);
+      await fill(page, 'Verimlilik', 'Sorun', 'Çözüm');
+      await demo.reply(STORE, body, { status, times: 1 });
+      await sendButton(page).click();
+      await expect(dialog(page)).toContainText(text);
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(form(page).getByLabel('Konu').locator('option:checked')).toHaveText('Verimlilik');
+      await expect(form(page).getByLabel('Problem Tespiti')).toHaveValue('Sorun');
+      await expect(form(page).getByLabel('Çözüm Önerisi')).toHaveValue('Çözüm');
+      await expect(picked(page)).toHaveCount(1);
+      // It can be sent again.
+      await sendButton(page).click();
+      await expect(dialog(page)).toContainText('Öneriniz alındı;');
+      expect(await demo.log(STORE)).toHaveLength(2);
+      await expect.poll(async () => (await demo.log(LIST)).length).toBe(2);
+    });
+  }
+
+  test('a reply after back does nothing: the list is not asked again', async ({ page }) => {
+    await openForm(page);
+    await fill(page, 'Verimlilik', 'Sorun', 'Çözüm');
+    await demo.fault({ path: STORE, delayMs: 1500, times: 1 });
+    await sendButton(page).click();
+    await expect(sendButton(page)).toBeDisabled();
+    await expect.poll(async () => (await demo.log(STORE)).length).toBe(1);
+    await form(page).getByRole('button', { name: 'Geri' }).click();
+    await expect(list(page)).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await demo.log(LIST)).toHaveLength(1);
+  });
 });

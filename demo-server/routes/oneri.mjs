@@ -1,6 +1,7 @@
 // Tenant server: suggestions (module word "wishes"). A list of 1,000
 // suggestions of varying length is made on the fly; the detail answers the
-// three suggestions of the list.
+// three suggestions of the list; the form gets four subjects and room for
+// five pictures, and a store is refused without a subject or a text.
 
 import { json } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
@@ -40,7 +41,16 @@ function show(req) {
   return reply ? json(reply) : json({ message: 'Öneri bulunamadı.' }, 400);
 }
 
+/** A store needs a subject, a problem and a solution. */
+function store(req) {
+  const { subject, message, solution } = req.form ?? {};
+  if (!subject || !message || !solution) return json({ message: 'Lütfen tüm alanları doldurun.' }, 400);
+  return json({ message: 'Öneriniz alındı; değerlendirme sonucunu buradan takip edebilirsiniz.' });
+}
+
 export const routes = moduleRoutes('wishes', [
   ['wish-list', list],
   ['wish-show', show],
+  ['wish-create', 'oneri/create'],
+  ['wish-store', store],
 ]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkPick, filePicker, PICK_LIMITS } from './file_picker';
+import { checkPick, filePicker, PICK_LIMITS, shrunkSize } from './file_picker';
 
 const files = () => window.__testHooks!.files as Record<'pick' | 'photo', (v: unknown) => void>;
 
@@ -97,5 +97,54 @@ describe('the limits of a pick', () => {
       { name: 'x.apk', base64: 'UEsD' },
     ]);
     expect(await open).toEqual(refused('wrongEnding', 'x.apk'));
+  });
+});
+
+describe('a pick of pictures', () => {
+  it.each<[string, [number, number], Parameters<typeof shrunkSize>[2], [number, number]]>([
+    [
+      'a picture within the maximum keeps its size',
+      [1600, 900],
+      { maxWidth: 1600, maxHeight: 1600 },
+      [1600, 900],
+    ],
+    ['a wide one fits the width', [4000, 3000], { maxWidth: 1600, maxHeight: 1600 }, [1600, 1200]],
+    ['a tall one fits the height', [1000, 3200], { maxWidth: 1600, maxHeight: 1600 }, [500, 1600]],
+    ['a thin strip keeps a pixel', [10000, 2], { maxWidth: 1600, maxHeight: 1600 }, [1600, 1]],
+    ['a quality alone keeps the size', [5000, 5000], { quality: 80 }, [5000, 5000]],
+  ])('%s', (_, [w, h], options, size) => {
+    expect(shrunkSize(w, h, options)).toEqual({ width: size[0], height: size[1] });
+  });
+
+  it('tells a test what the last picker was asked for', async () => {
+    const last = () => (window.__testHooks!.files as { lastOptions: () => unknown }).lastOptions();
+    const open = filePicker.pickFiles({
+      multiple: true,
+      limit: 2,
+      maxWidth: 1600,
+      maxHeight: 1600,
+      quality: 80,
+    });
+    expect(last()).toEqual({
+      camera: false,
+      multiple: true,
+      limit: 2,
+      maxWidth: 1600,
+      maxHeight: 1600,
+      quality: 80,
+    });
+    files().pick([]);
+    expect((await open).kind).toBe('cancelled');
+    const photo = filePicker.takePhoto();
+    expect(last()).toEqual({
+      camera: true,
+      multiple: false,
+      limit: null,
+      maxWidth: null,
+      maxHeight: null,
+      quality: null,
+    });
+    files().photo(null);
+    await photo;
   });
 });

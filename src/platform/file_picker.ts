@@ -15,6 +15,13 @@ import { registerTestControls, testHooksEnabled } from './test_hooks';
 // already) pass `PICK_LIMITS.totalBytes`, or when a file's ending is not one
 // the picker asked for: every upload is read whole and sent as Base64 text in
 // one form post, so what a phone can hold bounds what may be picked.
+//
+// A pick with a maximum size or a quality takes pictures only: each is
+// redrawn in a canvas, scaled down to fit the maximum (keeping its
+// proportions), as a JPEG at that quality; a file that cannot be drawn is
+// "missing". A selection limit is handed to the picker, but a file input
+// cannot keep to it: the caller drops what is over it. Under the test
+// controls `files.lastOptions()` gives the last picker's options.
 
 /** Why a pick was refused. */
 export type PickRefusal = 'fileTooLarge' | 'setTooLarge' | 'wrongEnding';
@@ -36,11 +43,21 @@ export interface PickOptions {
   multiple?: boolean;
   /** The bytes of the files the form holds already, counted against the total. */
   keptBytes?: number;
+  /** The most files to select (the caller drops the rest: a file input cannot enforce it). */
+  limit?: number;
+  /** A picture wider or higher than these is scaled down to fit them (pixels). */
+  maxWidth?: number;
+  maxHeight?: number;
+  /** The JPEG quality each picture is redrawn at, 0 to 100. */
+  quality?: number;
 }
+
+/** What redraws a picked picture. */
+type ShrinkOptions = Pick<PickOptions, 'maxWidth' | 'maxHeight' | 'quality'>;
 
 export interface FilePicker {
   /** One photo from the camera. */
-  takePhoto(options?: Pick<PickOptions, 'keptBytes'>): Promise<PickOutcome>;
+  takePhoto(options?: Pick<PickOptions, 'keptBytes'> & ShrinkOptions): Promise<PickOutcome>;
   /** Files from the device's file picker. */
   pickFiles(options?: PickOptions): Promise<PickOutcome>;
 }
@@ -105,10 +122,71 @@ function outcomeOfTestFiles(files: readonly (TestFile | null)[] | null): PickOut
   };
 }
 
+/** A picker's options as a test reads them. */
+export interface PickerOptions {
+  camera: boolean;
+  multiple: boolean;
+  limit: number | null;
+  maxWidth: number | null;
+  maxHeight: number | null;
+  quality: number | null;
+}
+
+let lastOptions: PickerOptions | null = null;
+
 registerTestControls('files', {
   pick: (files: TestFile[] | null) => deliver({ kind: 'pick', files }),
   photo: (file: TestFile | null) => deliver({ kind: 'photo', file }),
+  lastOptions: () => lastOptions,
 });
+
+/** The size a picture is drawn at: its own, or scaled down to fit the maximum, in whole pixels. */
+export function shrunkSize(
+  width: number,
+  height: number,
+  { maxWidth = Infinity, maxHeight = Infinity }: ShrinkOptions,
+): { width: number; height: number } {
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  if (scale >= 1) return { width, height };
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+const shrinks = (o: ShrinkOptions) =>
+  o.maxWidth !== undefined || o.maxHeight !== undefined || o.quality !== undefined;
+
+/** One picture redrawn as a JPEG within the options; fails when it cannot be drawn. */
+async function redrawn(file: File, options: ShrinkOptions): Promise<File> {
+  const bitmap = await createImageBitmap(file);
+  const { width, height } = shrunkSize(bitmap.width, bitmap.height, options);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('no canvas');
+  // A JPEG has no transparency: what was clear is white, not black.
+  g.fillStyle = '#fff';
+  g.fillRect(0, 0, width, height);
+  g.drawImage(bitmap, 0, 0, width, height);
+  bitmap.close();
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', (options.quality ?? 92) / 100),
+  );
+  if (!blob) throw new Error('no picture');
+  const name = file.name.replace(/\.[^./]*$/, '') || 'image';
+  return new File([blob], `${name}.jpg`, { type: 'image/jpeg' });
+}
+
+/** The pictures of a pick redrawn, in order; one that cannot be drawn makes the pick "missing". */
+async function redrawnAll(outcome: PickOutcome, options: ShrinkOptions): Promise<PickOutcome> {
+  if (outcome.kind !== 'picked' || !shrinks(options)) return outcome;
+  try {
+    const files: File[] = [];
+    for (const f of outcome.files) files.push(await redrawn(f, options));
+    return { kind: 'picked', files };
+  } catch {
+    return { kind: 'missing' };
+  }
+}
 
 /** The accept attribute of a file input for a list of endings. */
 export const acceptOf = (extensions: readonly string[] | undefined): string =>
@@ -131,9 +209,33 @@ interface InputPick {
   capture: boolean;
   extensions?: readonly string[];
   keptBytes?: number;
+  shrink: ShrinkOptions;
+  limit?: number;
 }
 
-function inputPick({ accept, multiple, capture, extensions, keptBytes }: InputPick): Promise<PickOutcome> {
+function inputPick(pick: InputPick): Promise<PickOutcome> {
+  const { shrink, limit, ...rest } = pick;
+  const photo = pick.capture || shrinks(shrink);
+  if (testHooksEnabled)
+    lastOptions = {
+      camera: pick.capture,
+      multiple: pick.multiple,
+      limit: limit ?? null,
+      maxWidth: shrink.maxWidth ?? null,
+      maxHeight: shrink.maxHeight ?? null,
+      quality: shrink.quality ?? null,
+    };
+  return inputOutcome({ ...rest, photo }).then((outcome) => redrawnAll(outcome, shrink));
+}
+
+function inputOutcome({
+  accept,
+  multiple,
+  capture,
+  extensions,
+  keptBytes,
+  photo,
+}: Omit<InputPick, 'shrink' | 'limit'> & { photo: boolean }): Promise<PickOutcome> {
   return new Promise((resolve) => {
     let settled = false;
     const settle = (picked: PickOutcome) => {
@@ -141,11 +243,7 @@ function inputPick({ accept, multiple, capture, extensions, keptBytes }: InputPi
       settled = true;
       if (openPicker === fromTest) openPicker = null;
       input.remove();
-      resolve(
-        picked.kind === 'picked'
-          ? checkPick(picked.files, { extensions, photo: capture, keptBytes })
-          : picked,
-      );
+      resolve(picked.kind === 'picked' ? checkPick(picked.files, { extensions, photo, keptBytes }) : picked);
     };
     const fromTest = (answer: Answer) =>
       settle(outcomeOfTestFiles(answer.kind === 'photo' ? [answer.file] : answer.files));
@@ -160,7 +258,7 @@ function inputPick({ accept, multiple, capture, extensions, keptBytes }: InputPi
       const files = Array.from(input.files ?? []);
       if (files.length === 0) return settle({ kind: 'cancelled' });
       // A refused pick is refused before any of it is read.
-      const refused = checkPick(files, { extensions, photo: capture, keptBytes });
+      const refused = checkPick(files, { extensions, photo, keptBytes });
       if (refused.kind !== 'picked') return settle(refused);
       void Promise.all(files.map(readable)).then((ok) =>
         settle(ok.every(Boolean) ? { kind: 'picked', files } : { kind: 'missing' }),
@@ -181,8 +279,24 @@ function inputPick({ accept, multiple, capture, extensions, keptBytes }: InputPi
 }
 
 export const filePicker: FilePicker = {
-  takePhoto: ({ keptBytes } = {}) =>
-    inputPick({ accept: 'image/*', multiple: false, capture: true, keptBytes }),
-  pickFiles: ({ extensions, multiple = false, keptBytes } = {}) =>
-    inputPick({ accept: acceptOf(extensions), multiple, capture: false, extensions, keptBytes }),
+  takePhoto: ({ keptBytes, maxWidth, maxHeight, quality } = {}) =>
+    inputPick({
+      accept: 'image/*',
+      multiple: false,
+      capture: true,
+      keptBytes,
+      shrink: { maxWidth, maxHeight, quality },
+    }),
+  pickFiles: ({ extensions, multiple = false, keptBytes, limit, maxWidth, maxHeight, quality } = {}) => {
+    const shrink = { maxWidth, maxHeight, quality };
+    return inputPick({
+      accept: extensions?.length || !shrinks(shrink) ? acceptOf(extensions) : 'image/*',
+      multiple,
+      capture: false,
+      extensions,
+      keptBytes,
+      shrink,
+      limit,
+    });
+  },
 };

@@ -1,9 +1,17 @@
 import './photo_gallery.css';
-import { useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+} from 'react';
 import { colors } from './colors';
 import { AppPage } from './page_shell';
 import { fsw } from './sizes';
-import { NetZoomPicture } from './zoom_picture';
+import { NetZoomPicture, type WithoutTotal } from './zoom_picture';
 
 // Pictures from the network, one per page, swiped sideways, with a row of
 // dots that marks the page in view. Each page is the shared zoomable picture
@@ -14,7 +22,9 @@ import { NetZoomPicture } from './zoom_picture';
 // app bar holds the page's own buttons for the picture in view. With `bounce`
 // a drag past the first or the last page stretches the strip, which springs
 // back when the finger lifts; with `nearby` only the pictures that close to
-// the one in view are loaded (a long album opens at once).
+// the one in view are loaded (a long album opens at once). A gallery may
+// open on another page than the first, take its title from the page in
+// view, and leave the dots out.
 
 export interface PhotoGalleryProps {
   urls: readonly string[];
@@ -36,6 +46,16 @@ export interface PhotoGalleryProps {
   /** The space on each side of a dot, in pixels (8 between dots unless given). */
   dotMargin?: number;
   testId?: string;
+  /** The page it opens on (default the first). */
+  initialIndex?: number;
+  /** The title from the page in view (e.g. "2 / 5"), in place of `title`. */
+  pageTitle?: (index: number, count: number) => string;
+  /** False leaves the dots out. */
+  dots?: boolean;
+  /** How the loading ring shows while the server gives no length (default: empty, at 0). */
+  withoutTotal?: WithoutTotal;
+  /** A picture that fails shows this text in place of the broken-picture symbol. */
+  errorText?: string;
 }
 
 /** How far a drag past an end stretches the strip: under half the drag, at most a quarter of its width. */
@@ -107,15 +127,25 @@ export function PhotoGallery({
   nearby,
   dotMargin,
   testId,
+  initialIndex = 0,
+  pageTitle,
+  dots = true,
+  withoutTotal = 'empty',
+  errorText,
 }: PhotoGalleryProps) {
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useState(initialIndex);
   const strip = useRef<HTMLDivElement>(null);
+  useOpenOn(strip, initialIndex);
   const { stretch, handlers } = useBounce(bounce);
   const limits = useMemo(() => ({ minOfFit: minScale, maxOfCover: maxScale }), [minScale, maxScale]);
   return (
     <AppPage
       testId={testId}
-      title={<strong style={{ color: '#fff', fontSize: fsw(0.05) }}>{title}</strong>}
+      title={
+        <strong style={{ color: '#fff', fontSize: fsw(0.05) }}>
+          {pageTitle ? pageTitle(current, urls.length) : title}
+        </strong>
+      }
       background="#000000"
       scroll={false}
       actions={actions && urls[current] !== undefined ? actions(current, urls[current]) : undefined}
@@ -151,31 +181,54 @@ export function PhotoGallery({
                 url={url}
                 limits={limits}
                 swipeThrough
-                withoutTotal="empty"
+                withoutTotal={withoutTotal}
                 errorSymbol
+                errorText={errorText}
                 ringSize={ringSize}
               />
             )}
           </div>
         ))}
       </div>
-      <div
-        className="gallery__dots"
-        style={{ bottom: dotsBottom, ...(dotMargin === undefined ? null : { gap: 0 }) }}
-        data-testid="gallery-dots"
-      >
-        {urls.map((_, i) => (
-          <span
-            key={i}
-            className="gallery__dot"
-            data-current={i === current || undefined}
-            style={{
-              background: i === current ? colors.primary : '#fff',
-              ...(dotMargin === undefined ? null : { margin: dotMargin }),
-            }}
-          />
-        ))}
-      </div>
+      {dots && (
+        <div
+          className="gallery__dots"
+          style={{ bottom: dotsBottom, ...(dotMargin === undefined ? null : { gap: 0 }) }}
+          data-testid="gallery-dots"
+        >
+          {urls.map((_, i) => (
+            <span
+              key={i}
+              className="gallery__dot"
+              data-current={i === current || undefined}
+              style={{
+                background: i === current ? colors.primary : '#fff',
+                ...(dotMargin === undefined ? null : { margin: dotMargin }),
+              }}
+            />
+          ))}
+        </div>
+      )}
     </AppPage>
   );
+}
+
+/** Scrolls the strip to its first page before it shows (right to left, pages run leftwards). */
+function useOpenOn(strip: RefObject<HTMLDivElement | null>, index: number) {
+  useLayoutEffect(() => {
+    const el = strip.current;
+    if (!el || index <= 0) return;
+    let frame = 0;
+    const go = (tries: number) => {
+      // A page still being laid out has no width yet: try again on the next frame.
+      if (el.clientWidth === 0 && tries > 0) {
+        frame = requestAnimationFrame(() => go(tries - 1));
+        return;
+      }
+      const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
+      el.scrollLeft = sign * index * el.clientWidth;
+    };
+    go(30);
+    return () => cancelAnimationFrame(frame);
+  }, [strip, index]);
 }

@@ -10,6 +10,7 @@ import {
   personOutline,
   warningOutline,
 } from 'ionicons/icons';
+import { open } from '#/navigation/routes';
 import { useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { NetImage } from '#/widgets/net_image';
@@ -19,6 +20,7 @@ import { fs } from '#/widgets/sizes';
 import { StatusChip } from '#/widgets/status_chip';
 import { futureBuilderErrorMsg, isErrorWidget } from '#/widgets/views';
 import { listTexts, Meta } from './list_page';
+import { oneriRoute } from './names';
 import { APIServiceOneriDegerlendirme } from './oneri_degerlendirme_service';
 import { readWishShow } from './records';
 import { wishChip } from './status';
@@ -124,17 +126,28 @@ export function OneriDegerlendirmeDetailPage({ id }: { id: string }) {
                     />
                     <div className="wish-thumbs">
                       {w.images.map((url, i) => (
-                        <NetImage
+                        <button
                           key={i}
-                          src={url}
-                          fit="cover"
-                          className="wish-thumb"
-                          testId="wish-thumb"
-                          loadingView={null}
-                          errorView={
-                            <IonIcon icon={imageOutline} aria-hidden="true" className="wish-thumb__broken" />
-                          }
-                        />
+                          type="button"
+                          className="wish-thumb-button"
+                          aria-label={`${tr('Gorsel')} ${i + 1} / ${w.images.length}`}
+                          onClick={() => void open(oneriRoute.gallery({ images: w.images, index: i }))}
+                        >
+                          <NetImage
+                            src={url}
+                            fit="cover"
+                            className="wish-thumb"
+                            testId="wish-thumb"
+                            loadingView={null}
+                            errorView={
+                              <IonIcon
+                                icon={imageOutline}
+                                aria-hidden="true"
+                                className="wish-thumb__broken"
+                              />
+                            }
+                          />
+                        </button>
                       ))}
                     </div>
                   </div>

@@ -9,7 +9,6 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import type { ReplyTexts } from '#/helpers/reply';
-import { nav } from '#/navigation/globalcontext_service';
 import { open } from '#/navigation/routes';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
@@ -20,7 +19,7 @@ import { PullRefresh } from '#/widgets/pull_refresh';
 import { fs } from '#/widgets/sizes';
 import { StatusChip } from '#/widgets/status_chip';
 import { futureBuilderErrorMsg, isErrorWidget } from '#/widgets/views';
-import { oneriRoute, WISH_CREATE_PAGE } from './names';
+import { oneriRoute } from './names';
 import { APIServiceOneriDegerlendirme } from './oneri_degerlendirme_service';
 import { readWishList, wishCounts, type Wish } from './records';
 import { wishChip } from './status';
@@ -48,7 +47,7 @@ export function OneriDegerlendirmeListPage({ appbarText }: { appbarText?: string
     [],
   );
   const openCreate = async () => {
-    const stored = await nav().pushNamed(WISH_CREATE_PAGE);
+    const stored = await open(oneriRoute.create());
     if (stored === true) await load.reload({ clear: true });
   };
   return (

@@ -6,7 +6,8 @@ export const oneriRoute = {
   list: routeName<{ appbarText?: string }>('OneriDegerlendirmeListPage'),
   /** `id`: the suggestion's id. */
   detail: routeName<{ id: string }>('OneriDegerlendirmeDetailPage'),
+  /** The creation form; it closes with true after a store. */
+  create: routeName('OneriDegerlendirmeCreatePage'),
+  /** A suggestion's pictures full-screen, opened on `index`. */
+  gallery: routeName<{ images: readonly string[]; index: number }>('WishImageGallery'),
 };
-
-/** The creation form's page name (it closes with true after a store). */
-export const WISH_CREATE_PAGE = 'OneriDegerlendirmeCreatePage';

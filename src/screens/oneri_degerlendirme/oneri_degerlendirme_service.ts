@@ -1,3 +1,4 @@
+import { joinFileList } from '#/platform/base64';
 import { apiModule } from '#/services/api_service';
 
 // The suggestion actions (module word "wishes"). Each hands back the reply
@@ -10,4 +11,28 @@ export const APIServiceOneriDegerlendirme = {
   getList: () => api.postEmpty('wish-list'),
   /** One suggestion, by the `id` its card gave. */
   getDetail: (id: string) => api.post('wish-show', { id }),
+  /** The form's subjects, labels and picture limit (a post without a body). */
+  getCreate: () => api.postEmpty('wish-create'),
+  /**
+   * Stores a suggestion: `subject` (the chosen subject's id), the trimmed
+   * `message` and `solution`, and `image`, the pictures' Base64 texts joined
+   * with "," (left out when there are none).
+   */
+  store: ({
+    images,
+    message,
+    solution,
+    subject,
+  }: {
+    images: readonly string[];
+    message: string;
+    solution: string;
+    subject: string;
+  }) =>
+    api.post('wish-store', {
+      subject,
+      message,
+      solution,
+      ...(images.length > 0 ? { image: joinFileList(images) } : {}),
+    }),
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '#/services/json';
 import { RecordReadError } from '#/services/json_fields';
-import { readWishList, wishCounts } from './records';
+import { galleryPick, readWishCreate, readWishList, wishComplete, wishCounts } from './records';
 import { wishStatusOf } from './status';
 
 const one = (members: string) => readWishList(parseJson(`{"wishes": [{"id": "1"${members}}]}`))[0]!;
@@ -59,5 +59,61 @@ describe('the list reply', () => {
     ['an entry without an id', '{"wishes": [{"subject": "A"}]}'],
   ])('fails on %s', (_, body) => {
     expect(() => readWishList(parseJson(body))).toThrow(RecordReadError);
+  });
+});
+
+describe('the creation form’s reply', () => {
+  const read = (body: string) => readWishCreate(parseJson(body));
+
+  it('takes its defaults for what is missing or null', () => {
+    for (const body of ['{}', '{"wish_subjects": null, "labels": null, "max_images": null}'])
+      expect(read(body)).toEqual({
+        subjects: [],
+        labels: { create: null, subject: null, message: null, solution: null, image: null },
+        maxImages: 5,
+      });
+  });
+
+  it('keeps the subjects in order; an id that is not a text cannot be sent, a label that is not a text is the default', () => {
+    const data = read(
+      '{"wish_subjects": [{"id": "3", "name": "Çevre"}, {"id": null, "name": "Diğer"}, {"id": 4, "name": 7}],' +
+        ' "labels": {"create": "Yeni Öneri", "message": 5}, "max_images": 0}',
+    );
+    expect(data.subjects).toEqual([
+      { id: '3', name: 'Çevre' },
+      { id: null, name: 'Diğer' },
+      { id: null, name: '' },
+    ]);
+    expect([data.labels.create, data.labels.message, data.maxImages]).toEqual(['Yeni Öneri', null, 0]);
+  });
+
+  it.each([
+    ['a list that is not one', '{"wish_subjects": {"id": "1"}}'],
+    ['a subject that is not an object', '{"wish_subjects": ["Çevre"]}'],
+    ['labels that are a list', '{"labels": []}'],
+    ['a maximum sent as a text', '{"max_images": "5"}'],
+    ['a maximum that is not whole', '{"max_images": 2.5}'],
+    ['a reply that is a list', '[]'],
+  ])('fails on %s', (_, body) => {
+    expect(() => read(body)).toThrow(RecordReadError);
+  });
+});
+
+describe('the form’s rules', () => {
+  it.each([
+    [1, { multiple: false }],
+    [2, { multiple: true, limit: 2 }],
+    [5, { multiple: true, limit: 5 }],
+  ])('%i free places open the gallery as %o', (free, pick) => {
+    expect(galleryPick(free)).toEqual(pick);
+  });
+
+  it.each([
+    ['all filled', '3', 'Rampa kaygan', 'Bant', true],
+    ['no subject', null, 'Rampa kaygan', 'Bant', false],
+    ['a problem of blanks', '3', '  \n ', 'Bant', false],
+    ['an empty solution', '3', 'Rampa kaygan', '', false],
+  ])('%s: %s', (_, subject, message, solution, complete) => {
+    expect(wishComplete({ subject, message, solution })).toBe(complete);
   });
 });

@@ -1,5 +1,5 @@
-import { custom, int, lenient, record, text, type RecordOf } from '#/models/record';
-import { isJsonObject, type JsonValue } from '#/services/json';
+import { custom, int, lenient, optional, record, text, type RecordOf } from '#/models/record';
+import { isJsonObject, type JsonObject, type JsonValue } from '#/services/json';
 import { isWholeNumber, RecordReadError } from '#/services/json_fields';
 
 // The suggestion records. A shown member of another JSON type takes its
@@ -75,13 +75,74 @@ export interface WishLabels {
   image: string | null;
 }
 
+/** A label of the server's map, or null when it is missing or not a text. */
+const labelIn = (labels: JsonObject) => (key: string) =>
+  typeof labels[key] === 'string' ? (labels[key] as string) : null;
+
 /** The detail reply: the suggestion and its labels; a reply without a `wish` object fails. */
 export function readWishShow(json: JsonValue): { wish: WishDetail; labels: WishLabels } {
   if (!isJsonObject(json) || !isJsonObject(json.wish)) throw new RecordReadError('wish: not an object');
-  const labels = isJsonObject(json.labels) ? json.labels : {};
-  const label = (key: string) => (typeof labels[key] === 'string' ? (labels[key] as string) : null);
+  const label = labelIn(isJsonObject(json.labels) ? json.labels : {});
   return {
     wish: WishDetail(json.wish),
     labels: { message: label('message'), solution: label('solution'), image: label('image') },
   };
 }
+
+/** A subject of the form: its id (null when missing or not a text, then it cannot be sent) and its name. */
+export const WishSubject = record({
+  id: lenient(text('id'), null),
+  name: lenient(text('name'), ''),
+});
+export type WishSubject = RecordOf<typeof WishSubject>;
+
+/** The form's labels: the page title, the subject, the two texts and the pictures. */
+export interface WishCreateLabels extends WishLabels {
+  create: string | null;
+  subject: string | null;
+}
+
+export interface WishCreate {
+  subjects: WishSubject[];
+  labels: WishCreateLabels;
+  /** The most pictures a suggestion may carry (5 when the reply gives none). */
+  maxImages: number;
+}
+
+const maxImages = optional(int('max_images'), 5);
+
+/**
+ * The form's reply. Missing or null members take their defaults; a
+ * `wish_subjects` that is not a list of objects, a `labels` that is not an
+ * object or a `max_images` that is not a whole number fails it.
+ */
+export function readWishCreate(json: JsonValue): WishCreate {
+  if (!isJsonObject(json)) throw new RecordReadError('not an object');
+  const subjects = json.wish_subjects ?? [];
+  if (!Array.isArray(subjects)) throw new RecordReadError('wish_subjects: not a list');
+  const labels = json.labels ?? {};
+  if (!isJsonObject(labels)) throw new RecordReadError('labels: not an object');
+  const label = labelIn(labels);
+  return {
+    subjects: subjects.map((s, i) => {
+      if (!isJsonObject(s)) throw new RecordReadError(`wish_subjects.${i}: not an object`);
+      return WishSubject(s);
+    }),
+    labels: {
+      create: label('create'),
+      subject: label('subject'),
+      message: label('message'),
+      solution: label('solution'),
+      image: label('image'),
+    },
+    maxImages: maxImages.read(json),
+  };
+}
+
+/** How the gallery picker opens for `free` places: one picture alone when one is free, else a selection of at most `free`. */
+export const galleryPick = (free: number): { multiple: false } | { multiple: true; limit: number } =>
+  free === 1 ? { multiple: false } : { multiple: true, limit: free };
+
+/** The form can be sent: a subject is chosen and both texts hold more than blanks. */
+export const wishComplete = (f: { subject: string | null; message: string; solution: string }): boolean =>
+  f.subject !== null && f.message.trim() !== '' && f.solution.trim() !== '';

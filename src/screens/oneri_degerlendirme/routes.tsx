@@ -6,6 +6,8 @@ import { oneriRoute } from './names';
 const pages = () => import('./pages');
 const OneriDegerlendirmeListPage = lazyPage(() => pages().then((m) => m.OneriDegerlendirmeListPage));
 const OneriDegerlendirmeDetailPage = lazyPage(() => pages().then((m) => m.OneriDegerlendirmeDetailPage));
+const OneriDegerlendirmeCreatePage = lazyPage(() => pages().then((m) => m.OneriDegerlendirmeCreatePage));
+const WishImageGallery = lazyPage(() => pages().then((m) => m.WishImageGallery));
 
 export const oneriRoutes: RouteRow[] = [
   namedRow(
@@ -15,4 +17,6 @@ export const oneriRoutes: RouteRow[] = [
   ),
   row(oneriRoute.list, (a) => <OneriDegerlendirmeListPage appbarText={a.appbarText} />),
   row(oneriRoute.detail, (a) => <OneriDegerlendirmeDetailPage id={a.id} />),
+  row(oneriRoute.create, () => <OneriDegerlendirmeCreatePage />),
+  row(oneriRoute.gallery, (a) => <WishImageGallery images={a.images} index={a.index} />),
 ];
