@@ -137,7 +137,7 @@ export const DEFAULT_SCENARIO = Object.freeze({
   isWeUs: true,
   companyLocationStatus: false, // the company needs a location fix for check-in
   companyQrcodeStatus: true, // a check-in is made by the door's QR code
-  modules: 'default', // 'default' | 'few' | 'many' | 'slips' (both slip tiles in the first nine) | 'search' (a carousel entry and a title in capitals after the nine) | 'advance' (the advance tile unlocked, the request tile second) | a list of widgets
+  modules: 'default', // 'default' | 'few' | 'many' | 'all' (a tile for every module) | 'slips' (both slip tiles in the first nine) | 'search' (a carousel entry and a title in capitals after the nine) | 'advance' (the advance tile unlocked, the request tile second) | a list of widgets
   periods: 'default', // 'default' | 'filter' (the period lists hold the texts the period filter splits)
   rawUtf8: false,
   community: 'full', // 'full' | 'empty': the community tab's three lists

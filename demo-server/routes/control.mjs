@@ -7,7 +7,7 @@ import { SMS_CODE } from './payroll.mjs';
 import { EVRAK_CODE } from './evraklar.mjs';
 
 const SERVERS = ['central', 'tenant'];
-const MODULE_CHOICES = ['default', 'few', 'many', 'slips', 'search', 'leave', 'advance'];
+const MODULE_CHOICES = ['default', 'few', 'many', 'slips', 'search', 'leave', 'advance', 'all'];
 const PERIOD_CHOICES = ['default', 'filter'];
 
 function bad(error) {

@@ -86,6 +86,8 @@ function modules(_req, { state }) {
   const choice = state.scenario.modules;
   if (Array.isArray(choice)) reply.widgets = structuredClone(choice);
   else if (choice === 'few') reply.widgets = reply.widgets.slice(0, 4);
+  else if (choice === 'all')
+    reply.widgets = fixture('modules_all').widgets; // a tile for every module
   else if (choice === 'leave') reply.widgets = fixture('leave/tiles').widgets;
   else if (choice === 'slips') {
     // Both slip tiles among the first nine: the timesheet tile (an admin tile) second.
