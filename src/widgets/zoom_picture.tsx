@@ -163,6 +163,8 @@ interface ZoomContentProps {
   contentSize: Size;
   /** How far the content may be pulled past each edge of the frame (100 unless given). */
   boundaryMargin?: number;
+  /** The content's x (at zoom 1) that stands at the frame's centre at first: its middle unless given. */
+  focusX?: number;
   testId?: string;
 }
 
@@ -229,13 +231,19 @@ function useFrameSize(frame: RefObject<HTMLDivElement | null>, measure: boolean)
   return box;
 }
 
-function ZoomContent({ content, contentSize, boundaryMargin = 100, testId }: ZoomContentProps) {
+function ZoomContent({
+  content,
+  contentSize,
+  boundaryMargin = 100,
+  focusX = contentSize.width / 2,
+  testId,
+}: ZoomContentProps) {
   const frame = useRef<HTMLDivElement>(null);
   const box = useFrameSize(frame, true);
-  // At first the content's top stands at the frame's top, centred across it.
+  // At first the content's top stands at the frame's top, `focusX` across its middle.
   const [moved, setMoved] = useState<View | null>(null);
   const fit = (v: View) => (box ? clampPan(v, box, contentSize, boundaryMargin) : v);
-  const view = fit(moved ?? { scale: 1, x: box ? (box.width - contentSize.width) / 2 : 0, y: 0 });
+  const view = fit(moved ?? { scale: 1, x: box ? box.width / 2 - focusX : 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number } | null>(null);
 

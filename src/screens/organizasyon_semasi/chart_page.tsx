@@ -96,12 +96,20 @@ function Chart({ data }: { data: ChartData }) {
             key={selection}
             testId="org-chart-zoom"
             contentSize={{ width: layout.width, height: layout.height }}
+            focusX={firstTopX(layout)}
             content={<ChartDrawing layout={layout} employees={data.employees} />}
           />
         )}
       </div>
     </div>
   );
+}
+
+/** The middle of the chart's first node at the top: the chart opens with it in view. */
+function firstTopX(layout: ChartLayout): number {
+  const top = Math.min(...layout.nodes.map((n) => n.y));
+  const first = layout.nodes.find((n) => n.y === top)!;
+  return first.x + NODE.width / 2;
 }
 
 function ChartDrawing({ layout, employees }: { layout: ChartLayout; employees: OrganizasyonEmployee[] }) {
