@@ -18,7 +18,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    // One device pixel per CSS pixel: drawing at twice the pixels cost about a tenth of the run's CPU.
+    deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
     locale: 'tr-TR',
