@@ -240,7 +240,7 @@ test.describe('a door link checks in; the next shell shows the result once', () 
       await page.waitForTimeout(800);
       await expect(dialog(page)).toHaveCount(1);
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
-      expect(await names(page)).toEqual(['HomeTab', 'HomeTab']);
+      expect(await names(page)).toEqual(['HomeTab']);
       await page.waitForTimeout(300);
       await expect(dialog(page)).toHaveCount(0);
     });

@@ -112,7 +112,8 @@ export function EnterLast4DigitsPage({ next }: Props) {
           Toast.showSuccesToast(t('Giris_basarili'), { seconds: 2 });
           await delay(2000);
           void openAlone(homeRoute.tab());
-          if (next) void open(next);
+          // The home shell is already the only page: a link to it opens nothing more.
+          if (next && next.name !== homeRoute.tab.routeName) void open(next);
           return true;
         }
         const remaining = Math.max(0, (await attemptsLeft.current) - 1);
