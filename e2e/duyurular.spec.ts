@@ -160,20 +160,64 @@ test.describe('paging', () => {
     // Page 3 came first; once page 2 is in, the rows read in page order at the end of the list.
     await expect(row(page, 'Duyuru 3.6')).toHaveCount(1);
     await expect(row(page, 'Duyuru 2.1')).toHaveCount(1, { timeout: 5000 });
+    // Page 2 pushed the end out of the screen; the scroll that brings it back asks for page 4.
     await scrollToEnd(page);
-    const order = [...FIRST_PAGE, ...pageTitles(2), ...pageTitles(3), ...pageTitles(4)].join('|');
-    const drawn = (await titles(page)).join('|');
-    expect(drawn.endsWith('Duyuru 3.6')).toBe(true);
-    expect(order.includes(drawn)).toBe(true);
-    await arriveAtEnd(page);
     await expect.poll(postedPages).toEqual(['1', '2', '3', '4']);
     await expect(row(page, 'Duyuru 4.1')).toHaveCount(1);
+    const order = [...FIRST_PAGE, ...pageTitles(2), ...pageTitles(3), ...pageTitles(4)].join('|');
+    expect(order.includes((await titles(page)).join('|'))).toBe(true);
     await scrollToEnd(page);
     await expect(row(page, 'Duyuru 4.6')).toHaveCount(1);
     await expect(shown(page).getByTestId('inbox-more')).toHaveCount(0);
     await arriveAtEnd(page);
     await page.waitForTimeout(300);
     expect(await postedPages()).toEqual(['1', '2', '3', '4']);
+  });
+
+  test('a first page that does not fill the screen asks for the next by itself, until the screen is full', async ({
+    page,
+  }) => {
+    await openHome(page, { notificationCount: 3 });
+    await demo.reply(
+      LIST,
+      { status: true, total_count: 4, announcements: [goItem(1, 'Tek duyuru', '')] },
+      { times: 1 },
+    );
+    await page.getByTestId('shell-bell').click();
+    await expect(topPage(page, '/duyurular')).toBeVisible();
+    await expect(row(page, 'Duyuru 2.1')).toHaveCount(1);
+    await expect.poll(async () => (await postedPages()).slice(0, 2)).toEqual(['1', '2']);
+    // The screen is full once the end has left it: no page is asked twice, and the rest come by scrolling.
+    await page.waitForTimeout(300);
+    const asked = await postedPages();
+    expect(new Set(asked).size).toBe(asked.length);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return row(page, 'Duyuru 4.6').count();
+      })
+      .toBe(1);
+    await expect(shown(page).getByTestId('inbox-more')).toHaveCount(0);
+    expect(await postedPages()).toEqual(['1', '2', '3', '4']);
+  });
+
+  test('one fast scroll from the old end to the new end asks for the next page; the loader goes at the last', async ({
+    page,
+  }) => {
+    await openInbox(page);
+    await expect(rows(page)).toHaveCount(9);
+    await arriveAtEnd(page);
+    await expect.poll(postedPages).toEqual(['1', '2']);
+    await expect(row(page, 'Duyuru 2.1')).toHaveCount(1);
+    // Straight from where page 2 arrived to the new end, in one jump.
+    await scrollToEnd(page);
+    await expect.poll(postedPages).toEqual(['1', '2', '3']);
+    await expect(row(page, 'Duyuru 3.1')).toHaveCount(1);
+    await scrollToEnd(page);
+    await expect.poll(postedPages).toEqual(['1', '2', '3', '4']);
+    await scrollToEnd(page);
+    await expect(row(page, 'Duyuru 4.6')).toHaveCount(1);
+    await expect(shown(page).getByTestId('inbox-more')).toHaveCount(0);
   });
 
   test('a later page answering 500 replaces the list with the error view', async ({ page }) => {
