@@ -9,6 +9,7 @@ import {
   pushNamed,
   reportLongestTask,
   shown,
+  systemBack,
   test,
   top,
   topPage,
@@ -111,20 +112,22 @@ test.describe('opening the inbox', () => {
     await expect(page.getByTestId('shell-bell-dot')).toHaveCount(0);
   });
 
-  test('a failed first page: its message or the fixed text; the back arrow still clears the count', async ({
-    page,
-  }) => {
-    await openHome(page, { notificationCount: 3 });
-    await expect(page.getByTestId('shell-bell-dot')).toBeVisible();
-    await demo.reply(LIST, { message: 'Bildirimler şu an alınamıyor.' }, { status: 400, times: 1 });
-    // The read-update answers without clearing the server's count, so the bootstrap keeps it.
-    await demo.reply(`${API}/announcement-read-update`, {}, { status: 500, times: 1 });
-    await pushNamed(page, '/duyurular');
-    await expect(shown(page).getByText('Bildirimler şu an alınamıyor.')).toBeVisible();
-    await shown(page).getByRole('button', { name: 'Geri' }).click();
-    await expect(page.getByTestId('HomeTab')).toBeVisible();
-    await expect(page.getByTestId('shell-bell-dot')).toHaveCount(0);
-  });
+  for (const way of ['the back arrow', 'the system back'] as const) {
+    test(`a failed first page: its message; leaving by ${way} still clears the count`, async ({ page }) => {
+      await openHome(page, { notificationCount: 3 });
+      await expect(page.getByTestId('shell-bell-dot')).toBeVisible();
+      await demo.reply(LIST, { message: 'Bildirimler şu an alınamıyor.' }, { status: 400, times: 1 });
+      // The read-update answers without clearing the server's count, so the bootstrap keeps it.
+      await demo.reply(`${API}/announcement-read-update`, {}, { status: 500, times: 1 });
+      await pushNamed(page, '/duyurular');
+      await expect(shown(page).getByText('Bildirimler şu an alınamıyor.')).toBeVisible();
+      if (way === 'the back arrow') await shown(page).getByRole('button', { name: 'Geri' }).click();
+      else await systemBack(page);
+      await expect(page.getByTestId('HomeTab')).toBeVisible();
+      await expect.poll(() => names(page)).toEqual(['HomeTab']);
+      await expect(page.getByTestId('shell-bell-dot')).toHaveCount(0);
+    });
+  }
 
   for (const [label, fault, text] of [
     ['500 without a message', { status: 500, body: {} }, 'Bir hata oluştu.'],

@@ -73,6 +73,8 @@ export function DuyurularListPage() {
     );
     return () => {
       alive.current = false;
+      // However the inbox is left (the arrow, the system back), the bell's count goes.
+      setSession({ notificationCount: 0 });
     };
   }, []);
 
