@@ -350,6 +350,19 @@ test.describe('"/go" links', () => {
     expect(await names(page)).toEqual(['HomeTab', '/duyurular', 'AnketDetaypage']);
   });
 
+  test('"performance" opens the criteria of the programme the link names', async ({ page }) => {
+    await onePage([goItem(7, 'Değerlendirme programınız açıldı', `${LINK}/go/link/performance/31`)]);
+    await openInbox(page);
+    await row(page, 'Değerlendirme programınız açıldı').click();
+    await expect.poll(() => top(page)).toBe('PerformanceCritersPage');
+    expect(await names(page)).toEqual(['HomeTab', '/duyurular', 'PerformanceCritersPage']);
+    const criteria = `/api/performance/v1_1/${DEVICE_TOKEN}/performance-program-criteria`;
+    await expect
+      .poll(async () => (await demo.log(criteria)).map((r) => r.formPairs))
+      .toEqual([[['id', '31']]]);
+    await expect(shown(page).locator('.performans-criterion').first()).toBeVisible();
+  });
+
   test('a web answer opens the item\'s own link in the web view; "company_procedure" opens nothing', async ({
     page,
   }) => {
