@@ -106,7 +106,7 @@ test.describe('app links', () => {
           await expect(dialog(page)).toContainText(text);
           // the dialog stands while the logout is on its way
           expect(await names(page)).toEqual(['Loading', 'CustomErrorDialog']);
-          expect(await demo.log('/api/app/v1_1/logout/')).toHaveLength(1);
+          await expect.poll(async () => (await demo.log('/api/app/v1_1/logout/')).length).toBe(1);
           await expect.poll(() => names(page)).toEqual(['LoginPage']);
           await expect(page.getByTestId('LoginPage')).toBeVisible();
         });
@@ -192,6 +192,8 @@ test.describe('app links', () => {
     await expect(page.getByTestId('ResetPasswordPage')).toBeVisible();
     expect(await names(page)).toEqual(['LoginPage', 'ResetPasswordPage']);
     await expect(page.getByLabel('SMS Kodu')).toHaveCount(0);
+    // Without a code, the new password's box takes the keyboard.
+    await expect(page.getByLabel('Yeni Şifre', { exact: true })).toBeFocused();
     await page.getByLabel('Yeni Şifre', { exact: true }).fill('Yeni2026!');
     await page.getByLabel('Yeni Şifre Tekrar').fill('Yeni2026!');
     await page.getByRole('button', { name: 'Şifremi Değiştir' }).click();

@@ -157,7 +157,7 @@ export function EnterLast4DigitsPage({ next }: Props) {
     >
       <h1 className="auth-heading">{tr('Kimlik_Dogrulama')}</h1>
       <p className="auth-text">{tr('Kimlik_dort_hane')}</p>
-      <label className="code-entry" htmlFor="id-digits">
+      <label className="code-entry" htmlFor="id-digits" data-auth-box>
         <span className="code-entry__cells" dir="ltr">
           {cells}
         </span>
