@@ -287,6 +287,45 @@ test.describe('the message thread', () => {
     expect((await download).suggestedFilename()).toBe('ornek-sozlesme.docx');
   });
 
+  test('a picture path is joined to the base URL with one "/" on its host; a null or empty one shows and asks nothing', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') asked.push(r.url());
+    });
+    await demo.reply(MESSAGES, {
+      complaint_answers: [
+        {
+          message_permission: true,
+          answers: [
+            {
+              message: 'Resimler',
+              sender: false,
+              created_at: '1',
+              file: [
+                { image: null },
+                { image: '' },
+                { image: 'demo-assets/files/ornek-foto.jpg' },
+                { image: '@evil.test/x.jpg' },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+    await openThread(page);
+    const pictures = messages(page).nth(0).locator('.complaint-message__picture img');
+    await expect(pictures).toHaveCount(2);
+    await expect(pictures.nth(0)).toHaveAttribute('src', `${TENANT}/demo-assets/files/ornek-foto.jpg`);
+    await expect(pictures.nth(1)).toHaveAttribute('src', `${TENANT}/@evil.test/x.jpg`);
+    await expect(thread(page).getByTestId('thread-picture').first()).toHaveAttribute('data-status', 'loaded');
+    // Only the two pictures are asked for, both of the tenant.
+    expect([...new Set(asked.filter((u) => u.startsWith(TENANT) || u.includes('evil.test')))].sort()).toEqual(
+      [`${TENANT}/@evil.test/x.jpg`, `${TENANT}/demo-assets/files/ornek-foto.jpg`],
+    );
+  });
+
   test('a closed thread shows its notice and no bars', async ({ page }) => {
     await openThread(page, '1031');
     await expect(thread(page).getByTestId('thread-closed')).toHaveText(
