@@ -315,15 +315,24 @@ test.describe('the message thread', () => {
       ],
     });
     await openThread(page);
-    const pictures = messages(page).nth(0).locator('.complaint-message__picture img');
-    await expect(pictures).toHaveCount(2);
-    await expect(pictures.nth(0)).toHaveAttribute('src', `${TENANT}/demo-assets/files/ornek-foto.jpg`);
-    await expect(pictures.nth(1)).toHaveAttribute('src', `${TENANT}/@evil.test/x.jpg`);
-    await expect(thread(page).getByTestId('thread-picture').first()).toHaveAttribute('data-status', 'loaded');
-    // Only the two pictures are asked for, both of the tenant.
-    expect([...new Set(asked.filter((u) => u.startsWith(TENANT) || u.includes('evil.test')))].sort()).toEqual(
-      [`${TENANT}/@evil.test/x.jpg`, `${TENANT}/demo-assets/files/ornek-foto.jpg`],
+    // Two pictures: the tenant's and the path that reads like another host (not there: its error mark).
+    await expect(messages(page).nth(0).locator('.complaint-message__picture')).toHaveCount(2);
+    const shown = thread(page).getByTestId('thread-picture');
+    await expect(shown.nth(0)).toHaveAttribute('data-status', 'loaded');
+    await expect(shown.nth(0).locator('img')).toHaveAttribute(
+      'src',
+      `${TENANT}/demo-assets/files/ornek-foto.jpg`,
     );
+    await expect(shown.nth(1)).toHaveAttribute('data-status', 'error');
+    // Both asked of the tenant; nothing asked for the pictures without a path, nothing of another host.
+    expect(asked).toEqual(
+      expect.arrayContaining([`${TENANT}/@evil.test/x.jpg`, `${TENANT}/demo-assets/files/ornek-foto.jpg`]),
+    );
+    expect(
+      asked.filter(
+        (u) => /null$/.test(u) || u === TENANT || u === `${TENANT}/` || new URL(u).host === 'evil.test',
+      ),
+    ).toEqual([]);
   });
 
   test('a closed thread shows its notice and no bars', async ({ page }) => {
