@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   dialDigits,
+  telAddressUrl,
   telUrl,
   formatPhoneInput,
   MOBILE_WITHOUT_TRUNK,
@@ -112,4 +113,17 @@ describe('a number handed to the dialler', () => {
     expect(telUrl(text)).toBe(url);
     expect(dialDigits(text)).toBe(url === null ? null : url.slice(4));
   });
+});
+
+describe('a "tel:" address handed to the dialler', () => {
+  it.each([
+    ['tel:+902165550101', 'tel:+902165550101'],
+    [' TEL:0216 555-01.01', 'tel:02165550101'],
+    ['tel:+90%20216%20555%2001%2001', 'tel:+902165550101'],
+    ['tel:*21*05321234567%23', null],
+    ['tel:%E0%A4%A', null],
+    ['tel:', null],
+    ['sms:+905550000000', null],
+    ['https://x.test/?tel:1', null],
+  ])('%j dials %s', (address, url) => expect(telAddressUrl(address)).toBe(url));
 });

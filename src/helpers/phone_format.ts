@@ -105,6 +105,21 @@ export function telUrl(text: string): string | null {
 }
 
 /**
+ * A "tel:" address (a link of a page, of server HTML) as the dialler gets it:
+ * its number, percent-decoded, by its digits; null when it is no "tel:"
+ * address or holds anything but a number.
+ */
+export function telAddressUrl(address: string): string | null {
+  const text = address.trim();
+  if (!/^tel:/i.test(text)) return null;
+  try {
+    return telUrl(decodeURIComponent(text.slice('tel:'.length)));
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The number's dial link: "tel:" and its digits (with the rule's prefix where
  * it applies); null when the number is not one (nothing is dialled).
  */

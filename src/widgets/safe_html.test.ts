@@ -47,6 +47,10 @@ describe('server HTML', () => {
     ['<a href="HTTP://firma.test/">x</a>', 'HTTP://firma.test/'],
     ['<a href="mailto:ik@firma.test">x</a>', 'mailto:ik@firma.test'],
     ['<a href="tel:+902120000000">x</a>', 'tel:+902120000000'],
+    ['<a href="tel:0 (212) 000-00-00">x</a>', 'tel:02120000000'],
+    ['<a href="tel:+90%20212%20000%2000%2000">x</a>', 'tel:+902120000000'],
+    ['<a href="tel:*21*05321234567%23">x</a>', null],
+    ['<a href="TEL:*#06#">x</a>', null],
   ])('a link %s keeps %s, opened outside the page', (html, href) => {
     const a = parsed(html).querySelector('a')!;
     expect(a.getAttribute('href')).toBe(href);

@@ -1,13 +1,15 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties } from 'react';
+import { telAddressUrl } from '#/helpers/phone_format';
 
 // Server HTML, drawn safely: the one place of the app that renders HTML.
 // DOMPurify takes out scripts, event attributes, frames, forms, SVG, MathML,
 // image maps and players before anything reaches the page. Every attribute
 // that holds an address keeps it only when it is an http, https, mailto or
 // tel address: a relative one, `data:`, `javascript:`, `sms:`, `ftp:`,
-// `callto:` and every other scheme go. The links left open outside the
-// app's page.
+// `callto:` and every other scheme go, and a telephone link keeps only its
+// number's digits (one holding a dialler code goes). The links left open
+// outside the app's page.
 
 const ALLOWED_LINK = /^(?:https?:|mailto:|tel:)/i;
 
@@ -44,7 +46,15 @@ function purifier(): typeof DOMPurify {
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       for (const name of ADDRESS_ATTRIBUTES) {
         const value = node.getAttribute(name);
-        if (value !== null && !ALLOWED_LINK.test(addressText(value))) node.removeAttribute(name);
+        if (value === null) continue;
+        const address = addressText(value);
+        if (!ALLOWED_LINK.test(address)) node.removeAttribute(name);
+        else if (/^tel:/i.test(address)) {
+          // A telephone link dials its number's digits; a dialler code is no link.
+          const tel = telAddressUrl(address);
+          if (tel === null) node.removeAttribute(name);
+          else node.setAttribute(name, tel);
+        }
       }
       if (node.tagName === 'A') {
         node.setAttribute('target', '_blank');

@@ -1,4 +1,4 @@
-import { telUrl } from '#/helpers/phone_format';
+import { telAddressUrl } from '#/helpers/phone_format';
 
 // What the in-app web view does with an address it is asked to go to. The
 // first case that matches wins.
@@ -39,16 +39,6 @@ function ofOrigin(url: string, origin: string): boolean {
 
 const appOrigin = () => (typeof window === 'undefined' ? '' : window.location.origin);
 
-/** The "tel:" link of a telephone address, by its number's digits; null when it holds no number. */
-function dialled(url: string): string | null {
-  const number = url.trim().slice('tel:'.length);
-  try {
-    return telUrl(decodeURIComponent(number));
-  } catch {
-    return null;
-  }
-}
-
 /**
  * What the view does with `url`. The scheme and the origin are judged before
  * anything else: only a telephone address is handed out, only an http or
@@ -61,7 +51,7 @@ function dialled(url: string): string | null {
  */
 export function handleNavigation(url: string, origin: string = appOrigin()): NavigationAction {
   if (/^tel:/i.test(url.trim())) {
-    const tel = dialled(url);
+    const tel = telAddressUrl(url);
     return tel === null ? { kind: 'refuse' } : { kind: 'launch', url: tel };
   }
   if (!webScheme(url) || ofOrigin(url, origin)) return { kind: 'refuse' };
