@@ -16,6 +16,7 @@ import { Loading } from '#/screens/loading/loading';
 import { viewerRoute } from '#/screens/viewers/names';
 import { isJsonObject, type JsonObject } from '#/services/json';
 import { LocalSaveService } from '#/services/local_save_service';
+import { forgetUser } from '#/services/logout';
 import { qrcodeCheckNfc } from './link_check_in';
 import { linkBaseUrl } from './link_hosts';
 import { isSignatureRoute, LINK_ROUTES, linkTarget, type LinkRouteTable } from './link_routes';
@@ -153,6 +154,16 @@ async function checkInAtDoor(argument: unknown): Promise<void> {
 const textArgument = (reply: JsonObject): string =>
   typeof reply.argument === 'string' ? reply.argument : '';
 
+/**
+ * A link that logs in another account than the one on the device (or one
+ * the device cannot tell): nothing of the one before stays in memory for the
+ * new person, as after a logout. The same account keeps what it has.
+ */
+async function forgetOtherAccount(tc: string): Promise<void> {
+  const before = await LocalSaveService.getKimlikNumarasi().catch(() => '');
+  if (before !== tc) await forgetUser();
+}
+
 /** The link login, and what a link stores while it runs. */
 async function linkLogin(v: VariantRow, link: unknown): Promise<JsonObject> {
   if (typeof link !== 'string') throw new LinkLoginFailed(null);
@@ -161,6 +172,7 @@ async function linkLogin(v: VariantRow, link: unknown): Promise<JsonObject> {
   if (!isJsonObject(body)) throw new LinkLoginFailed(null);
   if (!v.storesLogin) return body;
   if (typeof body.tc !== 'string') throw new LinkLoginFailed(body);
+  await forgetOtherAccount(body.tc);
   LocalSaveService.saveKimlikNumarasi(body.tc);
   if (isSignatureRoute(body.route_name)) LocalSaveService.saveSgkCompanyId(textArgument(body));
   else if (body.route_name === 'qrcode_nfc' && v.checkIn === 'duringLogin')

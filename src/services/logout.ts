@@ -28,15 +28,41 @@ export type LogoutMode = 'refusable' | 'forced';
  * whatever the server answers. The session flow shows the outcome.
  */
 export async function logout(mode: LogoutMode = 'refusable'): Promise<boolean> {
-  // Loaded here, not with start-up: the cache code is the PDF viewer's.
-  const clearing = import('#/widgets/pdf_document')
-    .then((m) => m.clearPdfCache())
-    .catch(() => debugLog('the PDF cache could not be emptied'));
+  const clearing = clearViewedPdfs();
   try {
     return await endSession(mode);
   } finally {
     await clearing;
   }
+}
+
+// Loaded when it runs, not with start-up: the cache code is the PDF viewer's.
+const clearViewedPdfs = (): Promise<void> =>
+  import('#/widgets/pdf_document')
+    .then((m) => m.clearPdfCache())
+    .catch(() => debugLog('the PDF cache could not be emptied'));
+
+/**
+ * Nothing of the last user stays in memory: every session value starts
+ * again, except the device's own (token, build identity, base URL, the
+ * notification answer), and so does every form cell (a leave balance,
+ * picked files, choices).
+ */
+function forgetUserValues(): void {
+  const { token, buildVersion, buildNumber, baseUrl, notificationsDenied } = session();
+  setSession({ ...initialSession(), token, buildVersion, buildNumber, baseUrl, notificationsDenied });
+  resetFormCells();
+}
+
+/**
+ * Drops the last user from memory without ending the device's session: an
+ * app link that logs another account in on the same device token. The same
+ * clearing as a logout's, the viewed PDFs with it.
+ */
+export async function forgetUser(): Promise<void> {
+  const clearing = clearViewedPdfs();
+  forgetUserValues();
+  await clearing;
 }
 
 /** True when the server accepted; a refusal or a failed connection counts as no only when forced. */
@@ -52,20 +78,7 @@ async function serverLogout(mode: LogoutMode): Promise<boolean> {
 async function endSession(mode: LogoutMode): Promise<boolean> {
   const accepted = await serverLogout(mode);
   if (!accepted && mode === 'refusable') return false;
-  // Nothing of the last user stays in memory: every session value starts
-  // again, except the device's own (token, build identity, base URL, the
-  // notification answer).
-  const { token: oldToken, buildVersion, buildNumber, baseUrl, notificationsDenied } = session();
-  setSession({
-    ...initialSession(),
-    token: oldToken,
-    buildVersion,
-    buildNumber,
-    baseUrl,
-    notificationsDenied,
-  });
-  // Nor what the forms kept (a leave balance, picked files, choices).
-  resetFormCells();
+  forgetUserValues();
   void DatabaseHelper.update(new User(CENTRAL_URL)).catch(() => undefined);
   setSession({ baseUrl: CENTRAL_URL });
 
