@@ -249,7 +249,9 @@ test.describe('the signature settings', () => {
     expect((await posts(SETTING_CREATE)).map((r) => r.form!.setting)).toEqual(['7', '7']);
   });
 
-  test('a choice changes; an empty offer and a 500 show the error view', async ({ page }) => {
+  test("a choice changes; the offer's failures show the error view, a good reply without an offer its own message", async ({
+    page,
+  }) => {
     await openPage(page, 'SozlesmeAyariCreatePage');
     const tile = shown(page).getByTestId('imza-setting');
     await tile.locator('.choice-tile__head').click();
@@ -261,8 +263,12 @@ test.describe('the signature settings', () => {
     expect((await posts(SETTING_CREATE)).map((r) => r.form!.setting)).toEqual(['5']);
     for (const [fault, text] of [
       [{ body: { settings: {} } }, BIR],
+      [{ body: { settings: {}, message: CASE_MESSAGE } }, CASE_MESSAGE],
+      [{ body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
+      [{ body: '<html>bakım</html>' }, BIR],
       [{ status: 500, body: { message: CASE_MESSAGE } }, BIR],
       [{ status: 400, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
+      [{ status: 400, body: '<html>' }, BIR],
     ] as const) {
       await demo.fault({ path: SETTING_CREATE, method: 'GET', status: 200, times: 1, ...fault });
       await pushNamed(page, 'SozlesmeAyariCreatePage');

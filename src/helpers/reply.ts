@@ -32,6 +32,8 @@ export type Verdict =
       shown?: FailureSurface;
       /** What a thrown request threw. */
       cause?: unknown;
+      /** A good reply's body that the page's reader could not use (the bodies, for a load of several). */
+      body?: JsonValue;
     };
 
 /** A screen's rules for its replies; each left out has the common value. */

@@ -488,6 +488,15 @@ export function readOffer(body: JsonValue): [string, string][] | null {
 export const codeOf = (offer: readonly [string, string][], label: string): string =>
   offer.reduce((code, [k, v]) => (v === label ? k : code), '');
 
+/**
+ * The text of a failed offer: a good reply without an offer to choose from
+ * shows its own `message` when it has one; every other failure its text.
+ */
+export function offerFailure(v: FailedVerdict): string {
+  const message = isJsonObject(v.body) ? v.body.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : v.message;
+}
+
 /** A new signature setting, chosen from the server's offer. */
 export function SozlesmeAyariCreatePage() {
   const { t: tr } = useTranslation();
@@ -503,7 +512,7 @@ export function SozlesmeAyariCreatePage() {
       title={<span style={{ color: '#000' }}>{tr('Sozlesme_Ayari_Olustur')}</span>}
       lightBar={false}
     >
-      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(v.message)}>
+      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(offerFailure(v))}>
         {(offer) => <SettingForm offer={offer} />}
       </PageStates>
     </AppPage>
