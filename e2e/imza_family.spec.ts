@@ -220,7 +220,13 @@ test.describe('the signature settings', () => {
     await openPage(page, 'SozlesmeAyariCreatePage');
     const tile = shown(page).getByTestId('imza-setting');
     await expect(tile.locator('.choice-tile__summary')).toHaveText('SMS Doğrulama');
-    await tile.locator('.choice-tile__head').click();
+    const head = tile.locator('.choice-tile__head');
+    const colours = () =>
+      head.evaluate((h) => [getComputedStyle(h).color, getComputedStyle(h.querySelector('ion-icon')!).color]);
+    expect(await colours()).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+    await head.click();
+    // Opened, the title and its arrow turn dark navy.
+    expect(await colours()).toEqual(['rgb(0, 23, 76)', 'rgb(0, 23, 76)']);
     await expect(tile.locator('.choice-tile__row')).toHaveText([
       'SMS Doğrulama',
       'E-posta Bildirimi',

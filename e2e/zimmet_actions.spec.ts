@@ -78,6 +78,10 @@ test.describe('the acceptance', () => {
     await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
     expect(await posts('debit-accept')).toEqual([]);
     await tick(page, 'sign-type', 'Islak İmza');
+    await expect(shown(page).getByTestId('sign-type').locator('.choice-tile__head')).toHaveCSS(
+      'color',
+      'rgb(0, 23, 76)',
+    );
     await tick(page, 'sign-type', 'SMS ile Onay');
     await tick(page, 'sign-type', 'SMS ile Onay');
     const boxes = shown(page).getByTestId('sign-type').getByRole('checkbox');

@@ -13,6 +13,7 @@ import type { ApiResponse } from '#/services/http';
 import { isJsonObject, jsonEntries, jsonText, type JsonValue } from '#/services/json';
 import { t, useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile } from '#/widgets/choice_tile';
+import { colors } from '#/widgets/colors';
 import { LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
@@ -546,6 +547,7 @@ function SettingForm({ offer }: { offer: [string, string][] }) {
         </div>
         <ChoiceTile
           testId="imza-setting"
+          openTitleColor={colors.navy}
           label={tr('Ayar_Ismi')}
           summary={chosen === '' ? tr('Ayar_Ismi_Sec') : chosen}
           rows={offer}
