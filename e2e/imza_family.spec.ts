@@ -255,6 +255,27 @@ test.describe('the signature settings', () => {
     expect((await posts(SETTING_CREATE)).map((r) => r.form!.setting)).toEqual(['7', '7']);
   });
 
+  test('while a save runs the loader covers the app bar too: the back arrow does not close the page', async ({
+    page,
+  }) => {
+    await openPage(page, 'SozlesmeAyariCreatePage');
+    await demo.fault({
+      path: SETTING_CREATE,
+      method: 'POST',
+      status: 500,
+      body: {},
+      delayMs: 1500,
+      times: 1,
+    });
+    const back = shown(page).getByRole('button', { name: 'Geri', exact: true });
+    const box = (await back.boundingBox())!;
+    await save(page);
+    await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(dialog(page)).toContainText(DEFAULT_ERROR);
+    expect(await names(page)).toEqual(['HomeTab', 'SozlesmeAyariCreatePage', 'CustomErrorDialog']);
+  });
+
   test("a choice changes; the offer's failures show the error view, a good reply without an offer its own message", async ({
     page,
   }) => {

@@ -501,6 +501,7 @@ export function offerFailure(v: FailedVerdict): string {
 /** A new signature setting, chosen from the server's offer. */
 export function SozlesmeAyariCreatePage() {
   const { t: tr } = useTranslation();
+  const submit = useSubmit();
   const fail = tr('Bir_hata_olustu');
   const load = usePageLoad(
     () => APIServiceImza.sozlesmeAyarlariCreateGet(),
@@ -512,17 +513,17 @@ export function SozlesmeAyariCreatePage() {
       testId="SozlesmeAyariCreatePage"
       title={<span style={{ color: '#000' }}>{tr('Sozlesme_Ayari_Olustur')}</span>}
       lightBar={false}
+      overlay={submitOverlay(submit)}
     >
       <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(offerFailure(v))}>
-        {(offer) => <SettingForm offer={offer} />}
+        {(offer) => <SettingForm offer={offer} submit={submit} />}
       </PageStates>
     </AppPage>
   );
 }
 
-function SettingForm({ offer }: { offer: [string, string][] }) {
+function SettingForm({ offer, submit }: { offer: [string, string][]; submit: ReturnType<typeof useSubmit> }) {
   const { t: tr } = useTranslation();
-  const submit = useSubmit();
   // The first label is chosen at load; a choice changes, never clears.
   const [chosen, setChosen] = useState(offer[0]![1]);
   const save = () => {
@@ -568,11 +569,6 @@ function SettingForm({ offer }: { offer: [string, string][] }) {
           {tr('Kaydet')}
         </button>
       </div>
-      {submitOverlay(submit) && (
-        <div slot="fixed" className="imza-veil">
-          {submitOverlay(submit)}
-        </div>
-      )}
     </>
   );
 }
