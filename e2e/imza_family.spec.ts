@@ -186,6 +186,28 @@ test.describe('the contract types', () => {
   });
 });
 
+test.describe('an update of a record whose id is not a text', () => {
+  for (const [pageName, path] of [
+    ['SozlesmeTuruGuncellePage', TYPE_EDIT],
+    ['SozlesmeAyariGuncellePage', SETTING_EDIT],
+  ] as const) {
+    for (const [name, id] of [
+      ['a number', 21],
+      ['null', null],
+      ['none', undefined],
+    ] as const) {
+      test(`${pageName}, an id that is ${name}: the default error dialog, nothing sent`, async ({ page }) => {
+        const raw = { name: 'SMS Doğrulama', status: '1', ...(id === undefined ? {} : { id }) };
+        await openPage(page, pageName, { record: { name: raw.name, raw } });
+        await save(page);
+        await closeDialog(page, DEFAULT_ERROR);
+        expect(await top(page)).toBe(pageName);
+        expect(await posts(path)).toEqual([]);
+      });
+    }
+  }
+});
+
 test.describe('the signature settings', () => {
   test('the list, a detail, and an update that posts only the id and the flag', async ({
     page,

@@ -112,7 +112,8 @@ interface FamilyDesign {
     info: TrKey;
     /** The name is edited (and must not be empty, else this warning). */
     editsName: TrKey | null;
-    send: (record: FamilyRecord, name: string, status: '1' | '0') => Promise<ApiResponse>;
+    /** Sends the update under the record's `id`, a text (the page refuses any other). */
+    send: (id: string, name: string, status: '1' | '0') => Promise<ApiResponse>;
     done: TrKey;
   };
 }
@@ -274,8 +275,14 @@ function FamilyUpdatePage({ d, record }: { d: FamilyDesign['update']; record: Fa
       UIHelpers.getCustomWarningDialog(t(d.editsName));
       return;
     }
+    // An id that is not a text names no record the server could update.
+    const id = record.raw.id;
+    if (typeof id !== 'string') {
+      UIHelpers.getCustomErrorDialog();
+      return;
+    }
     void submit.run((ctx) =>
-      saveSequence(ctx, () => d.send(record, name, active ? '1' : '0'), { done: d.done, waitMs: 1000 }),
+      saveSequence(ctx, () => d.send(id, name, active ? '1' : '0'), { done: d.done, waitMs: 1000 }),
     );
   };
   return (
@@ -362,8 +369,7 @@ const TYPES: FamilyDesign = {
     nameLabel: 'Evrak_Adi',
     info: 'Guncelle_Evrak',
     editsName: 'Evrak_Adi_Bos',
-    send: (record, name, status) =>
-      APIServiceImza.updateSozlesmeTuru(name, jsonText(record.raw, 'id'), status),
+    send: (id, name, status) => APIServiceImza.updateSozlesmeTuru(name, id, status),
     done: 'Sozlesme_Turu_guncellendi',
   },
 };
@@ -391,7 +397,7 @@ const SETTINGS: FamilyDesign = {
     nameLabel: 'Ayar_Ismi',
     info: 'Aktif_Pasif',
     editsName: null,
-    send: (record, _name, status) => APIServiceImza.updateSozlesmeAyari(jsonText(record.raw, 'id'), status),
+    send: (id, _name, status) => APIServiceImza.updateSozlesmeAyari(id, status),
     done: 'Ayar_guncellendi',
   },
 };
