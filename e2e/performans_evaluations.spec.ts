@@ -344,6 +344,27 @@ test.describe('the polyvalence criterion', () => {
     await expect(shown(page).getByText('Bir hata oluştu.', { exact: true })).toBeVisible();
   });
 
+  test('a row without an id, or with an empty one: the default error dialog, no test opened or loaded', async ({
+    page,
+  }) => {
+    await demo.reply(LOAD, {
+      employees: [
+        { avatar: '', full_name: 'Kimliksiz Personel', is_testing: false },
+        { id: '', avatar: '', full_name: 'Boş Kimlik', is_testing: false },
+      ],
+    });
+    await openList(page);
+    for (const row of [0, 1]) {
+      await rows(page).nth(row).getByRole('button', { name: 'Test Et' }).click();
+      await expect(dialog(page)).toContainText('Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.');
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await top(page)).toBe('PolivalansKriterPage');
+    }
+    expect(await demo.log(TEST_LOAD)).toEqual([]);
+    expect(await stores()).toEqual([]);
+  });
+
   for (const [name, fault, shows] of [
     ['a 400 with its message', { status: 400, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
     ['a 401 without message', { status: 401, body: {} }, 'Bir hata oluştu.'],
