@@ -155,6 +155,33 @@ test.describe('the question-scored evaluations', () => {
     expect((await stores())[0]!.at(-1)).toEqual(['manager_id', '16']);
   });
 
+  test('a scale that repeats a value: both options carry the first label and both show chosen', async ({
+    page,
+  }) => {
+    await demo.reply(LOAD, {
+      questions: [{ id: '12', questions: 'S' }],
+      puans: { a: 1, b: 3, c: 3, d: 5 },
+      managers: {},
+    });
+    await openScored(page);
+    const radios = questions(page).first().getByRole('radio');
+    await expect(questions(page).first().locator('label')).toHaveText([
+      'Yetersiz',
+      'Orta',
+      'Orta',
+      'Mükemmel',
+    ]);
+    await choose(page, 0, 'Orta', 1);
+    for (const [i, checked] of [false, true, true, false].entries())
+      await expect(radios.nth(i)).toBeChecked({ checked });
+    await choose(page, 0, 'Mükemmel');
+    for (const [i, checked] of [false, false, false, true].entries())
+      await expect(radios.nth(i)).toBeChecked({ checked });
+    await send(page).click();
+    await expect(toast(page, 'Form Başarıyla gönderildi.')).toBeVisible();
+    expect((await stores())[0]).toContainEqual(['puans', '5.0']);
+  });
+
   test('a key "007" posts 7', async ({ page }) => {
     await demo.reply(LOAD, {
       questions: [{ id: '12', questions: 'S' }],
