@@ -556,6 +556,8 @@ test.describe('the request form', () => {
       '2027',
     ]);
     await head(page, 'month').click();
+    await expect(head(page, 'month')).toHaveCSS('color', 'rgb(0, 23, 76)');
+    await expect(head(page, 'employee')).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(rowsOf(page, 'month')).toHaveText([
       'Kasım',
       'Aralık',

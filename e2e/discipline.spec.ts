@@ -246,6 +246,7 @@ test.describe('the reports', () => {
     await back(page);
 
     await chooser(page).locator('.choice-tile__head').click();
+    await expect(chooser(page).locator('.choice-tile__head')).toHaveCSS('color', 'rgb(0, 23, 76)');
     const entries = chooser(page).locator('.choice-tile__row');
     await expect(entries).toHaveText(['Tüm Personeller', 'Mehmet Kaya', 'Zeynep Arslan', 'Ali Demir']);
     await expect(entries.first().getByRole('checkbox')).toBeChecked();

@@ -83,6 +83,7 @@ test.describe('the document-group list', () => {
       '400 with a message': CASE_MESSAGE,
       '400 without a message': 'Bir hata oluştu. Lütfen tekrar deneyiniz.',
       '401': CASE_MESSAGE,
+      'a 400 whose body is not JSON': LOAD_ERROR,
       '500': LOAD_ERROR,
       'a body that is not JSON': LOAD_ERROR,
       'a wrong JSON type': LOAD_ERROR,

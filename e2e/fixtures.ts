@@ -335,6 +335,7 @@ export type ReplyCaseName =
   | '400 with a message'
   | '400 without a message'
   | '401'
+  | 'a 400 whose body is not JSON'
   | '500'
   | 'a body that is not JSON'
   | 'a wrong JSON type'
@@ -373,6 +374,7 @@ export function replyCases({
     { name: '400 with a message', fault: { status: 400, body: { message } } },
     { name: '400 without a message', fault: { status: 400, body: {} } },
     { name: '401', fault: { status: 401, body: { message } } },
+    { name: 'a 400 whose body is not JSON', fault: { status: 400, body: '<html>Bad Request</html>' } },
     { name: '500', fault: { status: 500, body: { message } } },
     { name: 'a body that is not JSON', fault: { status: 200, body: '<html>Bakımdayız</html>' } },
     { name: 'a wrong JSON type', fault: { status: 200, body: wrongType } },

@@ -217,7 +217,11 @@ test.describe('the notified persons', () => {
     await closeDialog(page, 'Lütfen geçerli bir e-posta adresi girin.');
     await expect(person('phone')).toHaveValue('532 987 6543');
     await page.screenshot({ path: testInfo.outputPath('person-add.png') });
-    await add({ email: 'mehmet.kaya' });
+    // A mark of the signers string's own format would move its boundaries: refused, naming it.
+    await add({ surname: 'Kaya-Demir', email: 'mehmet.kaya' });
+    await closeDialog(page, 'Bu alanlarda "-" karakteri kullanılamaz.');
+    await expect.poll(() => top(page)).toBe('TebellugEdenEklePage');
+    await add({ surname: 'Kaya' });
     await closeDialog(page, 'Tebellüğ eden başarıyla eklendi.');
     await expect.poll(() => top(page)).toBe('ImzalanacakSozlesmeCreatePage');
     await expect(shown(page).getByRole('button', { name: '1 Tebellüğ Eden Eklendi' })).toBeVisible();
@@ -234,6 +238,9 @@ test.describe('the notified persons', () => {
     const edit = (id: string) => shown(page).locator(`#imza-TebellugEdenDetailPage-${id}`);
     await expect(edit('tc')).toHaveValue('11111111111');
     await edit('tc').fill('22222222222');
+    await edit('email').fill('zeynep:demir');
+    await save(page);
+    await closeDialog(page, 'Bu alanlarda ":" karakteri kullanılamaz.');
     await edit('email').fill('zeynep');
     await save(page);
     await closeDialog(page, 'Tebellüğ eden başarıyla güncellendi.');

@@ -186,6 +186,28 @@ test.describe('the contract types', () => {
   });
 });
 
+test.describe('an update of a record whose id is not a text', () => {
+  for (const [pageName, path] of [
+    ['SozlesmeTuruGuncellePage', TYPE_EDIT],
+    ['SozlesmeAyariGuncellePage', SETTING_EDIT],
+  ] as const) {
+    for (const [name, id] of [
+      ['a number', 21],
+      ['null', null],
+      ['none', undefined],
+    ] as const) {
+      test(`${pageName}, an id that is ${name}: the default error dialog, nothing sent`, async ({ page }) => {
+        const raw = { name: 'SMS Doğrulama', status: '1', ...(id === undefined ? {} : { id }) };
+        await openPage(page, pageName, { record: { name: raw.name, raw } });
+        await save(page);
+        await closeDialog(page, DEFAULT_ERROR);
+        expect(await top(page)).toBe(pageName);
+        expect(await posts(path)).toEqual([]);
+      });
+    }
+  }
+});
+
 test.describe('the signature settings', () => {
   test('the list, a detail, and an update that posts only the id and the flag', async ({
     page,
@@ -220,7 +242,13 @@ test.describe('the signature settings', () => {
     await openPage(page, 'SozlesmeAyariCreatePage');
     const tile = shown(page).getByTestId('imza-setting');
     await expect(tile.locator('.choice-tile__summary')).toHaveText('SMS Doğrulama');
-    await tile.locator('.choice-tile__head').click();
+    const head = tile.locator('.choice-tile__head');
+    const colours = () =>
+      head.evaluate((h) => [getComputedStyle(h).color, getComputedStyle(h.querySelector('ion-icon')!).color]);
+    expect(await colours()).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+    await head.click();
+    // Opened, the title and its arrow turn dark navy.
+    expect(await colours()).toEqual(['rgb(0, 23, 76)', 'rgb(0, 23, 76)']);
     await expect(tile.locator('.choice-tile__row')).toHaveText([
       'SMS Doğrulama',
       'E-posta Bildirimi',
@@ -249,7 +277,30 @@ test.describe('the signature settings', () => {
     expect((await posts(SETTING_CREATE)).map((r) => r.form!.setting)).toEqual(['7', '7']);
   });
 
-  test('a choice changes; an empty offer and a 500 show the error view', async ({ page }) => {
+  test('while a save runs the loader covers the app bar too: the back arrow does not close the page', async ({
+    page,
+  }) => {
+    await openPage(page, 'SozlesmeAyariCreatePage');
+    await demo.fault({
+      path: SETTING_CREATE,
+      method: 'POST',
+      status: 500,
+      body: {},
+      delayMs: 1500,
+      times: 1,
+    });
+    const back = shown(page).getByRole('button', { name: 'Geri', exact: true });
+    const box = (await back.boundingBox())!;
+    await save(page);
+    await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(dialog(page)).toContainText(DEFAULT_ERROR);
+    expect(await names(page)).toEqual(['HomeTab', 'SozlesmeAyariCreatePage', 'CustomErrorDialog']);
+  });
+
+  test("a choice changes; the offer's failures show the error view, a good reply without an offer its own message", async ({
+    page,
+  }) => {
     await openPage(page, 'SozlesmeAyariCreatePage');
     const tile = shown(page).getByTestId('imza-setting');
     await tile.locator('.choice-tile__head').click();
@@ -261,8 +312,12 @@ test.describe('the signature settings', () => {
     expect((await posts(SETTING_CREATE)).map((r) => r.form!.setting)).toEqual(['5']);
     for (const [fault, text] of [
       [{ body: { settings: {} } }, BIR],
+      [{ body: { settings: {}, message: CASE_MESSAGE } }, CASE_MESSAGE],
+      [{ body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
+      [{ body: '<html>bakım</html>' }, BIR],
       [{ status: 500, body: { message: CASE_MESSAGE } }, BIR],
       [{ status: 400, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
+      [{ status: 400, body: '<html>' }, BIR],
     ] as const) {
       await demo.fault({ path: SETTING_CREATE, method: 'GET', status: 200, times: 1, ...fault });
       await pushNamed(page, 'SozlesmeAyariCreatePage');

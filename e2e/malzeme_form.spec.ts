@@ -154,6 +154,32 @@ test.describe('the material request form', () => {
     ]);
   });
 
+  for (const [kind, type] of [
+    [PERSONNEL, 'employee'],
+    [DEPARTMENT, 'department'],
+  ] as const) {
+    test(`"${kind}" with no one to choose sends no id field, not "null"`, async ({ page }) => {
+      await demo.reply(API + 'material-create', {
+        types: { '1': kind },
+        departments: [],
+        employees: [],
+        materials: [{ material_id: 'm-1', material_name: 'Kalem' }],
+      });
+      await openForm(page);
+      await lineWith(page, '2');
+      await explain(page, 'x');
+      await save(page);
+      await expect.poll(stores).toEqual([
+        [
+          ['type', type],
+          ['materials', 'm-1'],
+          ['pieces', '2'],
+          ['explanation', 'x'],
+        ],
+      ]);
+    });
+  }
+
   test('in English the Turkish labels still pick their kinds', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_locale', 'en'));
     await openHome(page, { modules: TILES });

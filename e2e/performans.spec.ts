@@ -13,6 +13,7 @@ import {
   shown,
   test,
   top,
+  topPage,
   watchLongTasks,
   systemBack,
 } from './fixtures';
@@ -71,15 +72,15 @@ test.describe('the module home', () => {
     await expect.poll(() => top(page)).toBe('CalisanlarListPage');
   });
 
-  test('the individual view and the salary card open their pages (still the fallback page)', async ({
-    page,
-  }) => {
+  test('the individual view card and the salary card each open their page', async ({ page }) => {
     await openModule(page);
     await cards(page).nth(4).click();
     await expect.poll(() => top(page)).toBe('BireyselPerformansGruntulemePage');
+    await expect(topPage(page, 'BireyselPerformansGruntulemePage')).toBeVisible();
     await page.goBack();
     await cards(page).nth(5).click();
     await expect.poll(() => top(page)).toBe('PerformansUcretYonetimPage');
+    await expect(topPage(page, 'PerformansUcretYonetimPage')).toBeVisible();
   });
 
   for (const [name, scenario, reply, shows] of [
@@ -88,6 +89,7 @@ test.describe('the module home', () => {
     ['no tags at all', { performanceTags: 'none' }, null, NO_DATA],
     ['a 401 with its message', {}, { status: 401, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
     ['a 401 without message', {}, { status: 401, body: {} }, 'Bir hata oluştu'],
+    ['a 401 whose body is not JSON', {}, { status: 401, body: 'Unauthorized' }, LOAD_ERROR],
     ['a 500', {}, { status: 500, body: { message: 'Sunucu hatası' } }, LOAD_ERROR],
     ['a body that is not JSON', {}, { status: 200, body: '<html>bakım</html>' }, LOAD_ERROR],
   ] as const) {
@@ -209,6 +211,14 @@ test.describe('the question catalogues', () => {
       await expect(shown(page).getByText('Yetkiniz yok.')).toHaveCount(0);
     });
   }
+
+  test('a polyvalence list refused with a body that is not JSON: the load-failure view', async ({ page }) => {
+    await demo.fault({ path: `${API}/performance-polivalans-question-index`, status: 400, body: '<html>' });
+    await openModule(page);
+    await cards(page).nth(3).click();
+    await expect(shown(page).getByText(LOAD_ERROR, { exact: true })).toBeVisible();
+    await expect(shown(page).getByText('Bir hata oluştu', { exact: true })).toHaveCount(0);
+  });
 
   test('a polyvalence detail that fails, and an empty polyvalence list', async ({ page }) => {
     await demo.fault({ path: `${API}/performance-polivalans-question-show`, status: 500, body: {} });

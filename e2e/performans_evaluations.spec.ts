@@ -155,6 +155,33 @@ test.describe('the question-scored evaluations', () => {
     expect((await stores())[0]!.at(-1)).toEqual(['manager_id', '16']);
   });
 
+  test('a scale that repeats a value: both options carry the first label and both show chosen', async ({
+    page,
+  }) => {
+    await demo.reply(LOAD, {
+      questions: [{ id: '12', questions: 'S' }],
+      puans: { a: 1, b: 3, c: 3, d: 5 },
+      managers: {},
+    });
+    await openScored(page);
+    const radios = questions(page).first().getByRole('radio');
+    await expect(questions(page).first().locator('label')).toHaveText([
+      'Yetersiz',
+      'Orta',
+      'Orta',
+      'Mükemmel',
+    ]);
+    await choose(page, 0, 'Orta', 1);
+    for (const [i, checked] of [false, true, true, false].entries())
+      await expect(radios.nth(i)).toBeChecked({ checked });
+    await choose(page, 0, 'Mükemmel');
+    for (const [i, checked] of [false, false, false, true].entries())
+      await expect(radios.nth(i)).toBeChecked({ checked });
+    await send(page).click();
+    await expect(toast(page, 'Form Başarıyla gönderildi.')).toBeVisible();
+    expect((await stores())[0]).toContainEqual(['puans', '5.0']);
+  });
+
   test('a key "007" posts 7', async ({ page }) => {
     await demo.reply(LOAD, {
       questions: [{ id: '12', questions: 'S' }],
@@ -342,6 +369,27 @@ test.describe('the polyvalence criterion', () => {
     await expect(dialog(page)).toContainText('Özür Dileriz.. Bir Hata Keşfedildi! Ekibe bildirildi.');
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(shown(page).getByText('Bir hata oluştu.', { exact: true })).toBeVisible();
+  });
+
+  test('a row without an id, or with an empty one: the default error dialog, no test opened or loaded', async ({
+    page,
+  }) => {
+    await demo.reply(LOAD, {
+      employees: [
+        { avatar: '', full_name: 'Kimliksiz Personel', is_testing: false },
+        { id: '', avatar: '', full_name: 'Boş Kimlik', is_testing: false },
+      ],
+    });
+    await openList(page);
+    for (const row of [0, 1]) {
+      await rows(page).nth(row).getByRole('button', { name: 'Test Et' }).click();
+      await expect(dialog(page)).toContainText('Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.');
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await top(page)).toBe('PolivalansKriterPage');
+    }
+    expect(await demo.log(TEST_LOAD)).toEqual([]);
+    expect(await stores()).toEqual([]);
   });
 
   for (const [name, fault, shows] of [

@@ -217,6 +217,10 @@ test.describe('the complaint form', () => {
     await shot(page, 'form');
     // The types keep the server's order, digit keys too.
     await form(page).getByTestId('complaint-type').getByRole('button').click();
+    await expect(form(page).getByTestId('complaint-type').locator('.choice-tile__head')).toHaveCSS(
+      'color',
+      'rgb(0, 23, 76)',
+    );
     await expect(form(page).getByTestId('complaint-type').locator('.choice-tile__row')).toHaveText([
       'Talep',
       'Şikayet',

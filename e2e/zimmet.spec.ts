@@ -12,8 +12,10 @@ import {
   routeLinkHost,
   openHome,
   shown,
+  TENANT,
   test,
   top,
+  touch,
 } from './fixtures';
 
 // Asset assignments: the four lists, the name search and the assignment
@@ -227,4 +229,32 @@ test.describe('the assignment detail', () => {
       await expect(title(page)).toHaveText('Zimmet Detay');
     });
   }
+});
+
+test('the photos: a 20 × 20 ring while a photo streams in; a drag past an end stretches the strip and springs back', async ({
+  page,
+}) => {
+  await demo.fault({ path: '/demo-assets/albums/yilbasi-1.jpg', pauseMs: 1500, times: 1 });
+  await openPage(page, 'DebitPhotosPage', {
+    photos: [
+      { image: `${TENANT}/demo-assets/albums/yilbasi-1.jpg` },
+      { image: `${TENANT}/demo-assets/albums/yilbasi-2.jpg` },
+    ],
+  });
+  const pages = shown(page).getByTestId('gallery-page');
+  const ring = pages.nth(0).getByRole('progressbar');
+  await expect(ring).toHaveAttribute('aria-valuenow', '50');
+  const ringBox = (await ring.locator('svg').boundingBox())!;
+  expect([ringBox.width, ringBox.height]).toEqual([20, 20]);
+  await expect(pages.nth(0).locator('img')).toBeVisible();
+  const frame = (await pages.nth(0).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const strip = shown(page).locator('.gallery');
+  // Back from the first photo: past the start.
+  await touch(page, cdp, [{ x: frame.x + frame.width / 2, y: frame.y + frame.height / 2, dx: 150, dy: 0 }], {
+    hold: true,
+  });
+  expect(Number(await strip.getAttribute('data-stretch'))).toBeGreaterThan(10);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(strip).not.toHaveAttribute('data-stretch');
 });

@@ -78,6 +78,10 @@ test.describe('the acceptance', () => {
     await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
     expect(await posts('debit-accept')).toEqual([]);
     await tick(page, 'sign-type', 'Islak İmza');
+    await expect(shown(page).getByTestId('sign-type').locator('.choice-tile__head')).toHaveCSS(
+      'color',
+      'rgb(0, 23, 76)',
+    );
     await tick(page, 'sign-type', 'SMS ile Onay');
     await tick(page, 'sign-type', 'SMS ile Onay');
     const boxes = shown(page).getByTestId('sign-type').getByRole('checkbox');
@@ -277,6 +281,22 @@ test.describe('the return', () => {
     await expect(title(page)).toHaveText('Zimmet');
     await page.goBack();
     await expect.poll(() => names(page)).toEqual(['HomeTab']);
+  });
+
+  test('a sign type row without a number counts as no choice: refused until a numbered one is chosen', async ({
+    page,
+  }) => {
+    await demo.fault({ path: API + 'debit-back-create', patch: { 'sign_type.1.sign_type': null } });
+    await openReturn(page);
+    await fillForm(page);
+    await expect(summary(page, 'back-sign-type')).toHaveText('SMS ile Onay');
+    await save(page);
+    await answer(page, 'Lütfen imza türü seçiniz.');
+    await tick(page, 'back-sign-type', 'Islak İmza');
+    await save(page);
+    await expect(toast(page, 'İade işlemi başarıyla gerçekleştirildi.')).toBeVisible();
+    await expect.poll(() => posts('debit-back-store')).toHaveLength(1);
+    expect((await posts('debit-back-store'))[0]).toContainEqual(['sign_type', '1']);
   });
 
   test('failed saves keep the entries and the files', async ({ page }) => {

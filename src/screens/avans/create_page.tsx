@@ -191,6 +191,7 @@ function LabelTile({
       isChecked={(l) => l === chosen}
       onTap={onChoose}
       listHeight={sh(height)}
+      openTitleColor={colors.navy}
     />
   );
 }
@@ -288,6 +289,7 @@ function AdvanceFormView({
         <Section title="Teslim_Alacak_Personel">
           <ChoiceTile
             testId="tile-employee"
+            openTitleColor={colors.navy}
             label={t('Teslim_Alacak_Personel')}
             summary={form.employee?.employeeId ? (form.employee.employeeName ?? '') : t('Personel_Seciniz')}
             accordion={accordion}
@@ -305,6 +307,7 @@ function AdvanceFormView({
         <Section title="T_Avans_Tur">
           <ChoiceTile
             testId="tile-advanceType"
+            openTitleColor={colors.navy}
             label={t('T_Avans_Tur')}
             summary={
               form.advanceType?.advanceTypeId ? (form.advanceType.advanceTypeName ?? '') : t('Avans_Tur')

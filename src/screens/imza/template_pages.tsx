@@ -232,6 +232,8 @@ export function SozlesmeFormatDetailPage({ url, id }: { url: string; id: string 
       testId="SozlesmeFormatDetailPage"
       title={<span style={{ color: '#000' }}>{plain('Sözleşme Detay Sayfası')}</span>}
       lightBar={false}
+      // While busy the body is the white loader; after an answer the whole page takes no taps until it moves on.
+      overlay={submit.busy ? undefined : submitOverlay(submit)}
       actions={
         <button
           type="button"
@@ -273,7 +275,6 @@ export function SozlesmeFormatDetailPage({ url, id }: { url: string; id: string 
           </div>
         </>
       )}
-      {submit.held && !submit.busy && <div slot="fixed" className="imza-veil" data-testid="tap-cover" />}
     </AppPage>
   );
 }

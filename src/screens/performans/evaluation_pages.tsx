@@ -102,11 +102,16 @@ export function PolivalansKriterPage({ id }: { id: string }) {
     [id],
   );
   const test = (e: PolivalansEmployee) => {
+    // A row without an id names no one the test could be stored for.
+    if (e.id === null || e.id === '') {
+      noReplyDialog();
+      return;
+    }
     testButton.set(false);
     void open(
       criterionRoute.polivalansTest({
         id,
-        employeeId: e.id ?? '',
+        employeeId: e.id,
         title: t('Es_Personel_Degerlendirme'),
         slug: JOB_CRITERIA,
       }),

@@ -266,6 +266,7 @@ function CreateForm({
       {section('Basvuru_Sekli')}
       <ChoiceTile
         testId="complaint-type"
+        openTitleColor={colors.navy}
         accordion={accordion}
         label={tr('Basvuru_Sekli')}
         summary={typeLabel === '' ? tr('Basvuru_Sekli') : typeLabel}
@@ -279,6 +280,7 @@ function CreateForm({
       {section('Konu_Sec')}
       <ChoiceTile
         testId="complaint-subject"
+        openTitleColor={colors.navy}
         accordion={accordion}
         label={tr('Konu_Sec')}
         summary={subject.name ?? ''}

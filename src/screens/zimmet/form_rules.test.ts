@@ -73,6 +73,12 @@ describe('the return form', () => {
     ['no employee', { employee: null }, 1, 'Lütfen personel seçiniz.'],
     ['no date', { date: '' }, 1, 'Lütfen iade tarihi seçiniz.'],
     ['no sign type', { signType: null }, 1, 'Lütfen imza türü seçiniz.'],
+    [
+      'a sign type row without a number',
+      { signType: SignTypeModel({ sign_type_name: 'Adsız' }) },
+      1,
+      'Lütfen imza türü seçiniz.',
+    ],
     ['no note', { note: '' }, 1, 'Lütfen iade notu giriniz.'],
     ['no file', {}, 0, 'Lütfen en az 1 dosya ekleyiniz.'],
     ['four files', {}, 4, 'En fazla 3 dosya eklenebilir.'],

@@ -74,7 +74,8 @@ export interface ReturnForm {
 export function returnFormProblem(f: ReturnForm, fileCount: number): TrKey | null {
   if (f.employee === null) return 'L_personel_seciniz';
   if (f.date === '') return 'L_iade_tarihi ';
-  if (f.signType === null) return 'L_imza_turu';
+  // A chosen row without a number names no sign type: as good as no choice.
+  if (f.signType === null || f.signType.signType === null) return 'L_imza_turu';
   if (f.note === '') return 'L_iade_notu';
   if (fileCount === 0) return 'Dosya1_ekle';
   if (fileCount > MAX_FILES) return 'dosya3_eklenebilir';
