@@ -352,3 +352,15 @@ test.describe('page titles', () => {
     expect(await h1.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
   });
 });
+
+test("the e-signature forms' add buttons keep their height in the form's column", async ({ page }) => {
+  await openHome(page);
+  for (const name of ['CreditCreatePage', 'ImzalanacakSozlesmeCreatePage']) {
+    await pushNamed(page, name);
+    const add = shown(page).getByRole('button', { name: 'Dosya Ekle', exact: true });
+    await expect(add).toBeVisible();
+    const b = await box(add);
+    expect(b.bottom - b.top).toBeCloseTo(0.06 * 844, 0);
+    await page.goBack();
+  }
+});
