@@ -386,6 +386,8 @@ test.describe('a signed contract', () => {
     await expect(fieldRow(page, 'Evrak Takip Kodu')).toHaveText(/null$/);
     await expand(page, 'İmzalayıcılar');
     await expect(shown(page).getByTestId('imza-signer')).toHaveCount(0);
+    // an open section without signers says so
+    await expect(shown(page).getByTestId('imza-signers-empty')).toHaveText('Gösterilecek veri bulunamadı.');
   });
 
   test('each file kind: PDF viewer, picture viewer, download; ".PDF" and ".jpeg" are downloads', async ({

@@ -108,42 +108,58 @@ test.describe('the module home', () => {
 });
 
 test.describe('the lists', () => {
-  for (const [page_, heading] of [
-    ['AllMaterialsPage', 'Malzeme Talepleri'],
-    ['MyMaterialsPage', 'Malzeme Taleplerim'],
-    ['PendingMaterialsPage', 'Onay Bekleyen Taleplerim'],
-  ] as const) {
-    test(`${page_}: rows in the server order with their chips; a row opens its detail`, async ({ page }) => {
+  test('AllMaterialsPage: rows in the server order with their chips; a row opens its detail', async ({
+    page,
+  }) => {
+    await openPage(page, 'AllMaterialsPage');
+    await expect(title(page)).toHaveText('Malzeme Talepleri');
+    await expect(rows(page).locator('.request-row__name')).toHaveText([
+      'Ayşe Yılmaz',
+      'Mehmet Kaya',
+      'Zeynep Demir',
+      'İbrahim Öztürk',
+      'Elif Çelik',
+      'Emre Şahin',
+    ]);
+    // 0 waiting, 2 rejected, 1, 5 and absent approved.
+    await expect(rows(page).locator('.status-chip')).toHaveText([
+      'Onay Bekliyor',
+      'Reddedildi',
+      'Onaylandı',
+      'Onaylandı',
+      'Onaylandı',
+      'Onay Bekliyor',
+    ]);
+    await expect(rows(page).first()).toContainText('Muhasebe');
+    await rows(page).nth(1).click();
+    await expect.poll(() => top(page)).toBe('MaterialDetailPage');
+    await expect
+      .poll(async () => (await demo.log(API + 'material-detail')).map((r) => r.formPairs))
+      .toEqual([[['id', 'mr-102']]]);
+    await page.goBack();
+    await expect(rows(page)).toHaveCount(6);
+    expect(await demo.log(API)).toHaveLength(2);
+  });
+
+  // The demo gives each list its own rows: the user's own requests, the others' waiting ones.
+  for (const [page_, heading, names, id] of [
+    ['MyMaterialsPage', 'Malzeme Taleplerim', ['Ayşe Yılmaz'], 'mr-101'],
+    ['PendingMaterialsPage', 'Onay Bekleyen Taleplerim', ['Emre Şahin'], 'mr-106'],
+  ] as const)
+    test(`${page_}: its own rows; a row opens its own detail`, async ({ page }) => {
       await openPage(page, page_);
       await expect(title(page)).toHaveText(heading);
-      await expect(rows(page).locator('.request-row__name')).toHaveText([
-        'Ayşe Yılmaz',
-        'Mehmet Kaya',
-        'Zeynep Demir',
-        'İbrahim Öztürk',
-        'Elif Çelik',
-      ]);
-      // 0 waiting, 2 rejected, 1, 5 and absent approved.
-      await expect(rows(page).locator('.status-chip')).toHaveText([
-        'Onay Bekliyor',
-        'Reddedildi',
-        'Onaylandı',
-        'Onaylandı',
-        'Onaylandı',
-      ]);
-      await expect(rows(page).first()).toContainText('Muhasebe');
+      await expect(rows(page).locator('.request-row__name')).toHaveText([...names]);
+      await expect(rows(page).locator('.status-chip')).toHaveText(['Onay Bekliyor']);
       if (page_ === 'PendingMaterialsPage')
         await page.screenshot({ path: test.info().outputPath('list.png') });
-      await rows(page).nth(1).click();
+      await rows(page).first().click();
       await expect.poll(() => top(page)).toBe('MaterialDetailPage');
+      await expect(shown(page)).toContainText(names[0]);
       await expect
         .poll(async () => (await demo.log(API + 'material-detail')).map((r) => r.formPairs))
-        .toEqual([[['id', 'mr-102']]]);
-      await page.goBack();
-      await expect(rows(page)).toHaveCount(5);
-      expect(await demo.log(API)).toHaveLength(2);
+        .toEqual([[['id', id]]]);
     });
-  }
 
   for (const [name, reply, status, view] of [
     ['empty', { material_requests: [] }, 200, NO_DATA],

@@ -40,21 +40,23 @@ const LIST_CHIPS = [
 ];
 
 test.describe('the asset lists', () => {
-  for (const [name, heading, pending] of [
-    ['TumZimmetlerPage', 'Tüm Zimmetler', false],
-    ['ZimmetlerimPage', 'Zimmetlerim', false],
-    ['AllPendingDebitsPage', 'Onay Bekleyen Zimmetler', true],
-    ['MyPendingDebitsPage', 'Onay Bekleyen Zimmetlerim', true],
+  // The demo gives each list its own rows: all, the user's own, the waiting ones, the user's waiting ones.
+  for (const [name, heading, names, chips] of [
+    ['TumZimmetlerPage', 'Tüm Zimmetler', null, LIST_CHIPS],
+    ['ZimmetlerimPage', 'Zimmetlerim', ['Ayşe Yılmaz'], ['Onay Bekliyor']],
+    [
+      'AllPendingDebitsPage',
+      'Onay Bekleyen Zimmetler',
+      ['Ayşe Yılmaz', 'Elif Çelik', 'ibrahim Şahin'],
+      ['Onay Bekliyor', 'İade Alındı', 'İade Alındı'],
+    ],
+    ['MyPendingDebitsPage', 'Onay Bekleyen Zimmetlerim', ['Ayşe Yılmaz'], ['Onay Bekliyor']],
   ] as const) {
-    test(`${name}: rows with their chips; a row opens its detail`, async ({ page }) => {
+    test(`${name}: its own rows with their chips; a row opens its detail`, async ({ page }) => {
       await openPage(page, name);
       await expect(title(page)).toHaveText(heading);
-      await expect(rows(page).locator('.status-chip')).toHaveText(LIST_CHIPS);
-      // "Zimmetlendi" carries two leading spaces in the pending lists only.
-      await expect(rows(page).nth(1).locator('.status-chip__label')).toHaveText(
-        pending ? '  Zimmetlendi' : 'Zimmetlendi',
-        { useInnerText: false },
-      );
+      await expect(rows(page).locator('.status-chip')).toHaveText([...chips]);
+      if (names) await expect(rows(page).locator('.request-row__name')).toHaveText([...names]);
       await expect(shown(page).locator('.zimmet-search')).toHaveCount(name === 'TumZimmetlerPage' ? 1 : 0);
       if (name === 'AllPendingDebitsPage')
         await page.screenshot({ path: test.info().outputPath('list.png') });
@@ -62,11 +64,26 @@ test.describe('the asset lists', () => {
       await expect.poll(() => top(page)).toBe('DebitDetailPage');
       await expect.poll(async () => (await demo.log(API + 'debit-detail')).length).toBe(1);
       await page.goBack();
-      await expect(rows(page)).toHaveCount(6);
+      await expect(rows(page)).toHaveCount(chips.length);
       // Back from the detail the list does not ask again.
       expect(await demo.log(API)).toHaveLength(2);
     });
   }
+
+  for (const [name, action, pending] of [
+    ['TumZimmetlerPage', 'debit-all', false],
+    ['AllPendingDebitsPage', 'pending-all-debit', true],
+    ['MyPendingDebitsPage', 'pending-my-debit', true],
+  ] as const)
+    test(`${name}: "Zimmetlendi" carries two leading spaces in the pending lists only`, async ({ page }) => {
+      const row = { debit_id: 'db-2', employee_name: 'İbrahim Öztürk', device_name: 'Tablet', status: '' };
+      await demo.reply(API + action, { debits: [{ ...row, status_code: '2', back_button: false }] });
+      await openPage(page, name);
+      await expect(rows(page).locator('.status-chip__label')).toHaveText(
+        pending ? '  Zimmetlendi' : 'Zimmetlendi',
+        { useInnerText: false },
+      );
+    });
 
   for (const [label, reply, status, view] of [
     ['empty', { debits: [] }, 200, NO_DATA],

@@ -239,6 +239,11 @@ export function passwordOf(state, index) {
   return state.passwords.get(index) ?? users()[index].password;
 }
 
+/** The name of the user this device token is logged in as (the first demo user when none). */
+export function sessionUserName(state, token) {
+  return users()[Math.max(sessionUser(state, token), 0)].name;
+}
+
 /** Index of the user this device token is logged in as, or -1. */
 export function sessionUser(state, token) {
   if (state.scenario.loggedIn === false) return -1;

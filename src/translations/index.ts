@@ -98,6 +98,12 @@ export const t = (key: TrKey): string => i18next.t(key);
 /** A plain sentence of `PLAIN_TEXTS`, through the lookup (it comes back unchanged). */
 export const plain = (text: PlainText): string => i18next.t(text);
 
+/** The interface language inside React: the component draws again when it changes. */
+export function useLocale(): Locale {
+  const { i18n } = useI18next();
+  return matchLocale(i18n.language) ?? FALLBACK_LOCALE;
+}
+
 /** The lookup inside React: the component draws again when the locale changes. */
 export function useTranslation(): { t: (key: TrKey) => string } {
   const { t: lookup } = useI18next();

@@ -218,6 +218,12 @@ export function LazyRows({
   useEffect(() => update.current(), [starts]);
 
   if (count === 0) return null;
+  const more = range.end < count;
+  // The rows not drawn: room before the first drawn row and after the last, as their margins, so
+  // the list's own padding stays.
+  const before = starts[range.start] ?? 0;
+  const after = more ? starts[count]! - starts[range.end]! + gap : 0;
+  const boxClass = className ? `lazy-rows ${className}` : 'lazy-rows';
   const rows: ReactNode[] = [];
   for (let i = range.start; i < range.end; i++)
     rows.push(
@@ -227,27 +233,29 @@ export function LazyRows({
         data-index={i}
         className={rowClassName ? `lazy-rows__row ${rowClassName}` : 'lazy-rows__row'}
         role="listitem"
+        style={
+          i === range.start || i === range.end - 1
+            ? {
+                marginBlockStart: i === range.start && before > 0 ? before : undefined,
+                marginBlockEnd: i === range.end - 1 && after > 0 ? after : undefined,
+              }
+            : undefined
+        }
       >
         <Row index={i} row={row} />
       </div>,
     );
-  const more = range.end < count;
-  // The rows not drawn: room before and after the drawn ones.
-  const room: CSSProperties = {
-    paddingBlockStart: starts[range.start],
-    paddingBlockEnd: more ? starts[count]! - starts[range.end]! + gap : 0,
-  };
   if (scrollsItself)
     // The box scrolls; its content holds the rows and the room.
     return (
-      <div ref={box} className={className} data-testid={testId} style={{ ...style, overflowY: 'auto' }}>
-        <div ref={inner} role="list" style={room}>
+      <div ref={box} className={boxClass} data-testid={testId} style={{ ...style, overflowY: 'auto' }}>
+        <div ref={inner} role="list" className="lazy-rows">
           {rows}
         </div>
       </div>
     );
   return (
-    <div ref={box} className={className} role="list" data-testid={testId} style={{ ...style, ...room }}>
+    <div ref={box} className={boxClass} role="list" data-testid={testId} style={style}>
       {rows}
     </div>
   );

@@ -233,7 +233,7 @@ function DeclineSheet({
         <button
           type="button"
           className="evrak-decline__close"
-          aria-label="Kapat"
+          aria-label={t('Kapat')}
           onClick={() => closeEntries([self])}
         >
           <IonIcon icon={close} aria-hidden="true" />

@@ -201,7 +201,6 @@ export function DateTile({
           start={wheel.start}
           range={wheel.range}
           format="dd/MM/yyyy"
-          labels={['Gün', 'Ay', 'Yıl']}
           onChange={(_text, value) => onChange(finishDateText(value))}
         />
       </ChoiceTileFrame>

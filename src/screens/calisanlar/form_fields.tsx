@@ -196,7 +196,6 @@ export function DateField({ title, hint, value, onChange, range, startText, test
             start={start}
             range={range}
             format="dd/MM/yyyy"
-            labels={['Gün', 'Ay', 'Yıl']}
             onChange={(text) => onChange(text)}
           />
         </div>

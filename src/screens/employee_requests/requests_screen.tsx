@@ -84,15 +84,17 @@ export function PersonnelRequestsScreen() {
       title={<span style={{ color: '#000' }}>{plain('Personel Talepleri')}</span>}
       lightBar={false}
       floating={
-        <button
-          type="button"
-          className="staff-fab"
-          style={{ background: colors.primary, fontSize: fs(15) }}
-          onClick={() => void newRequest()}
-        >
-          <IonIcon icon={add} aria-hidden="true" />
-          {plain('Yeni Talep')}
-        </button>
+        <div className="page-fab">
+          <button
+            type="button"
+            className="staff-fab"
+            style={{ background: colors.primary, fontSize: fs(15) }}
+            onClick={() => void newRequest()}
+          >
+            <IonIcon icon={add} aria-hidden="true" />
+            {plain('Yeni Talep')}
+          </button>
+        </div>
       }
     >
       <TabView
@@ -201,7 +203,9 @@ function OwnCard({ request: r }: { request: PersonnelRequest }) {
         </span>
         <span className="staff-card__row--start">
           <IonIcon icon={peopleOutline} aria-hidden="true" />
-          <strong data-testid="staff-count">{count(r)}</strong>
+          <strong data-testid="staff-count">
+            <bdi>{count(r)}</bdi>
+          </strong>
         </span>
       </div>
     </div>
@@ -212,7 +216,7 @@ function Detail({ label, value }: { label: string; value: string }) {
   return (
     <div className="staff-detail" style={{ fontSize: fs(14) }}>
       <span className="staff-detail__label">{label}</span>
-      <span>{value}</span>
+      <bdi>{value}</bdi>
     </div>
   );
 }

@@ -18,7 +18,7 @@ import { isWebAddress } from '#/widgets/net_image';
 import { AppPage, BackArrow } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { submitOverlay } from '#/widgets/views';
+import { NO_DATA_TEXT, submitOverlay } from '#/widgets/views';
 import { selectedFilesDocumentProvider, tebellugEdenProvider } from './cells';
 import {
   canSignInPerson,
@@ -381,14 +381,21 @@ export function ImzaliSozlesmeDetailPage({ documentCode }: { documentCode: strin
           <hr className="imza-divider" />
           <div className="imza-box" style={{ margin: `${sh(0.02)} ${sw(0.05)}` }}>
             <Section title={tr('Imzalayicilar')}>
-              {(c.signers ?? []).map((s, i) => (
-                <SignerRow
-                  key={i}
-                  name={shownValue(s.signerName)}
-                  action={tr('Mesaj_Gonder')}
-                  onClick={() => send(shownValue(c.id), shownValue(s.signerId))}
-                />
-              ))}
+              {(c.signers ?? []).length === 0 ? (
+                // An open section without signers says so rather than opening on nothing.
+                <p className="imza-section__empty" data-testid="imza-signers-empty">
+                  {NO_DATA_TEXT}
+                </p>
+              ) : (
+                (c.signers ?? []).map((s, i) => (
+                  <SignerRow
+                    key={i}
+                    name={shownValue(s.signerName)}
+                    action={tr('Mesaj_Gonder')}
+                    onClick={() => send(shownValue(c.id), shownValue(s.signerId))}
+                  />
+                ))
+              )}
             </Section>
           </div>
         </>

@@ -238,7 +238,7 @@ export function SozlesmeFormatDetailPage({ url, id }: { url: string; id: string 
         <button
           type="button"
           className="bar-button"
-          aria-label="İndir"
+          aria-label={t('Indir')}
           style={{ color: '#000' }}
           onClick={() => void downloadFile(url)}
         >

@@ -293,7 +293,6 @@ export function LeaveCreateNew() {
             mode="time"
             start={parseDate(startTime, 'HH:mm', now) ?? now}
             format="HH:mm"
-            labels={['saat', 'dakika']}
             onChange={(text) => izinBaslangicSaatiProvider.set(text)}
           />
         </ChoiceTileFrame>
@@ -308,7 +307,6 @@ export function LeaveCreateNew() {
             mode="time"
             start={parseDate(endTime, 'HH:mm', now) ?? now}
             format="HH:mm"
-            labels={['saat', 'dakika']}
             onChange={(text) => izinBitisSaatiProvider.set(text)}
           />
         </ChoiceTileFrame>
@@ -324,7 +322,6 @@ export function LeaveCreateNew() {
             start={parseDate(startDate, 'dd/MM/yyyy', startOfDay(now)) ?? startOfDay(now)}
             range={startDateRange(now, backPermission)}
             format="dd/MM/yyyy"
-            labels={['gün', 'ay', 'yıl']}
             onChange={(text) => izinBaslangicTarihiProvider.set(text)}
           />
         </ChoiceTileFrame>

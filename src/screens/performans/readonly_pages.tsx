@@ -137,7 +137,7 @@ function LanguagesSheet({ languages }: { languages: { language: string; level: s
         <button
           type="button"
           className="performans-sheet__close"
-          aria-label="Kapat"
+          aria-label={lookup('Kapat')}
           onClick={() => closeEntries([self])}
         >
           <IonIcon icon={close} aria-hidden="true" />

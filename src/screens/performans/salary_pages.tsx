@@ -26,6 +26,7 @@ import {
   type ZamEmployee,
   type ZamRates,
 } from './salary';
+import { Ltr } from '#/widgets/ltr';
 
 // Salary management: the menu of the three raise tools, the performance
 // raise (a programme and four rates) and the server's per-employee result.
@@ -220,7 +221,7 @@ export function PerformansZamDetailPage({ rows, programId }: { rows: ZamEmployee
                   style={{ background: color }}
                   aria-hidden="true"
                 />
-                {range}
+                <Ltr>{range}</Ltr>
               </span>
             ))}
           </div>

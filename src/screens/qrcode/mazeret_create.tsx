@@ -154,7 +154,6 @@ export function MazaretCreate(args: MazaretArgs) {
                   start={today}
                   range={thisYear(today)}
                   format="dd/MM/yyyy"
-                  labels={['gün', 'ay', 'yıl']}
                   onChange={(text, value) => {
                     setShownDate(text);
                     setSelectedDate(formatDate(value, 'yyyy-MM-dd'));

@@ -11,6 +11,7 @@ import { futureBuilderErrorMsg } from '#/widgets/views';
 import { servisRoute } from './names';
 import { readServisler, type ServisModel } from './records';
 import { APIServiceServisler } from './servisler_service';
+import { Ltr } from '#/widgets/ltr';
 
 // The company's shuttles: a row per shuttle with its driver and plate; a tap
 // opens its route.
@@ -51,7 +52,8 @@ function ServisRow({ servis }: { servis: ServisModel }) {
           {servis.driverName ?? 'null'}
         </span>
         <span className="servis-row__plate" style={{ fontSize: fsw(0.04) }}>
-          {`${t('Arac_Plakasi')}: ${servis.plate ?? ''}`}
+          {`${t('Arac_Plakasi')}: `}
+          <Ltr>{servis.plate ?? ''}</Ltr>
         </span>
       </span>
       <IonIcon icon={chevronForward} className="servis-row__arrow flip-rtl" aria-hidden="true" />

@@ -113,7 +113,6 @@ export function DebitDateTile({
           start={wheelStart(date)}
           range={dateRange()}
           format="dd/MM/yyyy"
-          labels={['Gün', tr('Ay'), tr('Yil')]}
           onChange={(text) => onChange(text)}
         />
       </div>

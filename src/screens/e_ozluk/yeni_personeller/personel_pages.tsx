@@ -6,7 +6,7 @@ import { anyStatusReply } from '#/helpers/reply_of';
 import { shownText } from '#/helpers/shown_text';
 import { phoneDetailText, phoneRowText } from '#/helpers/phone_format';
 import { open } from '#/navigation/routes';
-import { useTranslation } from '#/translations';
+import { t as lookup, useTranslation } from '#/translations';
 import { LocalSearchPage } from '#/widgets/local_search_page';
 import { NetImage } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
@@ -56,11 +56,11 @@ function PersonRow({ person: p }: { person: PersonelModelShort }) {
           <bdi>{shownText(p.email)}</bdi>
         </span>
         <span className="personel-row__line" style={{ fontSize: line }}>
-          <IonIcon icon={callOutline} aria-label="Telefon" />
+          <IonIcon icon={callOutline} aria-label={lookup('Telefon')} />
           <span dir="ltr">{phoneRowText(p.mobile)}</span>
         </span>
         <span className="personel-row__line" style={{ fontSize: line }}>
-          <IonIcon icon={cardOutline} aria-label="Kimlik" />
+          <IonIcon icon={cardOutline} aria-label={lookup('TC_no')} />
           <span dir="ltr">{shownText(p.identiyNumber)}</span>
         </span>
       </span>
