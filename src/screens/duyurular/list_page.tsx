@@ -12,7 +12,7 @@ import { APIServiceAuth } from '#/screens/auth/names';
 import { textForm } from '#/services/json_fields';
 import { sync } from '#/services/session_bootstrap';
 import { t, useTranslation } from '#/translations';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage, BackArrow } from '#/widgets/page_shell';
 import { fsw, sw } from '#/widgets/sizes';
 import { isErrorWidget, LoaderAnimation, LoadingWidgetWithWhiteBg, noDataToShow } from '#/widgets/views';
@@ -233,6 +233,7 @@ export function DuyurularListPage() {
           className="duyuru-list"
           rowClassName="duyuru-list__item"
           count={rows.length}
+          rowKey={byRecord(rows)}
           row={drawRow}
         />
         {inbox.loadingMore && inbox.asked < inbox.totalCount && (

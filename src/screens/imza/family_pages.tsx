@@ -13,7 +13,7 @@ import type { ApiResponse } from '#/services/http';
 import { isJsonObject, jsonEntries, jsonText, type JsonValue } from '#/services/json';
 import { t, useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile } from '#/widgets/choice_tile';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -170,6 +170,7 @@ function FamilyListPage({ d }: { d: FamilyDesign['list'] }) {
             className="imza-rows"
             rowClassName="imza-rows__item"
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => {
               const r = rows[i]!;
               return (
