@@ -82,6 +82,7 @@ function iconPerModule(): Plugin {
 const FIRST_SCREENS = ['src/frame.tsx', 'src/screens/auth/pages.ts'];
 const SHARED_SRC = /[\\/]src[\\/](widgets|helpers|models|platform|services|navigation|cubit|theme)[\\/]/;
 const MODULE_SRC = /[\\/]src[\\/]screens[\\/]([a-z_]+)[\\/](?!routes\.tsx$|names\.ts$)/;
+const ICON = /^\0?virtual:ionicon:/;
 const KIT_LIBS = /[\\/]node_modules[\\/]|^\0?virtual:ionicon:/;
 /** The phone's plugins (loaded on a phone only) and the large libraries loaded when used. */
 const OWN_LIBS =
@@ -130,7 +131,7 @@ function chunkGroups() {
     if (start.has(id)) return 'index';
     if (frame.has(id)) return 'frame';
     // The parts the interface library loads by itself as it starts stay as they are.
-    if (frameUses.has(id) && KIT_LIBS.test(id)) return null;
+    if (frameUses.has(id) && KIT_LIBS.test(id) && !ICON.test(id)) return null;
     if (OWN_CHUNK.test(id) || OWN_LIBS.test(id)) return null;
     // What the frame loads when first used (the focus trap of dialogs, a file's download, ...).
     if (frameUses.has(id)) return 'frame-later';
@@ -145,7 +146,9 @@ function chunkGroups() {
   const kitOf = (id: string, ctx: ChunkingContext): string | null => {
     const place = placeOf(id, ctx);
     if (place !== 'later') return place;
-    return SHARED_SRC.test(id) || KIT_LIBS.test(id) || MODULE_SRC.test(id) ? 'kit' : null;
+    // Two files that load together (each under the largest chunk's budget): the libraries', and ours.
+    if (KIT_LIBS.test(id)) return 'kit-ui';
+    return SHARED_SRC.test(id) || MODULE_SRC.test(id) ? 'kit' : null;
   };
   return {
     codeSplitting: {
