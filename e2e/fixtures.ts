@@ -461,7 +461,7 @@ export function watchLongTasks(page: Page): Promise<void> {
 }
 
 /**
- * Prints the longest task since `watchLongTasks` beside its budget (100 ms). A shared
+ * Prints the longest task since `watchLongTasks` beside its budget (50 ms). A shared
  * machine is too noisy to hold the budget; far past it means every row is drawn.
  */
 export async function reportLongestTask(page: Page, label: string): Promise<void> {
@@ -470,7 +470,7 @@ export async function reportLongestTask(page: Page, label: string): Promise<void
   );
   test.info().annotations.push({
     type: label,
-    description: `longest task ${Math.round(longest)} ms (budget 100 ms)`,
+    description: `longest task ${Math.round(longest)} ms (budget 50 ms)`,
   });
   expect(longest).toBeLessThan(1000);
 }
