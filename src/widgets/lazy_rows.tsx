@@ -213,9 +213,11 @@ export function LazyRows({
     let scroller: Scroller | null = null;
     let frame = 0;
     let gone = false;
+    // The gap between rows is read when the list or its scroller changes size, not on every
+    // scroll step: reading a computed style there made the browser restyle the page each time.
+    const readGap = () => setGap(rowGapOf(inner.current ?? el));
     const measure = () => {
       if (!scroller) return;
-      setGap(rowGapOf(inner.current ?? el));
       const listTop = scrollsItself
         ? 0
         : el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -230,13 +232,17 @@ export function LazyRows({
       frame = requestAnimationFrame(measure);
     };
     update.current = schedule;
-    const resize = new ResizeObserver(schedule);
+    const resize = new ResizeObserver(() => {
+      readGap();
+      schedule();
+    });
     const found = scrollsItself ? Promise.resolve(el) : pageScroller(el);
     void found.then((s) => {
       if (gone) return;
       scroller = s;
       s.addEventListener('scroll', schedule, { passive: true });
       resize.observe(s);
+      readGap();
       measure();
     });
     return () => {
