@@ -82,6 +82,9 @@ function iconPerModule(): Plugin {
 const FIRST_SCREENS = ['src/frame.tsx', 'src/screens/auth/pages.ts'];
 const SHARED_SRC = /[\\/]src[\\/](widgets|helpers|models|platform|services|navigation|cubit|theme)[\\/]/;
 const MODULE_SRC = /[\\/]src[\\/]screens[\\/]([a-z_]+)[\\/](?!routes\.tsx$|names\.ts$)/;
+/** The size under which a part of the interface library goes with the frame rather than as its own file. */
+const IONIC_PART_BYTES = 2048;
+const IONIC_CORE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
 const ICON = /^\0?virtual:ionicon:/;
 const KIT_LIBS = /[\\/]node_modules[\\/]|^\0?virtual:ionicon:/;
 /** The phone's plugins (loaded on a phone only) and the large libraries loaded when used. */
@@ -95,6 +98,7 @@ const ROUTE_ROWS = /[\\/]src[\\/](module_routes\.tsx|screens[\\/][a-z_]+[\\/](ro
 const OWN_CHUNK = /[\\/]src[\\/](widgets[\\/]pdfjs\.ts|platform[\\/]qr_decoder\.ts)$/;
 
 interface ModuleInfo {
+  code: string | null;
   importedIds: readonly string[];
   dynamicallyImportedIds: readonly string[];
 }
@@ -129,7 +133,13 @@ function chunkGroups() {
   const placeOf = (id: string, ctx: ChunkingContext): string | null => {
     const { start, frame, frameUses } = setsOf(ctx);
     if (start.has(id)) return 'index';
-    if (frame.has(id)) return 'frame';
+    // The interface library's components stay where the bundler puts them: its React module imports
+    // every one, and only those the first screens draw belong with the frame.
+    // (Its small shared parts go with the frame all the same, rather than as files of a few bytes.)
+    if (frame.has(id))
+      return IONIC_CORE.test(id) && (ctx.getModuleInfo(id)?.code?.length ?? 0) > IONIC_PART_BYTES
+        ? null
+        : 'frame';
     // The parts the interface library loads by itself as it starts stay as they are.
     if (frameUses.has(id) && KIT_LIBS.test(id) && !ICON.test(id)) return null;
     if (OWN_CHUNK.test(id) || OWN_LIBS.test(id)) return null;
@@ -289,6 +299,9 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         treeshake: {
           moduleSideEffects: (id: string) => !ionicJs.test(id),
+          // The interface library wraps components in these without marking the calls pure, so a
+          // wrapped component no screen draws stayed in the first download.
+          manualPureFunctions: ['createForwardRef', 'createRoutingComponent', 'createInlineOverlayComponent'],
         },
         output: chunkGroups(),
       },
