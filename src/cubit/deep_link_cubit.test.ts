@@ -259,6 +259,8 @@ describe('a failed link login', () => {
     expect(names()).toEqual(['LoginPage', 'ErrorDialog']);
     await handleLink('initial', LINK, LINK_ROUTES);
     expect(names()).toEqual(['LoginPage']);
+    // The login page comes whatever the server answers, so the logout clears the user all the same.
+    expect(vi.mocked(logout).mock.calls).toEqual([['forced'], ['forced']]);
   });
 
   it.each<[string, JsonValue | Error | null]>([

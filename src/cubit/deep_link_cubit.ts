@@ -9,14 +9,13 @@ import { page } from '#/navigation/page';
 import { open, openAlone, type RouteTarget } from '#/navigation/routes';
 import { appLinks, type AppLinkReceiver } from '#/platform/app_links';
 import { APIServiceAuth } from '#/screens/auth/auth_service';
-import { authRoute } from '#/screens/auth/names';
+import { authRoute, signOutToLogin } from '#/screens/auth/names';
 import { syncOrDialog } from '#/screens/auth/session_flow';
 import { homeRoute } from '#/screens/home/names';
 import { Loading } from '#/screens/loading/loading';
 import { viewerRoute } from '#/screens/viewers/names';
 import { isJsonObject, type JsonObject } from '#/services/json';
 import { LocalSaveService } from '#/services/local_save_service';
-import { logout } from '#/services/logout';
 import { qrcodeCheckNfc } from './link_check_in';
 import { linkBaseUrl } from './link_hosts';
 import { isSignatureRoute, LINK_ROUTES, linkTarget, type LinkRouteTable } from './link_routes';
@@ -106,16 +105,6 @@ class LinkLoginFailed extends Error {
 
 const loadingPage = () => page('Loading', () => createElement(Loading));
 
-/** Logs out and, whatever the logout answers, leaves the login page alone on the navigator. */
-async function logoutToLogin(): Promise<void> {
-  try {
-    await logout();
-  } catch {
-    // no connection: the login page all the same
-  }
-  void openAlone(authRoute.login());
-}
-
 async function failLinkLogin(v: VariantRow, error: unknown): Promise<void> {
   const reply = error instanceof LinkLoginFailed ? error.reply : null;
   const message = reply?.message;
@@ -123,10 +112,10 @@ async function failLinkLogin(v: VariantRow, error: unknown): Promise<void> {
   switch (v.failure) {
     case 'dialogThenLogout':
       errMsg({ errMsg: text });
-      await logoutToLogin();
+      await signOutToLogin();
       return;
     case 'logoutThenDialog':
-      await logoutToLogin();
+      await signOutToLogin();
       errMsg({ errMsg: text });
       return;
     case 'homeThenErrMsg':
@@ -151,7 +140,7 @@ async function openResetPage(link: string): Promise<void> {
     void openAlone(authRoute.login());
     void open(authRoute.resetPassword({}));
   } catch {
-    await logoutToLogin();
+    await signOutToLogin();
     errMsg();
   }
 }
