@@ -68,16 +68,19 @@ function iconPerModule(): Plugin {
  * hundred files, most under a kilobyte, and a module's first page fetching
  * dozens of them (each stylesheet restyling the document as it arrives).
  * Instead, by file path:
+ * - what start-up reaches is the entry's chunk, what the app frame and the
+ *   login screen's pages reach (static imports) the frame's chunk, and what
+ *   they import when used (the dialogs' focus trap, a download, ...) one more:
+ *   nothing moves before the login screen;
  * - each module's folder (src/screens/<module>/, less its route rows and the
- *   names other modules import) is one chunk with its stylesheet;
- * - the shared code that the first screens do not use (src/widgets,
- *   src/helpers, src/models, src/platform, src/services, src/navigation,
- *   src/cubit, and the interface library's components and icons) is one kit
- *   chunk, which the home shell loads and every module's pages share.
- * What the first download reaches (start-up, the app frame and the login
- * screen's pages, through their static imports) stays where the bundler puts
- * it: nothing moves before the login screen. Large libraries loaded when used
- * (PDF.js, the QR decoder) keep their own chunks.
+ *   names other modules import, which go with the module rows) is one chunk
+ *   with its stylesheet, or part of the kit when that chunk would be tiny;
+ * - the rest of src/widgets, src/helpers, src/models, src/platform,
+ *   src/services, src/navigation, src/cubit is the kit, and the libraries'
+ *   code (the interface components, icons, carousel, sanitizer) the kit's UI
+ *   file: two files that the home shell loads and every module's pages share.
+ * The phone's plugins and the large libraries loaded when used (PDF.js, the QR
+ * decoder) keep their own chunks.
  */
 const FIRST_SCREENS = ['src/frame.tsx', 'src/screens/auth/pages.ts'];
 const SHARED_SRC = /[\\/]src[\\/](widgets|helpers|models|platform|services|navigation|cubit|theme)[\\/]/;

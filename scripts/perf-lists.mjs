@@ -21,7 +21,7 @@ export function listTests(dir = 'e2e') {
 }
 
 /** Runs the tests (on the test build, which it builds) and gives each report: [test, label, text]. */
-export function longestTasks() {
+export function longestTasks(tests = listTests()) {
   const node = process.execPath;
   execFileSync(
     node,
@@ -41,15 +41,11 @@ export function longestTasks() {
   );
   let out = '';
   try {
-    out = execFileSync(
-      node,
-      ['node_modules/@playwright/test/cli.js', 'test', '--reporter=json', ...listTests()],
-      {
-        encoding: 'utf8',
-        maxBuffer: 64 * 1024 * 1024,
-        stdio: ['ignore', 'pipe', 'inherit'],
-      },
-    );
+    out = execFileSync(node, ['node_modules/@playwright/test/cli.js', 'test', '--reporter=json', ...tests], {
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
   } catch (e) {
     // A failed test still reports the others.
     out = e.stdout ?? '';
