@@ -157,13 +157,37 @@ test.describe('the requests screen', () => {
     await page.mouse.click(10, 10);
     await expect(dialog(page)).toHaveCount(0);
 
+    // The accepted request has left the list.
+    await expect(pendingCards(page)).toHaveCount(1);
     await demo.reply(`${API}/personnel-request-protest`, { status: true }, { status: 201 });
-    await pendingCards(page).nth(1).locator('.staff-card__head').click();
-    await pendingCards(page).nth(1).getByRole('button', { name: 'Reddet' }).click();
+    await pendingCards(page).first().locator('.staff-card__head').click();
+    await pendingCards(page).first().getByRole('button', { name: 'Reddet' }).click();
     await expect(dialog(page)).toContainText('Talep reddedildi.');
     const [protest] = await posts(`${API}/personnel-request-protest`);
     expect(protest!.bodyText).toBe('{"id":"pr-305","protest":"Yönetici tarafından reddedildi."}');
     await expect.poll(async () => (await posts(PENDING)).length).toBe(3);
+  });
+
+  test('a decided request leaves the list, and the card that takes its place stands closed', async ({
+    page,
+  }) => {
+    await openScreen(page);
+    await pendingTab(page);
+    await expect(pendingCards(page)).toHaveCount(2);
+    await pendingCards(page).first().locator('.staff-card__head').click();
+    await expect(pendingCards(page).first().locator('.staff-card__head')).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    await pendingCards(page).first().getByRole('button', { name: 'Onayla' }).click();
+    await expect(dialog(page)).toContainText('Talep başarıyla onaylandı.');
+    await expect(pendingCards(page)).toHaveCount(1);
+    await expect(pendingCards(page).first()).toContainText('Bilgi İşlem Destek');
+    await expect(pendingCards(page).first().locator('.staff-card__head')).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+    await expect(pendingCards(page).first().getByRole('button', { name: 'Onayla' })).toHaveCount(0);
   });
 
   test('a refused decision shows the server’s text and fetches nothing again', async ({ page }) => {

@@ -477,7 +477,7 @@ export function watchLongTasks(page: Page): Promise<void> {
 }
 
 /**
- * Prints the longest task since `watchLongTasks` beside its budget (100 ms). A shared
+ * Prints the longest task since `watchLongTasks` beside its budget (50 ms). A shared
  * machine is too noisy to hold the budget; far past it means every row is drawn.
  */
 export async function reportLongestTask(page: Page, label: string): Promise<void> {
@@ -486,7 +486,7 @@ export async function reportLongestTask(page: Page, label: string): Promise<void
   );
   test.info().annotations.push({
     type: label,
-    description: `longest task ${Math.round(longest)} ms (budget 100 ms)`,
+    description: `longest task ${Math.round(longest)} ms (budget 50 ms)`,
   });
   expect(longest).toBeLessThan(1000);
 }

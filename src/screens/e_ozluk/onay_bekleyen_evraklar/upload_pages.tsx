@@ -17,7 +17,7 @@ import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { isErrorWidget, LoadingWidgetWithWhiteBg, submitOverlay } from '#/widgets/views';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { eOzlukRoute } from '../names';
 import { readUploadRows, type CalisanYuklenecekEvrakModel } from './records';
@@ -156,6 +156,7 @@ export function CalisanEvrakYuklemePage() {
               className="pending-rows"
               rowClassName="pending-rows__item"
               count={rows.length}
+              rowKey={byRecord(rows)}
               row={(i) => <UploadRow doc={rows[i]!} onAdd={addFile} />}
             />
           )}

@@ -11,7 +11,7 @@ import { plain, t, useTranslation } from '#/translations';
 import { rejection, confirmDecision } from '#/widgets/decision';
 import { DosyaOnizlemePage } from '#/widgets/dosya_onizleme_page';
 import { LabelValueRows } from '#/widgets/label_value_rows';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { rejectionPages } from '#/widgets/rejection_pages';
@@ -79,6 +79,7 @@ export function CreditRequestListPage() {
             className="imza-rows"
             rowClassName="imza-rows__item"
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => <CreditRowView row={rows[i]!} last={i === rows.length - 1} />}
           />
         )}
