@@ -63,6 +63,33 @@ function iconPerModule(): Plugin {
 }
 
 /**
+ * Ionic's React module declares its wrappers as classes over React's
+ * (`class IonTabs extends React.Component`) and builds some with calls it
+ * does not mark pure; the bundler keeps both, and with them the components
+ * they define (the tab bar, the back button, the router outlet: none of
+ * which a screen here draws). Each class becomes a pure expression and those
+ * calls are marked, so that only the wrappers in use stay.
+ */
+function ionicReactPure(): Plugin {
+  const file = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  return {
+    name: 'velunor-ionic-react-pure',
+    apply: 'build',
+    transform(code, id) {
+      if (!file.test(id)) return null;
+      const out = code
+        .replace(
+          /^class (\w+) extends ([\w.]+) \{\n([\s\S]*?)^\}$/gm,
+          (_, name: string, base: string, body: string) =>
+            `const ${name} = /*@__PURE__*/ (() => class ${name} extends ${base} {\n${body}})();`,
+        )
+        .replace(/(?<!__PURE__\*\/ )\bReact\.(memo|createContext)\(/g, '/*@__PURE__*/ React.$1(');
+      return { code: out, map: null };
+    },
+  };
+}
+
+/**
  * How the code is cut into files. Left to itself the bundler gives every set
  * of modules shared by a different set of pages a chunk of its own: some two
  * hundred files, most under a kilobyte, and a module's first page fetching
@@ -283,7 +310,7 @@ export default defineConfig(({ command, mode }) => {
       throw new Error(`${RELEASE_REFUSED}:\n  - ${problems.join('\n  - ')}\nSee README, "Build settings".`);
   }
   return {
-    plugins: [iconPerModule(), react(), csp(!release), localePreload(), fontPreload()],
+    plugins: [iconPerModule(), ionicReactPure(), react(), csp(!release), localePreload(), fontPreload()],
     resolve: { alias: { '#/': fileURLToPath(new URL('./src/', import.meta.url)) } },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
@@ -304,7 +331,12 @@ export default defineConfig(({ command, mode }) => {
           moduleSideEffects: (id: string) => !ionicJs.test(id),
           // The interface library wraps components in these without marking the calls pure, so a
           // wrapped component no screen draws stayed in the first download.
-          manualPureFunctions: ['createForwardRef', 'createRoutingComponent', 'createInlineOverlayComponent'],
+          manualPureFunctions: [
+            'createForwardRef',
+            'createRoutingComponent',
+            'createInlineOverlayComponent',
+            'createReactComponent',
+          ],
         },
         output: chunkGroups(),
       },
