@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { DeepLinkCubit } from './cubit/deep_link_cubit';
-import { installPushHandlers } from './cubit/push_messages';
+import { installPushHandlers } from './cubit/push_handlers';
 import { nav, type RouteSpec } from './navigation/globalcontext_service';
 import { ToastHost } from './helpers/toast/toast';
 import { page } from './navigation/page';

@@ -8,13 +8,14 @@ import type { PushMessage, PushService } from '#/platform/push';
 import { syncOrDialog } from '#/screens/auth/session_flow';
 import { fakeServer } from '#/test_support';
 import { SnackBarHost } from '#/widgets/snack_bar';
-import { handleLink } from './deep_link_cubit';
+import { handleLink } from './link_handling';
 import { LINK_ROUTES } from './link_routes';
-import { installPushHandlers, onForegroundMessage, onInitialMessage, onOpenedMessage } from './push_messages';
+import { installPushHandlers } from './push_handlers';
+import { onForegroundMessage, onInitialMessage, onOpenedMessage } from './push_messages';
 
 vi.mock('#/screens/auth/session_flow', () => ({ syncOrDialog: vi.fn(async () => true) }));
 vi.mock('#/database_helper', () => ({ DatabaseHelper: { update: vi.fn(async () => 1) } }));
-vi.mock('./deep_link_cubit', () => ({ handleLink: vi.fn(async () => undefined) }));
+vi.mock('./link_handling', () => ({ handleLink: vi.fn(async () => undefined) }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -146,16 +147,24 @@ describe('the banner', () => {
 
 describe('installing the handlers', () => {
   it('listens to both streams and reads the start message once, whatever installs them again', async () => {
+    let foreground: (m: PushMessage) => void = () => undefined;
+    let opened: (m: PushMessage) => void = () => undefined;
     const service = {
       initialMessage: vi.fn(async () => android({ base_url: BASE, type: 'x' })),
-      onForeground: vi.fn(() => () => undefined),
-      onOpened: vi.fn(() => () => undefined),
+      onForeground: vi.fn((l: typeof foreground) => ((foreground = l), () => undefined)),
+      onOpened: vi.fn((l: typeof opened) => ((opened = l), () => undefined)),
     } as unknown as PushService;
     installPushHandlers(service);
     installPushHandlers(service);
     await vi.waitFor(() => expect(session().baseUrl).toBe(BASE));
     expect(service.initialMessage).toHaveBeenCalledTimes(1);
-    expect(service.onForeground).toHaveBeenCalledWith(onForegroundMessage);
+    expect(service.onForeground).toHaveBeenCalledTimes(1);
     expect(service.onOpened).toHaveBeenCalledTimes(1);
+    // The handlers load with the first message; what the streams deliver reaches them in order.
+    useSession.setState({ baseUrl: 'http://tenant.test' });
+    foreground({ data: { base_url: BASE } }); // no Android part: ignored
+    opened(android({ base_url: BASE, type: 'x' }));
+    await vi.waitFor(() => expect(session().baseUrl).toBe(BASE));
+    expect(syncOrDialog).toHaveBeenCalledTimes(2);
   });
 });

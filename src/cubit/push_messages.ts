@@ -1,11 +1,11 @@
 import { DatabaseHelper } from '#/database_helper';
 import { session, setSession } from '#/globals';
 import { User } from '#/models/user';
-import { push, type PushMessage, type PushService } from '#/platform/push';
+import type { PushMessage } from '#/platform/push';
 import { syncOrDialog } from '#/screens/auth/session_flow';
 import { http } from '#/services/api_service';
 import { SnackBar } from '#/widgets/snack_bar';
-import { handleLink } from './deep_link_cubit';
+import { handleLink } from './link_handling';
 import { pushBaseUrl } from './link_hosts';
 import { LINK_ROUTES } from './link_routes';
 
@@ -53,17 +53,3 @@ export const onForegroundMessage = (message: PushMessage): void => {
 };
 
 export const onOpenedMessage = (message: PushMessage): void => handlePushMessage(message);
-
-let installed = false;
-
-/** Installs the three handlers, once per process. */
-export function installPushHandlers(service: PushService = push): void {
-  if (installed) return;
-  installed = true;
-  void service
-    .initialMessage()
-    .then(onInitialMessage)
-    .catch(() => undefined);
-  service.onForeground(onForegroundMessage);
-  service.onOpened(onOpenedMessage);
-}
