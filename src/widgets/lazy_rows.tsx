@@ -155,10 +155,24 @@ export function LazyRows({
   className,
   rowClassName,
   scrollsItself = false,
-  overscan = 500,
+  overscan: fullOverscan = 500,
   style,
   testId,
 }: LazyRowsProps) {
+  // The first draw holds only the rows on screen; the rows beyond its edges follow in a task of
+  // their own once it is painted, so that opening a long list is not one long task.
+  const [widened, setWidened] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setWidened(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const overscan = widened ? fullOverscan : 0;
   const box = useRef<HTMLDivElement>(null);
   /** The box of the rows when the list scrolls itself. */
   const inner = useRef<HTMLDivElement>(null);

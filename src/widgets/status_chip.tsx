@@ -1,9 +1,10 @@
 import './status_chip.css';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { arrowUndo, checkmarkCircle, checkmarkDone, closeCircle, closeCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { textShade } from './colors';
 import { fsw } from './sizes';
+import { SvgIcon } from './svg_icon';
 
 // An approval state as a line: its icon, then its label. Each module maps
 // its own status values to a look.
@@ -50,11 +51,7 @@ export function StatusChip({ look }: { look: ChipLook }) {
           style={{ color: look.iconColor, width: size, height: size }}
         />
       ) : (
-        <IonIcon
-          icon={CHIP_ICONS[look.icon]}
-          aria-hidden="true"
-          style={{ color: look.iconColor, fontSize: size }}
-        />
+        <SvgIcon icon={CHIP_ICONS[look.icon]} style={{ color: look.iconColor, fontSize: size }} />
       )}
       <span
         className="status-chip__label"

@@ -9,6 +9,7 @@ import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sw } from '#/widgets/sizes';
 import { StatusChip } from '#/widgets/status_chip';
+import { SvgIcon } from '#/widgets/svg_icon';
 import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { namesDiffer, type SlipRecord } from './records';
 import { slipChip, type SlipModule } from './slip_module';
@@ -94,11 +95,7 @@ export function SlipRow({
         </span>
         <StatusChip look={slipChip(s.darereAccept, coloured)} />
       </span>
-      <IonIcon
-        icon={chevronForward}
-        aria-hidden="true"
-        className="slip-row__arrow slip-row__arrow--small flip-rtl"
-      />
+      <SvgIcon icon={chevronForward} className="slip-row__arrow slip-row__arrow--small flip-rtl" />
     </button>
   );
 }
