@@ -1,3 +1,4 @@
+import * as icons from 'ionicons/icons';
 import { checkmarkDone, chevronForward, closeCircleOutline } from 'ionicons/icons';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
@@ -28,6 +29,10 @@ describe('an icon of the set as inline SVG', () => {
     );
     expect(out.match(/<path /g)).toHaveLength(paths);
     expect(out).toContain(attrs);
+  });
+
+  it('draws every icon of the set', () => {
+    expect(Object.keys(icons).filter((name) => html(icons[name as keyof typeof icons]) === '')).toEqual([]);
   });
 
   it.each([

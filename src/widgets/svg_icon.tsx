@@ -19,10 +19,14 @@ const ATTR = /([a-z-]+)='([^']*)'/g;
 const SHAPES = new Set(['path', 'circle', 'rect', 'ellipse', 'line', 'polyline', 'polygon', 'g']);
 /** The attributes of its shapes: geometry and paint, nothing that runs or loads. */
 const ATTRS =
-  /^(d|class|points|transform|opacity|(c|r)?[xy]|[xy][12]|r|width|height|(fill|stroke|clip)(-[a-z]+)*)$/;
+  /^(d|class|data-name|points|transform|opacity|(c|r)?[xy]|[xy][12]|r|width|height|(fill|stroke|clip)(-[a-z]+)*)$/;
 
-const propName = (name: string) =>
-  name === 'class' ? 'className' : name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+const propName = (name: string): string =>
+  name === 'class'
+    ? 'className'
+    : name.startsWith('data-')
+      ? name
+      : name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
 
 /** The icon's shapes as elements, or null when its markup holds anything but shapes. */
 function shapesOf(markup: string): ReactNode[] | null {
