@@ -74,7 +74,7 @@ test.describe('the community tab', () => {
     await page.getByRole('button', { name: 'Ana Sayfa' }).click();
     await page.getByTestId('shell-bar-0').click();
     await expect(section(page, 'Etkinlikler')).toHaveAttribute('aria-selected', 'true');
-    expect(await demo.log('/api/app/v1_1/community/')).toHaveLength(1);
+    await expect.poll(() => demo.log('/api/app/v1_1/community/')).toHaveLength(1);
 
     // The system back does nothing on the tab.
     await page.goBack();

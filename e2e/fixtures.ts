@@ -44,6 +44,21 @@ export const demo = {
     control('fault', { ...options, path, body, status: options.status ?? 200 }),
 };
 
+/**
+ * What `read` gives (a read of the demo server's log) once it holds at least `n`
+ * entries. The server logs a request as it answers it, and the screen can change
+ * before the request is logged (a page drawn before its load's reply, a loaded
+ * machine): a read of what the app sent after an action waits for it, as
+ * `await expect.poll(() => posts(...)).toEqual(...)` does for a whole list.
+ */
+export async function waitForPosts<T>(read: () => Promise<T[]>, n = 1): Promise<T[]> {
+  let entries: T[] = [];
+  await expect
+    .poll(async () => (entries = await read()).length, { message: `the demo server's log holds ${n}` })
+    .toBeGreaterThanOrEqual(n);
+  return entries;
+}
+
 export interface ReplyOptions {
   times?: number;
   server?: 'central' | 'tenant';

@@ -52,7 +52,7 @@ test.describe('the video list', () => {
   }) => {
     await openList(page);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('KVKK Eğitimleri');
-    expect((await demo.log(LIST)).map((r) => r.bodyText)).toEqual(['']);
+    await expect.poll(async () => (await demo.log(LIST)).map((r) => r.bodyText)).toEqual(['']);
     await expect(rows(page).locator('.kvkk-row__name')).toHaveText([
       'KVKK Aydınlatma Eğitimi',
       'Bilgi Güvenliği Farkındalığı',
@@ -71,7 +71,7 @@ test.describe('the video list', () => {
       await page.goBack();
       await expect.poll(() => top(page)).toBe('/education');
     }
-    expect(await accepts()).toEqual([]);
+    await expect.poll(() => accepts()).toEqual([]);
   });
 
   for (const [name, fields] of [
@@ -136,7 +136,7 @@ test.describe('the consent', () => {
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     await dialog(page).getByRole('button', { name: 'Kapat' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    expect(await accepts()).toEqual([]);
+    await expect.poll(() => accepts()).toEqual([]);
     const lists = (await demo.log(LIST)).length;
 
     await rows(page).click();
@@ -144,9 +144,9 @@ test.describe('the consent', () => {
     await expect
       .poll(() => entryNames(page))
       .toEqual(['page:HomeTab', 'page:EduVideoListPage', 'page:WatchVideoPage']);
-    expect(await accepts()).toEqual([[['id', 'kv-1']]]);
+    await expect.poll(() => accepts()).toEqual([[['id', 'kv-1']]]);
     // The list asked again around the consent, and the new list page asked once.
-    expect((await demo.log(LIST)).length).toBeGreaterThanOrEqual(lists + 2);
+    await expect.poll(async () => (await demo.log(LIST)).length).toBeGreaterThanOrEqual(lists + 2);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('KVKK Eğitimi');
     await page.goBack();
     await expect(shown(page).locator('.app-bar__title')).toHaveText('KVKK Eğitimleri');

@@ -118,7 +118,7 @@ test.describe('the own leaves page', () => {
     await page.mouse.up();
     await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'true');
     expect(await names(page)).toEqual(['HomeTab', '/izinlerim']);
-    expect((await demo.log(OWN)).map((r) => r.bodyText)).toEqual(['']);
+    await expect.poll(async () => (await demo.log(OWN)).map((r) => r.bodyText)).toEqual(['']);
   });
 
   test('the balance tile opens the same page on its first tab, two tabs without the entitlement', async ({
@@ -184,7 +184,7 @@ test.describe('the own leaves page', () => {
     await expect.poll(() => names(page)).toEqual(['HomeTab', '/izinlerim']);
     await expect(loader(page)).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
-    expect(await asked(OWN)).toBe(1);
+    await expect.poll(() => asked(OWN)).toBe(1);
     await page.clock.runFor(100);
     await expect.poll(() => asked(OWN)).toBe(2);
     await expect(rows(page)).toHaveCount(5);
@@ -306,7 +306,7 @@ test.describe('the all leaves page', () => {
     await page.goBack();
     await page.clock.runFor(450);
     await expect(loader(page)).toBeVisible();
-    expect(await asked(ALL)).toBe(1);
+    await expect.poll(() => asked(ALL)).toBe(1);
     await page.clock.runFor(100);
     await expect.poll(() => asked(ALL)).toBe(2);
     await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');

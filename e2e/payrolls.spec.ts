@@ -9,6 +9,7 @@ import {
   test,
   watchLongTasks,
   expect,
+  waitForPosts,
 } from './fixtures';
 
 // Payroll slips and timesheets: the period lists and the month pages, opened
@@ -38,12 +39,12 @@ test.describe('the period lists', () => {
       'Eylül 2026 Bordroları',
       'Ağustos 2026 Bordroları',
     ]);
-    const [list] = await demo.log('/api/payroll/v1_1/');
+    const [list] = await waitForPosts(() => demo.log('/api/payroll/v1_1/'));
     expect([list!.method, list!.path.endsWith('/list'), list!.bodyText]).toEqual(['POST', true, '']);
     await rows(page).nth(1).click();
     await expect.poll(() => top(page)).toBe('PayrollListMonthPage');
     await expect(title(page)).toHaveText('Ekim 2026 Bordroları');
-    const [detail] = await demo.log(`/api/payroll/v1_1/${DEVICE_TOKEN}/detail`);
+    const [detail] = await waitForPosts(() => demo.log(`/api/payroll/v1_1/${DEVICE_TOKEN}/detail`));
     expect(detail!.formPairs).toEqual([['id', 'pr-2026-10']]);
   });
 

@@ -10,6 +10,7 @@ import {
   test,
   top,
   watchLongTasks,
+  waitForPosts,
 } from './fixtures';
 
 // The company phone book: the list with its numbers and dial links, the
@@ -82,7 +83,7 @@ test.describe('the phone book', () => {
         'tel:2164445566',
         'tel:0',
       ]);
-      const [posted] = await demo.log(LIST);
+      const [posted] = await waitForPosts(() => demo.log(LIST));
       expect([posted!.method, posted!.bodyText]).toEqual(['POST', '']);
     });
   }

@@ -187,7 +187,7 @@ test.describe('the period filter', () => {
     await page.goBack();
     await expect(rows(page)).toHaveCount(2);
     // One list request for the opening, none for the filtering.
-    expect((await demo.log(`/api/payroll/v1_1/${DEVICE_TOKEN}/list`)).length).toBe(2);
+    await expect.poll(async () => (await demo.log(`/api/payroll/v1_1/${DEVICE_TOKEN}/list`)).length).toBe(2);
   });
 
   test('"Görüntüle" with neither box opened gives the dialog and changes nothing', async ({ page }) => {
@@ -197,7 +197,9 @@ test.describe('the period filter', () => {
     await expect(dialog(page)).toContainText('Görüntülemek için tarih seçmelisiniz.');
     await dialog(page).getByRole('button').click();
     await expect(shown(page).getByRole('status')).toContainText('Görüntülemek istediğiniz bordro');
-    expect((await demo.log('/api/payroll/v1_1/')).filter((r) => r.path.endsWith('/list')).length).toBe(2);
+    await expect
+      .poll(async () => (await demo.log('/api/payroll/v1_1/')).filter((r) => r.path.endsWith('/list')).length)
+      .toBe(2);
   });
 
   test('"Tümü" alone lists every period; a year alone its second words; a wheel turned after leaves them', async ({
@@ -263,7 +265,9 @@ test.describe('the period filter', () => {
     await view(page).click();
     // The timesheet row word is Turkish in every language.
     await expect(rows(page)).toHaveText(['Ocak 2023 Puantajları']);
-    expect((await demo.log('/api/pdks/v1_1/')).filter((r) => r.path.endsWith('/list')).length).toBe(2);
+    await expect
+      .poll(async () => (await demo.log('/api/pdks/v1_1/')).filter((r) => r.path.endsWith('/list')).length)
+      .toBe(2);
   });
 
   test.describe('what a failed list shows', () => {

@@ -30,7 +30,7 @@ test('an unread procedure opened: its read post, and "okundu" on return before a
   await openList(page);
   await expect(shown(page).locator('.app-bar__title')).toHaveText('Şirket Prosedürleri');
   await expect(types(page)).toHaveText(['İş Güvenliği Prosedürleri', 'İnsan Kaynakları Prosedürleri']);
-  expect((await demo.log(LIST)).map((r) => r.bodyText)).toEqual(['']);
+  await expect.poll(async () => (await demo.log(LIST)).map((r) => r.bodyText)).toEqual(['']);
   await types(page).first().click();
   await expect(shown(page).locator('.app-bar__title')).toHaveText('İş Güvenliği Prosedürleri');
   await expect(rows(page).getByTestId('prosedur-mark')).toHaveText([
@@ -59,7 +59,7 @@ test('an unread procedure opened: its read post, and "okundu" on return before a
   await types(page).first().click();
   // The list's own record keeps the mark until the list is loaded again.
   await expect(rows(page).first().getByTestId('prosedur-mark')).toHaveText('okundu');
-  expect(await demo.log(LIST)).toHaveLength(1);
+  await expect.poll(() => demo.log(LIST)).toHaveLength(1);
 });
 
 test('a type without procedures shows the empty view', async ({ page }) => {

@@ -62,7 +62,7 @@ test.describe('the asset lists', () => {
       await page.goBack();
       await expect(rows(page)).toHaveCount(6);
       // Back from the detail the list does not ask again.
-      expect(await demo.log(API)).toHaveLength(2);
+      await expect.poll(() => demo.log(API)).toHaveLength(2);
     });
   }
 
@@ -151,7 +151,7 @@ test.describe('the assignment detail', () => {
       await page.goBack();
       await expect.poll(() => top(page)).toBe('DebitDetailPage');
     }
-    expect((await demo.log(API + 'debit-detail')).length).toBe(1);
+    await expect.poll(async () => (await demo.log(API + 'debit-detail')).length).toBe(1);
   });
 
   test('status "2": the processing values, files, photos and the return button', async ({ page }) => {
