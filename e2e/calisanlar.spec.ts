@@ -16,6 +16,9 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The employees of a branch: the list and its states, the search on the
 // device, the rows' buttons, and the add and edit forms' load, failure page
 // and photo.

@@ -16,6 +16,9 @@ import {
   waitForPosts,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The notification inbox: opening it, its pages, the opened marks, the
 // announcement detail and the "/go" links that the link resolver turns into
 // pages of the app or the web view.

@@ -16,6 +16,9 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The personal-data training videos: the list, the consent text a company
 // may ask for before a video, and the shared video page every other video
 // (the celebration's too) plays on.
