@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { demo, dialog, openHome, test, stack, expect } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The community tab of the home shell: birthdays, new joiners and events.
 
 const tab = (page: Page) => page.getByTestId('Community');

@@ -19,6 +19,9 @@ import {
   waitForPosts,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The document groups (list, search, create and update forms) and the
 // automatic document assignment.
 

@@ -20,6 +20,9 @@ import {
   systemBack,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // Writing an announcement: the contact types, the checks, the attachment,
 // the recipient picker and the post.
 

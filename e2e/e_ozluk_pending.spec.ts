@@ -14,6 +14,9 @@ import {
   systemBack,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The documents awaiting approval: the list and its search, one employee's
 // files, the evaluation of a file with its decisions, and the reason pages.
 

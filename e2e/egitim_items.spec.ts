@@ -15,6 +15,9 @@ import {
   waitForPosts,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The training items other than videos: a test answered and sent, a
 // document opened where its address calls for (reported as seen each time),
 // and a location notice.

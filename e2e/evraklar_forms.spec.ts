@@ -17,6 +17,9 @@ import {
   waitForPosts,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The manager's forms: issuing a document to an employee and editing an
 // issued one. Other pages are set up through the navigator control.
 

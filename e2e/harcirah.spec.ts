@@ -14,6 +14,9 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // Travel allowances: the claim lists, the claim detail with its decisions,
 // and the rejection pages.
 

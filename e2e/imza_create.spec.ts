@@ -15,6 +15,9 @@ import {
   waitForPosts,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // A new contract: the form, its notified persons and its documents.
 
 const API = `/api/signature/v1_1/${DEVICE_TOKEN}`;

@@ -19,6 +19,9 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The contract types and the signature settings: lists, create, detail,
 // update with the active/passive switch.
 

@@ -16,6 +16,9 @@ import {
   waitForPosts,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The contract templates: the list, a new template with its PDF, and a
 // template's PDF with the download and the status changes.
 

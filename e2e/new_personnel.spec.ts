@@ -17,6 +17,9 @@ import {
   waitForPosts,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The new personnel of the personnel file: the list, the search, the detail
 // and the create and edit forms.
 

@@ -12,6 +12,9 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The company procedures: the types, a type's procedures with their read
 // marks, and the read notice of an opened procedure.
 

@@ -16,6 +16,9 @@ import {
   top,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // Asset assignments: the four lists, the name search and the assignment
 // detail with its files and photos.
 
