@@ -223,6 +223,13 @@ test.describe('the reports', () => {
   const columns = (page: Page) => reports(page).getByTestId('discipline-column');
   const pdf = (page: Page) => reports(page).getByRole('button', { name: 'PDF Oluştur' });
 
+  /** Back from the document page once it is shown, to the reports on top again. */
+  async function fromPdf(page: Page) {
+    await expect(topPage(page, '/view_pdf')).toBeVisible();
+    await back(page);
+    await expect.poll(() => top(page)).toBe('DisciplineReportsPage');
+  }
+
   async function openReports(page: Page) {
     await openHome(page);
     await pushNamed(page, 'DisciplineReportsPage');
@@ -242,9 +249,8 @@ test.describe('the reports', () => {
     await expect(columns(page).locator('text')).toHaveText(['1', '2', '3', '4', '5']);
 
     await pdf(page).click();
-    await expect.poll(() => top(page)).toBe('/view_pdf');
     await expect.poll(() => forms(REPORT_PDF)).toEqual([[['id', '']]]);
-    await back(page);
+    await fromPdf(page);
 
     await chooser(page).locator('.choice-tile__head').click();
     const entries = chooser(page).locator('.choice-tile__row');
@@ -266,9 +272,11 @@ test.describe('the reports', () => {
     await expect(reports(page).getByTestId('discipline-total')).toHaveText('Toplam Disiplin : 5');
     await pdf(page).click();
     await expect.poll(() => forms(REPORT_PDF)).toEqual([[['id', '']], [['id', '9']]]);
+    // The document page comes with the reply: a back pressed before it would land on
+    // the page as it slides in (or leave the reports), and the test would wait there.
+    await fromPdf(page);
 
     // All staff again (the chooser is still open after the tick): a report without a field.
-    await back(page);
     await entries.first().getByRole('button').click();
     await expect.poll(async () => (await logOf(REPORT)).map((r) => r.bodyText)).toEqual(['', 'id=117', '']);
   });
