@@ -18,6 +18,7 @@ import {
   watchLongTasks,
   systemBack,
   waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Salary advances: the module home, the lists, the detail with its
@@ -208,13 +209,7 @@ test.describe('the lists', () => {
     await expect(rows(page).first()).toBeVisible();
     expect(await shown(page).locator('.request-list__item').count()).toBeLessThan(60);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     await expect(rows(page).filter({ hasText: 'Ayşe Yılmaz 997' })).toBeInViewport();
     await reportLongestTask(page, '1,000 advances');
   });

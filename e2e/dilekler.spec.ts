@@ -21,6 +21,7 @@ import {
   watchLongTasks,
   turnWheel,
   waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Proposals: the menu, the list and its detail request, and the proposal form
@@ -213,13 +214,7 @@ test.describe('the list', () => {
     await expect(cards(page).first()).toBeVisible();
     expect(await cards(page).count()).toBeLessThan(80);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     await expect(cards(page).filter({ hasText: 'Öneri 1000' })).toBeInViewport();
     await reportLongestTask(page, '1,000 proposals');
   });

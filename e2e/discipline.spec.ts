@@ -18,6 +18,7 @@ import {
   topPage,
   watchLongTasks,
   waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Discipline cases: the list with its decision lines and manager buttons, the
@@ -205,13 +206,7 @@ test.describe('the case list and detail', () => {
     await expect(rows(page).first()).toBeVisible();
     await watchLongTasks(page);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     await expect(rows(page).filter({ hasText: 'Personel 1000' })).toBeInViewport();
     expect(await rows(page).count()).toBeLessThan(100);
     await reportLongestTask(page, 'discipline list');

@@ -16,6 +16,7 @@ import {
   top,
   watchLongTasks,
   waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Staff requests: the two tabs with their states and decisions, and the
@@ -250,13 +251,7 @@ test.describe('the requests screen', () => {
       await expect(cards(page).first()).toBeVisible();
       expect(await cards(page).count()).toBeLessThan(80);
       const scroller = shown(page).locator('ion-content');
-      for (let i = 0; i < 40; i++) {
-        await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-          const el = await c.getScrollElement();
-          el.scrollTop += 5000;
-        });
-        await page.waitForTimeout(16);
-      }
+      await scrollToLast(scroller, { by: 5000 });
       await expect(cards(page).filter({ hasText: `${prefix} 1000` })).toBeInViewport();
     }
     await reportLongestTask(page, '1,000 staff requests');

@@ -19,6 +19,7 @@ import {
   top,
   watchLongTasks,
   systemBack,
+  scrollToLast,
 } from './fixtures';
 
 // The documents issued to an employee: the list, the detail with its actions,
@@ -229,13 +230,7 @@ test.describe('what the list shows', () => {
     await expect(rows(page).first()).toBeVisible();
     expect(await shown(page).locator('.evrak-rows__item').count()).toBeLessThan(60);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     await expect(rows(page).filter({ hasText: 'Evrak 1000' })).toBeInViewport();
     await reportLongestTask(page, '1,000 issued documents');
   });

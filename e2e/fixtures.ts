@@ -620,6 +620,21 @@ export async function turnWheel(column: Locator, choice: string): Promise<void> 
   }).toPass({ timeout: 20_000 });
 }
 
+/**
+ * Scrolls a list's content (its `ion-content`) down `times` steps of `by` pixels, a frame
+ * apart, as a finger flicking through a long list would: far enough for the last row of a
+ * list of 1,000.
+ */
+export async function scrollToLast(content: Locator, { times = 40, by = 3000 } = {}): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await content.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, step) => {
+      const el = await c.getScrollElement();
+      el.scrollTop += step;
+    }, by);
+    await content.page().waitForTimeout(16);
+  }
+}
+
 /** Starts recording the page's long tasks. */
 export function watchLongTasks(page: Page): Promise<void> {
   return page.evaluate(() => {

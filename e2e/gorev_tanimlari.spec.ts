@@ -14,6 +14,7 @@ import {
   top,
   watchLongTasks,
   waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // The job descriptions: the departments from the tile with their counts, a
@@ -130,13 +131,7 @@ test.describe('the job descriptions', () => {
     await expect(departments(page).first()).toBeVisible();
     expect(await departments(page).count()).toBeLessThan(80);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 5000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller, { by: 5000 });
     await expect(departments(page).filter({ hasText: 'Departman 1000' })).toBeInViewport();
     await reportLongestTask(page, '1,000 job-description departments');
   });

@@ -10,6 +10,7 @@ import {
   test,
   watchLongTasks,
   expect,
+  scrollToLast,
 } from './fixtures';
 
 // The own leaves page (its tabs, rows and entitlement cards) and the all
@@ -240,13 +241,7 @@ test.describe('the own leaves page', () => {
     await expect(rows(page).first()).toBeVisible();
     expect(await shown(page).locator('.request-list__item').count()).toBeLessThan(60);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     await expect(rows(page).filter({ hasText: 'Ayşe Yılmaz 997' })).toBeInViewport();
     await reportLongestTask(page, '1,000 own leaves');
   });
@@ -322,13 +317,7 @@ test.describe('the all leaves page', () => {
     await expect(rows(page).first()).toBeVisible();
     expect(await shown(page).locator('.request-list__item').count()).toBeLessThan(60);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     await expect(rows(page).filter({ hasText: 'Ayşe Yılmaz 997' })).toBeInViewport();
     await reportLongestTask(page, '1,000 leaves');
   });

@@ -16,6 +16,7 @@ import {
   touch,
   watchLongTasks,
   waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Suggestions: the list with its counters, its cards and its pull to refresh,
@@ -162,13 +163,7 @@ test.describe('the suggestion list', () => {
     await watchLongTasks(page);
     expect(await cards(page).count()).toBeLessThan(100);
     const scroller = list(page).locator('ion-content');
-    for (let i = 0; i < 60; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 4000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller, { times: 60, by: 4000 });
     await expect(cards(page).filter({ hasText: 'Çevre 1000' })).toBeInViewport();
     expect(await cards(page).count()).toBeLessThan(100);
     await reportLongestTask(page, 'suggestion list');

@@ -10,6 +10,7 @@ import {
   watchLongTasks,
   expect,
   waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Payroll slips and timesheets: the period lists and the month pages, opened
@@ -201,13 +202,7 @@ test.describe('the month pages', () => {
     expect(await shown(page).locator('.slip-list__item').count()).toBeLessThan(60);
     // Scroll the page to its end, as a finger would, in steps.
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     const last = rows(page).filter({ hasText: 'Emre Özdemir' }).last();
     await expect(last).toBeInViewport();
     await expect(shown(page).locator('.slip-list__item').last().locator('.slip-row__name')).toHaveText(

@@ -9,6 +9,7 @@ import {
   stack,
   test,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
 
 // The check-in module: the day lists of who came, who did not, who came late
@@ -272,13 +273,7 @@ test.describe('the day lists', () => {
     await watchLongTasks(page);
     expect(await cards(page).count()).toBeLessThan(100);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 80; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller, { times: 80 });
     await expect(cards(page).last()).toContainText('Personel 1000');
     await expect(cards(page).last()).toBeInViewport();
     await reportLongestTask(page, '1,000 employees');
@@ -403,13 +398,7 @@ test.describe('the reference pages', () => {
     await expect(count(page)).toHaveText('1000 kapı');
     await watchLongTasks(page);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 80; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller, { times: 80 });
     await expect(rows(page).last()).toContainText('Kapı 1000');
     await reportLongestTask(page, '1,000 doors');
   });

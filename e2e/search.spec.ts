@@ -12,6 +12,7 @@ import {
   watchLongTasks,
   expect,
   turnWheel,
+  scrollToLast,
 } from './fixtures';
 
 // The module search, the period filter and the employee search.
@@ -364,13 +365,7 @@ test.describe('the employee search', () => {
     await expect(names(page).first()).toHaveText('İbrahim Yılmaz');
     expect(await shown(page).locator('.slip-list__item').count()).toBeLessThan(60);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 20; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 800;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller, { times: 20, by: 800 });
     const last = shown(page).locator('.slip-list__item').last().locator('.slip-row__name');
     await expect(last).toHaveText('İbrahim Kurt');
     await expect(last).toBeInViewport();

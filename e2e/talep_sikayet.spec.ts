@@ -17,6 +17,7 @@ import {
   topPage,
   watchLongTasks,
   waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Requests and complaints: the list with its status lines, the creation form
@@ -189,13 +190,7 @@ test.describe('the complaint list', () => {
     await watchLongTasks(page);
     expect(await rows(page).count()).toBeLessThan(100);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     await expect(rows(page).filter({ hasText: 'Konu 1000' })).toBeInViewport();
     expect(await rows(page).count()).toBeLessThan(100);
     await reportLongestTask(page, 'complaint list');
