@@ -15,12 +15,11 @@ import { openModuleHome } from '#/navigation/module_home';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
-import { filePicker } from '#/platform/file_picker';
-import { showPickRefused } from '#/widgets/add_file_dialog';
 import { t, useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile, useAccordion } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
 import { FaIcon } from '#/widgets/fa_icon';
+import { AttachmentRow, FormSection, TextAreaField } from '#/widgets/form';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -74,19 +73,6 @@ const createTexts = (): ReplyTexts => ({
   other: t('Bi_hata_olustu'),
   messageOnAnyStatus: true,
 });
-
-/** Picks PDFs (several at once) into the form's cell, then shows them; a cancel adds nothing. */
-async function pickDocuments(stillOpen: () => boolean): Promise<void> {
-  const outcome = await filePicker.pickFiles({ extensions: ['pdf'], multiple: true });
-  if (!stillOpen()) return;
-  if (outcome.kind === 'refused') {
-    showPickRefused(outcome);
-    return;
-  }
-  if (outcome.kind !== 'picked' || outcome.files.length === 0) return;
-  pickedFiles.set([...pickedFiles.get(), ...outcome.files]);
-  void open(disciplineRoute.createFiles());
-}
 
 export function DisciplineCreatePage() {
   const { t: tr } = useTranslation();
@@ -151,11 +137,6 @@ function CreateForm({
   const files = pickedFiles.use();
   const entry = useRouteEntry();
 
-  const pick = () => {
-    if (submit.locked()) return;
-    void pickDocuments(() => entry === null || nav().isOpen(entry));
-  };
-
   const send = () => {
     hideKeyboard();
     if (submit.locked()) return;
@@ -205,9 +186,12 @@ function CreateForm({
   });
 
   const section = (key: TrKey) => (
-    <h3 className="discipline-form__title" style={{ fontSize: fsw(0.045) }}>
-      {tr(key)}
-    </h3>
+    <FormSection
+      as="h3"
+      titleClassName="discipline-form__title"
+      titleStyle={{ fontSize: fsw(0.045) }}
+      title={tr(key)}
+    />
   );
   const choice = (
     testId: string,
@@ -308,50 +292,44 @@ function CreateForm({
       />
 
       {section('Olay_Tanimi')}
-      <textarea
+      <TextAreaField
         className="discipline-form__field"
-        aria-label={tr('Olay_Tanimi')}
-        rows={3}
-        maxLength={DESCRIPTION_MAX}
+        label={tr('Olay_Tanimi')}
+        max={DESCRIPTION_MAX}
         autoCapitalize="words"
-        placeholder={tr('Olay_Tanimi_Gir')}
+        hint={tr('Olay_Tanimi_Gir')}
         value={description}
-        onChange={(e) => setDescription(e.target.value)}
+        onChange={setDescription}
         style={{ fontSize: fsw(0.04) }}
+        counterAs="span"
+        counterClassName="discipline-defend__counter"
+        counterTestId="description-counter"
       />
-      <span className="discipline-defend__counter" data-testid="description-counter">
-        {`${description.length}/${DESCRIPTION_MAX}`}
-      </span>
 
-      <div className="discipline-form__files">
-        {files.length === 0 ? (
-          <button type="button" className="file-button discipline-file-button" style={dark} onClick={pick}>
-            {tr('Dosya_Ekle')}
-            <FaIcon icon={faFile} size="1.1em" />
-          </button>
-        ) : (
-          <>
-            <button
-              type="button"
-              className="file-button discipline-file-button"
-              style={dark}
-              onClick={() => !submit.locked() && void open(disciplineRoute.createFiles())}
-            >
-              {tr('Eklenen_Dosyalar')}
-              <FaIcon icon={faFile} size="1.1em" />
-            </button>
-            <button
-              type="button"
-              className="discipline-form__plus"
-              aria-label={tr('Dosya_Ekle')}
-              style={{ width: sw(0.15), height: sh(0.07), background: colors.primary }}
-              onClick={pick}
-            >
-              <IonIcon icon={add} aria-hidden="true" />
-            </button>
-          </>
-        )}
-      </div>
+      {/* PDFs only, several at once, straight from the file picker. */}
+      <AttachmentRow
+        files={files}
+        direct
+        extensions={['pdf']}
+        multiple
+        stillOpen={() => entry === null || nav().isOpen(entry)}
+        blocked={submit.locked}
+        onAdded={(picked) => {
+          pickedFiles.set([...pickedFiles.get(), ...picked]);
+          void open(disciplineRoute.createFiles());
+        }}
+        onShow={() => void open(disciplineRoute.createFiles())}
+        look={{
+          rowClassName: 'discipline-form__files',
+          buttonClassName: 'file-button discipline-file-button',
+          buttonStyle: dark,
+          icon: <FaIcon icon={faFile} size="1.1em" />,
+          iconAfter: true,
+          plusClassName: 'discipline-form__plus',
+          plusStyle: { width: sw(0.15), height: sh(0.07), background: colors.primary },
+          plus: <IonIcon icon={add} aria-hidden="true" />,
+        }}
+      />
 
       {section('Islenen_Suc')}
       <ul className="discipline-crimes" data-testid="discipline-crimes">

@@ -27,6 +27,8 @@ export interface AttachmentLook {
   /** The shown button's icon (the add button's unless told; `null`: none). */
   shownIcon?: ReactNode | null;
   iconAfter?: boolean;
+  /** The label in a span of its own (a module's rules space it). */
+  labelSpan?: boolean;
   /** What "+" draws (its label is "Dosya_Ekle"). */
   plus: ReactNode;
 }
@@ -56,7 +58,18 @@ export interface AttachmentRowProps extends Omit<FileSourceDialog, 'held' | 'onA
   look: AttachmentLook;
 }
 
-function Labelled({ text, icon, after }: { text: string; icon: ReactNode; after?: boolean }) {
+function Labelled({
+  text: plainText,
+  icon,
+  after,
+  span,
+}: {
+  text: string;
+  icon: ReactNode;
+  after?: boolean;
+  span?: boolean;
+}) {
+  const text = span ? <span>{plainText}</span> : plainText;
   return after ? (
     <>
       {text}
@@ -97,7 +110,7 @@ export function AttachmentRow(props: AttachmentRowProps) {
         style={look.buttonStyle}
         onClick={tap(() => pick(props.firstText))}
       >
-        <Labelled text={label} icon={look.icon} after={look.iconAfter} />
+        <Labelled text={label} icon={look.icon} after={look.iconAfter} span={look.labelSpan} />
       </button>
     ) : (
       <>
@@ -111,6 +124,7 @@ export function AttachmentRow(props: AttachmentRowProps) {
             text={props.shownLabel ?? t('Eklenen_Dosyalar')}
             icon={shownIcon}
             after={look.iconAfter}
+            span={look.labelSpan}
           />
         </button>
         <button
