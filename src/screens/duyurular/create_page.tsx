@@ -1,6 +1,6 @@
 import './duyurular.css';
 import { IonIcon } from '@ionic/react';
-import { close, documentAttachOutline, imageOutline } from 'ionicons/icons';
+import { close, documentAttachOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
@@ -11,11 +11,12 @@ import { Toast } from '#/helpers/toast/toast';
 import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
 import { readFilesBase64 } from '#/platform/base64';
-import { filePicker, type PickOutcome } from '#/platform/file_picker';
+import type { PickOutcome } from '#/platform/file_picker';
 import { viewerRoute } from '#/screens/viewers/names';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
-import { showAddFileDialog } from '#/widgets/add_file_dialog';
+import { showFileSourceDialog, type PickWay } from '#/widgets/add_file_dialog';
+import { FieldLabel, FormSection, TextAreaField } from '#/widgets/form';
 import { ChoiceTile, useAccordion } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
 import { AppPage } from '#/widgets/page_shell';
@@ -40,8 +41,8 @@ export const ATTACHMENT_ENDINGS = ['jpg', 'pdf', 'doc', 'docx', 'xls', 'xlsx', '
 const NOTHING: CreateForm = { contactTypes: [], candidates: [], branches: [], departments: [] };
 
 /** One file of those endings; a file of another ending counts as a cancel. */
-async function pickAttachment(): Promise<PickOutcome> {
-  const outcome = await filePicker.pickFiles({ extensions: ATTACHMENT_ENDINGS, multiple: false });
+function oneAttachment(way: PickWay, outcome: PickOutcome): PickOutcome {
+  if (way === 'camera') return outcome;
   if (outcome.kind === 'refused' && outcome.reason === 'wrongEnding') return { kind: 'cancelled' };
   if (outcome.kind === 'picked' && outcome.files.length > 1)
     return { kind: 'picked', files: outcome.files.slice(0, 1) };
@@ -118,17 +119,12 @@ export function DuyuruCreatePage() {
   const types = form?.contactTypes ?? [];
   const chosenLabel = types.find(([k]) => k === typeKey)?.[1];
 
+  // One file at a time: the one picked takes the place of none, so nothing is held beside it.
   const attach = () =>
-    showAddFileDialog({
-      icon: imageOutline,
-      iconColor: 'rgba(0, 0, 0, 0.7)',
-      title: t('Dosya_Ekle'),
-      text: t('Dosya_Foto'),
-      options: [
-        { label: t('Kamerayi_ac'), color: colors.primary, pick: () => filePicker.takePhoto() },
-        { label: t('Dosyalardan_Sec'), color: colors.navy, pick: pickAttachment },
-      ],
-      cancelLabel: t('Iptal'),
+    showFileSourceDialog({
+      held: () => [],
+      extensions: ATTACHMENT_ENDINGS,
+      shape: oneAttachment,
       onAdded: (files) => {
         const picked = files[0]!;
         selectedFileProvider.set(picked);
@@ -205,9 +201,11 @@ export function DuyuruCreatePage() {
           if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) hideKeyboard();
         }}
       >
-        <h2 className="duyuru-form__section" style={{ fontSize: fsw(0.04) }}>
-          {tr('Iletisim_Turu_Sec')}
-        </h2>
+        <FormSection
+          titleClassName="duyuru-form__section"
+          titleStyle={{ fontSize: fsw(0.04) }}
+          title={tr('Iletisim_Turu_Sec')}
+        />
         <ChoiceTile
           testId="contact-types"
           label={tr('Iletisim_Turu_Sec')}
@@ -223,9 +221,11 @@ export function DuyuruCreatePage() {
           }}
           markTicked
         />
-        <h2 className="duyuru-form__section" style={{ fontSize: fsw(0.04) }}>
-          <label htmlFor="duyuru-title">{tr('Baslik')}</label>
-        </h2>
+        <FormSection
+          titleClassName="duyuru-form__section"
+          titleStyle={{ fontSize: fsw(0.04) }}
+          title={<FieldLabel as="label" htmlFor="duyuru-title" text={tr('Baslik')} />}
+        />
         <input
           id="duyuru-title"
           className="duyuru-field"
@@ -238,22 +238,23 @@ export function DuyuruCreatePage() {
           className="duyuru-field__counter"
           data-testid="title-counter"
         >{`${title.length}/${TITLE_MAX}`}</div>
-        <h2 className="duyuru-form__section" style={{ fontSize: fsw(0.04) }}>
-          <label htmlFor="duyuru-message">{tr('Duyuru_Mesaji')}</label>
-        </h2>
-        <textarea
+        <FormSection
+          titleClassName="duyuru-form__section"
+          titleStyle={{ fontSize: fsw(0.04) }}
+          title={<FieldLabel as="label" htmlFor="duyuru-message" text={tr('Duyuru_Mesaji')} />}
+        />
+        <TextAreaField
           id="duyuru-message"
           className="duyuru-field"
-          rows={3}
-          maxLength={MESSAGE_MAX}
-          placeholder={tr('Duyuru_Mesaji_Gir')}
+          label={tr('Duyuru_Mesaji')}
+          labelledBy
+          max={MESSAGE_MAX}
+          hint={tr('Duyuru_Mesaji_Gir')}
           value={message}
-          onChange={(e) => setMessage(e.target.value.slice(0, MESSAGE_MAX))}
+          onChange={setMessage}
+          counterClassName="duyuru-field__counter"
+          counterTestId="message-counter"
         />
-        <div
-          className="duyuru-field__counter"
-          data-testid="message-counter"
-        >{`${message.length}/${MESSAGE_MAX}`}</div>
         <div className="duyuru-form__row">
           {file === null ? (
             <button type="button" className="duyuru-secondary-button" onClick={attach}>

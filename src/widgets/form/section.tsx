@@ -52,7 +52,7 @@ export function FormSection({
 
 export interface FieldLabelProps {
   text: ReactNode;
-  className: string;
+  className?: string;
   /** A required field says so after its label. */
   required?: boolean;
   /** The mark's own class (the module's colour); the kit's when not told. */
