@@ -132,6 +132,8 @@ export interface PickSource {
   /** The endings the file picker offers; none: any file. */
   extensions?: readonly string[];
   multiple?: boolean;
+  /** The most files one pick selects (the caller drops the rest). */
+  limit?: number;
   /** The ways offered, in order: the camera and the file picker unless told. */
   ways?: readonly PickWay[];
   /** A picture is redrawn to fit these. */
@@ -143,7 +145,13 @@ export function pickBy(way: PickWay, s: PickSource): Promise<PickOutcome> {
   const keptBytes = heldBytes(s.held());
   return way === 'camera'
     ? filePicker.takePhoto({ keptBytes, ...s.picture })
-    : filePicker.pickFiles({ extensions: s.extensions, multiple: s.multiple, keptBytes, ...s.picture });
+    : filePicker.pickFiles({
+        extensions: s.extensions,
+        multiple: s.multiple,
+        limit: s.limit,
+        keptBytes,
+        ...s.picture,
+      });
 }
 
 export interface FileSourceDialog extends PickSource {

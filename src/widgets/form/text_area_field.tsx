@@ -19,6 +19,7 @@ export interface TextAreaFieldProps {
   /** The counter's class; the kit's own when not told. */
   counterClassName?: string;
   counterTestId?: string;
+  counterStyle?: CSSProperties;
   /** The counter's element: a line of its own unless told. */
   counterAs?: 'div' | 'span';
   autoCapitalize?: HTMLAttributes<HTMLTextAreaElement>['autoCapitalize'];
@@ -40,6 +41,7 @@ export function TextAreaField({
   style,
   counterClassName = 'form-kit__counter',
   counterTestId,
+  counterStyle,
   counterAs: Counter = 'div',
   autoCapitalize,
   dir,
@@ -63,7 +65,7 @@ export function TextAreaField({
         onChange={(e) => onChange(max === undefined ? e.target.value : e.target.value.slice(0, max))}
       />
       {max !== undefined && (
-        <Counter className={counterClassName} data-testid={counterTestId}>
+        <Counter className={counterClassName} style={counterStyle} data-testid={counterTestId}>
           {`${value.length}/${max}`}
         </Counter>
       )}
