@@ -1,6 +1,7 @@
 import { useId, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { FormCell } from '#/helpers/form_cells';
 import { useTranslation, type TrKey } from '#/translations';
+import { FieldLabel } from '#/widgets/form';
 import { ChoiceTile, ChoiceTileFrame } from '#/widgets/choice_tile';
 import { fs, sh, sw } from '#/widgets/sizes';
 import { WheelDatePicker } from '#/widgets/wheel_date_picker';
@@ -24,11 +25,7 @@ export function TabHeading({ title }: { title: TrKey }) {
 
 /** A field's title above it; a required field says so in its title ("…_Z"). */
 function TitleRow({ id, children }: { id?: string; children: ReactNode }) {
-  return (
-    <div className="calisan-field__title" id={id} style={{ fontSize: fs(15) }}>
-      {children}
-    </div>
-  );
+  return <FieldLabel className="calisan-field__title" id={id} style={{ fontSize: fs(15) }} text={children} />;
 }
 
 const INPUT_MODE = { name: 'text', email: 'email', number: 'decimal' } as const;

@@ -24,6 +24,7 @@ import { closeEntries, useSubmit } from '#/helpers/submit';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { isJsonObject } from '#/services/json';
 import { plain, t, type PlainText } from '#/translations';
+import { FieldLabel, FormSection } from '#/widgets/form';
 import { colors } from '#/widgets/colors';
 import { DAY_PICKER_MONTHS, openDayPicker } from '#/widgets/day_picker';
 import { AppPage } from '#/widgets/page_shell';
@@ -67,22 +68,20 @@ type Patch = (p: Partial<StaffRequestForm>) => void;
 
 function Section({ icon, title, children }: { icon: string; title: PlainText; children: ReactNode }) {
   return (
-    <section className="staff-form__section">
-      <h2 className="staff-form__heading" style={{ fontSize: fs(14) }}>
-        <IonIcon icon={icon} aria-hidden="true" />
-        {plain(title)}
-      </h2>
+    <FormSection
+      className="staff-form__section"
+      titleClassName="staff-form__heading"
+      titleStyle={{ fontSize: fs(14) }}
+      lead={<IonIcon icon={icon} aria-hidden="true" />}
+      title={plain(title)}
+    >
       <div className="staff-form__card">{children}</div>
-    </section>
+    </FormSection>
   );
 }
 
 function Label({ text }: { text: PlainText }) {
-  return (
-    <div className="staff-form__label" style={{ fontSize: fs(14) }}>
-      {plain(text)}
-    </div>
-  );
+  return <FieldLabel className="staff-form__label" style={{ fontSize: fs(14) }} text={plain(text)} />;
 }
 
 function TextField({

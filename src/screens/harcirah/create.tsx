@@ -16,6 +16,7 @@ import type { LocalFile } from '#/platform/file_save';
 import { viewerRoute } from '#/screens/viewers/names';
 import { openModuleHome } from '#/navigation/module_home';
 import { t, useTranslation } from '#/translations';
+import { FormSection } from '#/widgets/form';
 import { showFileSourceDialog } from '#/widgets/add_file_dialog';
 import { ChoiceTile } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
@@ -187,12 +188,14 @@ function ClaimForm({ choices, submit }: { choices: SubsistenceChoices; submit: S
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <section className="claim-form__section">
-      <h2 className="claim-form__section-title" style={{ fontSize: fsw(0.042) }}>
-        {title}
-      </h2>
+    <FormSection
+      className="claim-form__section"
+      titleClassName="claim-form__section-title"
+      titleStyle={{ fontSize: fsw(0.042) }}
+      title={title}
+    >
       {children}
-    </section>
+    </FormSection>
   );
 }
 
