@@ -2,7 +2,7 @@ import './discipline.css';
 import { faFile } from '@fortawesome/free-regular-svg-icons/faFile';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { applyMask } from '#/helpers/input_mask';
@@ -112,6 +112,65 @@ export function DisciplineCreatePage() {
   );
 }
 
+/** The form as the user left it: names and labels, the offences by their place in the list. */
+interface CaseForm {
+  accused: string;
+  firstWitness: string;
+  secondWitness: string;
+  penalty: string;
+  approval: string;
+  date: string;
+  place: string;
+  description: string;
+  ticked: readonly number[];
+}
+
+/** The checks in order, then the store; the module home after the success toast. */
+function sendCase(submit: Submit, data: DisciplineCreateData, form: CaseForm): void {
+  const { accused, firstWitness, secondWitness, penalty, approval, date, place, description, ticked } = form;
+  hideKeyboard();
+  if (submit.locked()) return;
+  const failing = firstFailingCheck({
+    date,
+    place,
+    description,
+    ticked: ticked.length,
+    firstWitness,
+    secondWitness,
+    penalty,
+    approval,
+    files: pickedFiles.get().length,
+  });
+  if (failing) {
+    UIHelpers.getCustomWarningDialog(t(failing));
+    return;
+  }
+  void submit.run(async (ctx) => {
+    // A document that cannot be read, or a choice no key carries, ends in the default error dialog.
+    const values = {
+      files: joinFileList(await readFilesBase64(pickedFiles.get())),
+      definition: description,
+      accept_type: keyOfLabel(data.acceptTypes, approval),
+      disciplines: offenceIds(ticked.map((i) => data.crimes[i]!)),
+      victimOne: keyOfLabel(data.employees, firstWitness),
+      victimTwo: keyOfLabel(data.employees, secondWitness),
+      propose: keyOfLabel(data.proposed, penalty),
+      employee_id: keyOfLabel(data.employees, accused),
+      date,
+      map: place,
+    };
+    const stored = await ctx.passes(() => APIServiceDiscipline.storeDiscipline(values), {
+      texts: writeTexts(t('Bi_hata_olustu')),
+    });
+    ctx.idle();
+    if (!stored) return false;
+    // The page takes no taps during the wait; a reply after the user left moves no page.
+    return afterSuccess(ctx, t('D_Talebi_Olusturuldu'), () => openModuleHome(disciplineHome()), {
+      waitMs: 1500,
+    });
+  });
+}
+
 function CreateForm({
   data,
   submit,
@@ -137,49 +196,18 @@ function CreateForm({
   const files = pickedFiles.use();
   const entry = useRouteEntry();
 
-  const send = () => {
-    hideKeyboard();
-    if (submit.locked()) return;
-    const failing = firstFailingCheck({
-      date,
-      place,
-      description,
-      ticked: ticked.length,
+  const send = () =>
+    sendCase(submit, data, {
+      accused,
       firstWitness,
       secondWitness,
       penalty,
       approval,
-      files: pickedFiles.get().length,
+      date,
+      place,
+      description,
+      ticked,
     });
-    if (failing) {
-      UIHelpers.getCustomWarningDialog(t(failing));
-      return;
-    }
-    void submit.run(async (ctx) => {
-      // A document that cannot be read, or a choice no key carries, ends in the default error dialog.
-      const values = {
-        files: joinFileList(await readFilesBase64(pickedFiles.get())),
-        definition: description,
-        accept_type: keyOfLabel(data.acceptTypes, approval),
-        disciplines: offenceIds(ticked.map((i) => data.crimes[i]!)),
-        victimOne: keyOfLabel(data.employees, firstWitness),
-        victimTwo: keyOfLabel(data.employees, secondWitness),
-        propose: keyOfLabel(data.proposed, penalty),
-        employee_id: keyOfLabel(data.employees, accused),
-        date,
-        map: place,
-      };
-      const stored = await ctx.passes(() => APIServiceDiscipline.storeDiscipline(values), {
-        texts: writeTexts(t('Bi_hata_olustu')),
-      });
-      ctx.idle();
-      if (!stored) return false;
-      // The page takes no taps during the wait; a reply after the user left moves no page.
-      return afterSuccess(ctx, t('D_Talebi_Olusturuldu'), () => openModuleHome(disciplineHome()), {
-        waitMs: 1500,
-      });
-    });
-  };
 
   useEffect(() => {
     sendRef.current = send;
@@ -332,24 +360,39 @@ function CreateForm({
       />
 
       {section('Islenen_Suc')}
-      <ul className="discipline-crimes" data-testid="discipline-crimes">
-        {data.crimes.map((c: Crime, i) => (
-          <li key={i} className="discipline-crimes__row">
-            <label>
-              <strong className="discipline-crimes__type">{c.type ?? 'null'}</strong>
-              <span className="discipline-crimes__name">{c.name ?? 'null'}</span>
-              <input
-                type="checkbox"
-                checked={ticked.includes(i)}
-                onChange={() =>
-                  setTicked((was) => (was.includes(i) ? was.filter((x) => x !== i) : [...was, i]))
-                }
-              />
-            </label>
-          </li>
-        ))}
-      </ul>
+      <OffenceList crimes={data.crimes} ticked={ticked} setTicked={setTicked} />
       <div style={{ height: sh(0.2) }} />
     </div>
+  );
+}
+
+/** The offences to tick, each its type and name; the ticks are kept in tick order. */
+function OffenceList({
+  crimes,
+  ticked,
+  setTicked,
+}: {
+  crimes: readonly Crime[];
+  ticked: readonly number[];
+  setTicked: Dispatch<SetStateAction<readonly number[]>>;
+}) {
+  return (
+    <ul className="discipline-crimes" data-testid="discipline-crimes">
+      {crimes.map((c: Crime, i) => (
+        <li key={i} className="discipline-crimes__row">
+          <label>
+            <strong className="discipline-crimes__type">{c.type ?? 'null'}</strong>
+            <span className="discipline-crimes__name">{c.name ?? 'null'}</span>
+            <input
+              type="checkbox"
+              checked={ticked.includes(i)}
+              onChange={() =>
+                setTicked((was) => (was.includes(i) ? was.filter((x) => x !== i) : [...was, i]))
+              }
+            />
+          </label>
+        </li>
+      ))}
+    </ul>
   );
 }
