@@ -106,9 +106,11 @@ const CREATE_TEXTS: ReplyTexts = {
   anyBody: true,
 };
 
-export function LeaveCreateNew() {
-  const { t: tr } = useTranslation();
-  const submit = useSubmit();
+/**
+ * The leave form's state: its choices from the `create` action (an error dialog before the body
+ * is read, whatever the status), what the user chose and wrote, and the chosen type's flags.
+ */
+function useLeaveForm() {
   const [loading, setLoading] = useState(true);
   const [entries, setEntries] = useState<LeaveTypeEntry[]>([]);
   const [leaveTypes, setLeaveTypes] = useState<LeaveValue[]>([]);
@@ -171,6 +173,55 @@ export function LeaveCreateNew() {
   if (entry && entry.file_required !== fileRequired) setFileRequired(entry.file_required);
   const hideDays = entry?.is_hours === true;
   const holiday = entry?.is_holiday === true;
+  return {
+    loading,
+    entries,
+    leaveTypes,
+    leaveDecrease,
+    backPermission,
+    selectedDay,
+    setSelectedDay,
+    days,
+    setDays,
+    description,
+    setDescription,
+    fileRequired,
+    startTime,
+    endTime,
+    startDate,
+    selected,
+    files,
+    remaining,
+    hideDays,
+    holiday,
+  };
+}
+
+export function LeaveCreateNew() {
+  const { t: tr } = useTranslation();
+  const submit = useSubmit();
+  const {
+    loading,
+    entries,
+    leaveTypes,
+    leaveDecrease,
+    backPermission,
+    selectedDay,
+    setSelectedDay,
+    days,
+    setDays,
+    description,
+    setDescription,
+    fileRequired,
+    startTime,
+    endTime,
+    startDate,
+    selected,
+    files,
+    remaining,
+    hideDays,
+    holiday,
+  } = useLeaveForm();
   const dayLabel = holidayDayLabels.find(([key]) => key === selectedDay);
   const shownDayLabel = dayLabel ? tr(dayLabel[1]) : '';
 
