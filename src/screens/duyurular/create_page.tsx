@@ -1,12 +1,12 @@
 import './duyurular.css';
 import { IonIcon } from '@ionic/react';
 import { close, documentAttachOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { writeTexts } from '#/helpers/reply_rules';
-import { useSubmit } from '#/helpers/submit';
+import { useSubmit, type Submit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
@@ -17,7 +17,7 @@ import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
 import { showFileSourceDialog, type PickWay } from '#/widgets/add_file_dialog';
 import { FieldLabel, FormSection, TextAreaField } from '#/widgets/form';
-import { ChoiceTile, useAccordion } from '#/widgets/choice_tile';
+import { ChoiceTile, useAccordion, type Accordion } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
 import { AppPage } from '#/widgets/page_shell';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -59,20 +59,8 @@ function useFreshCells() {
   });
 }
 
-export function DuyuruCreatePage() {
-  useFreshCells();
-  const { t: tr } = useTranslation();
-  const submit = useSubmit();
-  const accordion = useAccordion();
-  const [form, setForm] = useState<CreateForm | null>(null);
-  const [typeKey, setTypeKey] = useState<string | null>(null);
-  const [title, setTitle] = useState('');
-  const [message, setMessage] = useState('');
-  const chosen = selectedEmployeesProvider.use();
-  const file = selectedFileProvider.use();
-  const emergency = isAcilDurumProvider.use();
-  const probe = useRef<HTMLDivElement>(null);
-
+/** The form's choices, once: the first contact type chosen; a failed load leaves the form empty with a toast. */
+function useFormLoad(setForm: (f: CreateForm) => void, setTypeKey: (key: string | null) => void) {
   useEffect(() => {
     let gone = false;
     APIServiceDuyurular.createDuyuru()
@@ -94,10 +82,13 @@ export function DuyuruCreatePage() {
     return () => {
       gone = true;
     };
+    // Runs once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
 
-  // Scrolling down closes the contact-type box.
-  const { openId, closeAll } = accordion;
+/** Scrolling down closes the open box. */
+function useCloseOnScrollDown(probe: RefObject<HTMLDivElement | null>, { openId, closeAll }: Accordion) {
   useEffect(() => {
     const content = probe.current?.closest('ion-content') as
       (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
@@ -114,7 +105,55 @@ export function DuyuruCreatePage() {
       s.addEventListener('scroll', onScroll, { passive: true });
     });
     return () => scroller?.removeEventListener('scroll', onScroll);
-  }, [openId, closeAll]);
+  }, [probe, openId, closeAll]);
+}
+
+/** The checks in order, then the store with the chosen people and the file; the module home after the toast. */
+function sendAnnouncement(
+  submit: Submit,
+  { typeKey, title, message }: { typeKey: string | null; title: string; message: string },
+): void {
+  if (submit.locked()) return;
+  if (title === '') return void UIHelpers.getCustomWarningDialog(t('Baslik_girin'));
+  if (message === '') return void UIHelpers.getCustomWarningDialog(t('Duyuru_girin'));
+  const recipients = selectedEmployeesProvider.get();
+  if (!isAcilDurumProvider.get() && recipients.length === 0)
+    return void UIHelpers.getCustomWarningDialog(`${t('Personel_secin')}.`);
+  if (typeKey === null) return void UIHelpers.getCustomErrorDialog();
+  const attachment = selectedFileProvider.get();
+  void submit.run(async (ctx) => {
+    const image = attachment ? (await readFilesBase64([attachment]))[0] : undefined;
+    const employees =
+      recipients.length > 0 ? recipients.map((c) => textForm(c.employeeId)).join(',') : undefined;
+    const sent = await ctx.passes(
+      () => APIServiceDuyurular.storeDuyuru({ contactType: typeKey, title, message, employees, image }),
+      { texts: writeTexts(t('Bi_hata_olustu')) },
+    );
+    if (!sent) return false;
+    return afterSuccess(ctx, t('Duyuru_olusturuldu'), () => openModuleHome({ name: '/duyurular' }), {
+      waitMs: 1500,
+      toastSeconds: 3,
+    });
+  });
+}
+
+export function DuyuruCreatePage() {
+  useFreshCells();
+  const { t: tr } = useTranslation();
+  const submit = useSubmit();
+  const accordion = useAccordion();
+  const [form, setForm] = useState<CreateForm | null>(null);
+  const [typeKey, setTypeKey] = useState<string | null>(null);
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const chosen = selectedEmployeesProvider.use();
+  const file = selectedFileProvider.use();
+  const emergency = isAcilDurumProvider.use();
+  const probe = useRef<HTMLDivElement>(null);
+
+  useFormLoad(setForm, setTypeKey);
+  const { closeAll } = accordion;
+  useCloseOnScrollDown(probe, accordion);
 
   const types = form?.contactTypes ?? [];
   const chosenLabel = types.find(([k]) => k === typeKey)?.[1];
@@ -135,28 +174,7 @@ export function DuyuruCreatePage() {
   const send = () => {
     hideKeyboard();
     closeAll();
-    if (submit.locked()) return;
-    if (title === '') return void UIHelpers.getCustomWarningDialog(t('Baslik_girin'));
-    if (message === '') return void UIHelpers.getCustomWarningDialog(t('Duyuru_girin'));
-    const recipients = selectedEmployeesProvider.get();
-    if (!isAcilDurumProvider.get() && recipients.length === 0)
-      return void UIHelpers.getCustomWarningDialog(`${t('Personel_secin')}.`);
-    if (typeKey === null) return void UIHelpers.getCustomErrorDialog();
-    const attachment = selectedFileProvider.get();
-    void submit.run(async (ctx) => {
-      const image = attachment ? (await readFilesBase64([attachment]))[0] : undefined;
-      const employees =
-        recipients.length > 0 ? recipients.map((c) => textForm(c.employeeId)).join(',') : undefined;
-      const sent = await ctx.passes(
-        () => APIServiceDuyurular.storeDuyuru({ contactType: typeKey, title, message, employees, image }),
-        { texts: writeTexts(t('Bi_hata_olustu')) },
-      );
-      if (!sent) return false;
-      return afterSuccess(ctx, t('Duyuru_olusturuldu'), () => openModuleHome({ name: '/duyurular' }), {
-        waitMs: 1500,
-        toastSeconds: 3,
-      });
-    });
+    sendAnnouncement(submit, { typeKey, title, message });
   };
 
   const openPicker = () => {
