@@ -1,3 +1,4 @@
+import { dayFirstDate } from '#/helpers/dates';
 import { useId, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { FormCell } from '#/helpers/form_cells';
 import { useTranslation, type TrKey } from '#/translations';
@@ -6,7 +7,7 @@ import { ChoiceTile, ChoiceTileFrame } from '#/widgets/choice_tile';
 import { fs, sh, sw } from '#/widgets/sizes';
 import { WheelDatePicker } from '#/widgets/wheel_date_picker';
 import type { WheelRange } from '#/widgets/wheel_date';
-import { dayOfText, editRow, type RowFormatter } from './field_rules';
+import { editRow, type RowFormatter } from './field_rules';
 import type { ChoiceRecord } from './records';
 
 // The four designs every tab of the employee forms is built from: the title
@@ -182,7 +183,7 @@ export interface DateFieldProps {
  */
 export function DateField({ title, hint, value, onChange, range, startText, testId }: DateFieldProps) {
   const { t } = useTranslation();
-  const start = dayOfText(startText === undefined ? value : startText) ?? new Date();
+  const start = dayFirstDate(startText === undefined ? value : startText) ?? new Date();
   return (
     <>
       <OptionTitle title={title} />

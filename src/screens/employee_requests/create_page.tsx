@@ -16,7 +16,7 @@ import {
 } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
-import { isoDay, startOfDay } from '#/helpers/dates';
+import { isoDay, startOfDay, TURKISH_MONTHS } from '#/helpers/dates';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { bodyReply } from '#/helpers/reply_of';
@@ -26,7 +26,7 @@ import { isJsonObject } from '#/services/json';
 import { plain, t, type PlainText } from '#/translations';
 import { FieldLabel, FormSection } from '#/widgets/form';
 import { colors } from '#/widgets/colors';
-import { DAY_PICKER_MONTHS, openDayPicker } from '#/widgets/day_picker';
+import { openDayPicker } from '#/widgets/day_picker';
 import { AppPage } from '#/widgets/page_shell';
 import { fs } from '#/widgets/sizes';
 import { submitOverlay } from '#/widgets/views';
@@ -52,7 +52,7 @@ function pickDay(): Promise<Date | undefined> {
     start: new Date(),
     colors: { primary: colors.primary, text: '#212121', muted: '#757575', disabled: '#BDBDBD' },
     texts: { cancel: t('Iptal'), ok: t('Tamam') },
-    dayLabel: (d) => `${d.getDate()} ${DAY_PICKER_MONTHS[d.getMonth()]} ${d.getFullYear()}`,
+    dayLabel: (d) => `${d.getDate()} ${TURKISH_MONTHS[d.getMonth()]} ${d.getFullYear()}`,
   });
 }
 
