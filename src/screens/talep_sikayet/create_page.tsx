@@ -6,14 +6,15 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { requestVerdict, type ReplyTexts } from '#/helpers/reply';
+import type { ReplyTexts } from '#/helpers/reply';
 import { writeTexts } from '#/helpers/reply_rules';
-import { useSubmit, type Submit } from '#/helpers/submit';
+import { useSubmit, type Submit, type SubmitFlow } from '#/helpers/submit';
 import { nav } from '#/navigation/globalcontext_service';
 import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
 import { debugLog } from '#/platform/debug_log';
+import type { JsonValue } from '#/services/json';
 import { t, useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile, useAccordion } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
@@ -127,6 +128,49 @@ export function TalepSikayetCreatePage() {
   );
 }
 
+/** The subjects of a create reply; null when it cannot be read. */
+function freshSubjects(body: JsonValue): readonly Konu[] | null {
+  try {
+    return readCreateData(body).subjects;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Adds a subject, then asks for the list again and hands it on. Only no
+ * connection on the second ask is the add's failure; any other failure
+ * keeps the list shown.
+ */
+const addSubjectFlow =
+  (name: string, onFresh: (subjects: readonly Konu[]) => void): SubmitFlow =>
+  async (ctx) => {
+    const added = await ctx.passes(() => APIServiceTalepSikayet.konuEkle(name), {
+      texts: addSubjectTexts(),
+    });
+    if (!added) return false;
+    // The list again, with the new title chosen when the server kept its name as typed.
+    let unreachable = false;
+    const fresh = await ctx.judge(() => APIServiceTalepSikayet.talepCreate(), {
+      texts: createTexts(),
+      read: freshSubjects,
+      onFailed: (v) => {
+        if (v.kind !== 'connection') return;
+        debugLog('hata var', v.cause);
+        unreachable = true;
+      },
+    });
+    if (unreachable) {
+      ctx.idle();
+      UIHelpers.getCustomErrorDialog({ subtitle: t('Konu_eklenirken_hata') });
+      return false;
+    }
+    if (fresh) onFresh(fresh);
+    ctx.idle();
+    UIHelpers.getCustomSuccessDialog(t('Konu_eklendi'));
+    return false;
+  };
+
 const placeholderSubject = (): Konu => ({ id: NO_SUBJECT_ID, name: t('Bilinmiyor') });
 
 function CreateForm({
@@ -149,36 +193,13 @@ function CreateForm({
   const files = selectedFiles.use();
 
   const addSubject = (name: string) =>
-    submit.run(async (ctx) => {
-      const added = await ctx.passes(() => APIServiceTalepSikayet.konuEkle(name), {
-        texts: addSubjectTexts(),
-      });
-      if (!added) return false;
-      // The list again, with the new title chosen when the server kept its name as typed.
-      const reloaded = await requestVerdict(() => APIServiceTalepSikayet.talepCreate(), createTexts());
-      if (!reloaded.ok && reloaded.kind === 'connection') {
-        debugLog('hata var', reloaded.cause);
-        ctx.idle();
-        UIHelpers.getCustomErrorDialog({ subtitle: t('Konu_eklenirken_hata') });
-        return false;
-      }
-      let fresh: readonly Konu[] | null = null;
-      if (reloaded.ok) {
-        try {
-          fresh = readCreateData(reloaded.data).subjects;
-        } catch {
-          fresh = null;
-        }
-      }
-      if (fresh) {
+    submit.run(
+      addSubjectFlow(name, (fresh) => {
         setSubjects(fresh);
         const named = subjectNamed(fresh, name);
         if (named) setSubject(named);
-      }
-      ctx.idle();
-      UIHelpers.getCustomSuccessDialog(t('Konu_eklendi'));
-      return false;
-    });
+      }),
+    );
 
   const openSubjectSheet = () => {
     if (submit.locked()) return;
