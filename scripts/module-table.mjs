@@ -47,10 +47,16 @@ export function moduleRows(root) {
     .filter((n) => n.endsWith('.mjs'))
     .sort();
   const demoWords = new Map(
-    demos.map((n) => [n, uniq(all(readFileSync(join(demoDir, n), 'utf8'), /moduleRoutes\(\s*'([^']+)'/g))]),
+    demos.map((n) => {
+      const text = readFileSync(join(demoDir, n), 'utf8');
+      return [
+        n,
+        uniq([...all(text, /moduleRoutes\(\s*'([^']+)'/g), ...all(text, /slipRoutes\(\s*'([^']+)'/g)]),
+      ];
+    }),
   );
 
-  return folders.map((folder) => {
+  const modules = folders.map((folder) => {
     const dir = join(screens, folder);
     const code = filesUnder(dir)
       .filter((p) => /\.tsx?$/.test(p) && !/\.test\.tsx?$/.test(p))
@@ -81,13 +87,35 @@ export function moduleRows(root) {
         : []),
       ...all(routes, /lazyPage\(\(\) => import\('[^']+'\)\.then\(\(m\) => m\.(\w+)\)\)/g),
     ]).sort();
-    const ownSpecs = specs.filter((n) => ownerOf(n.replace(/\.spec\.ts$/, ''), folders) === folder);
-    const ownDemos = demos.filter((n) => {
+    return { folder, tags: uniq(tags), words, pages };
+  });
+  const wordsOf = new Map(modules.map((m) => [m.folder, m.words]));
+  const shares = (a, b) => a.some((w) => b.includes(w));
+
+  /**
+   * A demo file is its folder's (by name: `<folder>.mjs`, `<folder>_<topic>.mjs`), and also serves
+   * the modules of another word that it answers (the slips' file answers both slip words); a file
+   * named after no folder serves the modules whose words it answers (the news modules' file).
+   */
+  const demosOf = (m) =>
+    demos.filter((n) => {
       const owner = ownerOf(n.replace(/\.mjs$/, ''), folders);
-      if (owner) return owner === folder;
-      return (demoWords.get(n) ?? []).some((w) => words.includes(w));
+      const served = shares(demoWords.get(n) ?? [], m.words);
+      if (!owner) return served;
+      return owner === m.folder || (served && !shares(wordsOf.get(owner) ?? [], m.words));
     });
-    return [[folder], uniq(tags), words, pages, ownSpecs, ownDemos];
+  /** A spec is its folder's by name; one named after a shared demo file goes with that file. */
+  const specsOf = (m, ownDemos) =>
+    specs.filter((n) => {
+      const stem = n.replace(/\.spec\.ts$/, '');
+      const owner = ownerOf(stem, folders);
+      if (owner) return owner === m.folder;
+      return ownDemos.includes(`${stem}.mjs`);
+    });
+
+  return modules.map((m) => {
+    const ownDemos = demosOf(m);
+    return [[m.folder], m.tags, m.words, m.pages, specsOf(m, ownDemos), ownDemos];
   });
 }
 
