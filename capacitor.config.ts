@@ -4,6 +4,10 @@ const config: CapacitorConfig = {
   appId: 'com.velunor.vn',
   appName: 'Velunor',
   webDir: 'dist',
+  // No native log of the bridge, in debug builds too: it would write every
+  // native HTTP call (the device token in its path, form bodies) and every
+  // console line to the device's log, which other tools read.
+  loggingBehavior: 'none',
   plugins: {
     // Requests go through the native HTTP stack on a phone: no CORS, and the
     // reply's set-cookie header is readable there.

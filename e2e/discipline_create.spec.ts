@@ -290,6 +290,27 @@ test.describe('recording a case', () => {
     }
   });
 
+  test('the documents held count against the 50 MB of a pick: a third of 19 MB is refused, the two stay', async ({
+    page,
+  }) => {
+    const big = (name: string) => ({
+      name,
+      type: 'application/pdf',
+      base64: Buffer.alloc(19 * 1024 * 1024, 0x25).toString('base64'),
+    });
+    await openForm(page);
+    await pickDocuments(page, [big('a.pdf')]);
+    await pickDocuments(page, [big('b.pdf')]);
+    await form(page).getByRole('button', { name: 'Dosya Ekle' }).last().click();
+    await hook(page, 'files', 'pick', [big('c.pdf')]);
+    const refusal = page.getByTestId('error-dialog');
+    await expect(refusal).toContainText('Dosyalar birlikte en fazla 50 MB olabilir.');
+    await expect.poll(() => top(page)).not.toBe('DosyaOnizlemePageDisciplineCreate');
+    await refusal.getByRole('button', { name: 'Tamam' }).click();
+    await form(page).getByRole('button', { name: 'Eklenen Dosyaları Göster' }).click();
+    await expect(preview(page).getByTestId('picked-file')).toHaveText([/a\.pdf/, /b\.pdf/]);
+  });
+
   test('the preview page opens a document and closes on the last deletion', async ({ page }) => {
     await openForm(page);
     await form(page).getByRole('button', { name: 'Dosya Ekle' }).click();

@@ -9,6 +9,7 @@ import {
   pushNamed,
   reportLongestTask,
   shown,
+  systemBack,
   test,
   top,
   topPage,
@@ -111,20 +112,22 @@ test.describe('opening the inbox', () => {
     await expect(page.getByTestId('shell-bell-dot')).toHaveCount(0);
   });
 
-  test('a failed first page: its message or the fixed text; the back arrow still clears the count', async ({
-    page,
-  }) => {
-    await openHome(page, { notificationCount: 3 });
-    await expect(page.getByTestId('shell-bell-dot')).toBeVisible();
-    await demo.reply(LIST, { message: 'Bildirimler şu an alınamıyor.' }, { status: 400, times: 1 });
-    // The read-update answers without clearing the server's count, so the bootstrap keeps it.
-    await demo.reply(`${API}/announcement-read-update`, {}, { status: 500, times: 1 });
-    await pushNamed(page, '/duyurular');
-    await expect(shown(page).getByText('Bildirimler şu an alınamıyor.')).toBeVisible();
-    await shown(page).getByRole('button', { name: 'Geri' }).click();
-    await expect(page.getByTestId('HomeTab')).toBeVisible();
-    await expect(page.getByTestId('shell-bell-dot')).toHaveCount(0);
-  });
+  for (const way of ['the back arrow', 'the system back'] as const) {
+    test(`a failed first page: its message; leaving by ${way} still clears the count`, async ({ page }) => {
+      await openHome(page, { notificationCount: 3 });
+      await expect(page.getByTestId('shell-bell-dot')).toBeVisible();
+      await demo.reply(LIST, { message: 'Bildirimler şu an alınamıyor.' }, { status: 400, times: 1 });
+      // The read-update answers without clearing the server's count, so the bootstrap keeps it.
+      await demo.reply(`${API}/announcement-read-update`, {}, { status: 500, times: 1 });
+      await pushNamed(page, '/duyurular');
+      await expect(shown(page).getByText('Bildirimler şu an alınamıyor.')).toBeVisible();
+      if (way === 'the back arrow') await shown(page).getByRole('button', { name: 'Geri' }).click();
+      else await systemBack(page);
+      await expect(page.getByTestId('HomeTab')).toBeVisible();
+      await expect.poll(() => names(page)).toEqual(['HomeTab']);
+      await expect(page.getByTestId('shell-bell-dot')).toHaveCount(0);
+    });
+  }
 
   for (const [label, fault, text] of [
     ['500 without a message', { status: 500, body: {} }, 'Bir hata oluştu.'],
@@ -160,20 +163,64 @@ test.describe('paging', () => {
     // Page 3 came first; once page 2 is in, the rows read in page order at the end of the list.
     await expect(row(page, 'Duyuru 3.6')).toHaveCount(1);
     await expect(row(page, 'Duyuru 2.1')).toHaveCount(1, { timeout: 5000 });
+    // Page 2 pushed the end out of the screen; the scroll that brings it back asks for page 4.
     await scrollToEnd(page);
-    const order = [...FIRST_PAGE, ...pageTitles(2), ...pageTitles(3), ...pageTitles(4)].join('|');
-    const drawn = (await titles(page)).join('|');
-    expect(drawn.endsWith('Duyuru 3.6')).toBe(true);
-    expect(order.includes(drawn)).toBe(true);
-    await arriveAtEnd(page);
     await expect.poll(postedPages).toEqual(['1', '2', '3', '4']);
     await expect(row(page, 'Duyuru 4.1')).toHaveCount(1);
+    const order = [...FIRST_PAGE, ...pageTitles(2), ...pageTitles(3), ...pageTitles(4)].join('|');
+    expect(order.includes((await titles(page)).join('|'))).toBe(true);
     await scrollToEnd(page);
     await expect(row(page, 'Duyuru 4.6')).toHaveCount(1);
     await expect(shown(page).getByTestId('inbox-more')).toHaveCount(0);
     await arriveAtEnd(page);
     await page.waitForTimeout(300);
     expect(await postedPages()).toEqual(['1', '2', '3', '4']);
+  });
+
+  test('a first page that does not fill the screen asks for the next by itself, until the screen is full', async ({
+    page,
+  }) => {
+    await openHome(page, { notificationCount: 3 });
+    await demo.reply(
+      LIST,
+      { status: true, total_count: 4, announcements: [goItem(1, 'Tek duyuru', '')] },
+      { times: 1 },
+    );
+    await page.getByTestId('shell-bell').click();
+    await expect(topPage(page, '/duyurular')).toBeVisible();
+    await expect(row(page, 'Duyuru 2.1')).toHaveCount(1);
+    await expect.poll(async () => (await postedPages()).slice(0, 2)).toEqual(['1', '2']);
+    // The screen is full once the end has left it: no page is asked twice, and the rest come by scrolling.
+    await page.waitForTimeout(300);
+    const asked = await postedPages();
+    expect(new Set(asked).size).toBe(asked.length);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return row(page, 'Duyuru 4.6').count();
+      })
+      .toBe(1);
+    await expect(shown(page).getByTestId('inbox-more')).toHaveCount(0);
+    expect(await postedPages()).toEqual(['1', '2', '3', '4']);
+  });
+
+  test('one fast scroll from the old end to the new end asks for the next page; the loader goes at the last', async ({
+    page,
+  }) => {
+    await openInbox(page);
+    await expect(rows(page)).toHaveCount(9);
+    await arriveAtEnd(page);
+    await expect.poll(postedPages).toEqual(['1', '2']);
+    await expect(row(page, 'Duyuru 2.1')).toHaveCount(1);
+    // Straight from where page 2 arrived to the new end, in one jump.
+    await scrollToEnd(page);
+    await expect.poll(postedPages).toEqual(['1', '2', '3']);
+    await expect(row(page, 'Duyuru 3.1')).toHaveCount(1);
+    await scrollToEnd(page);
+    await expect.poll(postedPages).toEqual(['1', '2', '3', '4']);
+    await scrollToEnd(page);
+    await expect(row(page, 'Duyuru 4.6')).toHaveCount(1);
+    await expect(shown(page).getByTestId('inbox-more')).toHaveCount(0);
   });
 
   test('a later page answering 500 replaces the list with the error view', async ({ page }) => {
@@ -301,6 +348,19 @@ test.describe('"/go" links', () => {
     await row(page, 'Çalışan Memnuniyet Anketi').click();
     await expect.poll(() => top(page)).toBe('AnketDetaypage');
     expect(await names(page)).toEqual(['HomeTab', '/duyurular', 'AnketDetaypage']);
+  });
+
+  test('"performance" opens the criteria of the programme the link names', async ({ page }) => {
+    await onePage([goItem(7, 'Değerlendirme programınız açıldı', `${LINK}/go/link/performance/31`)]);
+    await openInbox(page);
+    await row(page, 'Değerlendirme programınız açıldı').click();
+    await expect.poll(() => top(page)).toBe('PerformanceCritersPage');
+    expect(await names(page)).toEqual(['HomeTab', '/duyurular', 'PerformanceCritersPage']);
+    const criteria = `/api/performance/v1_1/${DEVICE_TOKEN}/performance-program-criteria`;
+    await expect
+      .poll(async () => (await demo.log(criteria)).map((r) => r.formPairs))
+      .toEqual([[['id', '31']]]);
+    await expect(shown(page).locator('.performans-criterion').first()).toBeVisible();
   });
 
   test('a web answer opens the item\'s own link in the web view; "company_procedure" opens nothing', async ({

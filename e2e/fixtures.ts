@@ -72,6 +72,18 @@ const STARTUP_WAIT_MS = 2000;
 /** Pages whose test installed the page's clock itself: their time is the test's to move. */
 const ownClock = new WeakSet<Page>();
 
+/** Content-Security-Policy refusals a test provokes on purpose, by page. */
+const expectedRefusals = new WeakMap<Page, RegExp[]>();
+
+/**
+ * Declares a Content-Security-Policy refusal this test provokes on purpose (a
+ * hostile payload that the policy is there to stop): messages that match are
+ * not counted as violations at the end of the test.
+ */
+export function expectCspRefusal(page: Page, message: RegExp): void {
+  expectedRefusals.set(page, [...(expectedRefusals.get(page) ?? []), message]);
+}
+
 /**
  * Moves the page's clock past a fixed pause of the app (the 1 to 2 seconds a
  * page waits after a write before it closes), once that pause has begun,
@@ -402,7 +414,9 @@ export const test = base.extend<{ resetDemo: void }>({
     startTokens.clear();
     await provide(page);
     expect(
-      messages.filter((m) => /Content Security Policy/i.test(m)),
+      messages.filter(
+        (m) => /Content Security Policy/i.test(m) && !expectedRefusals.get(page)?.some((r) => r.test(m)),
+      ),
       'Content-Security-Policy violations',
     ).toEqual([]);
     const secrets = await demoSecrets();

@@ -119,3 +119,32 @@ test('the identifier box opens without highlight; a reset reply naming a refused
   expect(await toast.evaluate((el) => getComputedStyle(el).padding)).toBe('8px');
   await expect(page.getByTestId('ResetPasswordPage')).toBeVisible();
 });
+
+test('each page opens with the keyboard on its box; a tap on the text outside a box ends its highlight', async ({
+  page,
+}) => {
+  await startApp(page);
+  await page.getByRole('button', { name: 'Şifreni mi Unuttun?' }).click();
+  await expect(page.getByTestId('ForgetPasswordPage')).toBeVisible();
+  const identifier = page.getByRole('textbox', { name: 'TC Kimlik No/Email Adresi' });
+  await expect(identifier).toBeFocused();
+  await identifier.fill('12345678950');
+  await page.getByRole('button', { name: 'Gönder' }).click();
+  await expect(page.getByTestId('ResetPasswordPage')).toBeVisible();
+  await expect(page.getByLabel('SMS Kodu')).toBeFocused();
+
+  const box = page.getByLabel('Yeni Şifre', { exact: true });
+  const fill = () => box.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+  const reset = page.getByTestId('ResetPasswordPage');
+  for (const outside of [reset.locator('.auth-text'), reset.locator('.auth-heading')]) {
+    await box.click();
+    await expect.poll(fill).toBe('rgb(0, 41, 122)');
+    await outside.click();
+    await expect.poll(fill).toBe('rgb(0, 61, 170)');
+    await expect(box).not.toBeFocused();
+  }
+  // The eye inside the box keeps it lit.
+  await box.click();
+  await reset.getByRole('button', { name: 'Şifreyi göster' }).first().click();
+  await expect.poll(fill).toBe('rgb(0, 41, 122)');
+});

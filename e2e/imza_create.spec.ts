@@ -296,6 +296,59 @@ test.describe('the contract documents', () => {
     ]);
   });
 
+  test('"Önizlemeyi Gör" opens a picked PDF in the PDF viewer and a photo in the file viewer, and back keeps the file', async ({
+    page,
+  }) => {
+    await openForm(page);
+    const open = (at: number) =>
+      preview(page)
+        .getByTestId('picked-file')
+        .nth(at)
+        .getByRole('button', { name: /Önizlemeyi Gör/ })
+        .click();
+    await pick(page, 'Kamerayı Aç', file('foto.jpg', 'resim', 'image/jpeg'));
+    await expect(
+      preview(page)
+        .getByTestId('picked-file')
+        .getByRole('button', { name: /Önizlemeyi Gör/ }),
+    ).toHaveText(/^\s*Önizlemeyi Gör$/);
+    await open(0);
+    await expect.poll(() => top(page)).toBe('ViewFileFromPathPage');
+    await page.goBack();
+    await expect(preview(page).getByTestId('picked-file')).toHaveText([/foto\.jpg/]);
+    await backToForm(page);
+    // A PDF puts the photo out (the kind rule); the PDF opens in the PDF viewer.
+    await shown(page).getByRole('button', { name: 'Dosya Ekle', exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'Dosyalardan Seç' }).click();
+    await hook(page, 'files', 'pick', [file('belge.pdf', '%PDF-1.4 belge')]);
+    await expect(preview(page).getByTestId('picked-file')).toHaveText([/belge\.pdf/]);
+    await open(0);
+    await expect.poll(() => top(page)).toBe('ViewPdfFormUrl');
+    await page.goBack();
+    await expect(preview(page).getByTestId('picked-file')).toHaveText([/belge\.pdf/]);
+  });
+
+  for (const [name, form, previewName] of [
+    ['the credit request', 'CreditCreatePage', 'DosyaOnizlemePageCreditCreate'],
+    ['the contract template', 'SozlesmeFormatCreatepage', 'DosyaOnizlemePageTemplateCreate'],
+  ] as const) {
+    test(`"Önizlemeyi Gör" on ${name}'s picked PDF opens the PDF viewer, and back keeps the file`, async ({
+      page,
+    }) => {
+      await openPage(page, form);
+      await shown(page).getByRole('button', { name: 'Dosya Ekle', exact: true }).click();
+      await dialog(page).getByRole('button', { name: 'Dosyalardan Seç' }).click();
+      await hook(page, 'files', 'pick', [file('ek.pdf', '%PDF-1.4 ek')]);
+      const files = shown(page).getByTestId(previewName).getByTestId('picked-file');
+      await expect(files).toHaveText([/ek\.pdf/]);
+      await files.getByRole('button', { name: /Önizlemeyi Gör/ }).click();
+      await expect.poll(() => top(page)).toBe('ViewPdfFormUrl');
+      await page.goBack();
+      await expect.poll(() => top(page)).toBe(previewName);
+      await expect(files).toHaveText([/ek\.pdf/]);
+    });
+  }
+
   test('the kind rule warns under the preview; the check before saving; cancel and a missing file add nothing', async ({
     page,
   }, testInfo) => {

@@ -4,6 +4,7 @@ import {
   DEVICE_TOKEN,
   dialog,
   entryNames,
+  expectCspRefusal,
   expect,
   openHome,
   openPage,
@@ -42,6 +43,10 @@ const CONSENT_HTML =
 
 async function openList(page: Page, educations?: unknown[]) {
   if (educations) await demo.reply(LIST, { educations });
+  // Chromium tries the consent's img onerror in the sanitizer's detached parse;
+  // the page's policy stops it (and the sanitized text has no handler).
+  if (JSON.stringify(educations ?? []).includes('onerror'))
+    expectCspRefusal(page, /^error: Executing inline event handler violates/);
   await openPage(page, '/education', { appbarText: 'KVKK Eğitimleri' });
   await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
 }

@@ -7,8 +7,12 @@ import {
   LINK_HOST,
   names,
   openHome,
+  pushNamed,
   routeLinkHost,
+  shown,
   test,
+  top,
+  topPage,
   startApp,
   expect,
 } from './fixtures';
@@ -102,7 +106,7 @@ test.describe('app links', () => {
           await expect(dialog(page)).toContainText(text);
           // the dialog stands while the logout is on its way
           expect(await names(page)).toEqual(['Loading', 'CustomErrorDialog']);
-          expect(await demo.log('/api/app/v1_1/logout/')).toHaveLength(1);
+          await expect.poll(async () => (await demo.log('/api/app/v1_1/logout/')).length).toBe(1);
           await expect.poll(() => names(page)).toEqual(['LoginPage']);
           await expect(page.getByTestId('LoginPage')).toBeVisible();
         });
@@ -126,6 +130,60 @@ test.describe('app links', () => {
     }
   });
 
+  test("a refused logout behind a failed link: the next user finds nothing of the last one's forms", async ({
+    page,
+  }) => {
+    await routeLinkHost(page);
+    await openHome(page);
+    // Ayşe picks a file for a credit request and adds a notified person to a contract.
+    await pushNamed(page, 'CreditCreatePage');
+    await expect(topPage(page, 'CreditCreatePage')).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Dosya Ekle', exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'Dosyalardan Seç' }).click();
+    const pdf = Buffer.from('%PDF-1.4 ayse', 'utf8').toString('base64');
+    await hook(page, 'files', 'pick', [{ name: 'ayse.pdf', type: 'application/pdf', base64: pdf }]);
+    await expect.poll(() => top(page)).toBe('DosyaOnizlemePageCreditCreate');
+    await expect(shown(page).getByTestId('picked-file')).toHaveCount(1);
+    await pushNamed(page, 'TebellugEdenEklePage');
+    await expect(topPage(page, 'TebellugEdenEklePage')).toBeVisible();
+    const person = {
+      name: 'Mehmet',
+      surname: 'Kaya',
+      tc: '11111111111',
+      phone: '5329876543',
+      email: 'm@ornek.com',
+    };
+    for (const [id, value] of Object.entries(person))
+      await shown(page).locator(`#imza-TebellugEdenEklePage-${id}`).fill(value);
+    await shown(page).getByRole('button', { name: 'Kaydet' }).click();
+    await dialog(page).getByRole('button').first().click();
+    await pushNamed(page, 'TebellugEdenListPage');
+    await expect(shown(page).locator('.picture-row__title')).toHaveText(['Mehmet']);
+
+    // The server refuses the logout a failing link makes; the login page comes all the same.
+    await demo.fault({ path: '/api/app/v1_1/logout/*', status: 500 });
+    await hook(page, 'links', 'open', `${LINK_HOST}/fail/message`);
+    await expect(dialog(page)).toContainText('Bağlantının süresi dolmuş.');
+    await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+    await expect.poll(() => names(page)).toEqual(['LoginPage']);
+    await demo.reset();
+
+    // Fatma logs in on the same device.
+    await page.getByLabel('TC Kimlik No/Email Adresi').fill('fatma.celik@anadolulojistik.com.tr');
+    await page.getByLabel('Şifre', { exact: true }).fill('Demo1234');
+    await page.getByRole('button', { name: 'Giriş Yap' }).click();
+    await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
+    await expect(page.getByTestId('attempts')).toHaveText(/3$/);
+    await enterDigits(page, '0124');
+    await expect.poll(() => names(page)).toEqual(['HomeTab']);
+    await pushNamed(page, 'DosyaOnizlemePageCreditCreate');
+    await expect(topPage(page, 'DosyaOnizlemePageCreditCreate')).toBeVisible();
+    await expect(shown(page).getByTestId('picked-file')).toHaveCount(0);
+    await pushNamed(page, 'TebellugEdenListPage');
+    await expect(topPage(page, 'TebellugEdenListPage')).toBeVisible();
+    await expect(shown(page).locator('.picture-row')).toHaveCount(0);
+  });
+
   test('the reset link opens the reset page; a new password ends on the home shell, with no check', async ({
     page,
   }) => {
@@ -134,6 +192,8 @@ test.describe('app links', () => {
     await expect(page.getByTestId('ResetPasswordPage')).toBeVisible();
     expect(await names(page)).toEqual(['LoginPage', 'ResetPasswordPage']);
     await expect(page.getByLabel('SMS Kodu')).toHaveCount(0);
+    // Without a code, the new password's box takes the keyboard.
+    await expect(page.getByLabel('Yeni Şifre', { exact: true })).toBeFocused();
     await page.getByLabel('Yeni Şifre', { exact: true }).fill('Yeni2026!');
     await page.getByLabel('Yeni Şifre Tekrar').fill('Yeni2026!');
     await page.getByRole('button', { name: 'Şifremi Değiştir' }).click();
@@ -182,7 +242,7 @@ test.describe('a door link checks in; the next shell shows the result once', () 
       await page.waitForTimeout(800);
       await expect(dialog(page)).toHaveCount(1);
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
-      expect(await names(page)).toEqual(['HomeTab', 'HomeTab']);
+      expect(await names(page)).toEqual(['HomeTab']);
       await page.waitForTimeout(300);
       await expect(dialog(page)).toHaveCount(0);
     });

@@ -68,12 +68,9 @@ test.describe('the phone book', () => {
       await expect(rows(page).nth(1).getByTestId('phone-internal')).toHaveCount(0);
       if (locale === 'tr') await shot(page, info, 'phone-list');
       const launched = async () => ((await hook(page, 'launcher', 'urls')) as string[]).length;
-      await rows(page).nth(0).locator('.phone-row__call').click();
-      await expect.poll(launched).toBe(1);
-      // With no app for "tel:" here, the browser holds its (unseen) prompt for the first
-      // hand-over and takes no more taps or keys: the other buttons get their click as an event.
-      for (let i = 1; i < 4; i++) {
-        await rows(page).nth(i).locator('.phone-row__call').dispatchEvent('click');
+      // Every tap dials: a hand-over leaves the page as it was, taking taps and keys.
+      for (let i = 0; i < 4; i++) {
+        await rows(page).nth(i).locator('.phone-row__call').click();
         await expect.poll(launched).toBe(i + 1);
       }
       expect(await hook(page, 'launcher', 'urls')).toEqual([
@@ -86,6 +83,30 @@ test.describe('the phone book', () => {
       expect([posted!.method, posted!.bodyText]).toEqual(['POST', '']);
     });
   }
+
+  test('a number is dialled by its digits; a dialler code or an address is not dialled; taps and keys go on', async ({
+    page,
+  }) => {
+    await demo.reply(LIST, {
+      phones: [
+        entry({ id: 'p-1', phone: '532 123-45.67' }),
+        entry({ id: 'p-2', phone: '*21*05321234567#' }),
+        entry({ id: 'p-3', phone: 'https://x.test' }),
+        entry({ id: 'p-4', full_name: 'İbrahim Öztürk', phone: '+90 (216) 444 55 66' }),
+      ],
+    });
+    await openList(page);
+    const urls = () => hook(page, 'launcher', 'urls');
+    for (let i = 0; i < 4; i++) await rows(page).nth(i).locator('.phone-row__call').click();
+    await expect.poll(urls).toEqual(['tel:05321234567', 'tel:+902164445566']);
+    // The page still takes taps and keys after the hand-overs.
+    await searchBox(page).click();
+    await expect.poll(() => top(page)).toBe('PhoneListSearchPage');
+    await shown(page).getByRole('textbox', { name: 'Personel Ara' }).pressSequentially('ibra');
+    await expect(rows(page)).toHaveCount(1);
+    await rows(page).locator('.phone-row__call').click();
+    await expect.poll(urls).toEqual(['tel:05321234567', 'tel:+902164445566', 'tel:+902164445566']);
+  });
 
   for (const [name, phones, offered] of [
     ['one entry', [entry({})], false],

@@ -287,6 +287,54 @@ test.describe('the message thread', () => {
     expect((await download).suggestedFilename()).toBe('ornek-sozlesme.docx');
   });
 
+  test('a picture path is joined to the base URL with one "/" on its host; a null or empty one shows and asks nothing', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') asked.push(r.url());
+    });
+    await demo.reply(MESSAGES, {
+      complaint_answers: [
+        {
+          message_permission: true,
+          answers: [
+            {
+              message: 'Resimler',
+              sender: false,
+              created_at: '1',
+              file: [
+                { image: null },
+                { image: '' },
+                { image: 'demo-assets/files/ornek-foto.jpg' },
+                { image: '@evil.test/x.jpg' },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+    await openThread(page);
+    // Two pictures: the tenant's and the path that reads like another host (not there: its error mark).
+    await expect(messages(page).nth(0).locator('.complaint-message__picture')).toHaveCount(2);
+    const shown = thread(page).getByTestId('thread-picture');
+    await expect(shown.nth(0)).toHaveAttribute('data-status', 'loaded');
+    await expect(shown.nth(0).locator('img')).toHaveAttribute(
+      'src',
+      `${TENANT}/demo-assets/files/ornek-foto.jpg`,
+    );
+    await expect(shown.nth(1)).toHaveAttribute('data-status', 'error');
+    // Both asked of the tenant; nothing asked for the pictures without a path, nothing of another host.
+    expect(asked).toEqual(
+      expect.arrayContaining([`${TENANT}/@evil.test/x.jpg`, `${TENANT}/demo-assets/files/ornek-foto.jpg`]),
+    );
+    expect(
+      asked.filter(
+        (u) => /null$/.test(u) || u === TENANT || u === `${TENANT}/` || new URL(u).host === 'evil.test',
+      ),
+    ).toEqual([]);
+  });
+
   test('a closed thread shows its notice and no bars', async ({ page }) => {
     await openThread(page, '1031');
     await expect(thread(page).getByTestId('thread-closed')).toHaveText(

@@ -3,6 +3,7 @@ import { DatabaseHelper } from '#/database_helper';
 import { initialSession, session, setSession, useSession } from '#/globals';
 import { izinIsteVeSayfayaGit } from '#/helpers/click_action_item';
 import { errMsg } from '#/helpers/dialog/ui_helpers';
+import { resetFormCells } from '#/helpers/form_cells';
 import { nav, useNavStack } from '#/navigation/globalcontext_service';
 import type { RouteArgs, RouteTarget } from '#/navigation/routes';
 import type { AppLinkReceiver } from '#/platform/app_links';
@@ -14,9 +15,13 @@ import { logout } from '#/services/logout';
 import { DeepLinkCubit, handleLink, resetLinkGuards, type LinkVariant } from './deep_link_cubit';
 import { qrcodeCheckNfc } from './link_check_in';
 import { LINK_ROUTES } from './link_routes';
+import { createLeaveSelectedFilesProvider, remainingLeaveProvider } from '#/screens/leaves/cells';
 
 vi.mock('#/screens/auth/auth_service', () => ({ APIServiceAuth: { deepLinkControl: vi.fn() } }));
-vi.mock('#/services/logout', () => ({ logout: vi.fn() }));
+vi.mock('#/services/logout', async (original) => ({
+  ...(await original<typeof import('#/services/logout')>()),
+  logout: vi.fn(),
+}));
 vi.mock('#/screens/auth/session_flow', () => ({ syncOrDialog: vi.fn() }));
 vi.mock('#/helpers/click_action_item', () => ({ izinIsteVeSayfayaGit: vi.fn(async () => undefined) }));
 vi.mock('./link_check_in', () => ({ qrcodeCheckNfc: vi.fn() }));
@@ -27,6 +32,7 @@ vi.mock('#/services/local_save_service', () => ({
     saveBaseUrl: vi.fn(),
     saveKimlikNumarasiGirildiMi: vi.fn(),
     saveKimlikNumarasi: vi.fn(),
+    getKimlikNumarasi: vi.fn(async () => ''),
     saveSgkCompanyId: vi.fn(),
   },
 }));
@@ -60,6 +66,7 @@ beforeEach(() => {
     events.push(`logout over ${names().join(',')}`);
     return true;
   });
+  vi.mocked(LocalSaveService.getKimlikNumarasi).mockImplementation(async () => '');
   vi.mocked(syncOrDialog).mockImplementation(async () => {
     events.push(`sync over ${names().join(',')}`);
     return true;
@@ -69,7 +76,10 @@ beforeEach(() => {
     return { status: door === 'door-1', message: door === 'door-1' ? 'ok' : 'refused' };
   });
 });
-afterEach(() => vi.clearAllMocks());
+afterEach(() => {
+  vi.clearAllMocks();
+  resetFormCells();
+});
 
 /** The link login answers `body` (or throws it when it is an Error). */
 function replies(body: JsonValue | Error) {
@@ -259,6 +269,8 @@ describe('a failed link login', () => {
     expect(names()).toEqual(['LoginPage', 'ErrorDialog']);
     await handleLink('initial', LINK, LINK_ROUTES);
     expect(names()).toEqual(['LoginPage']);
+    // The login page comes whatever the server answers, so the logout clears the user all the same.
+    expect(vi.mocked(logout).mock.calls).toEqual([['forced'], ['forced']]);
   });
 
   it.each<[string, JsonValue | Error | null]>([
@@ -317,6 +329,48 @@ describe('app links outside the table of differences', () => {
     expect(LocalSaveService.saveKimlikNumarasiGirildiMi).toHaveBeenCalledWith(false);
     expect(names()).toEqual(['LoginPage', 'ResetPasswordPage']);
     expect(opened.get('ResetPasswordPage')).toEqual({});
+  });
+});
+
+describe('a link that logs in while someone is logged in', () => {
+  const leaveFiles = [{ name: 'rapor.pdf', type: 'application/pdf', base64: 'JVBERi0=' }];
+  const loggedIn = (tc: string) => {
+    vi.mocked(LocalSaveService.getKimlikNumarasi).mockResolvedValue(tc);
+    setSession({ isLogin: true, personName: 'Ayşe Yılmaz', userEmployeeId: '41', notificationCount: 3 });
+    createLeaveSelectedFilesProvider.set(leaveFiles as never);
+    remainingLeaveProvider.set('12');
+  };
+
+  it.each<[string, string | Error]>([
+    ['another account', '10000000146'],
+    ['an account the device cannot read', new Error('secure store')],
+  ])('%s: the one before is gone from memory, the device values stay', async (_, before) => {
+    if (before instanceof Error) {
+      loggedIn('');
+      vi.mocked(LocalSaveService.getKimlikNumarasi).mockRejectedValue(before);
+    } else loggedIn(before);
+    replies(inApp('payroll_show', 'pr-1'));
+    await handleLink('stream', LINK, LINK_ROUTES);
+    expect(session()).toMatchObject({
+      isLogin: false,
+      personName: '',
+      userEmployeeId: '',
+      notificationCount: 0,
+    });
+    expect(session()).toMatchObject({ token: 'T', baseUrl: 'https://demo.velunor.test' });
+    expect(createLeaveSelectedFilesProvider.get()).toEqual([]);
+    expect(remainingLeaveProvider.get()).toBe('0');
+    expect(LocalSaveService.saveKimlikNumarasi).toHaveBeenCalledWith('12345678950');
+    expect(names()).toEqual(['LoginPage', 'EnterLast4DigitsPage']);
+  });
+
+  it('the same account keeps what it has', async () => {
+    loggedIn('12345678950');
+    replies(inApp('payroll_show', 'pr-1'));
+    await handleLink('initial', LINK, LINK_ROUTES);
+    expect(session()).toMatchObject({ personName: 'Ayşe Yılmaz', notificationCount: 3 });
+    expect(createLeaveSelectedFilesProvider.get()).toEqual(leaveFiles);
+    expect(remainingLeaveProvider.get()).toBe('12');
   });
 });
 

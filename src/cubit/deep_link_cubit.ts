@@ -9,14 +9,14 @@ import { page } from '#/navigation/page';
 import { open, openAlone, type RouteTarget } from '#/navigation/routes';
 import { appLinks, type AppLinkReceiver } from '#/platform/app_links';
 import { APIServiceAuth } from '#/screens/auth/auth_service';
-import { authRoute } from '#/screens/auth/names';
+import { authRoute, signOutToLogin } from '#/screens/auth/names';
 import { syncOrDialog } from '#/screens/auth/session_flow';
 import { homeRoute } from '#/screens/home/names';
 import { Loading } from '#/screens/loading/loading';
 import { viewerRoute } from '#/screens/viewers/names';
 import { isJsonObject, type JsonObject } from '#/services/json';
 import { LocalSaveService } from '#/services/local_save_service';
-import { logout } from '#/services/logout';
+import { forgetUser } from '#/services/logout';
 import { qrcodeCheckNfc } from './link_check_in';
 import { linkBaseUrl } from './link_hosts';
 import { isSignatureRoute, LINK_ROUTES, linkTarget, type LinkRouteTable } from './link_routes';
@@ -106,16 +106,6 @@ class LinkLoginFailed extends Error {
 
 const loadingPage = () => page('Loading', () => createElement(Loading));
 
-/** Logs out and, whatever the logout answers, leaves the login page alone on the navigator. */
-async function logoutToLogin(): Promise<void> {
-  try {
-    await logout();
-  } catch {
-    // no connection: the login page all the same
-  }
-  void openAlone(authRoute.login());
-}
-
 async function failLinkLogin(v: VariantRow, error: unknown): Promise<void> {
   const reply = error instanceof LinkLoginFailed ? error.reply : null;
   const message = reply?.message;
@@ -123,10 +113,10 @@ async function failLinkLogin(v: VariantRow, error: unknown): Promise<void> {
   switch (v.failure) {
     case 'dialogThenLogout':
       errMsg({ errMsg: text });
-      await logoutToLogin();
+      await signOutToLogin();
       return;
     case 'logoutThenDialog':
-      await logoutToLogin();
+      await signOutToLogin();
       errMsg({ errMsg: text });
       return;
     case 'homeThenErrMsg':
@@ -151,7 +141,7 @@ async function openResetPage(link: string): Promise<void> {
     void openAlone(authRoute.login());
     void open(authRoute.resetPassword({}));
   } catch {
-    await logoutToLogin();
+    await signOutToLogin();
     errMsg();
   }
 }
@@ -164,6 +154,16 @@ async function checkInAtDoor(argument: unknown): Promise<void> {
 const textArgument = (reply: JsonObject): string =>
   typeof reply.argument === 'string' ? reply.argument : '';
 
+/**
+ * A link that logs in another account than the one on the device (or one
+ * the device cannot tell): nothing of the one before stays in memory for the
+ * new person, as after a logout. The same account keeps what it has.
+ */
+async function forgetOtherAccount(tc: string): Promise<void> {
+  const before = await LocalSaveService.getKimlikNumarasi().catch(() => '');
+  if (before !== tc) await forgetUser();
+}
+
 /** The link login, and what a link stores while it runs. */
 async function linkLogin(v: VariantRow, link: unknown): Promise<JsonObject> {
   if (typeof link !== 'string') throw new LinkLoginFailed(null);
@@ -172,6 +172,7 @@ async function linkLogin(v: VariantRow, link: unknown): Promise<JsonObject> {
   if (!isJsonObject(body)) throw new LinkLoginFailed(null);
   if (!v.storesLogin) return body;
   if (typeof body.tc !== 'string') throw new LinkLoginFailed(body);
+  await forgetOtherAccount(body.tc);
   LocalSaveService.saveKimlikNumarasi(body.tc);
   if (isSignatureRoute(body.route_name)) LocalSaveService.saveSgkCompanyId(textArgument(body));
   else if (body.route_name === 'qrcode_nfc' && v.checkIn === 'duringLogin')

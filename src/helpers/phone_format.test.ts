@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  dialDigits,
+  telAddressUrl,
+  telUrl,
   formatPhoneInput,
   MOBILE_WITHOUT_TRUNK,
   phoneDetailText,
@@ -73,6 +76,17 @@ describe('a listed number shown and dialled', () => {
     ['9 characters beginning with "5"', '532123456', '532123456', 'tel:532123456'],
     ['11 characters beginning with "5"', '53212345678', '53212345678', 'tel:53212345678'],
     ['no number', null, '0', 'tel:0'],
+    ['an empty number', '', '', null],
+    ['a mobile number written with marks', '532 123-45.67', '532 123-45.67', 'tel:05321234567'],
+    ['a number with an area code in brackets', '(0212) 123 45 67', '(0212) 123 45 67', 'tel:02121234567'],
+    ['an international number', '+90 532 123 45 67', '+90 532 123 45 67', 'tel:+905321234567'],
+    ['a dialler code', '*21*05321234567#', '*21*05321234567#', null],
+    ['a web address', 'https://x.test', 'https://x.test', null],
+    ['a "+" inside the number', '0532+1234567', '0532+1234567', null],
+    ['two leading "+"', '++905321234567', '++905321234567', null],
+    ['an extension', '0212 123 45 67;ext=12', '0212 123 45 67;ext=12', null],
+    ['a letter', '0212 FIRMA', '0212 FIRMA', null],
+    ['marks only', ' - ', ' - ', null],
   ])('%s', (_, phone, shown, dial) => {
     expect(phoneShownText(phone, MOBILE_WITHOUT_TRUNK)).toBe(shown);
     expect(phoneDialUrl(phone, MOBILE_WITHOUT_TRUNK)).toBe(dial);
@@ -84,4 +98,32 @@ describe('a listed number shown and dialled', () => {
     expect(phoneDialUrl('4441234', rule)).toBe('tel:02124441234');
     expect(phoneDialUrl('5321234567', rule)).toBe('tel:5321234567');
   });
+});
+
+describe('a number handed to the dialler', () => {
+  it.each([
+    ['0 (212) 123-45-67', 'tel:02121234567'],
+    ['+49.30.1234567', 'tel:+49301234567'],
+    ['0850\t123 45 67', 'tel:08501234567'],
+    ['*#06#', null],
+    ['tel:05321234567', null],
+    ['0532 123 45 67,1', null],
+    ['', null],
+  ])('%j dials %s', (text, url) => {
+    expect(telUrl(text)).toBe(url);
+    expect(dialDigits(text)).toBe(url === null ? null : url.slice(4));
+  });
+});
+
+describe('a "tel:" address handed to the dialler', () => {
+  it.each([
+    ['tel:+902165550101', 'tel:+902165550101'],
+    [' TEL:0216 555-01.01', 'tel:02165550101'],
+    ['tel:+90%20216%20555%2001%2001', 'tel:+902165550101'],
+    ['tel:*21*05321234567%23', null],
+    ['tel:%E0%A4%A', null],
+    ['tel:', null],
+    ['sms:+905550000000', null],
+    ['https://x.test/?tel:1', null],
+  ])('%j dials %s', (address, url) => expect(telAddressUrl(address)).toBe(url));
 });

@@ -54,9 +54,9 @@ export const phoneRowText = (mobile: string | null | undefined): string =>
 /**
  * How a list shows a stored number and what it dials. Which numbers are
  * grouped and which get a prefix is data: a number of `length` characters
- * beginning with `startsWith` is shown in `groups` and dialled with
- * `dialPrefix` before it; every other number shows and dials as sent; a
- * missing one is `missing`.
+ * beginning with `startsWith` is shown in `groups` (and a number of `length`
+ * digits beginning so is dialled with `dialPrefix` before it); every other
+ * number shows as sent and dials by its digits; a missing one is `missing`.
  */
 export interface PhoneRule {
   length: number;
@@ -84,8 +84,47 @@ export function phoneShownText(phone: string | null | undefined, rule: PhoneRule
   return ruled(phone, rule) ? blocks(phone, rule.groups).join(' ') : phone;
 }
 
-/** The number's dial link: "tel:" and the number (with the rule's prefix where it applies). */
-export function phoneDialUrl(phone: string | null | undefined, rule: PhoneRule): string {
-  if (phone === null || phone === undefined) return `tel:${rule.missing}`;
-  return `tel:${ruled(phone, rule) ? rule.dialPrefix + phone : phone}`;
+/** The marks a written number may carry between its digits; they are not dialled. */
+const NUMBER_MARKS = /[\s\-().]/g;
+
+/**
+ * A number as the dialler gets it: its digits, with at most a leading "+",
+ * the blanks, "-", "(", ")" and "." dropped; null for a text that holds
+ * anything else (a "*21*…#" code, a web address) or no digit at all, which
+ * is never handed to the dialler.
+ */
+export function dialDigits(text: string): string | null {
+  const digits = text.replace(NUMBER_MARKS, '');
+  return /^\+?\d+$/.test(digits) ? digits : null;
+}
+
+/** The "tel:" link of a number written by hand or sent by a server, or null when it is not a number. */
+export function telUrl(text: string): string | null {
+  const digits = dialDigits(text);
+  return digits === null ? null : `tel:${digits}`;
+}
+
+/**
+ * A "tel:" address (a link of a page, of server HTML) as the dialler gets it:
+ * its number, percent-decoded, by its digits; null when it is no "tel:"
+ * address or holds anything but a number.
+ */
+export function telAddressUrl(address: string): string | null {
+  const text = address.trim();
+  if (!/^tel:/i.test(text)) return null;
+  try {
+    return telUrl(decodeURIComponent(text.slice('tel:'.length)));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The number's dial link: "tel:" and its digits (with the rule's prefix where
+ * it applies); null when the number is not one (nothing is dialled).
+ */
+export function phoneDialUrl(phone: string | null | undefined, rule: PhoneRule): string | null {
+  const digits = dialDigits(phone ?? rule.missing);
+  if (digits === null) return null;
+  return `tel:${ruled(digits, rule) ? rule.dialPrefix + digits : digits}`;
 }

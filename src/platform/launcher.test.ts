@@ -66,3 +66,29 @@ describe('the launcher in a browser', () => {
     expect(await launchUrl('https://example.com')).toBe(false);
   });
 });
+
+describe('the launcher in a browser, for the phone, mail and SMS', () => {
+  it.each(['tel:+902125550101', 'mailto:ik@x.example', 'sms:+905551112233'])(
+    'hands %j to a link of its own, leaving the app where it is',
+    async (url) => {
+      const before = window.location.href;
+      const clicked: { href: string; target: string; rel: string; inPage: boolean }[] = [];
+      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+        this: HTMLAnchorElement,
+      ) {
+        clicked.push({
+          href: this.href,
+          target: this.target,
+          rel: this.rel,
+          inPage: document.body.contains(this),
+        });
+      });
+      expect(await launchUrl(url)).toBe(true);
+      expect(await launchUrl(url)).toBe(true);
+      expect(click).toHaveBeenCalledTimes(2);
+      expect(clicked[0]).toEqual({ href: url, target: '_blank', rel: 'noopener noreferrer', inPage: true });
+      expect(document.querySelectorAll('a')).toHaveLength(0);
+      expect(window.location.href).toBe(before);
+    },
+  );
+});

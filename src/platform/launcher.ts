@@ -35,6 +35,26 @@ function schemeOf(url: string): string | null {
  */
 export type LaunchMode = 'external' | 'default';
 
+/**
+ * Gives a phone, mail or SMS address to the browser without leaving the
+ * app's page: navigating the app's own window to it would have the browser
+ * ask about the app that handles it over the page, which then takes no tap
+ * or key until that unseen question is answered.
+ */
+function handOver(url: string): void {
+  const a = document.createElement('a');
+  a.href = url;
+  a.target = '_blank';
+  a.rel = 'noopener noreferrer';
+  a.hidden = true;
+  document.body.append(a);
+  try {
+    a.click();
+  } finally {
+    a.remove();
+  }
+}
+
 /** Hands a URL (web, tel:, mailto:, store link ...) to the platform. Gives false when nothing opened it. */
 export async function launchUrl(url: string, mode: LaunchMode = 'external'): Promise<boolean> {
   const scheme = schemeOf(url);
@@ -63,7 +83,7 @@ export async function launchUrl(url: string, mode: LaunchMode = 'external'): Pro
       return true;
     }
     if (scheme === 'tel:' || scheme === 'mailto:' || scheme === 'sms:') {
-      window.location.href = url;
+      handOver(url);
       return true;
     }
     // The web has no handler for store and messaging-app links.

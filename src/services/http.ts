@@ -76,9 +76,15 @@ let transport: Transport = fetchTransport;
 /**
  * One request through the transport, within the time limit; the native cookie
  * jar is emptied after it. Used by the request layer and by downloads;
- * `cancel` gives it up.
+ * `cancel` gives it up; `via` is a transport of the caller's own (a phone's
+ * file download).
  */
-export async function send(url: string, init: TransportInit, cancel?: AbortSignal): Promise<RawReply> {
+export async function send(
+  url: string,
+  init: TransportInit,
+  cancel?: AbortSignal,
+  via: Transport = transport,
+): Promise<RawReply> {
   const clearing = cookieJar.pending();
   if (clearing) await clearing;
   const abort = new AbortController();
@@ -94,7 +100,7 @@ export async function send(url: string, init: TransportInit, cancel?: AbortSigna
   });
   try {
     if (cancel?.aborted) throw new DOMException('the request was cancelled', 'AbortError');
-    return await Promise.race([transport(url, { ...init, signal: abort.signal }), limit]);
+    return await Promise.race([via(url, { ...init, signal: abort.signal }), limit]);
   } finally {
     cancel?.removeEventListener('abort', stop);
     clearTimeout(timer);

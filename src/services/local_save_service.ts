@@ -100,23 +100,33 @@ export const LocalSaveService = {
     await secureStore().set(SECURE.persistentToken, token);
   },
 
-  /** The ID check's attempts left, kept across restarts until a right entry or a logout; null: none counted. */
-  async getIdCheckAttemptsLeft(): Promise<number | null> {
+  /**
+   * The ID check's attempts left on this account (its saved ID number), kept
+   * across restarts until a right entry or a logout the server accepted;
+   * null: none counted, or counted on another account. A bare count an
+   * earlier version kept holds for whoever comes.
+   */
+  async getIdCheckAttemptsLeft(account: string): Promise<number | null> {
     const text = await secureStore().get(SECURE.idCheckAttemptsLeft);
-    const n = text === null ? NaN : Number(text);
-    return Number.isInteger(n) && n >= 0 ? n : null;
+    if (text === null) return null;
+    const kept = readAttempts(text);
+    if (kept === null || (kept.account !== null && kept.account !== account)) return null;
+    return kept.left;
   },
   /** Waited for: a wrong entry counts before its dialog shows, so closing the app then does not undo it. */
-  async saveIdCheckAttemptsLeft(left: number): Promise<void> {
-    await secureStore().set(SECURE.idCheckAttemptsLeft, String(left));
+  async saveIdCheckAttemptsLeft(left: number, account: string): Promise<void> {
+    await secureStore().set(SECURE.idCheckAttemptsLeft, JSON.stringify({ account, left }));
   },
   async clearIdCheckAttempts(): Promise<void> {
     await secureStore().remove(SECURE.idCheckAttemptsLeft);
   },
 
-  /** Clears the user's values (the ID check's attempts too); keeps the device token and the remembered login pair. */
-  deleteAllDataExceptTc(): void {
-    quietly(secureStore().remove(SECURE.idCheckAttemptsLeft));
+  /**
+   * Clears the user's values (the ID check's attempts too, unless kept with
+   * their account); keeps the device token and the remembered login pair.
+   */
+  deleteAllDataExceptTc({ keepIdCheckAttempts = false }: { keepIdCheckAttempts?: boolean } = {}): void {
+    if (!keepIdCheckAttempts) quietly(secureStore().remove(SECURE.idCheckAttemptsLeft));
     quietly(secureStore().remove(SECURE.cookie));
     quietly(preferences.remove(PREF.baseUrl));
     quietly(preferences.remove(PREF.kimlikNumarasiGirildi));
@@ -125,3 +135,18 @@ export const LocalSaveService = {
     quietly(preferences.remove(PREF.crmNotificationCount));
   },
 };
+
+/** A kept attempt count: `{ account, left }`, or the bare count of an earlier version (account null). */
+function readAttempts(text: string): { account: string | null; left: number } | null {
+  const count = (n: unknown) => (typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null);
+  if (/^\d+$/.test(text)) return { account: null, left: Number(text) };
+  try {
+    const kept: unknown = JSON.parse(text);
+    if (typeof kept !== 'object' || kept === null) return null;
+    const { account, left } = kept as { account?: unknown; left?: unknown };
+    const n = count(left);
+    return typeof account === 'string' && n !== null ? { account, left: n } : null;
+  } catch {
+    return null;
+  }
+}

@@ -83,7 +83,9 @@ describe('logout', () => {
     vi.spyOn(LocalSaveService, 'savePersistentToken').mockImplementation(
       async (t) => void events.push(`store ${t.slice(0, 7)}`),
     );
-    vi.spyOn(LocalSaveService, 'deleteAllDataExceptTc').mockImplementation(() => void events.push('clear'));
+    vi.spyOn(LocalSaveService, 'deleteAllDataExceptTc').mockImplementation(
+      (o) => void events.push(o?.keepIdCheckAttempts ? 'clear, attempts kept' : 'clear'),
+    );
   });
   afterEach(() => {
     server.restore();
@@ -149,9 +151,45 @@ describe('logout', () => {
   it('changes nothing when the server refuses', async () => {
     server.restore();
     server = fakeServer({ 'GET /api/app/v1_1/logout/*': { status: 500 } });
+    const file = formCell<string[]>(() => []);
+    file.set(['kimlik.pdf']);
     expect(await logout()).toBe(false);
     expect(session()).toMatchObject({ token: 'OLD-TOKEN', isLogin: true, personName: 'Ayşe Yılmaz' });
+    expect(file.get()).toEqual(['kimlik.pdf']);
     expect(events).toEqual([]);
+  });
+
+  it.each<[string, { status: number } | { throws: true }]>([
+    ['refused', { status: 500 }],
+    ['refused with a 401', { status: 401 }],
+    ['without a connection', { throws: true }],
+  ])('forced and %s: forgets the user all the same, spent ID check attempts kept', async (_, reply) => {
+    vi.spyOn(push, 'getToken').mockResolvedValue('NEW-TOKEN');
+    server.restore();
+    server = fakeServer({
+      'GET /api/app/v1_1/logout/*': reply,
+      'GET /api/app/v1_1/base/*': { body: BASE_LOGGED_OUT },
+      'GET /api/app/v1_1/modules/*': { body: '{"widgets":[],"admin_widgets":[],"sliders":[]}' },
+    });
+    const file = formCell<string[]>(() => []);
+    file.set(['kimlik.pdf']);
+    expect(await logout('forced')).toBe(false);
+    expect(file.get()).toEqual([]);
+    expect(session()).toMatchObject({
+      token: 'NEW-TOKEN',
+      isLogin: false,
+      personName: '',
+      companyName: '',
+      idCard: {},
+      currentSube: { sgkCompanyId: null, name: null },
+    });
+    expect(events).toEqual([`row ${CENTRAL_URL}`, 'delete token', 'store NEW-TOK', 'clear, attempts kept']);
+  });
+
+  it('forced and accepted: the ordinary logout, the attempts going too', async () => {
+    vi.spyOn(push, 'getToken').mockResolvedValue('NEW-TOKEN');
+    expect(await logout('forced')).toBe(true);
+    expect(events.at(-1)).toBe('clear');
   });
 
   describe('and the viewed payroll slips', () => {

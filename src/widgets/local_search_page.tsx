@@ -4,7 +4,7 @@ import { closeCircleOutline, search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { searchMatches } from '#/helpers/search_text';
-import { AppPage } from './page_shell';
+import { AppPage, useFocusWhenShown } from './page_shell';
 import { sw } from './sizes';
 import { LazyRows } from './lazy_rows';
 
@@ -74,21 +74,8 @@ export function LocalSearchPage<T>({
     change('');
   };
 
-  // The field takes the focus once the page's content is drawn (Ionic keeps
-  // a component hidden until it is ready, and a hidden field takes no focus).
-  useEffect(() => {
-    let gone = false;
-    const content = field.current?.closest('ion-content') as
-      (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
-    void (content?.componentOnReady?.() ?? Promise.resolve()).then(() =>
-      requestAnimationFrame(() => {
-        if (!gone) field.current?.focus({ preventScroll: true });
-      }),
-    );
-    return () => {
-      gone = true;
-    };
-  }, []);
+  // The field takes the keyboard once the page shows.
+  useFocusWhenShown(field);
 
   // Scrolling towards the end of the results closes the keyboard.
   useEffect(() => {

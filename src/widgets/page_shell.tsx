@@ -97,6 +97,31 @@ function useAnnounced(heading: RefObject<HTMLHeadingElement | null>): void {
   }, [onTop, heading]);
 }
 
+/**
+ * A page that opens with the keyboard on one of its fields: the field takes
+ * the focus once the page's content is drawn (Ionic keeps a page hidden
+ * until it is ready, and a hidden field takes no focus, so `autoFocus` would
+ * leave it to the page's heading). Elsewhere the heading keeps it.
+ */
+export function useFocusWhenShown(field: RefObject<HTMLElement | null>, on = true): void {
+  useEffect(() => {
+    if (!on) return;
+    let gone = false;
+    const content = field.current?.closest('ion-content') as
+      (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
+    void (content?.componentOnReady?.() ?? Promise.resolve()).then(() =>
+      requestAnimationFrame(() => {
+        if (!gone) field.current?.focus({ preventScroll: true });
+      }),
+    );
+    return () => {
+      gone = true;
+    };
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
 export function AppPage({
   title,
   appBar = true,

@@ -28,11 +28,15 @@ describe('the album list', () => {
     expect(() => readAlbums(parseJson(body))).toThrow();
   });
 
-  it('puts the base URL straight before the cover path; no path asks for nothing', () => {
-    expect(coverUrl({ id: '1', name: null, galleryPhoto: '/uploads/kapak.jpg' }, BASE)).toBe(
-      `${BASE}/uploads/kapak.jpg`,
-    );
-    expect(coverUrl({ id: '1', name: null, galleryPhoto: null }, BASE)).toBe('');
+  it.each([
+    ['a path with its "/"', '/uploads/kapak.jpg', `${BASE}/uploads/kapak.jpg`],
+    ['a path without one', 'uploads/kapak.jpg', `${BASE}/uploads/kapak.jpg`],
+    ['a path that reads as a user name', '@evil.test/k.jpg', `${BASE}/@evil.test/k.jpg`],
+    ['a path naming another host', '//evil.test/k.jpg', `${BASE}/evil.test/k.jpg`],
+    ['no path', null, ''],
+    ['an empty path', '', ''],
+  ])('joins the cover to the tenant: %s', (_, galleryPhoto, url) => {
+    expect(coverUrl({ id: '1', name: null, galleryPhoto }, BASE)).toBe(url);
   });
 });
 
@@ -41,6 +45,12 @@ describe('the photos of an album', () => {
     expect(
       readPhotoUrls(parseJson('{"photos": [{"photo": "/p/2.jpg", "id": 7}, {"photo": "/p/1.jpg"}]}'), BASE),
     ).toEqual([`${BASE}/p/2.jpg`, `${BASE}/p/1.jpg`]);
+    expect(
+      readPhotoUrls(
+        parseJson('{"photos": [{"photo": "p/3.jpg"}, {"photo": "@evil.test/x.jpg"}, {"photo": ""}]}'),
+        BASE,
+      ),
+    ).toEqual([`${BASE}/p/3.jpg`, `${BASE}/@evil.test/x.jpg`, '']);
     expect(readPhotoUrls(parseJson('{"photos": []}'), BASE)).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { optional, record, text, type RecordOf } from '#/models/record';
+import { serverFileUrl } from '#/helpers/server_file_url';
 import { listOf, objectOf } from '#/services/json_fields';
 import type { JsonValue } from '#/services/json';
 
@@ -19,12 +20,15 @@ export const readAlbums = (body: JsonValue): AlbumModel[] =>
 const PhotoItem = record({ photo: text('photo') });
 
 /**
- * The photos reply's `photos` as addresses: the base URL followed by each
- * one's path, in order. An element without a text `photo` fails the reply.
+ * The photos reply's `photos` as addresses on the tenant (each path joined to
+ * the base URL), in order; an empty path gives '' (nothing is asked for it).
+ * An element without a text `photo` fails the reply.
  */
 export const readPhotoUrls = (body: JsonValue, baseUrl: string): string[] =>
-  listOf(objectOf(body, 'reply'), 'photos').map((p, i) => `${baseUrl}${PhotoItem(p, i).photo}`);
+  listOf(objectOf(body, 'reply'), 'photos').map(
+    (p, i) => serverFileUrl(baseUrl, PhotoItem(p, i).photo) ?? '',
+  );
 
-/** The cover's address; none without a path, so nothing is asked for it. */
+/** The cover's address on the tenant; none without a path, so nothing is asked for it. */
 export const coverUrl = (album: AlbumModel, baseUrl: string): string =>
-  album.galleryPhoto === null ? '' : `${baseUrl}${album.galleryPhoto}`;
+  serverFileUrl(baseUrl, album.galleryPhoto) ?? '';

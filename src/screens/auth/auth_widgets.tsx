@@ -1,5 +1,5 @@
 import { useRef, useState, type HTMLInputTypeAttribute, type ReactNode } from 'react';
-import { AppPage } from '#/widgets/page_shell';
+import { AppPage, useFocusWhenShown } from '#/widgets/page_shell';
 import { LoaderAnimation, LoadingWidget } from '#/widgets/views';
 import { colors } from '#/widgets/colors';
 import { fs } from '#/widgets/sizes';
@@ -40,6 +40,8 @@ export function AuthField({
   // The keyboard the box takes at opening is no tap: it lights the box only
   // where the page starts with it lit.
   const openingFocus = useRef(takesKeyboard === true);
+  const input = useRef<HTMLInputElement>(null);
+  useFocusWhenShown(input, takesKeyboard === true);
   return (
     <div className="auth-field">
       <label htmlFor={id} className="auth-field__label" style={{ fontSize: fs(15) }}>
@@ -47,9 +49,11 @@ export function AuthField({
       </label>
       <div
         className="auth-field__box"
+        data-auth-box
         style={{ background: highlighted ? colors.fieldActive : colors.field }}
       >
         <input
+          ref={input}
           id={id}
           className="auth-field__input"
           type={type}
@@ -65,8 +69,6 @@ export function AuthField({
             else onFocus();
           }}
           onClick={onFocus}
-          // eslint-disable-next-line jsx-a11y/no-autofocus -- the page exists to take this entry
-          autoFocus={takesKeyboard}
           style={{ fontSize: fs(16) }}
         />
         {trailing}
@@ -102,7 +104,7 @@ interface AuthPageProps {
   leading: ReactNode | null;
   busy: boolean;
   onSubmit: () => void;
-  /** A tap on the page outside the fields. */
+  /** A tap on the page outside the boxes (a box or its label's own box carries `data-auth-box`). */
   onBackgroundTap: () => void;
   children: ReactNode;
 }
@@ -134,7 +136,8 @@ export function AuthPage({
           onSubmit();
         }}
         onPointerDown={(e) => {
-          if (e.target === e.currentTarget) onBackgroundTap();
+          // Anywhere outside a box: the heading, the texts, the blank page.
+          if (!(e.target instanceof Element && e.target.closest('[data-auth-box]'))) onBackgroundTap();
         }}
       >
         {children}

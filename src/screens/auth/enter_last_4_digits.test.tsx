@@ -18,6 +18,7 @@ vi.mock('#/navigation/routes', async (actual) => ({
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+const ME = '12345678950';
 let root: Root;
 let host: HTMLDivElement;
 
@@ -27,7 +28,7 @@ beforeEach(() => {
   document.body.append(host);
   root = createRoot(host);
   act(() => root.render(<NavigatorView />));
-  LocalSaveService.saveKimlikNumarasi('12345678950');
+  LocalSaveService.saveKimlikNumarasi(ME);
 });
 
 afterEach(() => {
@@ -56,7 +57,7 @@ describe('the national-ID check page', () => {
     vi.spyOn(UIHelpers, 'getCustomErrorDialog').mockImplementation(() => undefined as never);
     // Each check has finished once its count is in the secure store (however slow the machine).
     const stored = (left: number) =>
-      vi.waitFor(async () => expect(await LocalSaveService.getIdCheckAttemptsLeft()).toBe(left), {
+      vi.waitFor(async () => expect(await LocalSaveService.getIdCheckAttemptsLeft(ME)).toBe(left), {
         timeout: 10_000,
       });
     await act(async () => {
@@ -71,14 +72,16 @@ describe('the national-ID check page', () => {
   });
 
   it.each([
-    ['two kept from before', 2, '2', 0],
-    ['none kept (the first visit)', null, '3', 0],
-    ['none left: out at once, with a logout', 0, '0', 1],
-  ] as const)('opens with %s', async (_, kept, shown, logouts) => {
+    ['two kept from before', 2, ME, '2', 0],
+    ['none kept (the first visit)', null, ME, '3', 0],
+    ['none left: out at once, with a logout', 0, ME, '0', 1],
+    ['none left on another account: all three', 0, '98765432100', '3', 0],
+    ['two left on another account: all three', 2, '98765432100', '3', 0],
+  ] as const)('opens with %s', async (_, kept, account, shown, logouts) => {
     vi.mocked(logout).mockClear();
     vi.mocked(openAlone).mockClear();
     if (kept === null) await LocalSaveService.clearIdCheckAttempts();
-    else await LocalSaveService.saveIdCheckAttemptsLeft(kept);
+    else await LocalSaveService.saveIdCheckAttemptsLeft(kept, account);
     await act(async () => {
       void nav().push({ name: 'EnterLast4DigitsPage', render: () => <EnterLast4DigitsPage /> });
       await settle();
@@ -88,5 +91,13 @@ describe('the national-ID check page', () => {
       logouts,
       logouts,
     ]);
+    // Out of attempts, the login page comes whatever the server answers: the logout is a forced one.
+    if (logouts) expect(vi.mocked(logout)).toHaveBeenCalledWith('forced');
+  });
+
+  it('keeps a count from an earlier version (no account with it) for whoever comes', async () => {
+    const { secureStore } = await import('#/platform/secure_store');
+    await secureStore().set('idCheckAttemptsLeft', '1');
+    expect(await LocalSaveService.getIdCheckAttemptsLeft(ME)).toBe(1);
   });
 });

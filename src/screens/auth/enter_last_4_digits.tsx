@@ -11,23 +11,26 @@ import { open, openAlone, type RouteTarget } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
 import { checkServerAddress } from '#/services/address_check';
 import { LocalSaveService } from '#/services/local_save_service';
-import { logout } from '#/services/logout';
 import { useTranslation, t } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { useBackGuard } from '#/navigation/navigator_view';
 import { BackArrow } from '#/widgets/page_shell';
 import { fs } from '#/widgets/sizes';
 import { AuthPage, AuthSubmit, hideKeyboard } from './auth_widgets';
-import { authRoute, signOut } from './names';
+import { signOut, signOutToLogin } from './names';
 import { syncOrDialog } from './session_flow';
 import { delay } from '#/helpers/delay';
 
 export const ATTEMPTS = 3;
 
-/** The attempts left: the count kept from an earlier visit (a restart gives none back), else all of them. */
+/**
+ * The attempts left: the count kept from an earlier visit on this account (a
+ * restart gives none back), else all of them.
+ */
 async function storedAttempts(): Promise<number> {
   try {
-    return Math.min(ATTEMPTS, (await LocalSaveService.getIdCheckAttemptsLeft()) ?? ATTEMPTS);
+    const account = await LocalSaveService.getKimlikNumarasi();
+    return Math.min(ATTEMPTS, (await LocalSaveService.getIdCheckAttemptsLeft(account)) ?? ATTEMPTS);
   } catch {
     return ATTEMPTS;
   }
@@ -58,18 +61,15 @@ export function EnterLast4DigitsPage({ next }: Props) {
   useBackGuard(() => false);
 
   // Out of attempts: the session ends on the server (the device token's
-  // login is over), then the login page. Without a connection the count
-  // stays spent, so the check starts out of attempts the next time.
+  // login is over), then the login page, with nothing of the user left on the
+  // device whatever the server answered. When the server did not end it the
+  // count stays spent on this account, so the check starts out of attempts
+  // the next time this account comes.
   const runOut = async (): Promise<true> => {
     hideKeyboard();
     UIHelpers.getCustomErrorDialog({ title: t('Deneme_bitti'), subtitle: t('yanlis_kimlik_no') });
     await delay(2000);
-    try {
-      await logout();
-    } catch {
-      // no connection: the login page all the same
-    }
-    void openAlone(authRoute.login());
+    await signOutToLogin();
     return true;
   };
 
@@ -112,12 +112,13 @@ export function EnterLast4DigitsPage({ next }: Props) {
           Toast.showSuccesToast(t('Giris_basarili'), { seconds: 2 });
           await delay(2000);
           void openAlone(homeRoute.tab());
-          if (next) void open(next);
+          // The home shell is already the only page: a link to it opens nothing more.
+          if (next && next.name !== homeRoute.tab.routeName) void open(next);
           return true;
         }
         const remaining = Math.max(0, (await attemptsLeft.current) - 1);
         attemptsLeft.current = Promise.resolve(remaining);
-        await LocalSaveService.saveIdCheckAttemptsLeft(remaining).catch(() => undefined);
+        await LocalSaveService.saveIdCheckAttemptsLeft(remaining, saved).catch(() => undefined);
         setLeft(remaining);
         if (remaining > 0) {
           setEntry('');
@@ -156,7 +157,7 @@ export function EnterLast4DigitsPage({ next }: Props) {
     >
       <h1 className="auth-heading">{tr('Kimlik_Dogrulama')}</h1>
       <p className="auth-text">{tr('Kimlik_dort_hane')}</p>
-      <label className="code-entry" htmlFor="id-digits">
+      <label className="code-entry" htmlFor="id-digits" data-auth-box>
         <span className="code-entry__cells" dir="ltr">
           {cells}
         </span>

@@ -27,5 +27,19 @@ export async function signOut(): Promise<boolean> {
   return true;
 }
 
+/**
+ * Logs out on the way to the login page, which then is the only page
+ * whatever the server answered: nothing of the user stays on the device
+ * (a failed app-link login, the ID check out of attempts).
+ */
+export async function signOutToLogin(): Promise<void> {
+  try {
+    await logout('forced');
+  } catch {
+    // the login page all the same
+  }
+  void openAlone(authRoute.login());
+}
+
 /** The link login: the announcement inbox resolves its "/go" links with it. */
 export { APIServiceAuth } from './auth_service';

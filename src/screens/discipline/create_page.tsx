@@ -77,7 +77,9 @@ const createTexts = (): ReplyTexts => ({
 
 /** Picks PDFs (several at once) into the form's cell, then shows them; a cancel adds nothing. */
 async function pickDocuments(stillOpen: () => boolean): Promise<void> {
-  const outcome = await filePicker.pickFiles({ extensions: ['pdf'], multiple: true });
+  // What the form holds counts against the picker's total.
+  const keptBytes = pickedFiles.get().reduce((sum, f) => sum + (typeof f === 'string' ? 0 : f.size), 0);
+  const outcome = await filePicker.pickFiles({ extensions: ['pdf'], multiple: true, keptBytes });
   if (!stillOpen()) return;
   if (outcome.kind === 'refused') {
     showPickRefused(outcome);

@@ -4,41 +4,11 @@ import { setSession } from '#/globals';
 import { parseJson } from '#/services/json';
 import { initLocalisation, switchLocale } from '#/translations';
 import { INBOX_LINK_ROUTES, inboxLinkAction } from './inbox_links';
-import { inPageOrder, nextPage, withPage } from './paging';
 import { isGoLink, readDuyuruDetay, readInboxPage, valueOr } from './records';
 
 beforeAll(async () => {
   await initLocalisation();
   await switchLocale('tr');
-});
-
-describe('paging', () => {
-  it('counts total_count as the number of the last page', () => {
-    // [last page asked, total_count, next page]
-    const cases: [number, number, number | null][] = [
-      [1, 0, null],
-      [1, 1, null],
-      [1, 4, 2],
-      [3, 4, 4],
-      [4, 4, null],
-      [5, 4, null],
-    ];
-    expect(cases.map(([asked, total]) => nextPage(asked, total))).toEqual(cases.map((c) => c[2]));
-  });
-
-  it('puts each answer at its page whatever the order of arrival', () => {
-    let pages = withPage(new Map(), 1, ['1a', '1b']);
-    pages = withPage(pages, 3, ['3a']);
-    expect(inPageOrder(pages)).toEqual(['1a', '1b', '3a']);
-    pages = withPage(pages, 2, ['2a', '2b']);
-    expect(inPageOrder(pages)).toEqual(['1a', '1b', '2a', '2b', '3a']);
-  });
-
-  it('grows to ten pages without reordering by text (page 10 after page 9)', () => {
-    let pages = new Map<number, readonly number[]>();
-    for (const p of [10, 2, 9, 1, 3, 4, 5, 6, 7, 8]) pages = withPage(pages, p, [p]);
-    expect(inPageOrder(pages)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-  });
 });
 
 describe('reading a page', () => {

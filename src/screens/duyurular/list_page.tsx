@@ -1,18 +1,20 @@
 import './duyurular.css';
 import { IonIcon } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { setSession } from '#/globals';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
-import { requestVerdict, type ReplyTexts } from '#/helpers/reply';
+import type { ReplyTexts } from '#/helpers/reply';
 import { nav } from '#/navigation/globalcontext_service';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
 import { APIServiceAuth } from '#/screens/auth/names';
 import { textForm } from '#/services/json_fields';
+import type { JsonValue } from '#/services/json';
 import { sync } from '#/services/session_bootstrap';
 import { t, useTranslation } from '#/translations';
 import { LazyRows } from '#/widgets/lazy_rows';
+import { usePagedLoad, type PageOfItems, type PagedRow } from '#/widgets/paged_load';
 import { AppPage, BackArrow } from '#/widgets/page_shell';
 import { fsw, sw } from '#/widgets/sizes';
 import { isErrorWidget, LoaderAnimation, LoadingWidgetWithWhiteBg, noDataToShow } from '#/widgets/views';
@@ -20,42 +22,13 @@ import { isAcilDurumProvider, selectedFileProvider } from './cells';
 import { APIServiceDuyurular } from './duyurular_service';
 import { inboxLinkAction, type InboxLinkAction } from './inbox_links';
 import { duyuruRoute } from './names';
-import { inPageOrder, nextPage, withPage } from './paging';
-import { isGoLink, readInboxPage, type DuyuruModel, type InboxPage } from './records';
+import { isGoLink, readInboxPage, type DuyuruModel } from './records';
 
 // The notification inbox: opening it marks everything read on the server;
-// the items come one page at a time as the user reaches the end of the
-// list, each page's items at their page's place. A tap marks the item
+// the items come one page at a time while the list's end is within the
+// screen (`usePagedLoad`), each page's items at their page's place. A tap marks the item
 // opened and opens its detail, or resolves its "/go" link into a page of
 // the app or the web view. Any failed page ends in the error view.
-
-/** One row: its item, and a key that stays with it whatever page arrives later. */
-interface InboxRow {
-  key: string;
-  item: DuyuruModel;
-}
-
-interface InboxState {
-  phase: 'loading' | 'shown' | 'failed';
-  /** The error view's text. */
-  message: string;
-  pages: ReadonlyMap<number, readonly InboxRow[]>;
-  /** The number of the last page, from the latest answer. */
-  totalCount: number;
-  /** The last page asked for. */
-  asked: number;
-  /** Raised by the first next-page request, for good. */
-  loadingMore: boolean;
-}
-
-const START: InboxState = {
-  phase: 'loading',
-  message: '',
-  pages: new Map(),
-  totalCount: 0,
-  asked: 1,
-  loadingMore: false,
-};
 
 /** Any failure shows the answer's `message` when it has one, else the fixed text. */
 const pageTexts = (): ReplyTexts => ({
@@ -64,85 +37,32 @@ const pageTexts = (): ReplyTexts => ({
   messageOnAnyStatus: true,
 });
 
-/** One page, read; or the error view's text. */
-async function fetchPage(page: number): Promise<InboxPage | { message: string }> {
-  const texts = pageTexts();
-  const verdict = await requestVerdict(() => APIServiceDuyurular.getDuyurular(page), texts);
-  if (!verdict.ok) return { message: verdict.message };
-  try {
-    return readInboxPage(verdict.data);
-  } catch {
-    return { message: texts.fixed };
-  }
-}
-
-/** The list's end counts as reached within a pixel (the scroller stops a fraction short). */
-const END_SLACK_PX = 1;
-
-/** Calls `onArrive` each time the page's content is scrolled to its end (not again until it has left it). */
-function useEndOfList(active: boolean, onArrive: () => void) {
-  const probe = useRef<HTMLDivElement>(null);
-  const latest = useRef(onArrive);
-  useEffect(() => {
-    latest.current = onArrive;
-  });
-  useEffect(() => {
-    const el = probe.current;
-    if (!active || !el) return;
-    const content = el.closest('ion-content') as
-      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-    if (!content?.getScrollElement) return;
-    let scroller: HTMLElement | null = null;
-    let atEnd = false;
-    let gone = false;
-    const check = () => {
-      if (!scroller) return;
-      const max = scroller.scrollHeight - scroller.clientHeight;
-      const now = max > 0 && scroller.scrollTop >= max - END_SLACK_PX;
-      if (now && !atEnd) latest.current();
-      atEnd = now;
-    };
-    void content.getScrollElement().then((s) => {
-      if (gone) return;
-      scroller = s;
-      s.addEventListener('scroll', check, { passive: true });
-    });
-    return () => {
-      gone = true;
-      scroller?.removeEventListener('scroll', check);
-    };
-  }, [active]);
-  return probe;
+/** One page of the inbox: `total_count` is the number of the last page. */
+function readPage(data: JsonValue): PageOfItems<DuyuruModel> {
+  const { totalCount, items } = readInboxPage(data);
+  return { items, lastPage: totalCount };
 }
 
 export function DuyurularListPage() {
   const { t: tr } = useTranslation();
   const entry = useRouteEntry();
-  const [inbox, setInbox] = useState<InboxState>(START);
+  const end = useRef<HTMLDivElement>(null);
+  const inbox = usePagedLoad(
+    (page) => APIServiceDuyurular.getDuyurular(page),
+    {
+      read: readPage,
+      texts: pageTexts(),
+      onPage: (page) => {
+        if (page === 1) setSession({ notificationCount: 0 });
+      },
+      end,
+    },
+    [],
+  );
   const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
   const [resolving, setResolving] = useState(false);
   const alive = useRef(true);
-  const asked = useRef(1);
-  const total = useRef(0);
   const resolvingNow = useRef(false);
-
-  const ask = useCallback((page: number) => {
-    void fetchPage(page).then((read) => {
-      if (!alive.current) return;
-      if (!('items' in read)) {
-        setInbox((s) => ({ ...s, phase: 'failed', message: read.message }));
-        return;
-      }
-      const { totalCount, items } = read;
-      total.current = totalCount;
-      const rows = items.map((item, i) => ({ key: `${page}:${i}`, item }));
-      // The error view stays once shown.
-      setInbox((s) =>
-        s.phase === 'failed' ? s : { ...s, phase: 'shown', totalCount, pages: withPage(s.pages, page, rows) },
-      );
-      if (page === 1) setSession({ notificationCount: 0 });
-    });
-  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -151,20 +71,12 @@ export function DuyurularListPage() {
       () => sync({ caller: 'duyurular' }).catch(() => undefined),
       () => undefined,
     );
-    ask(1);
     return () => {
       alive.current = false;
+      // However the inbox is left (the arrow, the system back), the bell's count goes.
+      setSession({ notificationCount: 0 });
     };
-  }, [ask]);
-
-  const more = () => {
-    const next = nextPage(asked.current, total.current);
-    if (next === null) return;
-    asked.current = next;
-    setInbox((s) => ({ ...s, loadingMore: true, asked: next }));
-    ask(next);
-  };
-  const probe = useEndOfList(inbox.phase === 'shown', more);
+  }, []);
 
   const resolve = async (link: string) => {
     if (resolvingNow.current) return;
@@ -182,7 +94,7 @@ export function DuyurularListPage() {
     else if (action !== 'nothing' && (entry === null || nav().isOpen(entry))) void open(action.open);
   };
 
-  const tap = (row: InboxRow) => {
+  const tap = (row: PagedRow<DuyuruModel>) => {
     if (resolvingNow.current) return;
     setOpened((o) => new Set(o).add(row.key));
     const id = textForm(row.item.id);
@@ -196,7 +108,7 @@ export function DuyurularListPage() {
     tapRef.current = tap;
   });
 
-  const rows = useMemo(() => inPageOrder(inbox.pages), [inbox.pages]);
+  const { rows } = inbox;
   const drawRow = useCallback(
     (i: number) => {
       const r = rows[i]!;
@@ -223,8 +135,8 @@ export function DuyurularListPage() {
   };
 
   let body;
-  if (inbox.phase === 'loading') body = <LoadingWidgetWithWhiteBg />;
-  else if (inbox.phase === 'failed') body = isErrorWidget(inbox.message);
+  if (inbox.state === 'waiting') body = <LoadingWidgetWithWhiteBg />;
+  else if (inbox.state === 'failed') body = isErrorWidget(inbox.verdict?.message ?? t('Bi_hata_olustu'));
   else if (rows.length === 0) body = noDataToShow();
   else
     body = (
@@ -235,7 +147,7 @@ export function DuyurularListPage() {
           count={rows.length}
           row={drawRow}
         />
-        {inbox.loadingMore && inbox.asked < inbox.totalCount && (
+        {inbox.more && (
           <div className="duyuru-list__more" data-testid="inbox-more">
             <LoaderAnimation size={36} />
             <span style={{ fontSize: fsw(0.035) }}>{`${tr('Yukleniyor')}...`}</span>
@@ -259,7 +171,7 @@ export function DuyurularListPage() {
       }
     >
       {body}
-      <div ref={probe} aria-hidden="true" />
+      <div ref={end} aria-hidden="true" />
       {resolving && (
         <div slot="fixed" className="duyuru-veil">
           <LoadingWidgetWithWhiteBg />

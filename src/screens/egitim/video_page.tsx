@@ -27,7 +27,7 @@ export function EducationVideoScreen({ id }: { id: string }) {
   const progress = useRef<VideoProgress | null>(null);
 
   useEffect(() => {
-    const reports = videoProgress((seconds) => void APIServiceEgitim.myEducationVideoProgress(seconds, id));
+    const reports = videoProgress((seconds) => APIServiceEgitim.myEducationVideoProgress(seconds, id));
     progress.current = reports;
     const stop = onLifecycleChange(() => reports.lifecycleChanged());
     return () => {

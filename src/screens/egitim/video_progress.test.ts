@@ -7,6 +7,14 @@ function fakePlayer(position = 0, playing = true) {
   return { state: p, control: { isPlaying: () => p.playing, position: () => p.position } };
 }
 
+/** A post that notes its position and answers. */
+const record =
+  (posts: string[], answer: () => Promise<unknown> = () => Promise.resolve()) =>
+  (s: string) => {
+    posts.push(s);
+    return answer();
+  };
+
 describe('the training video progress', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -21,7 +29,7 @@ describe('the training video progress', () => {
 
   it('ticks every 5 s from ready, only while the video plays', () => {
     const posts: string[] = [];
-    const reports = videoProgress((s) => posts.push(s));
+    const reports = videoProgress(record(posts));
     const { state, control } = fakePlayer(3.7);
     reports.created(control);
     reports.ready();
@@ -46,7 +54,7 @@ describe('the training video progress', () => {
 
   it('posts nothing for a lifecycle change before the player exists, and starts no ticks then', () => {
     const posts: string[] = [];
-    const reports = videoProgress((s) => posts.push(s));
+    const reports = videoProgress(record(posts));
     reports.lifecycleChanged();
     reports.ready();
     vi.advanceTimersByTime(4 * PROGRESS_INTERVAL_MS);
@@ -60,7 +68,7 @@ describe('the training video progress', () => {
 
   it('closed during preparation or while ticking: nothing more, whatever the player does', () => {
     const posts: string[] = [];
-    const early = videoProgress((s) => posts.push(s));
+    const early = videoProgress(record(posts));
     early.close();
     early.created(fakePlayer(5).control);
     early.ready();
@@ -68,7 +76,7 @@ describe('the training video progress', () => {
     vi.advanceTimersByTime(3 * PROGRESS_INTERVAL_MS);
     expect(posts).toEqual([]);
 
-    const late = videoProgress((s) => posts.push(s));
+    const late = videoProgress(record(posts));
     late.created(fakePlayer(6).control);
     late.ready();
     late.ready(); // a second ready starts no second timer
@@ -79,5 +87,26 @@ describe('the training video progress', () => {
     vi.advanceTimersByTime(3 * PROGRESS_INTERVAL_MS);
     expect(posts).toEqual(['6']);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a failed post (offline) is dropped quietly and the next one still goes', async () => {
+    const unhandled: unknown[] = [];
+    const note = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', note);
+    try {
+      const posts: string[] = [];
+      const reports = videoProgress(record(posts, () => Promise.reject(new TypeError('Failed to fetch'))));
+      reports.created(fakePlayer(4).control);
+      reports.ready();
+      await vi.advanceTimersByTimeAsync(2 * PROGRESS_INTERVAL_MS);
+      reports.lifecycleChanged();
+      vi.useRealTimers();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(posts).toEqual(['4', '4', '4']);
+      expect(unhandled).toEqual([]);
+      reports.close();
+    } finally {
+      process.off('unhandledRejection', note);
+    }
   });
 });

@@ -3,7 +3,8 @@ import type { VideoPlayerControl } from '#/widgets/video_player';
 // When the training video reports its position: every 5 seconds from the
 // moment the video is ready, only while it plays; once at every change of the
 // app's lifecycle, playing or not, as soon as the player exists; nothing
-// after the page closed. The answers are not read.
+// after the page closed. The answers are not read, and a failed post (no
+// connection) changes nothing: the next one goes as planned.
 
 export const PROGRESS_INTERVAL_MS = 5000;
 
@@ -22,12 +23,12 @@ export interface VideoProgress {
   close(): void;
 }
 
-export function videoProgress(post: (seconds: string) => void): VideoProgress {
+export function videoProgress(post: (seconds: string) => Promise<unknown>): VideoProgress {
   let player: VideoPlayerControl | null = null;
   let timer: ReturnType<typeof setInterval> | null = null;
   let closed = false;
   const send = () => {
-    if (player) post(progressSeconds(player.position()));
+    if (player) post(progressSeconds(player.position())).catch(() => undefined);
   };
   return {
     created(p) {

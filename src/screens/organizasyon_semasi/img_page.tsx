@@ -12,7 +12,7 @@ import { fsw, sh, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg, isErrorWidget } from '#/widgets/views';
 import { organizasyonRoute } from './names';
 import { APIServiceOrganizasyonSemasi } from './organizasyon_semasi_service';
-import { readImages, type ImgModel } from './records';
+import { pictureUrl, readImages, type ImgModel } from './records';
 
 // The chart pictures the company uploaded, a card each, and under them the
 // button to the live chart. Asked for once, when the page opens.
@@ -32,9 +32,6 @@ export const organizationTexts = (): ReplyTexts => ({
 /** The view of a failed load by those rules. */
 export const organizationFailed = (v: { kind: string; message: string }) =>
   v.kind === 'refused' || v.kind === 'status' ? isErrorWidget(v.message) : futureBuilderErrorMsg();
-
-/** A picture's address: the base URL, "/" and its `file`. */
-export const pictureUrl = (picture: ImgModel): string => `${session().baseUrl}/${picture.file ?? 'null'}`;
 
 export function OrganizasyonSemasiImgPage() {
   const { t } = useTranslation();
@@ -80,7 +77,7 @@ export function OrganizasyonSemasiImgPage() {
 
 function PictureCard({ picture }: { picture: ImgModel }) {
   const { t } = useTranslation();
-  const url = pictureUrl(picture);
+  const url = pictureUrl(picture, session().baseUrl);
   const name = picture.name ?? 'null';
   return (
     <button

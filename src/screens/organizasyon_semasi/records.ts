@@ -1,3 +1,4 @@
+import { serverFileUrl } from '#/helpers/server_file_url';
 import { int, optional, record, text, type RecordOf } from '#/models/record';
 import { listOf, objectOf } from '#/services/json_fields';
 import type { JsonValue } from '#/services/json';
@@ -22,6 +23,10 @@ export const OrganizasyonEmployee = record({
   img: optional(text('img')),
 });
 export type OrganizasyonEmployee = RecordOf<typeof OrganizasyonEmployee>;
+
+/** A picture's address: its `file` joined to the base URL, on the tenant; '' (nothing asked) without one. */
+export const pictureUrl = (picture: ImgModel, baseUrl: string): string =>
+  serverFileUrl(baseUrl, picture.file) ?? '';
 
 /** The picture reply's `organization_images`, in order (a reply without them fails). */
 export const readImages = (body: JsonValue): ImgModel[] =>

@@ -62,7 +62,11 @@ export function PhoneRow({
         type="button"
         className="phone-row__call"
         style={{ background: colors.success, fontSize: fs(14) }}
-        onClick={() => void launchUrl(phoneDialUrl(entry.phone, MOBILE_WITHOUT_TRUNK))}
+        onClick={() => {
+          // A text that is not a number (a dialler code, an address) is not dialled.
+          const url = phoneDialUrl(entry.phone, MOBILE_WITHOUT_TRUNK);
+          if (url !== null) void launchUrl(url);
+        }}
       >
         {t('Ara')}
       </button>

@@ -19,6 +19,8 @@ describe("a driver's number", () => {
     ['a short number: as sent', '4441234', '4441234', 'tel:4441234'],
     ['none: nothing to dial', null, '', null],
     ['empty: nothing to dial', '', '', null],
+    ['written with blanks: dialled by its digits', '0532 123 45 67', '0532 123 45 67', 'tel:05321234567'],
+    ['a dialler code: not dialled', '*21*053212#', '*21*053212#', null],
   ])('%s', (_, phone, shown, dial) => {
     expect(driverNumberText(phone)).toBe(shown);
     expect(driverDialUrl(phone)).toBe(dial);

@@ -19,7 +19,7 @@ import { fsw, sh, sw } from '#/widgets/sizes';
 import { submitOverlay } from '#/widgets/views';
 import { NetZoomPicture } from '#/widgets/zoom_picture';
 import { prosedurRoute } from './names';
-import { needsTest, PROCEDURE_FILE_RULES } from './records';
+import { documentUrl, needsTest, PROCEDURE_FILE_RULES } from './records';
 import { APIServiceProsedurler } from './sirket_prosedurleri_service';
 
 /** The toast of an accepted procedure (directly or after its test). */
@@ -65,7 +65,7 @@ export function CompanyProcedureDetaillPage({
 }) {
   const { t: tr } = useTranslation();
   const submit = useSubmit();
-  const url = `${session().baseUrl}${file}`;
+  const url = documentUrl(file, session().baseUrl);
   const test = needsTest(isQuestion);
 
   const accept = () =>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '#/services/json';
 import { fileTarget } from '#/helpers/open_file';
 import {
+  documentUrl,
   isRead,
   needsTest,
   PROCEDURE_FILE_RULES,
@@ -102,6 +103,15 @@ describe("a procedure's document", () => {
     [false, false],
     [null, false],
   ])('a test flag of %j asks for the test: %j', (flag, test) => expect(needsTest(flag)).toBe(test));
+
+  const BASE = 'https://ik.example.com.tr';
+  it.each([
+    ['/files/talimat.pdf', `${BASE}/files/talimat.pdf`],
+    ['files/talimat.pdf', `${BASE}/files/talimat.pdf`],
+    ['@evil.test/talimat.pdf', `${BASE}/@evil.test/talimat.pdf`],
+    ['//evil.test/talimat.pdf', `${BASE}/evil.test/talimat.pdf`],
+    ['', ''],
+  ])('%j is fetched from the tenant as %j', (file, url) => expect(documentUrl(file, BASE)).toBe(url));
 });
 
 describe("a procedure's test", () => {

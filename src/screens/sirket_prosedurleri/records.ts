@@ -1,4 +1,5 @@
 import type { FileRules } from '#/helpers/open_file';
+import { serverFileUrl } from '#/helpers/server_file_url';
 import { bool, int, list, optional, record, text, type RecordOf } from '#/models/record';
 import { isJsonObject, type JsonValue } from '#/services/json';
 
@@ -29,6 +30,9 @@ export function readProcedureTypes(body: JsonValue): CompanyProcedureModel[] | n
   if (!isJsonObject(body) || !Array.isArray(body.procedures)) return null;
   return body.procedures.map((t) => CompanyProcedureModel(t));
 }
+
+/** A procedure document's address: its path joined to the base URL, on the tenant; '' (nothing asked) without one. */
+export const documentUrl = (file: string, baseUrl: string): string => serverFileUrl(baseUrl, file) ?? '';
 
 /** A procedure counts as read unless its mark is 0. */
 export const isRead = (p: Procedures): boolean => p.isShow !== 0;

@@ -4,6 +4,8 @@ import { getIconData } from './records';
 describe('the account icon', () => {
   it.each([
     ['Instagram Türkiye', 'instagram', '#000000'],
+    ['İnstagram', 'instagram', '#000000'],
+    ['LİNKEDİN', 'linkedin', '#000000'],
     ['Facebook & Instagram', 'facebook-f', '#000000'],
     ['X (Twitter)', 'twitter', '#000000'],
     ['YOUTUBE', 'youtube', '#000000'],

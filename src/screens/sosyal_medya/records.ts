@@ -5,6 +5,7 @@ import { faTwitter } from '@fortawesome/free-brands-svg-icons/faTwitter';
 import { faYoutube } from '@fortawesome/free-brands-svg-icons/faYoutube';
 import { faPeopleGroup } from '@fortawesome/free-solid-svg-icons/faPeopleGroup';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { searchText } from '#/helpers/search_text';
 import { optional, record, text, type RecordOf } from '#/models/record';
 import { listOf, objectOf } from '#/services/json_fields';
 import type { JsonValue } from '#/services/json';
@@ -35,9 +36,12 @@ export interface SocialIcon {
   color: string;
 }
 
-/** An account's icon by its name: a brand mark in black, else the grey generic icon. */
+/**
+ * An account's icon by its name: a brand mark in black, else the grey generic
+ * icon. The name is lowered as the searches lower it ("İnstagram" is instagram).
+ */
 export function getIconData(name: string): SocialIcon {
-  const lower = name.toLowerCase();
+  const lower = searchText(name);
   const mark = MARKS.find(([word]) => lower.includes(word));
   return mark ? { icon: mark[1], color: '#000000' } : { icon: faPeopleGroup, color: '#757575' };
 }

@@ -8,6 +8,7 @@ import { hideKeyboard } from '#/helpers/keyboard';
 import { openFileByRule, type FileRules } from '#/helpers/open_file';
 import { showVerdictError } from '#/helpers/reply';
 import { writeTexts } from '#/helpers/reply_rules';
+import { serverFileUrl } from '#/helpers/server_file_url';
 import { useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
@@ -40,8 +41,8 @@ export const THREAD_FILE_RULES: FileRules = [
   { endings: ['.jpg', '.png', '.jpeg', '.JPG', '.PNG', '.JPEG'], target: 'image' },
 ];
 
-/** A picture's address: the base URL and the server's path, joined as they are. */
-const pictureUrl = (path: string | null) => `${session().baseUrl}${path ?? 'null'}`;
+/** A picture's address on the tenant, or null for a picture without a path (not shown). */
+const pictureUrl = (path: string | null) => serverFileUrl(session().baseUrl, path);
 
 /** The check before a send: the key of the failing one, or null. */
 export function messageCheck(
@@ -230,6 +231,7 @@ function Message({ message: m }: { message: MessageModel }) {
     <div className={`complaint-message complaint-message--${side}`} data-testid="message" data-side={side}>
       {m.file.map((f, i) => {
         const url = pictureUrl(f.image);
+        if (url === null) return null;
         return (
           <button
             key={i}

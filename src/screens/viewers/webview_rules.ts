@@ -1,3 +1,5 @@
+import { telAddressUrl } from '#/helpers/phone_format';
+
 // What the in-app web view does with an address it is asked to go to. The
 // first case that matches wins.
 
@@ -6,7 +8,7 @@ export type NavigationAction =
   | { kind: 'payroll'; periodHash: string }
   /** A PDF: the PDF viewer opens above the web page. */
   | { kind: 'pdf'; url: string }
-  /** A telephone link: the launcher gets it. */
+  /** A telephone link: the launcher gets it, as the number's digits. */
   | { kind: 'launch'; url: string }
   /** The web page goes there. */
   | { kind: 'navigate'; url: string }
@@ -38,18 +40,24 @@ function ofOrigin(url: string, origin: string): boolean {
 const appOrigin = () => (typeof window === 'undefined' ? '' : window.location.origin);
 
 /**
- * What the view does with `url`. A page of the app's own origin is never
- * loaded: the view runs pages' scripts with their own origin, and on that
- * origin a page would have the whole app (its storage, its session) in hand.
+ * What the view does with `url`. The scheme and the origin are judged before
+ * anything else: only a telephone address is handed out, only an http or
+ * https address of another origin is looked at further (a payroll slip, a
+ * PDF, a page), and anything else goes nowhere. A page of the app's own
+ * origin is never loaded: the view runs pages' scripts with their own origin,
+ * and on that origin a page would have the whole app (its storage, its
+ * session) in hand. A telephone address is dialled by its number's digits,
+ * and one holding anything else (a dialler code) is not dialled.
  */
 export function handleNavigation(url: string, origin: string = appOrigin()): NavigationAction {
+  if (/^tel:/i.test(url.trim())) {
+    const tel = telAddressUrl(url);
+    return tel === null ? { kind: 'refuse' } : { kind: 'launch', url: tel };
+  }
+  if (!webScheme(url) || ofOrigin(url, origin)) return { kind: 'refuse' };
   if (url.includes('payroll/pdf/show')) return { kind: 'payroll', periodHash: lastPathPart(url) };
   if (url.includes('.pdf')) return { kind: 'pdf', url };
-  if (url.includes('tel:')) {
-    // Only a telephone or web address is handed out; any other scheme goes nowhere.
-    return /^tel:/i.test(url.trim()) || webScheme(url) ? { kind: 'launch', url } : { kind: 'refuse' };
-  }
-  return webScheme(url) && !ofOrigin(url, origin) ? { kind: 'navigate', url } : { kind: 'refuse' };
+  return { kind: 'navigate', url };
 }
 
 /** The title of the web view: the host of its address (empty when it has none). */
