@@ -481,7 +481,7 @@ const ARABIC_MODULE_PAGES: [string, ArabicPage[]][] = [
       ['SozlesmeAyarlariListPage'],
       ['SozlesmeAyariCreatePage'],
       ['SozlesmeAyariDetailPage', { id: '21' }],
-      ['SozlesmeAyariGuncellePage', { record: { name: 'SMS Doğrulama', raw: { id: 21, status: '1' } } }],
+      ['SozlesmeAyariGuncellePage', { record: { name: 'SMS Doğrulama', raw: { id: '21', status: '1' } } }],
       ['SozlesmeFormatlariListPage'],
       ['SozlesmeFormatCreatepage'],
       ['SozlesmeFormatDetailPage', { url: `${TENANT}/demo-assets/files/ornek-belge.pdf`, id: '31' }],

@@ -19,6 +19,9 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The contract types and the signature settings: lists, create, detail,
 // update with the active/passive switch.
 
@@ -61,9 +64,9 @@ test.describe('the contract types', () => {
     await expect.poll(() => top(page)).toBe('SozlesmeTuruDetailPage');
     await expect(shown(page).getByTestId('imza-family-name')).toHaveText('Ek Protokol');
     await expect(shown(page).getByTestId('imza-family-chip')).toHaveText('Pasif');
-    expect((await demo.log(TYPE_EDIT)).map((r) => r.query)).toEqual([
-      { signature_type: '6', sgk_company_id: '34101' },
-    ]);
+    await expect
+      .poll(async () => (await demo.log(TYPE_EDIT)).map((r) => r.query))
+      .toEqual([{ signature_type: '6', sgk_company_id: '34101' }]);
     await page.screenshot({ path: testInfo.outputPath('type-detail.png') });
     await shown(page).getByRole('button', { name: 'Güncelle' }).click();
     await expect.poll(() => top(page)).toBe('SozlesmeTuruGuncellePage');
@@ -80,7 +83,7 @@ test.describe('the contract types', () => {
     await aktif.click();
     await expect(aktif).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: testInfo.outputPath('type-update-active.png') });
-    expect(await posts(TYPE_EDIT)).toEqual([]);
+    await expect.poll(() => posts(TYPE_EDIT)).toEqual([]);
     await field.fill('');
     await save(page);
     await closeDialog(page, 'Evrak adı boş bırakılamaz.');
@@ -96,20 +99,22 @@ test.describe('the contract types', () => {
     await skipPause(page, 1100);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'ImzaMainPage']);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('E-İmza');
-    expect((await posts(TYPE_EDIT)).map((r) => r.formPairs)).toEqual([
-      [
-        ['signature_type', '6'],
-        ['sgk_company_id', '34101'],
-        ['name', '  Ek Protokol '],
-        ['status', '1'],
-      ],
-      [
-        ['signature_type', '6'],
-        ['sgk_company_id', '34101'],
-        ['name', '  Ek Protokol '],
-        ['status', '1'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await posts(TYPE_EDIT)).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['signature_type', '6'],
+          ['sgk_company_id', '34101'],
+          ['name', '  Ek Protokol '],
+          ['status', '1'],
+        ],
+        [
+          ['signature_type', '6'],
+          ['sgk_company_id', '34101'],
+          ['name', '  Ek Protokol '],
+          ['status', '1'],
+        ],
+      ]);
   });
 
   test('create: an empty name refused, blanks sent as typed, a 500, then 1.5 s to the signature home', async ({
@@ -130,7 +135,9 @@ test.describe('the contract types', () => {
     expect(await top(page)).toBe('SozlesmeTuruCreatepage');
     await skipPause(page, 600);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'ImzaMainPage']);
-    expect((await posts(TYPE_CREATE)).map((r) => r.form!.name)).toEqual(['   ', '   ']);
+    await expect
+      .poll(async () => (await posts(TYPE_CREATE)).map((r) => r.form!.name))
+      .toEqual(['   ', '   ']);
   });
 
   test('the list and detail failures; detail replies without an element', async ({ page }) => {
@@ -186,6 +193,28 @@ test.describe('the contract types', () => {
   });
 });
 
+test.describe('an update of a record whose id is not a text', () => {
+  for (const [pageName, path] of [
+    ['SozlesmeTuruGuncellePage', TYPE_EDIT],
+    ['SozlesmeAyariGuncellePage', SETTING_EDIT],
+  ] as const) {
+    for (const [name, id] of [
+      ['a number', 21],
+      ['null', null],
+      ['none', undefined],
+    ] as const) {
+      test(`${pageName}, an id that is ${name}: the default error dialog, nothing sent`, async ({ page }) => {
+        const raw = { name: 'SMS Doğrulama', status: '1', ...(id === undefined ? {} : { id }) };
+        await openPage(page, pageName, { record: { name: raw.name, raw } });
+        await save(page);
+        await closeDialog(page, DEFAULT_ERROR);
+        expect(await top(page)).toBe(pageName);
+        expect(await posts(path)).toEqual([]);
+      });
+    }
+  }
+});
+
 test.describe('the signature settings', () => {
   test('the list, a detail, and an update that posts only the id and the flag', async ({
     page,
@@ -205,13 +234,15 @@ test.describe('the signature settings', () => {
     await expect(toast(page, 'Ayar başarıyla güncellendi.')).toBeVisible();
     await skipPause(page, 1100);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'ImzaMainPage']);
-    expect((await posts(SETTING_EDIT)).map((r) => r.formPairs)).toEqual([
-      [
-        ['signature_setting', '21'],
-        ['sgk_company_id', '34101'],
-        ['status', '0'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await posts(SETTING_EDIT)).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['signature_setting', '21'],
+          ['sgk_company_id', '34101'],
+          ['status', '0'],
+        ],
+      ]);
   });
 
   test('the offer in the server order with a repeated label: "Kaydet" at once posts the first label, under the code of its last entry', async ({
@@ -220,7 +251,13 @@ test.describe('the signature settings', () => {
     await openPage(page, 'SozlesmeAyariCreatePage');
     const tile = shown(page).getByTestId('imza-setting');
     await expect(tile.locator('.choice-tile__summary')).toHaveText('SMS Doğrulama');
-    await tile.locator('.choice-tile__head').click();
+    const head = tile.locator('.choice-tile__head');
+    const colours = () =>
+      head.evaluate((h) => [getComputedStyle(h).color, getComputedStyle(h.querySelector('ion-icon')!).color]);
+    expect(await colours()).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+    await head.click();
+    // Opened, the title and its arrow turn dark navy.
+    expect(await colours()).toEqual(['rgb(0, 23, 76)', 'rgb(0, 23, 76)']);
     await expect(tile.locator('.choice-tile__row')).toHaveText([
       'SMS Doğrulama',
       'E-posta Bildirimi',
@@ -246,10 +283,35 @@ test.describe('the signature settings', () => {
     await closeDialog(page, CASE_MESSAGE);
     await save(page);
     await expect(toast(page, 'Ayar başarıyla oluşturuldu.')).toBeVisible();
-    expect((await posts(SETTING_CREATE)).map((r) => r.form!.setting)).toEqual(['7', '7']);
+    await expect
+      .poll(async () => (await posts(SETTING_CREATE)).map((r) => r.form!.setting))
+      .toEqual(['7', '7']);
   });
 
-  test('a choice changes; an empty offer and a 500 show the error view', async ({ page }) => {
+  test('while a save runs the loader covers the app bar too: the back arrow does not close the page', async ({
+    page,
+  }) => {
+    await openPage(page, 'SozlesmeAyariCreatePage');
+    await demo.fault({
+      path: SETTING_CREATE,
+      method: 'POST',
+      status: 500,
+      body: {},
+      delayMs: 1500,
+      times: 1,
+    });
+    const back = shown(page).getByRole('button', { name: 'Geri', exact: true });
+    const box = (await back.boundingBox())!;
+    await save(page);
+    await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(dialog(page)).toContainText(DEFAULT_ERROR);
+    expect(await names(page)).toEqual(['HomeTab', 'SozlesmeAyariCreatePage', 'CustomErrorDialog']);
+  });
+
+  test("a choice changes; the offer's failures show the error view, a good reply without an offer its own message", async ({
+    page,
+  }) => {
     await openPage(page, 'SozlesmeAyariCreatePage');
     const tile = shown(page).getByTestId('imza-setting');
     await tile.locator('.choice-tile__head').click();
@@ -258,11 +320,15 @@ test.describe('the signature settings', () => {
     await expect(tile.locator('.choice-tile__summary')).toHaveText('Zaman Damgası');
     await save(page);
     await expect(toast(page, 'Ayar başarıyla oluşturuldu.')).toBeVisible();
-    expect((await posts(SETTING_CREATE)).map((r) => r.form!.setting)).toEqual(['5']);
+    await expect.poll(async () => (await posts(SETTING_CREATE)).map((r) => r.form!.setting)).toEqual(['5']);
     for (const [fault, text] of [
       [{ body: { settings: {} } }, BIR],
+      [{ body: { settings: {}, message: CASE_MESSAGE } }, CASE_MESSAGE],
+      [{ body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
+      [{ body: '<html>bakım</html>' }, BIR],
       [{ status: 500, body: { message: CASE_MESSAGE } }, BIR],
       [{ status: 400, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
+      [{ status: 400, body: '<html>' }, BIR],
     ] as const) {
       await demo.fault({ path: SETTING_CREATE, method: 'GET', status: 200, times: 1, ...fault });
       await pushNamed(page, 'SozlesmeAyariCreatePage');

@@ -256,3 +256,111 @@ test("a decision's reject and approve buttons stand equally far apart in every m
   expect(gaps[0]).toBeGreaterThan(16);
   expect(gaps).toEqual([gaps[0], gaps[0], gaps[0]]);
 });
+
+/** Where each of `parts` starts on screen, left to right, inside the text of `locator`. */
+const partLefts = (locator: Locator, parts: string[]) =>
+  locator.evaluate((el, parts) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const lefts: number[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const part of parts) {
+        const at = text.indexOf(part);
+        if (at < 0 || lefts[parts.indexOf(part)] !== undefined) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + part.length);
+        lefts[parts.indexOf(part)] = range.getBoundingClientRect().left;
+      }
+    }
+    return lefts;
+  }, parts);
+
+const increasing = (xs: number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1]!);
+
+for (const locale of LOCALES)
+  test.describe(`values that read left to right (${locale})`, () => {
+    test("a shuttle's plate and its driver's phone keep their order, on the page's side", async ({
+      page,
+    }) => {
+      await setLocale(page, locale);
+      await openHome(page);
+      await pushNamed(page, '/servisler');
+      const plate = shown(page).locator('.servis-row__plate').first();
+      await expect(plate).toContainText('34 ABC 123');
+      expect(increasing(await partLefts(plate, ['34', 'ABC', '123']))).toBe(true);
+      await shown(page).locator('.servis-row').first().click();
+      const phone = shown(page).locator('.servis-card__value').first();
+      await expect(phone).toHaveText('532 123 45 67');
+      expect(increasing(await partLefts(phone, ['532', '123', '45', '67']))).toBe(true);
+      // the value keeps to the side its title starts from
+      const title = shown(page).locator('.servis-card__phone .servis-card__title');
+      const [v, t] = [await box(phone.locator('bdi')), await box(title)];
+      if (locale === 'ar') expect(Math.abs(v.right - t.right)).toBeLessThan(1.5);
+      else expect(Math.abs(v.left - t.left)).toBeLessThan(1.5);
+    });
+
+    test("a number field types left to right and keeps to the page's side", async ({ page }) => {
+      await setLocale(page, locale);
+      await openHome(page);
+      await pushNamed(page, 'CalisanOlusturPage');
+      const phone = shown(page).locator('input[inputmode="decimal"]').first();
+      await phone.fill('5321234567');
+      await expect(phone).toHaveCSS('direction', 'ltr');
+      await expect(phone).toHaveCSS('text-align', locale === 'ar' ? 'right' : 'start');
+      // a name field keeps the page's direction
+      await expect(shown(page).locator('input[inputmode="text"]').first()).toHaveCSS(
+        'direction',
+        locale === 'ar' ? 'rtl' : 'ltr',
+      );
+    });
+  });
+
+test.describe('texts of the app itself, in the interface language', () => {
+  for (const [locale, back, wheels] of [
+    ['tr', 'Geri', ['Gün', 'Ay', 'Yıl']],
+    ['ar', 'رجوع', ['يوم', 'الشهر', 'السنة']],
+  ] as const)
+    test(`the back button's name and the date wheels' column names (${locale})`, async ({ page }) => {
+      await setLocale(page, locale);
+      await openHome(page);
+      await pushNamed(page, 'CalisanOlusturPage');
+      await expect(shown(page).locator('.app-bar button').first()).toHaveAccessibleName(back);
+      await shown(page).getByRole('tab').nth(1).click();
+      const birth = shown(page).getByTestId('calisan-date-birth_date');
+      await birth.locator('.choice-tile__head').click();
+      const columns = birth.locator('ion-picker-column');
+      await expect(columns).toHaveCount(3);
+      expect(await columns.evaluateAll((cs) => cs.map((c) => c.getAttribute('aria-label')))).toEqual([
+        ...wheels,
+      ]);
+    });
+});
+
+test.describe('page titles', () => {
+  test('a long title takes a second line, whole, in black', async ({ page }) => {
+    await openHome(page);
+    const title = 'Üst Yönetici Değerlendirmesi Ve Uzun Bir Başlık';
+    await pushNamed(page, 'UstYoneticiKriterPage', { id: '31', slug: 'management_evaluation', title });
+    const h1 = shown(page).locator('h1.app-bar__title');
+    await expect(h1).toContainText(title);
+    await expect(h1).toHaveCSS('color', 'rgb(0, 0, 0)');
+    // two lines, nothing cut off: the title's box holds all of its text
+    const text = h1.locator('span span').first();
+    const lineHeight = await h1.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+    expect((await box(text)).bottom - (await box(text)).top).toBeGreaterThan(1.5 * lineHeight);
+    expect(await h1.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+  });
+});
+
+test("the e-signature forms' add buttons keep their height in the form's column", async ({ page }) => {
+  await openHome(page);
+  for (const name of ['CreditCreatePage', 'ImzalanacakSozlesmeCreatePage']) {
+    await pushNamed(page, name);
+    const add = shown(page).getByRole('button', { name: 'Dosya Ekle', exact: true });
+    await expect(add).toBeVisible();
+    const b = await box(add);
+    expect(b.bottom - b.top).toBeCloseTo(0.06 * 844, 0);
+    await page.goBack();
+  }
+});

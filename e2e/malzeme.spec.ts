@@ -68,7 +68,9 @@ test.describe('the module home', () => {
       'Onay Bekleyen Talepler',
       'Malzeme Talebi Oluştur',
     ]);
-    expect((await demo.log(API + 'material-tag-list')).map((r) => r.bodyText)).toEqual(['']);
+    await expect
+      .poll(async () => (await demo.log(API + 'material-tag-list')).map((r) => r.bodyText))
+      .toEqual(['']);
     for (const [i, name, heading] of [
       [0, 'AllMaterialsPage', 'Malzeme Talepleri'],
       [1, 'MyMaterialsPage', 'Malzeme Taleplerim'],
@@ -108,42 +110,58 @@ test.describe('the module home', () => {
 });
 
 test.describe('the lists', () => {
-  for (const [page_, heading] of [
-    ['AllMaterialsPage', 'Malzeme Talepleri'],
-    ['MyMaterialsPage', 'Malzeme Taleplerim'],
-    ['PendingMaterialsPage', 'Onay Bekleyen Taleplerim'],
-  ] as const) {
-    test(`${page_}: rows in the server order with their chips; a row opens its detail`, async ({ page }) => {
+  test('AllMaterialsPage: rows in the server order with their chips; a row opens its detail', async ({
+    page,
+  }) => {
+    await openPage(page, 'AllMaterialsPage');
+    await expect(title(page)).toHaveText('Malzeme Talepleri');
+    await expect(rows(page).locator('.request-row__name')).toHaveText([
+      'Ayşe Yılmaz',
+      'Mehmet Kaya',
+      'Zeynep Demir',
+      'İbrahim Öztürk',
+      'Elif Çelik',
+      'Emre Şahin',
+    ]);
+    // 0 waiting, 2 rejected, 1, 5 and absent approved.
+    await expect(rows(page).locator('.status-chip')).toHaveText([
+      'Onay Bekliyor',
+      'Reddedildi',
+      'Onaylandı',
+      'Onaylandı',
+      'Onaylandı',
+      'Onay Bekliyor',
+    ]);
+    await expect(rows(page).first()).toContainText('Muhasebe');
+    await rows(page).nth(1).click();
+    await expect.poll(() => top(page)).toBe('MaterialDetailPage');
+    await expect
+      .poll(async () => (await demo.log(API + 'material-detail')).map((r) => r.formPairs))
+      .toEqual([[['id', 'mr-102']]]);
+    await page.goBack();
+    await expect(rows(page)).toHaveCount(6);
+    await expect.poll(() => demo.log(API)).toHaveLength(2);
+  });
+
+  // The demo gives each list its own rows: the user's own requests, the others' waiting ones.
+  for (const [page_, heading, names, id] of [
+    ['MyMaterialsPage', 'Malzeme Taleplerim', ['Ayşe Yılmaz'], 'mr-101'],
+    ['PendingMaterialsPage', 'Onay Bekleyen Taleplerim', ['Emre Şahin'], 'mr-106'],
+  ] as const)
+    test(`${page_}: its own rows; a row opens its own detail`, async ({ page }) => {
       await openPage(page, page_);
       await expect(title(page)).toHaveText(heading);
-      await expect(rows(page).locator('.request-row__name')).toHaveText([
-        'Ayşe Yılmaz',
-        'Mehmet Kaya',
-        'Zeynep Demir',
-        'İbrahim Öztürk',
-        'Elif Çelik',
-      ]);
-      // 0 waiting, 2 rejected, 1, 5 and absent approved.
-      await expect(rows(page).locator('.status-chip')).toHaveText([
-        'Onay Bekliyor',
-        'Reddedildi',
-        'Onaylandı',
-        'Onaylandı',
-        'Onaylandı',
-      ]);
-      await expect(rows(page).first()).toContainText('Muhasebe');
+      await expect(rows(page).locator('.request-row__name')).toHaveText([...names]);
+      await expect(rows(page).locator('.status-chip')).toHaveText(['Onay Bekliyor']);
       if (page_ === 'PendingMaterialsPage')
         await page.screenshot({ path: test.info().outputPath('list.png') });
-      await rows(page).nth(1).click();
+      await rows(page).first().click();
       await expect.poll(() => top(page)).toBe('MaterialDetailPage');
+      await expect(shown(page)).toContainText(names[0]);
       await expect
         .poll(async () => (await demo.log(API + 'material-detail')).map((r) => r.formPairs))
-        .toEqual([[['id', 'mr-102']]]);
-      await page.goBack();
-      await expect(rows(page)).toHaveCount(5);
-      expect(await demo.log(API)).toHaveLength(2);
+        .toEqual([[['id', id]]]);
     });
-  }
 
   for (const [name, reply, status, view] of [
     ['empty', { material_requests: [] }, 200, NO_DATA],
@@ -336,16 +354,18 @@ test.describe('the request detail', () => {
     await saveButton(page).click({ force: true });
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
     await expect(title(page)).toHaveText('Sarf Malzeme');
-    expect(await accepts()).toEqual([
-      [
-        ['id', 'mr-101'],
-        ['sgk_company_id', '34101'],
-        ['accepts', 'p-1'],
-        ['protests', 'p-2##p-5'],
-        ['pieces', '0'],
-        ['protest_notes', 'Stokta var.##Kırık# #ambalaj'],
-      ],
-    ]);
+    await expect
+      .poll(() => accepts())
+      .toEqual([
+        [
+          ['id', 'mr-101'],
+          ['sgk_company_id', '34101'],
+          ['accepts', 'p-1'],
+          ['protests', 'p-2##p-5'],
+          ['pieces', '0'],
+          ['protest_notes', 'Stokta var.##Kırık# #ambalaj'],
+        ],
+      ]);
   });
 
   test('all accepted, then all objected: the empty lists sent as empty texts', async ({ page }) => {
@@ -356,12 +376,14 @@ test.describe('the request detail', () => {
     await decide(page, 2, 'Onayla');
     await saveButton(page).click();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
-    expect((await accepts())[0]?.slice(2)).toEqual([
-      ['accepts', 'p-1##p-2'],
-      ['protests', ''],
-      ['pieces', '3##12'],
-      ['protest_notes', ''],
-    ]);
+    await expect
+      .poll(async () => (await accepts())[0]?.slice(2))
+      .toEqual([
+        ['accepts', 'p-1##p-2'],
+        ['protests', ''],
+        ['pieces', '3##12'],
+        ['protest_notes', ''],
+      ]);
     await pushNamed(page, 'MaterialDetailPage', { id: 'mr-104' });
     await expect(cards(page)).toHaveCount(2);
     await decide(page, 1, 'Reddet');
@@ -369,12 +391,14 @@ test.describe('the request detail', () => {
     await decide(page, 2, 'Reddet');
     await saveButton(page).click();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
-    expect((await accepts())[1]?.slice(2)).toEqual([
-      ['accepts', ''],
-      ['protests', 'p-1##p-2'],
-      ['pieces', ''],
-      ['protest_notes', 'Gerek yok##Stokta var.'],
-    ]);
+    await expect
+      .poll(async () => (await accepts())[1]?.slice(2))
+      .toEqual([
+        ['accepts', ''],
+        ['protests', 'p-1##p-2'],
+        ['pieces', ''],
+        ['protest_notes', 'Gerek yok##Stokta var.'],
+      ]);
   });
 
   for (const [name, fault, text] of [
@@ -402,12 +426,14 @@ test.describe('the request detail', () => {
       expect(await top(page)).toBe('MaterialDetailPage');
       await saveButton(page).click();
       await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
-      expect((await accepts()).at(-1)?.slice(2)).toEqual([
-        ['accepts', 'p-1'],
-        ['protests', 'p-2##p-5'],
-        ['pieces', '7'],
-        ['protest_notes', 'Stokta var.##Fazla'],
-      ]);
+      await expect
+        .poll(async () => (await accepts()).at(-1)?.slice(2))
+        .toEqual([
+          ['accepts', 'p-1'],
+          ['protests', 'p-2##p-5'],
+          ['pieces', '7'],
+          ['protest_notes', 'Stokta var.##Fazla'],
+        ]);
     });
   }
 
@@ -430,12 +456,14 @@ test.describe('the request detail', () => {
     );
     await saveButton(page).click();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
-    expect((await accepts())[0]?.slice(0, 5)).toEqual([
-      ['id', 'mr-104'],
-      ['sgk_company_id', '34101'],
-      ['accepts', 'p-1'],
-      ['protests', 'p-2'],
-      ['pieces', '3'],
-    ]);
+    await expect
+      .poll(async () => (await accepts())[0]?.slice(0, 5))
+      .toEqual([
+        ['id', 'mr-104'],
+        ['sgk_company_id', '34101'],
+        ['accepts', 'p-1'],
+        ['protests', 'p-2'],
+        ['pieces', '3'],
+      ]);
   });
 });

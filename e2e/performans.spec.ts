@@ -13,6 +13,7 @@ import {
   shown,
   test,
   top,
+  topPage,
   watchLongTasks,
   systemBack,
 } from './fixtures';
@@ -60,7 +61,7 @@ test.describe('the module home', () => {
     await expect(shown(page).locator('.tag-home-tile__text').nth(2)).toHaveText(
       'Değerlendirme sorularını buradan görüntüleyebilirsiniz.',
     );
-    expect(await posts('performance-program-button-list')).toEqual(['']);
+    await expect.poll(() => posts('performance-program-button-list')).toEqual(['']);
     await page.screenshot({ path: testInfo.outputPath('performans-home.png') });
   });
 
@@ -71,15 +72,15 @@ test.describe('the module home', () => {
     await expect.poll(() => top(page)).toBe('CalisanlarListPage');
   });
 
-  test('the individual view and the salary card open their pages (still the fallback page)', async ({
-    page,
-  }) => {
+  test('the individual view card and the salary card each open their page', async ({ page }) => {
     await openModule(page);
     await cards(page).nth(4).click();
     await expect.poll(() => top(page)).toBe('BireyselPerformansGruntulemePage');
+    await expect(topPage(page, 'BireyselPerformansGruntulemePage')).toBeVisible();
     await page.goBack();
     await cards(page).nth(5).click();
     await expect.poll(() => top(page)).toBe('PerformansUcretYonetimPage');
+    await expect(topPage(page, 'PerformansUcretYonetimPage')).toBeVisible();
   });
 
   for (const [name, scenario, reply, shows] of [
@@ -88,6 +89,7 @@ test.describe('the module home', () => {
     ['no tags at all', { performanceTags: 'none' }, null, NO_DATA],
     ['a 401 with its message', {}, { status: 401, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
     ['a 401 without message', {}, { status: 401, body: {} }, 'Bir hata oluştu'],
+    ['a 401 whose body is not JSON', {}, { status: 401, body: 'Unauthorized' }, LOAD_ERROR],
     ['a 500', {}, { status: 500, body: { message: 'Sunucu hatası' } }, LOAD_ERROR],
     ['a body that is not JSON', {}, { status: 200, body: '<html>bakım</html>' }, LOAD_ERROR],
   ] as const) {
@@ -145,7 +147,7 @@ test.describe('the question catalogues', () => {
     ]);
     // A set without a type shows an empty subtitle, not "null".
     await expect(shown(page).locator('.performans-row__subtitle').nth(2)).toHaveText('');
-    expect(await posts('performance-question-list')).toEqual(['']);
+    await expect.poll(() => posts('performance-question-list')).toEqual(['']);
     await rowTitles(page).first().click();
     await expect(title(page)).toHaveText('Yetkinlik Değerlendirmesi 2026');
     await expect(rowTitles(page)).toHaveText([
@@ -154,9 +156,9 @@ test.describe('the question catalogues', () => {
       'Sorumluluk alır mı?',
     ]);
     await expect(shown(page).locator('.performans-row__subtitle').nth(2)).toHaveText('Davranış');
-    expect((await demo.log(`${API}/performance-question-show`)).map((r) => r.formPairs)).toEqual([
-      [['id', '11']],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(`${API}/performance-question-show`)).map((r) => r.formPairs))
+      .toEqual([[['id', '11']]]);
     await page.screenshot({ path: testInfo.outputPath('performans-question-detail.png') });
     // A set without questions: the empty view.
     await page.goBack();
@@ -210,6 +212,14 @@ test.describe('the question catalogues', () => {
     });
   }
 
+  test('a polyvalence list refused with a body that is not JSON: the load-failure view', async ({ page }) => {
+    await demo.fault({ path: `${API}/performance-polivalans-question-index`, status: 400, body: '<html>' });
+    await openModule(page);
+    await cards(page).nth(3).click();
+    await expect(shown(page).getByText(LOAD_ERROR, { exact: true })).toBeVisible();
+    await expect(shown(page).getByText('Bir hata oluştu', { exact: true })).toHaveCount(0);
+  });
+
   test('a polyvalence detail that fails, and an empty polyvalence list', async ({ page }) => {
     await demo.fault({ path: `${API}/performance-polivalans-question-show`, status: 500, body: {} });
     await openModule(page);
@@ -262,7 +272,7 @@ test.describe('the evaluation programmes', () => {
     await expect(status.nth(0)).toHaveCSS('color', 'rgba(0, 0, 0, 0.7)');
     await expect(programCards(page).first()).toContainText('01.11.2026');
     await expect(programCards(page).first()).toContainText('31.12.2026');
-    expect(await posts('performance-program-list')).toEqual(['']);
+    await expect.poll(() => posts('performance-program-list')).toEqual(['']);
     await page.screenshot({ path: testInfo.outputPath('performans-programs.png') });
   });
 
@@ -309,7 +319,7 @@ test.describe('the evaluation programmes', () => {
       await openPrograms(page);
       await expect(shown(page).getByText(shows)).toBeVisible();
       await expect(programCards(page)).toHaveCount(0);
-      expect(await demo.log(PROGRAMS)).toHaveLength(1);
+      await expect.poll(() => demo.log(PROGRAMS)).toHaveLength(1);
     });
   }
 
@@ -343,9 +353,9 @@ test.describe('the programme detail', () => {
       '2Öz Değerlendirme',
       '3Eş Değer',
     ]);
-    expect((await demo.log(`${API}/performance-program-detail`)).map((r) => r.formPairs)).toEqual([
-      [['id', '31']],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(`${API}/performance-program-detail`)).map((r) => r.formPairs))
+      .toEqual([[['id', '31']]]);
     await page.screenshot({ path: testInfo.outputPath('performans-program-detail.png') });
   });
 
@@ -414,7 +424,7 @@ test.describe('the criteria of a programme', () => {
     await page.waitForTimeout(300);
     expect(await top(page)).toBe('PerformanceCritersPage');
     // Coming back never asked again.
-    expect(await demo.log(`${API}/performance-program-criteria`)).toHaveLength(1);
+    await expect.poll(() => demo.log(`${API}/performance-program-criteria`)).toHaveLength(1);
   });
 
   for (const [name, fault, shows] of [
@@ -439,8 +449,8 @@ test.describe('the criteria of a programme', () => {
     await page.getByRole('button', { name: 'Doğrula' }).click();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'PerformanceCritersPage']);
     await expect(criteria(page)).toHaveCount(14);
-    expect((await demo.log(`${API}/performance-program-criteria`)).map((r) => r.formPairs)).toEqual([
-      [['id', '33']],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(`${API}/performance-program-criteria`)).map((r) => r.formPairs))
+      .toEqual([[['id', '33']]]);
   });
 });

@@ -12,9 +12,14 @@ import {
   routeLinkHost,
   openHome,
   shown,
+  TENANT,
   test,
   top,
+  touch,
 } from './fixtures';
+
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
 
 // Asset assignments: the four lists, the name search and the assignment
 // detail with its files and photos.
@@ -38,21 +43,23 @@ const LIST_CHIPS = [
 ];
 
 test.describe('the asset lists', () => {
-  for (const [name, heading, pending] of [
-    ['TumZimmetlerPage', 'Tüm Zimmetler', false],
-    ['ZimmetlerimPage', 'Zimmetlerim', false],
-    ['AllPendingDebitsPage', 'Onay Bekleyen Zimmetler', true],
-    ['MyPendingDebitsPage', 'Onay Bekleyen Zimmetlerim', true],
+  // The demo gives each list its own rows: all, the user's own, the waiting ones, the user's waiting ones.
+  for (const [name, heading, names, chips] of [
+    ['TumZimmetlerPage', 'Tüm Zimmetler', null, LIST_CHIPS],
+    ['ZimmetlerimPage', 'Zimmetlerim', ['Ayşe Yılmaz'], ['Onay Bekliyor']],
+    [
+      'AllPendingDebitsPage',
+      'Onay Bekleyen Zimmetler',
+      ['Ayşe Yılmaz', 'Elif Çelik', 'ibrahim Şahin'],
+      ['Onay Bekliyor', 'İade Alındı', 'İade Alındı'],
+    ],
+    ['MyPendingDebitsPage', 'Onay Bekleyen Zimmetlerim', ['Ayşe Yılmaz'], ['Onay Bekliyor']],
   ] as const) {
-    test(`${name}: rows with their chips; a row opens its detail`, async ({ page }) => {
+    test(`${name}: its own rows with their chips; a row opens its detail`, async ({ page }) => {
       await openPage(page, name);
       await expect(title(page)).toHaveText(heading);
-      await expect(rows(page).locator('.status-chip')).toHaveText(LIST_CHIPS);
-      // "Zimmetlendi" carries two leading spaces in the pending lists only.
-      await expect(rows(page).nth(1).locator('.status-chip__label')).toHaveText(
-        pending ? '  Zimmetlendi' : 'Zimmetlendi',
-        { useInnerText: false },
-      );
+      await expect(rows(page).locator('.status-chip')).toHaveText([...chips]);
+      if (names) await expect(rows(page).locator('.request-row__name')).toHaveText([...names]);
       await expect(shown(page).locator('.zimmet-search')).toHaveCount(name === 'TumZimmetlerPage' ? 1 : 0);
       if (name === 'AllPendingDebitsPage')
         await page.screenshot({ path: test.info().outputPath('list.png') });
@@ -60,11 +67,26 @@ test.describe('the asset lists', () => {
       await expect.poll(() => top(page)).toBe('DebitDetailPage');
       await expect.poll(async () => (await demo.log(API + 'debit-detail')).length).toBe(1);
       await page.goBack();
-      await expect(rows(page)).toHaveCount(6);
+      await expect(rows(page)).toHaveCount(chips.length);
       // Back from the detail the list does not ask again.
-      expect(await demo.log(API)).toHaveLength(2);
+      await expect.poll(() => demo.log(API)).toHaveLength(2);
     });
   }
+
+  for (const [name, action, pending] of [
+    ['TumZimmetlerPage', 'debit-all', false],
+    ['AllPendingDebitsPage', 'pending-all-debit', true],
+    ['MyPendingDebitsPage', 'pending-my-debit', true],
+  ] as const)
+    test(`${name}: "Zimmetlendi" carries two leading spaces in the pending lists only`, async ({ page }) => {
+      const row = { debit_id: 'db-2', employee_name: 'İbrahim Öztürk', device_name: 'Tablet', status: '' };
+      await demo.reply(API + action, { debits: [{ ...row, status_code: '2', back_button: false }] });
+      await openPage(page, name);
+      await expect(rows(page).locator('.status-chip__label')).toHaveText(
+        pending ? '  Zimmetlendi' : 'Zimmetlendi',
+        { useInnerText: false },
+      );
+    });
 
   for (const [label, reply, status, view] of [
     ['empty', { debits: [] }, 200, NO_DATA],
@@ -151,7 +173,7 @@ test.describe('the assignment detail', () => {
       await page.goBack();
       await expect.poll(() => top(page)).toBe('DebitDetailPage');
     }
-    expect((await demo.log(API + 'debit-detail')).length).toBe(1);
+    await expect.poll(async () => (await demo.log(API + 'debit-detail')).length).toBe(1);
   });
 
   test('status "2": the processing values, files, photos and the return button', async ({ page }) => {
@@ -227,4 +249,32 @@ test.describe('the assignment detail', () => {
       await expect(title(page)).toHaveText('Zimmet Detay');
     });
   }
+});
+
+test('the photos: a 20 × 20 ring while a photo streams in; a drag past an end stretches the strip and springs back', async ({
+  page,
+}) => {
+  await demo.fault({ path: '/demo-assets/albums/yilbasi-1.jpg', pauseMs: 1500, times: 1 });
+  await openPage(page, 'DebitPhotosPage', {
+    photos: [
+      { image: `${TENANT}/demo-assets/albums/yilbasi-1.jpg` },
+      { image: `${TENANT}/demo-assets/albums/yilbasi-2.jpg` },
+    ],
+  });
+  const pages = shown(page).getByTestId('gallery-page');
+  const ring = pages.nth(0).getByRole('progressbar');
+  await expect(ring).toHaveAttribute('aria-valuenow', '50');
+  const ringBox = (await ring.locator('svg').boundingBox())!;
+  expect([ringBox.width, ringBox.height]).toEqual([20, 20]);
+  await expect(pages.nth(0).locator('img')).toBeVisible();
+  const frame = (await pages.nth(0).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const strip = shown(page).locator('.gallery');
+  // Back from the first photo: past the start.
+  await touch(page, cdp, [{ x: frame.x + frame.width / 2, y: frame.y + frame.height / 2, dx: 150, dy: 0 }], {
+    hold: true,
+  });
+  expect(Number(await strip.getAttribute('data-stretch'))).toBeGreaterThan(10);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(strip).not.toHaveAttribute('data-stretch');
 });

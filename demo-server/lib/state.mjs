@@ -172,6 +172,8 @@ export function createState() {
     passwords: new Map(),
     /** the values of every Set-Cookie the servers sent */
     cookies: [],
+    /** the staff requests decided (accepted or rejected): they leave the pending list */
+    decidedRequests: new Set(),
     scenario: { ...DEFAULT_SCENARIO },
   };
   state.reset = () => {
@@ -182,6 +184,7 @@ export function createState() {
     state.logins.clear();
     state.passwords.clear();
     state.cookies = [];
+    state.decidedRequests.clear();
     state.scenario = { ...DEFAULT_SCENARIO };
   };
   return state;
@@ -237,6 +240,11 @@ export function findUser(identifier) {
 
 export function passwordOf(state, index) {
   return state.passwords.get(index) ?? users()[index].password;
+}
+
+/** The name of the user this device token is logged in as (the first demo user when none). */
+export function sessionUserName(state, token) {
+  return users()[Math.max(sessionUser(state, token), 0)].name;
 }
 
 /** Index of the user this device token is logged in as, or -1. */

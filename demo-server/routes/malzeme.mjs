@@ -4,12 +4,14 @@
 // branch "16350" hold 1,000 requests, made on the fly; the details are by id
 // (mr-101 every flag, line and step state; mr-102 no steps, nothing to
 // decide; mr-103 no lines; mr-104 decisions without count changes; mr-105
-// count inputs without decisions).
+// count inputs without decisions; mr-106 another person's waiting request).
+// Each list has its own rows: all of them; the user's own; the waiting
+// requests of others (the ones the user decides on).
 
 import { readFileSync } from 'node:fs';
 import { json, text } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
-import { fixture } from '../lib/state.mjs';
+import { fixture, sessionUserName } from '../lib/state.mjs';
 
 const CREATE = readFileSync(new URL('../fixtures/malzeme/create.json', import.meta.url), 'utf8');
 const BIG_BRANCH = '16350';
@@ -32,10 +34,20 @@ function bigList(count) {
   }));
 }
 
-const list = (req) =>
-  req.form?.sgk_company_id === BIG_BRANCH
-    ? json({ material_requests: bigList(1000) })
-    : json(fixture('malzeme/list'));
+const LISTS = {
+  all: () => true,
+  mine: (row, user) => row.employee_name === user,
+  pending: (row, user) => row.status_code === 0 && row.employee_name !== user,
+};
+
+const list =
+  (which) =>
+  (req, { state }) => {
+    if (req.form?.sgk_company_id === BIG_BRANCH) return json({ material_requests: bigList(1000) });
+    const user = sessionUserName(state, req.params.token);
+    const rows = fixture('malzeme/list').material_requests.filter((row) => LISTS[which](row, user));
+    return json({ material_requests: rows });
+  };
 
 function detail(req) {
   const reply = fixture('malzeme/details')[req.form?.id];
@@ -53,7 +65,7 @@ export const routes = moduleRoutes('material', [
   ['material-store', ok('Malzeme talebiniz alındı.')],
   ['material-detail', detail],
   ['material-accept', ok('İşlem başarılı.')],
-  ['material-all', list],
-  ['my-material-all', list],
-  ['pending-all-material', list],
+  ['material-all', list('all')],
+  ['my-material-all', list('mine')],
+  ['pending-all-material', list('pending')],
 ]);

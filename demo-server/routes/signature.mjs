@@ -140,8 +140,8 @@ const TYPE_DETAILS = [
 
 /** The signature settings added so far (the same ids answer their detail). */
 const SETTINGS = [
-  { id: 21, name: 'SMS Doğrulama', status: '1' },
-  { id: 22, name: 'Zaman Damgası', status: '0' },
+  { id: '21', name: 'SMS Doğrulama', status: '1' },
+  { id: '22', name: 'Zaman Damgası', status: '0' },
 ];
 
 /** The settings that can be added, as raw text: digit codes in the server's order, one label twice. */

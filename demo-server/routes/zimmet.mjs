@@ -1,5 +1,7 @@
-// Tenant server: asset assignments (module word "debit"). The four lists
-// answer the same rows (every status code, one missing); the details are by
+// Tenant server: asset assignments (module word "debit"). Each list has its
+// own rows: all of them (every status code, one missing); the user's own; the
+// ones still waiting (code 1, missing or unknown); the user's waiting ones.
+// The details are by
 // id: db-1 waiting with its accept button, db-2 assigned with the return
 // button, files and photos, db-3 refused with processing values "null" and
 // absent, db-4 returned with empty ones and no features, db-5 an unknown
@@ -8,14 +10,27 @@
 
 import { json } from '../lib/http.mjs';
 import { moduleRoutes } from '../lib/router.mjs';
-import { fixture } from '../lib/state.mjs';
+import { fixture, sessionUserName } from '../lib/state.mjs';
 
 function detail(req) {
   const reply = fixture('zimmet/details')[req.form?.id];
   return reply ? json(reply) : json({ message: 'Zimmet bulunamadı.' }, 400);
 }
 
-const list = () => json(fixture('zimmet/list'));
+const waiting = (row) => !['0', '2', '3'].includes(row.status_code);
+const LISTS = {
+  all: () => true,
+  mine: (row, user) => row.employee_name === user,
+  pending: waiting,
+  myPending: (row, user) => waiting(row) && row.employee_name === user,
+};
+
+const list =
+  (which) =>
+  (req, { state }) => {
+    const user = sessionUserName(state, req.params.token);
+    return json({ debits: fixture('zimmet/list').debits.filter((row) => LISTS[which](row, user)) });
+  };
 
 const ok = (message) => () => json({ status: true, message });
 
@@ -31,8 +46,8 @@ export const routes = moduleRoutes('debit', [
   ['debit-reject', ok('Zimmet reddedildi.')],
   ['debit-back-create', 'zimmet/back_create'],
   ['debit-back-store', ok('İade alındı.')],
-  ['debit-all', list],
-  ['my-debit-all', list],
-  ['pending-all-debit', list],
-  ['pending-my-debit', list],
+  ['debit-all', list('all')],
+  ['my-debit-all', list('mine')],
+  ['pending-all-debit', list('pending')],
+  ['pending-my-debit', list('myPending')],
 ]);

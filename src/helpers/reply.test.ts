@@ -22,9 +22,19 @@ describe('judging a reply', () => {
     ],
     ['400 without a message', { status: 400, body: '{}' }, { ok: false, message: texts.fixed }],
     [
-      '401 with a body that is not JSON',
+      '401 with a body that is not JSON: unreadable, with the fixed text',
       { status: 401, body: '<html>' },
-      { ok: false, message: texts.fixed },
+      { ok: false, kind: 'unreadable', message: texts.fixed },
+    ],
+    [
+      '400 with an empty body: unreadable too',
+      { status: 400, body: '' },
+      { ok: false, kind: 'unreadable', message: texts.fixed },
+    ],
+    [
+      '400 with JSON that is not an object is still a refusal',
+      { status: 400, body: '[]' },
+      { ok: false, kind: 'refused', message: texts.fixed },
     ],
     [
       '400 with a message that is not text',
@@ -93,6 +103,12 @@ describe("a screen's own rules", () => {
       { unreadable: 'Okunamadı', messageOnAnyStatus: true },
       { status: 500, body: '<' },
       { ok: false, kind: 'unreadable', message: 'Okunamadı' },
+    ],
+    [
+      'a 401 whose body is not JSON, shown as a toast where unreadable replies are',
+      { show: { unreadable: 'toast' } },
+      { status: 401, body: 'Unauthorized' },
+      { ok: false, kind: 'unreadable', shown: 'toast', message: 'Sabit' },
     ],
     [
       'a 400 with JSON keeps its message',

@@ -6,7 +6,9 @@ import { DEFAULT_ERROR_TEXT, UIHelpers } from './dialog/ui_helpers';
 // How every screen judges a reply, by its own rules (`ReplyTexts`). Without
 // rules of its own a screen gets the common ones:
 // - 200: success, the JSON body goes on;
-// - 400 and 401 alike: the body's `message`, or the screen's fixed text;
+// - 400 and 401 alike: the body's `message`, or the screen's fixed text; a
+//   refusal whose body cannot be read is an unreadable reply (the load-failure
+//   view, not the message view), shown with the fixed text;
 // - any other status: the default error dialog;
 // - no connection, or a good reply whose body cannot be read: the screen's fixed text.
 // No status means more than that: a 401 neither logs out nor retries. Pages
@@ -30,6 +32,8 @@ export type Verdict =
       shown?: FailureSurface;
       /** What a thrown request threw. */
       cause?: unknown;
+      /** A good reply's body that the page's reader could not use (the bodies, for a load of several). */
+      body?: JsonValue;
     };
 
 /** A screen's rules for its replies; each left out has the common value. */
@@ -94,6 +98,7 @@ export function judgeReply(res: ApiResponse, texts: ReplyTexts): Verdict {
   if (!readable && texts.unreadable !== undefined && (texts.unreadableOn?.includes(res.status) ?? true))
     return failed(texts, 'unreadable', texts.unreadable);
   if ((texts.refused ?? REFUSED).includes(res.status)) {
+    if (!readable) return failed(texts, 'unreadable', texts.fixed);
     if (texts.oddMessage !== undefined && message === null && hasOddMessage(res))
       return failed(texts, 'refused', texts.oddMessage);
     return failed(texts, 'refused', message ?? texts.fixed);

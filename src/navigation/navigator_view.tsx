@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, ty
 import { nav, useNavStack, type RouteEntry } from './globalcontext_service';
 import { listenBackButton } from '#/platform/back_button';
 import { animationsEnabled } from '#/widgets/motion';
+import { t } from '#/translations';
 
 const EntryContext = createContext<RouteEntry | null>(null);
 
@@ -69,7 +70,13 @@ function Overlay({ entry, layer, blocked }: { entry: RouteEntry; layer: number; 
       style={{ zIndex: layer }}
       inert={blocked ? true : undefined}
     >
-      <button type="button" className="nav-cover__barrier" aria-label="Kapat" tabIndex={-1} onClick={close} />
+      <button
+        type="button"
+        className="nav-cover__barrier"
+        aria-label={t('Kapat')}
+        tabIndex={-1}
+        onClick={close}
+      />
       <div
         ref={box}
         className={sheet ? 'nav-sheet' : 'nav-dialog'}

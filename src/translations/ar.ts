@@ -1110,6 +1110,10 @@ const ar: Record<TrKey, string> = {
   "malzeme_aciklamasi_girmediniz": "لم تُدخل وصف المادة.",
   "SS_bos3": "##",
   "Sube_degistir": " (الفرع): لا توجد بيانات لعرضها. يرجى تغيير الفرع والمحاولة مرة أخرى.",
+  // The app's own accessible names (the back button, a download, a refresh).
+  "Geri": "رجوع",
+  "Indir": "تنزيل",
+  "Yenile": "تحديث",
 };
 
 export default ar;

@@ -1110,6 +1110,10 @@ const de: Record<TrKey, string> = {
   "malzeme_aciklamasi_girmediniz": "Sie haben keine Beschreibung des Materials eingegeben.",
   "SS_bos3": "##",
   "Sube_degistir": " (Filiale): Es wurden keine Daten zum Anzeigen gefunden. Bitte wechseln Sie die Filiale und versuchen Sie es erneut.",
+  // The app's own accessible names (the back button, a download, a refresh).
+  "Geri": "Zurück",
+  "Indir": "Herunterladen",
+  "Yenile": "Aktualisieren",
 };
 
 export default de;

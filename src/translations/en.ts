@@ -1110,6 +1110,10 @@ const en: Record<TrKey, string> = {
   "malzeme_aciklamasi_girmediniz": "you have not entered the description of the material.",
   "SS_bos3": "##",
   "Sube_degistir": " branch has no data to display. Please change the branch and try again.",
+  // The app's own accessible names (the back button, a download, a refresh).
+  "Geri": "Back",
+  "Indir": "Download",
+  "Yenile": "Refresh",
 };
 
 export default en;

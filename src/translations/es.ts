@@ -1110,6 +1110,10 @@ const es: Record<TrKey, string> = {
   "malzeme_aciklamasi_girmediniz": "no ha introducido la descripción del material.",
   "SS_bos3": "##",
   "Sube_degistir": " (sucursal): no hay datos para mostrar. Por favor, cambie de sucursal e inténtelo de nuevo.",
+  // The app's own accessible names (the back button, a download, a refresh).
+  "Geri": "Atrás",
+  "Indir": "Descargar",
+  "Yenile": "Actualizar",
 };
 
 export default es;

@@ -1110,6 +1110,10 @@ const fr: Record<TrKey, string> = {
   "malzeme_aciklamasi_girmediniz": "vous n'avez pas saisi la description de la fourniture.",
   "SS_bos3": "##",
   "Sube_degistir": " : aucune donnée à afficher pour cette agence. Veuillez changer d'agence et réessayer.",
+  // The app's own accessible names (the back button, a download, a refresh).
+  "Geri": "Retour",
+  "Indir": "Télécharger",
+  "Yenile": "Actualiser",
 };
 
 export default fr;

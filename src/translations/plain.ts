@@ -159,6 +159,10 @@ export const PLAIN_TEXTS = [
   'Prosedür Başarıyla Onaylandı',
   // the asset return form: after the number of files that may still be added
   ' dosya ekleme hakkınız kaldı.',
+  // a notified person's field holding a character of the signers string's own format
+  'Bu alanlarda "-" karakteri kullanılamaz.',
+  'Bu alanlarda "," karakteri kullanılamaz.',
+  'Bu alanlarda ":" karakteri kullanılamaz.',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];

@@ -1110,6 +1110,10 @@ const pt: Record<TrKey, string> = {
   "malzeme_aciklamasi_girmediniz": "você não informou a descrição do material.",
   "SS_bos3": "##",
   "Sube_degistir": " (filial): não há dados para exibir. Por favor, altere a filial e tente novamente.",
+  // The app's own accessible names (the back button, a download, a refresh).
+  "Geri": "Voltar",
+  "Indir": "Baixar",
+  "Yenile": "Atualizar",
 };
 
 export default pt;

@@ -1110,6 +1110,10 @@ const ru: Record<TrKey, string> = {
   "malzeme_aciklamasi_girmediniz": "вы не ввели описание материала.",
   "SS_bos3": "##",
   "Sube_degistir": " — в этом филиале нет данных для отображения. Пожалуйста, смените филиал и попробуйте ещё раз.",
+  // The app's own accessible names (the back button, a download, a refresh).
+  "Geri": "Назад",
+  "Indir": "Скачать",
+  "Yenile": "Обновить",
 };
 
 export default ru;

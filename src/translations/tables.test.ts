@@ -5,8 +5,9 @@ import tr from './tr';
 describe('the translation tables', () => {
   const trKeys = Object.keys(tr) as TrKey[];
 
-  it('has 1,109 Turkish keys, four of them ending in a space', () => {
-    expect(trKeys).toHaveLength(1109);
+  it("has 1,109 Turkish keys, four of them ending in a space, and the app's own accessible names", () => {
+    expect(trKeys).toHaveLength(1109 + 3);
+    expect(trKeys.slice(-3)).toEqual(['Geri', 'Indir', 'Yenile']);
     expect(trKeys.filter((k) => k.endsWith(' ')).sort()).toEqual(['Baglanti_kontrol ', 'Kalan_hak ', 'L_Izin_Baslangic_tarihi ', 'L_iade_tarihi ']);
   });
 

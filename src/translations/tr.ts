@@ -1109,6 +1109,10 @@ const tr = {
   "malzeme_aciklamasi_girmediniz": "malzemenin açıklamasını girmediniz.",
   "SS_bos3": "##",
   "Sube_degistir": " şubesinde listelenecek veri bulunamadı. Lütfen şube değiştirip tekrar deneyin.",
+  // The app's own accessible names (the back button, a download, a refresh).
+  "Geri": "Geri",
+  "Indir": "İndir",
+  "Yenile": "Yenile",
 } satisfies Record<string, string>;
 
 /** A key of the interface texts. */

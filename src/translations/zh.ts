@@ -1110,6 +1110,10 @@ const zh: Record<TrKey, string> = {
   "malzeme_aciklamasi_girmediniz": "您尚未输入物资的说明。",
   "SS_bos3": "##",
   "Sube_degistir": " 分支机构中没有可显示的数据。请切换分支机构后重试。",
+  // The app's own accessible names (the back button, a download, a refresh).
+  "Geri": "返回",
+  "Indir": "下载",
+  "Yenile": "刷新",
 };
 
 export default zh;

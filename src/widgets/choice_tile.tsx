@@ -2,7 +2,7 @@ import './choice_tile.css';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useCallback, useId, useState, type ReactNode } from 'react';
-import { LazyRows } from './lazy_rows';
+import { byRecord, LazyRows } from './lazy_rows';
 import { fs } from './sizes';
 
 // A collapsible tile: a bordered row that shows the current choice (or a
@@ -36,6 +36,8 @@ export interface ChoiceTileFrameProps {
   testId?: string;
   /** The tile starts open (without an accordion). */
   startOpen?: boolean;
+  /** The colour of the header's text and arrow while the tile is open (default: as closed). */
+  openTitleColor?: string;
 }
 
 export function ChoiceTileFrame({
@@ -45,6 +47,7 @@ export function ChoiceTileFrame({
   children,
   testId,
   startOpen = false,
+  openTitleColor,
 }: ChoiceTileFrameProps) {
   const id = useId();
   const [ownOpen, setOwnOpen] = useState(startOpen);
@@ -58,7 +61,7 @@ export function ChoiceTileFrame({
         aria-expanded={open}
         aria-label={`${label}: ${summary}`}
         onClick={toggle}
-        style={{ fontSize: fs(15) }}
+        style={{ fontSize: fs(15), color: open ? openTitleColor : undefined }}
       >
         {/* Server text keeps its own direction: "B Rh+" stays so in Arabic. */}
         <span className="choice-tile__summary" dir="auto">
@@ -106,6 +109,7 @@ export function ChoiceTile<T>({
         style={listHeight ? { maxHeight: listHeight } : undefined}
         scrollsItself={listHeight !== undefined}
         count={rows.length}
+        rowKey={byRecord(rows)}
         row={(i) => {
           const item = rows[i]!;
           const ticked = isChecked(item);

@@ -69,7 +69,6 @@ function DateSheet({ design, field, today }: { design: DateSheetDesign; field: D
         start={wheel.start}
         range={wheel.range}
         format={design.format}
-        labels={['Gün', 'Ay', 'Yıl']}
         onChange={(text) => field.write(text)}
       />
     </div>

@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { nav, useNavStack } from '#/navigation/globalcontext_service';
 import { useRouteEntry } from '#/navigation/navigator_view';
-import { colors } from './colors';
+import { useTranslation } from '#/translations';
 import { fsw } from './sizes';
 
 // One place decides how a page looks: its app bar and its content.
@@ -40,17 +40,18 @@ interface AppPageProps {
 export function BackArrow({
   onClick,
   color = 'white',
-  label = 'Geri',
+  label,
 }: {
   onClick?: () => void;
   color?: string;
   label?: string;
 }) {
+  const { t } = useTranslation();
   return (
     <button
       type="button"
       className="bar-button"
-      aria-label={label}
+      aria-label={label ?? t('Geri')}
       onClick={onClick ?? (() => nav().maybePop())}
       style={{ color }}
     >
@@ -167,7 +168,7 @@ export function AppPage({
                   ref={headingRef}
                   className="app-bar__title"
                   tabIndex={-1}
-                  style={{ fontSize: fsw(0.053), color: lightBar ? '#fff' : colors.navy }}
+                  style={{ fontSize: fsw(0.053), color: lightBar ? '#fff' : '#000' }}
                 >
                   <bdi>{title}</bdi>
                 </h1>

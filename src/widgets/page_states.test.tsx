@@ -90,6 +90,16 @@ describe('loading a page', () => {
     expect(shown()).toBe(expected);
   });
 
+  it("keeps a good reply's body on the verdict when the reader cannot use it, and no body otherwise", async () => {
+    act(() => view.root.render(<ListPage />));
+    await answer(0, 200, '{"data":[],"message":"Liste yok"}');
+    expect(probe.load!.verdict).toMatchObject({ kind: 'unreadable', body: { message: 'Liste yok' } });
+    act(() => void probe.load!.reload());
+    await answer(1, 400, '{"message":"Yetkiniz yok"}');
+    expect(probe.load!.verdict).toMatchObject({ kind: 'refused', message: 'Yetkiniz yok' });
+    expect(probe.load!.verdict!.body).toBeUndefined();
+  });
+
   it('shows the error view for a lost connection, and never asks again by itself', async () => {
     act(() => view.root.render(<ListPage />));
     await act(async () => {

@@ -48,11 +48,12 @@ export interface PageLoadOptions<T, D = JsonValue> {
 const LOAD_TEXTS: ReplyTexts = { fixed: DEFAULT_ERROR_TEXT };
 
 /** What a page shows for a reply it cannot use: the load-failure view. */
-const unreadable = (texts: ReplyTexts): FailedVerdict => ({
+const unreadable = (texts: ReplyTexts, body: JsonValue): FailedVerdict => ({
   ok: false,
   kind: 'unreadable',
   title: 'Hata',
   message: texts.connection ?? texts.fixed,
+  body,
 });
 
 type Request = () => Promise<ApiResponse>;
@@ -121,12 +122,13 @@ export function usePageLoad<T>(
     let data: T | null = null;
     if (!failed) {
       const read = opts.read as (data: JsonValue | JsonValue[]) => T | null;
+      const body = typeof ask === 'function' ? bodies[0]! : bodies;
       try {
-        data = read(typeof ask === 'function' ? bodies[0]! : bodies);
+        data = read(body);
       } catch {
         data = null;
       }
-      if (data === null) failed = unreadable(texts);
+      if (data === null) failed = unreadable(texts, body);
     }
     if (failed) {
       setView((v) => ({ state: 'failed', data: v.data, verdict: failed, fetching: false }));

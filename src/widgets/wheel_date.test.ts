@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampDay, dateChoices, turnDate } from './wheel_date';
+import { clampDay, dateChoices, turnDate, wheelLabels } from './wheel_date';
 
 const d = (y: number, m: number, day: number, h = 0, mi = 0) => new Date(y, m - 1, day, h, mi);
 const limits = { min: d(2026, 12, 26), max: d(2036, 12, 23, 21, 30) };
@@ -29,5 +29,17 @@ describe('the date wheels', () => {
     expect(turnDate(d(2027, 1, 31), 'month', 2, limits)).toEqual(d(2027, 2, 28));
     expect(turnDate(d(2027, 12, 10), 'year', 2026, limits)).toEqual(d(2026, 12, 26));
     expect(turnDate(d(2036, 1, 30), 'month', 12, limits)).toEqual(d(2036, 12, 23));
+  });
+});
+
+describe("the wheels' column names, from the platform in the interface language", () => {
+  it.each([
+    ['tr', 'date', ['Gün', 'Ay', 'Yıl']],
+    ['tr', 'time', ['Saat', 'Dakika']],
+    ['en', 'date', ['Day', 'Month', 'Year']],
+    ['de', 'date', ['Tag', 'Monat', 'Jahr']],
+    ['ar', 'date', ['يوم', 'الشهر', 'السنة']],
+  ] as const)('%s %s', (locale, mode, names) => {
+    expect(wheelLabels(mode, locale)).toEqual(names);
   });
 });

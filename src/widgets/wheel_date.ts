@@ -52,3 +52,22 @@ export function turnDate(value: Date, part: 'day' | 'month' | 'year', to: number
 
 export const HOURS = range(0, 23);
 export const MINUTES = range(0, 59);
+
+/**
+ * The wheels' column names in a language, from the platform ("Gün", "Ay", "Yıl" in Turkish; "Day",
+ * "Month", "Year" in English), with a capital first letter as a column heading has it; a platform
+ * without the names gives the field's own English word.
+ */
+export function wheelLabels(mode: WheelMode, locale: string): string[] {
+  const fields = mode === 'date' ? (['day', 'month', 'year'] as const) : (['hour', 'minute'] as const);
+  let names: Intl.DisplayNames | null = null;
+  try {
+    names = new Intl.DisplayNames([locale], { type: 'dateTimeField' });
+  } catch {
+    names = null;
+  }
+  return fields.map((field) => {
+    const name = names?.of(field) ?? field;
+    return name.charAt(0).toLocaleUpperCase(locale) + name.slice(1);
+  });
+}

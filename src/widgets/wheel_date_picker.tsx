@@ -8,7 +8,9 @@ import {
   turnDate,
   type WheelMode,
   type WheelRange,
+  wheelLabels,
 } from './wheel_date';
+import { useLocale } from '#/translations';
 import { formatDate, two } from '#/helpers/dates';
 
 // A date (day, month, year) or a time (hour, minute) on wheels. The holder
@@ -24,8 +26,9 @@ export interface WheelDatePickerProps {
   /** The text each turn reports, e.g. 'dd/MM/yyyy' or 'HH:mm'. */
   format: string;
   onChange: (text: string, value: Date) => void;
-  /** The wheels' accessible names, in the order of the columns. */
-  labels: readonly string[];
+  /** The wheels' accessible names, in the order of the columns (by default the platform's names of
+   * the day, month and year, or the hour and minute, in the interface language). */
+  labels?: readonly string[];
 }
 
 const WIDE: WheelRange = { min: new Date(1900, 0, 1), max: new Date(2100, 11, 31) };
@@ -36,8 +39,10 @@ export function WheelDatePicker({
   range = WIDE,
   format,
   onChange,
-  labels,
+  labels: given,
 }: WheelDatePickerProps) {
+  const locale = useLocale();
+  const labels = given ?? wheelLabels(mode, locale);
   const [value, setValue] = useState(() => (mode === 'date' ? clampDay(start, range) : start));
   // Each turn builds on the one before it, even when two wheels come to rest
   // before the next redraw (the value of the last render would drop the first).

@@ -15,6 +15,7 @@ import type { JsonValue } from '#/services/json';
 import { useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile, useAccordion, type Accordion } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
+import { FormSection, TextAreaField } from '#/widgets/form';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -150,12 +151,14 @@ export function AvansCreatePage() {
 function Section({ title, children }: { title: TrKey; children: ReactNode }) {
   const { t } = useTranslation();
   return (
-    <section className="avans-form__section">
-      <h2 className="avans-form__title" style={{ fontSize: fsw(0.04) }}>
-        {t(title)}
-      </h2>
+    <FormSection
+      className="avans-form__section"
+      titleClassName="avans-form__title"
+      titleStyle={{ fontSize: fsw(0.04) }}
+      title={t(title)}
+    >
       {children}
-    </section>
+    </FormSection>
   );
 }
 
@@ -191,6 +194,7 @@ function LabelTile({
       isChecked={(l) => l === chosen}
       onTap={onChoose}
       listHeight={sh(height)}
+      openTitleColor={colors.navy}
     />
   );
 }
@@ -288,6 +292,7 @@ function AdvanceFormView({
         <Section title="Teslim_Alacak_Personel">
           <ChoiceTile
             testId="tile-employee"
+            openTitleColor={colors.navy}
             label={t('Teslim_Alacak_Personel')}
             summary={form.employee?.employeeId ? (form.employee.employeeName ?? '') : t('Personel_Seciniz')}
             accordion={accordion}
@@ -305,6 +310,7 @@ function AdvanceFormView({
         <Section title="T_Avans_Tur">
           <ChoiceTile
             testId="tile-advanceType"
+            openTitleColor={colors.navy}
             label={t('T_Avans_Tur')}
             summary={
               form.advanceType?.advanceTypeId ? (form.advanceType.advanceTypeName ?? '') : t('Avans_Tur')
@@ -344,19 +350,17 @@ function AdvanceFormView({
           {labelTile('year', 'Taksit_Baslangic_Yili', 'Yil_Sec', choices.years, 0.3)}
         </Section>
         <Section title="Aciklama">
-          <textarea
+          <TextAreaField
             className="avans-form__field avans-form__area"
-            aria-label={t('Aciklama')}
-            rows={3}
-            maxLength={EXPLANATION_MAX}
-            placeholder={t('Aciklama_Gir')}
+            label={t('Aciklama')}
+            max={EXPLANATION_MAX}
+            hint={t('Aciklama_Gir')}
             value={form.explanation}
             onFocus={closeAll}
-            onChange={(e) => set({ explanation: e.target.value.slice(0, EXPLANATION_MAX) })}
+            onChange={(explanation) => set({ explanation })}
+            counterClassName="avans-form__counter"
+            counterTestId="explanation-counter"
           />
-          <div className="avans-form__counter" data-testid="explanation-counter">
-            {`${form.explanation.length}/${EXPLANATION_MAX}`}
-          </div>
         </Section>
         <div aria-hidden="true" style={{ height: 16 }} />
       </div>

@@ -129,6 +129,7 @@ export function DisciplineReportsPage() {
             <div className="discipline-report__chooser">
               <ChoiceTile
                 testId="discipline-chooser"
+                openTitleColor={colors.navy}
                 label={tr('Personel_Sec')}
                 summary={chosen ?? allStaff}
                 rows={choices}

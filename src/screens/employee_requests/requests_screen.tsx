@@ -23,7 +23,7 @@ import { open } from '#/navigation/routes';
 import { plain, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { PullRefresh } from '#/widgets/pull_refresh';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { NetImage } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { usePageLoad, type PageLoad } from '#/widgets/page_states';
@@ -84,15 +84,17 @@ export function PersonnelRequestsScreen() {
       title={<span style={{ color: '#000' }}>{plain('Personel Talepleri')}</span>}
       lightBar={false}
       floating={
-        <button
-          type="button"
-          className="staff-fab"
-          style={{ background: colors.primary, fontSize: fs(15) }}
-          onClick={() => void newRequest()}
-        >
-          <IonIcon icon={add} aria-hidden="true" />
-          {plain('Yeni Talep')}
-        </button>
+        <div className="page-fab">
+          <button
+            type="button"
+            className="staff-fab"
+            style={{ background: colors.primary, fontSize: fs(15) }}
+            onClick={() => void newRequest()}
+          >
+            <IonIcon icon={add} aria-hidden="true" />
+            {plain('Yeni Talep')}
+          </button>
+        </div>
       }
     >
       <TabView
@@ -158,7 +160,13 @@ function TabBody({
   else {
     const rows = load.data!;
     body = (
-      <LazyRows className="staff-list" testId="staff-list" count={rows.length} row={(i) => row(rows[i]!)} />
+      <LazyRows
+        className="staff-list"
+        testId="staff-list"
+        count={rows.length}
+        rowKey={byRecord(rows)}
+        row={(i) => row(rows[i]!)}
+      />
     );
   }
   return (
@@ -201,7 +209,9 @@ function OwnCard({ request: r }: { request: PersonnelRequest }) {
         </span>
         <span className="staff-card__row--start">
           <IonIcon icon={peopleOutline} aria-hidden="true" />
-          <strong data-testid="staff-count">{count(r)}</strong>
+          <strong data-testid="staff-count">
+            <bdi>{count(r)}</bdi>
+          </strong>
         </span>
       </div>
     </div>
@@ -212,7 +222,7 @@ function Detail({ label, value }: { label: string; value: string }) {
   return (
     <div className="staff-detail" style={{ fontSize: fs(14) }}>
       <span className="staff-detail__label">{label}</span>
-      <span>{value}</span>
+      <bdi>{value}</bdi>
     </div>
   );
 }

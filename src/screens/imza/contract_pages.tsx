@@ -13,12 +13,12 @@ import type { RecordReader } from '#/models/record';
 import type { JsonValue } from '#/services/json';
 import { t, useTranslation, type TrKey } from '#/translations';
 import { LabelValueRows, type LabelValueRow } from '#/widgets/label_value_rows';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { isWebAddress } from '#/widgets/net_image';
 import { AppPage, BackArrow } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { submitOverlay } from '#/widgets/views';
+import { NO_DATA_TEXT, submitOverlay } from '#/widgets/views';
 import { selectedFilesDocumentProvider, tebellugEdenProvider } from './cells';
 import {
   canSignInPerson,
@@ -91,6 +91,7 @@ function ContractListPage({ design }: { design: ContractListDesign }) {
               className="imza-rows"
               rowClassName="imza-rows__item"
               count={rows.length}
+              rowKey={byRecord(rows)}
               row={(i) => (
                 <PictureRow
                   title={rows[i]!.signatureType ?? ''}
@@ -381,14 +382,21 @@ export function ImzaliSozlesmeDetailPage({ documentCode }: { documentCode: strin
           <hr className="imza-divider" />
           <div className="imza-box" style={{ margin: `${sh(0.02)} ${sw(0.05)}` }}>
             <Section title={tr('Imzalayicilar')}>
-              {(c.signers ?? []).map((s, i) => (
-                <SignerRow
-                  key={i}
-                  name={shownValue(s.signerName)}
-                  action={tr('Mesaj_Gonder')}
-                  onClick={() => send(shownValue(c.id), shownValue(s.signerId))}
-                />
-              ))}
+              {(c.signers ?? []).length === 0 ? (
+                // An open section without signers says so rather than opening on nothing.
+                <p className="imza-section__empty" data-testid="imza-signers-empty">
+                  {NO_DATA_TEXT}
+                </p>
+              ) : (
+                (c.signers ?? []).map((s, i) => (
+                  <SignerRow
+                    key={i}
+                    name={shownValue(s.signerName)}
+                    action={tr('Mesaj_Gonder')}
+                    onClick={() => send(shownValue(c.id), shownValue(s.signerId))}
+                  />
+                ))
+              )}
             </Section>
           </div>
         </>

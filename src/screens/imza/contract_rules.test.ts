@@ -6,6 +6,7 @@ import {
   contractProblem,
   fileKind,
   personProblem,
+  signerMarkProblem,
   signersString,
 } from './contract_rules';
 
@@ -89,6 +90,16 @@ describe('the form checks', () => {
     ['the edit page, an e-mail with neither', { email: 'ayse' }, false, null],
   ] as const)('a person: %s', (_name, over, checkEmail, problem) =>
     expect(personProblem(person(over), { checkEmail })).toBe(problem),
+  );
+
+  it.each([
+    ['a hyphenated surname', { surname: 'Yılmaz-Kaya' }, 'Bu alanlarda "-" karakteri kullanılamaz.'],
+    ['an e-mail with a hyphen', { email: 'ayse-y@ornek.com' }, 'Bu alanlarda "-" karakteri kullanılamaz.'],
+    ['a comma in the name', { name: 'Ali,Veli' }, 'Bu alanlarda "," karakteri kullanılamaz.'],
+    ['a colon in the e-mail', { email: 'mailto:ayse@ornek.com' }, 'Bu alanlarda ":" karakteri kullanılamaz.'],
+    ['blanks, dots and "@" are fine', { name: 'A. B', email: 'a.b@c.d' }, null],
+  ] as const)('a person whose field would move the signers string: %s', (_name, over, problem) =>
+    expect(signerMarkProblem(person(over))).toBe(problem),
   );
 
   const entries = {

@@ -1,5 +1,5 @@
 import { localPath, type LocalFile } from '#/platform/file_save';
-import type { TrKey } from '#/translations';
+import type { PlainText, TrKey } from '#/translations';
 import type { TebellugEdenKisiLocal } from './cells';
 
 // The rules of a new contract's files and persons, apart from the pages:
@@ -59,6 +59,24 @@ export const signersString = (persons: readonly TebellugEdenKisiLocal[]): string
         `name:${p.name},surname:${p.surname},tc:${p.tc},phone:${p.phone.replace(/ /g, '')},email:${p.email}`,
     )
     .join('-');
+
+/** The characters that bound the persons and their fields in the signers string, with what refuses each. */
+const SIGNER_MARKS: readonly [string, PlainText][] = [
+  ['-', 'Bu alanlarda "-" karakteri kullanılamaz.'],
+  [',', 'Bu alanlarda "," karakteri kullanılamaz.'],
+  [':', 'Bu alanlarda ":" karakteri kullanılamaz.'],
+];
+
+/**
+ * A person whose field holds one of the signers string's own marks would
+ * move its boundaries (the server would read other persons), and the format
+ * cannot escape them: such a person is refused, naming the first mark found.
+ */
+export function signerMarkProblem(p: TebellugEdenKisiLocal): PlainText | null {
+  const fields = [p.name, p.surname, p.tc, p.phone, p.email];
+  for (const [mark, problem] of SIGNER_MARKS) if (fields.some((f) => f.includes(mark))) return problem;
+  return null;
+}
 
 /** An e-mail is accepted empty, or when it holds "@" or "." (either is enough). */
 export const emailAccepted = (email: string): boolean =>

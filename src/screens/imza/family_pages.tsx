@@ -13,7 +13,8 @@ import type { ApiResponse } from '#/services/http';
 import { isJsonObject, jsonEntries, jsonText, type JsonValue } from '#/services/json';
 import { t, useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile } from '#/widgets/choice_tile';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { colors } from '#/widgets/colors';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -111,7 +112,8 @@ interface FamilyDesign {
     info: TrKey;
     /** The name is edited (and must not be empty, else this warning). */
     editsName: TrKey | null;
-    send: (record: FamilyRecord, name: string, status: '1' | '0') => Promise<ApiResponse>;
+    /** Sends the update under the record's `id`, a text (the page refuses any other). */
+    send: (id: string, name: string, status: '1' | '0') => Promise<ApiResponse>;
     done: TrKey;
   };
 }
@@ -170,6 +172,7 @@ function FamilyListPage({ d }: { d: FamilyDesign['list'] }) {
             className="imza-rows"
             rowClassName="imza-rows__item"
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => {
               const r = rows[i]!;
               return (
@@ -273,8 +276,14 @@ function FamilyUpdatePage({ d, record }: { d: FamilyDesign['update']; record: Fa
       UIHelpers.getCustomWarningDialog(t(d.editsName));
       return;
     }
+    // An id that is not a text names no record the server could update.
+    const id = record.raw.id;
+    if (typeof id !== 'string') {
+      UIHelpers.getCustomErrorDialog();
+      return;
+    }
     void submit.run((ctx) =>
-      saveSequence(ctx, () => d.send(record, name, active ? '1' : '0'), { done: d.done, waitMs: 1000 }),
+      saveSequence(ctx, () => d.send(id, name, active ? '1' : '0'), { done: d.done, waitMs: 1000 }),
     );
   };
   return (
@@ -361,8 +370,7 @@ const TYPES: FamilyDesign = {
     nameLabel: 'Evrak_Adi',
     info: 'Guncelle_Evrak',
     editsName: 'Evrak_Adi_Bos',
-    send: (record, name, status) =>
-      APIServiceImza.updateSozlesmeTuru(name, jsonText(record.raw, 'id'), status),
+    send: (id, name, status) => APIServiceImza.updateSozlesmeTuru(name, id, status),
     done: 'Sozlesme_Turu_guncellendi',
   },
 };
@@ -390,7 +398,7 @@ const SETTINGS: FamilyDesign = {
     nameLabel: 'Ayar_Ismi',
     info: 'Aktif_Pasif',
     editsName: null,
-    send: (record, _name, status) => APIServiceImza.updateSozlesmeAyari(jsonText(record.raw, 'id'), status),
+    send: (id, _name, status) => APIServiceImza.updateSozlesmeAyari(id, status),
     done: 'Ayar_guncellendi',
   },
 };
@@ -488,9 +496,19 @@ export function readOffer(body: JsonValue): [string, string][] | null {
 export const codeOf = (offer: readonly [string, string][], label: string): string =>
   offer.reduce((code, [k, v]) => (v === label ? k : code), '');
 
+/**
+ * The text of a failed offer: a good reply without an offer to choose from
+ * shows its own `message` when it has one; every other failure its text.
+ */
+export function offerFailure(v: FailedVerdict): string {
+  const message = isJsonObject(v.body) ? v.body.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : v.message;
+}
+
 /** A new signature setting, chosen from the server's offer. */
 export function SozlesmeAyariCreatePage() {
   const { t: tr } = useTranslation();
+  const submit = useSubmit();
   const fail = tr('Bir_hata_olustu');
   const load = usePageLoad(
     () => APIServiceImza.sozlesmeAyarlariCreateGet(),
@@ -502,17 +520,17 @@ export function SozlesmeAyariCreatePage() {
       testId="SozlesmeAyariCreatePage"
       title={<span style={{ color: '#000' }}>{tr('Sozlesme_Ayari_Olustur')}</span>}
       lightBar={false}
+      overlay={submitOverlay(submit)}
     >
-      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(v.message)}>
-        {(offer) => <SettingForm offer={offer} />}
+      <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(offerFailure(v))}>
+        {(offer) => <SettingForm offer={offer} submit={submit} />}
       </PageStates>
     </AppPage>
   );
 }
 
-function SettingForm({ offer }: { offer: [string, string][] }) {
+function SettingForm({ offer, submit }: { offer: [string, string][]; submit: ReturnType<typeof useSubmit> }) {
   const { t: tr } = useTranslation();
-  const submit = useSubmit();
   // The first label is chosen at load; a choice changes, never clears.
   const [chosen, setChosen] = useState(offer[0]![1]);
   const save = () => {
@@ -537,6 +555,7 @@ function SettingForm({ offer }: { offer: [string, string][] }) {
         </div>
         <ChoiceTile
           testId="imza-setting"
+          openTitleColor={colors.navy}
           label={tr('Ayar_Ismi')}
           summary={chosen === '' ? tr('Ayar_Ismi_Sec') : chosen}
           rows={offer}
@@ -557,11 +576,6 @@ function SettingForm({ offer }: { offer: [string, string][] }) {
           {tr('Kaydet')}
         </button>
       </div>
-      {submitOverlay(submit) && (
-        <div slot="fixed" className="imza-veil">
-          {submitOverlay(submit)}
-        </div>
-      )}
     </>
   );
 }

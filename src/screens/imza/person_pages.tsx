@@ -5,11 +5,11 @@ import { hideKeyboard } from '#/helpers/keyboard';
 import { closeEntries } from '#/helpers/submit';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
-import { t, useTranslation, type TrKey } from '#/translations';
+import { plain, t, useTranslation, type TrKey } from '#/translations';
 import { AppPage } from '#/widgets/page_shell';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { tebellugEdenProvider, type TebellugEdenKisiLocal } from './cells';
-import { personProblem } from './contract_rules';
+import { personProblem, signerMarkProblem } from './contract_rules';
 import { PHONE_FIELD, TC_FIELD, TextFields, type FieldSpec } from './form_parts';
 import { imzaRoute } from './names';
 import { PictureRow } from './picture_row';
@@ -46,6 +46,11 @@ function PersonForm({ testId, title, start, checkEmail, store, done }: PersonFor
     const problem = personProblem(person, { checkEmail });
     if (problem) {
       UIHelpers.getCustomWarningDialog(t(problem));
+      return;
+    }
+    const mark = signerMarkProblem(person);
+    if (mark) {
+      UIHelpers.getCustomWarningDialog(plain(mark));
       return;
     }
     store({ ...person });

@@ -27,7 +27,7 @@ import { plain, t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { confirmDecision } from '#/widgets/decision';
 import { DosyaOnizlemePage } from '#/widgets/dosya_onizleme_page';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { PdfView } from '#/widgets/pdf_view';
@@ -84,6 +84,7 @@ export function SozlesmeFormatlariListPage() {
             className="imza-rows"
             rowClassName="imza-rows__item"
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => {
               const r = rows[i]!;
               return (
@@ -232,11 +233,13 @@ export function SozlesmeFormatDetailPage({ url, id }: { url: string; id: string 
       testId="SozlesmeFormatDetailPage"
       title={<span style={{ color: '#000' }}>{plain('Sözleşme Detay Sayfası')}</span>}
       lightBar={false}
+      // While busy the body is the white loader; after an answer the whole page takes no taps until it moves on.
+      overlay={submit.busy ? undefined : submitOverlay(submit)}
       actions={
         <button
           type="button"
           className="bar-button"
-          aria-label="İndir"
+          aria-label={t('Indir')}
           style={{ color: '#000' }}
           onClick={() => void downloadFile(url)}
         >
@@ -273,7 +276,6 @@ export function SozlesmeFormatDetailPage({ url, id }: { url: string; id: string 
           </div>
         </>
       )}
-      {submit.held && !submit.busy && <div slot="fixed" className="imza-veil" data-testid="tap-cover" />}
     </AppPage>
   );
 }

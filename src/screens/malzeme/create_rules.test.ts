@@ -59,6 +59,14 @@ describe('the request form', () => {
   const lines = [line('007', M1, 0), line('12345678901234567890123', M2, 1), line('3', M1, 2)];
 
   it.each([
+    ['Personel İçin Sarf Malzeme Talebi', { type: 'employee' }],
+    ['Departman İçin Sarf Malzeme Talebi', { type: 'department' }],
+  ])('stores "%s" without an id field when none is chosen', (kind, target) => {
+    const values = storeValues(kind, EmployeeMalzeme({}), DepartmentMalzeme({}), [line('1')], 'x');
+    expect(values).toEqual({ ...target, materials: ['m-1'], pieces: ['1'], explanation: 'x' });
+  });
+
+  it.each([
     ['Personel İçin Sarf Malzeme Talebi', { type: 'employee', employeeId: 'e-1' }],
     ['Departman İçin Sarf Malzeme Talebi', { type: 'department', departmentId: 'd-1' }],
     ['Başka Bir Tür', { type: 'department' }],

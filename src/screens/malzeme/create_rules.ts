@@ -56,13 +56,22 @@ export function storeValues(
 ): MaterialStore {
   const materials = lines.map((l) => textForm(l.material.materialId));
   const pieces = lines.map((l) => countText(l.count));
+  // An id goes only when one is chosen: without one the field is left out, never "null".
+  const { employeeId } = employee;
+  const { departmentId } = department;
   switch (materialKind(kind)) {
     case 'personnel':
-      return { type: 'employee', employeeId: textForm(employee.employeeId), materials, pieces, explanation };
+      return {
+        type: 'employee',
+        ...(employeeId === null ? {} : { employeeId }),
+        materials,
+        pieces,
+        explanation,
+      };
     case 'department':
       return {
         type: 'department',
-        departmentId: textForm(department.departmentId),
+        ...(departmentId === null ? {} : { departmentId }),
         materials,
         pieces,
         explanation,

@@ -6,6 +6,7 @@ import { push } from '#/platform/push';
 import { openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
 import { AppPage } from '#/widgets/page_shell';
+import { t } from '#/translations';
 
 /**
  * Stands in for every named route while notifications are refused. "Ayarları
@@ -30,7 +31,7 @@ export function NotificationGatePage() {
         <button type="button" className="text-button" onClick={() => void openAppSettings()}>
           Ayarları Aç
         </button>
-        <button type="button" className="text-button" aria-label="Yenile" onClick={() => void retry()}>
+        <button type="button" className="text-button" aria-label={t('Yenile')} onClick={() => void retry()}>
           <IonIcon icon={refresh} aria-hidden="true" />
         </button>
       </div>

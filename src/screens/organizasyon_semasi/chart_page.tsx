@@ -114,6 +114,7 @@ function firstTopX(layout: ChartLayout): number {
 
 function ChartDrawing({ layout, employees }: { layout: ChartLayout; employees: OrganizasyonEmployee[] }) {
   const at = new Map(layout.nodes.map((n) => [n.id, n]));
+  const superiors = new Set(layout.edges.map((e) => e.from));
   const connectors = layout.edges.map(({ from, to }) => {
     const p = at.get(from)!;
     const c = at.get(to)!;
@@ -135,6 +136,8 @@ function ChartDrawing({ layout, employees }: { layout: ChartLayout; employees: O
           style={{ left: n.x, top: n.y, width: NODE.width, height: NODE.height }}
         >
           <NodeBody employee={employeeOf(employees, n.id)} />
+          {/* A node's drawing is shorter than its box: the line to its staff starts right under it. */}
+          {superiors.has(n.id) && <span className="org-node__stem" aria-hidden="true" />}
         </div>
       ))}
     </div>

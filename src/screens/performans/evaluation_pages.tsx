@@ -6,7 +6,7 @@ import { isJsonObject, type JsonValue } from '#/services/json';
 import { listOf } from '#/services/json_fields';
 import { useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { RequestRow } from '#/widgets/request_row';
@@ -102,11 +102,16 @@ export function PolivalansKriterPage({ id }: { id: string }) {
     [id],
   );
   const test = (e: PolivalansEmployee) => {
+    // A row without an id names no one the test could be stored for.
+    if (e.id === null || e.id === '') {
+      noReplyDialog();
+      return;
+    }
     testButton.set(false);
     void open(
       criterionRoute.polivalansTest({
         id,
-        employeeId: e.id ?? '',
+        employeeId: e.id,
         title: t('Es_Personel_Degerlendirme'),
         slug: JOB_CRITERIA,
       }),
@@ -125,6 +130,7 @@ export function PolivalansKriterPage({ id }: { id: string }) {
         {(rows) => (
           <LazyRows
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => {
               const e = rows[i]!;
               return (

@@ -173,7 +173,6 @@ export function ScoredPage({ design, id, title }: { design: ScoredDesign; id: st
               <QuestionCard
                 key={i}
                 q={q}
-                index={i}
                 scale={d.scale}
                 labels={design.labels}
                 answer={answers.get(q.id ?? '')}
@@ -230,21 +229,18 @@ function PersonBlock({
 
 function QuestionCard({
   q,
-  index,
   scale,
   labels,
   answer,
   onAnswer,
 }: {
   q: QuestionModelCriteria;
-  index: number;
   scale: readonly number[];
   labels: readonly TrKey[];
   answer: number | undefined;
   onAnswer: (value: number) => void;
 }) {
   const { t } = useTranslation();
-  const name = `performans-question-${index}`;
   return (
     <fieldset className="performans-question" data-testid="performans-question">
       <legend className="performans-question__text" style={{ fontSize: fs(15) }}>
@@ -252,7 +248,8 @@ function QuestionCard({
       </legend>
       {scale.map((value, i) => (
         <label key={i} className="performans-question__choice" style={{ fontSize: fs(14) }}>
-          <input type="radio" name={name} checked={answer === value} onChange={() => onAnswer(value)} />
+          {/* No shared group name: a scale may repeat a value, and every option of the answer shows chosen. */}
+          <input type="radio" checked={answer === value} onChange={() => onAnswer(value)} />
           <span>{t(labelOf(value, scale, labels))}</span>
         </label>
       ))}

@@ -17,6 +17,7 @@ import {
   type PerformanceReport,
   type ProgramModel,
 } from './records';
+import { Ltr } from '#/widgets/ltr';
 
 // Every employee's total in one programme, with its band, the average and
 // the legend (band texts in the shade of their colour that reads on white,
@@ -140,7 +141,7 @@ function ReportBody({
                   style={{ background: color }}
                   aria-hidden="true"
                 />
-                {range}
+                <Ltr>{range}</Ltr>
               </span>
             ))}
           </div>

@@ -4,7 +4,8 @@ import { MOBILE_WITHOUT_TRUNK, phoneDialUrl, phoneShownText } from '#/helpers/ph
 import { launchUrl } from '#/platform/launcher';
 import { useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
-import { NetImage } from '#/widgets/net_image';
+import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
+import { Ltr } from '#/widgets/ltr';
 import { fs } from '#/widgets/sizes';
 import type { CompanyPhoneModel } from './records';
 
@@ -21,14 +22,20 @@ export function PhoneRow({
 }) {
   const { t } = useTranslation();
   const initial = entry.fullName?.trim().charAt(0) ?? '';
-  const picture =
-    onSearchPage && !entry.image ? (
-      <span className="phone-row__letter" aria-hidden="true">
-        {initial}
-      </span>
-    ) : (
-      <NetImage src={entry.image ?? ''} fit="cover" className="phone-row__picture" />
-    );
+  // Without a picture: the search page's first letter; without a letter either, and on the list
+  // page, the app's one placeholder for a person without a photo. A picture that fails shows the
+  // error icon.
+  const picture = entry.image ? (
+    <NetImage src={entry.image} fit="cover" className="phone-row__picture" />
+  ) : onSearchPage && initial !== '' ? (
+    <span className="phone-row__letter" aria-hidden="true">
+      {initial}
+    </span>
+  ) : (
+    <span className="phone-row__picture" aria-hidden="true">
+      {PHOTO_FALLBACK}
+    </span>
+  );
   return (
     <div className={onSearchPage ? 'phone-row phone-row--search' : 'phone-row'} data-testid="phone-row">
       {picture}
@@ -41,7 +48,7 @@ export function PhoneRow({
           data-testid="phone-number"
           style={{ fontSize: fs(14) }}
         >
-          {phoneShownText(entry.phone, MOBILE_WITHOUT_TRUNK)}
+          <Ltr>{phoneShownText(entry.phone, MOBILE_WITHOUT_TRUNK)}</Ltr>
         </span>
         {entry.internal !== null && (
           <span

@@ -12,6 +12,7 @@ import { fsw, sh, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg, isErrorWidget, LOAD_ERROR_TEXT } from '#/widgets/views';
 import { driverDialUrl, driverNumberText, orNull, readStations, type ServisModel } from './records';
 import { APIServiceServisler } from './servisler_service';
+import { Ltr } from '#/widgets/ltr';
 
 // One shuttle's route: the driver card (from the list's row), then its stops
 // numbered in the order they came. A tap on the phone row dials the driver.
@@ -102,8 +103,8 @@ function DriverCard({ servis }: { servis: ServisModel }) {
             <span className="servis-card__title" style={title}>
               {t('Telefon_Numarasi')}
             </span>
-            <span className="servis-card__value" style={value} dir="ltr">
-              {driverNumberText(servis.driverPhone)}
+            <span className="servis-card__value" style={value}>
+              <Ltr>{driverNumberText(servis.driverPhone)}</Ltr>
             </span>
           </span>
           <FaIcon icon={faPhone} size={fsw(0.05)} color="rgba(0, 0, 0, 0.7)" />
@@ -115,7 +116,7 @@ function DriverCard({ servis }: { servis: ServisModel }) {
             {t('Arac_Plakasi')}
           </span>
           <span className="servis-card__value" style={value}>
-            {orNull(servis.plate)}
+            <Ltr>{orNull(servis.plate)}</Ltr>
           </span>
         </span>
         <FaIcon icon={faCar} size={fsw(0.05)} color="rgba(0, 0, 0, 0.7)" />

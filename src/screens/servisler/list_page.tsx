@@ -4,13 +4,14 @@ import { chevronForward } from 'ionicons/icons';
 import { open } from '#/navigation/routes';
 import { useTranslation } from '#/translations';
 import { BlueFrame } from '#/widgets/blue_frame';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg } from '#/widgets/views';
 import { servisRoute } from './names';
 import { readServisler, type ServisModel } from './records';
 import { APIServiceServisler } from './servisler_service';
+import { Ltr } from '#/widgets/ltr';
 
 // The company's shuttles: a row per shuttle with its driver and plate; a tap
 // opens its route.
@@ -27,6 +28,7 @@ export function ServislerListPage() {
           <LazyRows
             className="servis-rows"
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => <ServisRow servis={rows[i]!} />}
             testId="servis-rows"
           />
@@ -51,7 +53,8 @@ function ServisRow({ servis }: { servis: ServisModel }) {
           {servis.driverName ?? 'null'}
         </span>
         <span className="servis-row__plate" style={{ fontSize: fsw(0.04) }}>
-          {`${t('Arac_Plakasi')}: ${servis.plate ?? ''}`}
+          {`${t('Arac_Plakasi')}: `}
+          <Ltr>{servis.plate ?? ''}</Ltr>
         </span>
       </span>
       <IonIcon icon={chevronForward} className="servis-row__arrow flip-rtl" aria-hidden="true" />

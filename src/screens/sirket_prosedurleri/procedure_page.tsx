@@ -110,7 +110,7 @@ export function CompanyProcedureDetaillPage({
         <button
           type="button"
           className="bar-button"
-          aria-label="İndir"
+          aria-label={t('Indir')}
           style={{ color: 'rgba(0, 0, 0, 0.7)' }}
           onClick={() => void downloadFile(url)}
         >

@@ -21,7 +21,7 @@ export function ImageViewer({ url }: { url: string }) {
         <button
           type="button"
           className="bar-button"
-          aria-label="Kaydet"
+          aria-label={t('Kaydet')}
           style={{ color: '#fff' }}
           onClick={() => void downloadFile(url)}
         >

@@ -24,7 +24,7 @@ export function ViewPdfFormUrl({ url, file }: { url?: string | null; file?: Loca
           <button
             type="button"
             className="bar-button"
-            aria-label="İndir"
+            aria-label={t('Indir')}
             style={{ color: 'rgba(0, 0, 0, 0.7)' }}
             onClick={() => void downloadFile(address)}
           >

@@ -9,6 +9,7 @@ import { openModuleHome } from '#/navigation/module_home';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { t, useTranslation } from '#/translations';
 import { ChoiceTile } from '#/widgets/choice_tile';
+import { colors } from '#/widgets/colors';
 import { ReasonFormPage } from '#/widgets/reason_form';
 import { rejectionPages } from '#/widgets/rejection_pages';
 import { zimmetHome } from './names';
@@ -76,6 +77,7 @@ export function AcceptDebitPage({ id, signTypes, detail }: AcceptDebitPageProps)
       <span className="reason-form__label">{tr('Imza_Turu')}</span>
       <ChoiceTile
         testId="sign-type"
+        openTitleColor={colors.navy}
         label={tr('Imza_Turu')}
         summary={chosen ? (chosen.signTypeName ?? '') : tr('Imza_Turu_Seciniz')}
         rows={signTypes}

@@ -227,6 +227,8 @@ export function DebitPhotosPage({ photos }: { photos: readonly DebitPhoto[] }) {
       minScale={0.8}
       maxScale={1.1}
       dotsBottom={sh(0.15)}
+      ringSize={20}
+      bounce
     />
   );
 }

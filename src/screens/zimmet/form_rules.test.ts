@@ -7,7 +7,6 @@ import {
   filesLeft,
   returnFormProblem,
   returnValues,
-  wheelStart,
   type DebitForm,
   type ReturnForm,
 } from './form_rules';
@@ -57,11 +56,9 @@ describe('the assignment form', () => {
     });
   });
 
-  it('the wheel runs from 1970 to the end of this year and starts at the chosen date or today', () => {
+  it('the wheel runs from 1970 to the end of this year', () => {
     const now = new Date(2026, 5, 15);
     expect(dateRange(now)).toEqual({ min: new Date(1970, 0, 1), max: new Date(2026, 11, 31) });
-    expect(wheelStart('07/08/2025', now)).toEqual(new Date(2025, 7, 7));
-    expect(wheelStart('', now)).toBe(now);
   });
 });
 
@@ -73,6 +70,12 @@ describe('the return form', () => {
     ['no employee', { employee: null }, 1, 'Lütfen personel seçiniz.'],
     ['no date', { date: '' }, 1, 'Lütfen iade tarihi seçiniz.'],
     ['no sign type', { signType: null }, 1, 'Lütfen imza türü seçiniz.'],
+    [
+      'a sign type row without a number',
+      { signType: SignTypeModel({ sign_type_name: 'Adsız' }) },
+      1,
+      'Lütfen imza türü seçiniz.',
+    ],
     ['no note', { note: '' }, 1, 'Lütfen iade notu giriniz.'],
     ['no file', {}, 0, 'Lütfen en az 1 dosya ekleyiniz.'],
     ['four files', {}, 4, 'En fazla 3 dosya eklenebilir.'],

@@ -14,12 +14,6 @@ export const dateRange = (now = new Date()): WheelRange => ({
   max: new Date(now.getFullYear(), 11, 31),
 });
 
-/** Where the wheel starts: the chosen DD/MM/YYYY date, or today while none is chosen. */
-export function wheelStart(date: string, now = new Date()): Date {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(date);
-  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : now;
-}
-
 /** The assignment form as the user left it. */
 export interface DebitForm {
   receiver: ZimmetEmployee;
@@ -74,7 +68,8 @@ export interface ReturnForm {
 export function returnFormProblem(f: ReturnForm, fileCount: number): TrKey | null {
   if (f.employee === null) return 'L_personel_seciniz';
   if (f.date === '') return 'L_iade_tarihi ';
-  if (f.signType === null) return 'L_imza_turu';
+  // A chosen row without a number names no sign type: as good as no choice.
+  if (f.signType === null || f.signType.signType === null) return 'L_imza_turu';
   if (f.note === '') return 'L_iade_notu';
   if (fileCount === 0) return 'Dosya1_ekle';
   if (fileCount > MAX_FILES) return 'dosya3_eklenebilir';

@@ -6,14 +6,14 @@ import { anyStatusReply } from '#/helpers/reply_of';
 import { shownText } from '#/helpers/shown_text';
 import { phoneDetailText, phoneRowText } from '#/helpers/phone_format';
 import { open } from '#/navigation/routes';
-import { useTranslation } from '#/translations';
+import { t as lookup, useTranslation } from '#/translations';
 import { LocalSearchPage } from '#/widgets/local_search_page';
 import { NetImage } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg, isErrorWidget } from '#/widgets/views';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { eOzlukRoute } from '../names';
 import {
@@ -56,11 +56,11 @@ function PersonRow({ person: p }: { person: PersonelModelShort }) {
           <bdi>{shownText(p.email)}</bdi>
         </span>
         <span className="personel-row__line" style={{ fontSize: line }}>
-          <IonIcon icon={callOutline} aria-label="Telefon" />
+          <IonIcon icon={callOutline} aria-label={lookup('Telefon')} />
           <span dir="ltr">{phoneRowText(p.mobile)}</span>
         </span>
         <span className="personel-row__line" style={{ fontSize: line }}>
-          <IonIcon icon={cardOutline} aria-label="Kimlik" />
+          <IonIcon icon={cardOutline} aria-label={lookup('TC_no')} />
           <span dir="ltr">{shownText(p.identiyNumber)}</span>
         </span>
       </span>
@@ -114,6 +114,7 @@ export function CalisanlarPage() {
               <LazyRows
                 rowClassName="personel-list__item"
                 count={reply.people.length}
+                rowKey={byRecord(reply.people)}
                 row={rowsOf(reply.people)}
               />
             </div>

@@ -21,8 +21,19 @@ describe('the credit request list', () => {
     ['a credit that is a text', [row({ credit: '5' })]],
   ])('fails with %s', (_name, rows) => expect(() => readCreditRows({ credit_requests: rows })).toThrow());
 
-  it('takes an earlier row without sgk, and an empty list', () => {
-    expect(readCreditRows({ credit_requests: [row({ sgk: null }), row()] })).toHaveLength(2);
+  it.each([
+    ['an earlier row without sgk', [row({ sgk: null }), row()]],
+    ['a last row without created_at, which shows sgk in its place', [row(), row({ created_at: null })]],
+    ['a last row whose created_at is a number', [row(), row({ created_at: 20261201 })]],
+    ['a single row without created_at', [row({ created_at: undefined as unknown as JsonValue })]],
+  ])('takes %s', (_name, rows) => {
+    const read = readCreditRows({ credit_requests: JSON.parse(JSON.stringify(rows)) as JsonValue });
+    expect(read).toHaveLength(rows.length);
+    // The last row shows sgk; its created_at is never read.
+    expect(read.at(-1)!.request).toMatchObject({ sgk: 'Merkez', createdAt: null });
+  });
+
+  it('takes an empty list', () => {
     expect(readCreditRows({ credit_requests: [] })).toEqual([]);
   });
 

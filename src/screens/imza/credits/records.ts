@@ -18,18 +18,25 @@ const textOf = (o: JsonObject, key: string): string | null => {
 };
 
 /**
- * The rows of the list reply in the server's order; an `id` or `created_at`
- * that is not a text, or a last row whose `sgk` is not, fails the reply.
+ * The rows of the list reply in the server's order; an `id` that is not a
+ * text fails the reply, and so does the date a row shows: `created_at`, or
+ * on the last row `sgk` (whose `created_at` is not read, as it shows none).
  */
 export function readCreditRows(body: JsonValue): CreditRow[] {
   if (!isJsonObject(body)) throw new RecordReadError('the reply is not an object');
   const entries = listOf(body, 'credit_requests');
   return entries.map((entry, i) => {
-    const request = CreditListModel(entry, i, entries);
+    const last = i === entries.length - 1;
+    let shown = entry;
+    if (last && isJsonObject(entry)) {
+      const { created_at: _unread, ...rest } = entry;
+      shown = rest;
+    }
+    const request = CreditListModel(shown, i, entries);
     const o = entry as JsonObject;
-    if (request.id === null || request.createdAt === null)
-      throw new RecordReadError(`${i}: id or created_at`);
-    if (i === entries.length - 1 && request.sgk === null) throw new RecordReadError(`${i}: sgk`);
+    if (request.id === null) throw new RecordReadError(`${i}: id`);
+    if (last ? request.sgk === null : request.createdAt === null)
+      throw new RecordReadError(`${i}: ${last ? 'sgk' : 'created_at'}`);
     return { request, status: textOf(o, 'status') };
   });
 }
