@@ -62,6 +62,124 @@ function iconPerModule(): Plugin {
   };
 }
 
+/**
+ * How the code is cut into files. Left to itself the bundler gives every set
+ * of modules shared by a different set of pages a chunk of its own: some two
+ * hundred files, most under a kilobyte, and a module's first page fetching
+ * dozens of them (each stylesheet restyling the document as it arrives).
+ * Instead, by file path:
+ * - what start-up reaches is the entry's chunk, what the app frame and the
+ *   login screen's pages reach (static imports) the frame's chunk, and what
+ *   they import when used (the dialogs' focus trap, a download, ...) one more:
+ *   nothing moves before the login screen;
+ * - each module's folder (src/screens/<module>/, less its route rows and the
+ *   names other modules import, which go with the module rows) is one chunk
+ *   with its stylesheet, or part of the kit when that chunk would be tiny;
+ * - the rest of src/widgets, src/helpers, src/models, src/platform,
+ *   src/services, src/navigation, src/cubit is the kit, and the libraries'
+ *   code (the interface components, icons, carousel, sanitizer) the kit's UI
+ *   file: two files that the home shell loads and every module's pages share.
+ * The phone's plugins and the large libraries loaded when used (PDF.js, the QR
+ * decoder) keep their own chunks.
+ */
+const FIRST_SCREENS = ['src/frame.tsx', 'src/screens/auth/pages.ts'];
+const SHARED_SRC = /[\\/]src[\\/](widgets|helpers|models|platform|services|navigation|cubit|theme)[\\/]/;
+const MODULE_SRC = /[\\/]src[\\/]screens[\\/]([a-z_]+)[\\/](?!routes\.tsx$|names\.ts$)/;
+/** The size under which a part of the interface library goes with the frame rather than as its own file. */
+const IONIC_PART_BYTES = 2048;
+const IONIC_CORE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
+const ICON = /^\0?virtual:ionicon:/;
+const KIT_LIBS = /[\\/]node_modules[\\/]|^\0?virtual:ionicon:/;
+/** The phone's plugins (loaded on a phone only) and the large libraries loaded when used. */
+const OWN_LIBS =
+  /[\\/]node_modules[\\/](@capacitor[^\\/]*|@aparajita|@capgo|capacitor-[^\\/]+|pdfjs-dist|barcode-detector|zxing-wasm)[\\/]/;
+/** What the first screens import when used, not in the first download: modules' pages, their route rows, the locale tables. */
+const LATER = /[\\/]src[\\/](screens[\\/]|module_routes\.tsx$|translations[\\/])/;
+/** The size (of the modules' code before minifying) under which a module's chunk would be under 1 KB gzip. */
+const MODULE_MIN_BYTES = 8 * 1024;
+const ROUTE_ROWS = /[\\/]src[\\/](module_routes\.tsx|screens[\\/][a-z_]+[\\/](routes\.tsx|names\.ts))$/;
+const OWN_CHUNK = /[\\/]src[\\/](widgets[\\/]pdfjs\.ts|platform[\\/]qr_decoder\.ts)$/;
+
+interface ModuleInfo {
+  code: string | null;
+  importedIds: readonly string[];
+  dynamicallyImportedIds: readonly string[];
+}
+type ChunkingContext = { getModuleInfo(id: string): ModuleInfo | null };
+
+const srcFile = (f: string) => fileURLToPath(new URL(`./${f}`, import.meta.url));
+
+/** The modules `roots` reach through static imports (and, with `dynamic`, what else but pages they import when used). */
+function reached(ctx: ChunkingContext, roots: readonly string[], dynamic = false): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...roots];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const info = ctx.getModuleInfo(id);
+    todo.push(...(info?.importedIds ?? []));
+    if (dynamic) todo.push(...(info?.dynamicallyImportedIds ?? []).filter((d) => !LATER.test(d)));
+  }
+  return seen;
+}
+
+function chunkGroups() {
+  let sets: { start: Set<string>; frame: Set<string>; frameUses: Set<string> } | null = null;
+  const setsOf = (ctx: ChunkingContext) => {
+    if (sets) return sets;
+    const start = reached(ctx, [srcFile('src/main.tsx')]);
+    const roots = FIRST_SCREENS.map(srcFile);
+    const frame = new Set([...reached(ctx, roots)].filter((id) => !start.has(id)));
+    return (sets = { start, frame, frameUses: reached(ctx, [srcFile('src/main.tsx'), ...roots], true) });
+  };
+  /** The chunk of a module that the first screens reach, or 'later' for the rest. */
+  const placeOf = (id: string, ctx: ChunkingContext): string | null => {
+    const { start, frame, frameUses } = setsOf(ctx);
+    if (start.has(id)) return 'index';
+    // The interface library's components stay where the bundler puts them: its React module imports
+    // every one, and only those the first screens draw belong with the frame.
+    // (Its small shared parts go with the frame all the same, rather than as files of a few bytes.)
+    if (frame.has(id))
+      return IONIC_CORE.test(id) && (ctx.getModuleInfo(id)?.code?.length ?? 0) > IONIC_PART_BYTES
+        ? null
+        : 'frame';
+    // The parts the interface library loads by itself as it starts stay as they are.
+    if (frameUses.has(id) && KIT_LIBS.test(id) && !ICON.test(id)) return null;
+    if (OWN_CHUNK.test(id) || OWN_LIBS.test(id)) return null;
+    // What the frame loads when first used (the focus trap of dialogs, a file's download, ...).
+    if (frameUses.has(id)) return 'frame-later';
+    // The route rows and the names other modules import: with the module rows.
+    if (ROUTE_ROWS.test(id)) return 'module_routes';
+    return 'later';
+  };
+  const moduleOf = (id: string, ctx: ChunkingContext): string | null => {
+    const module = MODULE_SRC.exec(id)?.[1];
+    return module && placeOf(id, ctx) === 'later' ? `m-${module}` : null;
+  };
+  const kitOf = (id: string, ctx: ChunkingContext): string | null => {
+    const place = placeOf(id, ctx);
+    if (place !== 'later') return place;
+    // Two files that load together (each under the largest chunk's budget): the libraries', and ours.
+    if (KIT_LIBS.test(id)) return 'kit-ui';
+    return SHARED_SRC.test(id) || MODULE_SRC.test(id) ? 'kit' : null;
+  };
+  return {
+    codeSplitting: {
+      groups: [
+        // A module too small for a file of its own (a few pages over shared widgets) goes with the kit.
+        {
+          name: moduleOf,
+          debugName: 'modules',
+          priority: 2,
+          minSize: MODULE_MIN_BYTES,
+          includeDependenciesRecursively: false,
+        },
+        { name: kitOf, debugName: 'frame and kit', priority: 1, includeDependenciesRecursively: false },
+      ],
+    },
+  };
+}
+
 /** The Content-Security-Policy of built pages (the dev server runs without one: its hot reload is inline script). */
 function csp(allowHttp: boolean): Plugin {
   return {
@@ -180,10 +298,15 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 600,
+      manifest: true,
       rolldownOptions: {
         treeshake: {
           moduleSideEffects: (id: string) => !ionicJs.test(id),
+          // The interface library wraps components in these without marking the calls pure, so a
+          // wrapped component no screen draws stayed in the first download.
+          manualPureFunctions: ['createForwardRef', 'createRoutingComponent', 'createInlineOverlayComponent'],
         },
+        output: chunkGroups(),
       },
     },
     test: {

@@ -12,9 +12,13 @@
 // many and one more for the quick JSON readings): a machine that changes
 // speed between rounds, as shared ones do, then moves both sides of a round
 // alike. The medians of each side are printed beside it. Also printed: the
-// longest task of a 1,000-slip month and the JS heap after 30 pages.
-// With --check it exits non-zero when a size budget or the heap budget is
-// exceeded (both are stable); a timing is printed against its budget and never
+// longest task of a 1,000-slip month, and with the timings that of every kind
+// of 1,000-row list (the end-to-end tests that draw one, scripts/perf-lists.mjs),
+// the JS heap after 30 pages, and for every module the files its pages need
+// beyond the home shell (the build's manifest, scripts/perf-files.mjs).
+// With --check it exits non-zero when a size or count budget (the JavaScript
+// before the login screen, the largest chunk, a module's files, a chunk under
+// 1 KB) or the heap budget is exceeded (all are stable); a timing is printed against its budget and never
 // fails the check (a timing over its budget is a bug to fix, not a reason to
 // stop a run on a loaded machine), so with --check the timings are not
 // taken at all: `npm test` spends no minutes on figures that cannot fail it.
@@ -28,6 +32,8 @@ import { gzipSync } from 'node:zlib';
 import { startDemoServer } from '../demo-server/index.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { retainedHeap } from './heap.mjs';
+import { moduleFiles, readManifest, smallChunks } from './perf-files.mjs';
+import { longestTasks } from './perf-lists.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const args = new Set(process.argv.slice(2));
@@ -64,6 +70,15 @@ for (const [dir, out] of timings
   );
 
 const gz = (file) => gzipSync(readFileSync(file)).length;
+// The budgets of design.md. Before the login screen the goal is 150 KB; until
+// the app gets there the check holds what was reached (194.9 KB, held at 196 KB):
+// React's renderer, the interface library's core and the translation library
+// make most of it.
+const BEFORE_LOGIN_GOAL = 150 * 1024;
+const BEFORE_LOGIN_BUDGET = 196 * 1024;
+const MODULE_FILES_BUDGET = 8;
+const SMALLEST_CHUNK = 1024;
+const LIST_TASK_BUDGET_MS = 50;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 const firstPort = Number(process.env.PERF_APP_PORT || 0);
@@ -340,7 +355,11 @@ const pdfJs = assets.filter(isPdfJs);
 const pdfJsEarly = pdfJs.filter((f) => loaded.has(`assets/${f}`));
 
 const rows = [
-  ['JavaScript before the login screen (gzip)', beforeLogin, 200 * 1024],
+  [
+    `JavaScript before the login screen (gzip; goal ${kb(BEFORE_LOGIN_GOAL)})`,
+    beforeLogin,
+    BEFORE_LOGIN_BUDGET,
+  ],
   [`largest chunk loaded later (gzip): ${largest[0]}`, largest[1], 80 * 1024],
 ];
 let failed = pdfJsEarly.length > 0;
@@ -354,6 +373,39 @@ for (const [name, value, budget] of rows) {
 }
 console.log(
   `      scripts before the login screen: ${scriptsBeforeLogin.size}; time to the login screen: ${toLogin} ms (start-up waits 2000 ms by design)`,
+);
+
+// The files each module's pages need beyond the home shell (the build's manifest), and the
+// JavaScript chunks under 1 KB gzip among them and the shell's (the page's entry stub and the
+// bundler's runtime aside, which the page's own script and every chunk need).
+const manifest = readManifest(dist);
+const { shell, modules } = moduleFiles(manifest);
+const byCount = [...modules].sort((a, b) => b[1].length - a[1].length || a[0].localeCompare(b[0]));
+const mostFiles = byCount[0]?.[1].length ?? 0;
+const filesOver = mostFiles > MODULE_FILES_BUDGET;
+failed ||= filesOver;
+console.log(
+  `${filesOver ? 'OVER' : 'ok  '}  files a module's pages need beyond the home shell (${shell.size} files): at most ${mostFiles} (budget ${MODULE_FILES_BUDGET})`,
+);
+for (let i = 0; i < byCount.length; i += 6)
+  console.log(
+    `        ${byCount
+      .slice(i, i + 6)
+      .map(([m, files]) => `${m} ${files.length}`)
+      .join(', ')}`,
+  );
+const ownStub = new Set([
+  manifest['index.html']?.file,
+  ...Object.values(manifest)
+    .filter((e) => e.name === 'rolldown-runtime')
+    .map((e) => e.file),
+]);
+const small = smallChunks(dist, new Set([...shell, ...[...modules.values()].flat()]), SMALLEST_CHUNK).filter(
+  ([f]) => !ownStub.has(f),
+);
+failed ||= small.length > 0;
+console.log(
+  `${small.length ? 'OVER' : 'ok  '}  JavaScript chunks under 1 KB gzip that the home shell or a module's pages load: ${small.length ? small.map(([f, n]) => `${f} ${n} B`).join(', ') : 'none'}`,
 );
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -411,8 +463,18 @@ if (timings) {
   );
 } else console.log('      timings: not taken by the check (`npm run perf` prints them)');
 console.log(
-  `${longestTask > 100 ? 'OVER' : 'ok  '}  a month of 1,000 slips, drawn and scrolled to its end: longest task ${Math.round(longestTask)} ms (budget 100 ms, printed only)`,
+  `${longestTask > LIST_TASK_BUDGET_MS ? 'OVER' : 'ok  '}  a month of 1,000 slips, drawn and scrolled to its end: longest task ${Math.round(longestTask)} ms (budget ${LIST_TASK_BUDGET_MS} ms, printed only)`,
 );
+// Every kind of 1,000-row list: the end-to-end tests that draw and scroll one, on the test build.
+if (timings) {
+  console.log(
+    `      1,000-row lists, drawn and scrolled (the end-to-end tests that report it; budget ${LIST_TASK_BUDGET_MS} ms, printed only):`,
+  );
+  for (const [where, label, text] of longestTasks()) {
+    const ms = Number(/(\d+) ms/.exec(text)?.[1]);
+    console.log(`${ms > LIST_TASK_BUDGET_MS ? 'OVER' : 'ok  '}    ${label}: ${text} (${where})`);
+  }
+}
 const heapGrowth = heapAfterThirty / heapAfterFirst;
 const heapOver = heapGrowth > 1.1;
 console.log(

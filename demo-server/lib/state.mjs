@@ -172,6 +172,8 @@ export function createState() {
     passwords: new Map(),
     /** the values of every Set-Cookie the servers sent */
     cookies: [],
+    /** the staff requests decided (accepted or rejected): they leave the pending list */
+    decidedRequests: new Set(),
     scenario: { ...DEFAULT_SCENARIO },
   };
   state.reset = () => {
@@ -182,6 +184,7 @@ export function createState() {
     state.logins.clear();
     state.passwords.clear();
     state.cookies = [];
+    state.decidedRequests.clear();
     state.scenario = { ...DEFAULT_SCENARIO };
   };
   return state;

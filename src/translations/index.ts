@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { initReactI18next, useTranslation as useI18next } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 import { isNative } from '#/platform/native';
 import { preferences } from '#/platform/preferences';
 import { browserTable, loadTable } from './locale_tables';
@@ -57,11 +57,13 @@ async function activateLocale(locale: Locale, early?: Promise<Table | null>): Pr
   i18next.addResourceBundle(locale, 'translation', table, true, true);
   await i18next.changeLanguage(locale);
   applyDirection(locale);
+  // The table may have been added to the locale already shown.
+  textsChanged();
 }
 
 /** Sets up the lookup with the start locale. */
 export async function initLocalisation(): Promise<Locale> {
-  await i18next.use(initReactI18next).init({
+  await i18next.init({
     lng: undefined,
     fallbackLng: false,
     resources: {},
@@ -70,7 +72,6 @@ export async function initLocalisation(): Promise<Locale> {
     returnNull: false,
     returnEmptyString: false,
     interpolation: { escapeValue: false, prefix: '\u0000{{', suffix: '}}\u0000' },
-    react: { useSuspense: false },
     showSupportNotice: false,
   } as Parameters<typeof i18next.init>[0]);
   // The browser's language is known at once: its table started loading when
@@ -98,14 +99,31 @@ export const t = (key: TrKey): string => i18next.t(key);
 /** A plain sentence of `PLAIN_TEXTS`, through the lookup (it comes back unchanged). */
 export const plain = (text: PlainText): string => i18next.t(text);
 
-/** The interface language inside React: the component draws again when it changes. */
-export function useLocale(): Locale {
-  const { i18n } = useI18next();
-  return matchLocale(i18n.language) ?? FALLBACK_LOCALE;
+// The lookup for React: a new object whenever texts may have changed (another
+// locale, or its table added), so that the components using it draw again. One
+// subscription per component and no per-component copy of the lookup, so a
+// list of a thousand rows that each ask for texts mounts its rows cheaply.
+let lookup = { t: (key: TrKey): string => i18next.t(key) };
+const textsListeners = new Set<() => void>();
+function textsChanged() {
+  lookup = { t: (key: TrKey): string => i18next.t(key) };
+  for (const l of textsListeners) l();
 }
+i18next.on('languageChanged', textsChanged);
+const subscribeTexts = (l: () => void) => {
+  textsListeners.add(l);
+  return () => void textsListeners.delete(l);
+};
+const currentLookup = () => lookup;
 
 /** The lookup inside React: the component draws again when the locale changes. */
 export function useTranslation(): { t: (key: TrKey) => string } {
-  const { t: lookup } = useI18next();
-  return { t: lookup as (key: TrKey) => string };
+  return useSyncExternalStore(subscribeTexts, currentLookup);
+}
+
+const currentLocale = (): Locale => matchLocale(i18next.language) ?? FALLBACK_LOCALE;
+
+/** The interface language inside React: the component draws again when it changes. */
+export function useLocale(): Locale {
+  return useSyncExternalStore(subscribeTexts, currentLocale);
 }

@@ -2,7 +2,7 @@ import './choice_tile.css';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useCallback, useId, useState, type ReactNode } from 'react';
-import { LazyRows } from './lazy_rows';
+import { byRecord, LazyRows } from './lazy_rows';
 import { fs } from './sizes';
 
 // A collapsible tile: a bordered row that shows the current choice (or a
@@ -109,6 +109,7 @@ export function ChoiceTile<T>({
         style={listHeight ? { maxHeight: listHeight } : undefined}
         scrollsItself={listHeight !== undefined}
         count={rows.length}
+        rowKey={byRecord(rows)}
         row={(i) => {
           const item = rows[i]!;
           const ticked = isChecked(item);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowStarts, rowsInView } from './lazy_rows';
+import { byRecord, rowStarts, rowsInView } from './lazy_rows';
 
 describe('the virtual list window', () => {
   it('counts rows not measured at the mean of those measured, gaps between rows only', () => {
@@ -40,5 +40,29 @@ describe('the virtual list window', () => {
 
   it('draws nothing for an empty list', () => {
     expect(rowsInView([0], { top: 0, height: 500 }, 100)).toEqual({ start: 0, end: 0 });
+  });
+});
+
+describe('the row keys of a list of records', () => {
+  it('keys a record by itself, wherever it stands: a reload that drops the first record moves no key to the next', () => {
+    const [a, b, c] = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    const before = byRecord([a, b, c]);
+    const after = byRecord([b, c]);
+    expect(after(0)).toBe(before(1));
+    expect(after(1)).toBe(before(2));
+    expect(new Set([before(0), before(1), before(2)]).size).toBe(3);
+    // Two equal records are two rows.
+    expect(byRecord([{ id: 1 }, { id: 1 }])(0)).not.toBe(byRecord([{ id: 1 }, { id: 1 }])(1));
+  });
+
+  it('keys texts and numbers by value and occurrence, so repeated values stay distinct', () => {
+    const keys = byRecord(['a.pdf', 'b.pdf', 'a.pdf', 7]);
+    expect([0, 1, 2, 3].map(keys)).toEqual([
+      'string:a.pdf:0',
+      'string:b.pdf:0',
+      'string:a.pdf:1',
+      'number:7:0',
+    ]);
+    expect(byRecord(['b.pdf', 'a.pdf'])(1)).toBe(keys(0));
   });
 });

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type Key,
   type ReactNode,
 } from 'react';
 
@@ -75,12 +76,45 @@ export function rowsInView(
   return { start, end: Math.max(end, start + 1) };
 }
 
+const recordKeys = new WeakMap<object, number>();
+let lastRecordKey = 0;
+
+/**
+ * The row keys of a list of records: each record keyed by itself, so that a
+ * row's state stays with its record when records come or go before it (a
+ * reload after a decision drops one). A value that is not an object (a text,
+ * a number) is keyed by the value and how often it came before.
+ */
+export function byRecord(records: readonly unknown[]): (index: number) => Key {
+  let keys: Key[] | null = null;
+  return (index) => {
+    keys ??= keysOf(records);
+    return keys[index] ?? `#${index}`;
+  };
+}
+
+function keysOf(records: readonly unknown[]): Key[] {
+  const seen = new Map<unknown, number>();
+  return records.map((r) => {
+    if (typeof r === 'object' && r !== null) {
+      let key = recordKeys.get(r);
+      if (key === undefined) recordKeys.set(r, (key = ++lastRecordKey));
+      return key;
+    }
+    const n = seen.get(r) ?? 0;
+    seen.set(r, n + 1);
+    return `${typeof r}:${String(r)}:${n}`;
+  });
+}
+
 /** The height counted for a row not measured yet, while no row is. */
 const FIRST_GUESS = 56;
 
 export interface LazyRowsProps {
   count: number;
   row: (index: number) => ReactNode;
+  /** The key of the record at `index`: a row keeps its own state (open, typed, measured) with its record, not its place. */
+  rowKey: (index: number) => Key;
   /** The class of the list's box. */
   className?: string;
   /** The class of each row's box. */
@@ -117,6 +151,7 @@ function rowGapOf(el: HTMLElement): number {
 export function LazyRows({
   count,
   row,
+  rowKey,
   className,
   rowClassName,
   scrollsItself = false,
@@ -178,9 +213,11 @@ export function LazyRows({
     let scroller: Scroller | null = null;
     let frame = 0;
     let gone = false;
+    // The gap between rows is read when the list or its scroller changes size, not on every
+    // scroll step: reading a computed style there made the browser restyle the page each time.
+    const readGap = () => setGap(rowGapOf(inner.current ?? el));
     const measure = () => {
       if (!scroller) return;
-      setGap(rowGapOf(inner.current ?? el));
       const listTop = scrollsItself
         ? 0
         : el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -195,13 +232,17 @@ export function LazyRows({
       frame = requestAnimationFrame(measure);
     };
     update.current = schedule;
-    const resize = new ResizeObserver(schedule);
+    const resize = new ResizeObserver(() => {
+      readGap();
+      schedule();
+    });
     const found = scrollsItself ? Promise.resolve(el) : pageScroller(el);
     void found.then((s) => {
       if (gone) return;
       scroller = s;
       s.addEventListener('scroll', schedule, { passive: true });
       resize.observe(s);
+      readGap();
       measure();
     });
     return () => {
@@ -228,7 +269,7 @@ export function LazyRows({
   for (let i = range.start; i < range.end; i++)
     rows.push(
       <div
-        key={i}
+        key={rowKey(i)}
         ref={watch}
         data-index={i}
         className={rowClassName ? `lazy-rows__row ${rowClassName}` : 'lazy-rows__row'}

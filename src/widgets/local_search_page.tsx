@@ -6,7 +6,7 @@ import { hideKeyboard } from '#/helpers/keyboard';
 import { searchMatches } from '#/helpers/search_text';
 import { AppPage, useFocusWhenShown } from './page_shell';
 import { sw } from './sizes';
-import { LazyRows } from './lazy_rows';
+import { byRecord, LazyRows } from './lazy_rows';
 
 // A page that searches a list it was given, on the device: a field under
 // the app bar and the items whose text holds what is typed, in their order.
@@ -125,6 +125,7 @@ export function LocalSearchPage<T>({
         className={listClassName}
         rowClassName={rowClassName}
         count={shown.length}
+        rowKey={byRecord(shown)}
         row={(i) => renderItem(shown[i]!)}
       />
     );

@@ -1,7 +1,15 @@
 import './video_player.css';
 import { IonIcon } from '@ionic/react';
 import { contract, expand, pause, play, speedometerOutline, volumeHigh, volumeMute } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 import { allowAllOrientations } from '#/platform/video_orientation';
 import { useTranslation } from '#/translations';
 import { isWebAddress } from './net_image';
@@ -61,26 +69,23 @@ export interface VideoPlayerProps {
 
 type Phase = 'preparing' | 'ready' | 'failed';
 
-export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerProps) {
-  const { t } = useTranslation();
-  const valid = isWebAddress(url);
-  const video = useRef<HTMLVideoElement>(null);
-  const area = useRef<HTMLDivElement>(null);
-  const [phase, setPhase] = useState<Phase>('preparing');
-  const [playError, setPlayError] = useState<string | null>(null);
-  const [playing, setPlaying] = useState(false);
-  const [muted, setMuted] = useState(false);
-  const [time, setTime] = useState({ at: 0, of: 0 });
-  const [speed, setSpeed] = useState(1);
-  const [speedMenu, setSpeedMenu] = useState(false);
-  const [shown, setShown] = useState(false);
-  const [full, setFull] = useState(false);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const handlers = useRef({ onCreated, onReady });
-  useEffect(() => {
-    handlers.current = { onCreated, onReady };
-  });
+/** What the video element reports to the player. */
+interface VideoReports {
+  setPhase: (p: Phase) => void;
+  setPlayError: (message: string | null) => void;
+  setPlaying: (on: boolean) => void;
+  setMuted: (on: boolean) => void;
+  setTime: (t: { at: number; of: number }) => void;
+}
 
+/** The element's listeners, then its address; they go with the address. */
+function useVideoElement(
+  url: string,
+  valid: boolean,
+  handlers: RefObject<Pick<VideoPlayerProps, 'onCreated' | 'onReady'>>,
+  { setPhase, setPlayError, setPlaying, setMuted, setTime }: VideoReports,
+): RefObject<HTMLVideoElement | null> {
+  const video = useRef<HTMLVideoElement>(null);
   // The address is given once the listeners are on, so a fast failure is never missed.
   useEffect(() => {
     const v = video.current;
@@ -136,8 +141,15 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
       v.removeAttribute('src');
       v.load();
     };
-  }, [url, valid]);
+  }, [url, valid, handlers, setPhase, setPlayError, setPlaying, setMuted, setTime]);
+  return video;
+}
 
+/** Whether the player's area is in full screen. */
+function useFullScreenState(
+  area: RefObject<HTMLDivElement | null>,
+  setFull: Dispatch<SetStateAction<boolean>>,
+): void {
   // Leaving full screen lets the phone turn again (all four orientations).
   useEffect(() => {
     const changed = () => {
@@ -149,7 +161,36 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
     };
     document.addEventListener('fullscreenchange', changed);
     return () => document.removeEventListener('fullscreenchange', changed);
-  }, []);
+  }, [area, setFull]);
+}
+
+export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerProps) {
+  const { t } = useTranslation();
+  const valid = isWebAddress(url);
+  const area = useRef<HTMLDivElement>(null);
+  const [phase, setPhase] = useState<Phase>('preparing');
+  const [playError, setPlayError] = useState<string | null>(null);
+  const [playing, setPlaying] = useState(false);
+  const [muted, setMuted] = useState(false);
+  const [time, setTime] = useState({ at: 0, of: 0 });
+  const [speed, setSpeed] = useState(1);
+  const [speedMenu, setSpeedMenu] = useState(false);
+  const [shown, setShown] = useState(false);
+  const [full, setFull] = useState(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const handlers = useRef({ onCreated, onReady });
+  useEffect(() => {
+    handlers.current = { onCreated, onReady };
+  });
+
+  const video = useVideoElement(url, valid, handlers, {
+    setPhase,
+    setPlayError,
+    setPlaying,
+    setMuted,
+    setTime,
+  });
+  useFullScreenState(area, setFull);
 
   useEffect(
     () => () => {

@@ -3,7 +3,7 @@ import { session } from '#/globals';
 import { open } from '#/navigation/routes';
 import { useTranslation } from '#/translations';
 import { BlueFrame } from '#/widgets/blue_frame';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { NetImage } from '#/widgets/net_image';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -28,6 +28,7 @@ export function AlbumlerListPage({ appbarText }: { appbarText: string }) {
             <LazyRows
               className="album-cards__list"
               count={albums.length}
+              rowKey={byRecord(albums)}
               row={(i) => <AlbumCard album={albums[i]!} />}
               testId="album-cards"
             />

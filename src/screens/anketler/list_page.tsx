@@ -2,7 +2,7 @@ import './anketler.css';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { open } from '#/navigation/routes';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sw } from '#/widgets/sizes';
@@ -24,6 +24,7 @@ export function AnketlerListPage({ appbarText }: { appbarText: string }) {
             className="anket-list"
             rowClassName="anket-list__item"
             count={surveys.length}
+            rowKey={byRecord(surveys)}
             row={(i) => <SurveyRow survey={surveys[i]!} />}
           />
         )}

@@ -13,7 +13,7 @@ import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { RequestRow } from '#/widgets/request_row';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg, noDataToShow } from '#/widgets/views';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceAvans } from './avans_service';
 import { avansRoute } from './names';
 import { type PendingAdvance } from './records';
@@ -53,6 +53,7 @@ function AdvanceListPage({
             className="request-list request-list--windowed"
             rowClassName="request-list__item"
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => <AdvanceRow advance={rows[i]!} />}
           />
         )}

@@ -10,7 +10,7 @@ import { useRouteEntry } from '#/navigation/navigator_view';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { EvrakStatus } from './status';
 import { APIServiceCalisanlarEvrak } from './evraklar_service';
 import { evrakRoute } from './names';
@@ -99,6 +99,7 @@ function EvrakRows({ records, employeeId }: { records: CalisanlarEvrakModel[]; e
           className="evrak-rows"
           rowClassName="evrak-rows__item"
           count={records.length}
+          rowKey={byRecord(records)}
           row={(i) => <EvrakRow record={records[i]!} onOpen={openDetail} />}
         />
         <div style={{ height: sh(0.15) }} />

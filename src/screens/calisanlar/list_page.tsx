@@ -6,7 +6,7 @@ import { open } from '#/navigation/routes';
 import { evrakRoute } from '#/screens/calisan_evraklari/names';
 import { useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { LocalSearchPage } from '#/widgets/local_search_page';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
@@ -60,6 +60,7 @@ export function CalisanlarListPage() {
             <LazyRows
               className="calisan-rows"
               count={rows.length}
+              rowKey={byRecord(rows)}
               row={(i) => <CalisanRow row={rows[i]!} last={i === rows.length - 1} />}
             />
             <div style={{ height: sh(0.1) }} />

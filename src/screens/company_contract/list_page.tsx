@@ -1,6 +1,6 @@
 import { oneText } from '#/helpers/reply_rules';
 import { useTranslation } from '#/translations';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { TagTileButton, type TagHomeDesign } from '#/widgets/tag_module_home';
@@ -50,6 +50,7 @@ export function CompanyContractList({ appbarText }: { appbarText: string }) {
           <LazyRows
             className="tag-home-list"
             count={contracts.length}
+            rowKey={byRecord(contracts)}
             row={(i) => <AgreementTile contract={contracts[i]!} />}
           />
         )}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { open } from '#/navigation/routes';
 import { textForm } from '#/services/json_fields';
 import { useTranslation, type TrKey } from '#/translations';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fs, fsw } from '#/widgets/sizes';
@@ -38,6 +38,7 @@ export function DileklerListPage() {
             className="dilek-list"
             testId="dilek-list"
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => <ProposalCard proposal={rows[i]!} />}
           />
         )}

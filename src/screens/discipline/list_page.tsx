@@ -5,7 +5,7 @@ import type { ReplyTexts } from '#/helpers/reply';
 import { open } from '#/navigation/routes';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
@@ -79,6 +79,7 @@ export function DisciplineListPage({ appbarText }: { appbarText: string }) {
             className="discipline-list"
             testId="discipline-list"
             count={disciplines.length}
+            rowKey={byRecord(disciplines)}
             row={(i) => <CaseRow discipline={disciplines[i]!} last={i === disciplines.length - 1} />}
           />
         )}

@@ -13,7 +13,7 @@ import { textForm } from '#/services/json_fields';
 import type { JsonValue } from '#/services/json';
 import { sync } from '#/services/session_bootstrap';
 import { t, useTranslation } from '#/translations';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { usePagedLoad, type PageOfItems, type PagedRow } from '#/widgets/paged_load';
 import { AppPage, BackArrow } from '#/widgets/page_shell';
 import { fsw, sw } from '#/widgets/sizes';
@@ -145,6 +145,7 @@ export function DuyurularListPage() {
           className="duyuru-list"
           rowClassName="duyuru-list__item"
           count={rows.length}
+          rowKey={byRecord(rows)}
           row={drawRow}
         />
         {inbox.more && (

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { open } from '#/navigation/routes';
 import { plain, useTranslation } from '#/translations';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sw } from '#/widgets/sizes';
@@ -63,6 +63,7 @@ export function MyEducationsScreen() {
             testId="egitim-list"
             rowClassName="egitim-list__row"
             count={items.length}
+            rowKey={byRecord(items)}
             row={(i) => <EducationRow item={items[i]!} onOpen={() => openItem(items[i]!)} />}
           />
         )}

@@ -4,7 +4,7 @@ import { open } from '#/navigation/routes';
 import { useTranslation } from '#/translations';
 import { approval, DecisionButtons, rejection } from '#/widgets/decision';
 import { LabelValueRows } from '#/widgets/label_value_rows';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { BackArrow, AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { RequestRow } from '#/widgets/request_row';
@@ -106,6 +106,7 @@ function RequestList({ kind }: { kind: ListKind }) {
           <LazyRows
             className={kind === 'all' ? 'egitim-requests' : 'egitim-requests egitim-requests--top-line'}
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => <RequestListRow request={rows[i]!} kind={kind} />}
           />
         )}

@@ -23,7 +23,7 @@ import { open } from '#/navigation/routes';
 import { plain, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { PullRefresh } from '#/widgets/pull_refresh';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { NetImage } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { usePageLoad, type PageLoad } from '#/widgets/page_states';
@@ -160,7 +160,13 @@ function TabBody({
   else {
     const rows = load.data!;
     body = (
-      <LazyRows className="staff-list" testId="staff-list" count={rows.length} row={(i) => row(rows[i]!)} />
+      <LazyRows
+        className="staff-list"
+        testId="staff-list"
+        count={rows.length}
+        rowKey={byRecord(rows)}
+        row={(i) => row(rows[i]!)}
+      />
     );
   }
   return (

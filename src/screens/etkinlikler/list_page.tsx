@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useTranslation } from '#/translations';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { PictureRow } from '#/widgets/picture_row';
@@ -21,6 +21,7 @@ export function EventList({ appbarText }: { appbarText: string }) {
         {(events) => (
           <LazyRows
             count={events.length}
+            rowKey={byRecord(events)}
             row={(i) => {
               const e = events[i]!;
               return (

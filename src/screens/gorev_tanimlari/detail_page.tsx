@@ -12,7 +12,7 @@ import { debugLog } from '#/platform/debug_log';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { confirmDecision } from '#/widgets/decision';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { fs, sh, sw } from '#/widgets/sizes';
 import { submitOverlay } from '#/widgets/views';
@@ -78,6 +78,7 @@ export function GorevTanimlariDetayPage({ rows }: { rows: GorevTanimlariList[] }
       <LazyRows
         className="job-rows"
         count={rows.length}
+        rowKey={byRecord(rows)}
         testId="job-files"
         row={(i) => {
           const row = rows[i]!;

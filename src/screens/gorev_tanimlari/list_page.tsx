@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { open } from '#/navigation/routes';
 import { t, useTranslation } from '#/translations';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fs, sw } from '#/widgets/sizes';
@@ -34,6 +34,7 @@ export function GorevTanimlariListPage({ appbarText }: { appbarText: string }) {
           <LazyRows
             className="job-rows"
             count={groups.length}
+            rowKey={byRecord(groups)}
             row={(i) => <DepartmentTile group={groups[i]!} />}
             testId="job-departments"
           />

@@ -6,7 +6,7 @@ import { useTranslation, type TrKey } from '#/translations';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { RequestRow } from '#/widgets/request_row';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceHarcirah } from './harcirah_service';
 import { harcirahRoute } from './names';
 import { readHarcirahList, subsistenceChip, type HarcirahListModel } from './records';
@@ -62,6 +62,7 @@ function ClaimList({ kind }: { kind: ListKind }) {
           <LazyRows
             className="harcirah-list"
             count={claims.length}
+            rowKey={byRecord(claims)}
             row={(i) => {
               const c = claims[i]!;
               return (

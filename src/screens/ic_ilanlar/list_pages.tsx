@@ -1,7 +1,7 @@
 import { open } from '#/navigation/routes';
 import { useTranslation } from '#/translations';
 import { LabelValueRows } from '#/widgets/label_value_rows';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { PictureRow } from '#/widgets/picture_row';
@@ -21,6 +21,7 @@ export function CompanyAdsList({ title }: { title: string }) {
         {(ads) => (
           <LazyRows
             count={ads.length}
+            rowKey={byRecord(ads)}
             row={(i) => {
               const ad = ads[i]!;
               return (

@@ -13,7 +13,7 @@ import type { RecordReader } from '#/models/record';
 import type { JsonValue } from '#/services/json';
 import { t, useTranslation, type TrKey } from '#/translations';
 import { LabelValueRows, type LabelValueRow } from '#/widgets/label_value_rows';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { isWebAddress } from '#/widgets/net_image';
 import { AppPage, BackArrow } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
@@ -91,6 +91,7 @@ function ContractListPage({ design }: { design: ContractListDesign }) {
               className="imza-rows"
               rowClassName="imza-rows__item"
               count={rows.length}
+              rowKey={byRecord(rows)}
               row={(i) => (
                 <PictureRow
                   title={rows[i]!.signatureType ?? ''}

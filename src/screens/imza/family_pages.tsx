@@ -14,7 +14,7 @@ import { isJsonObject, jsonEntries, jsonText, type JsonValue } from '#/services/
 import { t, useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -172,6 +172,7 @@ function FamilyListPage({ d }: { d: FamilyDesign['list'] }) {
             className="imza-rows"
             rowClassName="imza-rows__item"
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => {
               const r = rows[i]!;
               return (

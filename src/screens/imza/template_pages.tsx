@@ -27,7 +27,7 @@ import { plain, t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { confirmDecision } from '#/widgets/decision';
 import { DosyaOnizlemePage } from '#/widgets/dosya_onizleme_page';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { PdfView } from '#/widgets/pdf_view';
@@ -84,6 +84,7 @@ export function SozlesmeFormatlariListPage() {
             className="imza-rows"
             rowClassName="imza-rows__item"
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => {
               const r = rows[i]!;
               return (

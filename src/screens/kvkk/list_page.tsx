@@ -9,7 +9,7 @@ import { open, openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
 import { viewerRoute } from '#/screens/viewers/names';
 import { t, useTranslation } from '#/translations';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sw } from '#/widgets/sizes';
@@ -103,6 +103,7 @@ export function EduVideoListPage({ appbarText }: { appbarText: string }) {
             rowClassName="kvkk-list__row"
             testId="kvkk-list"
             count={videos.length}
+            rowKey={byRecord(videos)}
             row={(i) => <VideoRow video={videos[i]!} onOpen={() => openVideo(videos[i]!)} />}
           />
         )}

@@ -15,7 +15,7 @@ import { RequestRow } from '#/widgets/request_row';
 import { fs, sh, sw } from '#/widgets/sizes';
 import { TabView } from '#/widgets/tab_strip';
 import { isErrorWidget, LoadingWidgetWithWhiteBg, noDataToShow } from '#/widgets/views';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceLeave } from './leave_service';
 import {
   readAllLeaves,
@@ -104,6 +104,7 @@ function RowList({ rows, line, status, divider, tail, onOpen }: RowListProps) {
         className="request-list request-list--windowed leave-lists__rows"
         rowClassName="request-list__item"
         count={rows.length}
+        rowKey={byRecord(rows)}
         row={(i) => {
           const row = rows[i]!;
           return (

@@ -4,7 +4,7 @@ import { open } from '#/navigation/routes';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation, type TrKey } from '#/translations';
 import { advanceChip } from '#/widgets/approval_steps';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { RequestRow } from '#/widgets/request_row';
@@ -59,6 +59,7 @@ function MaterialListPage({ list }: { list: MaterialList }) {
             className="request-list request-list--windowed"
             rowClassName="request-list__item"
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => <MaterialRow request={rows[i]!} />}
           />
         )}

@@ -7,7 +7,7 @@ import type { ReplyTexts } from '#/helpers/reply';
 import { open } from '#/navigation/routes';
 import { t as translate, useTranslation } from '#/translations';
 import { FaIcon } from '#/widgets/fa_icon';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { LocalSearchPage } from '#/widgets/local_search_page';
 import { NetImage } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
@@ -88,7 +88,11 @@ export function ModulVideolariListPage() {
               <IonIcon icon={search} aria-hidden="true" />
               {t('Video_Ara')}
             </button>
-            <LazyRows count={modules.length} row={(i) => <ModuleRow item={modules[i]!} />} />
+            <LazyRows
+              count={modules.length}
+              rowKey={byRecord(modules)}
+              row={(i) => <ModuleRow item={modules[i]!} />}
+            />
           </>
         )}
       </PageStates>
@@ -127,7 +131,13 @@ export function ModulVideolariDetailPage({ id }: { id: string }) {
       lightBar={false}
     >
       <PageStates load={load}>
-        {(videos) => <LazyRows count={videos.length} row={(i) => <VideoRow item={videos[i]!} />} />}
+        {(videos) => (
+          <LazyRows
+            count={videos.length}
+            rowKey={byRecord(videos)}
+            row={(i) => <VideoRow item={videos[i]!} />}
+          />
+        )}
       </PageStates>
     </AppPage>
   );

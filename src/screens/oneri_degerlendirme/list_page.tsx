@@ -12,7 +12,7 @@ import type { ReplyTexts } from '#/helpers/reply';
 import { open } from '#/navigation/routes';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad, type PageLoad } from '#/widgets/page_states';
 import { PullRefresh } from '#/widgets/pull_refresh';
@@ -120,7 +120,12 @@ function WishList({ wishes }: { wishes: Wish[] }) {
           </WishText>
         </div>
       ) : (
-        <LazyRows className="wish-cards" count={wishes.length} row={(i) => <WishRow wish={wishes[i]!} />} />
+        <LazyRows
+          className="wish-cards"
+          count={wishes.length}
+          rowKey={byRecord(wishes)}
+          row={(i) => <WishRow wish={wishes[i]!} />}
+        />
       )}
       <div style={{ height: 24 }} />
     </div>

@@ -7,7 +7,7 @@ import { open, type RouteTarget } from '#/navigation/routes';
 import type { ApiResponse } from '#/services/http';
 import type { JsonValue } from '#/services/json';
 import { useTranslation, type TrKey } from '#/translations';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fs, sw } from '#/widgets/sizes';
@@ -73,6 +73,7 @@ function CataloguePage<R>({ c }: { c: Catalogue<R> }) {
             className="performans-rows"
             rowClassName="performans-rows__item"
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => <CatalogueRow r={rows[i]!} look={c.look} />}
           />
         )}

@@ -1,7 +1,7 @@
 import './performans.css';
 import { shownText } from '#/helpers/shown_text';
 import { useTranslation } from '#/translations';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { sw } from '#/widgets/sizes';
@@ -34,6 +34,7 @@ export function PerformanceCritersPage({ id }: { id: string }) {
           <LazyRows
             className="performans-cards"
             count={criteria.length}
+            rowKey={byRecord(criteria)}
             row={(i) => {
               const c = criteria[i]!;
               return (

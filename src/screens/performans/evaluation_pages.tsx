@@ -6,7 +6,7 @@ import { isJsonObject, type JsonValue } from '#/services/json';
 import { listOf } from '#/services/json_fields';
 import { useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { RequestRow } from '#/widgets/request_row';
@@ -130,6 +130,7 @@ export function PolivalansKriterPage({ id }: { id: string }) {
         {(rows) => (
           <LazyRows
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => {
               const e = rows[i]!;
               return (

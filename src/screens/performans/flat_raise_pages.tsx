@@ -12,7 +12,7 @@ import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { useTranslation } from '#/translations';
 import { ChoiceTile } from '#/widgets/choice_tile';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fs, sh, sw } from '#/widgets/sizes';
@@ -297,6 +297,7 @@ function CalendarRows({ raises }: { raises: readonly CalendarEmployee[] }) {
     <LazyRows
       className="performans-calendar"
       count={raises.length}
+      rowKey={byRecord(raises)}
       row={(i) => <CalendarRow raise={raises[i]!} open={opened.has(i)} onToggle={() => toggle(i)} />}
     />
   );

@@ -9,7 +9,7 @@ import { useRouteEntry } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
 import { useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { NetImage } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
@@ -51,6 +51,7 @@ export function YonetimDegerlendirmesiKriterPage({ id }: { id: string }) {
         {(rows) => (
           <LazyRows
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => {
               const e = rows[i]!;
               const puan = e.puan ?? '';

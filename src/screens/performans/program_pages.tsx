@@ -7,7 +7,7 @@ import { open } from '#/navigation/routes';
 import { useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
 import { LabelValueRows } from '#/widgets/label_value_rows';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fs } from '#/widgets/sizes';
@@ -47,6 +47,7 @@ export function BireyselPerformansDegerlendirmePage() {
           <LazyRows
             className="performans-cards"
             count={programs.length}
+            rowKey={byRecord(programs)}
             row={(i) => <ProgramCard program={programs[i]!} />}
           />
         )}

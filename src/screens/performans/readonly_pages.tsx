@@ -8,7 +8,7 @@ import { useRouteEntry } from '#/navigation/navigator_view';
 import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '#/services/json';
 import { listOf, objectOf, RecordReadError } from '#/services/json_fields';
 import { t as lookup, useTranslation, type TrKey } from '#/translations';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { RequestRow } from '#/widgets/request_row';
@@ -177,6 +177,7 @@ export function ReadOnlyCriterionPage({ c, id }: { c: ReadOnlyCriterion; id: str
         {(rows) => (
           <LazyRows
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => {
               const e = rows[i]!;
               const lines = c.lines.flatMap((l) =>

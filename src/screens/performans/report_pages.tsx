@@ -12,7 +12,7 @@ import { isJsonObject, type JsonValue } from '#/services/json';
 import { t as lookup, useTranslation } from '#/translations';
 import { colors, textShade } from '#/widgets/colors';
 import { LabelValueRows } from '#/widgets/label_value_rows';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { RequestRow } from '#/widgets/request_row';
@@ -72,6 +72,7 @@ export function PerformansRaporlamaPage() {
             className="performans-rows"
             rowClassName="performans-rows__item"
             count={programs.length}
+            rowKey={byRecord(programs)}
             row={(i) => {
               const p = programs[i]!;
               return (
@@ -178,6 +179,7 @@ export function PerformansBireyselRaporListPage({ id }: { id: string }) {
         {(rows) => (
           <LazyRows
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => {
               const e = rows[i]!;
               return (

@@ -9,7 +9,7 @@ import { useSubmit } from '#/helpers/submit';
 import { open, type RouteTarget } from '#/navigation/routes';
 import { useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile } from '#/widgets/choice_tile';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fs, sh, sw } from '#/widgets/sizes';
@@ -207,6 +207,7 @@ export function PerformansZamDetailPage({ rows, programId }: { rows: ZamEmployee
             className="performans-raise-list"
             style={{ gap: sh(0.02) }}
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => <RaiseCard r={rows[i]!} />}
           />
           <div className="performans-legend">

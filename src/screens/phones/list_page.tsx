@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { open } from '#/navigation/routes';
 import { useTranslation } from '#/translations';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fs, sh } from '#/widgets/sizes';
@@ -45,6 +45,7 @@ export function PhoneListPage({ appbarText }: { appbarText: string }) {
               className="phone-list"
               rowClassName="phone-list__item"
               count={phones.length}
+              rowKey={byRecord(phones)}
               row={(i) => <PhoneRow entry={phones[i]!} />}
             />
             <div style={{ height: sh(0.1) }} />

@@ -2,7 +2,7 @@ import './dated_list.css';
 import { useState, type ReactNode } from 'react';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { openDayPicker } from '#/widgets/day_picker';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { ask, useOutcome } from './future';
 import { icons, type PdksIconPath } from './icons';
 import {
@@ -179,6 +179,7 @@ export function PdksDatedEmployeeList<T>({
           className="pdks-rows"
           rowClassName="pdks-row"
           count={visible.length}
+          rowKey={byRecord(visible)}
           row={(i) => card(visible[i]!)}
         />
       )}

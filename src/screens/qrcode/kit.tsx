@@ -1,5 +1,5 @@
 import './kit.css';
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type Key, type ReactNode } from 'react';
 import { textShade } from '#/widgets/colors';
 import { AppPage } from '#/widgets/page_shell';
 import { LazyRows } from '#/widgets/lazy_rows';
@@ -316,10 +316,12 @@ export function PdksListPage({
   header,
   count,
   row,
+  rowKey,
 }: {
   header: ReactNode;
   count: number;
   row: (index: number) => ReactNode;
+  rowKey: (index: number) => Key;
 }) {
   return (
     <div className="pdks-list-page">
@@ -328,7 +330,7 @@ export function PdksListPage({
       {count === 0 ? (
         <PdksEmpty text={NO_RECORD_TEXT} icon={icons.inbox} />
       ) : (
-        <LazyRows className="pdks-rows" rowClassName="pdks-row" count={count} row={row} />
+        <LazyRows className="pdks-rows" rowClassName="pdks-row" count={count} row={row} rowKey={rowKey} />
       )}
       <div className="pdks-list-page__end" />
     </div>

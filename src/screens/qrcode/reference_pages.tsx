@@ -2,6 +2,7 @@ import './reference_pages.css';
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { open } from '#/navigation/routes';
+import { byRecord } from '#/widgets/lazy_rows';
 import { NetImage } from '#/widgets/net_image';
 import { futureBuilderErrorMsg } from '#/widgets/views';
 import { useOpeningRequest, type Outcome } from './future';
@@ -58,6 +59,7 @@ function ReferenceList<T>({ title, setup }: { title: string; setup: ReferenceSet
               />
             }
             count={records.length}
+            rowKey={byRecord(records)}
             row={(i) => {
               const r = setup.row(records[i]!);
               return (

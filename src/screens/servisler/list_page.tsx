@@ -4,7 +4,7 @@ import { chevronForward } from 'ionicons/icons';
 import { open } from '#/navigation/routes';
 import { useTranslation } from '#/translations';
 import { BlueFrame } from '#/widgets/blue_frame';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg } from '#/widgets/views';
@@ -28,6 +28,7 @@ export function ServislerListPage() {
           <LazyRows
             className="servis-rows"
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => <ServisRow servis={rows[i]!} />}
             testId="servis-rows"
           />

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { open } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
 import { useTranslation } from '#/translations';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage, BackArrow } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sw } from '#/widgets/sizes';
@@ -55,6 +55,7 @@ export function SirketProsedurleriList() {
             className="prosedur-list"
             rowClassName="prosedur-list__row"
             count={types.length}
+            rowKey={byRecord(types)}
             row={(i) => (
               <button
                 type="button"
@@ -113,6 +114,7 @@ export function SirketProsedurleriDetailPage({ type }: { type: CompanyProcedureM
           className="prosedur-list"
           rowClassName="prosedur-list__row"
           count={procedures.length}
+          rowKey={byRecord(procedures)}
           row={(i) => {
             const p = procedures[i]!;
             const read = isRead(p);

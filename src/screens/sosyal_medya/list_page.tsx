@@ -1,7 +1,7 @@
 import './sosyal_medya.css';
 import { launchSocialMediaAppIfInstalled } from '#/helpers/social_link';
 import { FaIcon } from '#/widgets/fa_icon';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh } from '#/widgets/sizes';
@@ -19,7 +19,11 @@ export function SocialmediaListPage({ appbarText }: { appbarText: string }) {
       <PageStates load={load} failed={() => futureBuilderErrorMsg()}>
         {(socials) => (
           <>
-            <LazyRows count={socials.length} row={(i) => <SocialRow social={socials[i]!} />} />
+            <LazyRows
+              count={socials.length}
+              rowKey={byRecord(socials)}
+              row={(i) => <SocialRow social={socials[i]!} />}
+            />
             <div style={{ height: sh(0.1) }} />
           </>
         )}

@@ -6,7 +6,7 @@ import type { ReplyTexts } from '#/helpers/reply';
 import { open } from '#/navigation/routes';
 import { t, useTranslation } from '#/translations';
 import { colors } from '#/widgets/colors';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -60,6 +60,7 @@ export function TalepSikayetListPage() {
             className="complaint-list"
             rowClassName="complaint-list__item"
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => <ComplaintRow complaint={rows[i]!} last={i === rows.length - 1} />}
           />
         )}

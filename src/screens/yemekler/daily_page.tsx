@@ -6,7 +6,7 @@ import { nav } from '#/navigation/globalcontext_service';
 import { useTranslation } from '#/translations';
 import { BlueFrame } from '#/widgets/blue_frame';
 import { FaIcon } from '#/widgets/fa_icon';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh } from '#/widgets/sizes';
 import { futureBuilderErrorMsg, noDataShowFood } from '#/widgets/views';
@@ -41,6 +41,7 @@ export function FoodListDaily() {
               className="food-cards"
               style={{ gap: sh(0.03) }}
               count={dishes.length}
+              rowKey={byRecord(dishes)}
               row={(i) => <DishCard dish={dishes[i]!} />}
               testId="food-cards"
             />

@@ -3,7 +3,7 @@ import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { openFileByRule } from '#/helpers/open_file';
 import { plain, t, useTranslation } from '#/translations';
 import { BlueFrame } from '#/widgets/blue_frame';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg } from '#/widgets/views';
@@ -31,6 +31,7 @@ export function FoodFileList() {
           <LazyRows
             className="food-files"
             count={files.length}
+            rowKey={byRecord(files)}
             row={(i) => <FileRow file={files[i]!} />}
             testId="food-files"
           />

@@ -7,7 +7,7 @@ import { open } from '#/navigation/routes';
 import { viewerRoute } from '#/screens/viewers/names';
 import { plain } from '#/translations';
 import { LabelValueRows } from '#/widgets/label_value_rows';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { isWebAddress } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
@@ -35,6 +35,7 @@ export function InavationListPage() {
         {(items) => (
           <LazyRows
             count={items.length}
+            rowKey={byRecord(items)}
             row={(i) => {
               const item = items[i]!;
               return (

@@ -5,7 +5,7 @@ import type { ApiResponse } from '#/services/http';
 import { open } from '#/navigation/routes';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation, type TrKey } from '#/translations';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { LocalSearchPage } from '#/widgets/local_search_page';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
@@ -100,6 +100,7 @@ function DebitListPage({ list }: { list: DebitList }) {
               className="request-list request-list--windowed"
               rowClassName="request-list__item"
               count={rows.length}
+              rowKey={byRecord(rows)}
               row={(i) => <DebitRow debit={rows[i]!} place={list.place} />}
             />
           </>

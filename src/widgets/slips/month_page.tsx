@@ -9,7 +9,7 @@ import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sw } from '#/widgets/sizes';
 import { StatusChip } from '#/widgets/status_chip';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { namesDiffer, type SlipRecord } from './records';
 import { slipChip, type SlipModule } from './slip_module';
 
@@ -51,6 +51,7 @@ function MonthRows({ module, slips, title }: { module: SlipModule; slips: SlipRe
         className="slip-list"
         rowClassName="slip-list__item"
         count={slips.length}
+        rowKey={byRecord(slips)}
         row={(i) => <SlipRow module={module} slip={slips[i]!} coloured={module.colouredStatusText} />}
       />
     </div>

@@ -18,7 +18,7 @@ import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { submitOverlay } from '#/widgets/views';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { readEvrakList, rowDate, type EvrakModel } from './evrak_records';
 import { eOzlukHome, eOzlukRoute } from '../names';
@@ -91,6 +91,7 @@ export function EvrakTurleriPage() {
             <LazyRows
               rowClassName="eozluk-grup-list__item"
               count={groups.length}
+              rowKey={byRecord(groups)}
               row={(i) => <GroupRow group={groups[i]!} />}
             />
           </div>

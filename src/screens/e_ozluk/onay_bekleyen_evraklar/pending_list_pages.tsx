@@ -10,7 +10,7 @@ import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { eOzlukRoute } from '../names';
 import { readPendingList, type OnayBekleyenEvrakShort } from './records';
@@ -80,6 +80,7 @@ export function OnayBekleyenEvraklarPage() {
               className="pending-rows"
               rowClassName="pending-rows__item"
               count={rows.length}
+              rowKey={byRecord(rows)}
               row={(i) => renderRow(rows[i]!)}
             />
           </div>

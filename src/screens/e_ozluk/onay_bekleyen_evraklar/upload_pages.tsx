@@ -7,17 +7,17 @@ import { openFileByRule, type FileRules } from '#/helpers/open_file';
 import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
-import { filePicker, type PickOutcome } from '#/platform/file_picker';
+import type { PickOutcome } from '#/platform/file_picker';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
-import { showAddFileDialog } from '#/widgets/add_file_dialog';
+import { pickBy, showAddFileDialog } from '#/widgets/add_file_dialog';
 import { colors } from '#/widgets/colors';
 import { DosyaOnizlemePage } from '#/widgets/dosya_onizleme_page';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { isErrorWidget, LoadingWidgetWithWhiteBg, submitOverlay } from '#/widgets/views';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { eOzlukRoute } from '../names';
 import { readUploadRows, type CalisanYuklenecekEvrakModel } from './records';
@@ -124,12 +124,16 @@ export function CalisanEvrakYuklemePage() {
       title: t('Dosya_Ekle'),
       text: t('Dosya_Foto'),
       options: [
-        { label: t('Kamerayi_ac'), color: colors.primary, pick: pickFor(() => filePicker.takePhoto(), null) },
+        {
+          label: t('Kamerayi_ac'),
+          color: colors.primary,
+          pick: pickFor(() => pickBy('camera', { held: selected.get }), null),
+        },
         {
           label: t('Dosyalardan_Sec'),
           color: colors.primary,
           pick: pickFor(
-            () => filePicker.pickFiles({ extensions: PICK_EXTENSIONS, multiple: true }),
+            () => pickBy('files', { held: selected.get, extensions: PICK_EXTENSIONS, multiple: true }),
             MAX_FILES,
           ),
         },
@@ -156,6 +160,7 @@ export function CalisanEvrakYuklemePage() {
               className="pending-rows"
               rowClassName="pending-rows__item"
               count={rows.length}
+              rowKey={byRecord(rows)}
               row={(i) => <UploadRow doc={rows[i]!} onAdd={addFile} />}
             />
           )}

@@ -13,7 +13,7 @@ import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { futureBuilderErrorMsg, isErrorWidget } from '#/widgets/views';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { APIServiceEOzluk } from '../e_ozluk_service';
 import { eOzlukRoute } from '../names';
 import {
@@ -114,6 +114,7 @@ export function CalisanlarPage() {
               <LazyRows
                 rowClassName="personel-list__item"
                 count={reply.people.length}
+                rowKey={byRecord(reply.people)}
                 row={rowsOf(reply.people)}
               />
             </div>

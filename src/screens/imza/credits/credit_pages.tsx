@@ -8,10 +8,11 @@ import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
 import { plain, t, useTranslation } from '#/translations';
+import { FieldLabel } from '#/widgets/form';
 import { rejection, confirmDecision } from '#/widgets/decision';
 import { DosyaOnizlemePage } from '#/widgets/dosya_onizleme_page';
 import { LabelValueRows } from '#/widgets/label_value_rows';
-import { LazyRows } from '#/widgets/lazy_rows';
+import { byRecord, LazyRows } from '#/widgets/lazy_rows';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { rejectionPages } from '#/widgets/rejection_pages';
@@ -79,6 +80,7 @@ export function CreditRequestListPage() {
             className="imza-rows"
             rowClassName="imza-rows__item"
             count={rows.length}
+            rowKey={byRecord(rows)}
             row={(i) => <CreditRowView row={rows[i]!} last={i === rows.length - 1} />}
           />
         )}
@@ -139,10 +141,15 @@ export function CreditCreatePage() {
         }}
       >
         <div className="imza-field">
-          <label className="imza-field__label" htmlFor="imza-credit-amount" style={{ fontSize: fsw(0.04) }}>
-            {plain('Kontör Miktarı')}
-            <span className="imza-field__marker">{'  *'}</span>
-          </label>
+          <FieldLabel
+            as="label"
+            className="imza-field__label"
+            htmlFor="imza-credit-amount"
+            style={{ fontSize: fsw(0.04) }}
+            text={plain('Kontör Miktarı')}
+            required
+            markClassName="imza-field__marker"
+          />
           <input
             id="imza-credit-amount"
             className="imza-field__input"
