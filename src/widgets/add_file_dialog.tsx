@@ -5,7 +5,7 @@ import { imageOutline } from 'ionicons/icons';
 import { filePicker, type PickOutcome } from '#/platform/file_picker';
 import type { LocalFile } from '#/platform/file_save';
 import { useRouteEntry } from '#/navigation/navigator_view';
-import { plain, t } from '#/translations';
+import { t } from '#/translations';
 import { colors } from './colors';
 
 // The add-file dialog: a button per way of adding (the camera, the file
@@ -22,8 +22,8 @@ export function showPickRefused(outcome: Extract<PickOutcome, { kind: 'refused' 
     outcome.reason === 'wrongEnding'
       ? t('Format_desteklenmiyor')
       : outcome.reason === 'fileTooLarge'
-        ? plain('Bir dosya en fazla 20 MB olabilir.')
-        : plain('Dosyalar birlikte en fazla 50 MB olabilir.');
+        ? t('Dosya_en_fazla_20_MB')
+        : t('Dosyalar_en_fazla_50_MB');
   UIHelpers.getCustomErrorDialog({
     title: outcome.reason === 'setTooLarge' ? 'Hata' : outcome.name,
     subtitle,

@@ -11,7 +11,7 @@ import {
   type SetStateAction,
 } from 'react';
 import { allowAllOrientations } from '#/platform/video_orientation';
-import { plain, useTranslation } from '#/translations';
+import { useTranslation } from '#/translations';
 import { isWebAddress } from './net_image';
 
 // The network video player of every video page: it starts by itself (muted,
@@ -165,6 +165,7 @@ function useFullScreenState(
 }
 
 export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerProps) {
+  const { t } = useTranslation();
   const valid = isWebAddress(url);
   const area = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('preparing');
@@ -264,7 +265,7 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
       {phase === 'ready' && muted && (
         <button type="button" className="video-player__unmute" onClick={toggleMute}>
           <IonIcon icon={volumeMute} aria-hidden="true" />
-          <span>{plain('Sesi aç')}</span>
+          <span>{t('Sesi_ac')}</span>
         </button>
       )}
       {phase === 'ready' && (
@@ -274,7 +275,7 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
           onFocus={() => touched(true)}
         >
           {speedMenu && (
-            <div className="video-player__speeds" role="menu" aria-label={plain('Oynatma hızı')}>
+            <div className="video-player__speeds" role="menu" aria-label={t('Oynatma_hizi')}>
               {PLAYBACK_SPEEDS.map((s) => (
                 <button
                   key={s}
@@ -293,7 +294,7 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
             <button
               type="button"
               className="video-player__button"
-              aria-label={plain(playing ? 'Duraklat' : 'Oynat')}
+              aria-label={t(playing ? 'Duraklat' : 'Oynat')}
               onClick={togglePlay}
             >
               <IonIcon icon={playing ? pause : play} aria-hidden="true" />
@@ -304,7 +305,7 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
             <input
               type="range"
               className="video-player__progress"
-              aria-label={plain('Video konumu')}
+              aria-label={t('Video_konumu')}
               min={0}
               max={Number.isFinite(time.of) && time.of > 0 ? time.of : 0}
               step="any"
@@ -317,7 +318,7 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
             <button
               type="button"
               className="video-player__button"
-              aria-label={plain(muted ? 'Sesi aç' : 'Sesi kapat')}
+              aria-label={t(muted ? 'Sesi_ac' : 'Sesi_kapat')}
               onClick={toggleMute}
             >
               <IonIcon icon={muted ? volumeMute : volumeHigh} aria-hidden="true" />
@@ -325,7 +326,7 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
             <button
               type="button"
               className="video-player__button"
-              aria-label={plain('Oynatma hızı')}
+              aria-label={t('Oynatma_hizi')}
               aria-haspopup="menu"
               aria-expanded={speedMenu}
               onClick={() => {
@@ -338,7 +339,7 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
             <button
               type="button"
               className="video-player__button"
-              aria-label={plain(full ? 'Tam ekrandan çık' : 'Tam ekran')}
+              aria-label={t(full ? 'Tam_ekrandan_cik' : 'Tam_ekran')}
               onClick={toggleFull}
             >
               <IonIcon icon={full ? contract : expand} aria-hidden="true" />
