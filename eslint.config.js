@@ -87,6 +87,18 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrict(routeTable), 'no-restricted-syntax': noHtml },
   },
+  // A function of the app stays under 200 lines, every line counted (blank lines and comments
+  // too); how many run to 80 lines or more, scripts/function-sizes.test.mjs keeps from growing.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support.ts'],
+    rules: {
+      'max-lines-per-function': [
+        'error',
+        { max: 199, skipBlankLines: false, skipComments: false, IIFEs: true },
+      ],
+    },
+  },
   // The one sanitized-HTML view (DOMPurify) may hand its cleaned HTML to React.
   {
     files: ['src/widgets/safe_html.tsx'],

@@ -69,11 +69,13 @@ test.describe('the album list', () => {
     expect(card.height).toBeCloseTo(844 * 0.25, 0);
     expect((await covers.first().boundingBox())!.height).toBeCloseTo(844 * 0.15, 0);
     // only the covers with a path were asked for
-    expect((await demo.log('/demo-assets/albums/')).map((r) => r.path).sort()).toEqual([
-      '/demo-assets/albums/fabrika-kapak.jpg',
-      '/demo-assets/albums/piknik-1.jpg',
-      '/demo-assets/albums/yilbasi-1.jpg',
-    ]);
+    await expect
+      .poll(async () => (await demo.log('/demo-assets/albums/')).map((r) => r.path).sort())
+      .toEqual([
+        '/demo-assets/albums/fabrika-kapak.jpg',
+        '/demo-assets/albums/piknik-1.jpg',
+        '/demo-assets/albums/yilbasi-1.jpg',
+      ]);
     await shot(page, 'list');
 
     await cards(page).nth(2).click();

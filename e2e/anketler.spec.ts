@@ -59,7 +59,9 @@ test.describe('the survey list', () => {
     await expect(rows).toHaveCount(3);
     await expect(rows.first()).toContainText('Çalışan Memnuniyet Anketi 2026');
     await expect(rows.first()).toContainText('20.12.2026');
-    expect((await demo.log(`${API}/survey-list`)).map((r) => r.bodyText)).toEqual(['']);
+    await expect
+      .poll(async () => (await demo.log(`${API}/survey-list`)).map((r) => r.bodyText))
+      .toEqual(['']);
     await rows.nth(1).click();
     await expect(topPage(page, 'AnketDetaypage')).toBeVisible();
     await expect
@@ -112,14 +114,16 @@ test.describe('answering', () => {
     await opinion(page).fill('Daha fazla eğitim olsun.');
     await sendButton(page).click();
     await expect(toast(page, 'Anket başarıyla gönderildi.')).toBeVisible();
-    expect(await posts()).toEqual([
-      [
-        ['survey_id', 'anket-12'],
-        ['notification', 'Daha fazla eğitim olsun.'],
-        ['question_id', '9,7,8'],
-        ['answer', 'Kısmen,Hayır,Kısmen'],
-      ],
-    ]);
+    await expect
+      .poll(() => posts())
+      .toEqual([
+        [
+          ['survey_id', 'anket-12'],
+          ['notification', 'Daha fazla eğitim olsun.'],
+          ['question_id', '9,7,8'],
+          ['answer', 'Kısmen,Hayır,Kısmen'],
+        ],
+      ]);
   });
 
   test('the checks in order: every question, then the opinion; blanks count as an opinion', async ({
@@ -137,11 +141,11 @@ test.describe('answering', () => {
     await sendButton(page).click();
     await expect(dialog(page)).toContainText('Lütfen görüş ve önerilerinizi girin.');
     await page.goBack();
-    expect(await posts()).toEqual([]);
+    await expect.poll(() => posts()).toEqual([]);
     await opinion(page).fill('   ');
     await sendButton(page).click();
     await expect(toast(page, 'Anket başarıyla gönderildi.')).toBeVisible();
-    expect((await posts())[0]).toContainEqual(['notification', '   ']);
+    await expect.poll(async () => (await posts())[0]).toContainEqual(['notification', '   ']);
   });
 
   test('the opinion takes at most 191 characters, with a counter', async ({ page }) => {
@@ -190,7 +194,7 @@ test.describe('answering', () => {
     await skipPause(page, 2000);
     await expect.poll(() => names(page)).toEqual(['HomeTab', '/anketler']);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Anketler');
-    expect(await posts()).toHaveLength(1);
+    await expect.poll(() => posts()).toHaveLength(1);
     await page.goBack();
     await expect.poll(() => names(page)).toEqual(['HomeTab']);
   });
@@ -230,9 +234,9 @@ test.describe('links to a survey', () => {
     await shown(page).getByTestId('inbox-row').filter({ hasText: 'Çalışan Memnuniyet Anketi' }).click();
     await expect(topPage(page, 'AnketDetaypage')).toBeVisible();
     await expect(questions(page)).toHaveCount(3);
-    expect((await demo.log(`${API}/show-survey`)).map((r) => r.formPairs)).toEqual([
-      [['survey_id', 'anket-12']],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(`${API}/show-survey`)).map((r) => r.formPairs))
+      .toEqual([[['survey_id', 'anket-12']]]);
   });
 
   test('an app link opens the survey it names behind the ID check', async ({ page }) => {
@@ -244,9 +248,12 @@ test.describe('links to a survey', () => {
     await page.getByRole('button', { name: 'Doğrula' }).click();
     await expect.poll(() => top(page)).toBe('AnketDetaypage');
     await expect(questions(page)).toHaveCount(3);
-    const asked = await demo.log(`/api/survey/v1_1/`);
-    expect(asked.filter((r) => r.path.endsWith('/show-survey')).map((r) => r.formPairs)).toEqual([
-      [['survey_id', 'anket-13']],
-    ]);
+    await expect
+      .poll(async () =>
+        (await demo.log(`/api/survey/v1_1/`))
+          .filter((r) => r.path.endsWith('/show-survey'))
+          .map((r) => r.formPairs),
+      )
+      .toEqual([[['survey_id', 'anket-13']]]);
   });
 });

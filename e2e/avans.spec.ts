@@ -17,6 +17,8 @@ import {
   top,
   watchLongTasks,
   systemBack,
+  waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Salary advances: the module home, the lists, the detail with its
@@ -70,13 +72,15 @@ test.describe('the module home', () => {
       'Onay Bekleyen Avanslar',
       'Avans Oluştur',
     ]);
-    expect((await demo.log(`${API}/advance-tag-list`)).map((r) => r.bodyText)).toEqual(['']);
+    await expect
+      .poll(async () => (await demo.log(`${API}/advance-tag-list`)).map((r) => r.bodyText))
+      .toEqual(['']);
     // The form's tile opens the request form; back leads to the home, which does not ask again.
     await tiles(page).nth(3).click();
     await expect.poll(() => top(page)).toBe('AvansCreatePage');
     await page.goBack();
     await expect(tiles(page)).toHaveCount(4);
-    expect(await demo.log(`${API}/advance-tag-list`)).toHaveLength(1);
+    await expect.poll(() => demo.log(`${API}/advance-tag-list`)).toHaveLength(1);
   });
 
   for (const [name, reply, status, shows] of [
@@ -142,7 +146,7 @@ test.describe('the lists', () => {
     await expect(rows(page).nth(2).locator('.status-chip__label')).toHaveCSS('color', 'rgb(22, 126, 61)');
     await expect(rows(page).first()).toContainText('Muhasebe15.000,00 TL');
     await expect(rows(page).first()).not.toContainText('Maaş Avansı');
-    expect(await posts('pending-all-advance')).toEqual([[['sgk_company_id', '34101']]]);
+    await expect.poll(() => posts('pending-all-advance')).toEqual([[['sgk_company_id', '34101']]]);
 
     await rows(page).nth(1).click();
     await expect.poll(() => top(page)).toBe('AvansDetailPage');
@@ -150,20 +154,20 @@ test.describe('the lists', () => {
     // Back shows the list as it was, without asking again.
     await page.goBack();
     await expect(rows(page)).toHaveCount(5);
-    expect(await posts('pending-all-advance')).toHaveLength(1);
+    await expect.poll(() => posts('pending-all-advance')).toHaveLength(1);
   });
 
   test('my advances post no body; all advances send the branch', async ({ page }) => {
     await openModule(page);
     await tiles(page).nth(1).click();
     await expect(rows(page)).toHaveCount(5);
-    const [mine] = await demo.log(`${API}/my-advance-all`);
+    const [mine] = await waitForPosts(() => demo.log(`${API}/my-advance-all`));
     expect([mine!.method, mine!.bodyText]).toEqual(['POST', '']);
     await page.goBack();
     await tiles(page).nth(0).click();
     await expect(title(page)).toHaveText('Tüm Avanslar');
     await expect(rows(page)).toHaveCount(5);
-    expect(await posts('advance-all')).toEqual([[['sgk_company_id', '34101']]]);
+    await expect.poll(() => posts('advance-all')).toEqual([[['sgk_company_id', '34101']]]);
   });
 
   for (const [locale, text] of [
@@ -205,13 +209,7 @@ test.describe('the lists', () => {
     await expect(rows(page).first()).toBeVisible();
     expect(await shown(page).locator('.request-list__item').count()).toBeLessThan(60);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     await expect(rows(page).filter({ hasText: 'Ayşe Yılmaz 997' })).toBeInViewport();
     await reportLongestTask(page, '1,000 advances');
   });
@@ -254,7 +252,7 @@ test.describe('the detail', () => {
     // One request, on opening: coming back asks nothing.
     await systemBack(page, 2);
     await expect.poll(() => top(page)).toBe('AvansDetailPage');
-    expect(await posts('advance-detail')).toHaveLength(1);
+    await expect.poll(() => posts('advance-detail')).toHaveLength(1);
   });
 
   test('installment colours follow the interface language', async ({ page }) => {
@@ -367,7 +365,7 @@ test.describe('approval', () => {
     await expect(dialog(page)).toContainText('Avansı onaylamak istediğinize emin misiniz?');
     await dialog(page).getByRole('button', { name: 'İptal' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    expect(await posts('advance-accept')).toEqual([]);
+    await expect.poll(() => posts('advance-accept')).toEqual([]);
     await exactButton(page, 'Onayla').click();
     await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
     await expect(toast(page, 'Avans başarıyla onaylandı.')).toBeVisible();
@@ -377,12 +375,14 @@ test.describe('approval', () => {
       .catch(() => null);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'AvansMainPage']);
     await expect(title(page)).toHaveText('Avans');
-    expect(await posts('advance-accept')).toEqual([
-      [
-        ['sgk_company_id', '34101'],
-        ['id', '5101'],
-      ],
-    ]);
+    await expect
+      .poll(() => posts('advance-accept'))
+      .toEqual([
+        [
+          ['sgk_company_id', '34101'],
+          ['id', '5101'],
+        ],
+      ]);
     await page.goBack();
     await expect.poll(() => names(page)).toEqual(['HomeTab']);
   });
@@ -454,13 +454,15 @@ test.describe('rejection', () => {
     await exactButton(page, 'Gönder').dblclick();
     await expect(toast(page, 'Avans başarıyla reddedildi.')).toBeVisible();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'AvansMainPage']);
-    expect(await posts('advance-protest')).toEqual([
-      [
-        ['sgk_company_id', '34101'],
-        ['protest', '   '],
-        ['id', '5101'],
-      ],
-    ]);
+    await expect
+      .poll(() => posts('advance-protest'))
+      .toEqual([
+        [
+          ['sgk_company_id', '34101'],
+          ['protest', '   '],
+          ['id', '5101'],
+        ],
+      ]);
   });
 
   test('191 characters at most; refusals keep the reason; the cross closes without a request', async ({
@@ -483,11 +485,11 @@ test.describe('rejection', () => {
     await expect(dialog(page)).not.toContainText('Kapalı dönem');
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(field).toHaveValue(reason.slice(0, 191));
-    expect(await posts('advance-protest')).toHaveLength(2);
+    await expect.poll(() => posts('advance-protest')).toHaveLength(2);
 
     await shown(page).getByRole('button', { name: 'Kapat' }).click();
     await expect.poll(() => top(page)).toBe('AvansDetailPage');
-    expect(await posts('advance-protest')).toHaveLength(2);
+    await expect.poll(() => posts('advance-protest')).toHaveLength(2);
   });
 
   test('the reason of a rejected advance, 20 lines, scrolls in its box', async ({ page }) => {
@@ -545,7 +547,9 @@ test.describe('the request form', () => {
 
   test('every choice starts on its first entry, in the server order of digit keys', async ({ page }) => {
     await openForm(page);
-    expect((await demo.log(`${API}/advance-create`)).map((r) => r.bodyText)).toEqual(['']);
+    await expect
+      .poll(async () => (await demo.log(`${API}/advance-create`)).map((r) => r.bodyText))
+      .toEqual(['']);
     await expect(title(page)).toHaveText('Avans Oluştur');
     await expect(shown(page).locator('.choice-tile__summary')).toHaveText([
       'Ayşe Yılmaz',
@@ -581,8 +585,8 @@ test.describe('the request form', () => {
     await exactButton(page, 'Kaydet').click();
     await expect(dialog(page)).toContainText('Açıklama Giriniz');
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
-    expect(await demo.log(`${API}/advance-calculate`)).toEqual([]);
-    expect(await demo.log(`${API}/advance-store`)).toEqual([]);
+    await expect.poll(() => demo.log(`${API}/advance-calculate`)).toEqual([]);
+    await expect.poll(() => demo.log(`${API}/advance-store`)).toEqual([]);
   });
 
   test('the tiles open one at a time; scrolling toward the end, a tap outside or into a field closes them', async ({
@@ -643,10 +647,12 @@ test.describe('the request form', () => {
       ['year', '2027'],
       ['explanation', 'Kira depozitosu'],
     ];
-    expect(await posts('advance-calculate')).toEqual([
-      [...base, ['installment_number', '6']],
-      base.map(([k, v]) => [k, k === 'payment_type' ? '1' : v]),
-    ]);
+    await expect
+      .poll(() => posts('advance-calculate'))
+      .toEqual([
+        [...base, ['installment_number', '6']],
+        base.map(([k, v]) => [k, k === 'payment_type' ? '1' : v]),
+      ]);
   });
 
   test('in English the installment type is the server label INSTALLMENT PAYMENT', async ({ page }) => {
@@ -668,7 +674,7 @@ test.describe('the request form', () => {
     await expect(tile(page, 'installment')).toBeVisible();
     await shown(page).locator('.avans-form__button').first().click();
     await expect.poll(() => posts('advance-calculate')).toHaveLength(2);
-    const [first, second] = await posts('advance-calculate');
+    const [first, second] = await waitForPosts(() => posts('advance-calculate'), 2);
     expect([first!.at(-1), second!.at(-1)]).toEqual([
       ['explanation', 'Kira depozitosu'],
       ['installment_number', '2'],
@@ -699,8 +705,8 @@ test.describe('the request form', () => {
         await expect(dialog(page)).toContainText(warning);
         await dialog(page).getByRole('button', { name: 'Tamam' }).click();
       }
-      expect(await demo.log(`${API}/advance-calculate`)).toEqual([]);
-      expect(await demo.log(`${API}/advance-store`)).toEqual([]);
+      await expect.poll(() => demo.log(`${API}/advance-calculate`)).toEqual([]);
+      await expect.poll(() => demo.log(`${API}/advance-store`)).toEqual([]);
     });
   }
 
@@ -725,7 +731,7 @@ test.describe('the request form', () => {
     await explanation(page).fill('   ');
     await exactButton(page, 'Hesapla').click();
     await expect.poll(() => posts('advance-calculate')).toHaveLength(1);
-    const [sent] = await posts('advance-calculate');
+    const [sent] = await waitForPosts(() => posts('advance-calculate'));
     expect(sent).toContainEqual(['money_type', 'TL']);
     expect(sent).toContainEqual(['money', '007']);
     expect(sent).toContainEqual(['explanation', '   ']);
@@ -765,7 +771,7 @@ test.describe('the request form', () => {
       .catch(() => null);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'AvansMainPage']);
     await expect(title(page)).toHaveText('Avans');
-    expect(await posts('advance-store')).toHaveLength(1);
+    await expect.poll(() => posts('advance-store')).toHaveLength(1);
     await page.goBack();
     await expect.poll(() => names(page)).toEqual(['HomeTab']);
   });

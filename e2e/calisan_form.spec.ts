@@ -287,7 +287,9 @@ test.describe('the add page', () => {
     await again.locator('.choice-tile__head').click();
     await again.getByRole('checkbox', { name: 'Ankara Şube' }).click();
     await expect.poll(async () => (await posts(CREATE)).length).toBe(3);
-    expect((await posts(CREATE)).slice(1)).toEqual([[['sgk_company_id', '2']], [['sgk_company_id', '2']]]);
+    await expect
+      .poll(async () => (await posts(CREATE)).slice(1))
+      .toEqual([[['sgk_company_id', '2']], [['sgk_company_id', '2']]]);
     await expect(field(page, 'İsim (Zorunlu)')).toHaveValue('Deniz');
   });
 });
@@ -372,10 +374,12 @@ test.describe('the edit page', () => {
     await branch.locator('.choice-tile__head').click();
     await branch.getByText('Ankara Şube').click();
     await expect.poll(async () => (await posts(EDIT)).length).toBe(2);
-    expect((await posts(EDIT))[1]).toEqual([
-      ['sgk_company_id', '2'],
-      ['employee_id', '301'],
-    ]);
+    await expect
+      .poll(async () => (await posts(EDIT))[1])
+      .toEqual([
+        ['sgk_company_id', '2'],
+        ['employee_id', '301'],
+      ]);
     await expect(field(page, 'İsim (Zorunlu)')).toHaveValue('Ayşe');
     // The chosen branch tapped again loads again.
     const again = tile(page, 'calisan-option-sube');

@@ -15,6 +15,7 @@ import {
   test,
   toast,
   top,
+  waitForPosts,
 } from './fixtures';
 
 // Saving a new or changed employee: the checks before anything is sent, the
@@ -94,8 +95,8 @@ test.describe('a new employee', () => {
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'CalisanlarListPage']);
     await expect(shown(page).getByTestId('calisan-row').first()).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('calisan-saved-list.png') });
-    expect(await demo.log(LIST)).toHaveLength(1);
-    const [body] = await posts(STORE);
+    await expect.poll(() => demo.log(LIST)).toHaveLength(1);
+    const [body] = await waitForPosts(() => posts(STORE));
     expect(body).toEqual([
       // The current branch is not among the offered ones: the unchosen branch's id.
       ['sgk_company', '000'],
@@ -162,7 +163,7 @@ test.describe('a new employee', () => {
     await expect(salary).toHaveValue('1,250.00');
     await saveNew(page);
     await expect(toast(page, 'Kullanıcı başarıyla oluşturuldu.')).toBeVisible();
-    const [body] = await posts(STORE);
+    const [body] = await waitForPosts(() => posts(STORE));
     const fields = sent(body!);
     expect(keys(body!).slice(0, 3)).toEqual(['sgk_company', 'avatar', 'address']);
     expect(Buffer.from(fields.avatar!, 'base64').equals(bytes)).toBe(true);
@@ -185,7 +186,7 @@ test.describe('a new employee', () => {
     await fillNew(page);
     await saveNew(page);
     await expect(toast(page, 'Kullanıcı başarıyla oluşturuldu.')).toBeVisible();
-    expect(sent((await posts(STORE))[0]!).sgk_company).toBe('2');
+    await expect.poll(async () => sent((await posts(STORE))[0]!).sgk_company).toBe('2');
   });
 
   const checks: [string, NewEmployee, string][] = [
@@ -208,7 +209,7 @@ test.describe('a new employee', () => {
       if (name.startsWith('no address'))
         await page.screenshot({ path: testInfo.outputPath('calisan-save-warning.png') });
       await page.getByRole('button', { name: 'Tamam', exact: true }).click();
-      expect(await posts(STORE)).toEqual([]);
+      await expect.poll(() => posts(STORE)).toEqual([]);
       expect(await top(page)).toBe('CalisanOlusturPage');
     });
 
@@ -228,7 +229,7 @@ test.describe('a new employee', () => {
     await fillNew(page);
     await saveNew(page);
     await expect(page.getByTestId('error-dialog')).toContainText(DEFAULT_ERROR);
-    expect(await posts(STORE)).toEqual([]);
+    await expect.poll(() => posts(STORE)).toEqual([]);
   });
 
   const failures: [string, Record<string, unknown>][] = [
@@ -262,7 +263,7 @@ test.describe('a new employee', () => {
     await exactButton(page, 'Çalışanı Ekle').click({ force: true });
     await skipPause(page);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'CalisanlarListPage']);
-    expect(await posts(STORE)).toHaveLength(1);
+    await expect.poll(() => posts(STORE)).toHaveLength(1);
   });
 
   test('a reply after the form was left moves no page', async ({ page }) => {
@@ -293,7 +294,7 @@ test.describe('a changed employee', () => {
     await expect(toast(page, 'Kullanıcı başarıyla güncellendi.')).toBeVisible();
     await skipPause(page);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'CalisanlarListPage']);
-    const [body] = await posts(UPDATE);
+    const [body] = await waitForPosts(() => posts(UPDATE));
     expect(keys(body!).slice(0, 3)).toEqual(['sgk_company', 'employee_id', 'address']);
     expect(body).toEqual([
       ['sgk_company', '2'],
@@ -342,7 +343,7 @@ test.describe('a changed employee', () => {
     await expect(salary).toHaveValue('15,000.00');
     await saveChanges(page);
     await expect(toast(page, 'Kullanıcı başarıyla güncellendi.')).toBeVisible();
-    const [body] = await posts(UPDATE);
+    const [body] = await waitForPosts(() => posts(UPDATE));
     expect(sent(body!).salary).toBe('15000');
     expect(keys(body!)).not.toContain('avatar');
   });

@@ -16,6 +16,9 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The employees of a branch: the list and its states, the search on the
 // device, the rows' buttons, and the add and edit forms' load, failure page
 // and photo.
@@ -51,7 +54,7 @@ test.describe('the list', () => {
     // The row with gaps: its missing lines are empty, its short number grouped as far as it goes.
     await expect(rows(page).nth(3)).toContainText('530 11');
     await expect(shown(page).locator('.calisan-search')).toBeVisible();
-    expect((await posts(LIST))[0]).toEqual([['sgk_company_id', '34101']]);
+    await expect.poll(async () => (await posts(LIST))[0]).toEqual([['sgk_company_id', '34101']]);
     await page.screenshot({ path: testInfo.outputPath('calisan-list.png') });
   });
 
@@ -166,7 +169,7 @@ test.describe('the forms', () => {
       'data-source',
       'default',
     );
-    expect(await posts(CREATE)).toEqual([[['sgk_company_id', '34101']]]);
+    await expect.poll(() => posts(CREATE)).toEqual([[['sgk_company_id', '34101']]]);
     await page.screenshot({ path: testInfo.outputPath('calisan-create.png') });
     await shown(page).getByRole('tab', { name: 'Maaş Bilgileri' }).click();
     await expect(shown(page).getByRole('tab', { name: 'Maaş Bilgileri' })).toHaveAttribute(

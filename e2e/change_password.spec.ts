@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, dialog, test, stack, startApp, expect } from './fixtures';
+import { demo, DEVICE_TOKEN, dialog, test, stack, startApp, expect, waitForPosts } from './fixtures';
 
 async function typeAndSubmit(page: Page, password: string, repeat: string) {
   await page.getByLabel('Yeni Şifre', { exact: true }).fill(password);
@@ -26,13 +26,13 @@ test.describe('the forced password change', () => {
       await expect(dialog(page)).toContainText(text);
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     }
-    expect(await demo.log('/api/password/')).toHaveLength(0);
+    await expect.poll(() => demo.log('/api/password/')).toHaveLength(0);
 
     await typeAndSubmit(page, 'Yeni Şifre 2026', 'Yeni Şifre 2026');
     await expect(page.getByText('Şifreniz başarıyla değiştirildi.')).toBeVisible();
     await expect(page.getByTestId('HomeTab')).toBeVisible();
     expect(await stack(page)).toEqual([{ name: 'HomeTab', kind: 'page' }]);
-    const [change] = await demo.log('/api/password/v1_1/');
+    const [change] = await waitForPosts(() => demo.log('/api/password/v1_1/'));
     expect([change.method, change.path, change.formPairs]).toEqual([
       'POST',
       `/api/password/v1_1/${DEVICE_TOKEN}/password-change`,

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { demo, dialog, openHome, test, stack, expect } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The community tab of the home shell: birthdays, new joiners and events.
 
 const tab = (page: Page) => page.getByTestId('Community');
@@ -74,7 +77,7 @@ test.describe('the community tab', () => {
     await page.getByRole('button', { name: 'Ana Sayfa' }).click();
     await page.getByTestId('shell-bar-0').click();
     await expect(section(page, 'Etkinlikler')).toHaveAttribute('aria-selected', 'true');
-    expect(await demo.log('/api/app/v1_1/community/')).toHaveLength(1);
+    await expect.poll(() => demo.log('/api/app/v1_1/community/')).toHaveLength(1);
 
     // The system back does nothing on the tab.
     await page.goBack();

@@ -69,9 +69,9 @@ test.describe('shuttles', () => {
       'Acıbadem Köprüsü',
       'Ataşehir Fabrika',
     ]);
-    expect((await demo.log(`${SERVICE}/service-stations-list`))[0]!.formPairs).toEqual([
-      ['service_id', '11'],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(`${SERVICE}/service-stations-list`))[0]!.formPairs)
+      .toEqual([['service_id', '11']]);
     await expect(shown(page)).toContainText('532 123 45 67');
     await page.screenshot({ path: testInfo.outputPath('servis-detail.png') });
     await shown(page)

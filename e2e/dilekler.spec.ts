@@ -20,6 +20,8 @@ import {
   topPage,
   watchLongTasks,
   turnWheel,
+  waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Proposals: the menu, the list and its detail request, and the proposal form
@@ -131,7 +133,9 @@ test.describe('the list', () => {
       'Depoya ikinci forkliftAyşe Yılmaz',
       'Yemekhane sıra düzeniAyşe Yılmaz',
     ]);
-    expect((await demo.log(`${API}/proposal-list`)).map((r) => r.bodyText)).toEqual(['']);
+    await expect
+      .poll(async () => (await demo.log(`${API}/proposal-list`)).map((r) => r.bodyText))
+      .toEqual(['']);
     await cards(page).nth(0).locator('.dilek-card__head').click();
     await cards(page).nth(1).locator('.dilek-card__head').click();
     await expect(cards(page).nth(0).locator('.dilek-card__line')).toHaveText([
@@ -210,13 +214,7 @@ test.describe('the list', () => {
     await expect(cards(page).first()).toBeVisible();
     expect(await cards(page).count()).toBeLessThan(80);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     await expect(cards(page).filter({ hasText: 'Öneri 1000' })).toBeInViewport();
     await reportLongestTask(page, '1,000 proposals');
   });
@@ -232,8 +230,10 @@ test.describe('the form', () => {
     await expect(tile(page, 'tile-department').locator('.choice-tile__summary')).toHaveText('Depo');
     await expect(tile(page, 'tile-branch').locator('.choice-tile__summary')).toHaveText('İstanbul Merkez');
     await expect(tile(page, 'tile-evaluator').locator('.choice-tile__summary')).toHaveText('Emre Şahin');
-    expect((await demo.log(`${API}/proposal-create`)).map((r) => r.bodyText)).toEqual(['']);
-    expect(await posts('proposal-departments')).toEqual([[['id', 'e-101']]]);
+    await expect
+      .poll(async () => (await demo.log(`${API}/proposal-create`)).map((r) => r.bodyText))
+      .toEqual(['']);
+    await expect.poll(() => posts('proposal-departments')).toEqual([[['id', 'e-101']]]);
     await shot(page, info, 'form');
     await choose(page, 'tile-department', 'Sevkiyat');
     await choose(page, 'tile-evaluator', 'Elif Çelik');
@@ -241,7 +241,7 @@ test.describe('the form', () => {
     await expect(tile(page, 'tile-department').locator('.choice-tile__summary')).toHaveText('Muhasebe');
     await expect(tile(page, 'tile-branch').locator('.choice-tile__summary')).toHaveText('Ankara Şube');
     await expect(tile(page, 'tile-evaluator').locator('.choice-tile__summary')).toHaveText('İbrahim Öztürk');
-    expect(await posts('proposal-departments')).toEqual([[['id', 'e-101']], [['id', 'e-102']]]);
+    await expect.poll(() => posts('proposal-departments')).toEqual([[['id', 'e-101']], [['id', 'e-102']]]);
   });
 
   test('a failed reload keeps the entries and leaves the owner’s lists empty', async ({ page }) => {
@@ -255,7 +255,7 @@ test.describe('the form', () => {
     await expect(tile(page, 'tile-department').locator('.choice-tile__summary')).toHaveText('');
     await exactButton(page, 'Kaydet').click();
     await expect(errorText(page)).toContainText('Departman seçiniz.');
-    expect(await posts('proposal-store')).toEqual([]);
+    await expect.poll(() => posts('proposal-store')).toEqual([]);
   });
 
   test('an owner without evaluators stops the save at the evaluator', async ({ page }) => {
@@ -282,7 +282,7 @@ test.describe('the form', () => {
       await openForm(page);
       await expect(shown(page).getByText(shows, { exact: true })).toBeVisible();
       await expect(exactButton(page, 'Kaydet')).toHaveCount(0);
-      expect(await posts('proposal-departments')).toEqual([]);
+      await expect.poll(() => posts('proposal-departments')).toEqual([]);
     });
   }
 
@@ -301,7 +301,7 @@ test.describe('the form', () => {
     await expect(tile(page, 'tile-category').locator('.choice-tile__summary')).toHaveText('');
     await exactButton(page, 'Kaydet').click();
     await expect(errorText(page)).toContainText('Öneri sahibi seçiniz.');
-    expect(await posts('proposal-departments')).toEqual([]);
+    await expect.poll(() => posts('proposal-departments')).toEqual([]);
   });
 
   test('"Tamam" on an untouched wheel writes today', async ({ page }, info) => {
@@ -343,7 +343,7 @@ test.describe('the form', () => {
     await expect(count(page)).toHaveText('2 Dosya Seçildi');
     await exactButton(page, 'Kaydet').dblclick();
     await expect(toast(page, 'Öneri başarıyla oluşturuldu.')).toBeVisible();
-    const sent = await posts('proposal-store');
+    const sent = await waitForPosts(() => posts('proposal-store'));
     expect(sent).toEqual([
       [
         ['employee_id', 'e-101'],
@@ -361,7 +361,7 @@ test.describe('the form', () => {
     await skipPause(page, 1000);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'DileklerPage']);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Dilekler');
-    expect(await posts('proposal-store')).toHaveLength(1);
+    await expect.poll(() => posts('proposal-store')).toHaveLength(1);
   });
 
   test('without attachments there is no files field; a 400 shows its message and keeps the entries', async ({
@@ -381,7 +381,7 @@ test.describe('the form', () => {
     await expect(errorText(page)).toContainText('Konu çok kısa.');
     await errorText(page).getByRole('button').click();
     await expect(shown(page).getByRole('textbox', { name: 'Öneri Konusu' })).toHaveValue('Forklift');
-    const [sent] = await posts('proposal-store');
+    const [sent] = await waitForPosts(() => posts('proposal-store'));
     expect(sent!.map(([k]) => k)).not.toContain('files');
     // A dropped request shows the error's own text; the entries stay.
     await demo.fault({ path: `${API}/proposal-store`, drop: true });

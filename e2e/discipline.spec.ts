@@ -17,6 +17,8 @@ import {
   top,
   topPage,
   watchLongTasks,
+  waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Discipline cases: the list with its decision lines and manager buttons, the
@@ -84,7 +86,7 @@ test.describe('the case list and detail', () => {
     await expect(list(page).locator('.app-bar__title')).toHaveText(TILE.title);
     await expect(rows(page)).toHaveCount(3);
     await shot(page, 'list');
-    const [req] = await demo.log(LIST);
+    const [req] = await waitForPosts(() => demo.log(LIST));
     expect([req!.method, req!.bodyText]).toEqual(['POST', '']);
     const chips = rows(page).locator('.status-chip');
     await expect(chips).toHaveText(['   Karar Verilmesi Bekleniyor', '  Karar Verildi', '  Karar Verildi']);
@@ -108,7 +110,7 @@ test.describe('the case list and detail', () => {
     ]);
     await shot(page, 'detail');
     // The list asked once: the detail shows the record it was given.
-    expect(await demo.log(PATH)).toHaveLength(1);
+    await expect.poll(() => demo.log(PATH)).toHaveLength(1);
   });
 
   test('null values read "null"; the buttons only for a true show_buttons over a list that is not empty', async ({
@@ -204,13 +206,7 @@ test.describe('the case list and detail', () => {
     await expect(rows(page).first()).toBeVisible();
     await watchLongTasks(page);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     await expect(rows(page).filter({ hasText: 'Personel 1000' })).toBeInViewport();
     expect(await rows(page).count()).toBeLessThan(100);
     await reportLongestTask(page, 'discipline list');
@@ -221,6 +217,13 @@ test.describe('the reports', () => {
   const chooser = (page: Page) => reports(page).getByTestId('discipline-chooser');
   const columns = (page: Page) => reports(page).getByTestId('discipline-column');
   const pdf = (page: Page) => reports(page).getByRole('button', { name: 'PDF Oluştur' });
+
+  /** Back from the document page once it is shown, to the reports on top again. */
+  async function fromPdf(page: Page) {
+    await expect(topPage(page, '/view_pdf')).toBeVisible();
+    await back(page);
+    await expect.poll(() => top(page)).toBe('DisciplineReportsPage');
+  }
 
   async function openReports(page: Page) {
     await openHome(page);
@@ -233,17 +236,16 @@ test.describe('the reports', () => {
   }) => {
     await openReports(page);
     await shot(page, 'chart');
-    expect(await forms(REPORT)).toEqual([[]]);
-    expect((await logOf(REPORT))[0]!.bodyText).toBe('');
+    await expect.poll(() => forms(REPORT)).toEqual([[]]);
+    await expect.poll(async () => (await logOf(REPORT))[0]!.bodyText).toBe('');
     await expect(chooser(page).locator('.choice-tile__head')).toHaveText('Tüm Personeller');
     await expect(reports(page).getByTestId('discipline-total')).toHaveText('Toplam Disiplin : 21');
     await expect(columns(page)).toHaveCount(5);
     await expect(columns(page).locator('text')).toHaveText(['1', '2', '3', '4', '5']);
 
     await pdf(page).click();
-    await expect.poll(() => top(page)).toBe('/view_pdf');
-    expect(await forms(REPORT_PDF)).toEqual([[['id', '']]]);
-    await back(page);
+    await expect.poll(() => forms(REPORT_PDF)).toEqual([[['id', '']]]);
+    await fromPdf(page);
 
     await chooser(page).locator('.choice-tile__head').click();
     await expect(chooser(page).locator('.choice-tile__head')).toHaveCSS('color', 'rgb(0, 23, 76)');
@@ -262,13 +264,15 @@ test.describe('the reports', () => {
     await entries.nth(3).getByRole('checkbox').click();
     await expect(chooser(page).locator('.choice-tile__head')).toHaveText('Ali Demir');
     await page.waitForTimeout(300);
-    expect(await logOf(REPORT)).toHaveLength(2);
+    await expect.poll(() => logOf(REPORT)).toHaveLength(2);
     await expect(reports(page).getByTestId('discipline-total')).toHaveText('Toplam Disiplin : 5');
     await pdf(page).click();
     await expect.poll(() => forms(REPORT_PDF)).toEqual([[['id', '']], [['id', '9']]]);
+    // The document page comes with the reply: a back pressed before it would land on
+    // the page as it slides in (or leave the reports), and the test would wait there.
+    await fromPdf(page);
 
     // All staff again (the chooser is still open after the tick): a report without a field.
-    await back(page);
     await entries.first().getByRole('button').click();
     await expect.poll(async () => (await logOf(REPORT)).map((r) => r.bodyText)).toEqual(['', 'id=117', '']);
   });
@@ -357,7 +361,7 @@ test.describe('the witness statement', () => {
         'Tuzla Aktarma Merkezi',
         'İş güvenliği ekipmanı kullanılmadan forklift kullanıldı.',
       ]);
-      expect(await forms(DEFENCE)).toEqual([[['id', '27']]]);
+      await expect.poll(() => forms(DEFENCE)).toEqual([[['id', '27']]]);
     });
   }
 
@@ -382,7 +386,7 @@ test.describe('the witness statement', () => {
     await save(page).click();
     await expect(dialog(page)).toContainText('Lütfen savunmanızı yazınız.');
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
-    expect(await demo.log(STORE)).toHaveLength(0);
+    await expect.poll(() => demo.log(STORE)).toHaveLength(0);
 
     await field(page).fill('a'.repeat(191));
     await field(page).press('End');
@@ -393,12 +397,14 @@ test.describe('the witness statement', () => {
     await field(page).fill(' ');
     await save(page).click();
     await expect(page.getByRole('status').filter({ hasText: 'Savunma başarıyla kaydedildi.' })).toBeVisible();
-    expect(await forms(STORE)).toEqual([
-      [
-        ['definition', ' '],
-        ['id', '31'],
-      ],
-    ]);
+    await expect
+      .poll(() => forms(STORE))
+      .toEqual([
+        [
+          ['definition', ' '],
+          ['id', '31'],
+        ],
+      ]);
     await skipPause(page, 1000);
     await expect.poll(() => names(page)).toEqual(['HomeTab']);
   });
@@ -418,11 +424,11 @@ test.describe('the witness statement', () => {
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
       await expect(field(page)).toHaveValue('Olay sırasında oradaydım.');
     }
-    expect(await demo.log(STORE)).toHaveLength(4);
+    await expect.poll(() => demo.log(STORE)).toHaveLength(4);
     await demo.fault({ path: STORE, delayMs: 800, times: 1 });
     await save(page).dblclick();
     await expect(page.getByRole('status').filter({ hasText: 'Savunma başarıyla kaydedildi.' })).toBeVisible();
-    expect(await demo.log(STORE)).toHaveLength(5);
+    await expect.poll(() => demo.log(STORE)).toHaveLength(5);
   });
 
   test('a case that cannot be fetched shows only the error view', async ({ page }) => {

@@ -12,6 +12,7 @@ import {
   skipPause,
   test,
   top,
+  waitForPosts,
 } from './fixtures';
 
 // Recording a discipline case: the choices with their defaults, the checks
@@ -121,7 +122,7 @@ test.describe('recording a case', () => {
     await shown(page).getByRole('button', { name: 'Rapor Oluştur' }).click();
     await expect.poll(() => names(page)).toEqual(['HomeTab', '/disiplin', 'DisciplineCreatePage']);
     await expect(form(page).getByTestId('loading-widget')).toHaveCount(0);
-    expect((await demo.log(CREATE)).map((r) => r.bodyText)).toEqual(['', '', '']);
+    await expect.poll(async () => (await demo.log(CREATE)).map((r) => r.bodyText)).toEqual(['', '', '']);
   });
 
   test('the checks in order, the file count last; a valid send in the field order; then the list over the home', async ({
@@ -143,7 +144,7 @@ test.describe('recording a case', () => {
     await expectWarning(page, 'Lütfen en az 1 dosya ekleyin.');
     await pickDocuments(page, [pdf('a.pdf'), pdf('b.pdf'), pdf('c.pdf'), pdf('d.pdf')]);
     await expectWarning(page, 'En fazla 3 dosya ekleyebilirsiniz.');
-    expect(await stores()).toHaveLength(0);
+    await expect.poll(() => stores()).toHaveLength(0);
 
     await form(page).getByRole('button', { name: 'Eklenen Dosyaları Göster' }).click();
     await expect(preview(page).getByTestId('picked-file')).toHaveCount(4);
@@ -157,7 +158,7 @@ test.describe('recording a case', () => {
     await expect(
       page.getByRole('status').filter({ hasText: 'Disiplin Talebi Başarıyla Oluşturuldu' }),
     ).toBeVisible();
-    const [sent] = await stores();
+    const [sent] = await waitForPosts(() => stores());
     expect(sent!.formPairs!.map(([k]) => k)).toEqual([
       'files',
       'definition',
@@ -207,7 +208,7 @@ test.describe('recording a case', () => {
     await expect.poll(async () => (await stores()).length).toBe(1);
     await skipPause(page, 1500);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'DisciplineListPage']);
-    const [first] = await stores();
+    const [first] = await waitForPosts(() => stores());
     expect([
       first!.form!.victimOne,
       first!.form!.victimTwo,
@@ -226,7 +227,7 @@ test.describe('recording a case', () => {
     await expect.poll(async () => (await stores()).length).toBe(2);
     await skipPause(page, 1500);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'DisciplineListPage']);
-    expect((await stores())[1]!.form!.victimTwo).toBe('11');
+    await expect.poll(async () => (await stores())[1]!.form!.victimTwo).toBe('11');
 
     await demo.reply(CREATE, { ...base, employees: [{ 11: 'A' }, { 11: 'B' }] }, { times: 1 });
     await pushNamed(page, '/tutanak_olustur');
@@ -236,7 +237,7 @@ test.describe('recording a case', () => {
     await send(page).click();
     await expect(dialog(page)).toContainText(DEFAULT_ERROR);
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
-    expect(await stores()).toHaveLength(2);
+    await expect.poll(() => stores()).toHaveLength(2);
   });
 
   test('one employee: the second witness is asked for, and the same one may be chosen', async ({ page }) => {
@@ -271,7 +272,7 @@ test.describe('recording a case', () => {
     await expect(
       page.getByRole('status').filter({ hasText: 'Disiplin Talebi Başarıyla Oluşturuldu' }),
     ).toBeVisible();
-    expect(await stores()).toHaveLength(4);
+    await expect.poll(() => stores()).toHaveLength(4);
   });
 
   test('a failed load shows the error view', async ({ page }) => {

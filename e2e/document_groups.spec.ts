@@ -16,7 +16,11 @@ import {
   test,
   top,
   watchLongTasks,
+  waitForPosts,
 } from './fixtures';
+
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
 
 // The document groups (list, search, create and update forms) and the
 // automatic document assignment.
@@ -55,7 +59,7 @@ test.describe('the document-group list', () => {
       '01.12.2025',
       '08.07.2024',
     ]);
-    const [list] = await demo.log(`${STAFF}/file_type-list`);
+    const [list] = await waitForPosts(() => demo.log(`${STAFF}/file_type-list`));
     expect(list!.bodyText).toBe('');
   });
 
@@ -184,7 +188,7 @@ test.describe('the group forms', () => {
     await exactButton(page, 'Evrak Oluştur').click();
     await expect(page.getByRole('status').filter({ hasText: 'Evrak başarıyla oluşturuldu.' })).toBeVisible();
     await hubReached(page);
-    const [create] = await demo.log(`${STAFF}/file_type-create`);
+    const [create] = await waitForPosts(() => demo.log(`${STAFF}/file_type-create`));
     expect(create!.query).toEqual({ name: 'A&B #1?', status: '0' });
     expect(create!.bodyText).toBe('');
     expect(create!.headers['content-type']).toBeUndefined();
@@ -194,7 +198,7 @@ test.describe('the group forms', () => {
     await openPage(page, 'YeniEvreakOlusturPage');
     await exactButton(page, 'Evrak Oluştur').click();
     await hubReached(page);
-    const [create] = await demo.log(`${STAFF}/file_type-create`);
+    const [create] = await waitForPosts(() => demo.log(`${STAFF}/file_type-create`));
     expect(create!.query).toEqual({ name: '', status: '1' });
   });
 
@@ -208,7 +212,7 @@ test.describe('the group forms', () => {
     await exactButton(page, 'Evrak Güncelle').click();
     await expect(page.getByRole('status').filter({ hasText: 'Evrak başarıyla güncellendi.' })).toBeVisible();
     await hubReached(page);
-    const [update] = await demo.log(UPDATE);
+    const [update] = await waitForPosts(() => demo.log(UPDATE));
     expect([update!.path, update!.query, update!.bodyText]).toEqual([
       `${UPDATE}14`,
       { name: 'Eğitim Sertifikaları', status: '0' },
@@ -226,7 +230,7 @@ test.describe('the group forms', () => {
       'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
     );
     await page.getByRole('button', { name: 'Tamam' }).click();
-    expect(await demo.log(UPDATE)).toHaveLength(0);
+    await expect.poll(() => demo.log(UPDATE)).toHaveLength(0);
     await page.goBack();
     await page.evaluate(() =>
       (window.__testHooks!.navigator.pushNamed as (n: string) => void)('EvrakTurleriPage'),
@@ -235,7 +239,7 @@ test.describe('the group forms', () => {
     await shown(page).getByLabel('Evrak Adı').fill('Askerlik / Terhis');
     await exactButton(page, 'Evrak Güncelle').click();
     await hubReached(page);
-    const [update] = await demo.log(UPDATE);
+    const [update] = await waitForPosts(() => demo.log(UPDATE));
     expect([update!.path, update!.query]).toEqual([
       `${UPDATE}15`,
       { name: 'Askerlik / Terhis', status: '1' },
@@ -278,7 +282,7 @@ test.describe('the group forms', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Evrak başarıyla oluşturuldu.' })).toBeVisible();
     await exactButton(page, 'Evrak Oluştur').click({ force: true });
     await hubReached(page);
-    expect(await demo.log(`${STAFF}/file_type-create`)).toHaveLength(1);
+    await expect.poll(() => demo.log(`${STAFF}/file_type-create`)).toHaveLength(1);
   });
 });
 
@@ -341,7 +345,7 @@ test.describe('the automatic document assignment', () => {
     await exactButton(page, 'Gönder').click();
     await expect(page.getByRole('status').filter({ hasText: 'Döküman atama başarılı!' })).toBeVisible();
     await hubReached(page);
-    const [store] = await demo.log(`${STAFF}/employees-auto-file-store`);
+    const [store] = await waitForPosts(() => demo.log(`${STAFF}/employees-auto-file-store`));
     expect(store!.formPairs).toEqual([
       ['employees', '9003,9001,9002'],
       ['documents', '303,304'],
@@ -359,7 +363,7 @@ test.describe('the automatic document assignment', () => {
     await exactButton(page, 'Gönder').click();
     await expect(dialog(page)).toContainText('Uyarı');
     await expect(dialog(page)).toContainText('Lütfen personel seçin.');
-    expect(await demo.log(`${STAFF}/employees-auto-file-store`)).toHaveLength(0);
+    await expect.poll(() => demo.log(`${STAFF}/employees-auto-file-store`)).toHaveLength(0);
   });
 
   test('a refused send keeps the selections, and sending again works', async ({ page }) => {
@@ -381,7 +385,7 @@ test.describe('the automatic document assignment', () => {
     await expect(summary(page, 'employee-section')).toHaveText('1 personel seçildi');
     await exactButton(page, 'Gönder').click();
     await hubReached(page);
-    const sent = await demo.log(`${STAFF}/employees-auto-file-store`);
+    const sent = await waitForPosts(() => demo.log(`${STAFF}/employees-auto-file-store`), 2);
     expect(sent.map((s) => s.form)).toEqual([
       { employees: '9002', documents: '303' },
       { employees: '9002', documents: '303' },

@@ -20,6 +20,9 @@ import {
   systemBack,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // Writing an announcement: the contact types, the checks, the attachment,
 // the recipient picker and the post.
 
@@ -85,13 +88,15 @@ test.describe('contact types', () => {
     await fill(page);
     await create(page).click();
     await expect(toast(page, 'Duyuru başarıyla oluşturuldu.')).toBeVisible();
-    expect(await posts()).toEqual([
-      [
-        ['contact_type', '1'],
-        ['title', 'Servis saati'],
-        ['message', 'Servis 08:00’de kalkar.'],
-      ],
-    ]);
+    await expect
+      .poll(() => posts())
+      .toEqual([
+        [
+          ['contact_type', '1'],
+          ['title', 'Servis saati'],
+          ['message', 'Servis 08:00’de kalkar.'],
+        ],
+      ]);
   });
 
   test('a single offered type is an emergency one: its key, no recipients row, no employees', async ({
@@ -102,11 +107,13 @@ test.describe('contact types', () => {
     await fill(page);
     await create(page).click();
     await expect(toast(page, 'Duyuru başarıyla oluşturuldu.')).toBeVisible();
-    expect((await posts())[0]).toEqual([
-      ['contact_type', '5'],
-      ['title', 'Servis saati'],
-      ['message', 'Servis 08:00’de kalkar.'],
-    ]);
+    await expect
+      .poll(async () => (await posts())[0])
+      .toEqual([
+        ['contact_type', '5'],
+        ['title', 'Servis saati'],
+        ['message', 'Servis 08:00’de kalkar.'],
+      ]);
   });
 
   test('two types of one label: the tapped one is sent and it alone is ticked', async ({ page }) => {
@@ -120,7 +127,7 @@ test.describe('contact types', () => {
     await fill(page);
     await create(page).click();
     await expect(toast(page, 'Duyuru başarıyla oluşturuldu.')).toBeVisible();
-    expect((await posts())[0]![0]).toEqual(['contact_type', '3']);
+    await expect.poll(async () => (await posts())[0]![0]).toEqual(['contact_type', '3']);
   });
 
   test('recipients chosen before "ACİL DURUM" are still sent', async ({ page }) => {
@@ -133,7 +140,7 @@ test.describe('contact types', () => {
     await fill(page);
     await create(page).click();
     await expect(toast(page, 'Duyuru başarıyla oluşturuldu.')).toBeVisible();
-    expect((await posts())[0]).toContainEqual(['employees', '302,301']);
+    await expect.poll(async () => (await posts())[0]).toContainEqual(['employees', '302,301']);
   });
 });
 
@@ -155,7 +162,7 @@ test.describe('checks', () => {
     await create(page).click();
     await expect(dialog(page)).toContainText('Personel seçin.');
     await page.goBack();
-    expect(await posts()).toEqual([]);
+    await expect.poll(() => posts()).toEqual([]);
   });
 });
 
@@ -193,7 +200,7 @@ test.describe('the recipient picker', () => {
     await fill(page);
     await create(page).click();
     await expect(toast(page, 'Duyuru başarıyla oluşturuldu.')).toBeVisible();
-    expect((await posts())[0]).toContainEqual(['employees', '303,305']);
+    await expect.poll(async () => (await posts())[0]).toContainEqual(['employees', '303,305']);
   });
 
   test('the departments lose duplicates behind "Tüm Departmanlar"; "Hepsini Seç" from empty and again', async ({
@@ -261,7 +268,7 @@ test.describe('the attachment', () => {
     await fill(page);
     await create(page).click();
     await expect(toast(page, 'Duyuru başarıyla oluşturuldu.')).toBeVisible();
-    expect((await posts())[0]).toContainEqual(['image', PHOTO.base64]);
+    await expect.poll(async () => (await posts())[0]).toContainEqual(['image', PHOTO.base64]);
   });
 
   test('a picked file, removed before sending, sends no image', async ({ page }) => {
@@ -276,7 +283,9 @@ test.describe('the attachment', () => {
     await fill(page);
     await create(page).click();
     await expect(toast(page, 'Duyuru başarıyla oluşturuldu.')).toBeVisible();
-    expect((await posts())[0]!.map(([k]) => k)).toEqual(['contact_type', 'title', 'message']);
+    await expect
+      .poll(async () => (await posts())[0]!.map(([k]) => k))
+      .toEqual(['contact_type', 'title', 'message']);
   });
 });
 
@@ -315,8 +324,8 @@ test.describe('sending', () => {
     await expect(toast(page, 'Duyuru başarıyla oluşturuldu.')).toBeVisible();
     await skipPause(page, 1500);
     await expect.poll(() => names(page)).toEqual(['HomeTab', '/duyurular']);
-    expect(await posts()).toHaveLength(1);
-    expect((await demo.log(`${API}/announcement-list`)).length).toBe(2);
+    await expect.poll(() => posts()).toHaveLength(1);
+    await expect.poll(async () => (await demo.log(`${API}/announcement-list`)).length).toBe(2);
   });
 
   test('opened again from the quick-action sheet, the form starts empty; so it does after a logout', async ({

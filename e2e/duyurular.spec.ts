@@ -14,7 +14,11 @@ import {
   top,
   topPage,
   watchLongTasks,
+  waitForPosts,
 } from './fixtures';
+
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
 
 // The notification inbox: opening it, its pages, the opened marks, the
 // announcement detail and the "/go" links that the link resolver turns into
@@ -99,13 +103,14 @@ test.describe('opening the inbox', () => {
     await expect(row(page, 'Yılbaşı Tatili')).toContainText('3 gün önce');
     await expect(shown(page).getByTestId('inbox-dot')).toHaveCount(3);
 
-    const log = await demo.log();
-    const readAll = log.find((r) => r.path === `${API}/announcement-read-update`)!;
-    expect(readAll.bodyText).toBe('');
-    const list = log.filter((r) => r.path === LIST);
+    const [readAll] = await waitForPosts(() => demo.log(`${API}/announcement-read-update`));
+    expect(readAll!.bodyText).toBe('');
+    const list = await demo.log(LIST);
     expect(list.map((r) => r.formPairs)).toEqual([[['page_number', '1']]]);
-    const bases = log.filter((r) => r.path.startsWith('/api/app/v1_1/base/') && r.seq > readAll.seq);
-    expect(bases.length).toBeGreaterThan(0);
+    // The shell's tiles are read again after the marks are cleared.
+    await waitForPosts(async () =>
+      (await demo.log('/api/app/v1_1/base/')).filter((r) => r.seq > readAll!.seq),
+    );
 
     await shown(page).getByRole('button', { name: 'Geri' }).click();
     await expect(page.getByTestId('HomeTab')).toBeVisible();
@@ -174,7 +179,7 @@ test.describe('paging', () => {
     await expect(shown(page).getByTestId('inbox-more')).toHaveCount(0);
     await arriveAtEnd(page);
     await page.waitForTimeout(300);
-    expect(await postedPages()).toEqual(['1', '2', '3', '4']);
+    await expect.poll(() => postedPages()).toEqual(['1', '2', '3', '4']);
   });
 
   test('a first page that does not fill the screen asks for the next by itself, until the screen is full', async ({
@@ -246,7 +251,7 @@ test.describe('paging', () => {
     }
     await expect(row(page, 'Duyuru 1.1000')).toBeVisible();
     await reportLongestTask(page, 'inbox 1,000 rows');
-    expect(await postedPages()).toEqual(['1']);
+    await expect.poll(() => postedPages()).toEqual(['1']);
   });
 });
 
@@ -259,9 +264,9 @@ test.describe('opening an item', () => {
     await expect(item.getByTestId('inbox-dot')).toBeVisible();
     await item.click();
     await expect(topPage(page, 'DuyuruDetayPage')).toBeVisible();
-    expect((await demo.log(`${API}/announcement-show-update`)).map((r) => r.formPairs)).toEqual([
-      [['id', '101']],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(`${API}/announcement-show-update`)).map((r) => r.formPairs))
+      .toEqual([[['id', '101']]]);
     const shows = async () =>
       (await demo.log(`${API}/announcement-show`))
         .filter((r) => r.path.endsWith('/announcement-show'))
@@ -336,7 +341,7 @@ test.describe('"/go" links', () => {
     await openInbox(page);
     await row(page, 'İzin talebiniz onay bekliyor').click();
     await expect.poll(() => top(page)).toBe('LeaveDetailPage');
-    const resolved = await demo.log(RESOLVER);
+    const resolved = await waitForPosts(() => demo.log(RESOLVER));
     expect(resolved.map((r) => r.form?.link)).toEqual([`${LINK}/go/link/leave/lv-1001`]);
     await expect
       .poll(async () => (await demo.log('/api/leave/')).some((r) => r.bodyText.includes('lv-1001')))

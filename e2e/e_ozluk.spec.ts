@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { demo, dialog, names, openHome, shown, test, expect } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The personnel-file pages: the hub.
 
 async function openHub(page: Page) {

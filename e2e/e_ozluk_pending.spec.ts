@@ -14,6 +14,9 @@ import {
   systemBack,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The documents awaiting approval: the list and its search, one employee's
 // files, the evaluation of a file with its decisions, and the reason pages.
 
@@ -66,7 +69,7 @@ test.describe('the list and its search', () => {
       'Zeynep Şahin',
     ]);
     await expect(shown(page).locator('.pending-row__subtitle').nth(2)).toHaveText('Atanan Evrak Sayısı: 0');
-    expect(await posts(LIST)).toEqual([null]);
+    await expect.poll(() => posts(LIST)).toEqual([null]);
     await rows(page).nth(1).getByRole('button', { name: 'Evraklar' }).click();
     await expect
       .poll(() => names(page))
@@ -267,7 +270,7 @@ test.describe('approval', () => {
     await expect(dialog(page)).toContainText('Evrağı onaylamak istediğinize emin misiniz?');
     await dialog(page).getByRole('button', { name: 'İptal' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    expect(await posts(ACCESS)).toEqual([]);
+    await expect.poll(() => posts(ACCESS)).toEqual([]);
 
     await demo.fault({ path: ACCESS, delayMs: 400, patch: {} });
     await approve.click();
@@ -276,12 +279,14 @@ test.describe('approval', () => {
     await approve.click({ force: true, timeout: 1000 }).catch(() => undefined);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'EOzlukScreen']);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('E-Özlük');
-    expect(await posts(ACCESS)).toEqual([
-      [
-        ['employee_id', 'e-101'],
-        ['file_id', 'f-1'],
-      ],
-    ]);
+    await expect
+      .poll(() => posts(ACCESS))
+      .toEqual([
+        [
+          ['employee_id', 'e-101'],
+          ['file_id', 'f-1'],
+        ],
+      ]);
   });
 
   for (const [what, fault] of [
@@ -331,7 +336,7 @@ test.describe('rejection', () => {
     await sure(page).click();
     await shown(page).getByRole('button', { name: 'Kapat' }).click();
     await expect.poll(() => names(page)).toContain('OnayBekleyenEvraklarDegerlendirmePage');
-    expect(await posts(DENY)).toEqual([]);
+    await expect.poll(() => posts(DENY)).toEqual([]);
   });
 
   test('an empty reason warns; 191 characters fit, a 192nd does not; blanks are sent', async ({ page }) => {
@@ -350,15 +355,17 @@ test.describe('rejection', () => {
     await expect(toast(page, 'Evrak reddedildi')).toBeVisible();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'EOzlukScreen', 'OnayBekleyenEvraklarPage']);
     await expect(titles(page).first()).toHaveText('Ayşe Kaya');
-    expect(await posts(DENY)).toEqual([
-      [
-        ['employee_id', 'e-101'],
-        ['file_id', 'f-1'],
-        ['notification', '   '],
-      ],
-    ]);
+    await expect
+      .poll(() => posts(DENY))
+      .toEqual([
+        [
+          ['employee_id', 'e-101'],
+          ['file_id', 'f-1'],
+          ['notification', '   '],
+        ],
+      ]);
     // The list on top is a fresh one.
-    expect(await posts(LIST)).toHaveLength(2);
+    await expect.poll(() => posts(LIST)).toHaveLength(2);
   });
 
   for (const [what, fault] of [

@@ -154,7 +154,9 @@ test.describe('picking and sending', () => {
     await expect(toast(page, 'Kimlik Fotokopisi dosyalarınız başarıyla gönderildi.')).toBeVisible();
     // the answer's toast takes the place of the "uploading" one
     await expect(page.getByRole('status')).toHaveCount(1);
-    expect(await uploads()).toEqual([{ file_type_id: '7', file_list: `${b64('birinci')},${b64('ucuncu')}` }]);
+    await expect
+      .poll(() => uploads())
+      .toEqual([{ file_type_id: '7', file_list: `${b64('birinci')},${b64('ucuncu')}` }]);
     await expect.poll(async () => (await demo.log(INDEX)).length).toBe(2);
     expect(await names(page)).toEqual(['HomeTab', '/evrak-yukle']);
   });
@@ -166,7 +168,7 @@ test.describe('picking and sending', () => {
     await hook(page, 'files', 'photo', file('foto.jpg', 'resim', 'image/jpeg'));
     await preview(page).getByRole('button', { name: 'Evrakları Yükle' }).click();
     await expect(toast(page, 'Fotoğraf dosyanız başarıyla gönderildi.')).toBeVisible();
-    expect(await uploads()).toEqual([{ file_type_id: 'null', file_list: b64('resim') }]);
+    await expect.poll(() => uploads()).toEqual([{ file_type_id: 'null', file_list: b64('resim') }]);
   });
 
   test('removing every file closes the preview and sends nothing; a cancelled pick keeps the dialog', async ({
@@ -184,14 +186,14 @@ test.describe('picking and sending', () => {
     await preview(page).getByRole('button', { name: 'Sil: a.pdf' }).click();
     await expect.poll(() => names(page)).toEqual(['HomeTab', '/evrak-yukle']);
     await page.waitForTimeout(300);
-    expect(await uploads()).toEqual([]);
+    await expect.poll(() => uploads()).toEqual([]);
     // Back from the preview sends nothing either.
     await addFor(page, 0, 'Dosyalardan Seç');
     await hook(page, 'files', 'pick', [file('b.pdf', 'b')]);
     await expect(preview(page)).toBeVisible();
     await page.goBack();
     await expect.poll(() => names(page)).toEqual(['HomeTab', '/evrak-yukle']);
-    expect(await uploads()).toEqual([]);
+    await expect.poll(() => uploads()).toEqual([]);
   });
 
   test('a file that cannot be read adds nothing and keeps the dialog', async ({ page }) => {
@@ -219,7 +221,7 @@ test.describe('picking and sending', () => {
     await rows(page).nth(1).getByRole('button', { name: 'Evrak Yükle' }).click({ force: true });
     await expect(dialog(page)).toHaveCount(0);
     await expect(toast(page, 'dosyanız başarıyla gönderildi.')).toBeVisible();
-    expect(await uploads()).toHaveLength(1);
+    await expect.poll(() => uploads()).toHaveLength(1);
     // Once the reply is in, the page takes the next upload.
     await addFor(page, 1, 'Dosyalardan Seç');
     await hook(page, 'files', 'pick', [file('b.pdf', 'b')]);

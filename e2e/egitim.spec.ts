@@ -18,6 +18,7 @@ import {
   topPage,
   watchLongTasks,
   systemBack,
+  waitForPosts,
 } from './fixtures';
 
 // The training module: its home (a card per tag, then "Eğitimlerim"), joining
@@ -70,7 +71,7 @@ test.describe('the training home', () => {
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Eğitim Modülü');
     await expect(tileTitles(page)).toHaveText([QR_CARD, 'Eğitim Taleplerim', 'Eğitimlerim']);
     await expect(tiles(page).last()).toContainText('Sizlere Tanımlanmış olan tün eğitimler');
-    const [asked] = await demo.log(TAGS);
+    const [asked] = await waitForPosts(() => demo.log(TAGS));
     expect(asked!.form).toEqual({ sgk_company_id: '34101' });
     // The request list is planned: its card opens the fallback page.
     await tiles(page).nth(1).click();
@@ -80,7 +81,7 @@ test.describe('the training home', () => {
     await expect.poll(() => top(page)).toBe('MyEducationsScreen');
     await page.goBack();
     await expect.poll(() => top(page)).toBe('/egitim-module');
-    expect(await demo.log(TAGS)).toHaveLength(1);
+    await expect.poll(() => demo.log(TAGS)).toHaveLength(1);
   });
 
   for (const [name, reply, titles, view] of [
@@ -130,7 +131,7 @@ test.describe('joining a plan by its QR code', () => {
     await scan(page, 'https://x.test/plan/AB12');
     await scan(page, 'https://x.test/plan/CD34');
     await expect(toast(page, 'İşleminiz Başarıyla Yapılmıştır')).toBeVisible();
-    const [post, ...more] = await joins();
+    const [post, ...more] = await waitForPosts(() => joins());
     expect(more).toEqual([]);
     expect(post!.path).toBe('/api/qrEducationCheck/AB12');
     expect(post!.formPairs).toEqual([
@@ -143,7 +144,7 @@ test.describe('joining a plan by its QR code', () => {
     expect(await entryNames(page)).toContain('dialog:QrJoinDialog');
     await skipPause(page);
     await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
-    expect(await joins()).toHaveLength(1);
+    await expect.poll(() => joins()).toHaveLength(1);
   });
 
   test('a refusal shows its message, and the home shell opens on top 3 s later', async ({ page }) => {
@@ -201,7 +202,9 @@ test.describe('joining a plan by its QR code', () => {
       'dialog:CustomErrorDialog',
     ]);
     // Only the second code went out (the browser repeats a request whose connection was reset).
-    expect([...new Set((await joins()).map((r) => r.path))]).toEqual(['/api/qrEducationCheck/AB12']);
+    await expect
+      .poll(async () => [...new Set((await joins()).map((r) => r.path))])
+      .toEqual(['/api/qrEducationCheck/AB12']);
   });
 
   test('a code with a query mark and a space arrives as one encoded segment; an empty code is ignored', async ({
@@ -211,10 +214,10 @@ test.describe('joining a plan by its QR code', () => {
     await openScanner(page);
     await scan(page, '');
     await page.waitForTimeout(200);
-    expect(await joins()).toEqual([]);
+    await expect.poll(() => joins()).toEqual([]);
     await scan(page, 'x/c?d e');
     await expect(toast(page, 'İşleminiz Başarıyla Yapılmıştır')).toBeVisible();
-    const [post] = await joins();
+    const [post] = await waitForPosts(() => joins());
     expect(post!.path).toBe('/api/qrEducationCheck/c%3Fd%20e');
     expect(post!.query).toEqual({});
     expect(post!.form).toEqual({ token: 'c?d e', employee_id: '1042' });
@@ -225,7 +228,7 @@ test.describe('joining a plan by its QR code', () => {
     await openScanner(page);
     await dialog(page).getByRole('button', { name: 'Kapat' }).click();
     await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:/egitim-module']);
-    expect(await joins()).toEqual([]);
+    await expect.poll(() => joins()).toEqual([]);
   });
 });
 
@@ -270,7 +273,7 @@ test.describe('my trainings', () => {
       '2026-11-07',
       '2026-11-08',
     ]);
-    const [asked] = await lists();
+    const [asked] = await waitForPosts(() => lists());
     expect(asked!.form).toEqual({ sgk_company_id: '34101' });
     for (const [i, name] of [
       [0, 'EducationTestAnswerScreen'],
@@ -288,7 +291,7 @@ test.describe('my trainings', () => {
     await rows(page).nth(4).click();
     await page.waitForTimeout(300);
     expect(await top(page)).toBe('MyEducationsScreen');
-    expect(await lists()).toHaveLength(5);
+    await expect.poll(() => lists()).toHaveLength(5);
   });
 
   test('the rows stay while the list asks again after a return', async ({ page }) => {

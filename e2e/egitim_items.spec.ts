@@ -12,7 +12,11 @@ import {
   test,
   toast,
   top,
+  waitForPosts,
 } from './fixtures';
+
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
 
 // The training items other than videos: a test answered and sent, a
 // document opened where its address calls for (reported as seen each time),
@@ -43,7 +47,9 @@ test.describe('the training test', () => {
   }) => {
     await openTest(page);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Test');
-    expect((await logOf(TEST)).map((r) => r.formPairs)).toEqual([[['user_test_id', 'ut-401']]]);
+    await expect
+      .poll(async () => (await logOf(TEST)).map((r) => r.formPairs))
+      .toEqual([[['user_test_id', 'ut-401']]]);
     await pick(page, 2, 'İş güvenliği uzmanına ve amire');
     await pick(page, 0, 'Asansöre binmek');
     // A second choice replaces the first.
@@ -60,7 +66,7 @@ test.describe('the training test', () => {
     await expect
       .poll(() => entryNames(page))
       .toEqual(['page:HomeTab', 'page:EgitimMainPage', 'page:MyEducationsScreen']);
-    const posts = await logOf(ANSWER);
+    const posts = await waitForPosts(() => logOf(ANSWER));
     expect(posts.map((r) => r.formPairs)).toEqual([
       [
         ['user_test_id', 'ut-401'],
@@ -71,7 +77,7 @@ test.describe('the training test', () => {
     await page.goBack();
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Eğitim Modülü');
     // Loaded once: the choices never reloaded the test.
-    expect(await logOf(TEST)).toHaveLength(1);
+    await expect.poll(() => logOf(TEST)).toHaveLength(1);
   });
 
   test('an open question warns, stays orange and sends nothing', async ({ page }) => {
@@ -89,7 +95,7 @@ test.describe('the training test', () => {
         .evaluate((el) => getComputedStyle(el).color);
     expect(await colour(1)).not.toBe(await colour(0));
     expect(await colour(0)).toBe(await colour(2));
-    expect(await logOf(ANSWER)).toEqual([]);
+    await expect.poll(() => logOf(ANSWER)).toEqual([]);
   });
 
   test('one question posts no "##"; no questions post two empty fields', async ({ page }) => {
@@ -102,10 +108,12 @@ test.describe('the training test', () => {
     await expect(cards(page)).toHaveCount(0);
     await send(page);
     await expect.poll(async () => (await logOf(ANSWER)).length).toBe(2);
-    expect((await logOf(ANSWER)).map((r) => r.form)).toEqual([
-      { user_test_id: 'ut-402', question_id: '12', answer_id: '40' },
-      { user_test_id: 'ut-403', question_id: '', answer_id: '' },
-    ]);
+    await expect
+      .poll(async () => (await logOf(ANSWER)).map((r) => r.form))
+      .toEqual([
+        { user_test_id: 'ut-402', question_id: '12', answer_id: '40' },
+        { user_test_id: 'ut-403', question_id: '', answer_id: '' },
+      ]);
   });
 
   test('a question without answers shows no rows and keeps the test from being sent', async ({ page }) => {
@@ -114,7 +122,7 @@ test.describe('the training test', () => {
     await pick(page, 0, 'Faydalı');
     await send(page);
     await expect(dialog(page)).toContainText('Lütfen tüm soruları cevaplayın.');
-    expect(await logOf(ANSWER)).toEqual([]);
+    await expect.poll(() => logOf(ANSWER)).toEqual([]);
   });
 
   for (const [name, status, body, message] of [
@@ -165,7 +173,9 @@ test.describe('the training document', () => {
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Doküman');
     await expect(shown(page).getByText('Doku\u0308man Tipi', { exact: true })).toBeVisible();
     await expect(shown(page).getByTestId('egitim-file-type')).toHaveText('PDF Doküman');
-    expect((await logOf(DOCUMENT)).map((r) => r.formPairs)).toEqual([[['user_document_id', 'ud-501']]]);
+    await expect
+      .poll(async () => (await logOf(DOCUMENT)).map((r) => r.formPairs))
+      .toEqual([[['user_document_id', 'ud-501']]]);
   });
 
   for (const [name, file, expectOpened] of [
@@ -189,10 +199,12 @@ test.describe('the training document', () => {
         await expect
           .poll(() => top(page))
           .toBe(expectOpened === 'ViewPdfFormUrl' ? '/view_pdf' : '/view_image');
-      expect((await logOf(SEEN)).map((r) => r.formPairs)).toEqual([[['user_document_id', 'ud-501']]]);
+      await expect
+        .poll(async () => (await logOf(SEEN)).map((r) => r.formPairs))
+        .toEqual([[['user_document_id', 'ud-501']]]);
       await expect.poll(async () => (await logOf(DOCUMENT)).length).toBe(2);
-      const [seen] = await logOf(SEEN);
-      const [, again] = await logOf(DOCUMENT);
+      const [seen] = await waitForPosts(() => logOf(SEEN));
+      const [, again] = await waitForPosts(() => logOf(DOCUMENT), 2);
       expect(again!.seq).toBeGreaterThan(seen!.seq);
     });
   }
@@ -240,7 +252,9 @@ test.describe('the location notice', () => {
       '3. kat salon',
       'Saat 09:30',
     ]);
-    expect((await logOf(LOCATION)).map((r) => r.formPairs)).toEqual([[['user_location_id', 'ul-601']]]);
+    await expect
+      .poll(async () => (await logOf(LOCATION)).map((r) => r.formPairs))
+      .toEqual([[['user_location_id', 'ul-601']]]);
   });
 
   test('a 401 with a message shows it', async ({ page }) => {

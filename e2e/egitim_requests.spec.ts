@@ -50,7 +50,9 @@ test.describe('the request lists', () => {
     await expect(rows(page).first()).toContainText('Açılama: Raporlama işleri için gerekli.');
     await expect(rows(page).first().locator('.status-chip')).toHaveText(' Onay Bekliyor');
     await expect(rows(page).getByRole('button')).toHaveCount(0);
-    expect((await logOf(MINE)).map((r) => r.form)).toEqual([{ sgk_company_id: '34101' }]);
+    await expect
+      .poll(async () => (await logOf(MINE)).map((r) => r.form))
+      .toEqual([{ sgk_company_id: '34101' }]);
   });
 
   test('all requests: in_request lists, then out_request, with their status lines', async ({ page }) => {
@@ -175,7 +177,7 @@ test.describe('the request detail', () => {
       );
       await page.goBack();
     }
-    expect((await demo.log(API)).filter((r) => r.path !== DETAIL)).toEqual([]);
+    await expect.poll(async () => (await demo.log(API)).filter((r) => r.path !== DETAIL)).toEqual([]);
   });
 
   test("the buttons follow each record's flags", async ({ page }) => {
@@ -236,7 +238,9 @@ test.describe('the request form', () => {
     await openForm(page);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Eğitim Talebi oluştur');
     await expect(choice(page).locator('.choice-tile__head')).toHaveAttribute('aria-expanded', 'false');
-    expect((await logOf(CREATE)).map((r) => r.form)).toEqual([{ sgk_company_id: '34101' }]);
+    await expect
+      .poll(async () => (await logOf(CREATE)).map((r) => r.form))
+      .toEqual([{ sgk_company_id: '34101' }]);
     for (const name of ['İleri Excel', 'Etkili Sunum', 'İlk Yardım']) await tick(page, name);
     await expect(blocks(page).locator('.egitim-form__block-title')).toHaveText([
       'İleri Excel Açıklaması',
@@ -258,13 +262,15 @@ test.describe('the request form', () => {
       .poll(() => entryNames(page))
       .toEqual(['page:HomeTab', 'page:EducationReuqestCreatePage', 'page:EgitimMainPage']);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Eğitim');
-    expect(await stores()).toEqual([
-      {
-        sgk_company_id: '34101',
-        education_ids: '31##32##33',
-        education_descriptions: 'dA##x# #y##dC',
-      },
-    ]);
+    await expect
+      .poll(() => stores())
+      .toEqual([
+        {
+          sgk_company_id: '34101',
+          education_ids: '31##32##33',
+          education_descriptions: 'dA##x# #y##dC',
+        },
+      ]);
     // Back on the form: its entries are there and it takes taps again.
     await page.goBack();
     await expect(blocks(page)).toHaveCount(3);
@@ -293,7 +299,9 @@ test.describe('the request form', () => {
     await describe_(page, 'İlk Yardım', 'c');
     await save(page);
     await expect.poll(async () => (await stores()).length).toBe(1);
-    expect((await stores())[0]).toMatchObject({ education_ids: '31##33', education_descriptions: 'a##c' });
+    await expect
+      .poll(async () => (await stores())[0])
+      .toMatchObject({ education_ids: '31##33', education_descriptions: 'a##c' });
     await skipPause(page, 1000);
     await expect.poll(() => top(page)).toBe('EgitimMainPage');
     await pushNamed(page, 'EducationReuqestCreatePage');
@@ -326,7 +334,7 @@ test.describe('the request form', () => {
     await field.pressSequentially('x'.repeat(192), { delay: 0 });
     await expect(field).toHaveValue('x'.repeat(191));
     await expect(blocks(page).nth(1)).toContainText('191/191');
-    expect(await stores()).toEqual([]);
+    await expect.poll(() => stores()).toEqual([]);
     await demo.reply(STORE, {}, { status: 400 });
     await save(page);
     await expect(dialog(page)).toContainText('Bir hata oluştu.');

@@ -43,16 +43,16 @@ test('posts whole seconds every 5 s while it plays, nothing while paused, once p
   page,
 }) => {
   await openVideo(page, { frozen: true });
-  expect((await demo.log(VIDEO)).filter((r) => r.path === VIDEO).map((r) => r.formPairs)).toEqual([
-    [['user_video_id', 'uv-301']],
-  ]);
+  await expect
+    .poll(async () => (await demo.log(VIDEO)).filter((r) => r.path === VIDEO).map((r) => r.formPairs))
+    .toEqual([[['user_video_id', 'uv-301']]]);
   await expect(shown(page).locator('.app-bar__title')).toHaveText('Video');
   // The browser may report a focus change of its own as the page opens: count from here.
   await page.waitForTimeout(500);
   const before = (await watches()).length;
   await page.clock.fastForward(4900);
   await page.waitForTimeout(300);
-  expect(await watches()).toHaveLength(before);
+  await expect.poll(() => watches()).toHaveLength(before);
   await page.clock.fastForward(100);
   await expect.poll(async () => (await watches()).length).toBe(before + 1);
   const tick = (await watches())[before]!;
@@ -66,7 +66,7 @@ test('posts whole seconds every 5 s while it plays, nothing while paused, once p
     .evaluate((v: HTMLVideoElement) => Math.trunc(v.currentTime));
   await page.clock.fastForward(15000);
   await page.waitForTimeout(300);
-  expect(await watches()).toHaveLength(before + 1);
+  await expect.poll(() => watches()).toHaveLength(before + 1);
   await hook(page, 'lifecycle', 'change', 'paused');
   await hook(page, 'lifecycle', 'change', 'resumed');
   await expect.poll(async () => (await watches()).length).toBe(before + 3);
@@ -74,7 +74,7 @@ test('posts whole seconds every 5 s while it plays, nothing while paused, once p
     ['user_video_id', 'uv-301'],
     ['current_time', String(at)],
   ];
-  expect((await watches()).slice(before + 1)).toEqual([pair, pair]);
+  await expect.poll(async () => (await watches()).slice(before + 1)).toEqual([pair, pair]);
 
   // Closed: no more posts, and portrait only again.
   await page.goBack();
@@ -82,7 +82,7 @@ test('posts whole seconds every 5 s while it plays, nothing while paused, once p
   await page.clock.fastForward(15000);
   await hook(page, 'lifecycle', 'change', 'paused');
   await page.waitForTimeout(300);
-  expect(await watches()).toHaveLength(before + 3);
+  await expect.poll(() => watches()).toHaveLength(before + 3);
   expect(await hook(page, 'orientation', 'allowed')).toEqual(['portrait']);
 });
 
@@ -141,7 +141,7 @@ for (const [name, fault] of [
     await hook(page, 'lifecycle', 'change', 'paused');
     await page.clock.fastForward(12000);
     await page.waitForTimeout(300);
-    expect(await watches()).toEqual([]);
+    await expect.poll(() => watches()).toEqual([]);
   });
 }
 
@@ -157,6 +157,6 @@ test('a reply after the screen closed starts no player and no posts', async ({ p
   await page.waitForTimeout(1800);
   await page.clock.fastForward(12000);
   await page.waitForTimeout(300);
-  expect(await watches()).toEqual([]);
+  await expect.poll(() => watches()).toEqual([]);
   expect(await page.locator('video').count()).toBe(0);
 });

@@ -15,6 +15,8 @@ import {
   test,
   top,
   watchLongTasks,
+  waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Staff requests: the two tabs with their states and decisions, and the
@@ -71,8 +73,8 @@ test.describe('the requests screen', () => {
   test('asks for both lists at once, without a body or a charset', async ({ page }, info) => {
     await openScreen(page);
     await expect(ownCards(page)).toHaveCount(3);
-    const [mine] = await posts(MINE);
-    const [pending] = await posts(PENDING);
+    const [mine] = await waitForPosts(() => posts(MINE));
+    const [pending] = await waitForPosts(() => posts(PENDING));
     for (const r of [mine!, pending!]) {
       expect([r.method, r.bodyText, r.headers['content-type'], r.headers.accept]).toEqual([
         'POST',
@@ -96,8 +98,8 @@ test.describe('the requests screen', () => {
       'Talep Edilen Sayı2 Kişi',
     ]);
     await shot(page, info, 'pending-tab');
-    expect(await posts(MINE)).toHaveLength(1);
-    expect(await posts(PENDING)).toHaveLength(1);
+    await expect.poll(() => posts(MINE)).toHaveLength(1);
+    await expect.poll(() => posts(PENDING)).toHaveLength(1);
   });
 
   test('status colours and texts; missing values', async ({ page }) => {
@@ -148,11 +150,11 @@ test.describe('the requests screen', () => {
     await pendingCards(page).first().getByRole('button', { name: 'Onayla' }).dblclick();
     await expect(dialog(page)).toContainText('Talep başarıyla onaylandı.');
     await expect.poll(async () => (await posts(PENDING)).length).toBe(2);
-    const accepts = await posts(`${API}/personnel-request-accept`);
+    const accepts = await waitForPosts(() => posts(`${API}/personnel-request-accept`));
     expect(accepts.map((r) => [r.bodyText, r.headers['content-type'], r.headers.accept])).toEqual([
       ['{"id":"42"}', 'application/json; charset=utf-8', 'application/json'],
     ]);
-    expect(await posts(MINE)).toHaveLength(1);
+    await expect.poll(() => posts(MINE)).toHaveLength(1);
     // The dialog has no button: a tap beside it closes it.
     await page.mouse.click(10, 10);
     await expect(dialog(page)).toHaveCount(0);
@@ -163,7 +165,7 @@ test.describe('the requests screen', () => {
     await pendingCards(page).first().locator('.staff-card__head').click();
     await pendingCards(page).first().getByRole('button', { name: 'Reddet' }).click();
     await expect(dialog(page)).toContainText('Talep reddedildi.');
-    const [protest] = await posts(`${API}/personnel-request-protest`);
+    const [protest] = await waitForPosts(() => posts(`${API}/personnel-request-protest`));
     expect(protest!.bodyText).toBe('{"id":"pr-305","protest":"Yönetici tarafından reddedildi."}');
     await expect.poll(async () => (await posts(PENDING)).length).toBe(3);
   });
@@ -197,7 +199,7 @@ test.describe('the requests screen', () => {
     await pendingCards(page).first().locator('.staff-card__head').click();
     await pendingCards(page).first().getByRole('button', { name: 'Onayla' }).click();
     await expect(errorDialog(page)).toContainText('Hata kodu: 500');
-    expect(await posts(PENDING)).toHaveLength(1);
+    await expect.poll(() => posts(PENDING)).toHaveLength(1);
   });
 
   for (const [name, fault, shows] of [
@@ -252,7 +254,7 @@ test.describe('the requests screen', () => {
     await expect.poll(() => top(page)).toBe('PersonnelRequestCreate');
     await page.goBack();
     await expect.poll(async () => (await posts(MINE)).length).toBe(2);
-    expect(await posts(PENDING)).toHaveLength(1);
+    await expect.poll(() => posts(PENDING)).toHaveLength(1);
   });
 
   test('1,000 rows in each tab scroll without long tasks', async ({ page }) => {
@@ -273,13 +275,7 @@ test.describe('the requests screen', () => {
       await expect(cards(page).first()).toBeVisible();
       expect(await cards(page).count()).toBeLessThan(80);
       const scroller = shown(page).locator('ion-content');
-      for (let i = 0; i < 40; i++) {
-        await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-          const el = await c.getScrollElement();
-          el.scrollTop += 5000;
-        });
-        await page.waitForTimeout(16);
-      }
+      await scrollToLast(scroller, { by: 5000 });
       await expect(cards(page).filter({ hasText: `${prefix} 1000` })).toBeInViewport();
     }
     await reportLongestTask(page, '1,000 staff requests');
@@ -328,7 +324,7 @@ test.describe('the request form', () => {
     await box(page, 'Bölüm *').fill('   ');
     await send(page);
     await expect(errorDialog(page)).toBeVisible();
-    expect(await posts(STORE)).toEqual([]);
+    await expect.poll(() => posts(STORE)).toEqual([]);
   });
 
   test('"Geçici Kadro" without dates: the raw body, 27 keys with their nulls', async ({ page }) => {
@@ -340,7 +336,7 @@ test.describe('the request form', () => {
     await shown(page).getByRole('button', { name: 'Geçici Kadro' }).click();
     await send(page);
     await expect(dialog(page)).toContainText('Talebiniz onaya gönderildi.');
-    const [stored] = await posts(STORE);
+    const [stored] = await waitForPosts(() => posts(STORE));
     expect([stored!.headers['content-type'], stored!.headers.accept]).toEqual([
       'application/json; charset=utf-8',
       'application/json',
@@ -401,7 +397,7 @@ test.describe('the request form', () => {
     );
     await send(page);
     await expect(dialog(page)).toContainText('Talebiniz onaya gönderildi.');
-    const [temporary, permanent] = await stores();
+    const [temporary, permanent] = await waitForPosts(() => stores(), 2);
     expect([temporary!.is_budgeted, temporary!.estimated_start_date, temporary!.start_date]).toEqual([
       null,
       null,
@@ -435,7 +431,7 @@ test.describe('the request form', () => {
     await box(page, 'Program Bilgisi Detayı *').fill('SAP');
     await send(page);
     await expect(dialog(page)).toContainText('Talebiniz onaya gönderildi.');
-    const [body] = await stores();
+    const [body] = await waitForPosts(() => stores());
     expect([body!.english_level, body!.other_language, body!.other_language_level]).toEqual([null, null, 3]);
     expect([body!.computer_program, body!.program_detail]).toEqual([true, 'SAP']);
   });

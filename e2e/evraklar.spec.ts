@@ -19,6 +19,7 @@ import {
   top,
   watchLongTasks,
   systemBack,
+  scrollToLast,
 } from './fixtures';
 
 // The documents issued to an employee: the list, the detail with its actions,
@@ -91,7 +92,7 @@ test.describe('the ways in', () => {
   test('the home tile opens the own list with the hash, offering the upload', async ({ page }) => {
     await openOwnList(page);
     expect(await names(page)).toEqual(['HomeTab', '/evraklarım']);
-    expect(await posts('employee-files')).toEqual([[['employee_id', OWN_HASH]]]);
+    await expect.poll(() => posts('employee-files')).toEqual([[['employee_id', OWN_HASH]]]);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Çalışan Evrakları');
     await expect(shown(page).locator('.evrak-person__name')).toHaveText('Ayşe Yılmaz');
     await expect(shown(page).locator('.evrak-person__email')).toHaveText(
@@ -124,7 +125,7 @@ test.describe('the ways in', () => {
     await page.getByRole('button', { name: 'Doğrula' }).click();
     await expect.poll(() => top(page)).toBe('CalisanlarEvraklarListPage');
     await expect(rows(page)).toHaveCount(4);
-    expect(await posts('employee-files')).toEqual([[['employee_id', OWN_HASH]]]);
+    await expect.poll(() => posts('employee-files')).toEqual([[['employee_id', OWN_HASH]]]);
   });
 
   test('another employee’s list: no upload, the issue button; the own id offers the upload', async ({
@@ -229,13 +230,7 @@ test.describe('what the list shows', () => {
     await expect(rows(page).first()).toBeVisible();
     expect(await shown(page).locator('.evrak-rows__item').count()).toBeLessThan(60);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     await expect(rows(page).filter({ hasText: 'Evrak 1000' })).toBeInViewport();
     await reportLongestTask(page, '1,000 issued documents');
   });
@@ -382,13 +377,15 @@ test.describe('declining', () => {
     await field.fill('');
     await declineForm(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(dialog(page)).toContainText('Bu evrak zaten yanıtlandı.');
-    expect(await posts('employee-files-decline')).toEqual([
-      [
-        ['decline_text', ''],
-        ['notification', 'Belirsiz süreli iş sözleşmenizin güncel hâli. Lütfen okuyup onaylayınız.'],
-        ['employee_file_id', 'ef-7301'],
-      ],
-    ]);
+    await expect
+      .poll(() => posts('employee-files-decline'))
+      .toEqual([
+        [
+          ['decline_text', ''],
+          ['notification', 'Belirsiz süreli iş sözleşmenizin güncel hâli. Lütfen okuyup onaylayınız.'],
+          ['employee_file_id', 'ef-7301'],
+        ],
+      ]);
     await closeDialog(page);
     // A 401 gets the default text.
     await demo.reply(`${PATH}/employee-files-decline`, { message: 'Oturum yok.' }, { status: 401, times: 1 });
@@ -416,8 +413,10 @@ test.describe('declining', () => {
       .catch(() => {});
     await skipPause(page);
     await expect.poll(() => names(page), { timeout: 5000 }).toEqual(['HomeTab']);
-    expect(await posts('employee-files-decline')).toHaveLength(1);
-    expect((await posts('employee-files-decline'))[0]![0]).toEqual(['decline_text', 'Kabul etmiyorum.']);
+    await expect.poll(() => posts('employee-files-decline')).toHaveLength(1);
+    await expect
+      .poll(async () => (await posts('employee-files-decline'))[0]![0])
+      .toEqual(['decline_text', 'Kabul etmiyorum.']);
   });
 
   test('from the employee list the success closes that list too', async ({ page }) => {
@@ -440,7 +439,7 @@ test.describe('accepting with the SMS code', () => {
     await button(page, 'İşlemler').click();
     await actions(page).getByRole('button', { name: 'Evrağı Onayla' }).click();
     await expect.poll(() => top(page)).toBe('SmsAuthPage');
-    expect(await posts('employee-files-send-code')).toEqual([null]);
+    await expect.poll(() => posts('employee-files-send-code')).toEqual([null]);
   }
 
   test('the code request refused: 400 with its message, 401 with the default text', async ({ page }) => {
@@ -504,10 +503,12 @@ test.describe('accepting with the SMS code', () => {
     await button(page, 'Doğrula').click();
     await expect(dialog(page)).toContainText('Onay kodu hatalı.');
     expect((await names(page)).slice(-2)).toEqual(['CalisanlarEvraklarDetayPage', 'CustomErrorDialog']);
-    expect((await posts('employee-files-accept')).at(-1)).toEqual([
-      ['employee_file_id', 'ef-7301'],
-      ['code', '7706'],
-    ]);
+    await expect
+      .poll(async () => (await posts('employee-files-accept')).at(-1))
+      .toEqual([
+        ['employee_file_id', 'ef-7301'],
+        ['code', '7706'],
+      ]);
   });
 
   test('the resend after 61 s, a 401 resend, then success leaving the home shell and the list', async ({
@@ -524,7 +525,7 @@ test.describe('accepting with the SMS code', () => {
     await page.clock.runFor(60_000);
     await expect(resend).toHaveText(' Tekrar gönder ');
     await resend.click({ force: true });
-    expect(await posts('employee-files-send-code')).toHaveLength(1);
+    await expect.poll(() => posts('employee-files-send-code')).toHaveLength(1);
     await page.clock.runFor(1000);
     await demo.reply(
       `${PATH}/employee-files-send-code`,
@@ -536,16 +537,18 @@ test.describe('accepting with the SMS code', () => {
     await resend.click();
     await expect(toast(page, 'Sms gönderildi.')).toBeVisible();
     await expect(resend).toHaveText(' Tekrar gönder (60)');
-    expect(await posts('employee-files-send-code')).toHaveLength(3);
+    await expect.poll(() => posts('employee-files-send-code')).toHaveLength(3);
 
     await shown(page).locator('#sms-code').pressSequentially('1234');
     await button(page, 'Doğrula').dblclick();
     await expect(toast(page, 'Evrak onaylandı.')).toBeVisible();
     await page.clock.runFor(1500);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'CalisanlarEvraklarListPage']);
-    expect(await posts('employee-files-accept')).toHaveLength(1);
+    await expect.poll(() => posts('employee-files-accept')).toHaveLength(1);
     // The list loads afresh with the same id.
-    expect((await posts('employee-files')).at(-1)).toEqual([['employee_id', OWN_HASH]]);
+    await expect
+      .poll(async () => (await posts('employee-files')).at(-1))
+      .toEqual([['employee_id', OWN_HASH]]);
     expect(messages.join('\n')).not.toContain('1234');
   });
 });

@@ -14,7 +14,11 @@ import {
   test,
   top,
   turnWheel,
+  waitForPosts,
 } from './fixtures';
+
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
 
 // The manager's forms: issuing a document to an employee and editing an
 // issued one. Other pages are set up through the navigator control.
@@ -58,7 +62,7 @@ test.describe('issuing a document', () => {
     await button(page, 'Kaydet').click();
     await expect(dialog(page)).toContainText('Lütfen açıklama girin.');
     await closeDialog(page);
-    expect(await posts('employee-files-store')).toEqual([]);
+    await expect.poll(() => posts('employee-files-store')).toEqual([]);
 
     await shown(page)
       .getByRole('button', { name: /^Personel/ })
@@ -74,16 +78,18 @@ test.describe('issuing a document', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Evrak başarıyla oluşturuldu.' })).toBeVisible();
     await skipPause(page);
     await expect.poll(() => names(page), { timeout: 5000 }).toEqual(['HomeTab', 'CalisanlarListPage']);
-    expect(await posts('employee-files-store')).toEqual([
-      [
-        ['employee_id', '1187'],
-        ['file_type_id', '3'],
-        ['file', PDF.base64],
-        ['notification', 'Zimmet tutanağı'],
-        ['sms_status', 'on'],
-        ['darere_accept', 'off'],
-      ],
-    ]);
+    await expect
+      .poll(() => posts('employee-files-store'))
+      .toEqual([
+        [
+          ['employee_id', '1187'],
+          ['file_type_id', '3'],
+          ['file', PDF.base64],
+          ['notification', 'Zimmet tutanağı'],
+          ['sms_status', 'on'],
+          ['darere_accept', 'off'],
+        ],
+      ]);
   });
 
   test('a date turned on the wheel is sent; the PDF is still attached at the next opening', async ({
@@ -106,7 +112,7 @@ test.describe('issuing a document', () => {
     await shown(page).getByText('Zaman damgası ile gönderim sağla.').click();
     await button(page, 'Kaydet').click();
     await expect.poll(() => names(page), { timeout: 5000 }).toEqual(['HomeTab', 'CalisanlarListPage']);
-    const [sent] = await posts('employee-files-store');
+    const [sent] = await waitForPosts(() => posts('employee-files-store'));
     expect(sent!.map(([k]) => k)).toEqual([
       'employee_id',
       'file_type_id',
@@ -164,7 +170,7 @@ test.describe('issuing a document', () => {
     await shown(page).getByRole('textbox', { name: 'Açıklama' }).fill('Not');
     await button(page, 'Kaydet').click();
     await expect.poll(() => posts('employee-files-store')).toHaveLength(1);
-    const [sent] = await posts('employee-files-store');
+    const [sent] = await waitForPosts(() => posts('employee-files-store'));
     expect(sent!.slice(0, 2)).toEqual([
       ['employee_id', '0'],
       ['file_type_id', '0'],
@@ -187,7 +193,7 @@ test.describe('editing a document', () => {
 
   test('the prefill, an update without a new file, and the ending', async ({ page }, testInfo) => {
     await openEdit(page);
-    expect(await posts('employee-files-edit')).toEqual([[['employee_file_id', 'ef-8110']]]);
+    await expect.poll(() => posts('employee-files-edit')).toEqual([[['employee_file_id', 'ef-8110']]]);
     await expect(shown(page).getByTestId('evrak-employee-tile')).toContainText('Mehmet Kaya');
     await expect(shown(page).getByTestId('evrak-type-tile')).toContainText('Zimmet Tutanağı');
     await expect(shown(page).getByTestId('evrak-date-tile')).toContainText('31/12/2026');
@@ -205,17 +211,19 @@ test.describe('editing a document', () => {
     await expect
       .poll(() => names(page), { timeout: 5000 })
       .toEqual(['HomeTab', 'CalisanlarListPage', 'CalisanlarEvraklarListPage', 'CalisanlarListPage']);
-    expect(await posts('employee-files-update')).toEqual([
-      [
-        ['employee_id', '1187'],
-        ['file_type_id', '4'],
-        ['finish_date', '31/12/2026'],
-        ['notification', 'Dizüstü bilgisayar ve telefon zimmet tutanağı.'],
-        ['employee_file_id', 'ef-8110'],
-        ['sms_status', 'off'],
-        ['stamp_type', 'on'],
-      ],
-    ]);
+    await expect
+      .poll(() => posts('employee-files-update'))
+      .toEqual([
+        [
+          ['employee_id', '1187'],
+          ['file_type_id', '4'],
+          ['finish_date', '31/12/2026'],
+          ['notification', 'Dizüstü bilgisayar ve telefon zimmet tutanağı.'],
+          ['employee_file_id', 'ef-8110'],
+          ['sms_status', 'off'],
+          ['stamp_type', 'on'],
+        ],
+      ]);
   });
 
   test('no date and no matching employee; stamp "1" as text; the dialog closed by hand', async ({ page }) => {
@@ -232,7 +240,7 @@ test.describe('editing a document', () => {
     await expect
       .poll(() => names(page), { timeout: 5000 })
       .toEqual(['HomeTab', 'CalisanlarListPage', 'CalisanlarEvraklarListPage', 'CalisanlarListPage']);
-    const [sent] = await posts('employee-files-update');
+    const [sent] = await waitForPosts(() => posts('employee-files-update'));
     expect(sent!.map(([k]) => k)).toEqual([
       'employee_id',
       'file_type_id',
@@ -267,7 +275,7 @@ test.describe('editing a document', () => {
     await page.goBack();
     await button(page, 'Güncelle').click();
     await expect.poll(() => posts('employee-files-update')).toHaveLength(1);
-    const [sent] = await posts('employee-files-update');
+    const [sent] = await waitForPosts(() => posts('employee-files-update'));
     expect(sent![2]).toEqual(['file', PHOTO.base64]);
   });
 
@@ -280,7 +288,7 @@ test.describe('editing a document', () => {
     await expect(dialog(page)).toContainText('Açıklama boş bırakılamaz.');
     await closeDialog(page);
     await expect(shown(page).getByRole('textbox', { name: 'Açıklama' })).toBeVisible({ timeout: 6000 });
-    expect(await posts('employee-files-update')).toEqual([]);
+    await expect.poll(() => posts('employee-files-update')).toEqual([]);
   });
 
   test('a failed load: the session dialog, then the error view', async ({ page }) => {

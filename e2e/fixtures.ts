@@ -1,4 +1,13 @@
-import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type CDPSession,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 import { appOrigin, CENTRAL, TENANT } from './ports';
 
 // The demo server's control API and the app's test controls, for the tests.
@@ -43,6 +52,21 @@ export const demo = {
   reply: (path: string, body: unknown, options: ReplyOptions = {}) =>
     control('fault', { ...options, path, body, status: options.status ?? 200 }),
 };
+
+/**
+ * What `read` gives (a read of the demo server's log) once it holds at least `n`
+ * entries. The server logs a request as it answers it, and the screen can change
+ * before the request is logged (a page drawn before its load's reply, a loaded
+ * machine): a read of what the app sent after an action waits for it, as
+ * `await expect.poll(() => posts(...)).toEqual(...)` does for a whole list.
+ */
+export async function waitForPosts<T>(read: () => Promise<T[]>, n = 1): Promise<T[]> {
+  let entries: T[] = [];
+  await expect
+    .poll(async () => (entries = await read()).length, { message: `the demo server's log holds ${n}` })
+    .toBeGreaterThanOrEqual(n);
+  return entries;
+}
 
 export interface ReplyOptions {
   times?: number;
@@ -141,6 +165,7 @@ let startCount = 0;
  * draws it as the wait begins), then moves past the wait and runs on.
  */
 export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
+  if (booted.has(page)) throw new Error(NEEDS_FRESH);
   const skip = options.wait !== 'real' && !ownClock.has(page);
   if (skip) {
     await page.clock.install();
@@ -206,6 +231,36 @@ export async function stack(page: Page): Promise<{ name: string; kind: string }[
 /** A fixed demo device token, so a test can log the device in on the demo server beforehand. */
 export const DEVICE_TOKEN = 'e2e-device-token-0001';
 
+/**
+ * The pages kept booted by their worker (`boot: 'warm'`), and those of them
+ * that opened the home once: the next test restarts the app in them instead
+ * of loading it again.
+ */
+const warmPages = new WeakSet<Page>();
+const booted = new WeakSet<Page>();
+
+const NEEDS_FRESH =
+  "a reused page (boot: 'warm') opens the home only, with the page's clock and the phone's answers of its first start: this test needs test.use({ boot: 'fresh' })";
+
+/**
+ * Brings a booted page back to the home of a new start: the device logged in as
+ * at `openHome`, every module's memory and storage as on a new installation,
+ * then start-up and the root's bootstrap as at a first opening (the app's
+ * `app.restart()` control), without loading the app again.
+ */
+async function restartHome(page: Page): Promise<void> {
+  await page.context().clearCookies();
+  await page.waitForFunction(() => !!window.__testHooks?.app);
+  await page.evaluate(async (tenant) => {
+    localStorage.clear();
+    sessionStorage.clear();
+    localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
+    localStorage.setItem('CapacitorStorage.baseUrl', tenant);
+    await (window.__testHooks!.app!.restart as () => Promise<void>)();
+  }, TENANT);
+  startTokens.add(DEVICE_TOKEN);
+}
+
 /** Opens the app on the home page, on a device that is logged in and has passed the ID check before. */
 export async function openHome(
   page: Page,
@@ -214,6 +269,12 @@ export async function openHome(
 ): Promise<void> {
   await demo.session(DEVICE_TOKEN, options.user);
   await demo.scenario(scenario);
+  if (booted.has(page)) {
+    if (options.permission !== undefined || options.wait !== undefined) throw new Error(NEEDS_FRESH);
+    await restartHome(page);
+    await expect(page.getByTestId('HomeTab')).toBeVisible();
+    return;
+  }
   await page.addInitScript((tenant) => {
     if (window !== window.top) return; // the app's own document only
     localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
@@ -221,6 +282,7 @@ export async function openHome(
   }, TENANT);
   await startApp(page, { permission: options.permission, token: DEVICE_TOKEN, wait: options.wait });
   await expect(page.getByTestId('HomeTab')).toBeVisible();
+  if (warmPages.has(page) && options.permission === undefined && options.wait === undefined) booted.add(page);
 }
 
 /** The accepted app-link host of the test build (VITE_APP_LINK_HOSTS). */
@@ -397,24 +459,69 @@ export async function applyReplyCase(
   await demo.fault({ path, ...c.fault, ...rest, ...(times && !c.fault.drop ? { times } : {}) });
 }
 
-export const test = base.extend<{ resetDemo: void }>({
+/** How a test's page starts: 'fresh' (a new browser context, the app loaded afresh) or 'warm'. */
+export type Boot = 'fresh' | 'warm';
+
+interface WarmPage {
+  /** The worker's booted page (a new one after `discard`). */
+  get(): Promise<Page>;
+  /** Closes the page and its context: the next test loads the app afresh. */
+  discard(): Promise<void>;
+}
+
+export const test = base.extend<{ resetDemo: void; boot: Boot }, { warmPage: WarmPage }>({
   // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   baseURL: async ({}, provide, testInfo) => provide(appOrigin(testInfo.parallelIndex)),
+  /**
+   * 'warm': the test gets its worker's page, kept between tests; its `openHome`
+   * (and `openPage` from the home) restarts the app in it as at a new start
+   * instead of loading it again. For tests that start at the home with the
+   * usual phone answers and leave the page's clock to the fixtures: a test that
+   * installs the clock, adds an init script, starts from the login page or asks
+   * for other phone answers needs 'fresh' (it is told so if it tries).
+   */
+  boot: ['fresh', { option: true }],
+  warmPage: [
+    async ({ browser }, provide, workerInfo) => {
+      const kept: { context: BrowserContext | null; page: Page | null } = { context: null, page: null };
+      const { viewport, deviceScaleFactor, isMobile, hasTouch, locale } = workerInfo.project.use;
+      await provide({
+        async get() {
+          if (kept.page && !kept.page.isClosed()) return kept.page;
+          kept.context = await browser.newContext({
+            baseURL: appOrigin(workerInfo.parallelIndex),
+            viewport,
+            deviceScaleFactor,
+            isMobile,
+            hasTouch,
+            locale,
+          });
+          kept.page = await kept.context.newPage();
+          warmPages.add(kept.page);
+          return kept.page;
+        },
+        async discard() {
+          await kept.context?.close().catch(() => undefined);
+          kept.context = null;
+          kept.page = null;
+        },
+      });
+      await kept.context?.close().catch(() => undefined);
+    },
+    { scope: 'worker' },
+  ],
   // Every test also checks that the page's Content-Security-Policy refused nothing,
   // and that no console message carries a secret of the demo space.
-  page: async ({ page }, provide) => {
-    // A test that installs the page's clock or sets its time moves its time itself.
-    const clock = page.clock;
-    const install = clock.install.bind(clock);
-    const setFixedTime = clock.setFixedTime.bind(clock);
-    const setSystemTime = clock.setSystemTime.bind(clock);
-    clock.install = (options) => (ownClock.add(page), install(options));
-    clock.setFixedTime = (time) => (ownClock.add(page), setFixedTime(time));
-    clock.setSystemTime = (time) => (ownClock.add(page), setSystemTime(time));
+  page: async ({ page: freshPage, boot, warmPage }, provide, testInfo) => {
+    const page = boot === 'warm' ? await warmPage.get() : freshPage;
+    guardClock(page);
     const messages: string[] = [];
-    page.on('console', (m) => messages.push(`${m.type()}: ${m.text()}`));
+    const onConsole = (m: ConsoleMessage) => messages.push(`${m.type()}: ${m.text()}`);
+    page.on('console', onConsole);
     startTokens.clear();
     await provide(page);
+    page.off('console', onConsole);
+    if (boot === 'warm') await leaveWarm(page, warmPage, testInfo);
     expect(
       messages.filter(
         (m) => /Content Security Policy/i.test(m) && !expectedRefusals.get(page)?.some((r) => r.test(m)),
@@ -434,6 +541,70 @@ export const test = base.extend<{ resetDemo: void }>({
     { auto: true },
   ],
 });
+
+/** Pages whose clock controls are watched (once per page: a warm page serves many tests). */
+const guarded = new WeakSet<Page>();
+
+/**
+ * A test that installs the page's clock or sets its time moves its time itself
+ * (see `startApp`); on a page booted by an earlier test it cannot (its clock is
+ * that start's), nor can it add an init script there.
+ */
+function guardClock(page: Page): void {
+  if (guarded.has(page)) return;
+  guarded.add(page);
+  const clock = page.clock;
+  const owned =
+    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => {
+      if (booted.has(page)) throw new Error(NEEDS_FRESH);
+      ownClock.add(page);
+      return call(...args);
+    };
+  clock.install = owned(clock.install.bind(clock));
+  clock.setFixedTime = owned(clock.setFixedTime.bind(clock));
+  clock.setSystemTime = owned(clock.setSystemTime.bind(clock));
+  const addInitScript = page.addInitScript.bind(page);
+  page.addInitScript = ((...args: Parameters<Page['addInitScript']>) => {
+    if (booted.has(page)) throw new Error(NEEDS_FRESH);
+    return addInitScript(...args);
+  }) as Page['addInitScript'];
+}
+
+/**
+ * After a test on the warm page: its routes, listeners and other pages go and the
+ * app's navigator is emptied, so nothing of it reaches the next test. A test that
+ * failed, or left the page off the app, gives its page up: the next loads afresh.
+ */
+async function leaveWarm(page: Page, warmPage: WarmPage, testInfo: TestInfo): Promise<void> {
+  const failed = testInfo.status !== testInfo.expectedStatus;
+  if (failed && !page.isClosed()) {
+    await testInfo.attach('warm page', {
+      body: await page.screenshot().catch(() => Buffer.from('')),
+      contentType: 'image/png',
+    });
+  }
+  const parked =
+    !failed &&
+    !page.isClosed() &&
+    (await page
+      .evaluate(() => {
+        const app = window.__testHooks?.app;
+        if (!app) return false;
+        (app.park as () => void)();
+        return true;
+      })
+      .catch(() => false));
+  if (!parked) {
+    booted.delete(page);
+    await warmPage.discard();
+    return;
+  }
+  page.removeAllListeners();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.context().unrouteAll({ behavior: 'ignoreErrors' });
+  for (const other of page.context().pages()) if (other !== page) await other.close();
+}
 
 /**
  * Turns a wheel (an `ion-picker-column`) to the choice with this text, as a finger
@@ -463,6 +634,21 @@ export async function turnWheel(column: Locator, choice: string): Promise<void> 
     }
     expect(await column.evaluate((el) => (el as HTMLElement & { value: unknown }).value)).toBe(wanted);
   }).toPass({ timeout: 20_000 });
+}
+
+/**
+ * Scrolls a list's content (its `ion-content`) down `times` steps of `by` pixels, a frame
+ * apart, as a finger flicking through a long list would: far enough for the last row of a
+ * list of 1,000.
+ */
+export async function scrollToLast(content: Locator, { times = 40, by = 3000 } = {}): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await content.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, step) => {
+      const el = await c.getScrollElement();
+      el.scrollTop += step;
+    }, by);
+    await content.page().waitForTimeout(16);
+  }
 }
 
 /** Starts recording the page's long tasks. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, dialog, test, stack, startApp, expect } from './fixtures';
+import { demo, dialog, test, stack, startApp, expect, waitForPosts } from './fixtures';
 
 async function closeDialog(page: Page) {
   await dialog(page).getByRole('button', { name: 'Tamam' }).click();
@@ -16,13 +16,13 @@ test('a forgotten password is reset with the SMS code, then the new one logs in'
   await page.getByRole('button', { name: 'Gönder' }).click();
   await expect(dialog(page)).toContainText('Geçerli bir mail adresi veya TC numarası girin.');
   await closeDialog(page);
-  expect(await demo.log('/multi-login/')).toHaveLength(0);
+  await expect.poll(() => demo.log('/multi-login/')).toHaveLength(0);
 
   await page.getByRole('textbox', { name: 'TC Kimlik No/Email Adresi' }).fill('12345678950');
   await page.getByRole('button', { name: 'Gönder' }).click();
   await expect(page.getByText('Doğrulama kodu kayıtlı cep telefonunuza gönderildi.')).toBeVisible();
   await expect(page.getByTestId('ResetPasswordPage')).toBeVisible();
-  const [request] = await demo.log('/multi-login/mobil-password-reset');
+  const [request] = await waitForPosts(() => demo.log('/multi-login/mobil-password-reset'));
   expect(request.formPairs!.map(([k, v]) => (k === 'key00' ? [k] : [k, v]))).toEqual([
     ['email', '12345678950'],
     ['key00'],
@@ -51,7 +51,7 @@ test('a forgotten password is reset with the SMS code, then the new one logs in'
   await expect(page.getByText('Şifreniz başarıyla değiştirildi.')).toBeVisible();
   await expect(page.getByTestId('LoginPage')).toBeVisible();
   expect(await stack(page)).toEqual([{ name: 'LoginPage', kind: 'page' }]);
-  const [verify] = await demo.log('/multi-login/mobil-password-reset-verify');
+  const [verify] = await waitForPosts(() => demo.log('/multi-login/mobil-password-reset-verify'));
   expect(verify.server).toBe('central');
   expect(verify.formPairs!.map(([k]) => k)).toEqual([
     'email',

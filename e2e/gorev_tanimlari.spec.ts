@@ -13,6 +13,8 @@ import {
   toast,
   top,
   watchLongTasks,
+  waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // The job descriptions: the departments from the tile with their counts, a
@@ -69,7 +71,7 @@ test.describe('the job descriptions', () => {
         await expect(shown(page).locator('.job-row__count').first()).toHaveText('Görev sayısı: 2');
       await expect(shown(page).locator('.app-bar__title')).toHaveText('Görev Tanımları');
       await shot(page, info, `job-departments-${locale}`);
-      const [posted] = await demo.log(LIST);
+      const [posted] = await waitForPosts(() => demo.log(LIST));
       expect(posted!.formPairs).toEqual([['sgk_company_id', '34101']]);
       await departments(page).first().click();
       await expect(files(page).locator('.job-row__title')).toHaveText([
@@ -90,7 +92,7 @@ test.describe('the job descriptions', () => {
     const asked = (await demo.log('/demo-assets/files/')).length;
     await files(page).nth(1).getByRole('button', { name: 'Dosyayı Gör' }).click();
     await expect(dialog(page)).toContainText('Dosya Bulunamadı.');
-    expect((await demo.log('/demo-assets/files/')).length).toBe(asked);
+    await expect.poll(async () => (await demo.log('/demo-assets/files/')).length).toBe(asked);
   });
 
   for (const [name, fault, shows] of [
@@ -129,13 +131,7 @@ test.describe('the job descriptions', () => {
     await expect(departments(page).first()).toBeVisible();
     expect(await departments(page).count()).toBeLessThan(80);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 5000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller, { by: 5000 });
     await expect(departments(page).filter({ hasText: 'Departman 1000' })).toBeInViewport();
     await reportLongestTask(page, '1,000 job-description departments');
   });
@@ -148,7 +144,7 @@ test.describe('the job descriptions', () => {
       await expect(dialog(page)).toContainText('Sil');
       await dialog(page).getByRole('button', { name: 'İptal' }).click();
       await expect(dialog(page)).toHaveCount(0);
-      expect(await deletes()).toEqual([]);
+      await expect.poll(() => deletes()).toEqual([]);
       expect(await names(page)).toEqual(['HomeTab', '/gorev_tanimlari', 'GorevTanimlariDetayPage']);
     });
 
@@ -172,8 +168,8 @@ test.describe('the job descriptions', () => {
       await expect.poll(() => names(page)).toEqual(['HomeTab', 'GorevTanimlariListPage']);
       await expect(shown(page).locator('.app-bar__title')).toHaveText('Görev Tanımları');
       await expect(departments(page)).toHaveCount(3);
-      expect(await deletes()).toEqual([[['id', '301']]]);
-      expect((await demo.log(LIST)).length).toBe(2);
+      await expect.poll(() => deletes()).toEqual([[['id', '301']]]);
+      await expect.poll(async () => (await demo.log(LIST)).length).toBe(2);
     });
 
     for (const [name, fault, shows] of [

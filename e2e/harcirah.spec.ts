@@ -14,6 +14,9 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // Travel allowances: the claim lists, the claim detail with its decisions,
 // and the rejection pages.
 
@@ -47,16 +50,16 @@ test.describe('the claim lists', () => {
       await openPage(page, page_, undefined, { until: 'top' });
       await expect(title(page)).toHaveText(heading);
       await expect(rows(page).locator('.request-row__line')).toHaveText([...amounts]);
-      expect(await forms(action)).toEqual([[['sgk_company_id', '34101']]]);
+      await expect.poll(() => forms(action)).toEqual([[['sgk_company_id', '34101']]]);
       await rows(page).nth(1).click();
       await expect.poll(() => top(page)).toBe('HarcirahDetailPage');
       // The pending list opens by form_id, the others by id: the fixture's ids differ only there.
       await expect(shown(page).locator('.harcirah-detail__name')).toHaveText('Mehmet Kaya');
-      expect(await forms('subsistence-detail')).toEqual([[['id', openedId]]]);
+      await expect.poll(() => forms('subsistence-detail')).toEqual([[['id', openedId]]]);
       await page.goBack();
       await expect.poll(() => top(page)).toBe(page_);
       // Closing the claim asks the list nothing again.
-      expect(await forms(action)).toHaveLength(1);
+      await expect.poll(() => forms(action)).toHaveLength(1);
     });
   }
 
@@ -227,15 +230,17 @@ test.describe('the claim detail', () => {
       .click({ force: true, timeout: 1000 }) // the page may be gone already: then there is nothing to tap
       .catch(() => undefined);
     await expect.poll(() => names(page)).toEqual(['HomeTab', '/harcirah']);
-    expect(await forms('subsistence-accept')).toEqual([
-      [
-        ['id', 'd-h-101'],
-        ['type_authority', '2'],
-        ['status', '1'],
-      ],
-    ]);
+    await expect
+      .poll(() => forms('subsistence-accept'))
+      .toEqual([
+        [
+          ['id', 'd-h-101'],
+          ['type_authority', '2'],
+          ['status', '1'],
+        ],
+      ]);
     // Asked on opening and as the busy cover came and went.
-    expect((await forms('subsistence-detail')).length).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => (await forms('subsistence-detail')).length).toBeGreaterThanOrEqual(2);
   });
 
   test('an approval without type_authority and demand_id sends "null"', async ({ page }) => {
@@ -314,18 +319,20 @@ test.describe('the rejection pages', () => {
     await send(page).click();
     await expect(page.getByRole('dialog')).toContainText('Lütfen açıklama giriniz.');
     await page.getByRole('button', { name: 'Tamam' }).click();
-    expect(await forms('subsistence-protest')).toEqual([]);
+    await expect.poll(() => forms('subsistence-protest')).toEqual([]);
     await field(page).fill('   ');
     await send(page).click();
     await expect(page.getByText('Harcırah başarıyla reddedildi.')).toBeVisible();
     await expect.poll(() => names(page)).toEqual(['HomeTab', '/harcirah']);
-    expect(await forms('subsistence-protest')).toEqual([
-      [
-        ['id', 'd-h-101'],
-        ['protest', '   '],
-        ['status', '0'],
-      ],
-    ]);
+    await expect
+      .poll(() => forms('subsistence-protest'))
+      .toEqual([
+        [
+          ['id', 'd-h-101'],
+          ['protest', '   '],
+          ['status', '0'],
+        ],
+      ]);
   });
 
   test('191 characters are taken, a 192nd is not; no demand_id sends "null"', async ({ page }) => {

@@ -95,9 +95,9 @@ const save = (page: Page) => shown(page).getByRole('button', { name: 'Talep Olu�
 test.describe('the claim form', () => {
   test('two lines send the exact body; then the home shell and the module home', async ({ page }) => {
     await openForm(page);
-    expect((await demo.log(API + 'subsistence-create')).map((r) => r.formPairs)).toEqual([
-      [['sgk_company_id', '34101']],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(API + 'subsistence-create')).map((r) => r.formPairs))
+      .toEqual([[['sgk_company_id', '34101']]]);
     await expect(shown(page).getByTestId('claim-type').locator('.choice-tile__summary')).toHaveText(
       'Personel',
     );
@@ -117,16 +117,18 @@ test.describe('the claim form', () => {
     // A second tap during the wait posts nothing.
     await shown(page).getByRole('button', { name: 'Talep Oluştur' }).click({ force: true });
     await expect.poll(() => names(page)).toEqual(['HomeTab', '/harcirah']);
-    expect(await stores()).toEqual([
-      [
-        ['type', 'Employee'],
-        ['employee_id', 'em-1042'],
-        ['dates', '2024-03-05,2024-03-06'],
-        ['moneys', '1,250.00##300.00'],
-        ['subsistence_types', 'Yol##Otel'],
-        ['files', `${JPG},${PNG}`],
-      ],
-    ]);
+    await expect
+      .poll(() => stores())
+      .toEqual([
+        [
+          ['type', 'Employee'],
+          ['employee_id', 'em-1042'],
+          ['dates', '2024-03-05,2024-03-06'],
+          ['moneys', '1,250.00##300.00'],
+          ['subsistence_types', 'Yol##Otel'],
+          ['files', `${JPG},${PNG}`],
+        ],
+      ]);
     await page.goBack();
     await expect.poll(() => names(page)).toEqual(['HomeTab']);
   });
@@ -228,7 +230,7 @@ test.describe('the claim form', () => {
     await line(page, 2).getByRole('button', { name: 'Sil' }).nth(1).click();
     await expect(line(page, 2).getByRole('button', { name: 'Dosya Ekle' })).toBeVisible();
     await expectRefused('Lütfen 2. harcırahın dosyasını seçiniz.');
-    expect(await stores()).toEqual([]);
+    await expect.poll(() => stores()).toEqual([]);
   });
 
   test('a cancelled pick and a missing file: "Dosya Seçilemedi", the line as it was', async ({ page }) => {

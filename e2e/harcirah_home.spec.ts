@@ -44,7 +44,9 @@ test.describe('the module home', () => {
     await expect(tiles(page).first()).toContainText(
       'Personellerin tüm harcırah taleplerini buradan görüntüleyebilirsiniz.',
     );
-    expect((await demo.log(API + 'subsistence-tag-list')).map((r) => r.bodyText)).toEqual(['']);
+    await expect
+      .poll(async () => (await demo.log(API + 'subsistence-tag-list')).map((r) => r.bodyText))
+      .toEqual(['']);
     for (const [i, name] of [
       [0, 'AllHarcirahPage'],
       [1, 'MyHarcirahsPage'],
@@ -57,7 +59,7 @@ test.describe('the module home', () => {
       await expect.poll(() => top(page)).toBe('/harcirah');
     }
     // Asked once, on opening.
-    expect(await demo.log(API + 'subsistence-tag-list')).toHaveLength(1);
+    await expect.poll(() => demo.log(API + 'subsistence-tag-list')).toHaveLength(1);
   });
 
   for (const [name, reply, titles, view] of [
@@ -137,8 +139,8 @@ test('a walk through the module: claim, pending list, detail, approval, home', a
   await page.getByRole('button', { name: 'Evet, Eminim' }).click();
   await expect.poll(() => names(page)).toEqual(['HomeTab', '/harcirah']);
   await expect(tiles(page)).toHaveCount(4);
-  expect(await demo.log(API + 'subsistence-store')).toHaveLength(1);
-  expect(await demo.log(API + 'subsistence-accept')).toHaveLength(1);
+  await expect.poll(() => demo.log(API + 'subsistence-store')).toHaveLength(1);
+  await expect.poll(() => demo.log(API + 'subsistence-accept')).toHaveLength(1);
   await page.goBack();
   await expect.poll(() => names(page)).toEqual(['HomeTab']);
 });

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, dialog, TENANT, entryNames, openHome, test, startApp, expect } from './fixtures';
+import {
+  demo,
+  DEVICE_TOKEN,
+  dialog,
+  TENANT,
+  entryNames,
+  openHome,
+  test,
+  startApp,
+  expect,
+  waitForPosts,
+} from './fixtures';
 
 // The home shell and the home page, on a device that is logged in and has
 // passed the ID check before.
@@ -145,7 +156,9 @@ test.describe('the celebration', () => {
           (await demo.log('/api/app/v1_1/')).filter((r) => r.path.endsWith('/celebration-view')).length,
       )
       .toBe(1);
-    const [seen] = (await demo.log('/api/app/v1_1/')).filter((r) => r.path.endsWith('/celebration-view'));
+    const [seen] = await waitForPosts(async () =>
+      (await demo.log('/api/app/v1_1/')).filter((r) => r.path.endsWith('/celebration-view')),
+    );
     expect([seen.server, seen.method, seen.path]).toEqual([
       'tenant',
       'POST',
@@ -174,9 +187,11 @@ test.describe('the celebration', () => {
     // greeted once only
     await page.waitForTimeout(2_500);
     expect(await entryNames(page)).toEqual(['page:HomeTab']);
-    expect((await demo.log('/api/app/v1_1/')).filter((r) => r.path.endsWith('/celebration-view'))).toEqual(
-      [],
-    );
+    await expect
+      .poll(async () =>
+        (await demo.log('/api/app/v1_1/')).filter((r) => r.path.endsWith('/celebration-view')),
+      )
+      .toEqual([]);
 
     await page.evaluate(() => window.__testHooks!.navigator.pushNamed('/'));
     await dialog(page).getByRole('button', { name: 'Videoyu İzle' }).click({ timeout: 5_000 });
@@ -186,7 +201,9 @@ test.describe('the celebration', () => {
     // the demo server has no such video
     await expect(video.getByRole('alert')).toContainText('Video yüklenirken bir hata oluştu.');
     await expect(video.getByRole('alert')).toContainText("Video url'ini kontrol ediniz.");
-    const seen = (await demo.log('/api/app/v1_1/')).filter((r) => r.path.endsWith('/celebration-view'));
+    const seen = await waitForPosts(async () =>
+      (await demo.log('/api/app/v1_1/')).filter((r) => r.path.endsWith('/celebration-view')),
+    );
     expect(seen.map((r) => r.formPairs)).toEqual([[['id', '1042']]]);
   });
 

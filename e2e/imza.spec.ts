@@ -58,9 +58,9 @@ test.describe('the signature home', () => {
       'İmzalı Sözleşmeler',
       'İmzalanacak Sözleşmeler',
     ]);
-    expect((await demo.log(`${API}/signature-tags`)).map((r) => [r.method, r.bodyText])).toEqual([
-      ['POST', ''],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(`${API}/signature-tags`)).map((r) => [r.method, r.bodyText]))
+      .toEqual([['POST', '']]);
   });
 
   test('every tile with its fixed texts, the credit line as sent, and a tile opens its page', async ({
@@ -136,9 +136,9 @@ test.describe('the company agreements', () => {
       'Taşıma Sözleşmesi',
       'Hizmet Sözleşmesi',
     ]);
-    expect((await demo.log(AGREEMENTS)).map((r) => [r.method, r.bodyText, r.query])).toEqual([
-      ['POST', '', {}],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(AGREEMENTS)).map((r) => [r.method, r.bodyText, r.query]))
+      .toEqual([['POST', '', {}]]);
     await tiles(page).nth(1).click();
     await expect.poll(() => top(page)).toBe('CompanyContractsDetailPage');
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Hizmet Sözleşmesi');

@@ -19,6 +19,7 @@ import {
   top,
   topPage,
   watchLongTasks,
+  waitForPosts,
 } from './fixtures';
 
 // The contracts awaiting signature and the signed ones, their details, their
@@ -105,8 +106,10 @@ test.describe('the contract lists', () => {
       'Emre Şahin',
       'İbrahim Öztürk',
     ]);
-    const calls = (await demo.log()).filter(
-      (r) => r.path.startsWith(UNSIGNED) || r.path.startsWith('/signature/'),
+    const calls = await waitForPosts(
+      async () =>
+        (await demo.log()).filter((r) => r.path.startsWith(UNSIGNED) || r.path.startsWith('/signature/')),
+      2,
     );
     expect(calls.map((r) => [r.method, r.path.replace(`${API}/`, ''), r.formPairs ?? r.query])).toEqual([
       ['POST', 'signature-unsigned-list', [['sgk_company_id', '34101']]],
@@ -153,7 +156,7 @@ test.describe('the contract lists', () => {
       await expect.poll(() => names(page)).toEqual(['HomeTab', name]);
       await expect(rows(page).first()).toBeVisible();
       // The link's branch is not read: the list asks for the current one.
-      const [list] = await demo.log(route === 'signature_signed' ? SIGNED : UNSIGNED);
+      const [list] = await waitForPosts(() => demo.log(route === 'signature_signed' ? SIGNED : UNSIGNED));
       expect(list!.form).toEqual({ sgk_company_id: '34101' });
     });
   }
@@ -245,7 +248,7 @@ test.describe('a contract awaiting signature', () => {
       /^Evrak Takip Kodu\s*TK-501$/,
       /^İmzalayıcıları Gör\s*Gör$/,
     ]);
-    expect(await demo.log(UNSIGNED)).toHaveLength(2);
+    await expect.poll(() => demo.log(UNSIGNED)).toHaveLength(2);
     // Collapsed at first.
     await expect(shown(page).getByTestId('imza-signer')).toHaveCount(0);
     await expand(page, 'İmzalat');
@@ -317,16 +320,18 @@ test.describe('a contract awaiting signature', () => {
     await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
     await expect(toast(page, SENT)).toBeVisible();
     await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
-    expect((await demo.log(MESSAGE)).map((r) => r.formPairs)).toEqual([
-      [
-        ['sgk_company_id', '34101'],
-        ['document', '501'],
-        ['signer', '73'],
-        ['type', '0'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(MESSAGE)).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['sgk_company_id', '34101'],
+          ['document', '501'],
+          ['signer', '73'],
+          ['type', '0'],
+        ],
+      ]);
     expect(await names(page)).toEqual(['HomeTab', 'ImzalanacakSozlesmeDetailPage']);
-    expect(await demo.log(UNSIGNED)).toHaveLength(1);
+    await expect.poll(() => demo.log(UNSIGNED)).toHaveLength(1);
 
     for (const [fault, text] of [
       [{ status: 400, body: {} }, BIR],
@@ -369,14 +374,16 @@ test.describe('a signed contract', () => {
     await page.screenshot({ path: testInfo.outputPath('signed-detail.png'), fullPage: true });
     await signerRow(page, 'Mehmet Kaya').getByRole('button', { name: 'Mesaj Gönder' }).click();
     await expect(toast(page, SENT)).toBeVisible();
-    expect((await demo.log(MESSAGE)).map((r) => r.formPairs)).toEqual([
-      [
-        ['sgk_company_id', '34101'],
-        ['document', '601'],
-        ['signer', '72'],
-        ['type', '1'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(MESSAGE)).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['sgk_company_id', '34101'],
+          ['document', '601'],
+          ['signer', '72'],
+          ['type', '1'],
+        ],
+      ]);
     await demo.fault({ path: MESSAGE, status: 400, body: { message: CASE_MESSAGE }, times: 1 });
     await signerRow(page, 'Ayşe Yılmaz').getByRole('button', { name: 'Mesaj Gönder' }).click();
     await expect(dialog(page)).toContainText(CASE_MESSAGE);
@@ -519,12 +526,14 @@ test.describe('the signers and their messages', () => {
     await expect(shown(page).getByTestId('imza-seller').locator('.label-value__row')).toHaveText([
       /^Satıcı\s*Anadolu Lojistik A\.Ş\.$/,
     ]);
-    expect((await demo.log(SIGNERS)).map((r) => r.formPairs)).toEqual([
-      [
-        ['sgk_company_id', '34101'],
-        ['document', '501'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(SIGNERS)).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['sgk_company_id', '34101'],
+          ['document', '501'],
+        ],
+      ]);
     await page.screenshot({ path: testInfo.outputPath('signers.png'), fullPage: true });
 
     await cards.nth(1).getByRole('button', { name: 'Gör' }).click();
@@ -538,13 +547,15 @@ test.describe('the signers and their messages', () => {
       /^Link Durumu\s*Açılmadı$/,
       /^Oluşturulma Tarihi\s*13\.12\.2026 09:00$/,
     ]);
-    expect((await demo.log(NOTIFICATIONS)).map((r) => r.formPairs)).toEqual([
-      [
-        ['sgk_company_id', '34101'],
-        ['document', 'D-501'],
-        ['signer', '72'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(NOTIFICATIONS)).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['sgk_company_id', '34101'],
+          ['document', 'D-501'],
+          ['signer', '72'],
+        ],
+      ]);
   });
 
   test('the notification fallbacks, an empty list and the failures', async ({ page }, testInfo) => {

@@ -12,7 +12,11 @@ import {
   test,
   toast,
   top,
+  waitForPosts,
 } from './fixtures';
+
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
 
 // A new contract: the form, its notified persons and its documents.
 
@@ -88,22 +92,24 @@ test.describe('the contract form', () => {
     await expect(toast(page, 'Sözleşme başarıyla oluşturuldu.')).toBeVisible();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'ImzaMainPage']);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('E-imza');
-    expect((await posts()).map((r) => r.formPairs)).toEqual([
-      [
-        ['sgk_company_id', '34101'],
-        ['name', '  '],
-        ['surname', 'Yılmaz'],
-        ['phone', '5321234567'],
-        ['tc', '12345678901'],
-        ['email', 'ayse@ornek.com'],
-        ['sync_code', 'TK-9'],
-        ['signature_type', '4'],
-        ['is_seller', '0'],
-        ['pdf', ''],
-        ['signers', ''],
-        ['template', '11'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await posts()).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['sgk_company_id', '34101'],
+          ['name', '  '],
+          ['surname', 'Yılmaz'],
+          ['phone', '5321234567'],
+          ['tc', '12345678901'],
+          ['email', 'ayse@ornek.com'],
+          ['sync_code', 'TK-9'],
+          ['signature_type', '4'],
+          ['is_seller', '0'],
+          ['pdf', ''],
+          ['signers', ''],
+          ['template', '11'],
+        ],
+      ]);
     await page.goBack();
     await expect.poll(() => names(page)).toEqual(['HomeTab']);
 
@@ -127,7 +133,7 @@ test.describe('the contract form', () => {
       await save(page);
       await closeDialog(page, text);
     }
-    expect(await posts()).toEqual([]);
+    await expect.poll(() => posts()).toEqual([]);
     // The TC number is not checked; the type changes, never clears.
     await fill(page, { tc: '', email: 'ayse.com' });
     const type = shown(page).getByTestId('imza-type');
@@ -144,7 +150,7 @@ test.describe('the contract form', () => {
     });
     await save(page);
     await closeDialog(page, CASE_MESSAGE);
-    const [post] = await posts();
+    const [post] = await waitForPosts(() => posts());
     expect([post!.form!.tc, post!.form!.signature_type, post!.form!.email]).toEqual(['', '5', 'ayse.com']);
     // A refused save keeps every value; a 500 shows the default dialog.
     await expect(field(page, 'surname')).toHaveValue('Yılmaz');
@@ -181,7 +187,7 @@ test.describe('the contract form', () => {
       await fill(page);
       await save(page);
       await closeDialog(page, expected);
-      expect(await posts()).toEqual([]);
+      await expect.poll(() => posts()).toEqual([]);
     });
   }
 
@@ -253,10 +259,12 @@ test.describe('the notified persons', () => {
     await fill(page);
     await save(page);
     await expect.poll(async () => (await posts()).length).toBe(1);
-    expect((await posts())[0]!.form!.signers).toBe(
-      'name:Mehmet,surname:Kaya,tc:11111111111,phone:5329876543,email:mehmet.kaya-' +
-        'name:Zeynep,surname:Demir,tc:22222222222,phone:5551112233,email:zeynep',
-    );
+    await expect
+      .poll(async () => (await posts())[0]!.form!.signers)
+      .toBe(
+        'name:Mehmet,surname:Kaya,tc:11111111111,phone:5329876543,email:mehmet.kaya-' +
+          'name:Zeynep,surname:Demir,tc:22222222222,phone:5551112233,email:zeynep',
+      );
   });
 
   test('the list page with no persons is an empty page', async ({ page }) => {

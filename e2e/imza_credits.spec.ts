@@ -19,6 +19,7 @@ import {
   topPage,
   watchLongTasks,
   systemBack,
+  waitForPosts,
 } from './fixtures';
 
 // The signature-credit requests: the list, a new request, a request's
@@ -82,17 +83,21 @@ test.describe('the credit request list', () => {
       'crossOutline',
       'none',
     ]);
-    expect((await demo.log(LIST)).map((r) => r.formPairs)).toEqual([[['sgk_company_id', '34101']]]);
+    await expect
+      .poll(async () => (await demo.log(LIST)).map((r) => r.formPairs))
+      .toEqual([[['sgk_company_id', '34101']]]);
     await page.screenshot({ path: testInfo.outputPath('credit-list.png') });
     await rows(page).nth(1).click();
     await expect.poll(() => top(page)).toBe('CreditDetayPage');
     await expect(shown(page).getByTestId('imza-credit-rows')).toBeVisible();
-    expect((await demo.log(DETAIL)).map((r) => r.formPairs)).toEqual([
-      [
-        ['request_id', '302'],
-        ['sgk_company_id', '34101'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(DETAIL)).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['request_id', '302'],
+          ['sgk_company_id', '34101'],
+        ],
+      ]);
   });
 
   test('the empty list, one row, an ill-typed row, 401 with a message, 500', async ({ page }) => {
@@ -167,7 +172,7 @@ test.describe('a new credit request', () => {
     await expect.poll(() => top(page)).toBe('CreditCreatePage');
     await save(page);
     await closeDialog(page, 'Lütfen tüm alanları doldurun.');
-    expect((await demo.log(CREATE)).length).toBe(0);
+    await expect.poll(async () => (await demo.log(CREATE)).length).toBe(0);
     await amount(page).fill('abc');
     await pickPdf(page, 'bir.pdf', 'birinci');
     await shown(page).getByRole('button', { name: 'Dosya Ekle', exact: true }).click();
@@ -190,7 +195,7 @@ test.describe('a new credit request', () => {
     await expect(toast(page, 'Kontör Talebi Yapılmıştır')).toBeVisible();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'ImzaMainPage']);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Tessaly');
-    const [post] = await demo.log(CREATE);
+    const [post] = await waitForPosts(() => demo.log(CREATE));
     expect(post!.formPairs!.map(([k]) => k)).toEqual(['documents', 'credit', 'sgk_company_id']);
     expect(post!.form!.credit).toBe('abc');
     expect(post!.form!.documents!.split(',').map((b) => Buffer.from(b, 'base64').toString())).toEqual([
@@ -222,7 +227,7 @@ test.describe('a new credit request', () => {
     await amount(page).fill('25');
     await save(page);
     await expect(toast(page, 'Kontör Talebi Yapılmıştır')).toBeVisible();
-    const [post] = await demo.log(CREATE);
+    const [post] = await waitForPosts(() => demo.log(CREATE));
     expect(post!.formPairs).toEqual([
       ['documents', ''],
       ['credit', '25'],
@@ -272,7 +277,7 @@ test.describe('a credit request', () => {
       await pushNamed(page, 'CreditDetayPage', { id: '301' });
       await expect(topPage(page, 'CreditDetayPage').last().getByText(text, { exact: true })).toBeVisible();
     }
-    expect(await demo.log(DECIDE)).toEqual([]);
+    await expect.poll(() => demo.log(DECIDE)).toEqual([]);
   });
 
   test('accept: the toast, 1.5 s, then a new list above the home shell; a double tap posts once', async ({
@@ -291,20 +296,22 @@ test.describe('a credit request', () => {
     expect(await names(page)).toEqual(['HomeTab', 'CreditRequestListPage', 'CreditDetayPage']);
     await skipPause(page, 1600);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'CreditRequestListPage']);
-    expect((await demo.log(DECIDE)).map((r) => r.formPairs)).toEqual([
-      [
-        ['sgk_company_id', '34101'],
-        ['request_id', '301'],
-        ['status', '2'],
-        ['reject_message', ''],
-      ],
-      [
-        ['sgk_company_id', '34101'],
-        ['request_id', '301'],
-        ['status', '2'],
-        ['reject_message', ''],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(DECIDE)).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['sgk_company_id', '34101'],
+          ['request_id', '301'],
+          ['status', '2'],
+          ['reject_message', ''],
+        ],
+        [
+          ['sgk_company_id', '34101'],
+          ['request_id', '301'],
+          ['status', '2'],
+          ['reject_message', ''],
+        ],
+      ]);
   });
 
   test('reject: the question, the reason page and its checks, then the signature home over the open pages after 2 s', async ({
@@ -347,7 +354,7 @@ test.describe('a credit request', () => {
       .poll(() => names(page))
       .toEqual(['HomeTab', 'CreditDetayPage', 'RejectCreditPage', 'ImzaMainPage']);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Tessaly');
-    const posts = await demo.log(DECIDE);
+    const posts = await waitForPosts(() => demo.log(DECIDE));
     expect(posts.at(-1)!.formPairs).toEqual([
       ['sgk_company_id', '34101'],
       ['request_id', '301'],

@@ -19,6 +19,9 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The contract types and the signature settings: lists, create, detail,
 // update with the active/passive switch.
 
@@ -61,9 +64,9 @@ test.describe('the contract types', () => {
     await expect.poll(() => top(page)).toBe('SozlesmeTuruDetailPage');
     await expect(shown(page).getByTestId('imza-family-name')).toHaveText('Ek Protokol');
     await expect(shown(page).getByTestId('imza-family-chip')).toHaveText('Pasif');
-    expect((await demo.log(TYPE_EDIT)).map((r) => r.query)).toEqual([
-      { signature_type: '6', sgk_company_id: '34101' },
-    ]);
+    await expect
+      .poll(async () => (await demo.log(TYPE_EDIT)).map((r) => r.query))
+      .toEqual([{ signature_type: '6', sgk_company_id: '34101' }]);
     await page.screenshot({ path: testInfo.outputPath('type-detail.png') });
     await shown(page).getByRole('button', { name: 'Güncelle' }).click();
     await expect.poll(() => top(page)).toBe('SozlesmeTuruGuncellePage');
@@ -80,7 +83,7 @@ test.describe('the contract types', () => {
     await aktif.click();
     await expect(aktif).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: testInfo.outputPath('type-update-active.png') });
-    expect(await posts(TYPE_EDIT)).toEqual([]);
+    await expect.poll(() => posts(TYPE_EDIT)).toEqual([]);
     await field.fill('');
     await save(page);
     await closeDialog(page, 'Evrak adı boş bırakılamaz.');
@@ -96,20 +99,22 @@ test.describe('the contract types', () => {
     await skipPause(page, 1100);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'ImzaMainPage']);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('E-İmza');
-    expect((await posts(TYPE_EDIT)).map((r) => r.formPairs)).toEqual([
-      [
-        ['signature_type', '6'],
-        ['sgk_company_id', '34101'],
-        ['name', '  Ek Protokol '],
-        ['status', '1'],
-      ],
-      [
-        ['signature_type', '6'],
-        ['sgk_company_id', '34101'],
-        ['name', '  Ek Protokol '],
-        ['status', '1'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await posts(TYPE_EDIT)).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['signature_type', '6'],
+          ['sgk_company_id', '34101'],
+          ['name', '  Ek Protokol '],
+          ['status', '1'],
+        ],
+        [
+          ['signature_type', '6'],
+          ['sgk_company_id', '34101'],
+          ['name', '  Ek Protokol '],
+          ['status', '1'],
+        ],
+      ]);
   });
 
   test('create: an empty name refused, blanks sent as typed, a 500, then 1.5 s to the signature home', async ({
@@ -130,7 +135,9 @@ test.describe('the contract types', () => {
     expect(await top(page)).toBe('SozlesmeTuruCreatepage');
     await skipPause(page, 600);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'ImzaMainPage']);
-    expect((await posts(TYPE_CREATE)).map((r) => r.form!.name)).toEqual(['   ', '   ']);
+    await expect
+      .poll(async () => (await posts(TYPE_CREATE)).map((r) => r.form!.name))
+      .toEqual(['   ', '   ']);
   });
 
   test('the list and detail failures; detail replies without an element', async ({ page }) => {
@@ -227,13 +234,15 @@ test.describe('the signature settings', () => {
     await expect(toast(page, 'Ayar başarıyla güncellendi.')).toBeVisible();
     await skipPause(page, 1100);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'ImzaMainPage']);
-    expect((await posts(SETTING_EDIT)).map((r) => r.formPairs)).toEqual([
-      [
-        ['signature_setting', '21'],
-        ['sgk_company_id', '34101'],
-        ['status', '0'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await posts(SETTING_EDIT)).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['signature_setting', '21'],
+          ['sgk_company_id', '34101'],
+          ['status', '0'],
+        ],
+      ]);
   });
 
   test('the offer in the server order with a repeated label: "Kaydet" at once posts the first label, under the code of its last entry', async ({
@@ -274,7 +283,9 @@ test.describe('the signature settings', () => {
     await closeDialog(page, CASE_MESSAGE);
     await save(page);
     await expect(toast(page, 'Ayar başarıyla oluşturuldu.')).toBeVisible();
-    expect((await posts(SETTING_CREATE)).map((r) => r.form!.setting)).toEqual(['7', '7']);
+    await expect
+      .poll(async () => (await posts(SETTING_CREATE)).map((r) => r.form!.setting))
+      .toEqual(['7', '7']);
   });
 
   test('while a save runs the loader covers the app bar too: the back arrow does not close the page', async ({
@@ -309,7 +320,7 @@ test.describe('the signature settings', () => {
     await expect(tile.locator('.choice-tile__summary')).toHaveText('Zaman Damgası');
     await save(page);
     await expect(toast(page, 'Ayar başarıyla oluşturuldu.')).toBeVisible();
-    expect((await posts(SETTING_CREATE)).map((r) => r.form!.setting)).toEqual(['5']);
+    await expect.poll(async () => (await posts(SETTING_CREATE)).map((r) => r.form!.setting)).toEqual(['5']);
     for (const [fault, text] of [
       [{ body: { settings: {} } }, BIR],
       [{ body: { settings: {}, message: CASE_MESSAGE } }, CASE_MESSAGE],

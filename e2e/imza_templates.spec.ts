@@ -13,7 +13,11 @@ import {
   toast,
   top,
   TENANT,
+  waitForPosts,
 } from './fixtures';
+
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
 
 // The contract templates: the list, a new template with its PDF, and a
 // template's PDF with the download and the status changes.
@@ -44,9 +48,9 @@ test.describe('the contract templates', () => {
       'Eski Şablon',
     ]);
     await expect(rows(page).locator('.status-chip')).toHaveText(['Aktif', 'Pasif', 'Aktif']);
-    expect((await demo.log(LIST)).map((r) => [r.method, r.query])).toEqual([
-      ['GET', { sgk_company_id: '34101' }],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(LIST)).map((r) => [r.method, r.query]))
+      .toEqual([['GET', { sgk_company_id: '34101' }]]);
     await page.screenshot({ path: testInfo.outputPath('templates-list.png') });
     await demo.reply(LIST, { templates: [] }, { times: 1 });
     await page.evaluate(() => window.__testHooks!.navigator.pushNamed('SozlesmeFormatlariListPage'));
@@ -76,7 +80,7 @@ test.describe('the contract templates', () => {
     await shown(page).getByRole('button', { name: 'Kaydet' }).click();
     await expect(toast(page, 'Sözleşme başarıyla oluşturuldu.')).toBeVisible();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'ImzaMainPage']);
-    const [post] = await demo.log(CREATE);
+    const [post] = await waitForPosts(() => demo.log(CREATE));
     expect(post!.formPairs).toEqual([
       ['sgk_company_id', '34101'],
       ['name', 'Yeni Şablon'],
@@ -90,7 +94,7 @@ test.describe('the contract templates', () => {
     await shown(page).locator('#imza-template-name').fill('Dosyasız');
     await shown(page).getByRole('button', { name: 'Kaydet' }).click();
     await expect.poll(async () => (await demo.log(CREATE)).length).toBe(2);
-    expect((await demo.log(CREATE))[1]!.form!.pdf).toBe('');
+    await expect.poll(async () => (await demo.log(CREATE))[1]!.form!.pdf).toBe('');
   });
 
   test('the PDF in the page, its download; a refused, a dropped and an accepted status change', async ({
@@ -141,13 +145,15 @@ test.describe('the contract templates', () => {
         'SozlesmeFormatDetailPage',
         'SozlesmeFormatlariListPage',
       ]);
-    expect((await demo.log(STATUS)).map((r) => r.formPairs)).toEqual([
-      [
-        ['sgk_company_id', '34101'],
-        ['template', '31'],
-        ['type', '1'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(STATUS)).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['sgk_company_id', '34101'],
+          ['template', '31'],
+          ['type', '1'],
+        ],
+      ]);
   });
 
   test('a broken PDF gives the error toast and the buttons stay usable', async ({ page }) => {

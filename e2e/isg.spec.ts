@@ -53,24 +53,26 @@ test.describe('the safety documents', () => {
       'SorumluEmre Şahin',
     ]);
     await shot(page, info, 'isg-document');
-    expect(await posts()).toEqual([
-      [['sgk_company_id', '34101']],
-      [
-        ['sgk_company_id', '34101'],
-        ['kid', '0'],
-        ['id', '1'],
-      ],
-      [
-        ['sgk_company_id', '34101'],
-        ['kid', '1'],
-        ['id', '11'],
-      ],
-      [
-        ['sgk_company_id', '34101'],
-        ['kid', '11'],
-        ['id', '111'],
-      ],
-    ]);
+    await expect
+      .poll(() => posts())
+      .toEqual([
+        [['sgk_company_id', '34101']],
+        [
+          ['sgk_company_id', '34101'],
+          ['kid', '0'],
+          ['id', '1'],
+        ],
+        [
+          ['sgk_company_id', '34101'],
+          ['kid', '1'],
+          ['id', '11'],
+        ],
+        [
+          ['sgk_company_id', '34101'],
+          ['kid', '11'],
+          ['id', '111'],
+        ],
+      ]);
     await shown(page).getByRole('button', { name: 'Görüntüle' }).click();
     await expect.poll(() => top(page)).toBe('/view_pdf');
   });

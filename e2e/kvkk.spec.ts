@@ -17,6 +17,9 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The personal-data training videos: the list, the consent text a company
 // may ask for before a video, and the shared video page every other video
 // (the celebration's too) plays on.
@@ -57,7 +60,7 @@ test.describe('the video list', () => {
   }) => {
     await openList(page);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('KVKK Eğitimleri');
-    expect((await demo.log(LIST)).map((r) => r.bodyText)).toEqual(['']);
+    await expect.poll(async () => (await demo.log(LIST)).map((r) => r.bodyText)).toEqual(['']);
     await expect(rows(page).locator('.kvkk-row__name')).toHaveText([
       'KVKK Aydınlatma Eğitimi',
       'Bilgi Güvenliği Farkındalığı',
@@ -76,7 +79,7 @@ test.describe('the video list', () => {
       await page.goBack();
       await expect.poll(() => top(page)).toBe('/education');
     }
-    expect(await accepts()).toEqual([]);
+    await expect.poll(() => accepts()).toEqual([]);
   });
 
   for (const [name, fields] of [
@@ -141,7 +144,7 @@ test.describe('the consent', () => {
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     await dialog(page).getByRole('button', { name: 'Kapat' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    expect(await accepts()).toEqual([]);
+    await expect.poll(() => accepts()).toEqual([]);
     const lists = (await demo.log(LIST)).length;
 
     await rows(page).click();
@@ -149,9 +152,9 @@ test.describe('the consent', () => {
     await expect
       .poll(() => entryNames(page))
       .toEqual(['page:HomeTab', 'page:EduVideoListPage', 'page:WatchVideoPage']);
-    expect(await accepts()).toEqual([[['id', 'kv-1']]]);
+    await expect.poll(() => accepts()).toEqual([[['id', 'kv-1']]]);
     // The list asked again around the consent, and the new list page asked once.
-    expect((await demo.log(LIST)).length).toBeGreaterThanOrEqual(lists + 2);
+    await expect.poll(async () => (await demo.log(LIST)).length).toBeGreaterThanOrEqual(lists + 2);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('KVKK Eğitimi');
     await page.goBack();
     await expect(shown(page).locator('.app-bar__title')).toHaveText('KVKK Eğitimleri');

@@ -102,7 +102,7 @@ test.describe('the branch page', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Şube başarıyla değiştirildi.' })).toBeVisible();
     await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
     // one request per opening
-    expect((await demo.log('/api/app/v1_1/sgk_company_list/')).length).toBe(asked);
+    await expect.poll(async () => (await demo.log('/api/app/v1_1/sgk_company_list/')).length).toBe(asked);
 
     p = await open(page);
     await expect(ticked(page, 'SubeSecPage')).toHaveText('İzmir Depo');

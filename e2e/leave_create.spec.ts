@@ -10,6 +10,7 @@ import {
   test,
   topPage,
   systemBack,
+  waitForPosts,
 } from './fixtures';
 
 // The leave request form: its defaults, the type picker, the holiday day, the
@@ -110,7 +111,7 @@ test.describe('the leave form', () => {
     await expect(typeRow(page)).toHaveText('Yıllık izin');
     await expect(days(page)).toHaveValue('0');
     expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-create']);
-    const [create] = await demo.log(CREATE);
+    const [create] = await waitForPosts(() => demo.log(CREATE));
     expect([create!.method, create!.bodyText]).toEqual(['POST', '']);
   });
 
@@ -255,7 +256,7 @@ test.describe('the leave form', () => {
     await expect(dialog(page)).toContainText(
       'En fazla 3 dosya yükleyebilirsiniz. Lütfen bazı dosyaları silin.',
     );
-    expect(await demo.log(FINISH)).toEqual([]);
+    await expect.poll(() => demo.log(FINISH)).toEqual([]);
   });
 
   test('the first three checks: start time, end time, start date, with the trailing-space key', async ({
@@ -417,7 +418,7 @@ test.describe('the preview and the store', () => {
       'Seçilen Dosyalar3 dosya seçildi.',
       'AçıklamaBayram ziyareti',
     ]);
-    const [finish] = await demo.log(FINISH);
+    const [finish] = await waitForPosts(() => demo.log(FINISH));
     expect(finish!.formPairs).toEqual([
       ['days', '7'],
       ['leave_type', '7'],
@@ -428,7 +429,7 @@ test.describe('the preview and the store', () => {
     await sheet(page).getByRole('button', { name: 'İzin Talep Et' }).click();
     await expect(dialog(page)).toContainText('İzin talebiniz başarıyla alındı.');
     await shot(page, 'stored');
-    const [stored] = await demo.log(STORE);
+    const [stored] = await waitForPosts(() => demo.log(STORE));
     expect(stored!.formPairs).toEqual([
       ['days', '7'],
       ['leave_type', '7'],
@@ -460,7 +461,7 @@ test.describe('the preview and the store', () => {
     await shot(page, 'preview_sheet');
     await expect(sheet(page)).not.toContainText('İzin Günü');
     await expect(sheet(page)).toContainText('0 dosya seçildi.');
-    const [finish] = await demo.log(FINISH);
+    const [finish] = await waitForPosts(() => demo.log(FINISH));
     expect(finish!.form!.weekDay).toBe('Pazar');
     const now = Date.now();
     await page.clock.install({ time: now });
@@ -475,8 +476,8 @@ test.describe('the preview and the store', () => {
     expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-create']);
     await page.clock.runFor(200);
     await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
-    expect((await demo.log(FINISH)).length).toBe(1);
-    const stores = await demo.log(STORE);
+    await expect.poll(async () => (await demo.log(FINISH)).length).toBe(1);
+    const stores = await waitForPosts(() => demo.log(STORE));
     expect(stores.length).toBe(1);
     expect(stores[0]!.form!.files).toBe('');
     expect(stores[0]!.formPairs!.map(([k]) => k)).not.toContain('weekDay');
@@ -500,7 +501,7 @@ test.describe('the preview and the store', () => {
       // Sending again asks for the dates again.
       await send(page).click();
       await expect(sheet(page)).toBeVisible();
-      expect((await demo.log(FINISH)).length).toBe(2);
+      await expect.poll(async () => (await demo.log(FINISH)).length).toBe(2);
     });
   }
 
@@ -517,7 +518,7 @@ test.describe('the preview and the store', () => {
       await send(page).click();
       await expect(dialog(page)).toContainText(DEFAULT_ERROR);
       await expect(sheet(page)).toHaveCount(0);
-      expect(await demo.log(STORE)).toEqual([]);
+      await expect.poll(() => demo.log(STORE)).toEqual([]);
     });
   }
 
@@ -527,7 +528,7 @@ test.describe('the preview and the store', () => {
     await send(page).click();
     await sheet(page).getByRole('button', { name: 'Kapat' }).click();
     expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-create']);
-    expect(await demo.log(STORE)).toEqual([]);
+    await expect.poll(() => demo.log(STORE)).toEqual([]);
   });
 });
 

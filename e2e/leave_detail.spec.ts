@@ -11,6 +11,7 @@ import {
   topPage,
   systemBack,
   touch,
+  waitForPosts,
 } from './fixtures';
 
 // The leave detail: the approval chain, the values and files, approval and
@@ -83,7 +84,7 @@ test.describe('the leave detail', () => {
     ]);
     await expect(detail(page).getByTestId('leave-values')).toContainText('Kalan Yıllık İzin12');
     await shot(page, 'detail');
-    const [asked] = await demo.log(DETAIL);
+    const [asked] = await waitForPosts(() => demo.log(DETAIL));
     expect(asked!.formPairs).toEqual([['id', 'lv-1001']]);
     await detail(page).locator('[data-label="İzin Dosyası"]').getByRole('button', { name: 'Gör' }).click();
     await expect.poll(() => hook(page, 'files', 'saved')).toEqual(['ornek-belge.pdf']);
@@ -111,7 +112,7 @@ test.describe('the leave detail', () => {
   test('without an id it asks for "null" and shows the refusal', async ({ page }) => {
     await openDetail(page, null);
     await expect(detail(page)).toContainText('İzin bulunamadı.');
-    const [asked] = await demo.log(DETAIL);
+    const [asked] = await waitForPosts(() => demo.log(DETAIL));
     expect(asked!.formPairs).toEqual([['id', 'null']]);
   });
 
@@ -148,7 +149,7 @@ test.describe('the decisions', () => {
     await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
     await expect(page.getByText('İzin başarıyla onaylandı.')).toBeVisible();
     await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
-    const [accept] = await demo.log(ACCEPT);
+    const [accept] = await waitForPosts(() => demo.log(ACCEPT));
     expect(accept!.formPairs).toEqual([
       ['id', 'st-2'],
       ['employee_leave_id', 'lv-1001'],
@@ -174,7 +175,7 @@ test.describe('the decisions', () => {
     await expect(page.getByText('İzin başarıyla reddedildi.')).toBeVisible();
     await skipPause(page);
     await expect.poll(() => entryNames(page), { timeout: 5000 }).toEqual(['page:HomeTab']);
-    const [accept] = await demo.log(ACCEPT);
+    const [accept] = await waitForPosts(() => demo.log(ACCEPT));
     expect(accept!.formPairs).toEqual([
       ['id', 'st-2'],
       ['employee_leave_id', 'lv-1001'],
@@ -244,7 +245,7 @@ test.describe('the decisions', () => {
     await detail(page).getByRole('button', { name: 'Onayla' }).click();
     await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
     await expect(page.getByText('Bir hata oluştu. Daha sonra tekrar deneyiniz.')).toBeVisible();
-    expect(await demo.log(ACCEPT)).toEqual([]);
+    await expect.poll(() => demo.log(ACCEPT)).toEqual([]);
   });
 
   test('back during a slow approval: the toast shows, the page beneath stays', async ({ page }) => {
@@ -268,7 +269,7 @@ test.describe('the decisions', () => {
     await expect(page.getByText('İzin başarıyla onaylandı.')).toBeVisible();
     await page.waitForTimeout(1000);
     expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/leave-list']);
-    expect((await demo.log(ACCEPT)).length).toBe(1);
+    await expect.poll(async () => (await demo.log(ACCEPT)).length).toBe(1);
   });
 
   test('a second tap during the approval posts nothing', async ({ page }) => {
@@ -285,7 +286,7 @@ test.describe('the decisions', () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByText('İzin başarıyla onaylandı.')).toBeVisible();
     await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
-    expect((await demo.log(ACCEPT)).length).toBe(1);
+    await expect.poll(async () => (await demo.log(ACCEPT)).length).toBe(1);
   });
 
   test('the reason form closed by hand during the 2 s leaves the page beneath', async ({ page }) => {
@@ -299,7 +300,7 @@ test.describe('the decisions', () => {
     await systemBack(page, 2);
     await page.waitForTimeout(2500);
     expect(await entryNames(page)).toEqual(['page:HomeTab']);
-    expect((await demo.log(ACCEPT)).length).toBe(1);
+    await expect.poll(async () => (await demo.log(ACCEPT)).length).toBe(1);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   test,
   watchLongTasks,
   expect,
+  scrollToLast,
 } from './fixtures';
 
 // The own leaves page (its tabs, rows and entitlement cards) and the all
@@ -118,7 +119,7 @@ test.describe('the own leaves page', () => {
     await page.mouse.up();
     await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'true');
     expect(await names(page)).toEqual(['HomeTab', '/izinlerim']);
-    expect((await demo.log(OWN)).map((r) => r.bodyText)).toEqual(['']);
+    await expect.poll(async () => (await demo.log(OWN)).map((r) => r.bodyText)).toEqual(['']);
   });
 
   test('the balance tile opens the same page on its first tab, two tabs without the entitlement', async ({
@@ -184,7 +185,7 @@ test.describe('the own leaves page', () => {
     await expect.poll(() => names(page)).toEqual(['HomeTab', '/izinlerim']);
     await expect(loader(page)).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
-    expect(await asked(OWN)).toBe(1);
+    await expect.poll(() => asked(OWN)).toBe(1);
     await page.clock.runFor(100);
     await expect.poll(() => asked(OWN)).toBe(2);
     await expect(rows(page)).toHaveCount(5);
@@ -240,13 +241,7 @@ test.describe('the own leaves page', () => {
     await expect(rows(page).first()).toBeVisible();
     expect(await shown(page).locator('.request-list__item').count()).toBeLessThan(60);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     await expect(rows(page).filter({ hasText: 'Ayşe Yılmaz 997' })).toBeInViewport();
     await reportLongestTask(page, '1,000 own leaves');
   });
@@ -306,7 +301,7 @@ test.describe('the all leaves page', () => {
     await page.goBack();
     await page.clock.runFor(450);
     await expect(loader(page)).toBeVisible();
-    expect(await asked(ALL)).toBe(1);
+    await expect.poll(() => asked(ALL)).toBe(1);
     await page.clock.runFor(100);
     await expect.poll(() => asked(ALL)).toBe(2);
     await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
@@ -322,13 +317,7 @@ test.describe('the all leaves page', () => {
     await expect(rows(page).first()).toBeVisible();
     expect(await shown(page).locator('.request-list__item').count()).toBeLessThan(60);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     await expect(rows(page).filter({ hasText: 'Ayşe Yılmaz 997' })).toBeInViewport();
     await reportLongestTask(page, '1,000 leaves');
   });

@@ -15,6 +15,7 @@ import {
   topPage,
   startApp,
   expect,
+  waitForPosts,
 } from './fixtures';
 
 // App links, the door check-in a link stands for, and push messages. The
@@ -47,7 +48,7 @@ test.describe('app links', () => {
     await launchWith(page, 'http://demo.velunor.test:8080/link/payroll_show/pr-2026-10');
     await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
     expect(await names(page)).toEqual(['LoginPage', 'EnterLast4DigitsPage']);
-    const [login] = await demo.log('/multi-login/mobil-link-login');
+    const [login] = await waitForPosts(() => demo.log('/multi-login/mobil-link-login'));
     expect(login!.formPairs).toEqual([
       ['link', 'http://demo.velunor.test:8080/link/payroll_show/pr-2026-10'],
       ['firebase_token', DEVICE_TOKEN],
@@ -58,7 +59,7 @@ test.describe('app links', () => {
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'PayrollListMonthPage']);
     await expect(page.locator('.app-bar__title').last()).toHaveText('Ekim 2026 Bordroları');
     expect(seen).toContain(`${LINK_HOST}/api/payroll/v1_1/${DEVICE_TOKEN}/detail`);
-    const [detail] = await demo.log(`/api/payroll/v1_1/${DEVICE_TOKEN}/detail`);
+    const [detail] = await waitForPosts(() => demo.log(`/api/payroll/v1_1/${DEVICE_TOKEN}/detail`));
     expect(detail!.formPairs).toEqual([['id', 'pr-2026-10']]);
     await page.screenshot({ path: testInfo.outputPath('link-month-page.png') });
   });
@@ -81,7 +82,7 @@ test.describe('app links', () => {
     // Nothing leaves the app (its own files, such as a chunk loaded meanwhile, do not count).
     const own = new URL(page.url()).origin;
     expect(sent.slice(before).filter((url) => !url.startsWith(`${own}/`))).toEqual([]);
-    expect([seen, await demo.log('/multi-login/mobil-link-login')]).toEqual([[], []]);
+    await expect.poll(async () => [seen, await demo.log('/multi-login/mobil-link-login')]).toEqual([[], []]);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.kimlikNumarasiGirildi'))).toBe(
       'true',
     );
@@ -120,8 +121,8 @@ test.describe('app links', () => {
           await hook(page, 'links', 'open', `${LINK_HOST}${reply}`);
           await expect(dialog(page)).toContainText(text);
           expect(await names(page)).toEqual(['LoginPage', 'CustomErrorDialog']);
-          const [logout] = await demo.log('/api/app/v1_1/logout/');
-          const [login] = await demo.log('/multi-login/mobil-link-login');
+          const [logout] = await waitForPosts(() => demo.log('/api/app/v1_1/logout/'));
+          const [login] = await waitForPosts(() => demo.log('/multi-login/mobil-link-login'));
           expect(logout!.seq).toBeGreaterThan(login!.seq);
           await dialog(page).getByRole('button', { name: 'Tamam' }).click();
           await expect(page.getByTestId('LoginPage')).toBeVisible();
@@ -199,10 +200,10 @@ test.describe('app links', () => {
     await page.getByRole('button', { name: 'Şifremi Değiştir' }).click();
     await expect(page.getByTestId('HomeTab')).toBeVisible();
     expect(await names(page)).toEqual(['HomeTab']);
-    const [reset] = await demo.log('/multi-login/mobile-reset-user');
+    const [reset] = await waitForPosts(() => demo.log('/multi-login/mobile-reset-user'));
     expect(reset!.form!.token).toBe('tok-42');
     expect(seen).toContain(`${LINK_HOST}/multi-login/mobile-reset-user`);
-    expect(await demo.log('/multi-login/mobil-link-login')).toEqual([]);
+    await expect.poll(() => demo.log('/multi-login/mobil-link-login')).toEqual([]);
   });
 });
 
@@ -224,7 +225,7 @@ test.describe('a door link checks in; the next shell shows the result once', () 
         await hook(page, 'links', 'open', link);
       }
       await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
-      const [checkIn] = await demo.log('/api/qrcode/v1_1/');
+      const [checkIn] = await waitForPosts(() => demo.log('/api/qrcode/v1_1/'));
       expect(checkIn!.path).toBe(`/api/qrcode/v1_1/${DEVICE_TOKEN}/qrcode/employee/entering_out-roundsman`);
       expect(checkIn!.formPairs).toEqual([
         ['uuid', door],
@@ -299,7 +300,7 @@ test.describe('push messages', () => {
     const own = new URL(page.url()).origin; // the app's own files do not count
     expect(sent.slice(count).filter((url) => !url.startsWith(`${own}/`))).toEqual([]);
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
-    expect(await demo.log('/api/mobile_verification')).toEqual([]);
+    await expect.poll(() => demo.log('/api/mobile_verification')).toEqual([]);
   });
 
   test('the banner: its title and "Git"; it opens the page without the check; a web type opens the web view', async ({
@@ -332,7 +333,7 @@ test.describe('push messages', () => {
     await bar.getByRole('button', { name: 'Git' }).click();
     await expect.poll(() => names(page)).toEqual(['HomeTab', '/webview']);
     await expect(bar).toHaveCount(0);
-    const logins = await demo.log('/multi-login/mobil-link-login');
+    const logins = await waitForPosts(() => demo.log('/multi-login/mobil-link-login'), 2);
     expect(logins.map((l) => l.form!.link)).toEqual([
       `${LINK_HOST}/link/payroll_show/pr-2026-10`,
       `${LINK_HOST}/web/duyuru`,
@@ -353,7 +354,7 @@ test.describe('push messages', () => {
     await page.getByTestId('snack-bar').getByRole('button', { name: 'Git' }).click();
     await expect(dialog(page)).toContainText(SESSION_ERROR);
     expect(await names(page)).toEqual(['HomeTab', 'CustomErrorDialog']);
-    expect(await demo.log('/api/app/v1_1/logout/')).toEqual([]);
+    await expect.poll(() => demo.log('/api/app/v1_1/logout/')).toEqual([]);
   });
 
   test('a verification message posts once and shows nothing; one without a notification part does nothing', async ({
@@ -366,7 +367,7 @@ test.describe('push messages', () => {
       data: { base_url: LINK_HOST, type: 'verification', code: '4711' },
     });
     await page.waitForTimeout(500);
-    expect([await baseCalls(), seen]).toEqual([before, []]);
+    await expect.poll(async () => [await baseCalls(), seen]).toEqual([before, []]);
 
     await hook(
       page,
@@ -375,7 +376,7 @@ test.describe('push messages', () => {
       message({ base_url: LINK_HOST, type: 'verification', code: '4711' }),
     );
     await expect.poll(async () => (await demo.log('/api/mobile_verification')).length).toBe(1);
-    const [verification] = await demo.log('/api/mobile_verification');
+    const [verification] = await waitForPosts(() => demo.log('/api/mobile_verification'));
     expect(verification!.formPairs).toEqual([
       ['token', DEVICE_TOKEN],
       ['code', '4711'],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, dialog, test, stack, startApp, expect } from './fixtures';
+import { demo, dialog, test, stack, startApp, expect, waitForPosts } from './fixtures';
 
 const AYSE = { email: 'ayse.yilmaz@anadolulojistik.com.tr', tc: '12345678950', password: 'Demo1234' };
 
@@ -38,7 +38,7 @@ test.describe('login', () => {
     await expect(page.getByTestId('EnterLast4DigitsPage')).toBeVisible();
     expect((await stack(page)).map((e) => e.name)).toEqual(['LoginPage', 'EnterLast4DigitsPage']);
 
-    const [check] = await demo.log('/multi-login/check-user-mobile');
+    const [check] = await waitForPosts(() => demo.log('/multi-login/check-user-mobile'));
     expect(check.server).toBe('central');
     expect(check.formPairs!.map(([k]) => k)).toEqual(['email', 'password', 'key00', 'firebase_token']);
     expect(check.form).toMatchObject({
@@ -47,7 +47,7 @@ test.describe('login', () => {
       firebase_token: 'device-token-login',
     });
     expect(check.form!.key00).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    const [session] = await demo.log('/multi-login/mobil-login-user/');
+    const [session] = await waitForPosts(() => demo.log('/multi-login/mobil-login-user/'));
     expect([session.server, session.method]).toEqual(['tenant', 'GET']);
     expect(session.headers.cookie).toBeUndefined();
 
@@ -57,7 +57,9 @@ test.describe('login', () => {
     await expect(page.getByTestId('HomeTab')).toBeVisible();
     expect(await stack(page)).toEqual([{ name: 'HomeTab', kind: 'page' }]);
     // The pass made the tenant the base URL and ran the bootstrap there.
-    const bases = (await demo.log('/api/app/v1_1/base/')).filter((r) => r.method === 'GET');
+    const bases = await waitForPosts(async () =>
+      (await demo.log('/api/app/v1_1/base/')).filter((r) => r.method === 'GET'),
+    );
     expect(bases.map((r) => r.server)).toEqual(['central', 'tenant']);
   });
 
@@ -112,7 +114,7 @@ test.describe('login', () => {
       await page.getByLabel('TC Kimlik No/Email Adresi').fill(AYSE.email);
       await submit(page);
       await expect(dialog(page)).toContainText('Lütfen tüm alanları doldurunuz.');
-      expect(await demo.log('/multi-login/')).toHaveLength(0);
+      await expect.poll(() => demo.log('/multi-login/')).toHaveLength(0);
     });
   });
 
@@ -191,7 +193,7 @@ test.describe('login', () => {
     await expect(page.getByText('Kalan deneme hakkınız: 1')).toBeVisible();
     await enterDigits(page, '8950');
     await expect(page.getByTestId('HomeTab')).toBeVisible();
-    expect(await demo.log('/api/app/v1_1/logout/')).toEqual([]);
+    await expect.poll(() => demo.log('/api/app/v1_1/logout/')).toEqual([]);
   });
 
   test('a bootstrap that fails after a right check keeps the user on the check', async ({ page }) => {
@@ -219,7 +221,9 @@ test.describe('login', () => {
         form.requestSubmit();
       });
     await expect(page.getByTestId('HomeTab')).toBeVisible();
-    const bases = (await demo.log('/api/app/v1_1/base/')).filter((r) => r.method === 'GET');
+    const bases = await waitForPosts(async () =>
+      (await demo.log('/api/app/v1_1/base/')).filter((r) => r.method === 'GET'),
+    );
     expect(bases.map((r) => r.server)).toEqual(['central', 'tenant']);
     expect(await stack(page)).toEqual([{ name: 'HomeTab', kind: 'page' }]);
   });
@@ -230,7 +234,9 @@ test.describe('login', () => {
     await expect(page.getByTestId('LoginPage')).toBeVisible();
     expect(await stack(page)).toEqual([{ name: 'LoginPage', kind: 'page' }]);
     // The tenant address becomes the base URL only when the check passes.
-    expect((await demo.log('/api/app/v1_1/logout/')).map((r) => r.server)).toEqual(['central']);
+    await expect
+      .poll(async () => (await demo.log('/api/app/v1_1/logout/')).map((r) => r.server))
+      .toEqual(['central']);
   });
 });
 
@@ -248,7 +254,7 @@ test.describe('the server a login reply names', () => {
       await expect(dialog(page)).toContainText('Bir hata oluştu. Lütfen girilen bilgileri kontrol edin.');
       await closeDialog(page);
       await expect(page.getByLabel('TC Kimlik No/Email Adresi')).toHaveValue(AYSE.email);
-      expect(await demo.log('/multi-login/mobil-login-user/')).toHaveLength(0);
+      await expect.poll(() => demo.log('/multi-login/mobil-login-user/')).toHaveLength(0);
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.baseUrl'))).toBeNull();
     });
   }

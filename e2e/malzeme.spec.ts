@@ -68,7 +68,9 @@ test.describe('the module home', () => {
       'Onay Bekleyen Talepler',
       'Malzeme Talebi Oluştur',
     ]);
-    expect((await demo.log(API + 'material-tag-list')).map((r) => r.bodyText)).toEqual(['']);
+    await expect
+      .poll(async () => (await demo.log(API + 'material-tag-list')).map((r) => r.bodyText))
+      .toEqual(['']);
     for (const [i, name, heading] of [
       [0, 'AllMaterialsPage', 'Malzeme Talepleri'],
       [1, 'MyMaterialsPage', 'Malzeme Taleplerim'],
@@ -138,7 +140,7 @@ test.describe('the lists', () => {
       .toEqual([[['id', 'mr-102']]]);
     await page.goBack();
     await expect(rows(page)).toHaveCount(6);
-    expect(await demo.log(API)).toHaveLength(2);
+    await expect.poll(() => demo.log(API)).toHaveLength(2);
   });
 
   // The demo gives each list its own rows: the user's own requests, the others' waiting ones.
@@ -352,16 +354,18 @@ test.describe('the request detail', () => {
     await saveButton(page).click({ force: true });
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
     await expect(title(page)).toHaveText('Sarf Malzeme');
-    expect(await accepts()).toEqual([
-      [
-        ['id', 'mr-101'],
-        ['sgk_company_id', '34101'],
-        ['accepts', 'p-1'],
-        ['protests', 'p-2##p-5'],
-        ['pieces', '0'],
-        ['protest_notes', 'Stokta var.##Kırık# #ambalaj'],
-      ],
-    ]);
+    await expect
+      .poll(() => accepts())
+      .toEqual([
+        [
+          ['id', 'mr-101'],
+          ['sgk_company_id', '34101'],
+          ['accepts', 'p-1'],
+          ['protests', 'p-2##p-5'],
+          ['pieces', '0'],
+          ['protest_notes', 'Stokta var.##Kırık# #ambalaj'],
+        ],
+      ]);
   });
 
   test('all accepted, then all objected: the empty lists sent as empty texts', async ({ page }) => {
@@ -372,12 +376,14 @@ test.describe('the request detail', () => {
     await decide(page, 2, 'Onayla');
     await saveButton(page).click();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
-    expect((await accepts())[0]?.slice(2)).toEqual([
-      ['accepts', 'p-1##p-2'],
-      ['protests', ''],
-      ['pieces', '3##12'],
-      ['protest_notes', ''],
-    ]);
+    await expect
+      .poll(async () => (await accepts())[0]?.slice(2))
+      .toEqual([
+        ['accepts', 'p-1##p-2'],
+        ['protests', ''],
+        ['pieces', '3##12'],
+        ['protest_notes', ''],
+      ]);
     await pushNamed(page, 'MaterialDetailPage', { id: 'mr-104' });
     await expect(cards(page)).toHaveCount(2);
     await decide(page, 1, 'Reddet');
@@ -385,12 +391,14 @@ test.describe('the request detail', () => {
     await decide(page, 2, 'Reddet');
     await saveButton(page).click();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
-    expect((await accepts())[1]?.slice(2)).toEqual([
-      ['accepts', ''],
-      ['protests', 'p-1##p-2'],
-      ['pieces', ''],
-      ['protest_notes', 'Gerek yok##Stokta var.'],
-    ]);
+    await expect
+      .poll(async () => (await accepts())[1]?.slice(2))
+      .toEqual([
+        ['accepts', ''],
+        ['protests', 'p-1##p-2'],
+        ['pieces', ''],
+        ['protest_notes', 'Gerek yok##Stokta var.'],
+      ]);
   });
 
   for (const [name, fault, text] of [
@@ -418,12 +426,14 @@ test.describe('the request detail', () => {
       expect(await top(page)).toBe('MaterialDetailPage');
       await saveButton(page).click();
       await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
-      expect((await accepts()).at(-1)?.slice(2)).toEqual([
-        ['accepts', 'p-1'],
-        ['protests', 'p-2##p-5'],
-        ['pieces', '7'],
-        ['protest_notes', 'Stokta var.##Fazla'],
-      ]);
+      await expect
+        .poll(async () => (await accepts()).at(-1)?.slice(2))
+        .toEqual([
+          ['accepts', 'p-1'],
+          ['protests', 'p-2##p-5'],
+          ['pieces', '7'],
+          ['protest_notes', 'Stokta var.##Fazla'],
+        ]);
     });
   }
 
@@ -446,12 +456,14 @@ test.describe('the request detail', () => {
     );
     await saveButton(page).click();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
-    expect((await accepts())[0]?.slice(0, 5)).toEqual([
-      ['id', 'mr-104'],
-      ['sgk_company_id', '34101'],
-      ['accepts', 'p-1'],
-      ['protests', 'p-2'],
-      ['pieces', '3'],
-    ]);
+    await expect
+      .poll(async () => (await accepts())[0]?.slice(0, 5))
+      .toEqual([
+        ['id', 'mr-104'],
+        ['sgk_company_id', '34101'],
+        ['accepts', 'p-1'],
+        ['protests', 'p-2'],
+        ['pieces', '3'],
+      ]);
   });
 });

@@ -72,9 +72,9 @@ test.describe('the material request form', () => {
     page,
   }) => {
     await openForm(page);
-    expect((await demo.log(API + 'material-create')).map((r) => r.formPairs)).toEqual([
-      [['sgk_company_id', '34101']],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(API + 'material-create')).map((r) => r.formPairs))
+      .toEqual([[['sgk_company_id', '34101']]]);
     // The kinds in the server's order: the personnel kind is the first.
     await expect(summary(page, 'material-kind')).toHaveText(PERSONNEL);
     await expect(summary(page, 'material-employee')).toHaveText('Ayşe Yılmaz');
@@ -94,15 +94,17 @@ test.describe('the material request form', () => {
     // A second press in the wait stores nothing.
     await shown(page).getByRole('button', { name: 'Talep Oluştur' }).click({ force: true });
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
-    expect(await stores()).toEqual([
-      [
-        ['type', 'employee'],
-        ['employee_id', 'e-2043'],
-        ['materials', 'm-4'],
-        ['pieces', '4'],
-        ['explanation', 'Yeni dönem için'],
-      ],
-    ]);
+    await expect
+      .poll(() => stores())
+      .toEqual([
+        [
+          ['type', 'employee'],
+          ['employee_id', 'e-2043'],
+          ['materials', 'm-4'],
+          ['pieces', '4'],
+          ['explanation', 'Yeni dönem için'],
+        ],
+      ]);
   });
 
   test('from the route: the department kind, two lines of one material joined with "##"', async ({
@@ -118,15 +120,17 @@ test.describe('the material request form', () => {
     await explain(page, '   ');
     await save(page);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
-    expect(await stores()).toEqual([
-      [
-        ['type', 'department'],
-        ['department_id', 'd-12'],
-        ['materials', 'm-1##m-1'],
-        ['pieces', '2##10'],
-        ['explanation', '   '],
-      ],
-    ]);
+    await expect
+      .poll(() => stores())
+      .toEqual([
+        [
+          ['type', 'department'],
+          ['department_id', 'd-12'],
+          ['materials', 'm-1##m-1'],
+          ['pieces', '2##10'],
+          ['explanation', '   '],
+        ],
+      ]);
   });
 
   test('an unrecognised kind shows the departments and sends no id; a 25-digit count goes as typed', async ({
@@ -144,14 +148,16 @@ test.describe('the material request form', () => {
     await explain(page, 'x');
     await save(page);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
-    expect(await stores()).toEqual([
-      [
-        ['type', 'department'],
-        ['materials', 'm-1'],
-        ['pieces', '1234567890123456789012345'],
-        ['explanation', 'x'],
-      ],
-    ]);
+    await expect
+      .poll(() => stores())
+      .toEqual([
+        [
+          ['type', 'department'],
+          ['materials', 'm-1'],
+          ['pieces', '1234567890123456789012345'],
+          ['explanation', 'x'],
+        ],
+      ]);
   });
 
   for (const [kind, type] of [
@@ -198,10 +204,12 @@ test.describe('the material request form', () => {
     await shown(page).locator('textarea').fill('a');
     await store!.click();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
-    expect((await stores())[0]?.slice(0, 2)).toEqual([
-      ['type', 'department'],
-      ['department_id', 'd-11'],
-    ]);
+    await expect
+      .poll(async () => (await stores())[0]?.slice(0, 2))
+      .toEqual([
+        ['type', 'department'],
+        ['department_id', 'd-11'],
+      ]);
   });
 
   test('lines: each added at the end, scrolled to; the first of three removed keeps the others', async ({
@@ -258,7 +266,7 @@ test.describe('the material request form', () => {
     await expect(line(page, 2).getByLabel('Miktar')).toHaveValue('0');
     await save(page);
     await expectDialog('Uyarı', 'Lütfen 2. malzemenin miktarını giriniz.');
-    expect(await stores()).toEqual([]);
+    await expect.poll(() => stores()).toEqual([]);
   });
 
   for (const [name, fault, message] of [
@@ -296,7 +304,7 @@ test.describe('the material request form', () => {
     await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('busy.png') });
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
-    expect(await stores()).toHaveLength(1);
+    await expect.poll(() => stores()).toHaveLength(1);
   });
 
   test('a reply after the form was left shows nothing and opens nothing', async ({ page }) => {

@@ -119,7 +119,7 @@ test.describe('the module list and a module’s videos', () => {
       'Zimmetlerim',
       'QR ile Giriş',
     ]);
-    expect((await demo.log(LIST)).map((r) => r.bodyText)).toEqual(['']);
+    await expect.poll(async () => (await demo.log(LIST)).map((r) => r.bodyText)).toEqual(['']);
     // The icons come from their own addresses; one that cannot be loaded shows the error icon.
     const icons = moduleRows(page).locator('.modul-video-icon');
     await expect(icons.first()).toHaveAttribute('data-status', 'loaded');
@@ -132,7 +132,7 @@ test.describe('the module list and a module’s videos', () => {
     await expect.poll(() => top(page)).toBe('ModulVideolariDetailPage');
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Video Detay');
     await expect(videoRows(page)).toHaveCount(3);
-    expect((await demo.log(VIDEOS)).map((r) => r.formPairs)).toEqual([[['id', '1']]]);
+    await expect.poll(async () => (await demo.log(VIDEOS)).map((r) => r.formPairs)).toEqual([[['id', '1']]]);
     await expect(videoRows(page).first()).toContainText(TITLE);
     await expect(videoRows(page).first()).toContainText('İzin türünü, tarihleri ve ekleri seçip');
     await expect(videoRows(page).first().locator('.modul-video-badge svg')).toBeVisible();

@@ -14,7 +14,11 @@ import {
   top,
   topPage,
   watchLongTasks,
+  waitForPosts,
 } from './fixtures';
+
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
 
 // The new personnel of the personnel file: the list, the search, the detail
 // and the create and edit forms.
@@ -78,12 +82,12 @@ test.describe('the new-personnel list', () => {
     await expect(first).toHaveText(['emine.korkmaz@anadolulojistik.com.tr', '532 123 45 67', '31245678902']);
     // A short number is grouped as far as it goes; a missing e-mail is empty.
     await expect(rows(page).nth(2).locator('.personel-row__line')).toHaveText(['', '544 123', '53467890126']);
-    const [list] = await posts('employees-list');
+    const [list] = await waitForPosts(() => posts('employees-list'));
     expect(list!.formPairs).toEqual([['sgk_company_id', '34101']]);
     await rows(page).nth(1).click();
     await expect.poll(() => top(page)).toBe('YeniPersonelDetayPage');
     await expect(shown(page).locator('.personel-profile__name')).toHaveText('İbrahim Erdem');
-    const [detail] = await posts('employees-edit');
+    const [detail] = await waitForPosts(() => posts('employees-edit'));
     expect(detail!.formPairs).toEqual([['employee_id', '502']]);
   });
 
@@ -146,7 +150,7 @@ test.describe('the new-personnel list', () => {
     }
     await rows(page).first().click();
     await expect.poll(() => top(page)).toBe('YeniPersonelDetayPage');
-    expect(await demo.log(`${STAFF}/employees-list`)).toHaveLength(1);
+    await expect.poll(() => demo.log(`${STAFF}/employees-list`)).toHaveLength(1);
   });
 
   test('a list of 1,000 people and its search scroll without long tasks', async ({ page }) => {
@@ -263,7 +267,7 @@ test.describe('the create form', () => {
         if (text) {
           await expect(warning(page)).toContainText('Uyarı');
           await expect(warning(page)).toContainText(text);
-          expect(await posts('employees-store')).toHaveLength(0);
+          await expect.poll(() => posts('employees-store')).toHaveLength(0);
         } else {
           await expect.poll(async () => (await posts('employees-store')).length).toBe(1);
         }
@@ -303,7 +307,7 @@ test.describe('the create form', () => {
         { name: 'HomeTab', kind: 'page' },
         { name: 'EOzlukScreen', kind: 'page' },
       ]);
-    const [store] = await posts('employees-store');
+    const [store] = await waitForPosts(() => posts('employees-store'));
     expect(store!.formPairs).toEqual([
       ['first_name', 'Ayşe'],
       ['last_name', 'Kara'],
@@ -325,7 +329,7 @@ test.describe('the create form', () => {
     ).not.toBeChecked();
     await exactButton(page, 'Çalışanı Oluştur').click();
     await expect.poll(async () => (await posts('employees-store')).length).toBe(1);
-    const [store] = await posts('employees-store');
+    const [store] = await waitForPosts(() => posts('employees-store'));
     expect(store!.form).toMatchObject({ email: ' Ali@X ', file_types: '3,12', sgk_company_id: '34101' });
   });
 
@@ -369,7 +373,7 @@ test.describe('the create form', () => {
     ).toBeVisible();
     await exactButton(page, 'Çalışanı Oluştur').click({ force: true });
     await expect.poll(() => top(page)).toBe('EOzlukScreen');
-    expect(await posts('employees-store')).toHaveLength(1);
+    await expect.poll(() => posts('employees-store')).toHaveLength(1);
   });
 
   for (const [name, action, fault] of [
@@ -409,7 +413,7 @@ test.describe('the create form', () => {
     await fill(page, { first: 'Ali', last: 'Can', tc: '12345678901', phone: '5551234567' });
     await exactButton(page, 'Çalışanı Oluştur').click();
     await expect.poll(async () => (await posts('employees-store')).length).toBe(1);
-    expect((await posts('employees-store'))[0]!.form!.file_types).toBe('7');
+    await expect.poll(async () => (await posts('employees-store'))[0]!.form!.file_types).toBe('7');
   });
 });
 
@@ -428,7 +432,7 @@ test.describe('the edit form', () => {
     await exactButton(page, 'Çalışanı Güncelle').click();
     await expect(page.getByRole('status').filter({ hasText: 'Çalışan Güncellendi' })).toBeVisible();
     await expect.poll(() => top(page)).toBe('EOzlukScreen');
-    const [update] = await posts('employees-update');
+    const [update] = await waitForPosts(() => posts('employees-update'));
     expect(update!.formPairs).toEqual([
       ['first_name', 'İbrahim'],
       ['last_name', 'Erdem'],

@@ -13,6 +13,9 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The company news pages: events, social-media accounts, internal job ads
 // and innovations.
 

@@ -15,6 +15,8 @@ import {
   test,
   touch,
   watchLongTasks,
+  waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Suggestions: the list with its counters, its cards and its pull to refresh,
@@ -67,7 +69,7 @@ test.describe('the suggestion list', () => {
     // No message, no employee, no pictures, no reply: the subject, the chip and the date.
     await expect(cards(page).nth(2).locator('.wish-meta')).toHaveText(['21.10.2026']);
     await shot(page, 'list');
-    const [req] = await demo.log(LIST);
+    const [req] = await waitForPosts(() => demo.log(LIST));
     expect([req!.method, req!.bodyText]).toEqual(['POST', '']);
   });
 
@@ -141,7 +143,7 @@ test.describe('the suggestion list', () => {
     await expect(refresher).toHaveClass(/refresher-refreshing/);
     await expect(refresher).not.toHaveClass(/refresher-refreshing/, { timeout: 8000 });
     await expect(cards(page)).toHaveCount(3);
-    expect(await demo.log(LIST)).toHaveLength(2);
+    await expect.poll(() => demo.log(LIST)).toHaveLength(2);
   });
 
   test('the create button opens the form, and back asks nothing again', async ({ page }) => {
@@ -150,7 +152,7 @@ test.describe('the suggestion list', () => {
     await expect.poll(async () => (await names(page)).at(-1)).toBe('OneriDegerlendirmeCreatePage');
     await shown(page).getByRole('button', { name: 'Geri' }).click();
     await expect(cards(page)).toHaveCount(3);
-    expect(await demo.log(LIST)).toHaveLength(1);
+    await expect.poll(() => demo.log(LIST)).toHaveLength(1);
   });
 
   test('1,000 cards of varying height scroll without long tasks', async ({ page }) => {
@@ -161,13 +163,7 @@ test.describe('the suggestion list', () => {
     await watchLongTasks(page);
     expect(await cards(page).count()).toBeLessThan(100);
     const scroller = list(page).locator('ion-content');
-    for (let i = 0; i < 60; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 4000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller, { times: 60, by: 4000 });
     await expect(cards(page).filter({ hasText: 'Çevre 1000' })).toBeInViewport();
     expect(await cards(page).count()).toBeLessThan(100);
     await reportLongestTask(page, 'suggestion list');
@@ -190,7 +186,7 @@ test.describe('the suggestion detail', () => {
     await openList(page);
     await cards(page).first().click();
     await expect(detail(page).locator('.app-bar__title')).toHaveText('Detay Gör');
-    expect((await demo.log(SHOW)).map((r) => r.form)).toEqual([{ id: '701' }]);
+    await expect.poll(async () => (await demo.log(SHOW)).map((r) => r.form)).toEqual([{ id: '701' }]);
     await expect(detail(page).getByTestId('wish-summary').locator('.status-chip')).toHaveText(
       ' Değerlendiriliyor',
     );
@@ -263,7 +259,7 @@ test.describe('the suggestion detail', () => {
     // Back: the detail as it was, not asked again.
     await gallery.getByRole('button', { name: 'Geri' }).click();
     await expect(detail(page).getByTestId('wish-summary')).toContainText('Beş resim');
-    expect(await demo.log(SHOW)).toHaveLength(1);
+    await expect.poll(() => demo.log(SHOW)).toHaveLength(1);
   });
 
   test('right to left, the gallery opens on the picture tapped as well', async ({ page }) => {
@@ -363,7 +359,7 @@ test.describe('the suggestion form', () => {
     // The form closed with true: the list asks again under the dialog.
     await expect.poll(async () => (await demo.log(LIST)).length).toBe(2);
     expect(await names(page)).toEqual(['HomeTab', '/oneri_degerlendirme', 'CustomSuccessDialog']);
-    const [sent] = await demo.log(STORE);
+    const [sent] = await waitForPosts(() => demo.log(STORE));
     expect(sent!.formPairs).toEqual([
       ['subject', '12'],
       ['message', 'Vardiya formları kâğıtta kalıyor.'],
@@ -391,7 +387,7 @@ test.describe('the suggestion form', () => {
       await expect(dialog(page)).toContainText('Lütfen tüm alanları doldurun.');
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     }
-    expect(await demo.log(STORE)).toHaveLength(0);
+    await expect.poll(() => demo.log(STORE)).toHaveLength(0);
   });
 
   for (const [what, reply, status, text] of [
@@ -451,7 +447,7 @@ test.describe('the suggestion form', () => {
     await fill(page, 'Çevre', 'Atık kutuları az.', 'Her kata bir kutu.');
     await sendButton(page).click();
     await expect(dialog(page)).toBeVisible();
-    const [sent] = await demo.log(STORE);
+    const [sent] = await waitForPosts(() => demo.log(STORE));
     expect(sent!.formPairs!.map(([k]) => k)).toEqual(['subject', 'message', 'solution', 'image']);
     const images = sent!.form!.image!.split(',');
     const sizes = await page.evaluate(async (images) => {
@@ -516,7 +512,7 @@ test.describe('the suggestion form', () => {
       // It can be sent again.
       await sendButton(page).click();
       await expect(dialog(page)).toContainText('Öneriniz alındı;');
-      expect(await demo.log(STORE)).toHaveLength(2);
+      await expect.poll(() => demo.log(STORE)).toHaveLength(2);
       await expect.poll(async () => (await demo.log(LIST)).length).toBe(2);
     });
   }
@@ -532,6 +528,6 @@ test.describe('the suggestion form', () => {
     await expect(list(page)).toBeVisible();
     await page.waitForTimeout(2500);
     await expect(dialog(page)).toHaveCount(0);
-    expect(await demo.log(LIST)).toHaveLength(1);
+    await expect.poll(() => demo.log(LIST)).toHaveLength(1);
   });
 });

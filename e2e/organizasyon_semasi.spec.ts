@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, names, openHome, shown, test, top } from './fixtures';
+import { demo, DEVICE_TOKEN, expect, names, openHome, shown, test, top, waitForPosts } from './fixtures';
 
 // The organisation chart: the uploaded pictures from the tile, a picture in
 // the viewer, the failures of the picture page; the live chart with its
@@ -54,12 +54,14 @@ test.describe('the chart pictures', () => {
       expect(Math.round(second!.y - (first!.y + first!.height))).toBe(Math.round(844 * 0.2));
       await expect(shown(page).locator('.org-foot__button')).toBeVisible();
       await shot(page, info, `org-pictures-${locale}`);
-      const [posted] = await demo.log(IMAGES);
+      const [posted] = await waitForPosts(() => demo.log(IMAGES));
       expect([posted!.method, posted!.bodyText]).toEqual(['POST', '']);
       await cards(page).nth(1).click();
       await expect.poll(() => top(page)).toBe('ImageViewer');
       await expect(shown(page).getByTestId('image-viewer-zoom').locator('img')).toBeVisible();
-      expect((await demo.log('/demo-assets/organizasyon/fabrika-sema.svg')).length).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await demo.log('/demo-assets/organizasyon/fabrika-sema.svg')).length)
+        .toBeGreaterThan(0);
     });
   }
 
@@ -156,10 +158,12 @@ test.describe('the live chart', () => {
     await expect.poll(() => top(page)).toBe('OrganizasyonSemasi');
     await expect(filter(page).locator('.choice-tile__summary')).toHaveText(ALL);
     await expect(nodes(page)).toHaveCount(11);
-    expect((await demo.log(LIST)).map((r) => [r.method, r.bodyText])).toEqual([
-      ['POST', ''],
-      ['POST', ''],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(LIST)).map((r) => [r.method, r.bodyText]))
+      .toEqual([
+        ['POST', ''],
+        ['POST', ''],
+      ]);
   });
 
   for (const [name, fault, shows] of [

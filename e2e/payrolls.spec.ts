@@ -9,6 +9,8 @@ import {
   test,
   watchLongTasks,
   expect,
+  waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Payroll slips and timesheets: the period lists and the month pages, opened
@@ -38,12 +40,12 @@ test.describe('the period lists', () => {
       'Eylül 2026 Bordroları',
       'Ağustos 2026 Bordroları',
     ]);
-    const [list] = await demo.log('/api/payroll/v1_1/');
+    const [list] = await waitForPosts(() => demo.log('/api/payroll/v1_1/'));
     expect([list!.method, list!.path.endsWith('/list'), list!.bodyText]).toEqual(['POST', true, '']);
     await rows(page).nth(1).click();
     await expect.poll(() => top(page)).toBe('PayrollListMonthPage');
     await expect(title(page)).toHaveText('Ekim 2026 Bordroları');
-    const [detail] = await demo.log(`/api/payroll/v1_1/${DEVICE_TOKEN}/detail`);
+    const [detail] = await waitForPosts(() => demo.log(`/api/payroll/v1_1/${DEVICE_TOKEN}/detail`));
     expect(detail!.formPairs).toEqual([['id', 'pr-2026-10']]);
   });
 
@@ -200,13 +202,7 @@ test.describe('the month pages', () => {
     expect(await shown(page).locator('.slip-list__item').count()).toBeLessThan(60);
     // Scroll the page to its end, as a finger would, in steps.
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     const last = rows(page).filter({ hasText: 'Emre Özdemir' }).last();
     await expect(last).toBeInViewport();
     await expect(shown(page).locator('.slip-list__item').last().locator('.slip-row__name')).toHaveText(

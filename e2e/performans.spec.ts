@@ -61,7 +61,7 @@ test.describe('the module home', () => {
     await expect(shown(page).locator('.tag-home-tile__text').nth(2)).toHaveText(
       'Değerlendirme sorularını buradan görüntüleyebilirsiniz.',
     );
-    expect(await posts('performance-program-button-list')).toEqual(['']);
+    await expect.poll(() => posts('performance-program-button-list')).toEqual(['']);
     await page.screenshot({ path: testInfo.outputPath('performans-home.png') });
   });
 
@@ -147,7 +147,7 @@ test.describe('the question catalogues', () => {
     ]);
     // A set without a type shows an empty subtitle, not "null".
     await expect(shown(page).locator('.performans-row__subtitle').nth(2)).toHaveText('');
-    expect(await posts('performance-question-list')).toEqual(['']);
+    await expect.poll(() => posts('performance-question-list')).toEqual(['']);
     await rowTitles(page).first().click();
     await expect(title(page)).toHaveText('Yetkinlik Değerlendirmesi 2026');
     await expect(rowTitles(page)).toHaveText([
@@ -156,9 +156,9 @@ test.describe('the question catalogues', () => {
       'Sorumluluk alır mı?',
     ]);
     await expect(shown(page).locator('.performans-row__subtitle').nth(2)).toHaveText('Davranış');
-    expect((await demo.log(`${API}/performance-question-show`)).map((r) => r.formPairs)).toEqual([
-      [['id', '11']],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(`${API}/performance-question-show`)).map((r) => r.formPairs))
+      .toEqual([[['id', '11']]]);
     await page.screenshot({ path: testInfo.outputPath('performans-question-detail.png') });
     // A set without questions: the empty view.
     await page.goBack();
@@ -272,7 +272,7 @@ test.describe('the evaluation programmes', () => {
     await expect(status.nth(0)).toHaveCSS('color', 'rgba(0, 0, 0, 0.7)');
     await expect(programCards(page).first()).toContainText('01.11.2026');
     await expect(programCards(page).first()).toContainText('31.12.2026');
-    expect(await posts('performance-program-list')).toEqual(['']);
+    await expect.poll(() => posts('performance-program-list')).toEqual(['']);
     await page.screenshot({ path: testInfo.outputPath('performans-programs.png') });
   });
 
@@ -319,7 +319,7 @@ test.describe('the evaluation programmes', () => {
       await openPrograms(page);
       await expect(shown(page).getByText(shows)).toBeVisible();
       await expect(programCards(page)).toHaveCount(0);
-      expect(await demo.log(PROGRAMS)).toHaveLength(1);
+      await expect.poll(() => demo.log(PROGRAMS)).toHaveLength(1);
     });
   }
 
@@ -353,9 +353,9 @@ test.describe('the programme detail', () => {
       '2Öz Değerlendirme',
       '3Eş Değer',
     ]);
-    expect((await demo.log(`${API}/performance-program-detail`)).map((r) => r.formPairs)).toEqual([
-      [['id', '31']],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(`${API}/performance-program-detail`)).map((r) => r.formPairs))
+      .toEqual([[['id', '31']]]);
     await page.screenshot({ path: testInfo.outputPath('performans-program-detail.png') });
   });
 
@@ -424,7 +424,7 @@ test.describe('the criteria of a programme', () => {
     await page.waitForTimeout(300);
     expect(await top(page)).toBe('PerformanceCritersPage');
     // Coming back never asked again.
-    expect(await demo.log(`${API}/performance-program-criteria`)).toHaveLength(1);
+    await expect.poll(() => demo.log(`${API}/performance-program-criteria`)).toHaveLength(1);
   });
 
   for (const [name, fault, shows] of [
@@ -449,8 +449,8 @@ test.describe('the criteria of a programme', () => {
     await page.getByRole('button', { name: 'Doğrula' }).click();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'PerformanceCritersPage']);
     await expect(criteria(page)).toHaveCount(14);
-    expect((await demo.log(`${API}/performance-program-criteria`)).map((r) => r.formPairs)).toEqual([
-      [['id', '33']],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(`${API}/performance-program-criteria`)).map((r) => r.formPairs))
+      .toEqual([[['id', '33']]]);
   });
 });

@@ -67,12 +67,14 @@ test.describe('the management evaluation', () => {
     await expect(lines.nth(0)).toHaveCSS('color', 'rgb(21, 83, 214)');
     await expect(lines.nth(1)).toHaveCSS('color', 'rgba(0, 0, 0, 0.6)');
     await expect(rows(page, 'yonetim-row').first()).toContainText('Muhasebe');
-    expect((await demo.log(LOAD)).map((r) => r.formPairs)).toEqual([
-      [
-        ['id', '31'],
-        ['slug_en', 'management_evaluation'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(LOAD)).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['id', '31'],
+          ['slug_en', 'management_evaluation'],
+        ],
+      ]);
     await page.screenshot({ path: testInfo.outputPath('performans-management.png') });
   });
 
@@ -86,16 +88,18 @@ test.describe('the management evaluation', () => {
       await scoreField(page).fill(typed);
       await exactButton(page, 'Puanla').click();
       await expect(toast(page, 'Puanlama başarılı.')).toBeVisible();
-      expect(await stores()).toEqual([
-        [
-          ['id', '31'],
-          ['slug_en', 'management_evaluation'],
-          ['questions', '.'],
-          ['puans', '.'],
-          ['manager_id', '401'],
-          ['puan', sent],
-        ],
-      ]);
+      await expect
+        .poll(() => stores())
+        .toEqual([
+          [
+            ['id', '31'],
+            ['slug_en', 'management_evaluation'],
+            ['questions', '.'],
+            ['puans', '.'],
+            ['manager_id', '401'],
+            ['puan', sent],
+          ],
+        ]);
     });
   }
 
@@ -109,7 +113,7 @@ test.describe('the management evaluation', () => {
       await scoreField(page).fill(typed);
       await exactButton(page, 'Puanla').click();
       await expect(dialog(page)).toContainText(warning);
-      expect(await stores()).toEqual([]);
+      await expect.poll(() => stores()).toEqual([]);
     });
   }
 
@@ -133,7 +137,9 @@ test.describe('the management evaluation', () => {
     await scoreField(page).fill('50');
     await exactButton(page, 'Puanla').click();
     await expect(toast(page, 'Puanlama başarılı.')).toBeVisible();
-    expect((await stores())[0]!.map(([k]) => k)).toEqual(['id', 'slug_en', 'questions', 'puans', 'puan']);
+    await expect
+      .poll(async () => (await stores())[0]!.map(([k]) => k))
+      .toEqual(['id', 'slug_en', 'questions', 'puans', 'puan']);
   });
 
   for (const [name, body, text] of [
@@ -168,7 +174,7 @@ test.describe('the management evaluation', () => {
         'YonetimDegerlendirmesiKriterPage',
       ]);
     await expect(shown(page).locator('.performans-score-line').nth(1)).toHaveText('Puan: 92');
-    expect(await stores()).toHaveLength(1);
+    await expect.poll(() => stores()).toHaveLength(1);
   });
 
   test('a list of 1,000 employees scrolls without long tasks', async ({ page }) => {

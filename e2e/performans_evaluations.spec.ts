@@ -64,12 +64,14 @@ test.describe('the question-scored evaluations', () => {
   }, testInfo) => {
     await openScored(page);
     await expect(shown(page).locator('.app-bar__title')).toContainText('Üst Yönetici Değerlendirmesi');
-    expect((await demo.log(LOAD)).map((r) => r.formPairs)).toEqual([
-      [
-        ['id', '31'],
-        ['slug_en', 'top_manager'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(LOAD)).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['id', '31'],
+          ['slug_en', 'top_manager'],
+        ],
+      ]);
     await expect(questions(page).first().locator('label')).toHaveText([
       'Yetersiz',
       'Orta',
@@ -96,17 +98,19 @@ test.describe('the question-scored evaluations', () => {
     await expect
       .poll(() => names(page))
       .toEqual(['HomeTab', '/performans', 'PerformansProgramlariMainPage', 'PerformanceCritersPage']);
-    expect(await stores()).toEqual([
-      [
-        ['id', '31'],
-        ['slug_en', 'top_manager'],
-        ['questions', '12,13,14'],
-        ['puans', '5.0,4.0,1.0'],
-        ['manager_id', '15'],
-      ],
-    ]);
+    await expect
+      .poll(() => stores())
+      .toEqual([
+        [
+          ['id', '31'],
+          ['slug_en', 'top_manager'],
+          ['questions', '12,13,14'],
+          ['puans', '5.0,4.0,1.0'],
+          ['manager_id', '15'],
+        ],
+      ]);
     await expect(shown(page).locator('.performans-criterion')).toHaveCount(14);
-    expect(await demo.log(`${API}/performance-program-criteria`)).toHaveLength(2);
+    await expect.poll(() => demo.log(`${API}/performance-program-criteria`)).toHaveLength(2);
   });
 
   test('answers 4, 3 and 2.5 total 10 and go out with a decimal each', async ({ page }) => {
@@ -124,12 +128,14 @@ test.describe('the question-scored evaluations', () => {
     await choose(page, 2, 'İyi');
     await send(page).click();
     await expect(toast(page, 'Form Başarıyla gönderildi.')).toBeVisible();
-    expect((await stores())[0]).toEqual([
-      ['id', '31'],
-      ['slug_en', 'subordinate'],
-      ['questions', '12,13,14'],
-      ['puans', '4.0,3.0,2.5'],
-    ]);
+    await expect
+      .poll(async () => (await stores())[0])
+      .toEqual([
+        ['id', '31'],
+        ['slug_en', 'subordinate'],
+        ['questions', '12,13,14'],
+        ['puans', '4.0,3.0,2.5'],
+      ]);
   });
 
   test('two persons of one name: the tapped one is posted and only its row is ticked', async ({ page }) => {
@@ -152,7 +158,7 @@ test.describe('the question-scored evaluations', () => {
     await choose(page, 0, 'Orta');
     await send(page).click();
     await expect(toast(page, 'Form Başarıyla gönderildi.')).toBeVisible();
-    expect((await stores())[0]!.at(-1)).toEqual(['manager_id', '16']);
+    await expect.poll(async () => (await stores())[0]!.at(-1)).toEqual(['manager_id', '16']);
   });
 
   test('a scale that repeats a value: both options carry the first label and both show chosen', async ({
@@ -192,7 +198,7 @@ test.describe('the question-scored evaluations', () => {
     await choose(page, 0, 'Yetersiz');
     await send(page).click();
     await expect(toast(page, 'Form Başarıyla gönderildi.')).toBeVisible();
-    expect((await stores())[0]!.at(-1)).toEqual(['manager_id', '7']);
+    await expect.poll(async () => (await stores())[0]!.at(-1)).toEqual(['manager_id', '7']);
   });
 
   test('the peer page always sends "equivalents"; without persons an empty block and no manager_id', async ({
@@ -210,16 +216,20 @@ test.describe('the question-scored evaluations', () => {
     await choose(page, 0, 'Orta');
     await send(page).click();
     await expect(toast(page, 'Form Başarıyla gönderildi.')).toBeVisible();
-    expect((await demo.log(LOAD)).map((r) => r.formPairs)[0]).toEqual([
-      ['id', '31'],
-      ['slug_en', 'equivalents'],
-    ]);
-    expect((await stores())[0]).toEqual([
-      ['id', '31'],
-      ['slug_en', 'equivalents'],
-      ['questions', '12'],
-      ['puans', '2.0'],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(LOAD)).map((r) => r.formPairs)[0])
+      .toEqual([
+        ['id', '31'],
+        ['slug_en', 'equivalents'],
+      ]);
+    await expect
+      .poll(async () => (await stores())[0])
+      .toEqual([
+        ['id', '31'],
+        ['slug_en', 'equivalents'],
+        ['questions', '12'],
+        ['puans', '2.0'],
+      ]);
   });
 
   test('a refused store keeps the answers and the person; a dropped one shows the default dialog', async ({
@@ -282,7 +292,7 @@ test.describe('the question-scored evaluations', () => {
     await expect(toast(page, 'Form Başarıyla gönderildi.')).toBeVisible();
     await skipPause(page, 1500);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'PerformanceCritersPage']);
-    expect((await stores())[0]![0]).toEqual(['id', '33']);
+    await expect.poll(async () => (await stores())[0]![0]).toEqual(['id', '33']);
   });
 });
 
@@ -316,12 +326,14 @@ test.describe('the polyvalence criterion', () => {
       'Tek başına çalışabilir (Pilot)',
       'Eğitmen (Uzman)',
     ]);
-    expect((await demo.log(TEST_LOAD)).map((r) => r.formPairs)).toEqual([
-      [
-        ['id', '31'],
-        ['employee_id', '301'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(TEST_LOAD)).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['id', '31'],
+          ['employee_id', '301'],
+        ],
+      ]);
     await expect(shown(page).getByTestId('performans-person')).toHaveCount(0);
     await expect(shown(page).getByTestId('performans-total')).toHaveCount(0);
     await choose(page, 0, 'Kontrol Altında Çalışabilir (Orta)');
@@ -339,15 +351,17 @@ test.describe('the polyvalence criterion', () => {
         'BireyselPerformansDegerlendirmePage',
         'PolivalansKriterPage',
       ]);
-    expect(await stores()).toEqual([
-      [
-        ['id', '31'],
-        ['slug_en', 'job_criteria'],
-        ['questions', '7,9'],
-        ['puans', '2.0,4.0'],
-        ['manager_id', '301'],
-      ],
-    ]);
+    await expect
+      .poll(() => stores())
+      .toEqual([
+        [
+          ['id', '31'],
+          ['slug_en', 'job_criteria'],
+          ['questions', '7,9'],
+          ['puans', '2.0,4.0'],
+          ['manager_id', '301'],
+        ],
+      ]);
     await expect(rows(page).first().getByRole('button')).toHaveText('Test Edildi');
   });
 

@@ -87,16 +87,18 @@ test.describe('the flat raise', () => {
     });
     await expect(shown(page).getByTestId('loading-widget')).toBeVisible();
     await expect(toast(page, DONE)).toBeVisible();
-    expect(await stores()).toEqual([
-      [
-        ['salary', '10700.0'],
-        ['zam_oran', '7'],
-        ['employee_id', '501'],
-      ],
-    ]);
+    await expect
+      .poll(() => stores())
+      .toEqual([
+        [
+          ['salary', '10700.0'],
+          ['zam_oran', '7'],
+          ['employee_id', '501'],
+        ],
+      ]);
     await skipPause(page, 1500);
     await expect.poll(() => names(page)).toEqual(['HomeTab']);
-    expect(await stores()).toHaveLength(1);
+    await expect.poll(() => stores()).toHaveLength(1);
   });
 
   test('the figure follows every pick and rate; a 400 keeps the form; 007 and an empty rate as typed', async ({
@@ -137,18 +139,20 @@ test.describe('the flat raise', () => {
     await expect(newSalary(page)).toHaveText('Yok');
     await exactButton(page, 'Zam Yap').click();
     await expect(toast(page, DONE)).toBeVisible();
-    expect(await stores()).toEqual([
-      [
-        ['salary', '10700.0'],
-        ['zam_oran', '007'],
-        ['employee_id', '501'],
-      ],
-      [
-        ['salary', ''],
-        ['zam_oran', ''],
-        ['employee_id', '501'],
-      ],
-    ]);
+    await expect
+      .poll(() => stores())
+      .toEqual([
+        [
+          ['salary', '10700.0'],
+          ['zam_oran', '007'],
+          ['employee_id', '501'],
+        ],
+        [
+          ['salary', ''],
+          ['zam_oran', ''],
+          ['employee_id', '501'],
+        ],
+      ]);
   });
 
   test('an empty list posts "0"; a 500 save the default dialog; left before the reply, no page moves', async ({
@@ -165,11 +169,13 @@ test.describe('the flat raise', () => {
     await demo.fault({ path: STORE, delayMs: 1500, times: 1 });
     await exactButton(page, 'Zam Yap').click();
     await expect.poll(async () => (await stores()).length).toBe(2);
-    expect((await stores())[1]).toEqual([
-      ['salary', ''],
-      ['zam_oran', ''],
-      ['employee_id', '0'],
-    ]);
+    await expect
+      .poll(async () => (await stores())[1])
+      .toEqual([
+        ['salary', ''],
+        ['zam_oran', ''],
+        ['employee_id', '0'],
+      ]);
     await page.goBack();
     await expect.poll(() => top(page)).toBe('PerformansUcretYonetimPage');
     await expect(toast(page, DONE)).toBeVisible();
@@ -271,12 +277,12 @@ test.describe('the raise calendar', () => {
     await demo.fault({ path: EMPLOYEES, status: 500, body: { message: 'Sunucu hatası.' }, times: 1 });
     await openCalendar(page);
     await expect(shown(page).getByText('Bir hata oluştu.', { exact: true })).toBeVisible();
-    expect(await calendarIds()).toEqual([]);
+    await expect.poll(() => calendarIds()).toEqual([]);
     await page.goBack();
     await demo.reply(EMPLOYEES, { employees: [] });
     await shown(page).locator('.performans-menu__row').nth(2).click();
     await expect(shown(page).getByText('Çalışan bulunamadı.')).toBeVisible();
-    expect(await calendarIds()).toEqual(['0']);
+    await expect.poll(() => calendarIds()).toEqual(['0']);
     await page.goBack();
     await demo.fault({ path: CALENDAR, status: 401, body: { message: 'Oturum yok.' }, times: 1 });
     await shown(page).locator('.performans-menu__row').nth(2).click();

@@ -76,7 +76,7 @@ test.describe('the performance reports', () => {
     await page.screenshot({ path: testInfo.outputPath('performans-report-detail.png') });
     await viewButton(page, 'Toplu Raporlar').click();
     await expect.poll(() => hook(page, 'files', 'saved')).toEqual(['bordro.pdf']);
-    expect((await demo.log(ALL)).map((r) => r.formPairs)).toEqual([[['id', '31']]]);
+    await expect.poll(async () => (await demo.log(ALL)).map((r) => r.formPairs)).toEqual([[['id', '31']]]);
     await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
   });
 
@@ -88,12 +88,14 @@ test.describe('the performance reports', () => {
     await page.screenshot({ path: testInfo.outputPath('performans-participants.png') });
     await rows(page).nth(1).getByRole('button', { name: 'Rapor Al' }).click();
     await expect.poll(() => hook(page, 'files', 'saved')).toEqual(['ornek-belge.pdf']);
-    expect((await demo.log(SELF)).map((r) => r.formPairs)).toEqual([
-      [
-        ['id', '31'],
-        ['employee_id', '302'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await demo.log(SELF)).map((r) => r.formPairs))
+      .toEqual([
+        [
+          ['id', '31'],
+          ['employee_id', '302'],
+        ],
+      ]);
   });
 
   for (const [name, fault, text] of [
@@ -159,7 +161,7 @@ test.describe('the individual performance view', () => {
   }, testInfo) => {
     await openView(page);
     await expect(cards(page)).toHaveCount(7);
-    expect((await demo.log(VIEW)).map((r) => r.formPairs)).toEqual([[['id', '31']]]);
+    await expect.poll(async () => (await demo.log(VIEW)).map((r) => r.formPairs)).toEqual([[['id', '31']]]);
     await expect(picker(page).locator('.choice-tile__summary')).toHaveText('2026 Yıl Sonu Değerlendirmesi');
     await expect(cards(page).locator('.performans-score-card__total')).toHaveText([
       '49.99',
@@ -215,7 +217,9 @@ test.describe('the individual performance view', () => {
     await expect(shown(page).getByText('Çalışan bulunamadı.')).toBeVisible();
     await expect(shown(page).locator('.performans-legend')).toHaveCount(0);
     await expect(shown(page).getByTestId('performans-average')).toHaveCount(0);
-    expect((await demo.log(VIEW)).map((r) => r.form?.id)).toEqual(['31', '33', '33', '32']);
+    await expect
+      .poll(async () => (await demo.log(VIEW)).map((r) => r.form?.id))
+      .toEqual(['31', '33', '33', '32']);
   });
 
   test('a 401 report shows its message', async ({ page }) => {
@@ -234,6 +238,6 @@ test.describe('the individual performance view', () => {
     await shown(page).locator('.tag-home-tile').nth(4).click();
     await expect(picker(page).locator('.choice-tile__summary')).toHaveText('Program Seçiniz');
     await expect(shown(page).getByText('Çalışan bulunamadı.')).toBeVisible();
-    expect(await demo.log(VIEW)).toEqual([]);
+    await expect.poll(() => demo.log(VIEW)).toEqual([]);
   });
 });

@@ -83,22 +83,24 @@ test.describe('the performance raise', () => {
     await page.screenshot({ path: testInfo.outputPath('performans-raise-form.png') });
     await exactButton(page, 'Zam Yap').click();
     await expect.poll(() => top(page)).toBe('PerformansZamDetailPage');
-    expect(await stores()).toEqual([
-      [
-        ['blue_top_zam', '5'],
-        ['blue_min_zam', '20'],
-        ['white_top_zam', '10'],
-        ['white_min_zam', '007'],
-        ['program_id', '7'],
-      ],
-    ]);
+    await expect
+      .poll(() => stores())
+      .toEqual([
+        [
+          ['blue_top_zam', '5'],
+          ['blue_min_zam', '20'],
+          ['white_top_zam', '10'],
+          ['white_min_zam', '007'],
+          ['program_id', '7'],
+        ],
+      ]);
     // Back: the form as it was, taking taps again.
     await page.goBack();
     await expect(field(page, 2)).toHaveValue('007');
     await expect(picker(page).locator('.choice-tile__summary')).toHaveText('Gamma');
     await exactButton(page, 'Zam Yap').click();
     await expect.poll(() => top(page)).toBe('PerformansZamDetailPage');
-    expect(await stores()).toHaveLength(2);
+    await expect.poll(() => stores()).toHaveLength(2);
   });
 
   test('one id twice: one row with the later name; two of one name: the tapped one is posted', async ({
@@ -115,7 +117,7 @@ test.describe('the performance raise', () => {
     await fillRates(page, ['1', '2', '3', '4']);
     await exactButton(page, 'Zam Yap').click();
     await expect.poll(() => top(page)).toBe('PerformansZamDetailPage');
-    expect((await stores())[0]!.at(-1)).toEqual(['program_id', '9']);
+    await expect.poll(async () => (await stores())[0]!.at(-1)).toEqual(['program_id', '9']);
   });
 
   test('an empty rate warns; letters are dropped; while loading and when failed "Zam Yap" warns', async ({
@@ -127,7 +129,7 @@ test.describe('the performance raise', () => {
     await expect(field(page, 0)).toHaveValue('15');
     await exactButton(page, 'Zam Yap').click();
     await expect(dialog(page)).toContainText(FILL);
-    expect(await stores()).toEqual([]);
+    await expect.poll(() => stores()).toEqual([]);
     await dialog(page).getByRole('button').first().click();
     await page.goBack();
     await demo.fault({ path: PROGRAMS, delayMs: 3000, times: 1 });
@@ -202,7 +204,7 @@ test.describe('the raise result', () => {
     await page.screenshot({ path: testInfo.outputPath('performans-raise-result.png') });
     await exactButton(page, 'Toplu Rapor').click();
     await expect.poll(() => hook(page, 'files', 'saved')).toEqual(['bordro.pdf']);
-    expect((await demo.log(ALL)).map((r) => r.formPairs)).toEqual([[['id', '31']]]);
+    await expect.poll(async () => (await demo.log(ALL)).map((r) => r.formPairs)).toEqual([[['id', '31']]]);
   });
 
   test('a 401 report, then a second press', async ({ page }) => {

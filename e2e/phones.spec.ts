@@ -10,6 +10,8 @@ import {
   test,
   top,
   watchLongTasks,
+  waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // The company phone book: the list with its numbers and dial links, the
@@ -79,7 +81,7 @@ test.describe('the phone book', () => {
         'tel:2164445566',
         'tel:0',
       ]);
-      const [posted] = await demo.log(LIST);
+      const [posted] = await waitForPosts(() => demo.log(LIST));
       expect([posted!.method, posted!.bodyText]).toEqual(['POST', '']);
     });
   }
@@ -174,13 +176,7 @@ test.describe('the phone book', () => {
     expect(await rows(page).count()).toBeLessThan(80);
     const scroll = async () => {
       const scroller = shown(page).locator('ion-content');
-      for (let i = 0; i < 40; i++) {
-        await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-          const el = await c.getScrollElement();
-          el.scrollTop += 5000;
-        });
-        await page.waitForTimeout(16);
-      }
+      await scrollToLast(scroller, { by: 5000 });
     };
     await scroll();
     await expect(rows(page).filter({ hasText: 'Personel 1000' })).toBeInViewport();

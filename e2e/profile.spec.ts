@@ -12,6 +12,7 @@ import {
   expect,
   TENANT,
   systemBack,
+  waitForPosts,
 } from './fixtures';
 
 // The profile tab: the identity card, its rows, the profile pages, the exit
@@ -70,7 +71,7 @@ test.describe('the profile tab', () => {
     await page.getByRole('button', { name: 'Ana Sayfa' }).click();
     await page.getByTestId('shell-bar-1').click();
     await expect(rowTexts(page)).toHaveText(ALL_ROWS);
-    expect(await demo.log('/api/app/v1_1/person/')).toHaveLength(1);
+    await expect.poll(() => demo.log('/api/app/v1_1/person/')).toHaveLength(1);
     await page.goBack();
     await page.waitForTimeout(300);
     expect(await entryNames(page)).toEqual(['page:HomeTab']);
@@ -299,7 +300,7 @@ test.describe('the profile pages', () => {
     await page.waitForTimeout(500);
     expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:MyFilesPage']);
     expect(await page.evaluate(() => window.__testHooks!.files.saved())).toEqual(['ornek-tablo.xlsx']);
-    expect((await demo.log('/demo-assets/files/SAGLIK-RAPORU.PDF')).length).toBe(0);
+    await expect.poll(async () => (await demo.log('/demo-assets/files/SAGLIK-RAPORU.PDF')).length).toBe(0);
   });
 });
 
@@ -325,7 +326,7 @@ test.describe('the exit button', () => {
     await tab(page).getByRole('button', { name: 'Çıkış Yap' }).click();
     await expect(page.getByTestId('LoginPage')).toBeVisible();
     await expect.poll(() => entryNames(page)).toEqual(['page:LoginPage']);
-    const after = (await demo.log('/api/app/v1_1/')).slice(before);
+    const after = await waitForPosts(async () => (await demo.log('/api/app/v1_1/')).slice(before), 2);
     const [out, base] = after;
     expect(out?.path).toBe('/api/app/v1_1/logout/e2e-exit-token-000000001');
     expect(base?.path).toMatch(/^\/api\/app\/v1_1\/base\//);
@@ -392,12 +393,12 @@ test.describe('the exit button', () => {
     await loaded(page);
     expect(await entryNames(page)).toEqual(['page:HomeTab']);
     await page.screenshot({ path: testInfo.outputPath('logout-snack-bar.png') });
-    expect(await demo.log('/api/app/v1_1/base/')).toHaveLength(1); // only the start's
+    await expect.poll(() => demo.log('/api/app/v1_1/base/')).toHaveLength(1); // only the start's
     await demo.reset(); // the connection is back
     await tab(page).getByRole('button', { name: 'Çıkış Yap' }).click();
     await expect.poll(() => entryNames(page)).toEqual(['page:LoginPage']);
-    expect((await demo.log('/api/app/v1_1/logout/')).map((r) => r.path)).toEqual([
-      `/api/app/v1_1/logout/${DEVICE_TOKEN}`,
-    ]);
+    await expect
+      .poll(async () => (await demo.log('/api/app/v1_1/logout/')).map((r) => r.path))
+      .toEqual([`/api/app/v1_1/logout/${DEVICE_TOKEN}`]);
   });
 });

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { demo, expect, openHome, test, topPage } from './fixtures';
+import { demo, expect, openHome, test, topPage, waitForPosts } from './fixtures';
 
 // The real web decoder: Chromium's fake camera plays a video of a door's QR
 // code, made here, and the scanner's ZXing WebAssembly reads it from the
@@ -58,7 +58,9 @@ test('the scanning dialog reads a door code from the camera and posts it', async
     .click();
   await expect(page.getByTestId('qr-camera').locator('video')).toBeVisible();
   await expect(page.getByText('İşleminiz Başarıyla Yapılmıştır')).toBeVisible({ timeout: 20_000 });
-  const posts = (await demo.log('/api/')).filter((e) => e.path.endsWith('/qrcode/employee/entering_out'));
+  const posts = await waitForPosts(async () =>
+    (await demo.log('/api/')).filter((e) => e.path.endsWith('/qrcode/employee/entering_out')),
+  );
   expect(posts.map((p) => p.form)).toEqual([
     { uuid: DOOR, lat: '0.0', long: '0.0', type: '1', device_number: '' },
   ]);

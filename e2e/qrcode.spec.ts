@@ -9,6 +9,7 @@ import {
   stack,
   test,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
 
 // The check-in module: the day lists of who came, who did not, who came late
@@ -61,11 +62,13 @@ test.describe('the day lists', () => {
     await next(page).click();
     await expect(heading(page)).toHaveText('Bugün işe gelenler');
     await expect(next(page)).toBeDisabled();
-    expect(await posted('qrcode/come/employee')).toEqual([
-      { sgk_company_id: '34101', date: '2025-03-05' },
-      { sgk_company_id: '34101', date: '2025-03-04' },
-      { sgk_company_id: '34101', date: '2025-03-05' },
-    ]);
+    await expect
+      .poll(() => posted('qrcode/come/employee'))
+      .toEqual([
+        { sgk_company_id: '34101', date: '2025-03-05' },
+        { sgk_company_id: '34101', date: '2025-03-04' },
+        { sgk_company_id: '34101', date: '2025-03-05' },
+      ]);
   });
 
   test('step back from 1 March 2024 to 29 February, and show a day without records', async ({ page }) => {
@@ -73,7 +76,9 @@ test.describe('the day lists', () => {
     await previous(page).click();
     await expect(dayText(page)).toHaveText('29 Şubat 2024, Perşembe');
     await expect(heading(page)).toHaveText('Dün işe gelenler');
-    expect((await posted('qrcode/come/employee')).map((f) => f.date)).toEqual(['2024-03-01', '2024-02-29']);
+    await expect
+      .poll(async () => (await posted('qrcode/come/employee')).map((f) => f.date))
+      .toEqual(['2024-03-01', '2024-02-29']);
     await demo.reply(`${Q}*`, { comeEmployee: [] }, { times: 1 });
     await next(page).click();
     await expect(shown(page).getByText('Bugün giriş yapan personel bulunmuyor.')).toBeVisible();
@@ -107,7 +112,7 @@ test.describe('the day lists', () => {
     await shown(page).getByRole('button', { name: 'Aramayı temizle' }).click();
     await expect(search(page)).toHaveValue('');
     await expect(count(page)).toHaveText('5 personel');
-    expect((await posted('qrcode/come/employee')).length).toBe(before + 1);
+    await expect.poll(async () => (await posted('qrcode/come/employee')).length).toBe(before + 1);
   });
 
   test('show "Yükleniyor…" while a day loads, and the failure view for a failed day', async ({ page }) => {
@@ -175,7 +180,9 @@ test.describe('the day lists', () => {
     await expect(heading(page)).toHaveText('Bugün işe gelenler');
     await expect(dayText(page)).toHaveText('6 Mart 2025, Perşembe');
     await expect(next(page)).toBeDisabled();
-    expect((await posted('qrcode/come/employee')).map((f) => f.date)).toEqual(['2025-03-05', '2025-03-06']);
+    await expect
+      .poll(async () => (await posted('qrcode/come/employee')).map((f) => f.date))
+      .toEqual(['2025-03-05', '2025-03-06']);
   });
 
   test('the calendar reloads the same day, and opens on its first day for a day before its range', async ({
@@ -192,7 +199,9 @@ test.describe('the day lists', () => {
     await picker.getByRole('button', { name: 'Tamam' }).click();
     await expect(picker).toHaveCount(0);
     await expect(count(page)).toHaveText('12 personel');
-    expect((await posted('qrcode/come/employee')).map((f) => f.date)).toEqual(['2025-01-02', '2025-01-02']);
+    await expect
+      .poll(async () => (await posted('qrcode/come/employee')).map((f) => f.date))
+      .toEqual(['2025-01-02', '2025-01-02']);
     // Three years on, the shown day lies before the calendar's first day (1 January 2026).
     await page.clock.setSystemTime(new Date('2028-01-05T10:00:00'));
     await shown(page)
@@ -209,14 +218,14 @@ test.describe('the day lists', () => {
     await page.screenshot({ path: test.info().outputPath('calendar.png') });
     await picker.getByRole('button', { name: 'Tamam' }).click();
     await expect(dayText(page)).toHaveText('1 Ocak 2026, Perşembe');
-    expect((await posted('qrcode/come/employee')).at(-1)?.date).toBe('2026-01-01');
+    await expect.poll(async () => (await posted('qrcode/come/employee')).at(-1)?.date).toBe('2026-01-01');
     // Dismissed, the picker changes nothing.
     await shown(page)
       .getByRole('button', { name: /^Gün seç/ })
       .click();
     await picker.getByRole('button', { name: 'İptal' }).click();
     await expect(picker).toHaveCount(0);
-    expect((await posted('qrcode/come/employee')).length).toBe(3);
+    await expect.poll(async () => (await posted('qrcode/come/employee')).length).toBe(3);
   });
 
   test('each list draws its cards with its chips', async ({ page }) => {
@@ -264,13 +273,7 @@ test.describe('the day lists', () => {
     await watchLongTasks(page);
     expect(await cards(page).count()).toBeLessThan(100);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 80; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller, { times: 80 });
     await expect(cards(page).last()).toContainText('Personel 1000');
     await expect(cards(page).last()).toBeInViewport();
     await reportLongestTask(page, '1,000 employees');
@@ -295,7 +298,7 @@ test.describe('the reference pages', () => {
     await expect(rows(page).first()).toContainText('Giriş - Çıkış');
     await expect(rows(page).getByRole('button')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('doors.png') });
-    expect(await posted('qrcode_doors')).toEqual([{ sgk_company_id: '34101' }]);
+    await expect.poll(() => posted('qrcode_doors')).toEqual([{ sgk_company_id: '34101' }]);
 
     await pushNamed(page, 'SettingList', { title: 'PDKS Ayarlarım' });
     await expect(heading(page)).toHaveText('PDKS ayarları');
@@ -345,7 +348,9 @@ test.describe('the reference pages', () => {
     ]);
     await expect(shown(page).getByTestId('qr-picture')).toHaveAttribute('data-status', 'loaded');
     await page.screenshot({ path: test.info().outputPath('qr_detail.png') });
-    expect((await posted('qrcode-list')).at(-1)).toEqual({ sgk_company_id: '34101', id: '11' });
+    await expect
+      .poll(async () => (await posted('qrcode-list')).at(-1))
+      .toEqual({ sgk_company_id: '34101', id: '11' });
 
     await pushNamed(page, 'QrcodeDetail', { id: '12', title: 'Yan Kapı Detay' });
     await expect(shown(page).getByTestId('qr-picture')).toHaveAttribute('data-status', 'error');
@@ -393,13 +398,7 @@ test.describe('the reference pages', () => {
     await expect(count(page)).toHaveText('1000 kapı');
     await watchLongTasks(page);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 80; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller, { times: 80 });
     await expect(rows(page).last()).toContainText('Kapı 1000');
     await reportLongestTask(page, '1,000 doors');
   });
@@ -425,7 +424,7 @@ test.describe('the module home', () => {
       'Qrcode Listelerim',
     ]);
     await page.screenshot({ path: test.info().outputPath('home.png') });
-    expect(await posted('qrcode_tag_list')).toEqual([{ sgk_company_id: '34101' }]);
+    await expect.poll(() => posted('qrcode_tag_list')).toEqual([{ sgk_company_id: '34101' }]);
     for (const [card, title] of [
       ['Vardiya Programı', 'Vardiyalarım'],
       ['Şirket Kapılarım', 'Şirket Kapılarım'],
@@ -442,7 +441,7 @@ test.describe('the module home', () => {
     // asked once per opening
     await openMain(page);
     await expect(cardTitles(page)).toHaveCount(5);
-    expect((await posted('qrcode_tag_list')).length).toBe(2);
+    await expect.poll(async () => (await posted('qrcode_tag_list')).length).toBe(2);
   });
 
   test.describe('tags', () => {

@@ -11,6 +11,7 @@ import {
   topPage,
   type LoggedRequest,
   systemBack,
+  waitForPosts,
 } from './fixtures';
 
 // The check-in screen: entry and exit by QR code, by position or both, entry
@@ -85,7 +86,7 @@ test.describe('the check-in by the settings', () => {
     await geo(page, 'set', { latitude: 41.0151, longitude: 29.0, accuracy: 20 });
     await scan(page, DOOR);
     await expect(page.getByText('İşleminiz Başarıyla Yapılmıştır')).toBeVisible();
-    const [post] = await posts(ENTERING);
+    const [post] = await waitForPosts(() => posts(ENTERING));
     expect(post!.formPairs).toEqual([
       ['uuid', DOOR],
       ['lat', '41.0151'],
@@ -113,7 +114,7 @@ test.describe('the check-in by the settings', () => {
     await expect(dialog(page)).toContainText('Çıkış işlemi');
     await scan(page, 'KAPI-7');
     await expect(page.getByText('İşleminiz Başarıyla Yapılmıştır')).toBeVisible();
-    const [post] = await posts(ENTERING);
+    const [post] = await waitForPosts(() => posts(ENTERING));
     expect(post!.form).toEqual({ uuid: 'KAPI-7', lat: '0.0', long: '0.0', type: '2', device_number: '' });
   });
 
@@ -123,7 +124,7 @@ test.describe('the check-in by the settings', () => {
     await geo(page, 'set', { latitude: 38.4237, longitude: 27.1428, accuracy: 8 });
     await entry(page);
     await expect(page.getByText('İşleminiz Başarıyla Yapılmıştır')).toBeVisible();
-    const [post] = await posts(ENTERING);
+    const [post] = await waitForPosts(() => posts(ENTERING));
     expect(post!.form).toEqual({
       uuid: LOCATION_ONLY,
       lat: '38.4237',
@@ -138,7 +139,7 @@ test.describe('the check-in by the settings', () => {
     await expect(screen(page).getByText('Konumunuz ile')).toHaveCount(2);
     await entry(page);
     await expect(dialog(page)).toContainText('Üzgünüm Sistem Ayarları Hatalıdır');
-    expect(await posts(ENTERING)).toEqual([]);
+    await expect.poll(() => posts(ENTERING)).toEqual([]);
   });
 });
 
@@ -154,7 +155,7 @@ test.describe('the QR check-in', () => {
     }, DOOR);
     await expect(page.getByText('İşleminiz Başarıyla Yapılmıştır')).toBeVisible();
     await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
-    expect(await posts(ENTERING)).toHaveLength(1);
+    await expect.poll(() => posts(ENTERING)).toHaveLength(1);
   });
 
   test('closing the scanning dialog, by its button or outside it, posts nothing', async ({ page }) => {
@@ -168,7 +169,7 @@ test.describe('the QR check-in', () => {
     await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:QrcodeRead']);
     // A code scanned with no dialog open waits for the next scanner: none opens.
     await page.waitForTimeout(300);
-    expect(await posts(ENTERING)).toEqual([]);
+    await expect.poll(() => posts(ENTERING)).toEqual([]);
     await expect(screen(page).getByRole('button', { name: /Giriş Yap/ })).toBeVisible();
   });
 
@@ -192,7 +193,7 @@ test.describe('the QR check-in', () => {
       await scan(page, DOOR);
       // A coarse fix does not end the listening: the full 12 seconds pass.
       await expect(dialog(page)).toContainText(message, { timeout: 20_000 });
-      expect(await posts(ENTERING)).toEqual([]);
+      await expect.poll(() => posts(ENTERING)).toEqual([]);
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
       await expect(screen(page).getByRole('button', { name: /Giriş Yap/ })).toBeVisible();
     });
@@ -204,7 +205,7 @@ test.describe('the QR check-in', () => {
     await entry(page);
     await scan(page, DOOR);
     await expect(dialog(page)).toContainText('yalnızca yaklaşık konum izni verilmiş');
-    expect(await posts(ENTERING)).toEqual([]);
+    await expect.poll(() => posts(ENTERING)).toEqual([]);
   });
 
   test("one fix through the browser's own geolocation", async ({ page, context }) => {
@@ -219,7 +220,7 @@ test.describe('the QR check-in', () => {
     );
     await entry(page);
     await expect(page.getByText('İşleminiz Başarıyla Yapılmıştır')).toBeVisible();
-    const [post] = await posts(ENTERING);
+    const [post] = await waitForPosts(() => posts(ENTERING));
     expect(post!.form).toMatchObject({ uuid: LOCATION_ONLY, lat: '39.9208', long: '32.8541' });
   });
 
@@ -331,7 +332,9 @@ test.describe('the late entry and its excuse', () => {
     await expect(form.getByTestId('excuse-date')).toContainText('05/01/2026');
     await form.getByRole('button', { name: 'Kaydet' }).click();
     await expect(page.getByText('İzin talebiniz başarıyla alındı.')).toBeVisible();
-    const [post] = (await demo.log('/api/leave/')).filter((e) => e.path === STORE);
+    const [post] = await waitForPosts(async () =>
+      (await demo.log('/api/leave/')).filter((e) => e.path === STORE),
+    );
     expect(post!.formPairs).toEqual([
       ['days', '0'],
       ['leave_type', '7'],
@@ -379,7 +382,10 @@ test.describe('the late entry and its excuse', () => {
       .catch(() => undefined);
     await skipPause(page);
     await expect.poll(() => entryNames(page), { timeout: 6000 }).toEqual(['page:HomeTab']);
-    const stores = (await demo.log('/api/leave/')).filter((e) => e.path === STORE);
+    const stores = await waitForPosts(
+      async () => (await demo.log('/api/leave/')).filter((e) => e.path === STORE),
+      3,
+    );
     expect(stores).toHaveLength(3);
     expect(stores[2]!.form).toMatchObject({ description: 'Trafik kazası', qr_finish_time: '17:30' });
   });
@@ -527,9 +533,9 @@ test.describe('the NFC check-in', () => {
       await touch(page, tag);
       await expect(dialog(page)).toContainText('Giriş kaydedildi.');
       await expect(dialog(page)).toContainText('Başarılı!');
-      const [check] = await posts('qrcode/link/check');
+      const [check] = await waitForPosts(() => posts('qrcode/link/check'));
       expect(check!.formPairs).toEqual([['link', code]]);
-      const [post] = await posts(ROUNDSMAN);
+      const [post] = await waitForPosts(() => posts(ROUNDSMAN));
       expect(post!.form).toMatchObject({ lat: '0.0', long: '0.0', type: '1', device_number: '' });
       expect(await entryNames(page)).toEqual([
         'page:HomeTab',
@@ -549,9 +555,9 @@ test.describe('the NFC check-in', () => {
       await nfcTap(page);
       await touch(page, tag as unknown as number[][]);
       await expect(dialog(page)).toContainText('Okutulan Nfc Hatalıdır Lütfen Doğru Qrcode Okutunuz');
-      const [check] = await posts('qrcode/link/check');
+      const [check] = await waitForPosts(() => posts('qrcode/link/check'));
       expect(check!.form).toEqual({ link: '' });
-      expect(await posts(ROUNDSMAN)).toEqual([]);
+      await expect.poll(() => posts(ROUNDSMAN)).toEqual([]);
       expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:QrcodeRead', 'dialog:CustomErrorDialog']);
     });
   }
@@ -564,7 +570,7 @@ test.describe('the NFC check-in', () => {
     expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:QrcodeRead', 'dialog:CustomErrorDialog']);
     await touch(page, [[0x04, ...bytes('k/ABC123')]]);
     await page.waitForTimeout(300);
-    expect(await posts('qrcode/link/check')).toEqual([]);
+    await expect.poll(() => posts('qrcode/link/check')).toEqual([]);
     expect(await nfcLog(page)).toEqual([{ event: 'start' }, { event: 'stop', error: null }]);
   });
 
@@ -597,7 +603,7 @@ test.describe('the NFC check-in', () => {
     await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:QrcodeRead']);
     await touch(page, [[0x04, ...bytes('k/ABC123')]]);
     await page.waitForTimeout(300);
-    expect(await posts('qrcode/link/check')).toEqual([]);
+    await expect.poll(() => posts('qrcode/link/check')).toEqual([]);
     expect(await nfcLog(page)).toEqual([{ event: 'start' }, { event: 'stop', error: null }]);
   });
 
@@ -620,7 +626,7 @@ test.describe('the NFC check-in', () => {
       [[0x04, ...bytes('k/ABC123')]],
     );
     await expect(dialog(page)).toContainText('Başarılı!');
-    expect(await posts(ROUNDSMAN)).toHaveLength(1);
+    await expect.poll(() => posts(ROUNDSMAN)).toHaveLength(1);
     expect((await nfcLog(page)).filter((e) => e.event === 'start')).toHaveLength(1);
   });
 
@@ -633,7 +639,7 @@ test.describe('the NFC check-in', () => {
     await nfcTap(page);
     await touch(page, [[0x04, ...bytes('k/ABC123')]]);
     await expect(dialog(page)).toContainText('Başarılı!');
-    const [post] = await posts(ROUNDSMAN);
+    const [post] = await waitForPosts(() => posts(ROUNDSMAN));
     expect(post!.form).toMatchObject({ uuid: '2c6a9e11-7b40-4d8f-a3e5-91f0c4d27b68', type: '1' });
   });
 
@@ -662,7 +668,7 @@ test.describe('the NFC check-in', () => {
     await touch(page, [[0x04, ...bytes('k/ABC123')]]);
     // The lenient fix listens 5 s, then asks once more for at most 8 s.
     await expect(dialog(page)).toContainText('Başarılı!', { timeout: 20_000 });
-    const [post] = await posts(ROUNDSMAN);
+    const [post] = await waitForPosts(() => posts(ROUNDSMAN));
     expect(post!.form).toMatchObject({ lat: '40.1885', long: '29.061', type: '1' });
   });
 });

@@ -58,7 +58,7 @@ test.describe('the root screen', () => {
     await expect(page.getByTestId('Errors')).toBeAttached();
     await dialog.getByRole('button', { name: 'Tamam' }).click();
     await expect(page.getByText('Uygulama Devam Ettirilemiyor. Önemli Bir Sorun Oluştu!')).toBeVisible();
-    expect((await demo.log('/api/app/v1_1/modules/')).length).toBe(0);
+    await expect.poll(async () => (await demo.log('/api/app/v1_1/modules/')).length).toBe(0);
   });
 
   test('a double tap on the failure screen copies a short reference to the token, not the token', async ({

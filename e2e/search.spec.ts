@@ -12,6 +12,7 @@ import {
   watchLongTasks,
   expect,
   turnWheel,
+  scrollToLast,
 } from './fixtures';
 
 // The module search, the period filter and the employee search.
@@ -187,7 +188,7 @@ test.describe('the period filter', () => {
     await page.goBack();
     await expect(rows(page)).toHaveCount(2);
     // One list request for the opening, none for the filtering.
-    expect((await demo.log(`/api/payroll/v1_1/${DEVICE_TOKEN}/list`)).length).toBe(2);
+    await expect.poll(async () => (await demo.log(`/api/payroll/v1_1/${DEVICE_TOKEN}/list`)).length).toBe(2);
   });
 
   test('"Görüntüle" with neither box opened gives the dialog and changes nothing', async ({ page }) => {
@@ -197,7 +198,9 @@ test.describe('the period filter', () => {
     await expect(dialog(page)).toContainText('Görüntülemek için tarih seçmelisiniz.');
     await dialog(page).getByRole('button').click();
     await expect(shown(page).getByRole('status')).toContainText('Görüntülemek istediğiniz bordro');
-    expect((await demo.log('/api/payroll/v1_1/')).filter((r) => r.path.endsWith('/list')).length).toBe(2);
+    await expect
+      .poll(async () => (await demo.log('/api/payroll/v1_1/')).filter((r) => r.path.endsWith('/list')).length)
+      .toBe(2);
   });
 
   test('"Tümü" alone lists every period; a year alone its second words; a wheel turned after leaves them', async ({
@@ -263,7 +266,9 @@ test.describe('the period filter', () => {
     await view(page).click();
     // The timesheet row word is Turkish in every language.
     await expect(rows(page)).toHaveText(['Ocak 2023 Puantajları']);
-    expect((await demo.log('/api/pdks/v1_1/')).filter((r) => r.path.endsWith('/list')).length).toBe(2);
+    await expect
+      .poll(async () => (await demo.log('/api/pdks/v1_1/')).filter((r) => r.path.endsWith('/list')).length)
+      .toBe(2);
   });
 
   test.describe('what a failed list shows', () => {
@@ -360,13 +365,7 @@ test.describe('the employee search', () => {
     await expect(names(page).first()).toHaveText('İbrahim Yılmaz');
     expect(await shown(page).locator('.slip-list__item').count()).toBeLessThan(60);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 20; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 800;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller, { times: 20, by: 800 });
     const last = shown(page).locator('.slip-list__item').last().locator('.slip-row__name');
     await expect(last).toHaveText('İbrahim Kurt');
     await expect(last).toBeInViewport();

@@ -12,6 +12,9 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // The company procedures: the types, a type's procedures with their read
 // marks, and the read notice of an opened procedure.
 
@@ -30,7 +33,7 @@ test('an unread procedure opened: its read post, and "okundu" on return before a
   await openList(page);
   await expect(shown(page).locator('.app-bar__title')).toHaveText('Şirket Prosedürleri');
   await expect(types(page)).toHaveText(['İş Güvenliği Prosedürleri', 'İnsan Kaynakları Prosedürleri']);
-  expect((await demo.log(LIST)).map((r) => r.bodyText)).toEqual(['']);
+  await expect.poll(async () => (await demo.log(LIST)).map((r) => r.bodyText)).toEqual(['']);
   await types(page).first().click();
   await expect(shown(page).locator('.app-bar__title')).toHaveText('İş Güvenliği Prosedürleri');
   await expect(rows(page).getByTestId('prosedur-mark')).toHaveText([
@@ -59,7 +62,7 @@ test('an unread procedure opened: its read post, and "okundu" on return before a
   await types(page).first().click();
   // The list's own record keeps the mark until the list is loaded again.
   await expect(rows(page).first().getByTestId('prosedur-mark')).toHaveText('okundu');
-  expect(await demo.log(LIST)).toHaveLength(1);
+  await expect.poll(() => demo.log(LIST)).toHaveLength(1);
 });
 
 test('a type without procedures shows the empty view', async ({ page }) => {

@@ -11,6 +11,7 @@ import {
   test,
   toast,
   top,
+  waitForPosts,
 } from './fixtures';
 
 // A company procedure's document (PDF, picture or the notice), its
@@ -64,7 +65,9 @@ test.describe('the document', () => {
     await expect.poll(() => top(page)).toBe('HomeTab');
     await openProcedure(page);
     await expect(pdfPages(page).first()).toHaveAttribute('data-rendered', 'true');
-    const gets = (await demo.log('/demo-assets/files/ornek-belge.pdf')).filter((r) => r.method === 'GET');
+    const gets = await waitForPosts(async () =>
+      (await demo.log('/demo-assets/files/ornek-belge.pdf')).filter((r) => r.method === 'GET'),
+    );
     expect(gets).toHaveLength(1);
   });
 
@@ -128,7 +131,7 @@ test.describe('the accept', () => {
       await shot(page, `procedure-confirm-${String(isQuestion)}`);
       await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
       await expect(toast(page, ACCEPTED)).toBeVisible();
-      expect(await posts(ACCEPT)).toEqual([[['procedure_id', 'p-1']]]);
+      await expect.poll(() => posts(ACCEPT)).toEqual([[['procedure_id', 'p-1']]]);
       await skipPause(page, 1000);
       await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab', 'page:SirketProsedurleriList']);
       await expect.poll(async () => (await demo.log(LIST)).length).toBe(1);
@@ -181,27 +184,29 @@ test.describe('the test', () => {
   }) => {
     await openTest(page);
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Prosedür Test');
-    expect(await posts(QUESTIONS)).toEqual([[['company_procedure_id', 'p-3']]]);
+    await expect.poll(() => posts(QUESTIONS)).toEqual([[['company_procedure_id', 'p-3']]]);
     await choose(page, 1, 'Yemekhane');
     await choose(page, 0, 'En yakın acil çıkışa yürünür');
     await send(page).click();
     const warning = page.getByRole('dialog', { name: 'Uyarı' });
     await expect(warning).toContainText('Lütfen tüm soruları cevaplayın.');
-    expect(await posts(ANSWERS)).toEqual([]);
+    await expect.poll(() => posts(ANSWERS)).toEqual([]);
     await warning.getByRole('button', { name: 'Tamam' }).click();
     await choose(page, 2, 'Pimi çekilir');
     await choose(page, 1, 'Otopark girişinin yanı');
     await shot(page, 'procedure-test');
     await send(page).click();
     await expect(toast(page, ACCEPTED)).toBeVisible();
-    expect(await posts(ANSWERS)).toEqual([
-      [
-        ['company_procedure_id', 'p-3'],
-        ['question_id', 'q-2,q-1,q-3'],
-        ['answer', 'Otopark girişinin yanı,En yakın acil çıkışa yürünür,Pimi çekilir'],
-      ],
-    ]);
-    expect(await posts(ACCEPT)).toEqual([[['procedure_id', 'p-3']]]);
+    await expect
+      .poll(() => posts(ANSWERS))
+      .toEqual([
+        [
+          ['company_procedure_id', 'p-3'],
+          ['question_id', 'q-2,q-1,q-3'],
+          ['answer', 'Otopark girişinin yanı,En yakın acil çıkışa yürünür,Pimi çekilir'],
+        ],
+      ]);
+    await expect.poll(() => posts(ACCEPT)).toEqual([[['procedure_id', 'p-3']]]);
     await skipPause(page, 1000);
     await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
   });
@@ -231,7 +236,7 @@ test.describe('the test', () => {
       await demo.fault({ path: ANSWERS, ...fault });
       await send(page).click();
       await expect(page.getByTestId('error-dialog')).toContainText(shows);
-      expect(await posts(ACCEPT)).toEqual([]);
+      await expect.poll(() => posts(ACCEPT)).toEqual([]);
       await page.getByTestId('error-dialog').getByRole('button', { name: 'Tamam' }).click();
       await expect(cards(page).nth(1).getByRole('radio', { name: 'Yemekhane' })).toHaveAttribute(
         'aria-checked',
@@ -247,7 +252,7 @@ test.describe('the test', () => {
     await demo.fault({ path: ANSWERS, delayMs: 800, times: 1 });
     await send(page).dblclick();
     await expect(toast(page, ACCEPTED)).toBeVisible();
-    expect(await demo.log(ANSWERS)).toHaveLength(1);
-    expect(await demo.log(ACCEPT)).toHaveLength(1);
+    await expect.poll(() => demo.log(ANSWERS)).toHaveLength(1);
+    await expect.poll(() => demo.log(ACCEPT)).toHaveLength(1);
   });
 });

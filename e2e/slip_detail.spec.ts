@@ -12,6 +12,7 @@ import {
   test,
   expect,
   systemBack,
+  waitForPosts,
 } from './fixtures';
 
 // The slip detail pages: approval (direct or with the SMS code), rejection
@@ -104,8 +105,8 @@ for (const kind of ['payroll', 'puantaj'] as const) {
       await expect(toast(page, m.approved)).toBeVisible();
       await expect.poll(() => names(page)).toEqual(['HomeTab', m.list]);
       await expect(shown(page).locator('.app-bar__title')).toHaveText(m.tile);
-      expect(await posts(page, kind, 'send-accept')).toEqual([[['id', hash]]]);
-      expect(await posts(page, kind, 'send-code')).toEqual([]);
+      await expect.poll(() => posts(page, kind, 'send-accept')).toEqual([[['id', hash]]]);
+      await expect.poll(() => posts(page, kind, 'send-code')).toEqual([]);
     });
 
     test('an SMS approval: a wrong code, the resend after 61 s, then the right code', async ({ page }) => {
@@ -117,7 +118,7 @@ for (const kind of ['payroll', 'puantaj'] as const) {
       await button(page, 'Onayla').click();
       await sure(page).click();
       await expect(shown(page).getByTestId(m.sms)).toBeVisible();
-      expect(await posts(page, kind, 'send-code')).toEqual([[['id', hash]]]);
+      await expect.poll(() => posts(page, kind, 'send-code')).toEqual([[['id', hash]]]);
       const resend = button(page, /Tekrar gönder/);
       await expect(resend).toHaveText(' Tekrar gönder (60)');
       await expect(resend).toHaveAttribute('aria-disabled', 'true');
@@ -144,12 +145,12 @@ for (const kind of ['payroll', 'puantaj'] as const) {
       await expect(resend).toHaveText(' Tekrar gönder ');
       // A tap on the inactive link (Playwright waits for an enabled one unless forced) sends nothing.
       await resend.click({ force: true });
-      expect(await posts(page, kind, 'send-code')).toHaveLength(2);
+      await expect.poll(() => posts(page, kind, 'send-code')).toHaveLength(2);
       await page.clock.runFor(1000);
       await resend.click();
       await expect(toast(page, 'Sms gönderildi.')).toBeVisible();
       await expect(resend).toHaveText(' Tekrar gönder (60)');
-      expect(await posts(page, kind, 'send-code')).toHaveLength(3);
+      await expect.poll(() => posts(page, kind, 'send-code')).toHaveLength(3);
       // The code of the send-code reply shows nowhere.
       expect(await page.locator('body').innerText()).not.toContain('4821');
 
@@ -158,12 +159,14 @@ for (const kind of ['payroll', 'puantaj'] as const) {
       await expect(toast(page, m.smsApproved)).toBeVisible();
       await page.clock.runFor(2000);
       await expect.poll(() => names(page)).toEqual(['HomeTab', m.list, m.month]);
-      expect((await posts(page, kind, 'send-accept')).slice(-1)).toEqual([
-        [
-          ['id', hash],
-          ['code', '4821'],
-        ],
-      ]);
+      await expect
+        .poll(async () => (await posts(page, kind, 'send-accept')).slice(-1))
+        .toEqual([
+          [
+            ['id', hash],
+            ['code', '4821'],
+          ],
+        ]);
       expect(console.join('\n')).not.toContain('4821');
     });
   });
@@ -207,7 +210,7 @@ for (const kind of ['payroll', 'puantaj'] as const) {
     await expect(toast(page, m.rejected)).toBeVisible();
     expect(await top(page)).toBe(m.reject);
     await expect.poll(() => names(page)).toEqual(['HomeTab', m.listRoute, m.month]);
-    const sent = await posts(page, kind, 'send-protest');
+    const sent = await waitForPosts(() => posts(page, kind, 'send-protest'), 3);
     expect(sent).toHaveLength(3);
     expect(sent[2]).toEqual([
       ['id', hash],
@@ -230,7 +233,9 @@ for (const kind of ['payroll', 'puantaj'] as const) {
     await expect.poll(() => names(page)).toEqual(['HomeTab', m.listRoute, m.month]);
     await page.waitForTimeout(2500);
     expect(await names(page)).toEqual(['HomeTab', m.listRoute, m.month]);
-    expect((await posts(page, kind, 'send-protest'))[0]?.[1]).toEqual(['protest', ' ']);
+    await expect
+      .poll(async () => (await posts(page, kind, 'send-protest'))[0]?.[1])
+      .toEqual(['protest', ' ']);
   });
 }
 

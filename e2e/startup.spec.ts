@@ -1,4 +1,4 @@
-import { demo, expect, startApp, test } from './fixtures';
+import { demo, expect, startApp, test, waitForPosts } from './fixtures';
 
 const baseCalls = async () => (await demo.log('/api/app/v1_1/base/')).filter((r) => r.method === 'GET');
 const tokenOf = (path: string) => path.split('/').pop()!;
@@ -42,7 +42,9 @@ test.describe('start-up and the device token', () => {
     await expect(page.getByTestId('Loading')).toBeVisible();
     await expect(page.getByTestId('LoginPage')).toBeVisible();
 
-    const reports = (await demo.log('/api/fcm-log')).filter((r) => r.method === 'POST');
+    const reports = await waitForPosts(async () =>
+      (await demo.log('/api/fcm-log')).filter((r) => r.method === 'POST'),
+    );
     expect(reports).toHaveLength(1);
     const report = reports[0].json as { error_message: string; temp_token: string; device_info: string };
     expect(report.error_message).toBe('FCM token null, created temp token');
@@ -50,7 +52,7 @@ test.describe('start-up and the device token', () => {
     expect(report.temp_token).toMatch(/^MOBILE_[A-Za-z0-9_-]{152}$/);
     expect(reports[0].headers['content-type']).toBe('application/json');
 
-    const [first] = await baseCalls();
+    const [first] = await waitForPosts(() => baseCalls());
     expect(first.server).toBe('central');
     expect(tokenOf(first.path)).toBe(report.temp_token);
     expect(first.query).toEqual({ buildNumber: expect.any(String), buildVersion: expect.any(String) });
@@ -58,16 +60,18 @@ test.describe('start-up and the device token', () => {
     await demo.reset();
     await startApp(page, { token: 'would-be-a-new-token' });
     await expect(page.getByTestId('LoginPage')).toBeVisible();
-    expect(await demo.log('/api/fcm-log')).toHaveLength(0);
-    expect(tokenOf((await baseCalls())[0].path)).toBe(report.temp_token);
+    await expect.poll(() => demo.log('/api/fcm-log')).toHaveLength(0);
+    await expect.poll(async () => tokenOf((await baseCalls())[0].path)).toBe(report.temp_token);
   });
 
   test('a push token that errors gives two reports', async ({ page }) => {
     await startApp(page, { token: { error: 'SERVICE_NOT_AVAILABLE' } });
     await expect(page.getByTestId('LoginPage')).toBeVisible();
-    const reports = (await demo.log('/api/fcm-log'))
-      .filter((r) => r.method === 'POST')
-      .map((r) => r.json as Record<string, unknown>);
+    const reports = await waitForPosts(async () =>
+      (await demo.log('/api/fcm-log'))
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.json as Record<string, unknown>),
+    );
     expect(reports.map((r) => r.error_message)).toEqual([
       'getToken error: SERVICE_NOT_AVAILABLE',
       'FCM token null, created temp token',
@@ -81,15 +85,17 @@ test.describe('start-up and the device token', () => {
     const login = page.getByTestId('LoginPage');
     for (let s = 0; s < 30 && !(await login.isVisible()); s++) await page.clock.runFor(1_000);
     await expect(login).toBeVisible();
-    const reports = (await demo.log('/api/fcm-log')).filter((r) => r.method === 'POST');
+    const reports = await waitForPosts(async () =>
+      (await demo.log('/api/fcm-log')).filter((r) => r.method === 'POST'),
+    );
     expect((reports[0].json as { temp_token: string }).temp_token).toHaveLength(159);
   });
 
   test('a push token is used as it is, without a report', async ({ page }) => {
     await startApp(page, { token: 'fcm-token:APA91b-demo' });
     await expect(page.getByTestId('LoginPage')).toBeVisible();
-    expect(await demo.log('/api/fcm-log')).toHaveLength(0);
-    expect(tokenOf((await baseCalls())[0].path)).toBe('fcm-token:APA91b-demo');
+    await expect.poll(() => demo.log('/api/fcm-log')).toHaveLength(0);
+    await expect.poll(async () => tokenOf((await baseCalls())[0].path)).toBe('fcm-token:APA91b-demo');
   });
 
   test('the token-failure report that cannot be delivered does not stop start-up', async ({ page }) => {
@@ -97,7 +103,9 @@ test.describe('start-up and the device token', () => {
     await startApp(page, { token: null });
     await expect(page.getByTestId('LoginPage')).toBeVisible();
     // the report was tried (Chromium itself may repeat a POST whose connection drops)
-    const tried = (await demo.log('/api/fcm-log')).filter((r) => r.method === 'POST');
+    const tried = await waitForPosts(async () =>
+      (await demo.log('/api/fcm-log')).filter((r) => r.method === 'POST'),
+    );
     expect(tried.map((r) => (r.json as { error_message: string }).error_message)).toContain(
       'FCM token null, created temp token',
     );
@@ -117,6 +125,6 @@ test.describe('start-up and the device token', () => {
     await startApp(page, { token: 'push-token-after-restore' });
     await expect(page.getByTestId('LoginPage')).toBeVisible();
     await expect(page.getByTestId('Errors')).toHaveCount(0);
-    expect(tokenOf((await baseCalls())[0].path)).toBe('push-token-after-restore');
+    await expect.poll(async () => tokenOf((await baseCalls())[0].path)).toBe('push-token-after-restore');
   });
 });

@@ -16,6 +16,8 @@ import {
   top,
   topPage,
   watchLongTasks,
+  waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Requests and complaints: the list with its status lines, the creation form
@@ -103,8 +105,8 @@ test.describe('the complaint list', () => {
     await back(page);
     await pushNamed(page, '/talep_sikayet');
     await expect(rows(page)).toHaveCount(4);
-    expect(await demo.log(LIST)).toHaveLength(2);
-    const [req] = await demo.log(LIST);
+    await expect.poll(() => demo.log(LIST)).toHaveLength(2);
+    const [req] = await waitForPosts(() => demo.log(LIST));
     expect([req!.method, req!.bodyText]).toEqual(['POST', '']);
   });
 
@@ -188,13 +190,7 @@ test.describe('the complaint list', () => {
     await watchLongTasks(page);
     expect(await rows(page).count()).toBeLessThan(100);
     const scroller = shown(page).locator('ion-content');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-        const el = await c.getScrollElement();
-        el.scrollTop += 3000;
-      });
-      await page.waitForTimeout(16);
-    }
+    await scrollToLast(scroller);
     await expect(rows(page).filter({ hasText: 'Konu 1000' })).toBeInViewport();
     expect(await rows(page).count()).toBeLessThan(100);
     await reportLongestTask(page, 'complaint list');
@@ -254,7 +250,7 @@ test.describe('the complaint form', () => {
     await expect(form(page).getByTestId('complaint-type')).toContainText('Başvuru Şeklini Seçin');
     await expect(form(page).getByTestId('complaint-subject')).toContainText('Bilinmiyor');
     await warns('Lütfen başvuru şeklini seçiniz.');
-    expect(await demo.log(STORE)).toEqual([]);
+    await expect.poll(() => demo.log(STORE)).toEqual([]);
   });
 
   test('check order over server choices: subject "0", a one-space description, then a store', async ({
@@ -285,13 +281,15 @@ test.describe('the complaint form', () => {
     await send(page).click();
     await expect(dialog(page)).toContainText('Talebiniz başarıyla oluşturuldu.');
     // The later of the two "Talep" keys; a subject without an id sends "null"; nothing else.
-    expect(await stores()).toEqual([
-      [
-        ['type', '8'],
-        ['subject', 'null'],
-        ['message', ' '],
-      ],
-    ]);
+    await expect
+      .poll(() => stores())
+      .toEqual([
+        [
+          ['type', '8'],
+          ['subject', 'null'],
+          ['message', ' '],
+        ],
+      ]);
   });
 
   test('two files travel as one Base64 list; four at once stop at the file check', async ({ page }) => {
@@ -303,7 +301,7 @@ test.describe('the complaint form', () => {
     await expect(form(page).getByRole('button', { name: 'Eklenen Dosyaları Göster' })).toBeVisible();
     await send(page).click();
     await expect(dialog(page)).toContainText('Talebiniz başarıyla oluşturuldu.');
-    const [store] = await stores();
+    const [store] = await waitForPosts(() => stores());
     expect(store).toEqual([
       ['type', '2'],
       ['subject', '5'],
@@ -335,7 +333,7 @@ test.describe('the complaint form', () => {
     await back(page);
     await send(page).click();
     await expect(dialog(page)).toContainText('En fazla 3 dosya eklenebilir.');
-    expect(await demo.log(STORE)).toEqual([]);
+    await expect.poll(() => demo.log(STORE)).toEqual([]);
   });
 
   test('a cancelled or vanished pick keeps the dialog and adds nothing; cancel closes it', async ({
@@ -376,7 +374,9 @@ test.describe('the complaint form', () => {
     await description(page).fill('Yeni');
     await send(page).click();
     await expect(dialog(page)).toContainText('Talebiniz başarıyla oluşturuldu.');
-    expect((await stores())[0]!.map(([k]) => k)).toEqual(['type', 'subject', 'message']);
+    await expect
+      .poll(async () => (await stores())[0]!.map(([k]) => k))
+      .toEqual(['type', 'subject', 'message']);
   });
 
   test('success: a double tap posts once; after 1.5 s only HomeTab and the list stay', async ({ page }) => {
@@ -391,7 +391,7 @@ test.describe('the complaint form', () => {
     await skipPause(page, 1500);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'TalepSikayetListPage']);
     await expect(rows(page)).toHaveCount(4);
-    expect(await demo.log(STORE)).toHaveLength(1);
+    await expect.poll(() => demo.log(STORE)).toHaveLength(1);
   });
 
   for (const [what, fault, text] of [
@@ -460,8 +460,10 @@ test.describe('adding a subject title', () => {
     await sheet(page).getByRole('button', { name: 'Ekle' }).click();
     await expect(dialog(page)).toContainText('Konu başarıyla eklendi.');
     await expect(form(page).getByTestId('complaint-subject')).toContainText('Otopark');
-    expect((await demo.log(ADD_SUBJECT)).map((r) => r.form)).toEqual([{ subject_name: 'Otopark' }]);
-    expect(await demo.log(CREATE)).toHaveLength(2);
+    await expect
+      .poll(async () => (await demo.log(ADD_SUBJECT)).map((r) => r.form))
+      .toEqual([{ subject_name: 'Otopark' }]);
+    await expect.poll(() => demo.log(CREATE)).toHaveLength(2);
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     // The sheet opens empty again.
     await openSheet(page);
@@ -479,7 +481,9 @@ test.describe('adding a subject title', () => {
     await expect(subjects).toContainText('Yemekhane menüsü');
     await subjects.getByRole('button').click();
     await expect(subjects.locator('.choice-tile__row').last()).toHaveText('Kantin');
-    expect((await demo.log(ADD_SUBJECT))[0]!.form).toEqual({ subject_name: ' Kantin ' });
+    await expect
+      .poll(async () => (await demo.log(ADD_SUBJECT))[0]!.form)
+      .toEqual({ subject_name: ' Kantin ' });
   });
 
   test('a reload that fails keeps the list, and the success still shows', async ({ page }) => {
@@ -508,7 +512,7 @@ test.describe('adding a subject title', () => {
       await sheet(page).getByRole('textbox').fill('Otopark');
       await sheet(page).getByRole('button', { name: 'Ekle' }).click();
       await expect(dialog(page)).toContainText(text);
-      expect(await demo.log(CREATE)).toHaveLength(1);
+      await expect.poll(() => demo.log(CREATE)).toHaveLength(1);
     });
   }
 });

@@ -156,7 +156,7 @@ test.describe('the complaint detail', () => {
     await expect(detail(page).locator('.complaint-detail__button')).toHaveText(['Mesajlaşma']);
     await detail(page).getByRole('button', { name: 'Mesajlaşma' }).click();
     await expect(thread(page)).toBeVisible();
-    expect((await demo.log(MESSAGES)).at(-1)!.form).toEqual({ complaint_id: '7' });
+    await expect.poll(async () => (await demo.log(MESSAGES)).at(-1)!.form).toEqual({ complaint_id: '7' });
   });
 
   for (const [what, fault, text] of [
@@ -189,7 +189,9 @@ test.describe('the complaint detail', () => {
     expect(await names(page)).toEqual(['HomeTab', 'TalepSikayetDetayPage']);
     await skipPause(page, 1500);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'TalepSikayetListPage']);
-    expect((await demo.log(CLOSE)).map((r) => r.form)).toEqual([{ complaint_id: '1042' }]);
+    await expect
+      .poll(async () => (await demo.log(CLOSE)).map((r) => r.form))
+      .toEqual([{ complaint_id: '1042' }]);
   });
 
   for (const [what, fault, text] of [
@@ -354,12 +356,14 @@ test.describe('the message thread', () => {
     await sendButton(page).click();
     await expect(messages(page)).toHaveCount(5);
     await expect(field(page)).toHaveValue('');
-    expect(await sends()).toEqual([
-      [
-        ['complaint_id', '1042'],
-        ['message', '  '],
-      ],
-    ]);
+    await expect
+      .poll(() => sends())
+      .toEqual([
+        [
+          ['complaint_id', '1042'],
+          ['message', '  '],
+        ],
+      ]);
     await field(page).fill('Teşekkürler');
     await sendButton(page).click();
     await expect(messages(page)).toHaveCount(6);
@@ -391,12 +395,14 @@ test.describe('the message thread', () => {
     await sendButton(page).click();
     await expect(messages(page)).toHaveCount(5);
     await expect(thread(page).getByTestId('picked-bar')).toHaveCount(0);
-    expect(await sends()).toEqual([
-      [
-        ['complaint_id', '1042'],
-        ['image', `${b64('A')},${b64('C')},${b64('D')}`],
-      ],
-    ]);
+    await expect
+      .poll(() => sends())
+      .toEqual([
+        [
+          ['complaint_id', '1042'],
+          ['image', `${b64('A')},${b64('C')},${b64('D')}`],
+        ],
+      ]);
     await shot(page, 'thread_sent');
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, names, TENANT, test, startApp, expect } from './fixtures';
+import { demo, names, TENANT, test, startApp, expect, waitForPosts } from './fixtures';
 
 // The PDF viewer, downloads, the preview page of a picked file and the web
 // view, opened over the login screen as any page would open them.
@@ -66,7 +66,9 @@ test.describe('the PDF viewer', () => {
     await expect.poll(() => names(page)).toEqual(['LoginPage']);
     await page.evaluate((url) => window.__testHooks!.navigator.pushNamed('/view_pdf', { url }), BORDRO);
     await expect(pdfPages(page).first()).toHaveAttribute('data-rendered', 'true');
-    const gets = (await demo.log('/demo-assets/files/bordro.pdf')).filter((r) => r.method === 'GET');
+    const gets = await waitForPosts(async () =>
+      (await demo.log('/demo-assets/files/bordro.pdf')).filter((r) => r.method === 'GET'),
+    );
     expect(gets).toHaveLength(1);
   });
 

@@ -18,6 +18,9 @@ import {
   touch,
 } from './fixtures';
 
+// Each test starts at the home: the worker's page is restarted, not loaded again.
+test.use({ boot: 'warm' });
+
 // Asset assignments: the four lists, the name search and the assignment
 // detail with its files and photos.
 
@@ -66,7 +69,7 @@ test.describe('the asset lists', () => {
       await page.goBack();
       await expect(rows(page)).toHaveCount(chips.length);
       // Back from the detail the list does not ask again.
-      expect(await demo.log(API)).toHaveLength(2);
+      await expect.poll(() => demo.log(API)).toHaveLength(2);
     });
   }
 
@@ -170,7 +173,7 @@ test.describe('the assignment detail', () => {
       await page.goBack();
       await expect.poll(() => top(page)).toBe('DebitDetailPage');
     }
-    expect((await demo.log(API + 'debit-detail')).length).toBe(1);
+    await expect.poll(async () => (await demo.log(API + 'debit-detail')).length).toBe(1);
   });
 
   test('status "2": the processing values, files, photos and the return button', async ({ page }) => {

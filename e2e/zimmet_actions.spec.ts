@@ -15,6 +15,7 @@ import {
   test,
   toast,
   top,
+  waitForPosts,
 } from './fixtures';
 import { addFiles, file, PNG, turnDate } from './zimmet_helpers';
 
@@ -76,7 +77,7 @@ test.describe('the acceptance', () => {
     await exactButton(page, 'Onayla').click();
     await expect(toast(page, TOAST_ERROR)).toBeVisible();
     await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
-    expect(await posts('debit-accept')).toEqual([]);
+    await expect.poll(() => posts('debit-accept')).toEqual([]);
     await tick(page, 'sign-type', 'Islak İmza');
     await expect(shown(page).getByTestId('sign-type').locator('.choice-tile__head')).toHaveCSS(
       'color',
@@ -94,15 +95,17 @@ test.describe('the acceptance', () => {
     // A press in the wait posts nothing more.
     await exactButton(page, 'Onayla').click({ force: true });
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'TumZimmetlerPage']);
-    expect(await posts('debit-accept')).toEqual([
-      [
-        ['id', 'db-1'],
-        ['accept_notification', '  Teslim aldım '],
-        ['sign_type', '2'],
-      ],
-    ]);
+    await expect
+      .poll(() => posts('debit-accept'))
+      .toEqual([
+        [
+          ['id', 'db-1'],
+          ['accept_notification', '  Teslim aldım '],
+          ['sign_type', '2'],
+        ],
+      ]);
     // The list is not asked again.
-    expect(await demo.log(API + 'debit-all')).toHaveLength(1);
+    await expect.poll(() => demo.log(API + 'debit-all')).toHaveLength(1);
   });
 
   test('the form closed during the wait: the detail closes, the list stays', async ({ page }) => {
@@ -150,12 +153,14 @@ test.describe('the refusal', () => {
     await expect(toast(page, 'Zimmet başarıyla reddedildi.')).toBeVisible();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'ZimmetPage']);
     await expect(title(page)).toHaveText('Zimmetlerim');
-    expect(await posts('debit-reject')).toEqual([
-      [
-        ['id', 'db-1'],
-        ['reject_notification', '   '],
-      ],
-    ]);
+    await expect
+      .poll(() => posts('debit-reject'))
+      .toEqual([
+        [
+          ['id', 'db-1'],
+          ['reject_notification', '   '],
+        ],
+      ]);
   });
 
   test('failures keep the form and its reason', async ({ page }) => {
@@ -247,7 +252,7 @@ test.describe('the return', () => {
     await shown(page).getByRole('button', { name: 'Dosya Ekle' }).click();
     await answer(page, 'En fazla 3 dosya eklenebilir. Lütfen dosya eklemek için');
     await page.screenshot({ path: test.info().outputPath('return.png'), fullPage: true });
-    expect(await posts('debit-back-store')).toEqual([]);
+    await expect.poll(() => posts('debit-back-store')).toEqual([]);
   });
 
   test('the body; a double press posts once; back leads to the module home, then home', async ({ page }) => {
@@ -258,7 +263,7 @@ test.describe('the return', () => {
     await expect(toast(page, 'İade işlemi başarıyla gerçekleştirildi.')).toBeVisible();
     await exactButton(page, 'Kaydet').click({ force: true });
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'ZimmetPage', 'TumZimmetlerPage']);
-    const sent = await posts('debit-back-store');
+    const sent = await waitForPosts(() => posts('debit-back-store'));
     expect(sent).toEqual([
       [
         ['employee_id', 'e-2044'],
@@ -275,7 +280,7 @@ test.describe('the return', () => {
       'form.pdf'.length,
       'foto.jpg'.length,
     ]);
-    expect(await posts('debit-back-create')).toEqual([[['id', 'db-2']]]);
+    await expect.poll(() => posts('debit-back-create')).toEqual([[['id', 'db-2']]]);
     await page.goBack();
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'ZimmetPage']);
     await expect(title(page)).toHaveText('Zimmet');

@@ -13,6 +13,7 @@ import {
   TENANT,
   test,
   top,
+  waitForPosts,
 } from './fixtures';
 import { addFiles, file, PNG, turnDate } from './zimmet_helpers';
 
@@ -125,17 +126,19 @@ test.describe('the assignment form', () => {
     await shown(page).getByRole('button', { name: 'Kaydet', exact: true }).click({ force: true });
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'ZimmetPage']);
     await expect(title(page)).toHaveText('Zimmet');
-    expect(await stores()).toEqual([
-      [
-        ['employee_id', 'e-2043'],
-        ['delivery_id', 'e-2042'],
-        ['device_id', 'dv-3'],
-        ['delivery_date', '2025-03-05'],
-        ['notification', 'Yeni başlayan personel'],
-        ['images', `${PNG},${btoa('kamera.png')}`],
-        ['quantity', '012'],
-      ],
-    ]);
+    await expect
+      .poll(() => stores())
+      .toEqual([
+        [
+          ['employee_id', 'e-2043'],
+          ['delivery_id', 'e-2042'],
+          ['device_id', 'dv-3'],
+          ['delivery_date', '2025-03-05'],
+          ['notification', 'Yeni başlayan personel'],
+          ['images', `${PNG},${btoa('kamera.png')}`],
+          ['quantity', '012'],
+        ],
+      ]);
   });
 
   for (const [sender, receiver] of [
@@ -164,7 +167,7 @@ test.describe('the assignment form', () => {
       await fillForm(page);
       await save(page);
       await expect.poll(() => names(page)).toEqual(['HomeTab', 'ZimmetPage']);
-      const sent = (await stores())[0]!;
+      const sent = (await waitForPosts(stores))[0]!;
       expect(sent.map(([k]) => k)).toEqual([
         'employee_id',
         ...(sender ? ['delivery_id'] : []),
@@ -214,7 +217,7 @@ test.describe('the assignment form', () => {
     await page.screenshot({ path: test.info().outputPath('add-file.png') });
     await dialog(page).getByRole('button', { name: 'İptal' }).click();
     await warn('En fazla 3 dosya eklenebilir.');
-    expect(await stores()).toEqual([]);
+    await expect.poll(() => stores()).toEqual([]);
   });
 
   test('checks 1 to 3: empty lists leave their prompts', async ({ page }) => {

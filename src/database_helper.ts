@@ -2,6 +2,7 @@ import { session } from './globals';
 import type { User } from './models/user';
 import { databaseOpener, type Row, type TableDatabase } from './platform/config_db';
 import { debugLog } from '#/platform/debug_log';
+import { onTestRestart } from './platform/test_hooks';
 
 // The configuration table: the file "velunor.db" with one table `user` and
 // exactly one row of type "config" that holds the tenant server address.
@@ -10,6 +11,10 @@ const FILE = 'velunor.db';
 const TABLE = 'user';
 
 let opening: Promise<void> | null = null;
+onTestRestart(() => {
+  opening = null;
+  DatabaseHelper.database = null;
+});
 
 export const DatabaseHelper = {
   database: null as TableDatabase | null,

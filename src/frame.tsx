@@ -15,6 +15,12 @@ export interface Frame {
   start(): void;
   /** Start-up ended without a device token, or failed: the failure screen is the whole interface. */
   fail(): void;
+  /**
+   * Test builds (the `app.restart()` control): a new root controller over the
+   * drawn frame, its first screen shown; its `start` is the frame's start once
+   * start-up has run again.
+   */
+  restart(): { start(): void };
 }
 
 /**
@@ -33,6 +39,10 @@ export function drawFrame(): Frame {
     start() {
       endWarmUp();
       startApp(rootController);
+    },
+    restart() {
+      const controller = createRootController();
+      return { start: () => startApp(controller) };
     },
     fail() {
       endWarmUp();

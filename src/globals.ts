@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { CENTRAL_URL } from './config';
 import type { JsonObject } from './services/json';
+import { onTestRestart } from './platform/test_hooks';
 
 // Process-wide session values. Service code reads them with `session()` at
 // the moment a request is built; screens subscribe with `useSession`.
@@ -119,6 +120,7 @@ export function initialSession(): SessionValues {
 }
 
 export const useSession = create<SessionValues>(() => initialSession());
+onTestRestart(() => useSession.setState(initialSession(), true));
 
 /** The current session values (outside React). */
 export const session = (): SessionValues => useSession.getState();

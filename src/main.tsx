@@ -31,6 +31,10 @@ const withFrame = (use: (f: Frame) => void) =>
     .then(use)
     .catch((e: unknown) => console.error('the app frame did not load', e));
 
+// The restart control, for a test that reuses its page.
+if (import.meta.env.VITE_TEST_HOOKS === 'true')
+  void import('./test_restart').then((m) => m.installRestart(drawn));
+
 void runStartup({ duringWait: () => void drawn().catch(() => undefined) }).then(
   (outcome) => withFrame((f) => (outcome === 'root' ? f.start() : f.fail())),
   () => withFrame((f) => f.fail()),

@@ -342,14 +342,8 @@ describe('a link that logs in while someone is logged in', () => {
     remainingLeaveProvider.set('12');
   };
 
-  it.each<[string, string | Error]>([
-    ['another account', '10000000146'],
-    ['an account the device cannot read', new Error('secure store')],
-  ])('%s: the one before is gone from memory, the device values stay', async (_, before) => {
-    if (before instanceof Error) {
-      loggedIn('');
-      vi.mocked(LocalSaveService.getKimlikNumarasi).mockRejectedValue(before);
-    } else loggedIn(before);
+  it('another account: the one before is gone from memory, the device values stay', async () => {
+    loggedIn('10000000146');
     replies(inApp('payroll_show', 'pr-1'));
     await handleLink('stream', LINK, LINK_ROUTES);
     expect(session()).toMatchObject({
@@ -365,8 +359,15 @@ describe('a link that logs in while someone is logged in', () => {
     expect(names()).toEqual(['LoginPage', 'EnterLast4DigitsPage']);
   });
 
-  it('the same account keeps what it has', async () => {
-    loggedIn('12345678950');
+  it.each<[string, string | Error]>([
+    ['the same account', '12345678950'],
+    ['no account a link logged in before (a login by password)', ''],
+    ['an account the device cannot read (counts as none)', new Error('secure store')],
+  ])('%s: what the user has stays', async (_, before) => {
+    if (before instanceof Error) {
+      loggedIn('');
+      vi.mocked(LocalSaveService.getKimlikNumarasi).mockRejectedValue(before);
+    } else loggedIn(before);
     replies(inApp('payroll_show', 'pr-1'));
     await handleLink('initial', LINK, LINK_ROUTES);
     expect(session()).toMatchObject({ personName: 'Ayşe Yılmaz', notificationCount: 3 });

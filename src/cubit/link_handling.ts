@@ -154,13 +154,15 @@ const textArgument = (reply: JsonObject): string =>
   typeof reply.argument === 'string' ? reply.argument : '';
 
 /**
- * A link that logs in another account than the one on the device (or one
- * the device cannot tell): nothing of the one before stays in memory for the
- * new person, as after a logout. The same account keeps what it has.
+ * A link that logs in another account than the one a link logged in before on
+ * this device: nothing of the one before stays in memory for the new person,
+ * as after a logout. The same account keeps what it has, and so does a device
+ * that holds no such account (a login by password stores none; a failed
+ * secure read counts as none), where the person may well be the same.
  */
 async function forgetOtherAccount(tc: string): Promise<void> {
   const before = await LocalSaveService.getKimlikNumarasi().catch(() => '');
-  if (before !== tc) await forgetUser();
+  if (before !== '' && before !== tc) await forgetUser();
 }
 
 /** The link login, and what a link stores while it runs. */

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, dottedDate, formatDate, isoDay, parseDate, yearFirst } from './dates';
+import tr from '#/translations/tr';
+import {
+  addDays,
+  dayFirstDate,
+  dottedDate,
+  formatDate,
+  isoDay,
+  MONTH_KEYS,
+  parseDate,
+  TURKISH_MONTHS,
+  yearFirst,
+} from './dates';
 
 const d = (y: number, m: number, day: number, h = 0, mi = 0) => new Date(y, m - 1, day, h, mi);
 
@@ -42,6 +53,7 @@ describe('server dates', () => {
     ['05-03-2024', '-', '2024-03-05'],
     ['05/03/2024', '/', '2024-03-05'],
     ['05/03', '/', '-03-05'],
+    ['1/2/2026', '/', '2026-2-1'],
     ['', '-', '--'],
   ])('%j with %j is sent as %j', (dayFirst, separator, sent) =>
     expect(yearFirst(dayFirst, separator)).toBe(sent),
@@ -51,5 +63,28 @@ describe('server dates', () => {
     expect(isoDay(addDays(d(2024, 12, 31), 1))).toBe('2025-01-01');
     expect(isoDay(addDays(d(2024, 3, 1), -1))).toBe('2024-02-29');
     expect(isoDay(d(2024, 3, 31, 23, 59))).toBe('2024-03-31');
+  });
+});
+
+describe('a day-first text read as a day', () => {
+  it.each<[string, string | null, boolean, [number, number, number] | null]>([
+    ['a DD/MM/YYYY text', '12/05/1990', false, [1990, 4, 12]],
+    ['one-digit parts', '1/3/2001', false, [2001, 2, 1]],
+    ['more than three parts', '12/05/1990/x', false, [1990, 4, 12]],
+    ['more than three parts, three asked for', '12/05/1990/x', true, null],
+    ['a day past the month runs on', '31/02/2021', false, [2021, 2, 3]],
+    ['a year as written', '01/01/0050', true, [50, 0, 1]],
+    ['year first with hyphens', '1990-05-12', false, null],
+    ['a part that is not a whole number', '12/05/19a0', false, null],
+    ['two parts', '12/1990', false, null],
+    ['empty', '', false, null],
+    ['absent', null, false, null],
+  ])('%s', (_, text, exact, day) => {
+    const got = dayFirstDate(text, { exact });
+    expect(got && [got.getFullYear(), got.getMonth(), got.getDate()]).toEqual(day);
+  });
+
+  it('names the months in Turkish as the Turkish table does', () => {
+    expect(TURKISH_MONTHS).toEqual(MONTH_KEYS.map((k) => tr[k]));
   });
 });

@@ -1,3 +1,5 @@
+import type { TrKey } from '#/translations';
+
 // The date readers and writers of every page: the patterns they write, the
 // day-first and year-first texts the servers send and take, and calendar
 // days. Local time throughout: a day is the device's day.
@@ -88,4 +90,59 @@ export function dottedDate(iso: string): string {
 export function yearFirst(dayFirst: string, separator: string): string {
   const [day = '', month = '', year = ''] = dayFirst.split(separator);
   return `${year}-${month}-${day}`;
+}
+
+/** The months' keys in the translation tables, January first. */
+export const MONTH_KEYS = [
+  'Ocak',
+  'Subat',
+  'Mart',
+  'Nisan',
+  'Mayis',
+  'Haziran',
+  'Temmuz',
+  'Agustos',
+  'Eylul',
+  'Ekim',
+  'Kasim',
+  'Aralik',
+] as const satisfies readonly TrKey[];
+
+/**
+ * The months' Turkish names, January first (the Turkish table's texts of `MONTH_KEYS`), for the
+ * pages whose texts are Turkish in every interface language.
+ */
+export const TURKISH_MONTHS = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+] as const;
+
+const WHOLE = /^[+-]?\d+$/;
+
+/**
+ * The day a day-first text names ("12/05/1990", "1/3/2001"): its first three parts split at
+ * `separator`, each a whole number, the year as written and a day or month past its end running
+ * on into the next; null when the text is not of that form. `exact`: three parts and no more.
+ */
+export function dayFirstDate(
+  text: string | null | undefined,
+  { separator = '/', exact = false }: { separator?: string; exact?: boolean } = {},
+): Date | null {
+  const parts = (text ?? '').split(separator);
+  if (parts.length < 3 || (exact && parts.length > 3)) return null;
+  const [d, m, y] = parts.slice(0, 3);
+  if (![d, m, y].every((p) => WHOLE.test(p!))) return null;
+  const day = new Date(2000, 0, 1);
+  day.setFullYear(Number(y), Number(m) - 1, Number(d));
+  return Number.isNaN(day.getTime()) ? null : day;
 }

@@ -1,4 +1,5 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
+import { onTestRestart } from '#/platform/test_hooks';
 
 // App-wide form cells: values a form keeps between its visits (a choice, a
 // date, the picked files) that other pages read and write. Each cell holds
@@ -18,6 +19,7 @@ export interface FormCell<T> {
 }
 
 const cells: FormCell<unknown>[] = [];
+onTestRestart(() => resetFormCells());
 
 function makeCell<T>(initial: () => T): FormCell<T> {
   const store = create<{ value: T }>(() => ({ value: initial() }));

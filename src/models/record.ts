@@ -41,27 +41,73 @@ export interface MemberField<T> extends Field<T> {
   readonly key: string;
 }
 
+/**
+ * What a reader declares, for the tests that try every field of every reader
+ * with a value of the wrong JSON type: a kind's accepted and refused sample, a
+ * member's kind and whether it may be missing or falls back, a record's fields.
+ */
+export interface KindShape {
+  /** A value the kind reads, or a reader whose sample is a valid record. */
+  readonly good: JsonValue | RecordReader<unknown>;
+  /** A value of a JSON type the kind refuses (none: it takes any). */
+  readonly wrong?: JsonValue;
+}
+export interface FieldShape {
+  readonly key: string;
+  readonly kind: KindShape;
+  /** Missing or null gives a fallback (`optional`). */
+  readonly optional: boolean;
+  /** A refused value gives a fallback (`lenient`). */
+  readonly lenient: boolean;
+}
+const kindShapes = new WeakMap<object, KindShape>();
+const fieldShapes = new WeakMap<object, FieldShape>();
+const recordShapes = new WeakMap<object, readonly [string, Field<unknown>][]>();
+const shaped = <K extends object>(kind: K, shape: KindShape): K => (kindShapes.set(kind, shape), kind);
+
+/** The declared fields of a reader made by `record` (null: not one); a custom field has no shape. */
+export function recordShape(reader: unknown): (FieldShape | null)[] | null {
+  const table = typeof reader === 'function' ? recordShapes.get(reader) : undefined;
+  return table ? table.map(([, f]) => fieldShapes.get(f) ?? null) : null;
+}
+
 const fail = (slot: string | number, what: string): never => {
   throw new RecordReadError(`${slot}: ${what}`);
 };
 
 /** A member read with `kind`; missing or null throws (see `optional`). */
 export function field<T>(key: string, kind: Kind<T>): MemberField<T> {
-  return {
+  const f: MemberField<T> = {
     key,
     read: (o) => {
       const v = o[key];
       return v === undefined || v === null ? fail(key, 'missing') : kind(v, key, o);
     },
   };
+  const shape =
+    kindShapes.get(kind) ??
+    (recordShapes.has(kind) ? { good: kind as RecordReader<unknown>, wrong: 'x' } : null);
+  if (shape) fieldShapes.set(f, { key, kind: shape, optional: false, lenient: false });
+  return f;
 }
 
-const TEXT: Kind<string> = (v, slot) => (typeof v === 'string' ? v : fail(slot, 'not a text'));
-const INT: Kind<number> = (v, slot, c) =>
-  isWholeNumber(c, slot) ? (v as number) : fail(slot, 'not a whole number');
-const NUMBER: Kind<number> = (v, slot) => (typeof v === 'number' ? v : fail(slot, 'not a number'));
-const BOOL: Kind<boolean> = (v, slot) => (typeof v === 'boolean' ? v : fail(slot, 'not a truth value'));
-const SENT: Kind<string> = (_v, slot, c) => jsonText(c, slot);
+const TEXT: Kind<string> = shaped((v, slot) => (typeof v === 'string' ? v : fail(slot, 'not a text')), {
+  good: 'a',
+  wrong: 1,
+});
+const INT: Kind<number> = shaped(
+  (v, slot, c) => (isWholeNumber(c, slot) ? (v as number) : fail(slot, 'not a whole number')),
+  { good: 1, wrong: '1' },
+);
+const NUMBER: Kind<number> = shaped((v, slot) => (typeof v === 'number' ? v : fail(slot, 'not a number')), {
+  good: 1.5,
+  wrong: '1.5',
+});
+const BOOL: Kind<boolean> = shaped(
+  (v, slot) => (typeof v === 'boolean' ? v : fail(slot, 'not a truth value')),
+  { good: true, wrong: 'true' },
+);
+const SENT: Kind<string> = shaped((_v, slot, c) => jsonText(c, slot), { good: 'a' });
 
 /** A text. Without a key: the kind, for the elements of a list or a map. */
 export function text(): Kind<string>;
@@ -98,12 +144,14 @@ export function sent(key?: string) {
   return key === undefined ? SENT : field(key, SENT);
 }
 
-const listKind =
-  <T>(item: Kind<T>): Kind<T[]> =>
-  (v, slot) =>
-    Array.isArray(v)
-      ? v.map((e, i) => (e === null ? fail(`${slot}.${i}`, 'missing') : item(e, i, v)))
-      : fail(slot, 'not a list');
+const listKind = <T>(item: Kind<T>): Kind<T[]> =>
+  shaped<Kind<T[]>>(
+    (v, slot) =>
+      Array.isArray(v)
+        ? v.map((e, i) => (e === null ? fail(`${slot}.${i}`, 'missing') : item(e, i, v)))
+        : fail(slot, 'not a list'),
+    { good: [], wrong: {} },
+  );
 
 /** A list of `item` (a kind or a record), in the server's order. Without a key: the kind. */
 export function list<T>(item: Kind<T>): Kind<T[]>;
@@ -114,13 +162,18 @@ export function list<T>(...a: [Kind<T>] | [string, Kind<T>]) {
 
 /** An object's members as [key, value] pairs in the server's member order; each value an `item`. */
 export function entries<T>(key: string, item: Kind<T>): MemberField<[string, T][]> {
-  return field(key, (v, slot) =>
-    isJsonObject(v)
-      ? jsonEntries(v).map(([k, e]): [string, T] => [
-          k,
-          e === null ? fail(`${slot}.${k}`, 'missing') : item(e, k, v),
-        ])
-      : fail(slot, 'not an object'),
+  return field(
+    key,
+    shaped<Kind<[string, T][]>>(
+      (v, slot) =>
+        isJsonObject(v)
+          ? jsonEntries(v).map(([k, e]): [string, T] => [
+              k,
+              e === null ? fail(`${slot}.${k}`, 'missing') : item(e, k, v),
+            ])
+          : fail(slot, 'not an object'),
+      { good: {}, wrong: [] },
+    ),
   );
 }
 
@@ -133,18 +186,22 @@ export function optional<T, D>(f: MemberField<T>, fallback: D): MemberField<T | 
 export function optional<T, D>(f: MemberField<T>, ...given: [D?]): MemberField<T | D | null> {
   // Not a default parameter: `optional(f, undefined)` falls back to undefined, not null.
   const fallback = given.length > 0 ? (given[0] as D) : null;
-  return {
+  const o: MemberField<T | D | null> = {
     key: f.key,
     read: (o) => {
       const v = o[f.key];
       return v === undefined || v === null ? fallback : f.read(o);
     },
   };
+  const shape = fieldShapes.get(f);
+  if (shape) fieldShapes.set(o, { ...shape, optional: true });
+  return o;
 }
 
 /** A member that may be missing, null or of another type: then `fallback`. */
 export function lenient<T, D>(f: MemberField<T>, fallback: D): MemberField<T | D> {
-  return {
+  const shape = fieldShapes.get(f);
+  const l: MemberField<T | D> = {
     key: f.key,
     read: (o) => {
       try {
@@ -155,6 +212,8 @@ export function lenient<T, D>(f: MemberField<T>, fallback: D): MemberField<T | D
       }
     },
   };
+  if (shape) fieldShapes.set(l, { ...shape, lenient: true });
+  return l;
 }
 
 type Fields = Readonly<Record<string, Field<unknown>>>;
@@ -184,10 +243,12 @@ export function record<F extends Fields>(
   derive?: (r: FieldsOf<F>) => object,
 ): RecordReader<FieldsOf<F>> {
   const table = Object.entries(fields);
-  return (json, slot = 'record') => {
+  const reader: RecordReader<FieldsOf<F>> = (json, slot = 'record') => {
     if (!isJsonObject(json)) return fail(slot, 'not an object');
     const r: Record<string, unknown> = {};
     for (const [name, f] of table) r[name] = f.read(json);
     return (derive ? Object.assign(r, derive(r as FieldsOf<F>)) : r) as FieldsOf<F>;
   };
+  recordShapes.set(reader, table);
+  return reader;
 }

@@ -38,6 +38,39 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   return Object.assign(LazyPage, { preload });
 }
 
+/** The lazy page of each page component a module's pages file exports. */
+export type LazyPages<M> = {
+  readonly [K in keyof M]: M[K] extends ComponentType<infer P> ? LazyPage<P & object> : never;
+};
+
+/**
+ * A module's pages, each loaded on first use from one file (one chunk for the
+ * module): `const pages = lazyPages(() => import('./pages'))`, then
+ * `<pages.AvansDetailPage id={id} />` and `pages.AvansMainPage.preload`. The
+ * pages file is the one list of the module's pages.
+ */
+export function lazyPages<M extends object>(load: () => Promise<M>): LazyPages<M> {
+  const made = new Map<string, LazyPage<object>>();
+  return new Proxy({} as LazyPages<M>, {
+    get(_, key) {
+      // Not a thenable, and no page behind a symbol.
+      if (typeof key !== 'string' || key === 'then') return undefined;
+      let page1 = made.get(key);
+      if (!page1) {
+        page1 = lazyPage(() =>
+          load().then((m) => {
+            const component = (m as Record<string, ComponentType<object> | undefined>)[key];
+            if (!component) throw new Error(`no page named ${key}`);
+            return component;
+          }),
+        );
+        made.set(key, page1);
+      }
+      return page1;
+    },
+  });
+}
+
 export const FALLBACK_TEXT = 'Ters giden birşeyler oldu. :/';
 
 /** What a route shows when no page stands behind it. */

@@ -1,5 +1,5 @@
 import { isNative } from './native';
-import { registerTestControls } from './test_hooks';
+import { onTestRestart, registerTestControls } from './test_hooks';
 
 export interface ClipboardService {
   write(text: string): Promise<void>;
@@ -7,6 +7,7 @@ export interface ClipboardService {
 
 let lastWritten: string | null = null;
 registerTestControls('clipboard', { read: () => lastWritten });
+onTestRestart(() => void (lastWritten = null));
 
 export const clipboard: ClipboardService = {
   async write(text) {

@@ -1,5 +1,5 @@
 import { fromBase64 } from './base64';
-import { registerTestControls, testHooksEnabled } from './test_hooks';
+import { onTestRestart, registerTestControls, testHooksEnabled } from './test_hooks';
 
 // Picking files and taking photos. The same web layer serves the browser and
 // the phone: a file input (with `capture` for the camera, which the phone's
@@ -138,6 +138,11 @@ registerTestControls('files', {
   pick: (files: TestFile[] | null) => deliver({ kind: 'pick', files }),
   photo: (file: TestFile | null) => deliver({ kind: 'photo', file }),
   lastOptions: () => lastOptions,
+});
+onTestRestart(() => {
+  waitingAnswers.length = 0;
+  openPicker = null;
+  lastOptions = null;
 });
 
 /** The size a picture is drawn at: its own, or scaled down to fit the maximum, in whole pixels. */

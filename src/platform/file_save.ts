@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { fromBase64, toBase64 } from './base64';
 import { isNative } from './native';
-import { registerTestControls } from './test_hooks';
+import { onTestRestart, registerTestControls } from './test_hooks';
 
 // Saving a file into the documents folder and handing files to the platform's
 // file opener. On a phone: the documents folder of the app and the system's
@@ -36,6 +36,10 @@ export const isPlainFileName = (name: string) =>
 const saved: string[] = [];
 const opened: string[] = [];
 registerTestControls('files', { saved: () => [...saved], opened: () => [...opened] });
+onTestRestart(() => {
+  saved.length = 0;
+  opened.length = 0;
+});
 
 const browserFiles: FileSaveService = {
   // A browser download is only saved: the browser's downloads open nothing by themselves.

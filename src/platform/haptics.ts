@@ -1,5 +1,5 @@
 import { isNative } from './native';
-import { registerTestControls } from './test_hooks';
+import { onTestRestart, registerTestControls } from './test_hooks';
 
 export type HapticKind = 'vibrate' | 'light' | 'selection' | 'heavy';
 
@@ -10,6 +10,7 @@ export interface HapticSignal {
 
 const recorded: HapticSignal[] = [];
 registerTestControls('haptics', { signals: () => recorded.map((s) => ({ ...s })) });
+onTestRestart(() => void (recorded.length = 0));
 
 /** One haptic feedback followed by a vibration of the given length. */
 export async function signal(kind: HapticKind, vibrationMs: number): Promise<void> {

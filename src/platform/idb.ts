@@ -1,3 +1,5 @@
+import { onTestRestart } from './test_hooks';
+
 // A minimal promise wrapper over one IndexedDB object store per database.
 // Where IndexedDB is missing (unit tests in Node), an in-memory map stands in.
 
@@ -70,5 +72,14 @@ class MemoryStore implements SimpleStore {
 }
 
 export function openStore(dbName: string, storeName = 'kv'): SimpleStore {
-  return typeof indexedDB === 'undefined' ? new MemoryStore() : new IdbStore(dbName, storeName);
+  const store = typeof indexedDB === 'undefined' ? new MemoryStore() : new IdbStore(dbName, storeName);
+  const name = `${dbName}/${storeName}`;
+  if (!restarted.has(name)) {
+    restarted.add(name);
+    onTestRestart(() => store.clear());
+  }
+  return store;
 }
+
+/** The stores emptied by a test restart, by database and store name. */
+const restarted = new Set<string>();

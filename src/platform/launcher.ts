@@ -1,11 +1,15 @@
 import { isNative } from './native';
-import { registerTestControls } from './test_hooks';
+import { onTestRestart, registerTestControls } from './test_hooks';
 
 const launched: string[] = [];
 let failNext = false;
 registerTestControls('launcher', {
   urls: () => [...launched],
   failNext: () => void (failNext = true),
+});
+onTestRestart(() => {
+  launched.length = 0;
+  failNext = false;
 });
 
 /**

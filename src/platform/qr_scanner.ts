@@ -1,5 +1,5 @@
 import { isNative } from './native';
-import { registerTestControls, testHooksEnabled } from './test_hooks';
+import { onTestRestart, registerTestControls, testHooksEnabled } from './test_hooks';
 
 // The QR scanner: the back camera in a view of the page, every barcode
 // format, a stream of the scanned texts, pausing, and giving the camera back.
@@ -50,6 +50,10 @@ const scripted = {
 };
 
 registerTestControls('qr', { scan: (text: string) => scripted.scan(String(text)) });
+onTestRestart(() => {
+  scripted.kept.length = 0;
+  scripted.listener = null;
+});
 
 // ---------------------------------------------------------------- browser
 

@@ -2,6 +2,7 @@ import { isNative } from './native';
 import { openStore, type SimpleStore } from './idb';
 import { withWriteOverlay, type KeyValueStore } from './preferences';
 import { debugLog } from './debug_log';
+import { onTestRestart } from './test_hooks';
 
 // The secure credential store: the device token, the national ID number, the
 // cookie and the remembered password. On a phone it is the platform keystore;
@@ -99,6 +100,7 @@ export function failedReadIsEmpty(store: KeyValueStore): KeyValueStore {
 }
 
 let instance: KeyValueStore | null = null;
+onTestRestart(() => void (instance = null));
 export function secureStore(): KeyValueStore {
   instance ??= failedReadIsEmpty(withWriteOverlay(isNative() ? nativeSecureStore : new WebSecureStore()));
   return instance;

@@ -16,6 +16,22 @@ declare global {
 
 export const testHooksEnabled = TEST_HOOKS;
 
+const restarts: (() => void | Promise<void>)[] = [];
+
+/**
+ * What a module keeps in memory or in the browser's storage, started again by
+ * the `app.restart()` control (test builds only): a test that reuses a page
+ * comes back to a new installation's state without loading the app again.
+ */
+export function onTestRestart(reset: () => void | Promise<void>): void {
+  if (testHooksEnabled) restarts.push(reset);
+}
+
+/** Runs every module's restart (see onTestRestart). */
+export async function restartModules(): Promise<void> {
+  await Promise.all(restarts.map((reset) => reset()));
+}
+
 /** Installs the controls of one facility under `window.__testHooks[name]`. */
 export function registerTestControls(name: string, controls: Controls): void {
   if (!testHooksEnabled || typeof window === 'undefined') return;

@@ -1114,6 +1114,26 @@ const ar: Record<TrKey, string> = {
   "Geri": "رجوع",
   "Indir": "تنزيل",
   "Yenile": "تحديث",
+  // The app's own texts: a picked file refused for its size (the picker's limits).
+  "Dosya_en_fazla_20_MB": "لا يمكن أن يتجاوز حجم الملف الواحد 20 ميغابايت.",
+  "Dosyalar_en_fazla_50_MB": "لا يمكن أن يتجاوز حجم الملفات معًا 50 ميغابايت.",
+  // The app's own texts: a notified person's field holding a mark of the signers string.
+  "Karakter_tire": "لا يمكن استخدام الحرف \"-\" في هذه الحقول.",
+  "Karakter_virgul": "لا يمكن استخدام الحرف \",\" في هذه الحقول.",
+  "Karakter_iki_nokta": "لا يمكن استخدام الحرف \":\" في هذه الحقول.",
+  // The app's own texts: the confirmation questions no server text is given for.
+  "Avansi_reddet_soru": "هل أنت متأكد من رفض السلفة؟",
+  "Egitim_talebi_onayla_soru": "هل أنت متأكد من الموافقة على طلب التدريب؟",
+  "Egitim_talebi_reddet_soru": "هل أنت متأكد من رفض طلب التدريب؟",
+  // The app's own accessible names of the video player's controls.
+  "Oynat": "تشغيل",
+  "Duraklat": "إيقاف مؤقت",
+  "Video_konumu": "موضع الفيديو",
+  "Sesi_ac": "تشغيل الصوت",
+  "Sesi_kapat": "كتم الصوت",
+  "Oynatma_hizi": "سرعة التشغيل",
+  "Tam_ekran": "ملء الشاشة",
+  "Tam_ekrandan_cik": "الخروج من ملء الشاشة",
 };
 
 export default ar;

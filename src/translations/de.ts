@@ -1114,6 +1114,26 @@ const de: Record<TrKey, string> = {
   "Geri": "Zurück",
   "Indir": "Herunterladen",
   "Yenile": "Aktualisieren",
+  // The app's own texts: a picked file refused for its size (the picker's limits).
+  "Dosya_en_fazla_20_MB": "Eine Datei darf höchstens 20 MB groß sein.",
+  "Dosyalar_en_fazla_50_MB": "Dateien dürfen zusammen höchstens 50 MB groß sein.",
+  // The app's own texts: a notified person's field holding a mark of the signers string.
+  "Karakter_tire": "Das Zeichen \"-\" darf in diesen Feldern nicht verwendet werden.",
+  "Karakter_virgul": "Das Zeichen \",\" darf in diesen Feldern nicht verwendet werden.",
+  "Karakter_iki_nokta": "Das Zeichen \":\" darf in diesen Feldern nicht verwendet werden.",
+  // The app's own texts: the confirmation questions no server text is given for.
+  "Avansi_reddet_soru": "Möchten Sie den Vorschuss wirklich ablehnen?",
+  "Egitim_talebi_onayla_soru": "Möchten Sie den Schulungsantrag wirklich genehmigen?",
+  "Egitim_talebi_reddet_soru": "Möchten Sie den Schulungsantrag wirklich ablehnen?",
+  // The app's own accessible names of the video player's controls.
+  "Oynat": "Abspielen",
+  "Duraklat": "Pause",
+  "Video_konumu": "Videoposition",
+  "Sesi_ac": "Ton einschalten",
+  "Sesi_kapat": "Ton ausschalten",
+  "Oynatma_hizi": "Wiedergabegeschwindigkeit",
+  "Tam_ekran": "Vollbild",
+  "Tam_ekrandan_cik": "Vollbild beenden",
 };
 
 export default de;

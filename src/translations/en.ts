@@ -1114,6 +1114,26 @@ const en: Record<TrKey, string> = {
   "Geri": "Back",
   "Indir": "Download",
   "Yenile": "Refresh",
+  // The app's own texts: a picked file refused for its size (the picker's limits).
+  "Dosya_en_fazla_20_MB": "A file may be at most 20 MB.",
+  "Dosyalar_en_fazla_50_MB": "Files together may be at most 50 MB.",
+  // The app's own texts: a notified person's field holding a mark of the signers string.
+  "Karakter_tire": "The character \"-\" cannot be used in these fields.",
+  "Karakter_virgul": "The character \",\" cannot be used in these fields.",
+  "Karakter_iki_nokta": "The character \":\" cannot be used in these fields.",
+  // The app's own texts: the confirmation questions no server text is given for.
+  "Avansi_reddet_soru": "Are you sure you want to reject the advance?",
+  "Egitim_talebi_onayla_soru": "Are you sure you want to approve the training request?",
+  "Egitim_talebi_reddet_soru": "Are you sure you want to reject the training request?",
+  // The app's own accessible names of the video player's controls.
+  "Oynat": "Play",
+  "Duraklat": "Pause",
+  "Video_konumu": "Video position",
+  "Sesi_ac": "Unmute",
+  "Sesi_kapat": "Mute",
+  "Oynatma_hizi": "Playback speed",
+  "Tam_ekran": "Full screen",
+  "Tam_ekrandan_cik": "Exit full screen",
 };
 
 export default en;

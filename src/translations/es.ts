@@ -1114,6 +1114,26 @@ const es: Record<TrKey, string> = {
   "Geri": "Atrás",
   "Indir": "Descargar",
   "Yenile": "Actualizar",
+  // The app's own texts: a picked file refused for its size (the picker's limits).
+  "Dosya_en_fazla_20_MB": "Un archivo puede tener como máximo 20 MB.",
+  "Dosyalar_en_fazla_50_MB": "Los archivos juntos pueden tener como máximo 50 MB.",
+  // The app's own texts: a notified person's field holding a mark of the signers string.
+  "Karakter_tire": "No se puede usar el carácter \"-\" en estos campos.",
+  "Karakter_virgul": "No se puede usar el carácter \",\" en estos campos.",
+  "Karakter_iki_nokta": "No se puede usar el carácter \":\" en estos campos.",
+  // The app's own texts: the confirmation questions no server text is given for.
+  "Avansi_reddet_soru": "¿Está seguro de que desea rechazar el anticipo?",
+  "Egitim_talebi_onayla_soru": "¿Está seguro de que desea aprobar la solicitud de formación?",
+  "Egitim_talebi_reddet_soru": "¿Está seguro de que desea rechazar la solicitud de formación?",
+  // The app's own accessible names of the video player's controls.
+  "Oynat": "Reproducir",
+  "Duraklat": "Pausar",
+  "Video_konumu": "Posición del vídeo",
+  "Sesi_ac": "Activar sonido",
+  "Sesi_kapat": "Silenciar",
+  "Oynatma_hizi": "Velocidad de reproducción",
+  "Tam_ekran": "Pantalla completa",
+  "Tam_ekrandan_cik": "Salir de pantalla completa",
 };
 
 export default es;

@@ -1114,6 +1114,26 @@ const fr: Record<TrKey, string> = {
   "Geri": "Retour",
   "Indir": "Télécharger",
   "Yenile": "Actualiser",
+  // The app's own texts: a picked file refused for its size (the picker's limits).
+  "Dosya_en_fazla_20_MB": "Un fichier peut faire au maximum 20 Mo.",
+  "Dosyalar_en_fazla_50_MB": "Les fichiers réunis peuvent faire au maximum 50 Mo.",
+  // The app's own texts: a notified person's field holding a mark of the signers string.
+  "Karakter_tire": "Le caractère \"-\" ne peut pas être utilisé dans ces champs.",
+  "Karakter_virgul": "Le caractère \",\" ne peut pas être utilisé dans ces champs.",
+  "Karakter_iki_nokta": "Le caractère \":\" ne peut pas être utilisé dans ces champs.",
+  // The app's own texts: the confirmation questions no server text is given for.
+  "Avansi_reddet_soru": "Voulez-vous vraiment refuser cette avance ?",
+  "Egitim_talebi_onayla_soru": "Voulez-vous vraiment approuver cette demande de formation ?",
+  "Egitim_talebi_reddet_soru": "Voulez-vous vraiment refuser cette demande de formation ?",
+  // The app's own accessible names of the video player's controls.
+  "Oynat": "Lire",
+  "Duraklat": "Pause",
+  "Video_konumu": "Position de la vidéo",
+  "Sesi_ac": "Activer le son",
+  "Sesi_kapat": "Couper le son",
+  "Oynatma_hizi": "Vitesse de lecture",
+  "Tam_ekran": "Plein écran",
+  "Tam_ekrandan_cik": "Quitter le plein écran",
 };
 
 export default fr;

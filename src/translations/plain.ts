@@ -13,11 +13,6 @@ export const PLAIN_TEXTS = [
   // the leave form's remaining-leave card
   'Kalan İzin Süreniz:',
   'Gun',
-  // the advance rejection's question (the tables have no key for it)
-  'Avansı reddetmek istediğinize emin misiniz?',
-  // a picked file refused for its size (the picker's limits)
-  'Bir dosya en fazla 20 MB olabilir.',
-  'Dosyalar birlikte en fazla 50 MB olabilir.',
   // the training list without trainings
   'Eğitim bulunamadı',
   // the signature module's contract form: the template box and the first picking dialog
@@ -39,20 +34,8 @@ export const PLAIN_TEXTS = [
   'Görüntüle',
   // the training video page's title
   'Video',
-  // the video player's controls (the tables have no keys for them)
-  'Oynat',
-  'Duraklat',
-  'Video konumu',
-  'Sesi aç',
-  'Sesi kapat',
-  'Oynatma hızı',
-  'Tam ekran',
-  'Tam ekrandan çık',
   // a training request waiting for a decision (the same words in every language)
   'Onay Bekliyor',
-  // the training request detail's questions
-  'Eğitim talebini onaylamak istediğinize emin misiniz?',
-  'Eğitim talebini reddetmek istediğinize emin misiniz?',
   // the signature-credit requests (fixed Turkish texts in every language)
   'Tessaly',
   'Kontör Talepleri',
@@ -159,10 +142,6 @@ export const PLAIN_TEXTS = [
   'Prosedür Başarıyla Onaylandı',
   // the asset return form: after the number of files that may still be added
   ' dosya ekleme hakkınız kaldı.',
-  // a notified person's field holding a character of the signers string's own format
-  'Bu alanlarda "-" karakteri kullanılamaz.',
-  'Bu alanlarda "," karakteri kullanılamaz.',
-  'Bu alanlarda ":" karakteri kullanılamaz.',
 ] as const;
 
 export type PlainText = (typeof PLAIN_TEXTS)[number];

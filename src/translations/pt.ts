@@ -1114,6 +1114,26 @@ const pt: Record<TrKey, string> = {
   "Geri": "Voltar",
   "Indir": "Baixar",
   "Yenile": "Atualizar",
+  // The app's own texts: a picked file refused for its size (the picker's limits).
+  "Dosya_en_fazla_20_MB": "Um arquivo pode ter no máximo 20 MB.",
+  "Dosyalar_en_fazla_50_MB": "Os arquivos juntos podem ter no máximo 50 MB.",
+  // The app's own texts: a notified person's field holding a mark of the signers string.
+  "Karakter_tire": "O caractere \"-\" não pode ser usado nestes campos.",
+  "Karakter_virgul": "O caractere \",\" não pode ser usado nestes campos.",
+  "Karakter_iki_nokta": "O caractere \":\" não pode ser usado nestes campos.",
+  // The app's own texts: the confirmation questions no server text is given for.
+  "Avansi_reddet_soru": "Tem certeza de que deseja rejeitar o adiantamento?",
+  "Egitim_talebi_onayla_soru": "Tem certeza de que deseja aprovar a solicitação de treinamento?",
+  "Egitim_talebi_reddet_soru": "Tem certeza de que deseja rejeitar a solicitação de treinamento?",
+  // The app's own accessible names of the video player's controls.
+  "Oynat": "Reproduzir",
+  "Duraklat": "Pausar",
+  "Video_konumu": "Posição do vídeo",
+  "Sesi_ac": "Ativar som",
+  "Sesi_kapat": "Desativar som",
+  "Oynatma_hizi": "Velocidade de reprodução",
+  "Tam_ekran": "Tela cheia",
+  "Tam_ekrandan_cik": "Sair da tela cheia",
 };
 
 export default pt;

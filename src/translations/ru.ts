@@ -1114,6 +1114,26 @@ const ru: Record<TrKey, string> = {
   "Geri": "Назад",
   "Indir": "Скачать",
   "Yenile": "Обновить",
+  // The app's own texts: a picked file refused for its size (the picker's limits).
+  "Dosya_en_fazla_20_MB": "Размер одного файла не может превышать 20 МБ.",
+  "Dosyalar_en_fazla_50_MB": "Общий размер файлов не может превышать 50 МБ.",
+  // The app's own texts: a notified person's field holding a mark of the signers string.
+  "Karakter_tire": "Символ \"-\" нельзя использовать в этих полях.",
+  "Karakter_virgul": "Символ \",\" нельзя использовать в этих полях.",
+  "Karakter_iki_nokta": "Символ \":\" нельзя использовать в этих полях.",
+  // The app's own texts: the confirmation questions no server text is given for.
+  "Avansi_reddet_soru": "Вы уверены, что хотите отклонить аванс?",
+  "Egitim_talebi_onayla_soru": "Вы уверены, что хотите утвердить заявку на обучение?",
+  "Egitim_talebi_reddet_soru": "Вы уверены, что хотите отклонить заявку на обучение?",
+  // The app's own accessible names of the video player's controls.
+  "Oynat": "Воспроизвести",
+  "Duraklat": "Пауза",
+  "Video_konumu": "Позиция видео",
+  "Sesi_ac": "Включить звук",
+  "Sesi_kapat": "Выключить звук",
+  "Oynatma_hizi": "Скорость воспроизведения",
+  "Tam_ekran": "Во весь экран",
+  "Tam_ekrandan_cik": "Выйти из полноэкранного режима",
 };
 
 export default ru;

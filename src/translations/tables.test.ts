@@ -5,9 +5,9 @@ import tr from './tr';
 describe('the translation tables', () => {
   const trKeys = Object.keys(tr) as TrKey[];
 
-  it("has 1,109 Turkish keys, four of them ending in a space, and the app's own accessible names", () => {
-    expect(trKeys).toHaveLength(1109 + 3);
-    expect(trKeys.slice(-3)).toEqual(['Geri', 'Indir', 'Yenile']);
+  it("has 1,109 Turkish keys, four of them ending in a space, and the app's own texts", () => {
+    expect(trKeys).toHaveLength(1109 + 3 + 16);
+    expect(trKeys.slice(1109, 1112)).toEqual(['Geri', 'Indir', 'Yenile']);
     expect(trKeys.filter((k) => k.endsWith(' ')).sort()).toEqual(['Baglanti_kontrol ', 'Kalan_hak ', 'L_Izin_Baslangic_tarihi ', 'L_iade_tarihi ']);
   });
 
@@ -38,6 +38,18 @@ describe('the translation tables', () => {
 });
 
 describe('the lookup', () => {
+  it.each([
+    ['tr', 'Bir dosya en fazla 20 MB olabilir.', 'Bu alanlarda ":" karakteri kullanılamaz.', 'Sesi aç'],
+    ['en', 'A file may be at most 20 MB.', 'The character ":" cannot be used in these fields.', 'Unmute'],
+    ['ar', 'لا يمكن أن يتجاوز حجم الملف الواحد 20 ميغابايت.', 'لا يمكن استخدام الحرف ":" في هذه الحقول.', 'تشغيل الصوت'],
+  ] as const)("gives the app's own texts in the chosen language: %s", async (locale, size, mark, unmute) => {
+    const { initLocalisation, switchLocale, t } = await import('./index');
+    await initLocalisation();
+    await switchLocale(locale);
+    expect([t('Dosya_en_fazla_20_MB'), t('Karakter_iki_nokta'), t('Sesi_ac')]).toEqual([size, mark, unmute]);
+  });
+
+
   it('shows a missing key as itself and passes plain sentences through, in any locale', async () => {
     const { initLocalisation, plain, switchLocale, t } = await import('./index');
     await initLocalisation();

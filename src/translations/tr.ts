@@ -1113,6 +1113,26 @@ const tr = {
   "Geri": "Geri",
   "Indir": "İndir",
   "Yenile": "Yenile",
+  // The app's own texts: a picked file refused for its size (the picker's limits).
+  "Dosya_en_fazla_20_MB": "Bir dosya en fazla 20 MB olabilir.",
+  "Dosyalar_en_fazla_50_MB": "Dosyalar birlikte en fazla 50 MB olabilir.",
+  // The app's own texts: a notified person's field holding a mark of the signers string.
+  "Karakter_tire": "Bu alanlarda \"-\" karakteri kullanılamaz.",
+  "Karakter_virgul": "Bu alanlarda \",\" karakteri kullanılamaz.",
+  "Karakter_iki_nokta": "Bu alanlarda \":\" karakteri kullanılamaz.",
+  // The app's own texts: the confirmation questions no server text is given for.
+  "Avansi_reddet_soru": "Avansı reddetmek istediğinize emin misiniz?",
+  "Egitim_talebi_onayla_soru": "Eğitim talebini onaylamak istediğinize emin misiniz?",
+  "Egitim_talebi_reddet_soru": "Eğitim talebini reddetmek istediğinize emin misiniz?",
+  // The app's own accessible names of the video player's controls.
+  "Oynat": "Oynat",
+  "Duraklat": "Duraklat",
+  "Video_konumu": "Video konumu",
+  "Sesi_ac": "Sesi aç",
+  "Sesi_kapat": "Sesi kapat",
+  "Oynatma_hizi": "Oynatma hızı",
+  "Tam_ekran": "Tam ekran",
+  "Tam_ekrandan_cik": "Tam ekrandan çık",
 } satisfies Record<string, string>;
 
 /** A key of the interface texts. */

@@ -1114,6 +1114,26 @@ const zh: Record<TrKey, string> = {
   "Geri": "返回",
   "Indir": "下载",
   "Yenile": "刷新",
+  // The app's own texts: a picked file refused for its size (the picker's limits).
+  "Dosya_en_fazla_20_MB": "单个文件最大为 20 MB。",
+  "Dosyalar_en_fazla_50_MB": "所有文件合计最大为 50 MB。",
+  // The app's own texts: a notified person's field holding a mark of the signers string.
+  "Karakter_tire": "这些字段中不能使用字符 \"-\"。",
+  "Karakter_virgul": "这些字段中不能使用字符 \",\"。",
+  "Karakter_iki_nokta": "这些字段中不能使用字符 \":\"。",
+  // The app's own texts: the confirmation questions no server text is given for.
+  "Avansi_reddet_soru": "您确定要拒绝该预支吗？",
+  "Egitim_talebi_onayla_soru": "您确定要批准该培训申请吗？",
+  "Egitim_talebi_reddet_soru": "您确定要拒绝该培训申请吗？",
+  // The app's own accessible names of the video player's controls.
+  "Oynat": "播放",
+  "Duraklat": "暂停",
+  "Video_konumu": "视频进度",
+  "Sesi_ac": "取消静音",
+  "Sesi_kapat": "静音",
+  "Oynatma_hizi": "播放速度",
+  "Tam_ekran": "全屏",
+  "Tam_ekrandan_cik": "退出全屏",
 };
 
 export default zh;

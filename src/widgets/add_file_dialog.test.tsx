@@ -90,6 +90,18 @@ describe('the add-file dialog', () => {
     expect(added).toEqual([]);
   });
 
+  it('says why in the chosen language, as Arabic', async () => {
+    await switchLocale('ar');
+    try {
+      open({ kind: 'refused', reason: 'setTooLarge', name: 'a.pdf' }, []);
+      await act(async () => button('Dosyalardan Seç').click());
+      const shown = view.host.querySelector('[data-testid="error-dialog"]')?.textContent ?? '';
+      expect(shown).toContain('لا يمكن أن يتجاوز حجم الملفات معًا 50 ميغابايت.');
+    } finally {
+      await switchLocale('tr');
+    }
+  });
+
   it('closes on cancel, without a pick', () => {
     const added: File[][] = [];
     open({ kind: 'picked', files: [new File(['a'], 'a.pdf')] }, added);

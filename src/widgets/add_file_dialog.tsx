@@ -5,7 +5,7 @@ import { imageOutline } from 'ionicons/icons';
 import { filePicker, type PickOutcome } from '#/platform/file_picker';
 import type { LocalFile } from '#/platform/file_save';
 import { useRouteEntry } from '#/navigation/navigator_view';
-import { plain, t } from '#/translations';
+import { t } from '#/translations';
 import { colors } from './colors';
 
 // The add-file dialog: a button per way of adding (the camera, the file
@@ -22,8 +22,8 @@ export function showPickRefused(outcome: Extract<PickOutcome, { kind: 'refused' 
     outcome.reason === 'wrongEnding'
       ? t('Format_desteklenmiyor')
       : outcome.reason === 'fileTooLarge'
-        ? plain('Bir dosya en fazla 20 MB olabilir.')
-        : plain('Dosyalar birlikte en fazla 50 MB olabilir.');
+        ? t('Dosya_en_fazla_20_MB')
+        : t('Dosyalar_en_fazla_50_MB');
   UIHelpers.getCustomErrorDialog({
     title: outcome.reason === 'setTooLarge' ? 'Hata' : outcome.name,
     subtitle,
@@ -119,40 +119,94 @@ export function showAddFileDialog(d: AddFileDialog): void {
   );
 }
 
-/**
- * The usual file source dialog of a form that gathers files in a cell: "Kamerayi_ac" and
- * "Dosyalardan_Sec" (several files of `extensions`), the files the cell holds counted
- * against the pick's total size; `onAdded` gets the picked files once the dialog closed.
- */
-export function showFileSourceDialog({
-  held,
-  extensions,
-  onAdded,
-}: {
-  /** The files the form holds already. */
+/** The bytes of the files a form holds, counted against a pick's total (the form sends them together). */
+export const heldBytes = (files: readonly LocalFile[]): number =>
+  files.reduce((sum, f) => sum + (typeof f === 'string' ? 0 : f.size), 0);
+
+export type PickWay = 'camera' | 'files';
+
+/** What a form picks into: the picker's limits count what it holds already. */
+export interface PickSource {
+  /** The files the form holds already (read at the moment of the pick). */
   held: () => readonly LocalFile[];
-  extensions: readonly string[];
+  /** The endings the file picker offers; none: any file. */
+  extensions?: readonly string[];
+  multiple?: boolean;
+  /** The most files one pick selects (the caller drops the rest). */
+  limit?: number;
+  /** The ways offered, in order: the camera and the file picker unless told. */
+  ways?: readonly PickWay[];
+  /** A picture is redrawn to fit these. */
+  picture?: { maxWidth?: number; maxHeight?: number; quality?: number };
+}
+
+/** One way of picking into the form, inside the picker's per-file and total limits. */
+export function pickBy(way: PickWay, s: PickSource): Promise<PickOutcome> {
+  const keptBytes = heldBytes(s.held());
+  return way === 'camera'
+    ? filePicker.takePhoto({ keptBytes, ...s.picture })
+    : filePicker.pickFiles({
+        extensions: s.extensions,
+        multiple: s.multiple,
+        limit: s.limit,
+        keptBytes,
+        ...s.picture,
+      });
+}
+
+export interface FileSourceDialog extends PickSource {
   onAdded: (files: File[]) => void;
-}): void {
-  const keptBytes = () => held().reduce((sum, f) => sum + (typeof f === 'string' ? 0 : f.size), 0);
+  /** The dialog's text ("Dosya_Foto" unless told). */
+  text?: string;
+  iconColor?: string;
+  /** Each way's button colour (the camera's primary and the files' navy unless told). */
+  colors?: Partial<Record<PickWay, string>>;
+  /** Turns an outcome of a way before the dialog reads it (one file of many, a refusal taken as a cancel). */
+  shape?: (way: PickWay, outcome: PickOutcome) => PickOutcome;
+  closeFirst?: boolean;
+  onFailed?: () => void;
+}
+
+/**
+ * The usual file source dialog of a form: "Kamerayi_ac" and "Dosyalardan_Sec" (or the ways
+ * asked for), the files the form holds counted against the pick's total size; `onAdded` gets
+ * the picked files once the dialog closed.
+ */
+export function showFileSourceDialog(d: FileSourceDialog): void {
+  const tint = { camera: colors.primary, files: colors.navy, ...d.colors };
   showAddFileDialog({
     icon: imageOutline,
-    iconColor: 'rgba(0, 0, 0, 0.7)',
+    iconColor: d.iconColor ?? 'rgba(0, 0, 0, 0.7)',
     title: t('Dosya_Ekle'),
-    text: t('Dosya_Foto'),
-    options: [
-      {
-        label: t('Kamerayi_ac'),
-        color: colors.primary,
-        pick: () => filePicker.takePhoto({ keptBytes: keptBytes() }),
-      },
-      {
-        label: t('Dosyalardan_Sec'),
-        color: colors.navy,
-        pick: () => filePicker.pickFiles({ extensions, multiple: true, keptBytes: keptBytes() }),
-      },
-    ],
+    text: d.text ?? t('Dosya_Foto'),
+    options: (d.ways ?? (['camera', 'files'] as const)).map((way) => ({
+      label: t(way === 'camera' ? 'Kamerayi_ac' : 'Dosyalardan_Sec'),
+      color: tint[way],
+      pick: d.shape ? () => pickBy(way, d).then((o) => d.shape!(way, o)) : () => pickBy(way, d),
+    })),
     cancelLabel: t('Iptal'),
-    onAdded,
+    onAdded: d.onAdded,
+    closeFirst: d.closeFirst,
+    onFailed: d.onFailed,
   });
+}
+
+/**
+ * The file picker at once, without the dialog: a refused pick says why, a cancel adds nothing,
+ * and a pick that comes after its page was left adds nothing either.
+ */
+export async function pickDirect(
+  s: PickSource,
+  stillOpen: () => boolean,
+  onAdded: (files: File[]) => void,
+): Promise<void> {
+  let outcome: PickOutcome;
+  try {
+    outcome = await pickBy('files', s);
+  } catch {
+    return;
+  }
+  if (!stillOpen()) return;
+  if (outcome.kind === 'refused') showPickRefused(outcome);
+  else if (outcome.kind === 'picked' && outcome.files.length > 0) onAdded(outcome.files);
 }

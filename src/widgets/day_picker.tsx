@@ -2,7 +2,7 @@ import './day_picker.css';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
-import { startOfDay } from '#/helpers/dates';
+import { startOfDay, TURKISH_MONTHS } from '#/helpers/dates';
 import { nav, type EntryKind } from '#/navigation/globalcontext_service';
 import { useRouteEntry } from '#/navigation/navigator_view';
 
@@ -12,21 +12,6 @@ import { useRouteEntry } from '#/navigation/navigator_view';
 // its users is data: the range, the start day, the colours, the button
 // texts, and whether it is a sheet or a dialog. (Ionic's date picker would
 // bring its shared code into the app's first download.)
-
-export const DAY_PICKER_MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-] as const;
 
 const WEEKDAY_INITIALS = ['Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct', 'Pz'];
 
@@ -102,7 +87,7 @@ function DayPicker({ design }: { design: DayPickerDesign }) {
     <div className={`day-picker day-picker--${design.kind}`} data-testid={design.name} style={style}>
       <div className="day-picker__month">
         <span className="day-picker__title" data-testid="day-picker-month">
-          {`${DAY_PICKER_MONTHS[month.month]} ${month.year}`}
+          {`${TURKISH_MONTHS[month.month]} ${month.year}`}
         </span>
         <button
           type="button"

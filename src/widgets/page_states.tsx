@@ -178,6 +178,8 @@ export function usePageLoad<T>(
 
 export interface PageStatesProps<T> {
   load: PageLoad<T>;
+  /** The view while the first answer is awaited (default: the shared loader). */
+  loading?: ReactNode;
   /** Whether the data counts as nothing to show (default: an empty list). */
   isEmpty?: (data: T) => boolean;
   /** The view for nothing to show (default: the shared empty view). */
@@ -190,8 +192,15 @@ export interface PageStatesProps<T> {
 const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
 
 /** The loader, the empty view, the error view or the page's content. */
-export function PageStates<T>({ load, isEmpty = emptyList, empty, failed, children }: PageStatesProps<T>) {
-  if (load.state === 'waiting') return <LoadingWidgetWithWhiteBg />;
+export function PageStates<T>({
+  load,
+  loading,
+  isEmpty = emptyList,
+  empty,
+  failed,
+  children,
+}: PageStatesProps<T>) {
+  if (load.state === 'waiting') return <>{loading ?? <LoadingWidgetWithWhiteBg />}</>;
   if (load.state === 'failed') {
     const v = load.verdict!;
     if (failed) return <>{failed(v)}</>;

@@ -1,6 +1,7 @@
 import { fileCache, type FileCache } from '#/platform/file_cache';
 import { download } from '#/services/download';
 import { isWebAddress } from './net_image';
+import { onTestRestart } from '#/platform/test_hooks';
 
 // The bytes of a remote PDF, through a cache in the app's cache folder, keyed
 // by the address: an address is fetched once and read from the cache after
@@ -48,6 +49,10 @@ interface Fetching {
 
 /** Fetches of the same address that are under way share one request. */
 const inFlight = new Map<string, Fetching>();
+onTestRestart(() => {
+  clearings++;
+  inFlight.clear();
+});
 
 async function fetchBytes(url: string, onProgress: PdfProgress): Promise<Uint8Array> {
   if (!isWebAddress(url)) throw new Error('not a web address');

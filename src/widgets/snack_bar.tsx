@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { create } from 'zustand';
 import { fs } from './sizes';
+import { onTestRestart } from '#/platform/test_hooks';
 
 // The snack bar at the bottom of the screen: one at a time, newer ones
 // queued behind it. A bar with an action stays until the action is used or
@@ -23,6 +24,7 @@ interface SnackBarItem {
 
 const useSnackBars = create<{ queue: SnackBarItem[] }>(() => ({ queue: [] }));
 let nextId = 1;
+onTestRestart(() => useSnackBars.setState({ queue: [] }));
 
 function dismiss(id: number): void {
   useSnackBars.setState((s) => ({ queue: s.queue.filter((item) => item.id !== id) }));

@@ -1,9 +1,17 @@
 import './video_player.css';
 import { IonIcon } from '@ionic/react';
 import { contract, expand, pause, play, speedometerOutline, volumeHigh, volumeMute } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 import { allowAllOrientations } from '#/platform/video_orientation';
-import { plain, useTranslation } from '#/translations';
+import { useTranslation } from '#/translations';
 import { isWebAddress } from './net_image';
 
 // The network video player of every video page: it starts by itself (muted,
@@ -61,25 +69,23 @@ export interface VideoPlayerProps {
 
 type Phase = 'preparing' | 'ready' | 'failed';
 
-export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerProps) {
-  const valid = isWebAddress(url);
-  const video = useRef<HTMLVideoElement>(null);
-  const area = useRef<HTMLDivElement>(null);
-  const [phase, setPhase] = useState<Phase>('preparing');
-  const [playError, setPlayError] = useState<string | null>(null);
-  const [playing, setPlaying] = useState(false);
-  const [muted, setMuted] = useState(false);
-  const [time, setTime] = useState({ at: 0, of: 0 });
-  const [speed, setSpeed] = useState(1);
-  const [speedMenu, setSpeedMenu] = useState(false);
-  const [shown, setShown] = useState(false);
-  const [full, setFull] = useState(false);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const handlers = useRef({ onCreated, onReady });
-  useEffect(() => {
-    handlers.current = { onCreated, onReady };
-  });
+/** What the video element reports to the player. */
+interface VideoReports {
+  setPhase: (p: Phase) => void;
+  setPlayError: (message: string | null) => void;
+  setPlaying: (on: boolean) => void;
+  setMuted: (on: boolean) => void;
+  setTime: (t: { at: number; of: number }) => void;
+}
 
+/** The element's listeners, then its address; they go with the address. */
+function useVideoElement(
+  url: string,
+  valid: boolean,
+  handlers: RefObject<Pick<VideoPlayerProps, 'onCreated' | 'onReady'>>,
+  { setPhase, setPlayError, setPlaying, setMuted, setTime }: VideoReports,
+): RefObject<HTMLVideoElement | null> {
+  const video = useRef<HTMLVideoElement>(null);
   // The address is given once the listeners are on, so a fast failure is never missed.
   useEffect(() => {
     const v = video.current;
@@ -135,8 +141,15 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
       v.removeAttribute('src');
       v.load();
     };
-  }, [url, valid]);
+  }, [url, valid, handlers, setPhase, setPlayError, setPlaying, setMuted, setTime]);
+  return video;
+}
 
+/** Whether the player's area is in full screen. */
+function useFullScreenState(
+  area: RefObject<HTMLDivElement | null>,
+  setFull: Dispatch<SetStateAction<boolean>>,
+): void {
   // Leaving full screen lets the phone turn again (all four orientations).
   useEffect(() => {
     const changed = () => {
@@ -148,7 +161,36 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
     };
     document.addEventListener('fullscreenchange', changed);
     return () => document.removeEventListener('fullscreenchange', changed);
-  }, []);
+  }, [area, setFull]);
+}
+
+export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerProps) {
+  const { t } = useTranslation();
+  const valid = isWebAddress(url);
+  const area = useRef<HTMLDivElement>(null);
+  const [phase, setPhase] = useState<Phase>('preparing');
+  const [playError, setPlayError] = useState<string | null>(null);
+  const [playing, setPlaying] = useState(false);
+  const [muted, setMuted] = useState(false);
+  const [time, setTime] = useState({ at: 0, of: 0 });
+  const [speed, setSpeed] = useState(1);
+  const [speedMenu, setSpeedMenu] = useState(false);
+  const [shown, setShown] = useState(false);
+  const [full, setFull] = useState(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const handlers = useRef({ onCreated, onReady });
+  useEffect(() => {
+    handlers.current = { onCreated, onReady };
+  });
+
+  const video = useVideoElement(url, valid, handlers, {
+    setPhase,
+    setPlayError,
+    setPlaying,
+    setMuted,
+    setTime,
+  });
+  useFullScreenState(area, setFull);
 
   useEffect(
     () => () => {
@@ -223,7 +265,7 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
       {phase === 'ready' && muted && (
         <button type="button" className="video-player__unmute" onClick={toggleMute}>
           <IonIcon icon={volumeMute} aria-hidden="true" />
-          <span>{plain('Sesi aç')}</span>
+          <span>{t('Sesi_ac')}</span>
         </button>
       )}
       {phase === 'ready' && (
@@ -233,7 +275,7 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
           onFocus={() => touched(true)}
         >
           {speedMenu && (
-            <div className="video-player__speeds" role="menu" aria-label={plain('Oynatma hızı')}>
+            <div className="video-player__speeds" role="menu" aria-label={t('Oynatma_hizi')}>
               {PLAYBACK_SPEEDS.map((s) => (
                 <button
                   key={s}
@@ -252,7 +294,7 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
             <button
               type="button"
               className="video-player__button"
-              aria-label={plain(playing ? 'Duraklat' : 'Oynat')}
+              aria-label={t(playing ? 'Duraklat' : 'Oynat')}
               onClick={togglePlay}
             >
               <IonIcon icon={playing ? pause : play} aria-hidden="true" />
@@ -263,7 +305,7 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
             <input
               type="range"
               className="video-player__progress"
-              aria-label={plain('Video konumu')}
+              aria-label={t('Video_konumu')}
               min={0}
               max={Number.isFinite(time.of) && time.of > 0 ? time.of : 0}
               step="any"
@@ -276,7 +318,7 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
             <button
               type="button"
               className="video-player__button"
-              aria-label={plain(muted ? 'Sesi aç' : 'Sesi kapat')}
+              aria-label={t(muted ? 'Sesi_ac' : 'Sesi_kapat')}
               onClick={toggleMute}
             >
               <IonIcon icon={muted ? volumeMute : volumeHigh} aria-hidden="true" />
@@ -284,7 +326,7 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
             <button
               type="button"
               className="video-player__button"
-              aria-label={plain('Oynatma hızı')}
+              aria-label={t('Oynatma_hizi')}
               aria-haspopup="menu"
               aria-expanded={speedMenu}
               onClick={() => {
@@ -297,7 +339,7 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
             <button
               type="button"
               className="video-player__button"
-              aria-label={plain(full ? 'Tam ekrandan çık' : 'Tam ekran')}
+              aria-label={t(full ? 'Tam_ekrandan_cik' : 'Tam_ekran')}
               onClick={toggleFull}
             >
               <IonIcon icon={full ? contract : expand} aria-hidden="true" />

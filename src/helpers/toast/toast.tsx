@@ -3,6 +3,7 @@ import { checkmarkCircle, close, warning } from 'ionicons/icons';
 import { create } from 'zustand';
 import { colors } from '#/widgets/colors';
 import { fs } from '#/widgets/sizes';
+import { onTestRestart } from '#/platform/test_hooks';
 
 // The three shared toasts, shown at the top above every page, one below the
 // other when several are up. They are not navigator entries.
@@ -17,6 +18,7 @@ interface ToastItem {
 
 const useToasts = create<{ items: ToastItem[] }>(() => ({ items: [] }));
 let nextId = 1;
+onTestRestart(() => useToasts.setState({ items: [] }));
 
 const hide = (id: number) => useToasts.setState((s) => ({ items: s.items.filter((t) => t.id !== id) }));
 

@@ -1,13 +1,15 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import { row, type RouteRow } from '#/navigation/routes';
 import { albumRoute } from './names';
 
-const pages = () => import('./pages');
-const AlbumlerListPage = lazyPage(() => pages().then((m) => m.AlbumlerListPage));
-const AlbumDetayPage = lazyPage(() => pages().then((m) => m.AlbumDetayPage));
+const pages = lazyPages(() => import('./pages'));
 
 export const albumRoutes: RouteRow[] = [
-  namedRow('/album', (a) => <AlbumlerListPage appbarText={a.appbarText} />, AlbumlerListPage.preload),
-  row(albumRoute.detail, (a) => <AlbumDetayPage album={a.album} id={a.id} />),
+  namedRow(
+    '/album',
+    (a) => <pages.AlbumlerListPage appbarText={a.appbarText} />,
+    pages.AlbumlerListPage.preload,
+  ),
+  row(albumRoute.detail, (a) => <pages.AlbumDetayPage album={a.album} id={a.id} />),
 ];

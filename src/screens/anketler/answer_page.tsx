@@ -8,6 +8,7 @@ import { useSubmit } from '#/helpers/submit';
 import { openModuleHome } from '#/navigation/module_home';
 import { textForm } from '#/services/json_fields';
 import { plain, t, useTranslation } from '#/translations';
+import { FieldLabel, TextAreaField } from '#/widgets/form';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { QuestionCard, withAnswer, type OrderedAnswers } from '#/widgets/question_card';
@@ -128,25 +129,26 @@ export function AnketDetaypage({ id }: { id: string }) {
               />
             ))}
             <div className="anket-opinion">
-              <label
+              <FieldLabel
+                as="label"
                 className="anket-opinion__label"
                 htmlFor="anket-opinion"
                 style={{ fontSize: fsw(0.042) }}
-              >
-                {tr('Anket_Hakkinda')}
-              </label>
-              <textarea
+                text={tr('Anket_Hakkinda')}
+              />
+              <TextAreaField
                 id="anket-opinion"
                 className="anket-opinion__field"
+                label={tr('Anket_Hakkinda')}
+                labelledBy
                 rows={4}
-                maxLength={OPINION_MAX}
-                placeholder={tr('Gorusunuzu_girin')}
+                max={OPINION_MAX}
+                hint={tr('Gorusunuzu_girin')}
                 value={opinion}
-                onChange={(e) => setOpinion(e.target.value.slice(0, OPINION_MAX))}
+                onChange={setOpinion}
+                counterClassName="anket-opinion__counter"
+                counterTestId="anket-counter"
               />
-              <div className="anket-opinion__counter" data-testid="anket-counter">
-                {`${opinion.length}/${OPINION_MAX}`}
-              </div>
             </div>
           </div>
         )}

@@ -15,6 +15,7 @@ import type { JsonValue } from '#/services/json';
 import { useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile, useAccordion, type Accordion } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
+import { FormSection, TextAreaField } from '#/widgets/form';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -150,12 +151,14 @@ export function AvansCreatePage() {
 function Section({ title, children }: { title: TrKey; children: ReactNode }) {
   const { t } = useTranslation();
   return (
-    <section className="avans-form__section">
-      <h2 className="avans-form__title" style={{ fontSize: fsw(0.04) }}>
-        {t(title)}
-      </h2>
+    <FormSection
+      className="avans-form__section"
+      titleClassName="avans-form__title"
+      titleStyle={{ fontSize: fsw(0.04) }}
+      title={t(title)}
+    >
       {children}
-    </section>
+    </FormSection>
   );
 }
 
@@ -347,19 +350,17 @@ function AdvanceFormView({
           {labelTile('year', 'Taksit_Baslangic_Yili', 'Yil_Sec', choices.years, 0.3)}
         </Section>
         <Section title="Aciklama">
-          <textarea
+          <TextAreaField
             className="avans-form__field avans-form__area"
-            aria-label={t('Aciklama')}
-            rows={3}
-            maxLength={EXPLANATION_MAX}
-            placeholder={t('Aciklama_Gir')}
+            label={t('Aciklama')}
+            max={EXPLANATION_MAX}
+            hint={t('Aciklama_Gir')}
             value={form.explanation}
             onFocus={closeAll}
-            onChange={(e) => set({ explanation: e.target.value.slice(0, EXPLANATION_MAX) })}
+            onChange={(explanation) => set({ explanation })}
+            counterClassName="avans-form__counter"
+            counterTestId="explanation-counter"
           />
-          <div className="avans-form__counter" data-testid="explanation-counter">
-            {`${form.explanation.length}/${EXPLANATION_MAX}`}
-          </div>
         </Section>
         <div aria-hidden="true" style={{ height: 16 }} />
       </div>

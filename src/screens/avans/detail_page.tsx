@@ -6,7 +6,7 @@ import { useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { openModuleHome } from '#/navigation/module_home';
 import { textForm } from '#/services/json_fields';
-import { plain, t, useTranslation } from '#/translations';
+import { t, useTranslation } from '#/translations';
 import { advanceChip, approvalSteps } from '#/widgets/approval_steps';
 import { CupertinoStepper } from '#/widgets/cupertino_stepper';
 import { approval, DecisionButtons, rejection } from '#/widgets/decision';
@@ -67,7 +67,7 @@ export function AvansDetailPage({ id }: { id: string }) {
       return (
         <DecisionButtons
           approve={approval(tr('Avans_onayla'))}
-          reject={rejection(plain('Avansı reddetmek istediğinize emin misiniz?'))}
+          reject={rejection(t('Avansi_reddet_soru'))}
           onApprove={() => void accept(d.advance)}
           onReject={() => void open(avansRoute.reject({ id: textForm(d.advance.advanceId) }))}
           blocked={submit.locked}

@@ -111,7 +111,7 @@ export const AdvanceDetail = record({
 });
 export type AdvanceDetail = RecordOf<typeof AdvanceDetail>;
 
-/** One installment of the detail reply: the same keys and types as the installments page reads. */
+/** One installment of the detail reply: the same keys and types as the installments page reads. @alias */
 export const AdvanceInstallment = TaksitModel;
 export type AdvanceInstallment = TaksitModel;
 

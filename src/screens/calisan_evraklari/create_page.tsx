@@ -10,8 +10,7 @@ import { openLocalFile } from '#/helpers/open_file';
 import { bodyReply } from '#/helpers/reply_of';
 import { closeEntries, useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
-import { filePicker } from '#/platform/file_picker';
-import { showPickRefused } from '#/widgets/add_file_dialog';
+import { pickBy, showPickRefused } from '#/widgets/add_file_dialog';
 import { viewerRoute } from '#/screens/viewers/names';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { t, useTranslation } from '#/translations';
@@ -80,7 +79,7 @@ export function CalisanlarEvraklariCreatePage() {
   const loading = load.state === 'waiting';
 
   const galeridenSec = async () => {
-    const outcome = await filePicker.pickFiles({ extensions: ['pdf'] });
+    const outcome = await pickBy('files', { held: () => [], extensions: ['pdf'] });
     if (outcome.kind === 'missing') UIHelpers.getCustomErrorDialog();
     if (outcome.kind === 'refused') showPickRefused(outcome);
     if (outcome.kind !== 'picked' || !outcome.files[0]) return;

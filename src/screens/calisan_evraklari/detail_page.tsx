@@ -11,6 +11,7 @@ import { closeEntries, useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
+import { TextAreaField } from '#/widgets/form';
 import { colors } from '#/widgets/colors';
 import { LabelValueRows } from '#/widgets/label_value_rows';
 import { useRouteEntry } from '#/navigation/navigator_view';
@@ -242,23 +243,22 @@ function DeclineSheet({
       <label className="evrak-decline__prompt" htmlFor="evrak-decline-text" style={{ fontSize: fsw(0.04) }}>
         {tr('Itiraz_Nedeni')}
       </label>
-      <textarea
+      <TextAreaField
         id="evrak-decline-text"
         className="evrak-decline__field"
+        label={tr('Itiraz_Nedeni')}
+        labelledBy
         rows={2}
-        maxLength={DECLINE_MAX}
+        max={DECLINE_MAX}
         value={text}
         style={{ width: sw(0.9) }}
-        onChange={(e) => {
-          const v = e.target.value.slice(0, DECLINE_MAX);
+        onChange={(v) => {
           setText(v);
           onChange(v);
         }}
+        counterClassName="evrak-decline__counter"
+        counterStyle={{ width: sw(0.9) }}
       />
-      <div
-        className="evrak-decline__counter"
-        style={{ width: sw(0.9) }}
-      >{`${text.length}/${DECLINE_MAX}`}</div>
       <button
         type="button"
         className="evrak-decline__send"

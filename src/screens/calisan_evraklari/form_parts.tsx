@@ -11,6 +11,7 @@ import { showVerdictError } from '#/helpers/reply';
 import type { SubmitContext } from '#/helpers/submit';
 import type { ApiResponse } from '#/services/http';
 import { t, useTranslation } from '#/translations';
+import { FieldLabel, TextAreaField } from '#/widgets/form';
 import { ChoiceTile, ChoiceTileFrame, type Accordion } from '#/widgets/choice_tile';
 import { fs, fsw, sh, sw } from '#/widgets/sizes';
 import { WheelDatePicker } from '#/widgets/wheel_date_picker';
@@ -124,11 +125,7 @@ export function FloatingButton({
 }
 
 function FormLabel({ children }: { children: ReactNode }) {
-  return (
-    <div className="evrak-form__label" style={{ fontSize: fsw(0.04) }}>
-      {children}
-    </div>
-  );
+  return <FieldLabel className="evrak-form__label" style={{ fontSize: fsw(0.04) }} text={children} />;
 }
 
 /** The type and employee tiles; `unchosen` tells when a header shows the prompt. */
@@ -213,18 +210,17 @@ export function DescriptionField({ value, onChange }: { value: string; onChange:
   return (
     <>
       <FormLabel>{t('Aciklama')}</FormLabel>
-      <textarea
+      <TextAreaField
         className="evrak-form__field"
-        aria-label={t('Aciklama')}
-        placeholder={t('Aciklama_Gir')}
-        rows={3}
-        maxLength={DESCRIPTION_MAX}
+        label={t('Aciklama')}
+        hint={t('Aciklama_Gir')}
+        max={DESCRIPTION_MAX}
         autoCapitalize="words"
         value={value}
         style={{ fontSize: fs(15) }}
-        onChange={(e) => onChange(e.target.value.slice(0, DESCRIPTION_MAX))}
+        onChange={onChange}
+        counterClassName="evrak-form__counter"
       />
-      <div className="evrak-form__counter">{`${value.length}/${DESCRIPTION_MAX}`}</div>
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { formatDate } from '#/helpers/dates';
+import { formatDate, dayFirstDate } from '#/helpers/dates';
 import { type WheelRange } from '#/widgets/wheel_date';
 import { custom, int, list, optional, record, text, type RecordOf } from '#/models/record';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/services/json';
@@ -90,10 +90,8 @@ export function editWheel(text: string, today: Date): { range: WheelRange; start
   const y = today.getFullYear();
   const range = { min: new Date(1970, 0, 1), max: new Date(y, 11, 31) };
   const today0 = new Date(y, today.getMonth(), today.getDate());
-  const parts = text.split('/');
-  if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return { range, start: today0 };
-  const [day, month, year] = parts.map(Number) as [number, number, number];
-  const stored = new Date(year, month - 1, day);
+  const stored = dayFirstDate(text, { exact: true });
+  if (stored === null) return { range, start: today0 };
   if (stored > range.max) return { range, start: range.max };
   if (stored < range.min) return { range, start: range.min };
   return { range, start: stored };

@@ -1,5 +1,5 @@
 import './evraklar.css';
-import { imageOutline, cloudUploadOutline } from 'ionicons/icons';
+import { cloudUploadOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { errMsg, UIHelpers } from '#/helpers/dialog/ui_helpers';
@@ -9,11 +9,11 @@ import { hideKeyboard } from '#/helpers/keyboard';
 import { anyStatusReply } from '#/helpers/reply_of';
 import { closeEntries, useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
-import { filePicker, type PickOutcome } from '#/platform/file_picker';
+import type { PickOutcome } from '#/platform/file_picker';
 import { viewerRoute } from '#/screens/viewers/names';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { t, useTranslation } from '#/translations';
-import { showAddFileDialog } from '#/widgets/add_file_dialog';
+import { showFileSourceDialog, type PickWay } from '#/widgets/add_file_dialog';
 import { useAccordion } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
@@ -52,8 +52,7 @@ export const selectedFileProviderUpdate = formCell<File | null>(() => null);
 const PICK_EXTENSIONS = ['jpg', 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'png', 'jpeg', 'txt'];
 
 /** A pick whose file cannot be read is told; the choice dialog stays. */
-const told = async (pick: () => Promise<PickOutcome>): Promise<PickOutcome> => {
-  const outcome = await pick();
+const told = (_way: PickWay, outcome: PickOutcome): PickOutcome => {
   if (outcome.kind === 'missing') UIHelpers.getCustomErrorDialog();
   return outcome;
 };
@@ -102,20 +101,13 @@ export function CalisanlarEvraklariUpdatePage({ fileId }: { fileId: string }) {
   );
 
   const chooseFile = () =>
-    showAddFileDialog({
-      icon: imageOutline,
+    // The picked file takes the place of the one before: nothing is held beside it.
+    showFileSourceDialog({
+      held: () => [],
+      extensions: PICK_EXTENSIONS,
       iconColor: colors.primary,
-      title: tr('Dosya_Ekle'),
-      text: tr('Dosya_Foto'),
-      options: [
-        { label: tr('Kamerayi_ac'), color: colors.primary, pick: () => told(() => filePicker.takePhoto()) },
-        {
-          label: tr('Dosyalardan_Sec'),
-          color: colors.primary,
-          pick: () => told(() => filePicker.pickFiles({ extensions: PICK_EXTENSIONS })),
-        },
-      ],
-      cancelLabel: tr('Iptal'),
+      colors: { files: colors.primary },
+      shape: told,
       onAdded: (files) => {
         const file = files[0];
         if (!file) return;

@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { dayOfText, editRow, formDateRange, limitText } from './field_rules';
+import { editRow, formDateRange, limitText } from './field_rules';
 
-describe('where a date wheel starts', () => {
-  it.each<[string, string | null, [number, number, number] | null]>([
-    ['a DD/MM/YYYY text', '12/05/1990', [1990, 4, 12]],
-    ['one-digit parts', '1/3/2001', [2001, 2, 1]],
-    ['more than three parts', '12/05/1990/x', [1990, 4, 12]],
-    ['a day past the month runs on', '31/02/2021', [2021, 2, 3]],
-    ['a year before 1950 (the wheel clamps it)', '01/01/1900', [1900, 0, 1]],
-    ['year first with hyphens', '1990-05-12', null],
-    ['a part that is not a whole number', '12/05/19a0', null],
-    ['two parts', '12/1990', null],
-    ['empty', '', null],
-    ['absent', null, null],
-  ])('%s', (_, text, day) => {
-    const d = dayOfText(text);
-    expect(d && [d.getFullYear(), d.getMonth(), d.getDate()]).toEqual(day);
-  });
-
+describe('the date wheels', () => {
   it('reaches from 1 January 1950 to 3,650 days after now', () => {
     const now = new Date(2026, 11, 27, 15, 30);
     const { min, max } = formDateRange(now);

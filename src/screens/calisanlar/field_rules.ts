@@ -40,23 +40,6 @@ export function editRow(
   }
 }
 
-const WHOLE = /^[+-]?\d+$/;
-
-/**
- * The day a DD/MM/YYYY text names: its first three parts split at "/", each
- * a whole number (a day or month past its end runs on into the next);
- * null when the text is not of that form.
- */
-export function dayOfText(text: string | null | undefined): Date | null {
-  const parts = (text ?? '').split('/');
-  if (parts.length < 3) return null;
-  const [d, m, y] = parts.slice(0, 3);
-  if (![d, m, y].every((p) => WHOLE.test(p!))) return null;
-  const day = new Date(2000, 0, 1);
-  day.setFullYear(Number(y), Number(m) - 1, Number(d));
-  return Number.isNaN(day.getTime()) ? null : day;
-}
-
 /** Ten years in milliseconds (3,650 days): how far past now a date wheel reaches. */
 const TEN_YEARS_MS = 315_360_000_000;
 

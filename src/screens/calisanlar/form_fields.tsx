@@ -1,11 +1,13 @@
+import { dayFirstDate } from '#/helpers/dates';
 import { useId, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { FormCell } from '#/helpers/form_cells';
 import { useTranslation, type TrKey } from '#/translations';
+import { FieldLabel } from '#/widgets/form';
 import { ChoiceTile, ChoiceTileFrame } from '#/widgets/choice_tile';
 import { fs, sh, sw } from '#/widgets/sizes';
 import { WheelDatePicker } from '#/widgets/wheel_date_picker';
 import type { WheelRange } from '#/widgets/wheel_date';
-import { dayOfText, editRow, type RowFormatter } from './field_rules';
+import { editRow, type RowFormatter } from './field_rules';
 import type { ChoiceRecord } from './records';
 
 // The four designs every tab of the employee forms is built from: the title
@@ -24,11 +26,7 @@ export function TabHeading({ title }: { title: TrKey }) {
 
 /** A field's title above it; a required field says so in its title ("…_Z"). */
 function TitleRow({ id, children }: { id?: string; children: ReactNode }) {
-  return (
-    <div className="calisan-field__title" id={id} style={{ fontSize: fs(15) }}>
-      {children}
-    </div>
-  );
+  return <FieldLabel className="calisan-field__title" id={id} style={{ fontSize: fs(15) }} text={children} />;
 }
 
 const INPUT_MODE = { name: 'text', email: 'email', number: 'decimal' } as const;
@@ -185,7 +183,7 @@ export interface DateFieldProps {
  */
 export function DateField({ title, hint, value, onChange, range, startText, testId }: DateFieldProps) {
   const { t } = useTranslation();
-  const start = dayOfText(startText === undefined ? value : startText) ?? new Date();
+  const start = dayFirstDate(startText === undefined ? value : startText) ?? new Date();
   return (
     <>
       <OptionTitle title={title} />

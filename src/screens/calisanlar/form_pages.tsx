@@ -1,18 +1,16 @@
 import './calisanlar.css';
-import { imageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { DEFAULT_AVATAR_URL } from '#/config';
 import { session } from '#/globals';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { useBackGuard } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
-import { filePicker } from '#/platform/file_picker';
 import { fileSave } from '#/platform/file_save';
 import { viewerRoute } from '#/screens/viewers/names';
 import { textForm } from '#/services/json_fields';
 import type { JsonValue } from '#/services/json';
 import { t, useTranslation, type TrKey } from '#/translations';
-import { showAddFileDialog } from '#/widgets/add_file_dialog';
+import { showFileSourceDialog } from '#/widgets/add_file_dialog';
 import { colors } from '#/widgets/colors';
 import { isWebAddress, NetImage } from '#/widgets/net_image';
 import { AppPage } from '#/widgets/page_shell';
@@ -359,20 +357,11 @@ function AvatarBlock({ stored }: { stored: string | null }) {
 
 /** The photo dialog: the camera or the gallery; a cancel keeps it open, a photo fills the cell and is shown. */
 function pickPhoto(): void {
-  showAddFileDialog({
-    icon: imageOutline,
+  // The photo takes the place of the one before: nothing is held beside it.
+  showFileSourceDialog({
+    held: () => [],
+    extensions: PHOTO_ENDINGS,
     iconColor: colors.primary,
-    title: t('Dosya_Ekle'),
-    text: t('Dosya_Foto'),
-    options: [
-      { label: t('Kamerayi_ac'), color: colors.primary, pick: () => filePicker.takePhoto() },
-      {
-        label: t('Dosyalardan_Sec'),
-        color: colors.navy,
-        pick: () => filePicker.pickFiles({ extensions: PHOTO_ENDINGS }),
-      },
-    ],
-    cancelLabel: t('Iptal'),
     onAdded: (files) => {
       const file = files[0]!;
       selectedFileProvider.set(file);

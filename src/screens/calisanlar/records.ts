@@ -18,7 +18,7 @@ export const CalisanShortModel = record({
 });
 export type CalisanShortModel = RecordOf<typeof CalisanShortModel>;
 
-/** A row as the server writes it: the seven keys in their order. */
+/** A row as the server writes it: the seven keys in their order. @kept */
 export const calisanShortJson = (r: CalisanShortModel): JsonObject => ({
   full_name: r.fullName,
   image: r.image,
@@ -36,9 +36,13 @@ export const readCalisanList = (body: JsonValue): CalisanShortModel[] =>
 /** A branch, a position, a department or a work title: a name and an id. */
 export const ChoiceRecord = record({ name: optional(text('name')), id: optional(text('id')) });
 export type ChoiceRecord = RecordOf<typeof ChoiceRecord>;
+/** @kept */
 export type CalisanSubeModel = ChoiceRecord;
+/** @kept */
 export type CalisanPozisyonModel = ChoiceRecord;
+/** @kept */
 export type CalisanDepartmanModel = ChoiceRecord;
+/** @kept */
 export type CalisanUnvanModel = ChoiceRecord;
 
 /** The choice a form shows before any is made (a new object for each cell). */
@@ -87,9 +91,6 @@ export const Employeee = record({
   salaryActive: optional(int('salary_active')),
 });
 export type Employeee = RecordOf<typeof Employeee>;
-
-/** A record with every field absent (the edit form's record before its first load). */
-export const emptyEmployeee = (): Employeee => Employeee({});
 
 const mapOf = (key: string) =>
   custom((o): CodeLabelMap => {

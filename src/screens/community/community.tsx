@@ -2,10 +2,11 @@ import './community.css';
 import { IonIcon } from '@ionic/react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { briefcase, personAdd, timeOutline } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { create } from 'zustand';
 import { useSession } from '#/globals';
-import { errMsg, UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { DEFAULT_ERROR_TEXT, SESSION_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
+import { showVerdictError, type ReplyTexts } from '#/helpers/reply';
 import type { JsonObject } from '#/services/json';
 import { shownText } from '#/helpers/shown_text';
 import { useTranslation, type TrKey } from '#/translations';
@@ -14,8 +15,9 @@ import { Glyph } from '#/widgets/glyphs';
 import { animationsEnabled } from '#/widgets/motion';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { TabPanel } from '#/widgets/tab_panel';
+import { usePageLoad } from '#/widgets/page_states';
 import { isErrorWidget } from '#/widgets/views';
-import { community } from './community_service';
+import { getCommunity, storeCommunity } from './community_service';
 import { eventTime, fullName, rowGaps, workTitle } from './community_rules';
 
 // The community tab of the home shell: today's birthdays, the new joiners
@@ -40,24 +42,20 @@ const SECTIONS: readonly { label: TrKey; color: string; icon: (color: string) =>
 
 const GREY = '#9E9E9E';
 
+/**
+ * Every status but 200 shows the session error text; no connection, or a
+ * good reply without the lists, the default error text.
+ */
+const COMMUNITY_TEXTS: ReplyTexts = { fixed: DEFAULT_ERROR_TEXT, refused: [], other: SESSION_ERROR_TEXT };
+
 /** Loads the three lists once; busy until the load has ended, whatever its outcome. */
 function useCommunityLoad(): boolean {
-  const [busy, setBusy] = useState(true);
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      try {
-        if (!(await community())) errMsg();
-      } catch {
-        UIHelpers.getCustomErrorDialog();
-      }
-      if (alive) setBusy(false);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return busy;
+  const load = usePageLoad(
+    getCommunity,
+    { read: storeCommunity, texts: COMMUNITY_TEXTS, onFailed: showVerdictError },
+    [],
+  );
+  return load.fetching;
 }
 
 function SectionBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { session, setSession } from '#/globals';
+import type { JsonValue } from '#/services/json';
 import { fakeServer } from '#/test_support';
-import { community } from './community_service';
+import { getCommunity, storeCommunity } from './community_service';
 
 describe('community', () => {
   it.each(['new_employees', 'birthdays', 'activities'])('refuses a reply without %s', async (missing) => {
     setSession({ baseUrl: 'http://t', token: 'TK', birthdays: [{ first_name: 'Can' }] });
     const body: Record<string, unknown> = { new_employees: [], birthdays: [], activities: [] };
     delete body[missing];
-    const server = fakeServer({ 'GET /api/app/v1_1/community/TK': { body: JSON.stringify(body) } });
-    await expect(community()).rejects.toThrow(missing);
-    server.restore();
+    expect(() => storeCommunity(body as JsonValue)).toThrow(missing);
     expect(session().birthdays).toEqual([{ first_name: 'Can' }]);
   });
 
@@ -21,7 +20,7 @@ describe('community', () => {
         body: '{"new_employees":[{"first_name":"Ali"}],"birthdays":[],"activities":[{"activity_name":"Piknik"}]}',
       },
     });
-    expect(await community()).toBe(true);
+    expect(storeCommunity((await getCommunity()).json())).toBe(true);
     server.restore();
     expect(session()).toMatchObject({
       newEmployees: [{ first_name: 'Ali' }],

@@ -1,18 +1,16 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import { row, type RouteRow } from '#/navigation/routes';
 import { companyContractRoute } from './names';
 
-const pages = () => import('./pages');
-const CompanyContractList = lazyPage(() => pages().then((m) => m.CompanyContractList));
-const CompanyContractsDetailPage = lazyPage(() => pages().then((m) => m.CompanyContractsDetailPage));
+const pages = lazyPages(() => import('./pages'));
 
 export const companyContractRoutes: RouteRow[] = [
   namedRow(
     '/company-contract',
-    (a) => <CompanyContractList appbarText={a.appbarText} />,
-    CompanyContractList.preload,
+    (a) => <pages.CompanyContractList appbarText={a.appbarText} />,
+    pages.CompanyContractList.preload,
   ),
-  row(companyContractRoute.list, (a) => <CompanyContractList appbarText={a.appbarText} />),
-  row(companyContractRoute.detail, (a) => <CompanyContractsDetailPage contract={a.contract} />),
+  row(companyContractRoute.list, (a) => <pages.CompanyContractList appbarText={a.appbarText} />),
+  row(companyContractRoute.detail, (a) => <pages.CompanyContractsDetailPage contract={a.contract} />),
 ];

@@ -5,10 +5,10 @@ import { closeEntries } from '#/helpers/submit';
 import { nav } from '#/navigation/globalcontext_service';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
-import { filePicker, type PickOutcome } from '#/platform/file_picker';
+import type { PickOutcome } from '#/platform/file_picker';
 import { viewerRoute } from '#/screens/viewers/names';
 import { t, useTranslation, type TrKey } from '#/translations';
-import { showPickRefused } from '#/widgets/add_file_dialog';
+import { pickBy, showPickRefused } from '#/widgets/add_file_dialog';
 import { colors } from '#/widgets/colors';
 import { fs, sh, sw } from '#/widgets/sizes';
 
@@ -69,16 +69,14 @@ function SourceSheet({ held }: { held: HeldFiles }) {
   );
 }
 
-const keptBytes = (files: readonly File[]) => files.reduce((sum, f) => sum + f.size, 0);
-
 async function pick(source: Source, held: HeldFiles): Promise<void> {
   let outcome: PickOutcome;
   try {
-    const kept = keptBytes(held.get());
-    outcome =
-      source === 'camera'
-        ? await filePicker.takePhoto({ keptBytes: kept })
-        : await filePicker.pickFiles({ extensions: FILE_EXTENSIONS, multiple: true, keptBytes: kept });
+    outcome = await pickBy(source, {
+      held: () => held.get(),
+      extensions: FILE_EXTENSIONS,
+      multiple: true,
+    });
   } catch {
     outcome = { kind: 'cancelled' };
   }

@@ -15,6 +15,7 @@ import { t as translate, useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile, useAccordion, type Accordion } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
 import { openDateSheet, type DateField } from '#/widgets/date_sheet';
+import { FieldLabel, TextAreaField } from '#/widgets/form';
 import { AppPage } from '#/widgets/page_shell';
 import { fs, fsw, sh, sw } from '#/widgets/sizes';
 import { isErrorWidget, LoadingWidgetWithWhiteBg, submitOverlay } from '#/widgets/views';
@@ -236,11 +237,7 @@ export function DilekCreatePage() {
 
 function Label({ text }: { text: TrKey }) {
   const { t } = useTranslation();
-  return (
-    <div className="dilek-form__label" style={{ fontSize: fs(15) }}>
-      {t(text)}
-    </div>
-  );
+  return <FieldLabel className="dilek-form__label" style={{ fontSize: fs(15) }} text={t(text)} />;
 }
 
 function OptionTile({
@@ -296,15 +293,15 @@ function TextBox({
   return (
     <>
       <Label text={label} />
-      <textarea
+      <TextAreaField
         className="dilek-form__box"
-        aria-label={t(label)}
-        placeholder={t(hint)}
+        label={t(label)}
+        hint={t(hint)}
         rows={10}
         autoCapitalize="words"
         value={value}
         style={{ height: sh(0.1), fontSize: fs(15) }}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={onChange}
       />
     </>
   );

@@ -1,18 +1,14 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import { row, type RouteRow } from '#/navigation/routes';
 import { dileklerRoute } from './names';
 
-const pages = () => import('./pages');
-const DileklerPage = lazyPage(() => pages().then((m) => m.DileklerPage));
-const DileklerListPage = lazyPage(() => pages().then((m) => m.DileklerListPage));
-const DilekDetailPage = lazyPage(() => pages().then((m) => m.DilekDetailPage));
-const DilekCreatePage = lazyPage(() => pages().then((m) => m.DilekCreatePage));
+const pages = lazyPages(() => import('./pages'));
 
 export const dileklerRoutes: RouteRow[] = [
-  namedRow('/dilekler', (a) => <DileklerPage appbarText={a.appbarText} />, DileklerPage.preload),
-  row(dileklerRoute.menu, (a) => <DileklerPage appbarText={a.appbarText} />),
-  row(dileklerRoute.list, () => <DileklerListPage />),
-  row(dileklerRoute.detail, (a) => <DilekDetailPage id={a.id} />),
-  row(dileklerRoute.create, () => <DilekCreatePage />),
+  namedRow('/dilekler', (a) => <pages.DileklerPage appbarText={a.appbarText} />, pages.DileklerPage.preload),
+  row(dileklerRoute.menu, (a) => <pages.DileklerPage appbarText={a.appbarText} />),
+  row(dileklerRoute.list, () => <pages.DileklerListPage />),
+  row(dileklerRoute.detail, (a) => <pages.DilekDetailPage id={a.id} />),
+  row(dileklerRoute.create, () => <pages.DilekCreatePage />),
 ];

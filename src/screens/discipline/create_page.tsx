@@ -2,7 +2,7 @@ import './discipline.css';
 import { faFile } from '@fortawesome/free-regular-svg-icons/faFile';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { applyMask } from '#/helpers/input_mask';
@@ -15,12 +15,11 @@ import { openModuleHome } from '#/navigation/module_home';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
-import { filePicker } from '#/platform/file_picker';
-import { showPickRefused } from '#/widgets/add_file_dialog';
 import { t, useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile, useAccordion } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
 import { FaIcon } from '#/widgets/fa_icon';
+import { AttachmentRow, FormSection, TextAreaField } from '#/widgets/form';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -75,21 +74,6 @@ const createTexts = (): ReplyTexts => ({
   messageOnAnyStatus: true,
 });
 
-/** Picks PDFs (several at once) into the form's cell, then shows them; a cancel adds nothing. */
-async function pickDocuments(stillOpen: () => boolean): Promise<void> {
-  // What the form holds counts against the picker's total.
-  const keptBytes = pickedFiles.get().reduce((sum, f) => sum + (typeof f === 'string' ? 0 : f.size), 0);
-  const outcome = await filePicker.pickFiles({ extensions: ['pdf'], multiple: true, keptBytes });
-  if (!stillOpen()) return;
-  if (outcome.kind === 'refused') {
-    showPickRefused(outcome);
-    return;
-  }
-  if (outcome.kind !== 'picked' || outcome.files.length === 0) return;
-  pickedFiles.set([...pickedFiles.get(), ...outcome.files]);
-  void open(disciplineRoute.createFiles());
-}
-
 export function DisciplineCreatePage() {
   const { t: tr } = useTranslation();
   // Documents of an earlier visit go: the form starts with none.
@@ -128,6 +112,65 @@ export function DisciplineCreatePage() {
   );
 }
 
+/** The form as the user left it: names and labels, the offences by their place in the list. */
+interface CaseForm {
+  accused: string;
+  firstWitness: string;
+  secondWitness: string;
+  penalty: string;
+  approval: string;
+  date: string;
+  place: string;
+  description: string;
+  ticked: readonly number[];
+}
+
+/** The checks in order, then the store; the module home after the success toast. */
+function sendCase(submit: Submit, data: DisciplineCreateData, form: CaseForm): void {
+  const { accused, firstWitness, secondWitness, penalty, approval, date, place, description, ticked } = form;
+  hideKeyboard();
+  if (submit.locked()) return;
+  const failing = firstFailingCheck({
+    date,
+    place,
+    description,
+    ticked: ticked.length,
+    firstWitness,
+    secondWitness,
+    penalty,
+    approval,
+    files: pickedFiles.get().length,
+  });
+  if (failing) {
+    UIHelpers.getCustomWarningDialog(t(failing));
+    return;
+  }
+  void submit.run(async (ctx) => {
+    // A document that cannot be read, or a choice no key carries, ends in the default error dialog.
+    const values = {
+      files: joinFileList(await readFilesBase64(pickedFiles.get())),
+      definition: description,
+      accept_type: keyOfLabel(data.acceptTypes, approval),
+      disciplines: offenceIds(ticked.map((i) => data.crimes[i]!)),
+      victimOne: keyOfLabel(data.employees, firstWitness),
+      victimTwo: keyOfLabel(data.employees, secondWitness),
+      propose: keyOfLabel(data.proposed, penalty),
+      employee_id: keyOfLabel(data.employees, accused),
+      date,
+      map: place,
+    };
+    const stored = await ctx.passes(() => APIServiceDiscipline.storeDiscipline(values), {
+      texts: writeTexts(t('Bi_hata_olustu')),
+    });
+    ctx.idle();
+    if (!stored) return false;
+    // The page takes no taps during the wait; a reply after the user left moves no page.
+    return afterSuccess(ctx, t('D_Talebi_Olusturuldu'), () => openModuleHome(disciplineHome()), {
+      waitMs: 1500,
+    });
+  });
+}
+
 function CreateForm({
   data,
   submit,
@@ -153,63 +196,30 @@ function CreateForm({
   const files = pickedFiles.use();
   const entry = useRouteEntry();
 
-  const pick = () => {
-    if (submit.locked()) return;
-    void pickDocuments(() => entry === null || nav().isOpen(entry));
-  };
-
-  const send = () => {
-    hideKeyboard();
-    if (submit.locked()) return;
-    const failing = firstFailingCheck({
-      date,
-      place,
-      description,
-      ticked: ticked.length,
+  const send = () =>
+    sendCase(submit, data, {
+      accused,
       firstWitness,
       secondWitness,
       penalty,
       approval,
-      files: pickedFiles.get().length,
+      date,
+      place,
+      description,
+      ticked,
     });
-    if (failing) {
-      UIHelpers.getCustomWarningDialog(t(failing));
-      return;
-    }
-    void submit.run(async (ctx) => {
-      // A document that cannot be read, or a choice no key carries, ends in the default error dialog.
-      const values = {
-        files: joinFileList(await readFilesBase64(pickedFiles.get())),
-        definition: description,
-        accept_type: keyOfLabel(data.acceptTypes, approval),
-        disciplines: offenceIds(ticked.map((i) => data.crimes[i]!)),
-        victimOne: keyOfLabel(data.employees, firstWitness),
-        victimTwo: keyOfLabel(data.employees, secondWitness),
-        propose: keyOfLabel(data.proposed, penalty),
-        employee_id: keyOfLabel(data.employees, accused),
-        date,
-        map: place,
-      };
-      const stored = await ctx.passes(() => APIServiceDiscipline.storeDiscipline(values), {
-        texts: writeTexts(t('Bi_hata_olustu')),
-      });
-      ctx.idle();
-      if (!stored) return false;
-      // The page takes no taps during the wait; a reply after the user left moves no page.
-      return afterSuccess(ctx, t('D_Talebi_Olusturuldu'), () => openModuleHome(disciplineHome()), {
-        waitMs: 1500,
-      });
-    });
-  };
 
   useEffect(() => {
     sendRef.current = send;
   });
 
   const section = (key: TrKey) => (
-    <h3 className="discipline-form__title" style={{ fontSize: fsw(0.045) }}>
-      {tr(key)}
-    </h3>
+    <FormSection
+      as="h3"
+      titleClassName="discipline-form__title"
+      titleStyle={{ fontSize: fsw(0.045) }}
+      title={tr(key)}
+    />
   );
   const choice = (
     testId: string,
@@ -310,70 +320,79 @@ function CreateForm({
       />
 
       {section('Olay_Tanimi')}
-      <textarea
+      <TextAreaField
         className="discipline-form__field"
-        aria-label={tr('Olay_Tanimi')}
-        rows={3}
-        maxLength={DESCRIPTION_MAX}
+        label={tr('Olay_Tanimi')}
+        max={DESCRIPTION_MAX}
         autoCapitalize="words"
-        placeholder={tr('Olay_Tanimi_Gir')}
+        hint={tr('Olay_Tanimi_Gir')}
         value={description}
-        onChange={(e) => setDescription(e.target.value)}
+        onChange={setDescription}
         style={{ fontSize: fsw(0.04) }}
+        counterAs="span"
+        counterClassName="discipline-defend__counter"
+        counterTestId="description-counter"
       />
-      <span className="discipline-defend__counter" data-testid="description-counter">
-        {`${description.length}/${DESCRIPTION_MAX}`}
-      </span>
 
-      <div className="discipline-form__files">
-        {files.length === 0 ? (
-          <button type="button" className="file-button discipline-file-button" style={dark} onClick={pick}>
-            {tr('Dosya_Ekle')}
-            <FaIcon icon={faFile} size="1.1em" />
-          </button>
-        ) : (
-          <>
-            <button
-              type="button"
-              className="file-button discipline-file-button"
-              style={dark}
-              onClick={() => !submit.locked() && void open(disciplineRoute.createFiles())}
-            >
-              {tr('Eklenen_Dosyalar')}
-              <FaIcon icon={faFile} size="1.1em" />
-            </button>
-            <button
-              type="button"
-              className="discipline-form__plus"
-              aria-label={tr('Dosya_Ekle')}
-              style={{ width: sw(0.15), height: sh(0.07), background: colors.primary }}
-              onClick={pick}
-            >
-              <IonIcon icon={add} aria-hidden="true" />
-            </button>
-          </>
-        )}
-      </div>
+      {/* PDFs only, several at once, straight from the file picker. */}
+      <AttachmentRow
+        files={files}
+        direct
+        extensions={['pdf']}
+        multiple
+        stillOpen={() => entry === null || nav().isOpen(entry)}
+        blocked={submit.locked}
+        onAdded={(picked) => {
+          pickedFiles.set([...pickedFiles.get(), ...picked]);
+          void open(disciplineRoute.createFiles());
+        }}
+        onShow={() => void open(disciplineRoute.createFiles())}
+        look={{
+          rowClassName: 'discipline-form__files',
+          buttonClassName: 'file-button discipline-file-button',
+          buttonStyle: dark,
+          icon: <FaIcon icon={faFile} size="1.1em" />,
+          iconAfter: true,
+          plusClassName: 'discipline-form__plus',
+          plusStyle: { width: sw(0.15), height: sh(0.07), background: colors.primary },
+          plus: <IonIcon icon={add} aria-hidden="true" />,
+        }}
+      />
 
       {section('Islenen_Suc')}
-      <ul className="discipline-crimes" data-testid="discipline-crimes">
-        {data.crimes.map((c: Crime, i) => (
-          <li key={i} className="discipline-crimes__row">
-            <label>
-              <strong className="discipline-crimes__type">{c.type ?? 'null'}</strong>
-              <span className="discipline-crimes__name">{c.name ?? 'null'}</span>
-              <input
-                type="checkbox"
-                checked={ticked.includes(i)}
-                onChange={() =>
-                  setTicked((was) => (was.includes(i) ? was.filter((x) => x !== i) : [...was, i]))
-                }
-              />
-            </label>
-          </li>
-        ))}
-      </ul>
+      <OffenceList crimes={data.crimes} ticked={ticked} setTicked={setTicked} />
       <div style={{ height: sh(0.2) }} />
     </div>
+  );
+}
+
+/** The offences to tick, each its type and name; the ticks are kept in tick order. */
+function OffenceList({
+  crimes,
+  ticked,
+  setTicked,
+}: {
+  crimes: readonly Crime[];
+  ticked: readonly number[];
+  setTicked: Dispatch<SetStateAction<readonly number[]>>;
+}) {
+  return (
+    <ul className="discipline-crimes" data-testid="discipline-crimes">
+      {crimes.map((c: Crime, i) => (
+        <li key={i} className="discipline-crimes__row">
+          <label>
+            <strong className="discipline-crimes__type">{c.type ?? 'null'}</strong>
+            <span className="discipline-crimes__name">{c.name ?? 'null'}</span>
+            <input
+              type="checkbox"
+              checked={ticked.includes(i)}
+              onChange={() =>
+                setTicked((was) => (was.includes(i) ? was.filter((x) => x !== i) : [...was, i]))
+              }
+            />
+          </label>
+        </li>
+      ))}
+    </ul>
   );
 }

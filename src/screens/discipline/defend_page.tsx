@@ -9,6 +9,7 @@ import { useSubmit } from '#/helpers/submit';
 import { openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
 import { t, useTranslation } from '#/translations';
+import { TextAreaField } from '#/widgets/form';
 import { colors } from '#/widgets/colors';
 import { LabelValueRows } from '#/widgets/label_value_rows';
 import { AppPage } from '#/widgets/page_shell';
@@ -121,20 +122,19 @@ export function DisciplineDefendPage({ id }: { id: string }) {
                   {tr('Sahit_gosterildiniz')}
                 </div>
                 <div style={{ marginTop: sh(0.03), fontSize: fsw(0.04) }}>{tr('Savunmaniz')}</div>
-                <textarea
+                <TextAreaField
                   className="discipline-defend__field"
-                  aria-label={tr('Savunmaniz')}
-                  rows={3}
-                  maxLength={STATEMENT_MAX}
+                  label={tr('Savunmaniz')}
+                  max={STATEMENT_MAX}
                   autoCapitalize="words"
-                  placeholder={tr('Olay_tanimi')}
+                  hint={tr('Olay_tanimi')}
                   value={statement}
-                  onChange={(e) => setStatement(e.target.value)}
+                  onChange={setStatement}
                   style={{ fontSize: fsw(0.04) }}
+                  counterAs="span"
+                  counterClassName="discipline-defend__counter"
+                  counterTestId="statement-counter"
                 />
-                <span className="discipline-defend__counter" data-testid="statement-counter">
-                  {`${statement.length}/${STATEMENT_MAX}`}
-                </span>
               </div>
               <div style={{ height: sh(0.2) }} />
             </>

@@ -27,7 +27,6 @@ const ListReply = record({
 
 /** The list reply: the cases in the server's order and the manager buttons' flag. */
 export const readDisciplineList = (json: JsonValue) => ListReply(json);
-export type DisciplineListReply = ReturnType<typeof readDisciplineList>;
 
 /** A case's decision: "1" is pending, anything else (null too) decided. */
 export type DisciplineDecisionStatus = 'pending' | 'decided';

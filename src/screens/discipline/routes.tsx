@@ -1,25 +1,21 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import { row, type RouteRow } from '#/navigation/routes';
 import { disciplineRoute } from './names';
 
-const pages = () => import('./pages');
-const DisciplineListPage = lazyPage(() => pages().then((m) => m.DisciplineListPage));
-const DisciplineDetailPage = lazyPage(() => pages().then((m) => m.DisciplineDetailPage));
-const DisciplineReportsPage = lazyPage(() => pages().then((m) => m.DisciplineReportsPage));
-const DisciplineDefendPage = lazyPage(() => pages().then((m) => m.DisciplineDefendPage));
-const DisciplineCreatePage = lazyPage(() => pages().then((m) => m.DisciplineCreatePage));
-const DosyaOnizlemePageDisciplineCreate = lazyPage(() =>
-  pages().then((m) => m.DosyaOnizlemePageDisciplineCreate),
-);
+const pages = lazyPages(() => import('./pages'));
 
 export const disciplineRoutes: RouteRow[] = [
-  namedRow('/disiplin', (a) => <DisciplineListPage appbarText={a.appbarText} />, DisciplineListPage.preload),
-  row(disciplineRoute.list, (a) => <DisciplineListPage appbarText={a.appbarText} />),
-  row(disciplineRoute.detail, (a) => <DisciplineDetailPage discipline={a.discipline} />),
-  row(disciplineRoute.reports, () => <DisciplineReportsPage />),
-  row(disciplineRoute.defend, (a) => <DisciplineDefendPage id={a.id} />),
-  namedRow('/tutanak_olustur', () => <DisciplineCreatePage />, DisciplineCreatePage.preload),
-  row(disciplineRoute.create, () => <DisciplineCreatePage />),
-  row(disciplineRoute.createFiles, () => <DosyaOnizlemePageDisciplineCreate />),
+  namedRow(
+    '/disiplin',
+    (a) => <pages.DisciplineListPage appbarText={a.appbarText} />,
+    pages.DisciplineListPage.preload,
+  ),
+  row(disciplineRoute.list, (a) => <pages.DisciplineListPage appbarText={a.appbarText} />),
+  row(disciplineRoute.detail, (a) => <pages.DisciplineDetailPage discipline={a.discipline} />),
+  row(disciplineRoute.reports, () => <pages.DisciplineReportsPage />),
+  row(disciplineRoute.defend, (a) => <pages.DisciplineDefendPage id={a.id} />),
+  namedRow('/tutanak_olustur', () => <pages.DisciplineCreatePage />, pages.DisciplineCreatePage.preload),
+  row(disciplineRoute.create, () => <pages.DisciplineCreatePage />),
+  row(disciplineRoute.createFiles, () => <pages.DosyaOnizlemePageDisciplineCreate />),
 ];

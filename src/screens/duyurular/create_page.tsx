@@ -1,22 +1,23 @@
 import './duyurular.css';
 import { IonIcon } from '@ionic/react';
-import { close, documentAttachOutline, imageOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { close, documentAttachOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { writeTexts } from '#/helpers/reply_rules';
-import { useSubmit } from '#/helpers/submit';
+import { useSubmit, type Submit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
 import { readFilesBase64 } from '#/platform/base64';
-import { filePicker, type PickOutcome } from '#/platform/file_picker';
+import type { PickOutcome } from '#/platform/file_picker';
 import { viewerRoute } from '#/screens/viewers/names';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
-import { showAddFileDialog } from '#/widgets/add_file_dialog';
-import { ChoiceTile, useAccordion } from '#/widgets/choice_tile';
+import { showFileSourceDialog, type PickWay } from '#/widgets/add_file_dialog';
+import { FieldLabel, FormSection, TextAreaField } from '#/widgets/form';
+import { ChoiceTile, useAccordion, type Accordion } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
 import { AppPage } from '#/widgets/page_shell';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -40,8 +41,8 @@ export const ATTACHMENT_ENDINGS = ['jpg', 'pdf', 'doc', 'docx', 'xls', 'xlsx', '
 const NOTHING: CreateForm = { contactTypes: [], candidates: [], branches: [], departments: [] };
 
 /** One file of those endings; a file of another ending counts as a cancel. */
-async function pickAttachment(): Promise<PickOutcome> {
-  const outcome = await filePicker.pickFiles({ extensions: ATTACHMENT_ENDINGS, multiple: false });
+function oneAttachment(way: PickWay, outcome: PickOutcome): PickOutcome {
+  if (way === 'camera') return outcome;
   if (outcome.kind === 'refused' && outcome.reason === 'wrongEnding') return { kind: 'cancelled' };
   if (outcome.kind === 'picked' && outcome.files.length > 1)
     return { kind: 'picked', files: outcome.files.slice(0, 1) };
@@ -58,20 +59,8 @@ function useFreshCells() {
   });
 }
 
-export function DuyuruCreatePage() {
-  useFreshCells();
-  const { t: tr } = useTranslation();
-  const submit = useSubmit();
-  const accordion = useAccordion();
-  const [form, setForm] = useState<CreateForm | null>(null);
-  const [typeKey, setTypeKey] = useState<string | null>(null);
-  const [title, setTitle] = useState('');
-  const [message, setMessage] = useState('');
-  const chosen = selectedEmployeesProvider.use();
-  const file = selectedFileProvider.use();
-  const emergency = isAcilDurumProvider.use();
-  const probe = useRef<HTMLDivElement>(null);
-
+/** The form's choices, once: the first contact type chosen; a failed load leaves the form empty with a toast. */
+function useFormLoad(setForm: (f: CreateForm) => void, setTypeKey: (key: string | null) => void) {
   useEffect(() => {
     let gone = false;
     APIServiceDuyurular.createDuyuru()
@@ -93,10 +82,13 @@ export function DuyuruCreatePage() {
     return () => {
       gone = true;
     };
+    // Runs once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
 
-  // Scrolling down closes the contact-type box.
-  const { openId, closeAll } = accordion;
+/** Scrolling down closes the open box. */
+function useCloseOnScrollDown(probe: RefObject<HTMLDivElement | null>, { openId, closeAll }: Accordion) {
   useEffect(() => {
     const content = probe.current?.closest('ion-content') as
       (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
@@ -113,22 +105,65 @@ export function DuyuruCreatePage() {
       s.addEventListener('scroll', onScroll, { passive: true });
     });
     return () => scroller?.removeEventListener('scroll', onScroll);
-  }, [openId, closeAll]);
+  }, [probe, openId, closeAll]);
+}
+
+/** The checks in order, then the store with the chosen people and the file; the module home after the toast. */
+function sendAnnouncement(
+  submit: Submit,
+  { typeKey, title, message }: { typeKey: string | null; title: string; message: string },
+): void {
+  if (submit.locked()) return;
+  if (title === '') return void UIHelpers.getCustomWarningDialog(t('Baslik_girin'));
+  if (message === '') return void UIHelpers.getCustomWarningDialog(t('Duyuru_girin'));
+  const recipients = selectedEmployeesProvider.get();
+  if (!isAcilDurumProvider.get() && recipients.length === 0)
+    return void UIHelpers.getCustomWarningDialog(`${t('Personel_secin')}.`);
+  if (typeKey === null) return void UIHelpers.getCustomErrorDialog();
+  const attachment = selectedFileProvider.get();
+  void submit.run(async (ctx) => {
+    const image = attachment ? (await readFilesBase64([attachment]))[0] : undefined;
+    const employees =
+      recipients.length > 0 ? recipients.map((c) => textForm(c.employeeId)).join(',') : undefined;
+    const sent = await ctx.passes(
+      () => APIServiceDuyurular.storeDuyuru({ contactType: typeKey, title, message, employees, image }),
+      { texts: writeTexts(t('Bi_hata_olustu')) },
+    );
+    if (!sent) return false;
+    return afterSuccess(ctx, t('Duyuru_olusturuldu'), () => openModuleHome({ name: '/duyurular' }), {
+      waitMs: 1500,
+      toastSeconds: 3,
+    });
+  });
+}
+
+export function DuyuruCreatePage() {
+  useFreshCells();
+  const { t: tr } = useTranslation();
+  const submit = useSubmit();
+  const accordion = useAccordion();
+  const [form, setForm] = useState<CreateForm | null>(null);
+  const [typeKey, setTypeKey] = useState<string | null>(null);
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const chosen = selectedEmployeesProvider.use();
+  const file = selectedFileProvider.use();
+  const emergency = isAcilDurumProvider.use();
+  const probe = useRef<HTMLDivElement>(null);
+
+  useFormLoad(setForm, setTypeKey);
+  const { closeAll } = accordion;
+  useCloseOnScrollDown(probe, accordion);
 
   const types = form?.contactTypes ?? [];
   const chosenLabel = types.find(([k]) => k === typeKey)?.[1];
 
+  // One file at a time: the one picked takes the place of none, so nothing is held beside it.
   const attach = () =>
-    showAddFileDialog({
-      icon: imageOutline,
-      iconColor: 'rgba(0, 0, 0, 0.7)',
-      title: t('Dosya_Ekle'),
-      text: t('Dosya_Foto'),
-      options: [
-        { label: t('Kamerayi_ac'), color: colors.primary, pick: () => filePicker.takePhoto() },
-        { label: t('Dosyalardan_Sec'), color: colors.navy, pick: pickAttachment },
-      ],
-      cancelLabel: t('Iptal'),
+    showFileSourceDialog({
+      held: () => [],
+      extensions: ATTACHMENT_ENDINGS,
+      shape: oneAttachment,
       onAdded: (files) => {
         const picked = files[0]!;
         selectedFileProvider.set(picked);
@@ -139,28 +174,7 @@ export function DuyuruCreatePage() {
   const send = () => {
     hideKeyboard();
     closeAll();
-    if (submit.locked()) return;
-    if (title === '') return void UIHelpers.getCustomWarningDialog(t('Baslik_girin'));
-    if (message === '') return void UIHelpers.getCustomWarningDialog(t('Duyuru_girin'));
-    const recipients = selectedEmployeesProvider.get();
-    if (!isAcilDurumProvider.get() && recipients.length === 0)
-      return void UIHelpers.getCustomWarningDialog(`${t('Personel_secin')}.`);
-    if (typeKey === null) return void UIHelpers.getCustomErrorDialog();
-    const attachment = selectedFileProvider.get();
-    void submit.run(async (ctx) => {
-      const image = attachment ? (await readFilesBase64([attachment]))[0] : undefined;
-      const employees =
-        recipients.length > 0 ? recipients.map((c) => textForm(c.employeeId)).join(',') : undefined;
-      const sent = await ctx.passes(
-        () => APIServiceDuyurular.storeDuyuru({ contactType: typeKey, title, message, employees, image }),
-        { texts: writeTexts(t('Bi_hata_olustu')) },
-      );
-      if (!sent) return false;
-      return afterSuccess(ctx, t('Duyuru_olusturuldu'), () => openModuleHome({ name: '/duyurular' }), {
-        waitMs: 1500,
-        toastSeconds: 3,
-      });
-    });
+    sendAnnouncement(submit, { typeKey, title, message });
   };
 
   const openPicker = () => {
@@ -205,9 +219,11 @@ export function DuyuruCreatePage() {
           if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) hideKeyboard();
         }}
       >
-        <h2 className="duyuru-form__section" style={{ fontSize: fsw(0.04) }}>
-          {tr('Iletisim_Turu_Sec')}
-        </h2>
+        <FormSection
+          titleClassName="duyuru-form__section"
+          titleStyle={{ fontSize: fsw(0.04) }}
+          title={tr('Iletisim_Turu_Sec')}
+        />
         <ChoiceTile
           testId="contact-types"
           label={tr('Iletisim_Turu_Sec')}
@@ -223,9 +239,11 @@ export function DuyuruCreatePage() {
           }}
           markTicked
         />
-        <h2 className="duyuru-form__section" style={{ fontSize: fsw(0.04) }}>
-          <label htmlFor="duyuru-title">{tr('Baslik')}</label>
-        </h2>
+        <FormSection
+          titleClassName="duyuru-form__section"
+          titleStyle={{ fontSize: fsw(0.04) }}
+          title={<FieldLabel as="label" htmlFor="duyuru-title" text={tr('Baslik')} />}
+        />
         <input
           id="duyuru-title"
           className="duyuru-field"
@@ -238,22 +256,23 @@ export function DuyuruCreatePage() {
           className="duyuru-field__counter"
           data-testid="title-counter"
         >{`${title.length}/${TITLE_MAX}`}</div>
-        <h2 className="duyuru-form__section" style={{ fontSize: fsw(0.04) }}>
-          <label htmlFor="duyuru-message">{tr('Duyuru_Mesaji')}</label>
-        </h2>
-        <textarea
+        <FormSection
+          titleClassName="duyuru-form__section"
+          titleStyle={{ fontSize: fsw(0.04) }}
+          title={<FieldLabel as="label" htmlFor="duyuru-message" text={tr('Duyuru_Mesaji')} />}
+        />
+        <TextAreaField
           id="duyuru-message"
           className="duyuru-field"
-          rows={3}
-          maxLength={MESSAGE_MAX}
-          placeholder={tr('Duyuru_Mesaji_Gir')}
+          label={tr('Duyuru_Mesaji')}
+          labelledBy
+          max={MESSAGE_MAX}
+          hint={tr('Duyuru_Mesaji_Gir')}
           value={message}
-          onChange={(e) => setMessage(e.target.value.slice(0, MESSAGE_MAX))}
+          onChange={setMessage}
+          counterClassName="duyuru-field__counter"
+          counterTestId="message-counter"
         />
-        <div
-          className="duyuru-field__counter"
-          data-testid="message-counter"
-        >{`${message.length}/${MESSAGE_MAX}`}</div>
         <div className="duyuru-form__row">
           {file === null ? (
             <button type="button" className="duyuru-secondary-button" onClick={attach}>

@@ -83,16 +83,57 @@ describe('the inbox links', () => {
       expect(inboxLinkAction(inApp(name, '1'), link)).toBe('nothing');
   });
 
-  it.each([
-    ['leave', 'lv-1', { name: 'LeaveDetailPage', args: { id: 'lv-1' } }],
-    ['leave', undefined, { name: 'LeaveDetailPage', args: {} }],
-    ['survey', 'anket-12', { name: 'AnketDetaypage', args: { id: 'anket-12' } }],
-    ['discpiline_witness', 'd-1', { name: 'DisciplineDefendPage', args: { id: 'd-1' } }],
-    ['discipline_witness', 'd-1', { name: 'DisciplineDefendPage', args: { id: 'd-1' } }],
-    ['e_files', 'other', { name: 'CalisanlarEvraklarListPage', args: { userEmployeeIdHash: 'emp-hash' } }],
-    ['my_advance', 'x', { name: 'MyAdvancesPage' }],
-  ])('%s with %j opens %j', (route, argument, target) => {
-    expect(inboxLinkAction(inApp(route, argument), link)).toEqual({ open: target });
+  // Every row: route name, page, what it is built with ('arg': a text argument as `id`,
+  // nothing without one; 'arg?': the same, the page alone without one).
+  const rows: [string, string, 'none' | 'arg' | 'arg?' | Record<string, string>][] = [
+    ['e_ozluk', 'CalisanEvrakYuklemePage', 'none'],
+    ['leave', 'LeaveDetailPage', 'arg?'],
+    ['payroll_show', 'PayrollListMonthPage', 'arg'],
+    ['complaint_show', 'TalepSikayetDetayPage', 'arg'],
+    ['e_files', 'CalisanlarEvraklarListPage', { userEmployeeIdHash: 'emp-hash' }],
+    ['pending_all_debit', 'AllPendingDebitsPage', 'none'],
+    ['debit_detail', 'DebitDetailPage', 'arg'],
+    ['pending_my_debit', 'MyPendingDebitsPage', 'none'],
+    ['survey', 'AnketDetaypage', 'arg'],
+    ['pdk_show', 'PuantajListMonthPage', 'arg'],
+    ['performance', 'PerformanceCritersPage', 'arg'],
+    ['my_advance', 'MyAdvancesPage', 'none'],
+    ['pending_advance', 'PendingAdvancesPage', 'none'],
+    ['discipline_witness', 'DisciplineDefendPage', 'arg'],
+    ['discpiline_witness', 'DisciplineDefendPage', 'arg'],
+    ['demand_status', 'PendingMaterialsPage', 'none'],
+    ['demand_show', 'MaterialDetailPage', 'arg'],
+    ['subsistence_status', 'PendingHarcirahsPage', 'none'],
+    ['subsistence_show', 'HarcirahDetailPage', 'arg'],
+    ['education_show', 'EduVideoListPage', { appbarText: 'Eğitim' }],
+    ['crm_notifications_detail', 'DuyuruDetayPage', 'arg'],
+    ['companyAds_show', 'CompanyAdsList', { title: 'İç İlanlarımız' }],
+    ['companyActivity_show', 'EventList', { appbarText: 'Etkinlikler' }],
+    ['pending_material', 'MaterialDetailPage', 'arg'],
+    ['my_material', 'MyMaterialsPage', 'none'],
+  ];
+
+  it('lists exactly these route names', () => {
+    expect([...INBOX_LINK_ROUTES.keys()].sort()).toEqual(rows.map(([r]) => r).sort());
+  });
+
+  it.each(rows)('%s opens %s, built with %j', (route, page, built) => {
+    const opened = (argument: unknown) => inboxLinkAction(inApp(route, argument), link);
+    const [withText, without, numeric] = [opened('a-1'), opened(undefined), opened(42)];
+    if (built === 'arg') {
+      expect(withText).toEqual({ open: { name: page, args: { id: 'a-1' } } });
+      expect([without, numeric]).toEqual(['nothing', 'nothing']);
+    } else if (built === 'arg?') {
+      expect(withText).toEqual({ open: { name: page, args: { id: 'a-1' } } });
+      expect([without, numeric]).toEqual([
+        { open: { name: page, args: {} } },
+        { open: { name: page, args: {} } },
+      ]);
+    } else {
+      // The argument plays no part: the page alone, or with its fixed arguments.
+      const target = built === 'none' ? { name: page } : { name: page, args: built };
+      expect([withText, without, numeric]).toEqual([{ open: target }, { open: target }, { open: target }]);
+    }
   });
 
   it('a page that needs an argument opens nothing without a text one; names compare exactly', () => {

@@ -1,5 +1,6 @@
 import { session } from '#/globals';
-import { apiModule } from '#/services/api_service';
+import { bodyReply } from '#/helpers/reply_of';
+import { APIService, apiModule } from '#/services/api_service';
 import { textForm } from '#/services/json_fields';
 
 // The personnel-file actions, under the module word "staff". Each hands back
@@ -36,6 +37,9 @@ function employeeForm(f: EmployeeFields): Record<string, string> {
 }
 
 export const APIServiceEOzluk = {
+  /** The employer's branches, as a reply (the list fails on any status but 200, and on a body that is not JSON). */
+  getBranchList: async () => bodyReply(await APIService.getSubeList()),
+
   /** The documents the signed-in employee is asked to bring (`employee`: groups of records). */
   personelYuklenecekEvraklarGet: () => api.postEmpty('employees-file-pending-upload-index'),
   /** One upload: the Base64 file list for one document type. */

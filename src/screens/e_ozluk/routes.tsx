@@ -1,60 +1,37 @@
 import { namedRow } from '#/navigation/named_routes';
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { row, type RouteRow } from '#/navigation/routes';
 import { eOzlukRoute } from './names';
 
-const pages = () => import('./pages');
-const EOzlukScreen = lazyPage(() => pages().then((m) => m.EOzlukScreen));
-const CalisanlarPage = lazyPage(() => pages().then((m) => m.CalisanlarPage));
-const YeniPersonelAraPage = lazyPage(() => pages().then((m) => m.YeniPersonelAraPage));
-const YeniPersonelDetayPage = lazyPage(() => pages().then((m) => m.YeniPersonelDetayPage));
-const YeniPersonelOlusturPage = lazyPage(() => pages().then((m) => m.YeniPersonelOlusturPage));
-const YeniPersonelGuncellePage = lazyPage(() => pages().then((m) => m.YeniPersonelGuncellePage));
-const EvrakTurleriPage = lazyPage(() => pages().then((m) => m.EvrakTurleriPage));
-const EvrakAraPage = lazyPage(() => pages().then((m) => m.EvrakAraPage));
-const YeniEvreakOlusturPage = lazyPage(() => pages().then((m) => m.YeniEvreakOlusturPage));
-const EvrakGuncellePage = lazyPage(() => pages().then((m) => m.EvrakGuncellePage));
-const OtomatikEvrakAtamaListPage = lazyPage(() => pages().then((m) => m.OtomatikEvrakAtamaListPage));
-const OnayBekleyenEvraklarPage = lazyPage(() => pages().then((m) => m.OnayBekleyenEvraklarPage));
-const OnayBekleyenEvrakAraPage = lazyPage(() => pages().then((m) => m.OnayBekleyenEvrakAraPage));
-const OnayBekleyenEvraklarDetay = lazyPage(() => pages().then((m) => m.OnayBekleyenEvraklarDetay));
-const OnayBekleyenEvraklarDegerlendirmePage = lazyPage(() =>
-  pages().then((m) => m.OnayBekleyenEvraklarDegerlendirmePage),
-);
-const CalisanEvrakYuklemePage = lazyPage(() => pages().then((m) => m.CalisanEvrakYuklemePage));
-const DosyaOnizlemePageCalisanEvrakYukleme = lazyPage(() =>
-  pages().then((m) => m.DosyaOnizlemePageCalisanEvrakYukleme),
-);
-const RejectEvrakPage = lazyPage(() => pages().then((m) => m.RejectEvrakPage));
-const EvrakRejectDetailPage = lazyPage(() => pages().then((m) => m.EvrakRejectDetailPage));
+const pages = lazyPages(() => import('./pages'));
 
 export const eOzlukRoutes: RouteRow[] = [
-  namedRow('/eozluk', (a) => <EOzlukScreen appbarText={a.appbarText} />, EOzlukScreen.preload),
-  row(eOzlukRoute.hub, (a) => <EOzlukScreen appbarText={a.appbarText} />),
-  row(eOzlukRoute.newPersonnel, () => <CalisanlarPage />),
-  row(eOzlukRoute.newPersonnelSearch, (a) => <YeniPersonelAraPage people={a.people} />),
-  row(eOzlukRoute.newPersonnelDetail, (a) => <YeniPersonelDetayPage id={a.id} />),
-  row(eOzlukRoute.newPersonnelCreate, () => <YeniPersonelOlusturPage />),
-  row(eOzlukRoute.newPersonnelEdit, (a) => <YeniPersonelGuncellePage id={a.id} />),
-  row(eOzlukRoute.documentGroups, () => <EvrakTurleriPage />),
-  row(eOzlukRoute.groupSearch, (a) => <EvrakAraPage groups={a.groups} />),
-  row(eOzlukRoute.groupCreate, () => <YeniEvreakOlusturPage />),
-  row(eOzlukRoute.groupEdit, (a) => <EvrakGuncellePage group={a.group} />),
-  row(eOzlukRoute.autoAssign, () => <OtomatikEvrakAtamaListPage />),
-  namedRow('/evrak-yukle', () => <CalisanEvrakYuklemePage />, CalisanEvrakYuklemePage.preload),
-  row(eOzlukRoute.upload, () => <CalisanEvrakYuklemePage />),
-  row(eOzlukRoute.uploadPreview, () => <DosyaOnizlemePageCalisanEvrakYukleme />),
-  row(eOzlukRoute.pendingList, () => <OnayBekleyenEvraklarPage />),
-  row(eOzlukRoute.pendingSearch, (a) => <OnayBekleyenEvrakAraPage rows={a.rows} />),
-  row(eOzlukRoute.pendingDetail, (a) => <OnayBekleyenEvraklarDetay id={a.id} />),
+  namedRow('/eozluk', (a) => <pages.EOzlukScreen appbarText={a.appbarText} />, pages.EOzlukScreen.preload),
+  row(eOzlukRoute.hub, (a) => <pages.EOzlukScreen appbarText={a.appbarText} />),
+  row(eOzlukRoute.newPersonnel, () => <pages.CalisanlarPage />),
+  row(eOzlukRoute.newPersonnelSearch, (a) => <pages.YeniPersonelAraPage people={a.people} />),
+  row(eOzlukRoute.newPersonnelDetail, (a) => <pages.YeniPersonelDetayPage id={a.id} />),
+  row(eOzlukRoute.newPersonnelCreate, () => <pages.YeniPersonelOlusturPage />),
+  row(eOzlukRoute.newPersonnelEdit, (a) => <pages.YeniPersonelGuncellePage id={a.id} />),
+  row(eOzlukRoute.documentGroups, () => <pages.EvrakTurleriPage />),
+  row(eOzlukRoute.groupSearch, (a) => <pages.EvrakAraPage groups={a.groups} />),
+  row(eOzlukRoute.groupCreate, () => <pages.YeniEvreakOlusturPage />),
+  row(eOzlukRoute.groupEdit, (a) => <pages.EvrakGuncellePage group={a.group} />),
+  row(eOzlukRoute.autoAssign, () => <pages.OtomatikEvrakAtamaListPage />),
+  namedRow('/evrak-yukle', () => <pages.CalisanEvrakYuklemePage />, pages.CalisanEvrakYuklemePage.preload),
+  row(eOzlukRoute.upload, () => <pages.CalisanEvrakYuklemePage />),
+  row(eOzlukRoute.uploadPreview, () => <pages.DosyaOnizlemePageCalisanEvrakYukleme />),
+  row(eOzlukRoute.pendingList, () => <pages.OnayBekleyenEvraklarPage />),
+  row(eOzlukRoute.pendingSearch, (a) => <pages.OnayBekleyenEvrakAraPage rows={a.rows} />),
+  row(eOzlukRoute.pendingDetail, (a) => <pages.OnayBekleyenEvraklarDetay id={a.id} />),
   row(eOzlukRoute.evaluate, (a) => (
-    <OnayBekleyenEvraklarDegerlendirmePage
+    <pages.OnayBekleyenEvraklarDegerlendirmePage
       file={a.file}
       fullName={a.fullName}
       imagePath={a.imagePath}
       employeeId={a.employeeId}
     />
   )),
-  row(eOzlukRoute.reject, (a) => <RejectEvrakPage employeeId={a.employeeId} file={a.file} />),
-  row(eOzlukRoute.rejectDetail, (a) => <EvrakRejectDetailPage file={a.file} imagePath={a.imagePath} />),
+  row(eOzlukRoute.reject, (a) => <pages.RejectEvrakPage employeeId={a.employeeId} file={a.file} />),
+  row(eOzlukRoute.rejectDetail, (a) => <pages.EvrakRejectDetailPage file={a.file} imagePath={a.imagePath} />),
 ];

@@ -10,6 +10,7 @@ import type { ReplyTexts } from '#/helpers/reply';
 import { useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { t, useTranslation } from '#/translations';
+import { TextAreaField } from '#/widgets/form';
 import { ChoiceTile } from '#/widgets/choice_tile';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
@@ -180,16 +181,16 @@ export function EducationReuqestCreatePage() {
                         <IonIcon icon={trashOutline} aria-hidden="true" />
                       </button>
                     </div>
-                    <textarea
+                    <TextAreaField
                       className="egitim-form__text"
-                      aria-label={`${b.educationName ?? ''} Açıklaması`}
-                      placeholder={tr('Aciklama_Gir')}
-                      rows={3}
-                      maxLength={DESCRIPTION_MAX}
+                      label={`${b.educationName ?? ''} Açıklaması`}
+                      hint={tr('Aciklama_Gir')}
+                      max={DESCRIPTION_MAX}
                       value={text}
-                      onChange={(ev) => describe(id, ev.target.value)}
+                      onChange={(value) => describe(id, value)}
+                      counterAs="span"
+                      counterClassName="egitim-form__counter"
                     />
-                    <span className="egitim-form__counter">{`${text.length}/${DESCRIPTION_MAX}`}</span>
                   </div>
                 );
               })}

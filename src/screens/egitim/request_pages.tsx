@@ -1,7 +1,7 @@
 import './egitim.css';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { open } from '#/navigation/routes';
-import { plain, useTranslation } from '#/translations';
+import { useTranslation } from '#/translations';
 import { approval, DecisionButtons, rejection } from '#/widgets/decision';
 import { LabelValueRows } from '#/widgets/label_value_rows';
 import { byRecord, LazyRows } from '#/widgets/lazy_rows';
@@ -148,8 +148,8 @@ export function MyEducationRequestDetail({ id }: { id: string }) {
               ]}
             />
             <DecisionButtons
-              approve={approval(plain('Eğitim talebini onaylamak istediğinize emin misiniz?'))}
-              reject={rejection(plain('Eğitim talebini reddetmek istediğinize emin misiniz?'))}
+              approve={approval(t('Egitim_talebi_onayla_soru'))}
+              reject={rejection(t('Egitim_talebi_reddet_soru'))}
               onApprove={websiteOnly}
               onReject={websiteOnly}
               shown={{ approve: r.acceptButton === true, reject: r.protestButton === true }}

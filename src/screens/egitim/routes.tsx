@@ -1,32 +1,25 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import { row, type RouteRow } from '#/navigation/routes';
 import { egitimRoute } from './names';
 
-const pages = () => import('./pages');
-const EgitimMainPage = lazyPage(() => pages().then((m) => m.EgitimMainPage));
-const MyEducationsScreen = lazyPage(() => pages().then((m) => m.MyEducationsScreen));
-const EducationVideoScreen = lazyPage(() => pages().then((m) => m.EducationVideoScreen));
-const EducationTestAnswerScreen = lazyPage(() => pages().then((m) => m.EducationTestAnswerScreen));
-const EgitimTaleplerimListPage = lazyPage(() => pages().then((m) => m.EgitimTaleplerimListPage));
-const EgitimTalepleriTumuListPage = lazyPage(() => pages().then((m) => m.EgitimTalepleriTumuListPage));
-const EgitimApprovalRequestListPage = lazyPage(() => pages().then((m) => m.EgitimApprovalRequestListPage));
-const MyEducationRequestDetail = lazyPage(() => pages().then((m) => m.MyEducationRequestDetail));
-const EducationReuqestCreatePage = lazyPage(() => pages().then((m) => m.EducationReuqestCreatePage));
-const EducationDocumentScreen = lazyPage(() => pages().then((m) => m.EducationDocumentScreen));
-const EducationLocationScreen = lazyPage(() => pages().then((m) => m.EducationLocationScreen));
+const pages = lazyPages(() => import('./pages'));
 
 export const egitimRoutes: RouteRow[] = [
-  namedRow('/egitim-module', (a) => <EgitimMainPage appbarText={a.appbarText} />, EgitimMainPage.preload),
-  row(egitimRoute.home, (a) => <EgitimMainPage appbarText={a.appbarText} />),
-  row(egitimRoute.mine, () => <MyEducationsScreen />),
-  row(egitimRoute.video, (a) => <EducationVideoScreen id={a.id} />),
-  row(egitimRoute.test, (a) => <EducationTestAnswerScreen id={a.id} />),
-  row(egitimRoute.myRequests, () => <EgitimTaleplerimListPage />),
-  row(egitimRoute.allRequests, () => <EgitimTalepleriTumuListPage />),
-  row(egitimRoute.approvalRequests, () => <EgitimApprovalRequestListPage />),
-  row(egitimRoute.requestDetail, (a) => <MyEducationRequestDetail id={a.id} />),
-  row(egitimRoute.createRequest, () => <EducationReuqestCreatePage />),
-  row(egitimRoute.document, (a) => <EducationDocumentScreen id={a.id} />),
-  row(egitimRoute.location, (a) => <EducationLocationScreen id={a.id} />),
+  namedRow(
+    '/egitim-module',
+    (a) => <pages.EgitimMainPage appbarText={a.appbarText} />,
+    pages.EgitimMainPage.preload,
+  ),
+  row(egitimRoute.home, (a) => <pages.EgitimMainPage appbarText={a.appbarText} />),
+  row(egitimRoute.mine, () => <pages.MyEducationsScreen />),
+  row(egitimRoute.video, (a) => <pages.EducationVideoScreen id={a.id} />),
+  row(egitimRoute.test, (a) => <pages.EducationTestAnswerScreen id={a.id} />),
+  row(egitimRoute.myRequests, () => <pages.EgitimTaleplerimListPage />),
+  row(egitimRoute.allRequests, () => <pages.EgitimTalepleriTumuListPage />),
+  row(egitimRoute.approvalRequests, () => <pages.EgitimApprovalRequestListPage />),
+  row(egitimRoute.requestDetail, (a) => <pages.MyEducationRequestDetail id={a.id} />),
+  row(egitimRoute.createRequest, () => <pages.EducationReuqestCreatePage />),
+  row(egitimRoute.document, (a) => <pages.EducationDocumentScreen id={a.id} />),
+  row(egitimRoute.location, (a) => <pages.EducationLocationScreen id={a.id} />),
 ];

@@ -16,7 +16,7 @@ import {
 } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
-import { isoDay, startOfDay } from '#/helpers/dates';
+import { isoDay, startOfDay, TURKISH_MONTHS } from '#/helpers/dates';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { bodyReply } from '#/helpers/reply_of';
@@ -24,8 +24,9 @@ import { closeEntries, useSubmit } from '#/helpers/submit';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { isJsonObject } from '#/services/json';
 import { plain, t, type PlainText } from '#/translations';
+import { FieldLabel, FormSection } from '#/widgets/form';
 import { colors } from '#/widgets/colors';
-import { DAY_PICKER_MONTHS, openDayPicker } from '#/widgets/day_picker';
+import { openDayPicker } from '#/widgets/day_picker';
 import { AppPage } from '#/widgets/page_shell';
 import { fs } from '#/widgets/sizes';
 import { submitOverlay } from '#/widgets/views';
@@ -51,7 +52,7 @@ function pickDay(): Promise<Date | undefined> {
     start: new Date(),
     colors: { primary: colors.primary, text: '#212121', muted: '#757575', disabled: '#BDBDBD' },
     texts: { cancel: t('Iptal'), ok: t('Tamam') },
-    dayLabel: (d) => `${d.getDate()} ${DAY_PICKER_MONTHS[d.getMonth()]} ${d.getFullYear()}`,
+    dayLabel: (d) => `${d.getDate()} ${TURKISH_MONTHS[d.getMonth()]} ${d.getFullYear()}`,
   });
 }
 
@@ -67,22 +68,20 @@ type Patch = (p: Partial<StaffRequestForm>) => void;
 
 function Section({ icon, title, children }: { icon: string; title: PlainText; children: ReactNode }) {
   return (
-    <section className="staff-form__section">
-      <h2 className="staff-form__heading" style={{ fontSize: fs(14) }}>
-        <IonIcon icon={icon} aria-hidden="true" />
-        {plain(title)}
-      </h2>
+    <FormSection
+      className="staff-form__section"
+      titleClassName="staff-form__heading"
+      titleStyle={{ fontSize: fs(14) }}
+      lead={<IonIcon icon={icon} aria-hidden="true" />}
+      title={plain(title)}
+    >
       <div className="staff-form__card">{children}</div>
-    </section>
+    </FormSection>
   );
 }
 
 function Label({ text }: { text: PlainText }) {
-  return (
-    <div className="staff-form__label" style={{ fontSize: fs(14) }}>
-      {plain(text)}
-    </div>
-  );
+  return <FieldLabel className="staff-form__label" style={{ fontSize: fs(14) }} text={plain(text)} />;
 }
 
 function TextField({
@@ -404,74 +403,7 @@ export function PersonnelRequestCreate() {
           {form.reasonType === 4 && field('reasonOther', 'Diğer Gerekçe Açıklaması *', documentTextOutline)}
         </Section>
 
-        <Section icon={schoolOutline} title="ARANAN PERSONEL NİTELİKLERİ">
-          <Label text="Eğitim Durumu *" />
-          <Grid
-            name="Eğitim Durumu *"
-            options={[
-              { value: 1, label: plain('İlköğretim') },
-              { value: 2, label: plain('Lise') },
-              { value: 3, label: plain('MYO') },
-              { value: 4, label: plain('Lisans / Üni.') },
-            ]}
-            value={form.educationLevel}
-            onChange={(educationLevel) => set({ educationLevel })}
-          />
-          <hr className="staff-form__divider" />
-          <Label text="Yabancı Dil Bilgisi (İngilizce)" />
-          <Segments
-            name="Yabancı Dil Bilgisi (İngilizce)"
-            options={levels()}
-            value={form.englishLevel}
-            onChange={(englishLevel) => set({ englishLevel })}
-            clearable
-          />
-          {field('otherLanguage', 'Diğer Dil (Örn: Almanca)', documentTextOutline)}
-          {form.otherLanguage !== '' && (
-            <>
-              <Label text="Diğer Dil Seviyesi" />
-              <Segments
-                name="Diğer Dil Seviyesi"
-                options={levels()}
-                value={form.otherLanguageLevel}
-                onChange={(otherLanguageLevel) => set({ otherLanguageLevel })}
-                clearable
-              />
-            </>
-          )}
-          <hr className="staff-form__divider" />
-          <Label text="Deneyim Bilgisi *" />
-          <div className="staff-field__box">
-            <IonIcon icon={trendingUpOutline} aria-hidden="true" className="staff-field__icon" />
-            <select
-              className="staff-field__input"
-              aria-label={plain('Deneyim Bilgisi *')}
-              value={form.experienceType}
-              style={{ fontSize: fs(15) }}
-              onChange={(e) =>
-                set({ experienceType: Number(e.target.value) as StaffRequestForm['experienceType'] })
-              }
-            >
-              {EXPERIENCES.map((label, i) => (
-                <option key={label} value={i + 1}>
-                  {label}
-                </option>
-              ))}
-            </select>
-          </div>
-          {form.experienceType === 5 &&
-            field('experienceOther', 'Diğer Deneyim Açıklaması *', documentTextOutline)}
-          <hr className="staff-form__divider" />
-          <Label text="Bilgisayar Bilgisi" />
-          <CheckRow label="Excel Bilgisi" checked={form.excel} onToggle={() => set({ excel: !form.excel })} />
-          <CheckRow label="Word Bilgisi" checked={form.word} onToggle={() => set({ word: !form.word })} />
-          <CheckRow
-            label="Özel Program Bilgisi"
-            checked={form.program}
-            onToggle={() => set({ program: !form.program })}
-          />
-          {form.program && field('programDetail', 'Program Bilgisi Detayı *', documentTextOutline)}
-        </Section>
+        <QualificationsSection form={form} set={set} field={field} />
 
         <button
           type="button"
@@ -484,5 +416,87 @@ export function PersonnelRequestCreate() {
         </button>
       </div>
     </AppPage>
+  );
+}
+
+/** A text field of the form by its key, as the page draws it. */
+type FieldOf = (
+  key: keyof StaffRequestForm & string,
+  label: PlainText,
+  icon: string,
+  options?: { lines?: number; numeric?: boolean },
+) => ReactNode;
+
+/** "ARANAN PERSONEL NİTELİKLERİ": education, languages, experience and computer skills. */
+function QualificationsSection({ form, set, field }: { form: StaffRequestForm; set: Patch; field: FieldOf }) {
+  return (
+    <Section icon={schoolOutline} title="ARANAN PERSONEL NİTELİKLERİ">
+      <Label text="Eğitim Durumu *" />
+      <Grid
+        name="Eğitim Durumu *"
+        options={[
+          { value: 1, label: plain('İlköğretim') },
+          { value: 2, label: plain('Lise') },
+          { value: 3, label: plain('MYO') },
+          { value: 4, label: plain('Lisans / Üni.') },
+        ]}
+        value={form.educationLevel}
+        onChange={(educationLevel) => set({ educationLevel })}
+      />
+      <hr className="staff-form__divider" />
+      <Label text="Yabancı Dil Bilgisi (İngilizce)" />
+      <Segments
+        name="Yabancı Dil Bilgisi (İngilizce)"
+        options={levels()}
+        value={form.englishLevel}
+        onChange={(englishLevel) => set({ englishLevel })}
+        clearable
+      />
+      {field('otherLanguage', 'Diğer Dil (Örn: Almanca)', documentTextOutline)}
+      {form.otherLanguage !== '' && (
+        <>
+          <Label text="Diğer Dil Seviyesi" />
+          <Segments
+            name="Diğer Dil Seviyesi"
+            options={levels()}
+            value={form.otherLanguageLevel}
+            onChange={(otherLanguageLevel) => set({ otherLanguageLevel })}
+            clearable
+          />
+        </>
+      )}
+      <hr className="staff-form__divider" />
+      <Label text="Deneyim Bilgisi *" />
+      <div className="staff-field__box">
+        <IonIcon icon={trendingUpOutline} aria-hidden="true" className="staff-field__icon" />
+        <select
+          className="staff-field__input"
+          aria-label={plain('Deneyim Bilgisi *')}
+          value={form.experienceType}
+          style={{ fontSize: fs(15) }}
+          onChange={(e) =>
+            set({ experienceType: Number(e.target.value) as StaffRequestForm['experienceType'] })
+          }
+        >
+          {EXPERIENCES.map((label, i) => (
+            <option key={label} value={i + 1}>
+              {label}
+            </option>
+          ))}
+        </select>
+      </div>
+      {form.experienceType === 5 &&
+        field('experienceOther', 'Diğer Deneyim Açıklaması *', documentTextOutline)}
+      <hr className="staff-form__divider" />
+      <Label text="Bilgisayar Bilgisi" />
+      <CheckRow label="Excel Bilgisi" checked={form.excel} onToggle={() => set({ excel: !form.excel })} />
+      <CheckRow label="Word Bilgisi" checked={form.word} onToggle={() => set({ word: !form.word })} />
+      <CheckRow
+        label="Özel Program Bilgisi"
+        checked={form.program}
+        onToggle={() => set({ program: !form.program })}
+      />
+      {form.program && field('programDetail', 'Program Bilgisi Detayı *', documentTextOutline)}
+    </Section>
   );
 }

@@ -1,13 +1,15 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import { row, type RouteRow } from '#/navigation/routes';
 import { employeeRequestsRoute } from './names';
 
-const pages = () => import('./pages');
-const PersonnelRequestsScreen = lazyPage(() => pages().then((m) => m.PersonnelRequestsScreen));
-const PersonnelRequestCreate = lazyPage(() => pages().then((m) => m.PersonnelRequestCreate));
+const pages = lazyPages(() => import('./pages'));
 
 export const employeeRequestsRoutes: RouteRow[] = [
-  namedRow('/personnel_request', () => <PersonnelRequestsScreen />, PersonnelRequestsScreen.preload),
-  row(employeeRequestsRoute.create, () => <PersonnelRequestCreate />),
+  namedRow(
+    '/personnel_request',
+    () => <pages.PersonnelRequestsScreen />,
+    pages.PersonnelRequestsScreen.preload,
+  ),
+  row(employeeRequestsRoute.create, () => <pages.PersonnelRequestCreate />),
 ];

@@ -1,12 +1,15 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import { row, textArg, type RouteRow } from '#/navigation/routes';
 
-const pages = () => import('./pages');
-const EventList = lazyPage(() => pages().then((m) => m.EventList));
+const pages = lazyPages(() => import('./pages'));
 
 export const etkinliklerRoutes: RouteRow[] = [
-  namedRow('/company-event-list', (a) => <EventList appbarText={a.appbarText} />, EventList.preload),
+  namedRow(
+    '/company-event-list',
+    (a) => <pages.EventList appbarText={a.appbarText} />,
+    pages.EventList.preload,
+  ),
   // The links open the page by its name, with its title.
-  row('EventList', (a) => <EventList appbarText={textArg(a, 'appbarText') ?? ''} />),
+  row('EventList', (a) => <pages.EventList appbarText={textArg(a, 'appbarText') ?? ''} />),
 ];

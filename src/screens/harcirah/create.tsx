@@ -1,6 +1,6 @@
 import './claim_form.css';
 import { IonIcon } from '@ionic/react';
-import { add, close, documentOutline, imageOutline, trashOutline } from 'ionicons/icons';
+import { add, close, documentOutline, trashOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { readFilesBase64 } from '#/platform/base64';
@@ -12,11 +12,12 @@ import { writeTexts } from '#/helpers/reply_rules';
 import { useSubmit, type Submit } from '#/helpers/submit';
 import { DemandType, DepartmentMalzeme, EmployeeMalzeme } from '#/models/material';
 import { open } from '#/navigation/routes';
-import { filePicker } from '#/platform/file_picker';
+import type { LocalFile } from '#/platform/file_save';
 import { viewerRoute } from '#/screens/viewers/names';
 import { openModuleHome } from '#/navigation/module_home';
 import { t, useTranslation } from '#/translations';
-import { showAddFileDialog } from '#/widgets/add_file_dialog';
+import { FormSection } from '#/widgets/form';
+import { showFileSourceDialog } from '#/widgets/add_file_dialog';
 import { ChoiceTile } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
 import { AppPage } from '#/widgets/page_shell';
@@ -160,7 +161,7 @@ function ClaimForm({ choices, submit }: { choices: SubsistenceChoices; submit: S
             key={line.key}
             line={line}
             n={i + 1}
-            keptBytes={receiptBytes(lines)}
+            held={() => receiptsOf(lines)}
             onChange={(patch) => change(line.key, patch)}
             onRemove={() => setLines((ls) => ls.filter((l) => l.key !== line.key))}
           />
@@ -187,34 +188,27 @@ function ClaimForm({ choices, submit }: { choices: SubsistenceChoices; submit: S
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <section className="claim-form__section">
-      <h2 className="claim-form__section-title" style={{ fontSize: fsw(0.042) }}>
-        {title}
-      </h2>
+    <FormSection
+      className="claim-form__section"
+      titleClassName="claim-form__section-title"
+      titleStyle={{ fontSize: fsw(0.042) }}
+      title={title}
+    >
       {children}
-    </section>
+    </FormSection>
   );
 }
 
-/** The bytes of the receipts the form holds, counted against a pick's total (the form sends them at once). */
-const receiptBytes = (lines: readonly AddableMaterial[]) =>
-  lines.reduce((sum, l) => sum + (l.receipt && typeof l.receipt !== 'string' ? l.receipt.size : 0), 0);
+/** The receipts the form holds, counted against a pick's total (the form sends them at once). */
+const receiptsOf = (lines: readonly AddableMaterial[]): LocalFile[] =>
+  lines.flatMap((l) => (l.receipt ? [l.receipt] : []));
 
-function pickReceipt(onPicked: (file: File) => void, keptBytes: number): void {
-  showAddFileDialog({
-    icon: imageOutline,
+function pickReceipt(onPicked: (file: File) => void, held: () => readonly LocalFile[]): void {
+  showFileSourceDialog({
+    held,
+    extensions: RECEIPT_TYPES,
     iconColor: colors.primary,
-    title: t('Dosya_Ekle'),
-    text: t('Dosya_Foto'),
-    options: [
-      { label: t('Kamerayi_ac'), color: colors.primary, pick: () => filePicker.takePhoto({ keptBytes }) },
-      {
-        label: t('Dosyalardan_Sec'),
-        color: colors.primary,
-        pick: () => filePicker.pickFiles({ extensions: RECEIPT_TYPES, keptBytes }),
-      },
-    ],
-    cancelLabel: t('Iptal'),
+    colors: { files: colors.primary },
     closeFirst: true,
     onAdded: (files) => {
       const file = files[0];
@@ -227,13 +221,13 @@ function pickReceipt(onPicked: (file: File) => void, keptBytes: number): void {
 function LineCard({
   line,
   n,
-  keptBytes,
+  held,
   onChange,
   onRemove,
 }: {
   line: AddableMaterial;
   n: number;
-  keptBytes: number;
+  held: () => readonly LocalFile[];
   onChange: (patch: Partial<AddableMaterial>) => void;
   onRemove: () => void;
 }) {
@@ -312,7 +306,7 @@ function LineCard({
             pickReceipt((file) => {
               onChange({ receipt: file });
               void open(viewerRoute.preview({ file }));
-            }, keptBytes)
+            }, held)
           }
         >
           <IonIcon icon={documentOutline} aria-hidden="true" />

@@ -27,6 +27,7 @@ import {
   TAB_PERSON,
   type ShellState,
 } from './home_rules';
+import { onTestRestart } from '#/platform/test_hooks';
 
 // The logged-in frame: app bar with the drawer button, the title and the
 // bell; the three tab pages; the docked home button in a notched two-item
@@ -38,6 +39,7 @@ import {
  * first shows it.
  */
 let resultTaken = false;
+onTestRestart(() => void (resultTaken = false));
 
 /** Shows, once, the result of a check-in that a link started. */
 function useCheckInResult(): void {

@@ -1,15 +1,17 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import { row, textArg, type RouteRow } from '#/navigation/routes';
 import { icIlanRoute } from './names';
 
-const pages = () => import('./pages');
-const CompanyAdsList = lazyPage(() => pages().then((m) => m.CompanyAdsList));
-const CompanyAdDetailPage = lazyPage(() => pages().then((m) => m.CompanyAdDetailPage));
+const pages = lazyPages(() => import('./pages'));
 
 export const icIlanlarRoutes: RouteRow[] = [
-  namedRow('/company-ads-list', (a) => <CompanyAdsList title={a.title} />, CompanyAdsList.preload),
+  namedRow(
+    '/company-ads-list',
+    (a) => <pages.CompanyAdsList title={a.title} />,
+    pages.CompanyAdsList.preload,
+  ),
   // The links open the list by its name, with its title.
-  row('CompanyAdsList', (a) => <CompanyAdsList title={textArg(a, 'title') ?? ''} />),
-  row(icIlanRoute.detail, (a) => <CompanyAdDetailPage ad={a.ad} />),
+  row('CompanyAdsList', (a) => <pages.CompanyAdsList title={textArg(a, 'title') ?? ''} />),
+  row(icIlanRoute.detail, (a) => <pages.CompanyAdDetailPage ad={a.ad} />),
 ];

@@ -93,10 +93,10 @@ describe('the form checks', () => {
   );
 
   it.each([
-    ['a hyphenated surname', { surname: 'Yılmaz-Kaya' }, 'Bu alanlarda "-" karakteri kullanılamaz.'],
-    ['an e-mail with a hyphen', { email: 'ayse-y@ornek.com' }, 'Bu alanlarda "-" karakteri kullanılamaz.'],
-    ['a comma in the name', { name: 'Ali,Veli' }, 'Bu alanlarda "," karakteri kullanılamaz.'],
-    ['a colon in the e-mail', { email: 'mailto:ayse@ornek.com' }, 'Bu alanlarda ":" karakteri kullanılamaz.'],
+    ['a hyphenated surname', { surname: 'Yılmaz-Kaya' }, 'Karakter_tire'],
+    ['an e-mail with a hyphen', { email: 'ayse-y@ornek.com' }, 'Karakter_tire'],
+    ['a comma in the name', { name: 'Ali,Veli' }, 'Karakter_virgul'],
+    ['a colon in the e-mail', { email: 'mailto:ayse@ornek.com' }, 'Karakter_iki_nokta'],
     ['blanks, dots and "@" are fine', { name: 'A. B', email: 'a.b@c.d' }, null],
   ] as const)('a person whose field would move the signers string: %s', (_name, over, problem) =>
     expect(signerMarkProblem(person(over))).toBe(problem),

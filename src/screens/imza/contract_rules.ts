@@ -1,5 +1,5 @@
 import { localPath, type LocalFile } from '#/platform/file_save';
-import type { PlainText, TrKey } from '#/translations';
+import type { TrKey } from '#/translations';
 import type { TebellugEdenKisiLocal } from './cells';
 
 // The rules of a new contract's files and persons, apart from the pages:
@@ -61,10 +61,10 @@ export const signersString = (persons: readonly TebellugEdenKisiLocal[]): string
     .join('-');
 
 /** The characters that bound the persons and their fields in the signers string, with what refuses each. */
-const SIGNER_MARKS: readonly [string, PlainText][] = [
-  ['-', 'Bu alanlarda "-" karakteri kullanılamaz.'],
-  [',', 'Bu alanlarda "," karakteri kullanılamaz.'],
-  [':', 'Bu alanlarda ":" karakteri kullanılamaz.'],
+const SIGNER_MARKS: readonly [string, TrKey][] = [
+  ['-', 'Karakter_tire'],
+  [',', 'Karakter_virgul'],
+  [':', 'Karakter_iki_nokta'],
 ];
 
 /**
@@ -72,7 +72,7 @@ const SIGNER_MARKS: readonly [string, PlainText][] = [
  * move its boundaries (the server would read other persons), and the format
  * cannot escape them: such a person is refused, naming the first mark found.
  */
-export function signerMarkProblem(p: TebellugEdenKisiLocal): PlainText | null {
+export function signerMarkProblem(p: TebellugEdenKisiLocal): TrKey | null {
   const fields = [p.name, p.surname, p.tc, p.phone, p.email];
   for (const [mark, problem] of SIGNER_MARKS) if (fields.some((f) => f.includes(mark))) return problem;
   return null;

@@ -10,6 +10,7 @@ import { open } from '#/navigation/routes';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
 import type { JsonValue } from '#/services/json';
 import { plain, t, useTranslation } from '#/translations';
+import { FieldLabel } from '#/widgets/form';
 import { ChoiceTile } from '#/widgets/choice_tile';
 import { DosyaOnizlemePage } from '#/widgets/dosya_onizleme_page';
 import { AppPage } from '#/widgets/page_shell';
@@ -169,10 +170,13 @@ function ContractForm({ options, submit }: { options: CreateOptions; submit: Ret
 
   const text = fsw(0.04);
   const label = (key: string, required: boolean) => (
-    <div className="imza-field__label" style={{ fontSize: text }}>
-      {key}
-      {required && <span className="imza-field__marker">{'  *'}</span>}
-    </div>
+    <FieldLabel
+      className="imza-field__label"
+      style={{ fontSize: text }}
+      text={key}
+      required={required}
+      markClassName="imza-field__marker"
+    />
   );
 
   return (

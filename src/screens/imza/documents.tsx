@@ -1,12 +1,11 @@
-import { imageOutline } from 'ionicons/icons';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import type { FormCell } from '#/helpers/form_cells';
 import { open, type RouteTarget } from '#/navigation/routes';
-import { filePicker, type PickOutcome } from '#/platform/file_picker';
 import type { LocalFile } from '#/platform/file_save';
-import { t, useTranslation } from '#/translations';
-import { showAddFileDialog, type AddFileOption } from '#/widgets/add_file_dialog';
+import { t } from '#/translations';
+import type { PickWay } from '#/widgets/add_file_dialog';
 import { colors } from '#/widgets/colors';
+import { AttachmentRow } from '#/widgets/form';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { addByKind, MAX_DOCUMENTS } from './contract_rules';
 
@@ -14,8 +13,6 @@ import { addByKind, MAX_DOCUMENTS } from './contract_rules';
 // the form holds no file, else "Eklenen_Dosyalar" (the preview) and "+".
 // A pick adds one file to the form's own cell and opens its preview; what
 // differs between the forms is data.
-
-export type PickWay = 'camera' | 'files';
 
 export interface DocumentsDesign {
   /** The form's own picked files. */
@@ -33,10 +30,6 @@ export interface DocumentsDesign {
   limit?: number;
 }
 
-/** The bytes the form holds already, counted against the picker's total. */
-const keptBytes = (files: readonly LocalFile[]) =>
-  files.reduce((sum, f) => sum + (typeof f === 'string' ? 0 : f.size), 0);
-
 function addPicked(d: DocumentsDesign, files: readonly File[]) {
   const file = files[0];
   if (!file) return;
@@ -48,70 +41,30 @@ function addPicked(d: DocumentsDesign, files: readonly File[]) {
   void open(d.preview());
 }
 
-/** Opens the picking dialog; a cancel, a failed pick or a missing file adds nothing and keeps it open. */
-export function showDocumentPicker(d: DocumentsDesign, text: string): void {
-  const pick = (way: PickWay): (() => Promise<PickOutcome>) =>
-    way === 'camera'
-      ? () => filePicker.takePhoto({ keptBytes: keptBytes(d.cell.get()) })
-      : () => filePicker.pickFiles({ extensions: d.extensions, keptBytes: keptBytes(d.cell.get()) });
-  const options: AddFileOption[] = d.ways.map((way) => ({
-    label: t(way === 'camera' ? 'Kamerayi_ac' : 'Dosyalardan_Sec'),
-    color: colors.primary,
-    pick: pick(way),
-  }));
-  showAddFileDialog({
-    icon: imageOutline,
-    iconColor: colors.primary,
-    title: t('Dosya_Ekle'),
-    text,
-    options,
-    cancelLabel: t('Iptal'),
-    onAdded: (files) => addPicked(d, files),
-  });
-}
-
 export function DocumentsRow({ design: d, blocked }: { design: DocumentsDesign; blocked?: () => boolean }) {
-  const { t: tr } = useTranslation();
   const files = d.cell.use();
   const limit = d.limit ?? MAX_DOCUMENTS;
-  const guard = (action: () => void) => () => {
-    if (!blocked?.()) action();
-  };
-  const more = () => {
-    if (d.cell.get().length >= limit) UIHelpers.getCustomWarningDialog(t('Eklenen_Dosya_Sil'));
-    else showDocumentPicker(d, t('Dosya_Foto'));
-  };
   const height = sh(0.06);
-  if (files.length === 0)
-    return (
-      <button
-        type="button"
-        className="imza-wide-button"
-        style={{ height, fontSize: fsw(0.04) }}
-        onClick={guard(() => showDocumentPicker(d, d.firstText))}
-      >
-        {tr('Dosya_Ekle')}
-      </button>
-    );
   return (
-    <div className="imza-pair">
-      <button
-        type="button"
-        className="imza-wide-button"
-        style={{ height, fontSize: fsw(0.04) }}
-        onClick={guard(() => void open(d.preview()))}
-      >
-        {tr('Eklenen_Dosyalar')}
-      </button>
-      <button
-        type="button"
-        className="imza-square-button"
-        aria-label={tr('Dosya_Ekle')}
-        style={{ width: height, height, fontSize: fsw(0.06), marginInlineStart: sw(0.03) }}
-        onClick={guard(more)}
-      >
-        +
-      </button>
-    </div>
+    <AttachmentRow
+      files={files}
+      ways={d.ways}
+      extensions={d.extensions}
+      iconColor={colors.primary}
+      colors={{ files: colors.primary }}
+      firstText={d.firstText}
+      blocked={blocked}
+      full={(count) => count >= limit}
+      onAdded={(picked) => addPicked(d, picked)}
+      onShow={() => void open(d.preview())}
+      look={{
+        heldRowClassName: 'imza-pair',
+        buttonClassName: 'imza-wide-button',
+        buttonStyle: { height, fontSize: fsw(0.04) },
+        plusClassName: 'imza-square-button',
+        plusStyle: { width: height, height, fontSize: fsw(0.06), marginInlineStart: sw(0.03) },
+        plus: '+',
+      }}
+    />
   );
 }

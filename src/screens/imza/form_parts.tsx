@@ -2,6 +2,7 @@ import type { HTMLAttributes } from 'react';
 import { formatPhoneInput } from '#/helpers/phone_format';
 import { digitsOnly } from '#/helpers/digits';
 import { useTranslation, type TrKey } from '#/translations';
+import { FieldLabel } from '#/widgets/form';
 import { fsw } from '#/widgets/sizes';
 
 // The text fields of the contract form and the person pages: a label (with
@@ -51,10 +52,15 @@ export function TextFields<K extends string>({
     <>
       {fields.map((f) => (
         <div key={f.id} className="imza-field">
-          <label className="imza-field__label" htmlFor={`${idPrefix}-${f.id}`} style={{ fontSize: text }}>
-            {t(f.label)}
-            {f.required && <span className="imza-field__marker">{'  *'}</span>}
-          </label>
+          <FieldLabel
+            as="label"
+            className="imza-field__label"
+            htmlFor={`${idPrefix}-${f.id}`}
+            style={{ fontSize: text }}
+            text={t(f.label)}
+            required={f.required}
+            markClassName="imza-field__marker"
+          />
           <input
             id={`${idPrefix}-${f.id}`}
             className="imza-field__input"

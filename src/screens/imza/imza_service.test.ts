@@ -227,15 +227,6 @@ describe('what each action sends', () => {
     answer({ 'POST *': { status: 500, body: 'oops' } });
     expect((await APIServiceImza.getTags()).status).toBe(500);
   });
-
-  it('turns the template status into a truth value, failing on a body that is not JSON', async () => {
-    answer({ 'POST *': { status: 400, body: '{"message":"x"}' } });
-    expect(await APIServiceImza.getSozlesmeTemplateUpdate('3', '1')).toBe(false);
-    answer({ 'POST *': { body: '{}' } });
-    expect(await APIServiceImza.getSozlesmeTemplateUpdate('3', '1')).toBe(true);
-    answer({ 'POST *': { body: '<html>' } });
-    await expect(APIServiceImza.getSozlesmeTemplateUpdate('3', '1')).rejects.toThrow();
-  });
 });
 
 describe('the contracts awaiting signature and the signature page call', () => {

@@ -97,16 +97,8 @@ export const APIServiceImza = {
     api.getQuery('signature-document-template-list', [['sgk_company_id', sgkCompanyId()]]),
   storeTemplate: (name: string, pdf: string) =>
     api.post('signature-document-template-create', { sgk_company_id: sgkCompanyId(), name, pdf }),
-  /** True on 200, false on any other status; a body that is not JSON fails. */
-  async getSozlesmeTemplateUpdate(template: string, type: '0' | '1'): Promise<boolean> {
-    const res = await api.post('signature-document-template-status', {
-      sgk_company_id: sgkCompanyId(),
-      template,
-      type,
-    });
-    res.json();
-    return res.status === 200;
-  },
+  getSozlesmeTemplateUpdate: (template: string, type: '0' | '1') =>
+    api.post('signature-document-template-status', { sgk_company_id: sgkCompanyId(), template, type }),
   getSozlesmeAyarlari: () => api.post('signature-settings-list', { sgk_company_id: sgkCompanyId() }),
   sozlesmeAyarlariCreateGet: () =>
     api.getQuery('signature-settings-create', [['sgk_company_id', sgkCompanyId()]]),

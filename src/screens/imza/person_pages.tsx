@@ -5,7 +5,7 @@ import { hideKeyboard } from '#/helpers/keyboard';
 import { closeEntries } from '#/helpers/submit';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
-import { plain, t, useTranslation, type TrKey } from '#/translations';
+import { t, useTranslation, type TrKey } from '#/translations';
 import { AppPage } from '#/widgets/page_shell';
 import { fsw, sh, sw } from '#/widgets/sizes';
 import { tebellugEdenProvider, type TebellugEdenKisiLocal } from './cells';
@@ -50,7 +50,7 @@ function PersonForm({ testId, title, start, checkEmail, store, done }: PersonFor
     }
     const mark = signerMarkProblem(person);
     if (mark) {
-      UIHelpers.getCustomWarningDialog(plain(mark));
+      UIHelpers.getCustomWarningDialog(t(mark));
       return;
     }
     store({ ...person });

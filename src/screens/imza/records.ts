@@ -123,7 +123,7 @@ export const SozlesmeTuruModel = record({
 });
 export type SozlesmeTuruModel = RecordOf<typeof SozlesmeTuruModel>;
 
-/** The four keys of a contract type, in the server's order, with the values held. */
+/** The four keys of a contract type, in the server's order, with the values held. @kept */
 export const sozlesmeTuruToJson = (m: SozlesmeTuruModel): Record<string, JsonValue> => ({
   id: m.id,
   title: m.title,

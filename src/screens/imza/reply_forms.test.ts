@@ -4,7 +4,7 @@ import { requestVerdict } from '#/helpers/reply';
 import { http } from '#/services/http';
 import { fakeServer } from '#/test_support';
 import { initLocalisation, switchLocale } from '#/translations';
-import { actionTexts, inPlaceTexts, loadOnceTexts } from './reply_forms';
+import { actionTexts, inPlaceTexts, loadOnceTexts, statusChangeTexts } from './reply_forms';
 
 const BIR = 'Bir hata oluştu';
 const BI = 'Bir hata oluştu.';
@@ -39,5 +39,20 @@ describe('the signature reply forms', () => {
       shown.push(shown.length > 0 || v.kind === 'refused' ? v.message : 'view');
     }
     expect(shown).toEqual(expected);
+  });
+});
+
+describe("a template's status change", () => {
+  it.each([
+    ['a 200 with JSON', { body: '{}' }, null],
+    ['400 with a message', { status: 400, body: '{"message":"Yetki yok"}' }, 'İşlem Başarısız'],
+    ['500 that is not JSON', { status: 500, body: 'oops' }, 'İşlem Başarısız'],
+    ['a 200 that is not JSON', { body: '<html>' }, 'İşlem Başarısız'],
+    ['no connection', { throws: true }, 'İşlem Başarısız'],
+  ])('%s', async (_name, answer, toast) => {
+    const server = fakeServer({ 'POST *': answer });
+    const v = await requestVerdict(() => http.postForm('http://t/x', {}), statusChangeTexts());
+    server.restore();
+    expect(v.ok ? null : [v.message, v.shown]).toEqual(toast === null ? null : [toast, 'toast']);
   });
 });

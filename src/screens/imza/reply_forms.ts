@@ -1,6 +1,6 @@
 import { DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
 import type { FailedVerdict, ReplyTexts } from '#/helpers/reply';
-import { t } from '#/translations';
+import { plain, t } from '#/translations';
 import { isErrorWidget } from '#/widgets/views';
 
 // The three ways the signature pages answer a reply, as data for the shared
@@ -36,3 +36,19 @@ export const actionTexts = (fixed: string = t('Bir_hata_olustu')): ReplyTexts =>
   unreadable: DEFAULT_ERROR_TEXT,
   connection: DEFAULT_ERROR_TEXT,
 });
+
+/**
+ * A template's status change: only a 200 with a JSON body passes; every
+ * other reply, and no connection, shows "İşlem Başarısız" as the error toast.
+ */
+export function statusChangeTexts(): ReplyTexts {
+  const text = plain('İşlem Başarısız');
+  return {
+    fixed: text,
+    other: text,
+    connection: text,
+    unreadable: text,
+    refused: [],
+    show: { refused: 'toast', status: 'toast', unreadable: 'toast', connection: 'toast' },
+  };
+}

@@ -15,8 +15,8 @@ import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { downloadFile } from '#/helpers/download_file';
 import { pageCell, type FormCell } from '#/helpers/form_cells';
 import { hideKeyboard } from '#/helpers/keyboard';
+import { showVerdictError } from '#/helpers/reply';
 import { closeEntries, useSubmit } from '#/helpers/submit';
-import { Toast } from '#/helpers/toast/toast';
 import { openModuleHome } from '#/navigation/module_home';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
@@ -40,7 +40,7 @@ import { APIServiceImza } from './imza_service';
 import { imzaRoute } from './names';
 import { PictureRow } from './picture_row';
 import { replyList, SozlesmeFormatList } from './records';
-import { actionTexts, inPlaceTexts } from './reply_forms';
+import { actionTexts, inPlaceTexts, statusChangeTexts } from './reply_forms';
 
 // The branch's contract templates: the list with each one's state, a new
 // template from a name and one PDF, and a template's PDF with its download
@@ -198,14 +198,20 @@ export function SozlesmeFormatDetailPage({ url, id }: { url: string; id: string 
 
   const change = (type: '1' | '0') =>
     void submit.run(async (ctx) => {
-      const accepted = await APIServiceImza.getSozlesmeTemplateUpdate(id, type).catch(() => false);
+      const accepted = await ctx.passes(() => APIServiceImza.getSozlesmeTemplateUpdate(id, type), {
+        texts: statusChangeTexts(),
+        onFailed: (v) => {
+          ctx.idle();
+          closeEntries([entry]);
+          showVerdictError(v);
+        },
+      });
+      if (!accepted) {
+        await delay(1000);
+        return true;
+      }
       ctx.idle();
-      if (accepted)
-        return afterSuccess(ctx, plain('İşlem Başarılı'), () => void open(imzaRoute.templates()), 1000);
-      closeEntries([entry]);
-      Toast.showErrorToast({ message: plain('İşlem Başarısız') });
-      await delay(1000);
-      return true;
+      return afterSuccess(ctx, plain('İşlem Başarılı'), () => void open(imzaRoute.templates()), 1000);
     });
 
   const ask = (type: '1' | '0') => () => {

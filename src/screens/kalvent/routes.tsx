@@ -1,8 +1,7 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { row, type RouteRow } from '#/navigation/routes';
 import { kalventRoute } from './names';
 
-const pages = () => import('./pages');
-const KalventTargetList = lazyPage(() => pages().then((m) => m.KalventTargetList));
+const pages = lazyPages(() => import('./pages'));
 
-export const kalventRoutes: RouteRow[] = [row(kalventRoute.targets, () => <KalventTargetList />)];
+export const kalventRoutes: RouteRow[] = [row(kalventRoute.targets, () => <pages.KalventTargetList />)];

@@ -1,12 +1,15 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import { row, type RouteRow } from '#/navigation/routes';
 import { kvkkRoute } from './names';
 
-const pages = () => import('./pages');
-const EduVideoListPage = lazyPage(() => pages().then((m) => m.EduVideoListPage));
+const pages = lazyPages(() => import('./pages'));
 
 export const kvkkRoutes: RouteRow[] = [
-  namedRow('/education', (a) => <EduVideoListPage appbarText={a.appbarText} />, EduVideoListPage.preload),
-  row(kvkkRoute.list, (a) => <EduVideoListPage appbarText={a.appbarText} />),
+  namedRow(
+    '/education',
+    (a) => <pages.EduVideoListPage appbarText={a.appbarText} />,
+    pages.EduVideoListPage.preload,
+  ),
+  row(kvkkRoute.list, (a) => <pages.EduVideoListPage appbarText={a.appbarText} />),
 ];

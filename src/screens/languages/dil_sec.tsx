@@ -1,12 +1,11 @@
 import './languages.css';
 import i18next from 'i18next';
-import { useEffect, useRef, useState } from 'react';
-import { nav } from '#/navigation/globalcontext_service';
+import { useEffect, useState } from 'react';
 import { delay } from '#/helpers/delay';
-import { Toast } from '#/helpers/toast/toast';
+import { afterSuccess } from '#/helpers/after_success';
+import { useSubmit } from '#/helpers/submit';
 import { openAlone } from '#/navigation/routes';
 import { matchLocale, switchLocale, useTranslation, type Locale } from '#/translations';
-import { useRouteEntry } from '#/navigation/navigator_view';
 import { AppPage } from '#/widgets/page_shell';
 import { LoadingWidgetWithWhiteBg } from '#/widgets/views';
 import { homeRoute } from '#/screens/home/names';
@@ -27,11 +26,10 @@ const localeInUse = (): Locale => matchLocale(i18next.language) ?? 'tr';
 
 export function DilSecPage() {
   const { t } = useTranslation();
-  const entry = useRouteEntry();
   const [rows, setRows] = useState<readonly LanguageRow[] | null>(null);
   const [selected, setSelected] = useState<Locale>(localeInUse);
   // One pick at a time: the page takes no taps until it has moved on.
-  const picking = useRef(false);
+  const submit = useSubmit();
 
   useEffect(() => {
     let open = true;
@@ -41,21 +39,20 @@ export function DilSecPage() {
     };
   }, []);
 
-  const pick = async (code: Locale) => {
-    if (picking.current) return;
-    picking.current = true;
-    setSelected(code);
-    try {
-      await switchLocale(code);
-    } catch {
-      // the texts stay as they were; the app is still built again below
-    }
-    Toast.showSuccesToast(LANGUAGE_CHANGED_TEXT);
-    await delay(700);
-    // A page the user has left moves nothing.
-    if (entry && !nav().isOpen(entry)) return;
-    void openAlone(homeRoute.tab());
-  };
+  const pick = (code: Locale) =>
+    submit.run(
+      async (ctx) => {
+        setSelected(code);
+        try {
+          await switchLocale(code);
+        } catch {
+          // the texts stay as they were; the app is still built again below
+        }
+        // A page the user has left moves nothing.
+        return afterSuccess(ctx, LANGUAGE_CHANGED_TEXT, () => void openAlone(homeRoute.tab()), 700);
+      },
+      { busy: false },
+    );
 
   return (
     <AppPage

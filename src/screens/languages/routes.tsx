@@ -1,12 +1,10 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { row, type RouteRow } from '#/navigation/routes';
 import { languagesRoute } from './names';
 
-const pages = () => import('./pages');
-const DilSecPage = lazyPage(() => pages().then((m) => m.DilSecPage));
-const SubeSecPage = lazyPage(() => pages().then((m) => m.SubeSecPage));
+const pages = lazyPages(() => import('./pages'));
 
 export const languagesRoutes: RouteRow[] = [
-  row(languagesRoute.dilSec, () => <DilSecPage />, DilSecPage.preload),
-  row(languagesRoute.subeSec, () => <SubeSecPage />, SubeSecPage.preload),
+  row(languagesRoute.dilSec, () => <pages.DilSecPage />, pages.DilSecPage.preload),
+  row(languagesRoute.subeSec, () => <pages.SubeSecPage />, pages.SubeSecPage.preload),
 ];

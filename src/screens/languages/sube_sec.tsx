@@ -1,27 +1,19 @@
 import './languages.css';
-import { useRef } from 'react';
 import { setSession, useSession } from '#/globals';
-import { closeEntries } from '#/helpers/submit';
-import { delay } from '#/helpers/delay';
-import { Toast } from '#/helpers/toast/toast';
+import { afterSuccess } from '#/helpers/after_success';
+import { closeEntries, useSubmit } from '#/helpers/submit';
 import type { SubeModel } from '#/models/sube';
-import { APIService, type ApiResponse } from '#/services/api_service';
 import { plain, useTranslation } from '#/translations';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { futureBuilderErrorMsg } from '#/widgets/views';
 import { ChoiceRow } from './choice_row';
+import { APIServiceLanguages } from './languages_service';
 import { readBranchList, sameBranch, type BranchList } from './rows';
 
 // The current branch, which most module requests send. A pick holds in
 // memory until the next session bootstrap makes the first branch current again.
-
-/** The branch list as a reply: the service fails on any status but 200, and on a body that is not JSON. */
-async function branchReply(): Promise<ApiResponse> {
-  const body = await APIService.getSubeList();
-  return { status: 200, header: () => null, bodyText: '', json: () => body };
-}
 
 const PROBLEM_TEXT = 'Bir Sorun Oluştu';
 
@@ -30,17 +22,18 @@ export function SubeSecPage() {
   const entry = useRouteEntry();
   const current = useSession((s) => s.currentSube);
   // Asked once per opening.
-  const load = usePageLoad(branchReply, { read: readBranchList }, []);
-  const picking = useRef(false);
+  const load = usePageLoad(APIServiceLanguages.getBranchList, { read: readBranchList }, []);
+  // One pick at a time: the page takes no taps until it has closed.
+  const submit = useSubmit();
 
-  const pick = async (branch: SubeModel) => {
-    if (picking.current) return;
-    picking.current = true;
-    setSession({ currentSube: { sgkCompanyId: branch.sgkCompanyId, name: branch.name } });
-    Toast.showSuccesToast(t('Sube_Degistirildi'));
-    await delay(700);
-    closeEntries([entry]);
-  };
+  const pick = (branch: SubeModel) =>
+    submit.run(
+      (ctx) => {
+        setSession({ currentSube: { sgkCompanyId: branch.sgkCompanyId, name: branch.name } });
+        return afterSuccess(ctx, t('Sube_Degistirildi'), () => closeEntries([entry]), 700);
+      },
+      { busy: false },
+    );
 
   return (
     <AppPage

@@ -1,18 +1,17 @@
 import './leaves.css';
 import { IonIcon } from '@ionic/react';
-import { add, calendarOutline, chevronForward, documentOutline, imageOutline } from 'ionicons/icons';
+import { add, calendarOutline, chevronForward, documentOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { judgeReply, showVerdictError, type ReplyTexts } from '#/helpers/reply';
 import { useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
-import { filePicker } from '#/platform/file_picker';
 import type { ApiResponse } from '#/services/http';
 import { plain, t, useTranslation, type TrKey } from '#/translations';
-import { showAddFileDialog } from '#/widgets/add_file_dialog';
 import { ChoiceTile, ChoiceTileFrame } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
+import { AttachmentRow, DateField, FormSection, TextAreaField } from '#/widgets/form';
 import { AppPage } from '#/widgets/page_shell';
 import { fs, sw } from '#/widgets/sizes';
 import { LoadingWidget, submitOverlay } from '#/widgets/views';
@@ -92,9 +91,7 @@ export function startDateRange(now: Date, backPermission: boolean): WheelRange {
 
 function Title({ text }: { text: string }) {
   return (
-    <h3 className="leave-form__title" style={{ fontSize: fs(15) }}>
-      {text}
-    </h3>
+    <FormSection as="h3" titleClassName="leave-form__title" titleStyle={{ fontSize: fs(15) }} title={text} />
   );
 }
 
@@ -109,9 +106,11 @@ const CREATE_TEXTS: ReplyTexts = {
   anyBody: true,
 };
 
-export function LeaveCreateNew() {
-  const { t: tr } = useTranslation();
-  const submit = useSubmit();
+/**
+ * The leave form's state: its choices from the `create` action (an error dialog before the body
+ * is read, whatever the status), what the user chose and wrote, and the chosen type's flags.
+ */
+function useLeaveForm() {
   const [loading, setLoading] = useState(true);
   const [entries, setEntries] = useState<LeaveTypeEntry[]>([]);
   const [leaveTypes, setLeaveTypes] = useState<LeaveValue[]>([]);
@@ -174,42 +173,60 @@ export function LeaveCreateNew() {
   if (entry && entry.file_required !== fileRequired) setFileRequired(entry.file_required);
   const hideDays = entry?.is_hours === true;
   const holiday = entry?.is_holiday === true;
+  return {
+    loading,
+    entries,
+    leaveTypes,
+    leaveDecrease,
+    backPermission,
+    selectedDay,
+    setSelectedDay,
+    days,
+    setDays,
+    description,
+    setDescription,
+    fileRequired,
+    startTime,
+    endTime,
+    startDate,
+    selected,
+    files,
+    remaining,
+    hideDays,
+    holiday,
+  };
+}
+
+export function LeaveCreateNew() {
+  const { t: tr } = useTranslation();
+  const submit = useSubmit();
+  const {
+    loading,
+    entries,
+    leaveTypes,
+    leaveDecrease,
+    backPermission,
+    selectedDay,
+    setSelectedDay,
+    days,
+    setDays,
+    description,
+    setDescription,
+    fileRequired,
+    startTime,
+    endTime,
+    startDate,
+    selected,
+    files,
+    remaining,
+    hideDays,
+    holiday,
+  } = useLeaveForm();
   const dayLabel = holidayDayLabels.find(([key]) => key === selectedDay);
   const shownDayLabel = dayLabel ? tr(dayLabel[1]) : '';
 
   const now = new Date();
   const inert = () => submit.locked() || loading;
-
-  // The files added before count against the pick's total: the form sends them all at once.
-  const keptBytes = () =>
-    createLeaveSelectedFilesProvider.get().reduce((sum, f) => sum + (typeof f === 'string' ? 0 : f.size), 0);
-  const addFiles = () => {
-    if (inert()) return;
-    showAddFileDialog({
-      icon: imageOutline,
-      iconColor: 'rgba(0, 0, 0, 0.7)',
-      title: t('Dosya_Ekle'),
-      text: t('Dosya_Foto'),
-      options: [
-        {
-          label: t('Kamerayi_ac'),
-          color: colors.primary,
-          pick: () => filePicker.takePhoto({ keptBytes: keptBytes() }),
-        },
-        {
-          label: t('Dosyalardan_Sec'),
-          color: colors.navy,
-          pick: () =>
-            filePicker.pickFiles({ extensions: FILE_EXTENSIONS, multiple: true, keptBytes: keptBytes() }),
-        },
-      ],
-      cancelLabel: t('Iptal'),
-      onAdded: (picked) => {
-        createLeaveSelectedFilesProvider.set([...createLeaveSelectedFilesProvider.get(), ...picked]);
-        void open(leaveRoute.files());
-      },
-    });
-  };
 
   const control = () => {
     hideKeyboard();
@@ -312,19 +329,14 @@ export function LeaveCreateNew() {
         </ChoiceTileFrame>
 
         <Title text={tr('Izin_Baslangic_Tarihi')} />
-        <ChoiceTileFrame
+        <DateField
           testId="start-date"
           label={tr('Izin_Baslangic_Tarihi')}
-          summary={startDate === '' ? tr('Tarih_Secin') : startDate}
-        >
-          <WheelDatePicker
-            mode="date"
-            start={parseDate(startDate, 'dd/MM/yyyy', startOfDay(now)) ?? startOfDay(now)}
-            range={startDateRange(now, backPermission)}
-            format="dd/MM/yyyy"
-            onChange={(text) => izinBaslangicTarihiProvider.set(text)}
-          />
-        </ChoiceTileFrame>
+          prompt={tr('Tarih_Secin')}
+          value={startDate}
+          range={startDateRange(now, backPermission)}
+          onChange={(text) => izinBaslangicTarihiProvider.set(text)}
+        />
 
         {!hideDays && (
           <>
@@ -343,46 +355,37 @@ export function LeaveCreateNew() {
 
         <Title text={tr('Aciklama_Z')} />
         <div className="leave-form__description">
-          <textarea
+          <TextAreaField
             className="leave-form__box leave-form__field"
-            aria-label={tr('Aciklama_Z')}
-            rows={3}
-            maxLength={100}
-            placeholder={tr('Aciklama_Gir')}
+            label={tr('Aciklama_Z')}
+            max={100}
+            hint={tr('Aciklama_Gir')}
             value={description}
-            onChange={(e) => setDescription(e.target.value.slice(0, 100))}
+            onChange={setDescription}
             style={{ fontSize: fs(15) }}
+            counterAs="span"
+            counterClassName="leave-form__counter"
           />
-          <span className="leave-form__counter">{`${description.length}/100`}</span>
         </div>
 
-        <div className="leave-form__files">
-          {files.length === 0 ? (
-            <button type="button" className="file-button" onClick={addFiles}>
-              <IonIcon icon={documentOutline} aria-hidden="true" />
-              {tr('Dosya_Ekle')}
-            </button>
-          ) : (
-            <>
-              <button
-                type="button"
-                className="file-button"
-                onClick={() => !inert() && void open(leaveRoute.files())}
-              >
-                <IonIcon icon={documentOutline} aria-hidden="true" />
-                {tr('Eklenen_Dosyalar')}
-              </button>
-              <button
-                type="button"
-                className="leave-form__plus"
-                aria-label={tr('Dosya_Ekle')}
-                onClick={addFiles}
-              >
-                <IonIcon icon={add} aria-hidden="true" />
-              </button>
-            </>
-          )}
-        </div>
+        <AttachmentRow
+          files={files}
+          extensions={FILE_EXTENSIONS}
+          multiple
+          blocked={inert}
+          onAdded={(picked) => {
+            createLeaveSelectedFilesProvider.set([...createLeaveSelectedFilesProvider.get(), ...picked]);
+            void open(leaveRoute.files());
+          }}
+          onShow={() => void open(leaveRoute.files())}
+          look={{
+            rowClassName: 'leave-form__files',
+            buttonClassName: 'file-button',
+            icon: <IonIcon icon={documentOutline} aria-hidden="true" />,
+            plusClassName: 'leave-form__plus',
+            plus: <IonIcon icon={add} aria-hidden="true" />,
+          }}
+        />
         <div style={{ height: 16 }} />
       </div>
     </AppPage>

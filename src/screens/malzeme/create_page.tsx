@@ -14,6 +14,7 @@ import { openModuleHome } from '#/navigation/module_home';
 import { t, useTranslation } from '#/translations';
 import { ChoiceTile, useAccordion } from '#/widgets/choice_tile';
 import { animationsEnabled, cubicBezier } from '#/widgets/motion';
+import { FormSection, TextAreaField } from '#/widgets/form';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -82,9 +83,7 @@ function scrollToEnd(el: HTMLElement, ms: number): void {
 
 function Title({ text }: { text: string }) {
   return (
-    <h2 className="malzeme-form__title" style={{ fontSize: fsw(0.045) }}>
-      {text}
-    </h2>
+    <FormSection titleClassName="malzeme-form__title" titleStyle={{ fontSize: fsw(0.045) }} title={text} />
   );
 }
 
@@ -200,18 +199,16 @@ function RequestForm({ choices, submit }: { choices: CreateChoices; submit: Subm
           </>
         )}
         <Title text={tr('Aciklama')} />
-        <textarea
+        <TextAreaField
           className="malzeme-form__field malzeme-form__area"
-          aria-label={tr('Aciklama')}
-          rows={3}
-          maxLength={EXPLANATION_MAX}
-          placeholder={tr('Aciklama_Gir')}
+          label={tr('Aciklama')}
+          max={EXPLANATION_MAX}
+          hint={tr('Aciklama_Gir')}
           value={explanation}
-          onChange={(e) => setExplanation(e.target.value.slice(0, EXPLANATION_MAX))}
+          onChange={setExplanation}
+          counterClassName="malzeme-form__counter"
+          counterTestId="explanation-counter"
         />
-        <div className="malzeme-form__counter" data-testid="explanation-counter">
-          {`${explanation.length}/${EXPLANATION_MAX}`}
-        </div>
         {lines.map((line, i) => (
           <LineCard
             key={line.key}

@@ -1,18 +1,13 @@
 import { namedRow } from '#/navigation/named_routes';
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import type { RouteRow } from '#/navigation/routes';
 
-const pages = () => import('./pages');
-const Menu = lazyPage(() => pages().then((m) => m.Menu));
-const PhoneNumbers = lazyPage(() => pages().then((m) => m.PhoneNumbers));
-const About = lazyPage(() => pages().then((m) => m.About));
-const Guide = lazyPage(() => pages().then((m) => m.Guide));
-const QrResponse = lazyPage(() => pages().then((m) => m.QrResponse));
+const pages = lazyPages(() => import('./pages'));
 
 export const menuRoutes: RouteRow[] = [
-  namedRow('/menu', () => <Menu />, Menu.preload),
-  namedRow('/phone-numbers', () => <PhoneNumbers />, PhoneNumbers.preload),
-  namedRow('/about', () => <About />, About.preload),
-  namedRow('/guide', () => <Guide />),
-  namedRow('/qr-response', () => <QrResponse />),
+  namedRow('/menu', () => <pages.Menu />, pages.Menu.preload),
+  namedRow('/phone-numbers', () => <pages.PhoneNumbers />, pages.PhoneNumbers.preload),
+  namedRow('/about', () => <pages.About />, pages.About.preload),
+  namedRow('/guide', () => <pages.Guide />),
+  namedRow('/qr-response', () => <pages.QrResponse />),
 ];

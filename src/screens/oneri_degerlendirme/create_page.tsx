@@ -10,10 +10,11 @@ import { nav } from '#/navigation/globalcontext_service';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { readFilesBase64 } from '#/platform/base64';
 import { debugLog } from '#/platform/debug_log';
-import { filePicker, type PickOutcome } from '#/platform/file_picker';
+import type { PickOutcome } from '#/platform/file_picker';
 import { isJsonObject } from '#/services/json';
 import { t, useTranslation, type TrKey } from '#/translations';
-import { showPickRefused } from '#/widgets/add_file_dialog';
+import { pickBy, showPickRefused } from '#/widgets/add_file_dialog';
+import { TextAreaField } from '#/widgets/form';
 import { colors } from '#/widgets/colors';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
@@ -136,17 +137,13 @@ function CreateForm({
   };
 
   const pick = async (source: 'camera' | 'gallery') => {
-    const keptBytes = held.current.reduce((sum, f) => sum + f.size, 0);
     let outcome: PickOutcome;
     try {
-      outcome =
-        source === 'camera'
-          ? await filePicker.takePhoto({ keptBytes, ...WISH_PICTURE })
-          : await filePicker.pickFiles({
-              ...galleryPick(max - held.current.length),
-              keptBytes,
-              ...WISH_PICTURE,
-            });
+      outcome = await pickBy(source === 'camera' ? 'camera' : 'files', {
+        held: () => held.current,
+        ...galleryPick(max - held.current.length),
+        picture: WISH_PICTURE,
+      });
     } catch (e) {
       debugLog('hata var', e);
       outcome = { kind: 'missing' };
@@ -306,17 +303,16 @@ function TextArea({
   onChange: (value: string) => void;
 }) {
   return (
-    <textarea
+    <TextAreaField
       id={id}
       className="wish-field blinker"
-      aria-label={name}
-      rows={3}
+      label={name}
       dir="auto"
       autoCapitalize="sentences"
-      placeholder={hint}
+      hint={hint}
       value={value}
       style={{ fontSize: fs(15) }}
-      onChange={(e) => onChange(e.target.value)}
+      onChange={onChange}
     />
   );
 }

@@ -1,22 +1,18 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import { row, type RouteRow } from '#/navigation/routes';
 import { oneriRoute } from './names';
 
-const pages = () => import('./pages');
-const OneriDegerlendirmeListPage = lazyPage(() => pages().then((m) => m.OneriDegerlendirmeListPage));
-const OneriDegerlendirmeDetailPage = lazyPage(() => pages().then((m) => m.OneriDegerlendirmeDetailPage));
-const OneriDegerlendirmeCreatePage = lazyPage(() => pages().then((m) => m.OneriDegerlendirmeCreatePage));
-const WishImageGallery = lazyPage(() => pages().then((m) => m.WishImageGallery));
+const pages = lazyPages(() => import('./pages'));
 
 export const oneriRoutes: RouteRow[] = [
   namedRow(
     '/oneri_degerlendirme',
-    (a) => <OneriDegerlendirmeListPage appbarText={a.appbarText} />,
-    OneriDegerlendirmeListPage.preload,
+    (a) => <pages.OneriDegerlendirmeListPage appbarText={a.appbarText} />,
+    pages.OneriDegerlendirmeListPage.preload,
   ),
-  row(oneriRoute.list, (a) => <OneriDegerlendirmeListPage appbarText={a.appbarText} />),
-  row(oneriRoute.detail, (a) => <OneriDegerlendirmeDetailPage id={a.id} />),
-  row(oneriRoute.create, () => <OneriDegerlendirmeCreatePage />),
-  row(oneriRoute.gallery, (a) => <WishImageGallery images={a.images} index={a.index} />),
+  row(oneriRoute.list, (a) => <pages.OneriDegerlendirmeListPage appbarText={a.appbarText} />),
+  row(oneriRoute.detail, (a) => <pages.OneriDegerlendirmeDetailPage id={a.id} />),
+  row(oneriRoute.create, () => <pages.OneriDegerlendirmeCreatePage />),
+  row(oneriRoute.gallery, (a) => <pages.WishImageGallery images={a.images} index={a.index} />),
 ];

@@ -1,13 +1,15 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import { row, type RouteRow } from '#/navigation/routes';
 import { phonesRoute } from './names';
 
-const pages = () => import('./pages');
-const PhoneListPage = lazyPage(() => pages().then((m) => m.PhoneListPage));
-const PhoneListSearchPage = lazyPage(() => pages().then((m) => m.PhoneListSearchPage));
+const pages = lazyPages(() => import('./pages'));
 
 export const phonesRoutes: RouteRow[] = [
-  namedRow('/company-phone-list', (a) => <PhoneListPage appbarText={a.appbarText} />, PhoneListPage.preload),
-  row(phonesRoute.search, (a) => <PhoneListSearchPage phones={a.phones} />),
+  namedRow(
+    '/company-phone-list',
+    (a) => <pages.PhoneListPage appbarText={a.appbarText} />,
+    pages.PhoneListPage.preload,
+  ),
+  row(phonesRoute.search, (a) => <pages.PhoneListSearchPage phones={a.phones} />),
 ];

@@ -3,7 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { openDayPicker } from '#/widgets/day_picker';
 import { byRecord, LazyRows } from '#/widgets/lazy_rows';
-import { ask, useOutcome } from './future';
+import type { ApiResponse } from '#/services/http';
+import type { JsonValue } from '#/services/json';
+import { usePageLoad } from '#/widgets/page_states';
 import { icons, type PdksIconPath } from './icons';
 import {
   PDKS,
@@ -22,7 +24,8 @@ import { addDays, startOfDay } from '#/helpers/dates';
 // One calendar day of an attendance list: a header with the day and a
 // count, a day bar to step through days or pick one, a search box that
 // filters the loaded records with the kit's folding, then the cards or one
-// status view. Only the latest request's result shows.
+// status view. Each day is loaded by a view of its own, so a day's answer
+// that comes after the user stepped on shows nowhere.
 
 export const NO_MATCH_TEXT = 'Aramanıza uyan personel bulunamadı.';
 export const LIST_FAILED_TEXT = 'Liste yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.';
@@ -33,7 +36,8 @@ export interface DatedListSetup<T> {
   titleSuffix: string;
   emptyText: string;
   emptyIcon: PdksIconPath;
-  fetch: (day: Date) => Promise<T[]>;
+  fetch: (day: Date) => Promise<ApiResponse>;
+  read: (body: JsonValue) => T[];
   searchKey: (record: T) => string;
   card: (record: T) => ReactNode;
 }
@@ -45,36 +49,43 @@ export function filterRecords<T>(records: T[], query: string, searchKey: (r: T) 
   return records.filter((r) => foldedSearchText(searchKey(r)).includes(folded));
 }
 
-export function PdksDatedEmployeeList<T>({
-  headerIcon,
-  titleSuffix,
-  emptyText,
-  emptyIcon,
-  fetch,
-  searchKey,
-  card,
-}: DatedListSetup<T>) {
-  const [shown, setShown] = useState(() => {
-    const date = startOfDay(new Date());
-    return { date, future: ask(() => fetch(date)) };
-  });
+export function PdksDatedEmployeeList<T>(setup: DatedListSetup<T>) {
+  // Every choice of a day asks again, the same day too.
+  const [shown, setShown] = useState(() => ({ date: startOfDay(new Date()), asked: 0 }));
   const [query, setQuery] = useState('');
-  const outcome = useOutcome(shown.future);
+  return (
+    <DayView
+      key={shown.asked}
+      setup={setup}
+      date={shown.date}
+      onDate={(day) => setShown((s) => ({ date: startOfDay(day), asked: s.asked + 1 }))}
+      query={query}
+      onQuery={setQuery}
+    />
+  );
+}
 
-  const _setDate = (day: Date) => {
-    const date = startOfDay(day);
-    setShown({ date, future: ask(() => fetch(date)) });
-  };
+interface DayViewProps<T> {
+  setup: DatedListSetup<T>;
+  date: Date;
+  onDate: (day: Date) => void;
+  query: string;
+  onQuery: (query: string) => void;
+}
 
-  const dayLabel = pdksDayLabel(shown.date);
+function DayView<T>({ setup, date, onDate: _setDate, query, onQuery: setQuery }: DayViewProps<T>) {
+  const { headerIcon, titleSuffix, emptyText, emptyIcon, fetch, read, searchKey, card } = setup;
+  const load = usePageLoad(() => fetch(date), { read }, []);
+
+  const dayLabel = pdksDayLabel(date);
   const _isToday = dayLabel === 'Bugün';
-  const records = outcome.state === 'done' ? outcome.data : [];
+  const records = load.state === 'shown' ? load.data! : [];
   const folded = foldedSearchText(query.trim());
   const visible = filterRecords(records, query, searchKey);
 
   let status: ReactNode = null;
-  if (outcome.state === 'pending') status = <PdksLoading />;
-  else if (outcome.state === 'failed') status = <PdksEmpty text={LIST_FAILED_TEXT} icon={icons.cloudOff} />;
+  if (load.state === 'waiting') status = <PdksLoading />;
+  else if (load.state === 'failed') status = <PdksEmpty text={LIST_FAILED_TEXT} icon={icons.cloudOff} />;
   else if (visible.length === 0)
     status =
       folded !== '' ? (
@@ -84,7 +95,7 @@ export function PdksDatedEmployeeList<T>({
       );
 
   const count =
-    outcome.state === 'pending'
+    load.state === 'waiting'
       ? LOADING_COUNT_TEXT
       : folded !== ''
         ? `${visible.length} / ${records.length} personel`
@@ -100,7 +111,7 @@ export function PdksDatedEmployeeList<T>({
       kind: 'sheet',
       first,
       last,
-      start: shown.date,
+      start: date,
       colors: { primary: PDKS.primary, text: PDKS.text, muted: PDKS.muted, disabled: '#CBD5E1' },
       texts: { cancel: 'İptal', ok: 'Tamam' },
       dayLabel: pdksLongDate,
@@ -118,19 +129,19 @@ export function PdksDatedEmployeeList<T>({
             className="pdks-day-bar__arrow"
             aria-label="Önceki gün"
             title="Önceki gün"
-            onClick={() => _setDate(addDays(shown.date, -1))}
+            onClick={() => _setDate(addDays(date, -1))}
           >
             <PdksIcon icon={icons.chevronLeft} color={PDKS.primary} />
           </button>
           <button
             type="button"
             className="pdks-day-bar__day"
-            aria-label={`Gün seç: ${pdksLongDate(shown.date)}`}
+            aria-label={`Gün seç: ${pdksLongDate(date)}`}
             onClick={() => void _pickDate()}
           >
             <PdksIcon icon={icons.calendarToday} size={20} color={PDKS.primary} />
             <span className="pdks-day-bar__text" style={pdksText(14, PDKS.text, 600)}>
-              <PdksLongDate day={shown.date} />
+              <PdksLongDate day={date} />
             </span>
           </button>
           <button
@@ -139,7 +150,7 @@ export function PdksDatedEmployeeList<T>({
             aria-label="Sonraki gün"
             title="Sonraki gün"
             disabled={_isToday}
-            onClick={() => _setDate(addDays(shown.date, 1))}
+            onClick={() => _setDate(addDays(date, 1))}
           >
             <PdksIcon icon={icons.chevronRight} color={_isToday ? '#CBD5E1' : PDKS.primary} />
           </button>

@@ -4,7 +4,13 @@ import { icons, type PdksIconPath } from './icons';
 import { PDKS, PdksChip, PdksEmployeeCard, PdksPage } from './kit';
 import { has } from './kit_text';
 import { QrcodeApiService } from './qrcode_service';
-import { DAY_LIST_KEYS, type DayListName, type DayListRecord, type LeaveEmployee } from './records';
+import {
+  DAY_LIST_KEYS,
+  readDayList,
+  type DayListName,
+  type DayListRecord,
+  type LeaveEmployee,
+} from './records';
 
 // Who came, who did not, who came late and who is on leave, for one day:
 // one list frame and one table of what differs (the page, the texts, the
@@ -102,6 +108,7 @@ export function dayListSetup<N extends DayListName>(name: N): DatedListSetup<Day
     emptyText: look.emptyText,
     emptyIcon: look.emptyIcon,
     fetch: (day) => QrcodeApiService.getDayList(name, day),
+    read: readDayList(name),
     searchKey: (r) => `${text(r.fullName)} ${text(departmentOf(r))}`,
     card: (r) => (
       <PdksEmployeeCard

@@ -1,20 +1,9 @@
+import { TURKISH_MONTHS } from '#/helpers/dates';
+
 // The text functions of the check-in pages. Their texts are Turkish in
 // every interface language.
 
-export const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-] as const;
+const MONTHS = TURKISH_MONTHS;
 
 /** Sunday first, as `Date.getDay` counts. */
 const WEEKDAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'] as const;

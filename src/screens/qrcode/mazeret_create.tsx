@@ -7,6 +7,7 @@ import { hideKeyboard } from '#/helpers/keyboard';
 import { openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
 import { APIServiceLeave } from '#/screens/leaves/names';
+import { TextAreaField } from '#/widgets/form';
 import { WheelDatePicker } from '#/widgets/wheel_date_picker';
 import { dottedDate, formatDate, two } from '#/helpers/dates';
 import { type WheelRange } from '#/widgets/wheel_date';
@@ -165,19 +166,20 @@ export function MazaretCreate(args: MazaretArgs) {
           <div className="mazeret__gap" />
           <PdksSectionTitle title="Geç Kalma Nedenini Yazınız" />
           <div className="mazeret__field">
-            <textarea
+            <TextAreaField
               className="mazeret__reason"
-              aria-label="Açıklama Girin"
-              placeholder="Açıklama Girin"
+              label="Açıklama Girin"
+              hint="Açıklama Girin"
               rows={4}
-              maxLength={EXCUSE_MAX_LENGTH}
+              max={EXCUSE_MAX_LENGTH}
               autoCapitalize="words"
               value={reason}
-              onChange={(e) => setReason(e.target.value.slice(0, EXCUSE_MAX_LENGTH))}
+              onChange={setReason}
+              counterAs="span"
+              counterClassName="mazeret__counter"
+              counterStyle={pdksText(12, PDKS.muted)}
+              counterTestId="excuse-counter"
             />
-            <span className="mazeret__counter" style={pdksText(12, PDKS.muted)} data-testid="excuse-counter">
-              {`${reason.length}/${EXCUSE_MAX_LENGTH}`}
-            </span>
           </div>
           <div className="mazeret__end" />
         </div>

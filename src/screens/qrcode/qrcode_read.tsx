@@ -1,10 +1,10 @@
 import './qrcode_read.css';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { UIHelpers, DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
 import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
 import { judgeReply, requestVerdict, showVerdictError, type ReplyTexts } from '#/helpers/reply';
 import { afterSuccess } from '#/helpers/after_success';
-import { closeEntries, useSubmit, type SubmitContext } from '#/helpers/submit';
+import { closeEntries, useSubmit, type Submit, type SubmitContext } from '#/helpers/submit';
 import { open, openAlone } from '#/navigation/routes';
 import { geolocation } from '#/platform/geolocation';
 import { nfcReader, type NfcTag } from '#/platform/nfc';
@@ -117,45 +117,19 @@ export function QrcodeRead({
   // Start: the two requests and the location check, ending in any order.
   useEffect(() => {
     let live = true;
-    const openNow = () => live && stillOpen();
-    void QrcodeApiService.getTodayScans().then((list) => {
-      if (openNow()) setTodayScans(list === null ? null : list.map(readScanRow));
-    });
-    QrcodeApiService.getQrcodeReadMain().then(
-      (res) => {
-        if (!openNow()) return;
-        // Without a good reply the day keeps its defaults.
-        const v = judgeReply(res, { fixed: '' });
-        if (v.ok) {
-          dayRef.current = readDayData(v.data);
-          setDay(dayRef.current);
-        }
-        setLoading(false);
+    startCheckIn({
+      openNow: () => live && stillOpen(),
+      locationStatus,
+      latitude,
+      longitude,
+      setTodayScans,
+      setDay: (d) => {
+        dayRef.current = d;
+        setDay(d);
       },
-      () => openNow() && setLoading(false),
-    );
-    if (locationStatus) {
-      void geolocation
-        .servicesEnabled()
-        .catch(() => false)
-        .then((on) => {
-          if (!openNow()) return;
-          if (on) {
-            setReady(true);
-            setLoading(false);
-            void warmUpLocation((lat, long) => {
-              if (!openNow()) return;
-              latitude.current = lat;
-              longitude.current = long;
-            });
-            return;
-          }
-          UIHelpers.getCustomErrorDialog({ subtitle: TEXTS.servicesOff });
-          setTimeout(() => {
-            if (openNow()) void open(homeRoute.tab());
-          }, REFUSED_WAIT_MS);
-        });
-    }
+      setLoading,
+      setReady,
+    });
     return () => {
       live = false;
       const reading = nfc.current;
@@ -166,6 +140,117 @@ export function QrcodeRead({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const refs = { submit, stillOpen, locationStatus, latitude, longitude, isScanning, scanType, nfc };
+  const onCard = useScanCheckIn({ ...refs, qrcodeStatus, dayRef, setLoading });
+  const startNfcSession = useNfcCheckIn(refs);
+
+  // ------------------------------------------------------------ view
+
+  const content = isLoading ? (
+    <PdksLoading text={TEXTS.loading} />
+  ) : !isReady ? (
+    <PdksLoading />
+  ) : (
+    <ReadyView
+      day={day}
+      todayScans={todayScans}
+      qrcodeStatus={qrcodeStatus}
+      onCard={onCard}
+      onNfc={() => void startNfcSession()}
+    />
+  );
+
+  return (
+    <PdksPage title={TEXTS.title} testId="QrcodeRead">
+      {content}
+    </PdksPage>
+  );
+}
+
+/** What the check-in's flows share with the screen: the refs they read at the moment they run. */
+interface CheckInRefs {
+  submit: Submit;
+  stillOpen: () => boolean;
+  locationStatus: boolean;
+  latitude: RefObject<string>;
+  longitude: RefObject<string>;
+  isScanning: RefObject<boolean>;
+  scanType: RefObject<ScanType>;
+  nfc: RefObject<{ waiting: RouteEntry; done: boolean } | null>;
+}
+
+/** The screen's start: today's scans, the day's data and, when the company needs one, the position. */
+function startCheckIn({
+  openNow,
+  locationStatus,
+  latitude,
+  longitude,
+  setTodayScans,
+  setDay,
+  setLoading,
+  setReady,
+}: {
+  openNow: () => boolean;
+  locationStatus: boolean;
+  latitude: RefObject<string>;
+  longitude: RefObject<string>;
+  setTodayScans: (rows: ScanRow[] | null) => void;
+  setDay: (day: DayData) => void;
+  setLoading: (on: boolean) => void;
+  setReady: (on: boolean) => void;
+}): void {
+  void QrcodeApiService.getTodayScans().then((list) => {
+    if (openNow()) setTodayScans(list === null ? null : list.map(readScanRow));
+  });
+  QrcodeApiService.getQrcodeReadMain().then(
+    (res) => {
+      if (!openNow()) return;
+      // Without a good reply the day keeps its defaults.
+      const v = judgeReply(res, { fixed: '' });
+      if (v.ok) {
+        setDay(readDayData(v.data));
+      }
+      setLoading(false);
+    },
+    () => openNow() && setLoading(false),
+  );
+  if (locationStatus) {
+    void geolocation
+      .servicesEnabled()
+      .catch(() => false)
+      .then((on) => {
+        if (!openNow()) return;
+        if (on) {
+          setReady(true);
+          setLoading(false);
+          void warmUpLocation((lat, long) => {
+            if (!openNow()) return;
+            latitude.current = lat;
+            longitude.current = long;
+          });
+          return;
+        }
+        UIHelpers.getCustomErrorDialog({ subtitle: TEXTS.servicesOff });
+        setTimeout(() => {
+          if (openNow()) void open(homeRoute.tab());
+        }, REFUSED_WAIT_MS);
+      });
+  }
+}
+
+/** The check-in by QR code or by position: the scan, the position, the post and its answer; gives the cards' tap. */
+function useScanCheckIn({
+  submit,
+  stillOpen,
+  locationStatus,
+  latitude,
+  longitude,
+  isScanning,
+  scanType,
+  qrcodeStatus,
+  dayRef,
+  setLoading,
+}: CheckInRefs & { qrcodeStatus: boolean; dayRef: RefObject<DayData>; setLoading: (on: boolean) => void }) {
   /** Back to the ready view after a check-in that did not go ahead. */
   const backToReady = () => {
     isScanning.current = false;
@@ -305,8 +390,22 @@ export function QrcodeRead({
     void submit.run(async (ctx) => checkIn(ctx, locationOnlyDoorUuid)(), { busy: false });
   };
 
-  // ------------------------------------------------------------ NFC
+  return onCard;
+}
 
+// ------------------------------------------------------------ NFC
+
+/** The NFC check-in: a reading, its tag, the door's code, the position and the post; gives its start. */
+function useNfcCheckIn({
+  submit,
+  stillOpen,
+  locationStatus,
+  latitude,
+  longitude,
+  isScanning,
+  scanType,
+  nfc,
+}: CheckInRefs) {
   const closeWaiting = (reading: { waiting: RouteEntry }) => closeEntries([reading.waiting]);
 
   const nfcEnteringControl = (reading: { waiting: RouteEntry }, uuid: string, lat: string, long: string) => {
@@ -418,51 +517,55 @@ export function QrcodeRead({
     }
   };
 
-  // ------------------------------------------------------------ view
+  return startNfcSession;
+}
 
-  let content;
-  if (isLoading) content = <PdksLoading text={TEXTS.loading} />;
-  else if (!isReady) content = <PdksLoading />;
-  else
-    content = (
-      <div className="qr-read">
-        <div className="qr-read__band">
-          <ClockHeader mesaiStartTime={day.mesaiStartTime} />
-          <div className="qr-read__cards">
-            <ActionCard
-              icon={icons.login}
-              color={PDKS.entry}
-              title="Giriş Yap"
-              subtitle={qrcodeStatus ? 'QR kod okutarak' : 'Konumunuz ile'}
-              onTap={() => onCard('1')}
-            />
-            <ActionCard
-              icon={icons.logout}
-              color={PDKS.exit}
-              title="Çıkış Yap"
-              subtitle={qrcodeStatus ? 'QR kod okutarak' : 'Konumunuz ile'}
-              onTap={() => onCard('2')}
-            />
-          </div>
-        </div>
-        <div className="qr-read__gap" />
-        <PdksMenuCard
-          icon={icons.nfc}
-          color={PDKS.primary}
-          title="NFC ile Okut"
-          subtitle="Telefonunuzu NFC etiketine yaklaştırın"
-          onTap={() => void startNfcSession()}
-        />
-        <TodayScansSection scans={todayScans} />
-        {day.isRole && <StatsSection day={day} />}
-        <div className="qr-read__end" />
-      </div>
-    );
-
+function ReadyView({
+  day,
+  todayScans,
+  qrcodeStatus,
+  onCard,
+  onNfc,
+}: {
+  day: DayData;
+  todayScans: ScanRow[] | null;
+  qrcodeStatus: boolean;
+  onCard: (type: ScanType) => void;
+  onNfc: () => void;
+}) {
   return (
-    <PdksPage title={TEXTS.title} testId="QrcodeRead">
-      {content}
-    </PdksPage>
+    <div className="qr-read">
+      <div className="qr-read__band">
+        <ClockHeader mesaiStartTime={day.mesaiStartTime} />
+        <div className="qr-read__cards">
+          <ActionCard
+            icon={icons.login}
+            color={PDKS.entry}
+            title="Giriş Yap"
+            subtitle={qrcodeStatus ? 'QR kod okutarak' : 'Konumunuz ile'}
+            onTap={() => onCard('1')}
+          />
+          <ActionCard
+            icon={icons.logout}
+            color={PDKS.exit}
+            title="Çıkış Yap"
+            subtitle={qrcodeStatus ? 'QR kod okutarak' : 'Konumunuz ile'}
+            onTap={() => onCard('2')}
+          />
+        </div>
+      </div>
+      <div className="qr-read__gap" />
+      <PdksMenuCard
+        icon={icons.nfc}
+        color={PDKS.primary}
+        title="NFC ile Okut"
+        subtitle="Telefonunuzu NFC etiketine yaklaştırın"
+        onTap={onNfc}
+      />
+      <TodayScansSection scans={todayScans} />
+      {day.isRole && <StatsSection day={day} />}
+      <div className="qr-read__end" />
+    </div>
   );
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSession } from '#/globals';
 import { fakeServer } from '#/test_support';
 import { checkInFields, QrcodeApiService } from './qrcode_service';
+import { readDayList, readQrcodes } from './records';
 
 const BASE = 'https://demo.velunor.test/api/qrcode/v1_1/T/';
 let server: ReturnType<typeof fakeServer> | null = null;
@@ -89,24 +90,33 @@ describe('the day lists and the reference lists', () => {
     });
   });
 
-  it('fail on any status but 200 and read the records under the reply key', async () => {
+  it('post the day lists and the QR detail, and read the records under the reply key', async () => {
     server = fakeServer({
-      'POST /api/qrcode/v1_1/T/qrcode/late/come/employee': (s) =>
-        s.body?.includes('2025-03-05')
-          ? { status: 200, body: '{"lateComeEmployees":[{"full_name":"Ayşe","time":"09:12"}]}' }
-          : { status: 401, body: '{"lateComeEmployees":[]}' },
+      'POST /api/qrcode/v1_1/T/qrcode/late/come/employee': {
+        status: 200,
+        body: '{"lateComeEmployees":[{"full_name":"Ayşe","time":"09:12"}]}',
+      },
       'POST /api/qrcode/v1_1/T/qrcode-list': {
         status: 200,
         body: '{"qrcodes":[{"id":"11","name":"Ana Kapı"}]}',
       },
     });
-    const late = await QrcodeApiService.getLateComeEmployee(new Date(2025, 2, 5));
-    expect(late.map((r) => [r.fullName, r.time])).toEqual([['Ayşe', '09:12']]);
-    await expect(QrcodeApiService.getLateComeEmployee(new Date(2025, 2, 4))).rejects.toThrow(
-      'Bilgiler yüklenirken hata oluştu.',
+    const late = readDayList('lateCome')(
+      (await QrcodeApiService.getDayList('lateCome', new Date(2025, 2, 5))).json(),
     );
-    const [detail] = await QrcodeApiService.getQrcodeListDetail('11');
+    expect(late.map((r) => [r.fullName, r.time])).toEqual([['Ayşe', '09:12']]);
+    expect(server.sent.at(-1)?.body).toBe('sgk_company_id=12&date=2025-03-05');
+    const [detail] = readQrcodes((await QrcodeApiService.getQrcodeListDetail('11')).json());
     expect(detail?.name).toBe('Ana Kapı');
     expect(server.sent.at(-1)?.body).toBe('sgk_company_id=12&id=11');
+  });
+
+  it.each([
+    ['a body that is not an object', '[]'],
+    ['the key missing', '{}'],
+    ['the key not a list', '{"qrcodes":{"0":{}}}'],
+    ['a list of texts', '{"qrcodes":["Ana Kapı"]}'],
+  ])('fail to read %s', (_name, body) => {
+    expect(() => readQrcodes(JSON.parse(body))).toThrow();
   });
 });

@@ -3,16 +3,7 @@ import { apiModule } from '#/services/api_service';
 import type { ApiResponse } from '#/services/http';
 import { isJsonObject, type JsonObject } from '#/services/json';
 import { textForm } from '#/services/json_fields';
-import {
-  DAY_LIST_KEYS,
-  DoorListModel,
-  QrcodeListModel,
-  readList,
-  SettingsListModel,
-  ShifListModel,
-  type DayListName,
-  type DayListRecord,
-} from './records';
+import { DAY_LIST_KEYS, type DayListName } from './records';
 import { errorKind } from './scan_location';
 import { isoDay } from '#/helpers/dates';
 import { debugLog } from '#/platform/debug_log';
@@ -37,25 +28,6 @@ export function checkInFields(
   type: ScanType,
 ): Record<string, string> {
   return { uuid, lat, long, type, device_number: '' };
-}
-
-/** A list action's failure (its text is never shown). */
-export class ListLoadError extends Error {
-  constructor() {
-    super('Bilgiler yüklenirken hata oluştu.');
-    this.name = 'ListLoadError';
-  }
-}
-
-async function list<T>(
-  action: string,
-  fields: Record<string, string>,
-  key: string,
-  make: (o: JsonObject) => T,
-): Promise<T[]> {
-  const res = await api.post(action, fields);
-  if (res.status !== 200) throw new ListLoadError();
-  return readList(res.json(), key, make);
 }
 
 async function logged(action: string, res: Promise<ApiResponse>): Promise<ApiResponse> {
@@ -100,24 +72,15 @@ export const QrcodeApiService = {
   /** The fields of the four day lists. */
   _listBody: (day: Date): Record<string, string> => ({ ...branch(), date: isoDay(day) }),
 
-  /** One of the four day lists, by its keys. */
-  getDayList: <N extends DayListName>(name: N, day: Date): Promise<DayListRecord<N>[]> => {
-    const keys = DAY_LIST_KEYS[name];
-    return list(
-      keys.action,
-      QrcodeApiService._listBody(day),
-      keys.replyKey,
-      (o) => keys.record(o) as DayListRecord<N>,
-    );
-  },
-  getComeEmployee: (day: Date) => QrcodeApiService.getDayList('come', day),
-  getDontComeEmployee: (day: Date) => QrcodeApiService.getDayList('dontCome', day),
-  getLateComeEmployee: (day: Date) => QrcodeApiService.getDayList('lateCome', day),
-  getLeaveComeEmployee: (day: Date) => QrcodeApiService.getDayList('leave', day),
+  // The lists' replies are read by their readers in records.ts (`readDayList`, `readDoors`, …).
 
-  getDoorList: () => list('qrcode_doors', branch(), 'doors', DoorListModel),
-  getQrcodeList: () => list('qrcode-list', branch(), 'qrcodes', QrcodeListModel),
-  getQrcodeListDetail: (id: string) => list('qrcode-list', { ...branch(), id }, 'qrcodes', QrcodeListModel),
-  getSettingList: () => list('qrcode_settings', branch(), 'settings', SettingsListModel),
-  getShiftList: () => list('shift-list', branch(), 'shifts', ShifListModel),
+  /** One of the four day lists, by its keys. */
+  getDayList: (name: DayListName, day: Date) =>
+    api.post(DAY_LIST_KEYS[name].action, QrcodeApiService._listBody(day)),
+
+  getDoorList: () => api.post('qrcode_doors', branch()),
+  getQrcodeList: () => api.post('qrcode-list', branch()),
+  getQrcodeListDetail: (id: string) => api.post('qrcode-list', { ...branch(), id }),
+  getSettingList: () => api.post('qrcode_settings', branch()),
+  getShiftList: () => api.post('shift-list', branch()),
 };

@@ -132,3 +132,14 @@ export const ShifListModel = record({
   time: optional(int('time')),
 });
 export type ShifListModel = RecordOf<typeof ShifListModel>;
+
+/** The reader of one day list's reply. */
+export const readDayList =
+  <N extends DayListName>(name: N) =>
+  (body: JsonValue): DayListRecord<N>[] =>
+    readList(body, DAY_LIST_KEYS[name].replyKey, (o) => DAY_LIST_KEYS[name].record(o) as DayListRecord<N>);
+
+export const readDoors = (body: JsonValue) => readList(body, 'doors', DoorListModel);
+export const readQrcodes = (body: JsonValue) => readList(body, 'qrcodes', QrcodeListModel);
+export const readSettings = (body: JsonValue) => readList(body, 'settings', SettingsListModel);
+export const readShifts = (body: JsonValue) => readList(body, 'shifts', ShifListModel);

@@ -1,11 +1,13 @@
 import './reference_pages.css';
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import type { ApiResponse } from '#/services/http';
+import type { JsonValue } from '#/services/json';
 import { open } from '#/navigation/routes';
 import { byRecord } from '#/widgets/lazy_rows';
 import { NetImage } from '#/widgets/net_image';
+import { PageStates, usePageLoad, type PageLoad } from '#/widgets/page_states';
 import { futureBuilderErrorMsg } from '#/widgets/views';
-import { useOpeningRequest, type Outcome } from './future';
 import { icons, type PdksIconPath } from './icons';
 import {
   NO_RECORD_TEXT,
@@ -23,16 +25,26 @@ import {
 } from './kit';
 import { qrcodeRoute } from './names';
 import { QrcodeApiService } from './qrcode_service';
-import type { QrcodeListModel } from './records';
+import { readDoors, readQrcodes, readSettings, readShifts, type QrcodeListModel } from './records';
 
 // The branch's doors, QR records, check-in settings and shifts: read-only
 // lists, each asked for once when its page opens.
 
-/** The loader, the load-failure view, or the result. */
-function Outcomes<T>({ outcome, children }: { outcome: Outcome<T>; children: (data: T) => ReactNode }) {
-  if (outcome.state === 'pending') return <PdksLoading />;
-  if (outcome.state === 'failed') return <>{futureBuilderErrorMsg()}</>;
-  return <>{children(outcome.data)}</>;
+/**
+ * The loader, the load-failure view (whatever the failure), or the result;
+ * an empty list is the result's to draw.
+ */
+function Outcomes<T>({ load, children }: { load: PageLoad<T>; children: (data: T) => ReactNode }) {
+  return (
+    <PageStates
+      load={load}
+      loading={<PdksLoading />}
+      failed={() => futureBuilderErrorMsg()}
+      isEmpty={() => false}
+    >
+      {children}
+    </PageStates>
+  );
 }
 
 interface ReferenceSetup<T> {
@@ -40,15 +52,16 @@ interface ReferenceSetup<T> {
   icon: PdksIconPath;
   header: string;
   unit: string;
-  request: () => Promise<T[]>;
+  request: () => Promise<ApiResponse>;
+  read: (body: JsonValue) => T[];
   row: (record: T) => { title: string; subtitle: string | null; onTap?: () => void };
 }
 
 function ReferenceList<T>({ title, setup }: { title: string; setup: ReferenceSetup<T> }) {
-  const outcome = useOpeningRequest(setup.request);
+  const load = usePageLoad(setup.request, { read: setup.read }, []);
   return (
     <PdksPage title={title} testId={setup.testId}>
-      <Outcomes outcome={outcome}>
+      <Outcomes load={load}>
         {(records) => (
           <PdksListPage
             header={
@@ -91,6 +104,7 @@ export function DoorList({ title }: { title: string }) {
         header: 'Şirket kapıları',
         unit: 'kapı',
         request: QrcodeApiService.getDoorList,
+        read: readDoors,
         row: (d) => ({ title: shown(d.name), subtitle: d.isEntering }),
       }}
     />
@@ -107,6 +121,7 @@ export function QrcodeList({ title }: { title: string }) {
         header: 'Qrcode kayıtları',
         unit: 'kayıt',
         request: QrcodeApiService.getQrcodeList,
+        read: readQrcodes,
         row: (q) => ({
           title: shown(q.name),
           subtitle: null,
@@ -127,6 +142,7 @@ export function SettingList({ title }: { title: string }) {
         header: 'PDKS ayarları',
         unit: 'ayar',
         request: QrcodeApiService.getSettingList,
+        read: readSettings,
         row: (s) => ({ title: shown(s.name), subtitle: s.isLocation }),
       }}
     />
@@ -143,6 +159,7 @@ export function ShiftList({ title }: { title: string }) {
         header: 'Vardiya planları',
         unit: 'vardiya',
         request: QrcodeApiService.getShiftList,
+        read: readShifts,
         row: (s) => ({ title: shown(s.name), subtitle: s.list }),
       }}
     />
@@ -203,10 +220,10 @@ function QrBlock({ record }: { record: QrcodeListModel }) {
 }
 
 export function QrcodeDetail({ id, title }: { id: string; title: string }) {
-  const outcome = useOpeningRequest(() => QrcodeApiService.getQrcodeListDetail(id));
+  const load = usePageLoad(() => QrcodeApiService.getQrcodeListDetail(id), { read: readQrcodes }, [id]);
   return (
     <PdksPage title={title} testId="QrcodeDetail">
-      <Outcomes outcome={outcome}>
+      <Outcomes load={load}>
         {(records) =>
           records.length === 0 ? (
             <PdksEmpty text={NO_RECORD_TEXT} icon={icons.inbox} />

@@ -1,38 +1,28 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import { row, type RouteRow } from '#/navigation/routes';
 import { qrcodeRoute } from './names';
 
-const pages = () => import('./pages');
-const ComeEmployeeListPage = lazyPage(() => pages().then((m) => m.ComeEmployeeListPage));
-const DontComeEmployeeListPage = lazyPage(() => pages().then((m) => m.DontComeEmployeeListPage));
-const LateComeEmployeeListPage = lazyPage(() => pages().then((m) => m.LateComeEmployeeListPage));
-const LeaveEmployeeListPage = lazyPage(() => pages().then((m) => m.LeaveEmployeeListPage));
-const DoorList = lazyPage(() => pages().then((m) => m.DoorList));
-const QrcodeList = lazyPage(() => pages().then((m) => m.QrcodeList));
-const QrcodeDetail = lazyPage(() => pages().then((m) => m.QrcodeDetail));
-const SettingList = lazyPage(() => pages().then((m) => m.SettingList));
-const ShiftList = lazyPage(() => pages().then((m) => m.ShiftList));
-const QrCodeMain = lazyPage(() => pages().then((m) => m.QrCodeMain));
-const QrcodeRead = lazyPage(() => pages().then((m) => m.QrcodeRead));
-const MazaretCreate = lazyPage(() => pages().then((m) => m.MazaretCreate));
+const pages = lazyPages(() => import('./pages'));
 
 export const qrcodeRoutes: RouteRow[] = [
-  namedRow('/qrcodeMain', (a) => <QrCodeMain appbarText={a.appbarText} />, QrCodeMain.preload),
-  row(qrcodeRoute.come, (a) => <ComeEmployeeListPage title={a.title} />),
-  row(qrcodeRoute.dontCome, (a) => <DontComeEmployeeListPage title={a.title} />),
-  row(qrcodeRoute.lateCome, (a) => <LateComeEmployeeListPage title={a.title} />),
-  row(qrcodeRoute.leave, (a) => <LeaveEmployeeListPage title={a.title} />),
-  row(qrcodeRoute.doors, (a) => <DoorList title={a.title} />),
-  row(qrcodeRoute.qrcodes, (a) => <QrcodeList title={a.title} />),
-  row(qrcodeRoute.detail, (a) => <QrcodeDetail id={a.id} title={a.title} />),
-  row(qrcodeRoute.settings, (a) => <SettingList title={a.title} />),
-  row(qrcodeRoute.shifts, (a) => <ShiftList title={a.title} />),
+  namedRow('/qrcodeMain', (a) => <pages.QrCodeMain appbarText={a.appbarText} />, pages.QrCodeMain.preload),
+  row(qrcodeRoute.come, (a) => <pages.ComeEmployeeListPage title={a.title} />),
+  row(qrcodeRoute.dontCome, (a) => <pages.DontComeEmployeeListPage title={a.title} />),
+  row(qrcodeRoute.lateCome, (a) => <pages.LateComeEmployeeListPage title={a.title} />),
+  row(qrcodeRoute.leave, (a) => <pages.LeaveEmployeeListPage title={a.title} />),
+  row(qrcodeRoute.doors, (a) => <pages.DoorList title={a.title} />),
+  row(qrcodeRoute.qrcodes, (a) => <pages.QrcodeList title={a.title} />),
+  row(qrcodeRoute.detail, (a) => <pages.QrcodeDetail id={a.id} title={a.title} />),
+  row(qrcodeRoute.settings, (a) => <pages.SettingList title={a.title} />),
+  row(qrcodeRoute.shifts, (a) => <pages.ShiftList title={a.title} />),
   // The tile, a push message and the module home push it with the company's two settings.
   row(
     qrcodeRoute.read,
-    (a) => <QrcodeRead locationStatus={a.locationRequired === true} qrcodeStatus={a.qrEnabled === true} />,
-    QrcodeRead.preload,
+    (a) => (
+      <pages.QrcodeRead locationStatus={a.locationRequired === true} qrcodeStatus={a.qrEnabled === true} />
+    ),
+    pages.QrcodeRead.preload,
   ),
-  row(qrcodeRoute.mazeret, (a) => <MazaretCreate {...a} />),
+  row(qrcodeRoute.mazeret, (a) => <pages.MazaretCreate {...a} />),
 ];

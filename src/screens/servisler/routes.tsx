@@ -1,14 +1,12 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import { row, type RouteRow } from '#/navigation/routes';
 import { servisRoute } from './names';
 
-const pages = () => import('./pages');
-const ServislerListPage = lazyPage(() => pages().then((m) => m.ServislerListPage));
-const ServisDetayPage = lazyPage(() => pages().then((m) => m.ServisDetayPage));
+const pages = lazyPages(() => import('./pages'));
 
 export const servisRoutes: RouteRow[] = [
-  namedRow('/servisler', () => <ServislerListPage />, ServislerListPage.preload),
-  row(servisRoute.list, () => <ServislerListPage />),
-  row(servisRoute.detail, (a) => <ServisDetayPage servis={a.servis} id={a.id} />),
+  namedRow('/servisler', () => <pages.ServislerListPage />, pages.ServislerListPage.preload),
+  row(servisRoute.list, () => <pages.ServislerListPage />),
+  row(servisRoute.detail, (a) => <pages.ServisDetayPage servis={a.servis} id={a.id} />),
 ];

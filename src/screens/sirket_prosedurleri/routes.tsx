@@ -1,20 +1,16 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import { row, type RouteRow } from '#/navigation/routes';
 import { prosedurRoute } from './names';
 
-const pages = () => import('./pages');
-const SirketProsedurleriList = lazyPage(() => pages().then((m) => m.SirketProsedurleriList));
-const SirketProsedurleriDetailPage = lazyPage(() => pages().then((m) => m.SirketProsedurleriDetailPage));
-const CompanyProcedureDetaillPage = lazyPage(() => pages().then((m) => m.CompanyProcedureDetaillPage));
-const ProsedurTestPage = lazyPage(() => pages().then((m) => m.ProsedurTestPage));
+const pages = lazyPages(() => import('./pages'));
 
 export const prosedurRoutes: RouteRow[] = [
-  namedRow('/prosedurler', () => <SirketProsedurleriList />, SirketProsedurleriList.preload),
-  row(prosedurRoute.list, () => <SirketProsedurleriList />),
-  row(prosedurRoute.type, (a) => <SirketProsedurleriDetailPage type={a.type} />),
+  namedRow('/prosedurler', () => <pages.SirketProsedurleriList />, pages.SirketProsedurleriList.preload),
+  row(prosedurRoute.list, () => <pages.SirketProsedurleriList />),
+  row(prosedurRoute.type, (a) => <pages.SirketProsedurleriDetailPage type={a.type} />),
   row(prosedurRoute.procedure, (a) => (
-    <CompanyProcedureDetaillPage
+    <pages.CompanyProcedureDetaillPage
       file={a.file}
       htmlText={a.htmlText}
       accepted={a.accepted}
@@ -22,5 +18,5 @@ export const prosedurRoutes: RouteRow[] = [
       isQuestion={a.isQuestion}
     />
   )),
-  row(prosedurRoute.test, (a) => <ProsedurTestPage id={a.id} />),
+  row(prosedurRoute.test, (a) => <pages.ProsedurTestPage id={a.id} />),
 ];

@@ -1,14 +1,13 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { namedRow } from '#/navigation/named_routes';
 import type { RouteRow } from '#/navigation/routes';
 
-const pages = () => import('./pages');
-const SocialmediaListPage = lazyPage(() => pages().then((m) => m.SocialmediaListPage));
+const pages = lazyPages(() => import('./pages'));
 
 export const sosyalMedyaRoutes: RouteRow[] = [
   namedRow(
     '/social-media-list',
-    (a) => <SocialmediaListPage appbarText={a.appbarText} />,
-    SocialmediaListPage.preload,
+    (a) => <pages.SocialmediaListPage appbarText={a.appbarText} />,
+    pages.SocialmediaListPage.preload,
   ),
 ];

@@ -6,19 +6,20 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { requestVerdict, type ReplyTexts } from '#/helpers/reply';
+import type { ReplyTexts } from '#/helpers/reply';
 import { writeTexts } from '#/helpers/reply_rules';
-import { useSubmit, type Submit } from '#/helpers/submit';
+import { useSubmit, type Submit, type SubmitFlow } from '#/helpers/submit';
 import { nav } from '#/navigation/globalcontext_service';
 import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
 import { debugLog } from '#/platform/debug_log';
+import type { JsonValue } from '#/services/json';
 import { t, useTranslation, type TrKey } from '#/translations';
-import { showFileSourceDialog } from '#/widgets/add_file_dialog';
 import { ChoiceTile, useAccordion } from '#/widgets/choice_tile';
 import { colors } from '#/widgets/colors';
 import { FaIcon } from '#/widgets/fa_icon';
+import { AttachmentRow, FormSection, TextAreaField } from '#/widgets/form';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
@@ -127,6 +128,49 @@ export function TalepSikayetCreatePage() {
   );
 }
 
+/** The subjects of a create reply; null when it cannot be read. */
+function freshSubjects(body: JsonValue): readonly Konu[] | null {
+  try {
+    return readCreateData(body).subjects;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Adds a subject, then asks for the list again and hands it on. Only no
+ * connection on the second ask is the add's failure; any other failure
+ * keeps the list shown.
+ */
+const addSubjectFlow =
+  (name: string, onFresh: (subjects: readonly Konu[]) => void): SubmitFlow =>
+  async (ctx) => {
+    const added = await ctx.passes(() => APIServiceTalepSikayet.konuEkle(name), {
+      texts: addSubjectTexts(),
+    });
+    if (!added) return false;
+    // The list again, with the new title chosen when the server kept its name as typed.
+    let unreachable = false;
+    const fresh = await ctx.judge(() => APIServiceTalepSikayet.talepCreate(), {
+      texts: createTexts(),
+      read: freshSubjects,
+      onFailed: (v) => {
+        if (v.kind !== 'connection') return;
+        debugLog('hata var', v.cause);
+        unreachable = true;
+      },
+    });
+    if (unreachable) {
+      ctx.idle();
+      UIHelpers.getCustomErrorDialog({ subtitle: t('Konu_eklenirken_hata') });
+      return false;
+    }
+    if (fresh) onFresh(fresh);
+    ctx.idle();
+    UIHelpers.getCustomSuccessDialog(t('Konu_eklendi'));
+    return false;
+  };
+
 const placeholderSubject = (): Konu => ({ id: NO_SUBJECT_ID, name: t('Bilinmiyor') });
 
 function CreateForm({
@@ -148,54 +192,14 @@ function CreateForm({
   const [description, setDescription] = useState('');
   const files = selectedFiles.use();
 
-  const addFiles = () => {
-    if (submit.locked()) return;
-    showFileSourceDialog({
-      held: () => selectedFiles.get(),
-      extensions: FILE_EXTENSIONS,
-      onAdded: (picked) => {
-        selectedFiles.set([...selectedFiles.get(), ...picked]);
-        void open(talepSikayetRoute.createFiles());
-      },
-    });
-  };
-  const plus = () => {
-    if (submit.locked()) return;
-    if (selectedFiles.get().length === MAX_FILES) UIHelpers.getCustomWarningDialog(t('Eklenen_Dosya_Sil'));
-    else addFiles();
-  };
-
   const addSubject = (name: string) =>
-    submit.run(async (ctx) => {
-      const added = await ctx.passes(() => APIServiceTalepSikayet.konuEkle(name), {
-        texts: addSubjectTexts(),
-      });
-      if (!added) return false;
-      // The list again, with the new title chosen when the server kept its name as typed.
-      const reloaded = await requestVerdict(() => APIServiceTalepSikayet.talepCreate(), createTexts());
-      if (!reloaded.ok && reloaded.kind === 'connection') {
-        debugLog('hata var', reloaded.cause);
-        ctx.idle();
-        UIHelpers.getCustomErrorDialog({ subtitle: t('Konu_eklenirken_hata') });
-        return false;
-      }
-      let fresh: readonly Konu[] | null = null;
-      if (reloaded.ok) {
-        try {
-          fresh = readCreateData(reloaded.data).subjects;
-        } catch {
-          fresh = null;
-        }
-      }
-      if (fresh) {
+    submit.run(
+      addSubjectFlow(name, (fresh) => {
         setSubjects(fresh);
         const named = subjectNamed(fresh, name);
         if (named) setSubject(named);
-      }
-      ctx.idle();
-      UIHelpers.getCustomSuccessDialog(t('Konu_eklendi'));
-      return false;
-    });
+      }),
+    );
 
   const openSubjectSheet = () => {
     if (submit.locked()) return;
@@ -255,9 +259,12 @@ function CreateForm({
   });
 
   const section = (key: TrKey) => (
-    <h3 className="complaint-form__title" style={{ fontSize: fsw(0.045) }}>
-      {tr(key)}
-    </h3>
+    <FormSection
+      as="h3"
+      titleClassName="complaint-form__title"
+      titleStyle={{ fontSize: fsw(0.045) }}
+      title={tr(key)}
+    />
   );
   const dark = { minHeight: sh(0.07), fontSize: fsw(0.04) };
 
@@ -302,45 +309,39 @@ function CreateForm({
       </button>
 
       {section('Aciklama')}
-      <textarea
+      <TextAreaField
         className="complaint-form__field"
-        aria-label={tr('Aciklama')}
-        rows={3}
+        label={tr('Aciklama')}
         autoCapitalize="words"
-        placeholder={tr('Aciklama_Gir')}
+        hint={tr('Aciklama_Gir')}
         value={description}
-        onChange={(e) => setDescription(e.target.value)}
+        onChange={setDescription}
         style={{ fontSize: fsw(0.04) }}
       />
 
-      <div className="complaint-form__files">
-        {files.length === 0 ? (
-          <button type="button" className="file-button complaint-file-button" style={dark} onClick={addFiles}>
-            {tr('Dosya_Ekle')}
-            <FaIcon icon={faFile} size="1.1em" />
-          </button>
-        ) : (
-          <>
-            <button
-              type="button"
-              className="file-button complaint-file-button"
-              style={dark}
-              onClick={() => !submit.locked() && void open(talepSikayetRoute.createFiles())}
-            >
-              {tr('Eklenen_Dosyalar')}
-            </button>
-            <button
-              type="button"
-              className="complaint-form__plus"
-              aria-label={tr('Dosya_Ekle')}
-              style={{ width: sw(0.15), height: sh(0.07), background: colors.primary }}
-              onClick={plus}
-            >
-              <IonIcon icon={add} aria-hidden="true" />
-            </button>
-          </>
-        )}
-      </div>
+      <AttachmentRow
+        files={files}
+        extensions={FILE_EXTENSIONS}
+        multiple
+        blocked={submit.locked}
+        full={(count) => count === MAX_FILES}
+        onAdded={(picked) => {
+          selectedFiles.set([...selectedFiles.get(), ...picked]);
+          void open(talepSikayetRoute.createFiles());
+        }}
+        onShow={() => void open(talepSikayetRoute.createFiles())}
+        look={{
+          rowClassName: 'complaint-form__files',
+          buttonClassName: 'file-button complaint-file-button',
+          buttonStyle: dark,
+          icon: <FaIcon icon={faFile} size="1.1em" />,
+          shownIcon: null,
+          iconAfter: true,
+          plusClassName: 'complaint-form__plus',
+          plusStyle: { width: sw(0.15), height: sh(0.07), background: colors.primary },
+          plus: <IonIcon icon={add} aria-hidden="true" />,
+        }}
+      />
 
       <p className="complaint-form__notice" data-testid="complaint-notice" style={{ fontSize: fsw(0.04) }}>
         {withBreaks(tr('Talep_iletilecek'))}

@@ -1,12 +1,10 @@
-import { lazyPage } from '#/navigation/page';
+import { lazyPages } from '#/navigation/page';
 import { row, type RouteRow } from '#/navigation/routes';
 import { yenilikRoute } from './names';
 
-const pages = () => import('./pages');
-const InavationListPage = lazyPage(() => pages().then((m) => m.InavationListPage));
-const InavationDetailPage = lazyPage(() => pages().then((m) => m.InavationDetailPage));
+const pages = lazyPages(() => import('./pages'));
 
 export const yeniliklerRoutes: RouteRow[] = [
-  row(yenilikRoute.list, () => <InavationListPage />),
-  row(yenilikRoute.detail, (a) => <InavationDetailPage id={a.id} />),
+  row(yenilikRoute.list, () => <pages.InavationListPage />),
+  row(yenilikRoute.detail, (a) => <pages.InavationDetailPage id={a.id} />),
 ];

@@ -9,15 +9,15 @@ import { useSubmit, type Submit } from '#/helpers/submit';
 import { openModuleHome } from '#/navigation/module_home';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
 import { t, useTranslation } from '#/translations';
-import { ChoiceTile, ChoiceTileFrame, useAccordion } from '#/widgets/choice_tile';
+import { ChoiceTile, useAccordion } from '#/widgets/choice_tile';
+import { DateField, FormSection, TextAreaField } from '#/widgets/form';
 import { AppPage } from '#/widgets/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/page_states';
 import { fsw, sh, sw } from '#/widgets/sizes';
-import { WheelDatePicker } from '#/widgets/wheel_date_picker';
 import { isErrorWidget, submitOverlay } from '#/widgets/views';
 import { debitCreateSelectedFilesProvider as filesCell, showQuantityProvider } from './cells';
 import { FilesRow } from './files_row';
-import { dateRange, debitFormProblem, debitStoreValues, wheelStart, type DebitForm } from './form_rules';
+import { dateRange, debitFormProblem, debitStoreValues, type DebitForm } from './form_rules';
 import { zimmetHome } from './names';
 import { DeviceModel, readCreateChoices, ZimmetEmployee, type CreateChoices } from './records';
 import { APIServiceZimmet } from './zimmet_service';
@@ -81,9 +81,7 @@ export function SaveButton({ onSave }: { onSave: () => void }) {
 
 export function FormTitle({ children }: { children: ReactNode }) {
   return (
-    <h2 className="zimmet-form__title" style={{ fontSize: fsw(0.042) }}>
-      {children}
-    </h2>
+    <FormSection titleClassName="zimmet-form__title" titleStyle={{ fontSize: fsw(0.042) }} title={children} />
   );
 }
 
@@ -101,22 +99,16 @@ export function DebitDateTile({
 }) {
   const { t: tr } = useTranslation();
   return (
-    <ChoiceTileFrame
+    <DateField
       testId="debit-date"
       label={label}
-      summary={date || tr('Tarih_Seciniz')}
+      prompt={tr('Tarih_Seciniz')}
+      value={date}
+      range={dateRange()}
+      onChange={(text) => onChange(text)}
       accordion={accordion}
-    >
-      <div style={{ height: sh(0.3) }}>
-        <WheelDatePicker
-          mode="date"
-          start={wheelStart(date)}
-          range={dateRange()}
-          format="dd/MM/yyyy"
-          onChange={(text) => onChange(text)}
-        />
-      </div>
-    </ChoiceTileFrame>
+      wheelStyle={{ height: sh(0.3) }}
+    />
   );
 }
 
@@ -137,21 +129,17 @@ export function NoteArea({
   counterTestId: string;
 }) {
   return (
-    <>
-      <textarea
-        className="zimmet-form__field zimmet-form__area"
-        aria-label={label}
-        rows={3}
-        maxLength={max}
-        autoCapitalize="words"
-        placeholder={hint}
-        value={value}
-        onChange={(e) => onChange(e.target.value.slice(0, max))}
-      />
-      <div className="zimmet-form__counter" data-testid={counterTestId}>
-        {`${value.length}/${max}`}
-      </div>
-    </>
+    <TextAreaField
+      className="zimmet-form__field zimmet-form__area"
+      label={label}
+      max={max}
+      autoCapitalize="words"
+      hint={hint}
+      value={value}
+      onChange={onChange}
+      counterClassName="zimmet-form__counter"
+      counterTestId={counterTestId}
+    />
   );
 }
 

@@ -7,7 +7,6 @@ import {
   filesLeft,
   returnFormProblem,
   returnValues,
-  wheelStart,
   type DebitForm,
   type ReturnForm,
 } from './form_rules';
@@ -57,11 +56,9 @@ describe('the assignment form', () => {
     });
   });
 
-  it('the wheel runs from 1970 to the end of this year and starts at the chosen date or today', () => {
+  it('the wheel runs from 1970 to the end of this year', () => {
     const now = new Date(2026, 5, 15);
     expect(dateRange(now)).toEqual({ min: new Date(1970, 0, 1), max: new Date(2026, 11, 31) });
-    expect(wheelStart('07/08/2025', now)).toEqual(new Date(2025, 7, 7));
-    expect(wheelStart('', now)).toBe(now);
   });
 });
 

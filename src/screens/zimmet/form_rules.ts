@@ -14,12 +14,6 @@ export const dateRange = (now = new Date()): WheelRange => ({
   max: new Date(now.getFullYear(), 11, 31),
 });
 
-/** Where the wheel starts: the chosen DD/MM/YYYY date, or today while none is chosen. */
-export function wheelStart(date: string, now = new Date()): Date {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(date);
-  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : now;
-}
-
 /** The assignment form as the user left it. */
 export interface DebitForm {
   receiver: ZimmetEmployee;

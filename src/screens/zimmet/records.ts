@@ -8,7 +8,7 @@ import { RecordReadError, listOf, objectOf } from '#/services/json_fields';
 // (`past_date`, the pending list's `sign_type`) are not checked. Each
 // record's `…ToJson` gives the server's keys in its order.
 
-/** An assignment's `status_code`: "0" refused, "1" waiting, "2" assigned, "3" returned. */
+/** An assignment's `status_code`: "0" refused, "1" waiting, "2" assigned, "3" returned. @kept */
 export type DebitStatus = '0' | '1' | '2' | '3';
 
 /** One employee of the forms' choices. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initialSession, setSession, useSession } from '#/globals';
 import { fakeServer } from '#/test_support';
-import { APIServiceZimmet, wireDate } from './zimmet_service';
+import { APIServiceZimmet } from './zimmet_service';
 
 const BASE = 'https://ik.example.com.tr/api/debit/v1_1/tok-1/';
 
@@ -84,12 +84,5 @@ describe('the asset service', () => {
       ['POST', 'pending-all-debit', null],
       ['POST', 'pending-my-debit', null],
     ]);
-  });
-
-  it.each([
-    ['05/03/2026', '2026-03-05'],
-    ['1/2/2026', '2026-2-1'],
-  ])('sends %s as %s', (shown, wire) => {
-    expect(wireDate(shown)).toBe(wire);
   });
 });

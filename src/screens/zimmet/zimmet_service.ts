@@ -1,3 +1,4 @@
+import { yearFirst } from '#/helpers/dates';
 import { apiModule } from '#/services/api_service';
 
 // The asset assignment actions (module word "debit"). Each hands back the
@@ -6,12 +7,6 @@ import { apiModule } from '#/services/api_service';
 // token. Reads are posts without a body.
 
 const api = apiModule('debit');
-
-/** A date as the forms show it (DD/MM/YYYY) as the server takes it (YYYY-MM-DD). */
-export function wireDate(date: string): string {
-  const [day = '', month = '', year = ''] = date.split('/');
-  return `${year}-${month}-${day}`;
-}
 
 /** A stored assignment; `deliveryId` and `quantity` are left out when not given. */
 export interface DebitStore {
@@ -30,7 +25,7 @@ export function storeFields(v: DebitStore): Record<string, string> {
   const fields: Record<string, string> = { employee_id: v.employeeId };
   if (v.deliveryId !== undefined) fields.delivery_id = v.deliveryId;
   fields.device_id = v.deviceId;
-  fields.delivery_date = wireDate(v.date);
+  fields.delivery_date = yearFirst(v.date, '/');
   fields.notification = v.notification;
   fields.images = v.images;
   if (v.quantity !== undefined) fields.quantity = v.quantity;
@@ -61,7 +56,7 @@ export const APIServiceZimmet = {
     api.post('debit-back-store', {
       employee_id: v.employeeId,
       id: v.id,
-      back_date: wireDate(v.date),
+      back_date: yearFirst(v.date, '/'),
       sign_type: String(v.signType),
       notification: v.notification,
       images: v.images,

@@ -1,5 +1,6 @@
 import { searchText } from '#/helpers/search_text';
-import { t, type TrKey } from '#/translations';
+import { MONTH_KEYS } from '#/helpers/dates';
+import { t } from '#/translations';
 import type { PeriodRecord } from './records';
 
 // The period filter's rules, apart from its page: the choices of its two
@@ -9,21 +10,6 @@ import type { PeriodRecord } from './records';
 export const ALL = 'Tümü';
 
 export const FIRST_YEAR = 2010;
-
-const MONTH_KEYS: readonly TrKey[] = [
-  'Ocak',
-  'Subat',
-  'Mart',
-  'Nisan',
-  'Mayis',
-  'Haziran',
-  'Temmuz',
-  'Agustos',
-  'Eylul',
-  'Ekim',
-  'Kasim',
-  'Aralik',
-];
 
 /** "Tümü", then the given year down to 2010. */
 export function yearChoices(currentYear: number): string[] {

@@ -7,10 +7,10 @@ import { openFileByRule, type FileRules } from '#/helpers/open_file';
 import { useSubmit } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
-import { filePicker, type PickOutcome } from '#/platform/file_picker';
+import type { PickOutcome } from '#/platform/file_picker';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
-import { showAddFileDialog } from '#/widgets/add_file_dialog';
+import { pickBy, showAddFileDialog } from '#/widgets/add_file_dialog';
 import { colors } from '#/widgets/colors';
 import { DosyaOnizlemePage } from '#/widgets/dosya_onizleme_page';
 import { AppPage } from '#/widgets/page_shell';
@@ -124,12 +124,16 @@ export function CalisanEvrakYuklemePage() {
       title: t('Dosya_Ekle'),
       text: t('Dosya_Foto'),
       options: [
-        { label: t('Kamerayi_ac'), color: colors.primary, pick: pickFor(() => filePicker.takePhoto(), null) },
+        {
+          label: t('Kamerayi_ac'),
+          color: colors.primary,
+          pick: pickFor(() => pickBy('camera', { held: selected.get }), null),
+        },
         {
           label: t('Dosyalardan_Sec'),
           color: colors.primary,
           pick: pickFor(
-            () => filePicker.pickFiles({ extensions: PICK_EXTENSIONS, multiple: true }),
+            () => pickBy('files', { held: selected.get, extensions: PICK_EXTENSIONS, multiple: true }),
             MAX_FILES,
           ),
         },

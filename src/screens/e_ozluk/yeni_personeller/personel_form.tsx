@@ -9,7 +9,6 @@ import { hideKeyboard } from '#/helpers/keyboard';
 import { formatPhoneInput, phoneFieldText, phoneWire } from '#/helpers/phone_format';
 import { bodyReply } from '#/helpers/reply_of';
 import { useSubmit } from '#/helpers/submit';
-import { APIService } from '#/services/api_service';
 import { openModuleHome } from '#/navigation/module_home';
 import type { ApiResponse } from '#/services/http';
 import { isJsonObject, type JsonValue } from '#/services/json';
@@ -109,7 +108,7 @@ interface LoadedForm extends Loaded {
 /** The form's three loads, asked at once: the branches, the record being edited (if any), the file types. */
 function formLoads(recordId: string | null) {
   return [
-    async () => bodyReply(await APIService.getSubeList()),
+    () => APIServiceEOzluk.getBranchList(),
     recordId === null ? async () => bodyReply(null) : () => APIServiceEOzluk.getEmployeeDetail(recordId),
     () => APIServiceEOzluk.getFileTypeLists(),
   ];

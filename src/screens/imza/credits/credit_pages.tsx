@@ -8,6 +8,7 @@ import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
 import { plain, t, useTranslation } from '#/translations';
+import { FieldLabel } from '#/widgets/form';
 import { rejection, confirmDecision } from '#/widgets/decision';
 import { DosyaOnizlemePage } from '#/widgets/dosya_onizleme_page';
 import { LabelValueRows } from '#/widgets/label_value_rows';
@@ -140,10 +141,15 @@ export function CreditCreatePage() {
         }}
       >
         <div className="imza-field">
-          <label className="imza-field__label" htmlFor="imza-credit-amount" style={{ fontSize: fsw(0.04) }}>
-            {plain('Kontör Miktarı')}
-            <span className="imza-field__marker">{'  *'}</span>
-          </label>
+          <FieldLabel
+            as="label"
+            className="imza-field__label"
+            htmlFor="imza-credit-amount"
+            style={{ fontSize: fsw(0.04) }}
+            text={plain('Kontör Miktarı')}
+            required
+            markClassName="imza-field__marker"
+          />
           <input
             id="imza-credit-amount"
             className="imza-field__input"
