@@ -114,6 +114,8 @@ const SHARED_SRC = /[\\/]src[\\/](widgets|helpers|models|platform|services|navig
 const MODULE_SRC = /[\\/]src[\\/]screens[\\/]([a-z_]+)[\\/](?!routes\.tsx$|names\.ts$)/;
 /** The size under which a part of the interface library goes with the frame rather than as its own file. */
 const IONIC_PART_BYTES = 2048;
+/** A small part of the interface library that this many of its modules import (a helper of all its components) goes with the frame too. */
+const IONIC_HELPER_IMPORTERS = 30;
 const IONIC_CORE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
 const ICON = /^\0?virtual:ionicon:/;
 const KIT_LIBS = /[\\/]node_modules[\\/]|^\0?virtual:ionicon:/;
@@ -129,6 +131,7 @@ const OWN_CHUNK = /[\\/]src[\\/](widgets[\\/]pdfjs\.ts|platform[\\/]qr_decoder\.
 
 interface ModuleInfo {
   code: string | null;
+  importers: readonly string[];
   importedIds: readonly string[];
   dynamicallyImportedIds: readonly string[];
 }
@@ -166,10 +169,14 @@ function chunkGroups() {
     // The interface library's components stay where the bundler puts them: its React module imports
     // every one, and only those the first screens draw belong with the frame.
     // (Its small shared parts go with the frame all the same, rather than as files of a few bytes.)
-    if (frame.has(id))
-      return IONIC_CORE.test(id) && (ctx.getModuleInfo(id)?.code?.length ?? 0) > IONIC_PART_BYTES
-        ? null
-        : 'frame';
+    if (frame.has(id)) {
+      const info = ctx.getModuleInfo(id);
+      const small = (info?.code?.length ?? 0) <= IONIC_PART_BYTES;
+      const helper =
+        (info?.importers.length ?? 0) >= IONIC_HELPER_IMPORTERS &&
+        (info?.code?.length ?? 0) <= 2 * IONIC_PART_BYTES;
+      return IONIC_CORE.test(id) && !small && !helper ? null : 'frame';
+    }
     // The parts the interface library loads by itself as it starts stay as they are.
     if (frameUses.has(id) && KIT_LIBS.test(id) && !ICON.test(id)) return null;
     if (OWN_CHUNK.test(id) || OWN_LIBS.test(id)) return null;
