@@ -195,7 +195,11 @@ function chunkGroups() {
     if (place !== 'later') return place;
     // Two files that load together (each under the largest chunk's budget): the libraries', and ours.
     if (KIT_LIBS.test(id)) return 'kit-ui';
-    return SHARED_SRC.test(id) || MODULE_SRC.test(id) ? 'kit' : null;
+    // Small modules share a file of their own, not the kit's: they import other modules' names (the
+    // module rows' file), which import some modules' chunks, which import the kit; a kit that imported
+    // them would make a cycle in which a module's code may run before the kit's.
+    if (SHARED_SRC.test(id)) return 'kit';
+    return MODULE_SRC.test(id) ? 'm-small' : null;
   };
   return {
     codeSplitting: {

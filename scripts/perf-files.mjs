@@ -79,3 +79,26 @@ export function smallChunks(dist, files, limit) {
     .map((f) => [f, gzipSync(readFileSync(join(dist, f))).length])
     .filter(([, size]) => size < limit);
 }
+
+/**
+ * The shared chunks (the entry's, the frame's, the kit's) that import, directly
+ * or through other chunks, a module's chunk or the module rows' file. Such an
+ * import closes a cycle (every module imports the kit), and in a cycle a
+ * module's code can run before the kit's has: a link that loads the check-in
+ * first then found the record readers undefined.
+ */
+export function sharedChunksReachingModules(manifest) {
+  const byFile = new Map(Object.values(manifest).map((e) => [e.file, e]));
+  const kind = (file) => /(^|\/)(m-[\w-]+|module_routes)-[\w-]{8}\.js$/.test(file);
+  const shared = (file) => /(^|\/)(index|frame(-later)?|kit(-ui)?)-[\w-]{8}\.js$/.test(file);
+  const reaches = (file, seen = new Set()) => {
+    for (const key of byFile.get(file)?.imports ?? []) {
+      const next = manifest[key]?.file;
+      if (!next || seen.has(next)) continue;
+      seen.add(next);
+      if (kind(next) || reaches(next, seen)) return true;
+    }
+    return false;
+  };
+  return [...byFile.keys()].filter((f) => shared(f) && reaches(f));
+}

@@ -32,7 +32,7 @@ import { gzipSync } from 'node:zlib';
 import { startDemoServer } from '../demo-server/index.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { retainedHeap } from './heap.mjs';
-import { moduleFiles, readManifest, smallChunks } from './perf-files.mjs';
+import { moduleFiles, readManifest, sharedChunksReachingModules, smallChunks } from './perf-files.mjs';
 import { longestTasks } from './perf-lists.mjs';
 import { serveStatic } from './serve-static.mjs';
 
@@ -406,6 +406,11 @@ const small = smallChunks(dist, new Set([...shell, ...[...modules.values()].flat
 failed ||= small.length > 0;
 console.log(
   `${small.length ? 'OVER' : 'ok  '}  JavaScript chunks under 1 KB gzip that the home shell or a module's pages load: ${small.length ? small.map(([f, n]) => `${f} ${n} B`).join(', ') : 'none'}`,
+);
+const cyclic = sharedChunksReachingModules(manifest);
+failed ||= cyclic.length > 0;
+console.log(
+  `${cyclic.length ? 'OVER' : 'ok  '}  shared chunks that import a module's chunk (a cycle): ${cyclic.length ? cyclic.join(', ') : 'none'}`,
 );
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
