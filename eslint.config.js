@@ -14,7 +14,7 @@ import replyStatus from './scripts/reply-status.mjs';
 const pageParts = {
   name: '@ionic/react',
   importNames: ['IonPage', 'IonHeader', 'IonContent', 'IonToolbar', 'useIonToast'],
-  message: 'Use AppPage from #/widgets/page_shell and Toast from #/helpers/toast/toast.',
+  message: 'Use AppPage from #/widgets/shell/page_shell and Toast from #/helpers/toast/toast.',
 };
 const routeTable = {
   group: ['#/router', '**/router', '#/module_routes', '**/module_routes'],
@@ -101,7 +101,7 @@ export default tseslint.config(
   },
   // The one sanitized-HTML view (DOMPurify) may hand its cleaned HTML to React.
   {
-    files: ['src/widgets/safe_html.tsx'],
+    files: ['src/widgets/media/safe_html.tsx'],
     rules: {
       'no-restricted-syntax': noHtml.filter((rule) => !rule.selector?.includes('dangerouslySetInnerHTML')),
     },
@@ -147,7 +147,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restrict(routeTable, screens) },
   },
   {
-    files: ['src/widgets/page_shell.tsx'],
+    files: ['src/widgets/shell/page_shell.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [routeTable, screens] }] },
   },
   {

@@ -4,8 +4,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setSession } from '../src/globals.ts';
 import { secureStore } from '../src/platform/secure_store.ts';
-import { ApiServiceCredit } from '../src/screens/imza/credits/credit_service.ts';
-import { APIServiceImza } from '../src/screens/imza/imza_service.ts';
+import { ApiServiceCredit } from '../src/screens/signature/credits/credit_service.ts';
+import { APIServiceImza } from '../src/screens/signature/imza_service.ts';
 import { CompanyContractApiService } from '../src/screens/company_contract/company_contract_service.ts';
 import { startDemoServer } from './index.mjs';
 

@@ -11,7 +11,7 @@ RuleTester.itOnly = it.only;
 
 const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
 const at = (file) => `/project/${file}`;
-const timesheet = at('src/screens/puantaj/puantaj_pages.tsx');
+const timesheet = at('src/screens/pdks/puantaj_pages.tsx');
 const refused = (code, filename = timesheet) => ({
   code,
   filename,
@@ -21,46 +21,46 @@ const refused = (code, filename = timesheet) => ({
 tester.run('module-boundaries', moduleBoundaries, {
   valid: [
     // another module's names, by alias or by path, with or without an ending
-    { code: "import { payrollRoute } from '#/screens/payrolls/names';", filename: timesheet },
+    { code: "import { payrollRoute } from '#/screens/payroll/names';", filename: timesheet },
     { code: "import { payrollRoute } from '../payrolls/names.ts';", filename: timesheet },
     // the module's own files, from a feature folder too
     { code: "import { puantajRoute } from './names';", filename: timesheet },
     {
       code: "import { eOzlukRoute } from '../names';",
-      filename: at('src/screens/e_ozluk/evrak_gruplari/evrak_pages.tsx'),
+      filename: at('src/screens/staff/evrak_gruplari/evrak_pages.tsx'),
     },
     {
-      code: "import x from '#/screens/e_ozluk/e_ozluk_service';",
-      filename: at('src/screens/e_ozluk/evrak_atama/page.tsx'),
+      code: "import x from '#/screens/staff/e_ozluk_service';",
+      filename: at('src/screens/staff/evrak_atama/page.tsx'),
     },
     // shared code and packages
     { code: "import { MonthPage } from '#/widgets/slips/month_page';", filename: timesheet },
     { code: "import { useState } from 'react';", filename: timesheet },
     // files outside a module folder are another rule's business
     {
-      code: "import { evrakRoutes } from '#/screens/calisan_evraklari/routes';",
+      code: "import { evrakRoutes } from '#/screens/staff_documents/routes';",
       filename: at('src/module_routes.tsx'),
     },
     {
-      code: "import x from '#/screens/payrolls/payroll_pages';",
+      code: "import x from '#/screens/payroll/payroll_pages';",
       filename: at('src/widgets/slips/records.test.ts'),
     },
   ],
   invalid: [
-    refused("import { MonthPage } from '#/screens/payrolls/month_page';"),
+    refused("import { MonthPage } from '#/screens/payroll/month_page';"),
     refused("import type { SlipRecord } from '../payrolls/records';"),
     refused("export { Drawer } from '#/screens/home/drawer';"),
-    refused("export * from '#/screens/payrolls/records';"),
-    refused("const m = () => import('#/screens/payrolls/pages');"),
+    refused("export * from '#/screens/payroll/records';"),
+    refused("const m = () => import('#/screens/payroll/pages');"),
     // only the names.ts at the top of the module folder is its door
-    refused("import x from '#/screens/e_ozluk/evrak_gruplari/names';"),
+    refused("import x from '#/screens/staff/evrak_gruplari/names';"),
     // a test is a file of its module
     refused(
-      "import { puantajModule } from '#/screens/puantaj/puantaj_pages';",
-      at('src/screens/payrolls/records.test.ts'),
+      "import { puantajModule } from '#/screens/pdks/puantaj_pages';",
+      at('src/screens/payroll/records.test.ts'),
     ),
     refused(
-      "vi.mock('#/screens/leaves/leave_service', () => ({}));",
+      "vi.mock('#/screens/leave/leave_service', () => ({}));",
       at('src/screens/qrcode/mazeret.test.ts'),
     ),
   ],

@@ -12,7 +12,7 @@ import { MaintenanceScreen } from './screens/maintenance/maintenance';
 import { SplashAdPage } from './screens/splash_ad/splash_ad_page';
 import { Update } from './screens/update/update';
 import { NavigatorView } from './navigation/navigator_view';
-import { SnackBarHost } from './widgets/snack_bar';
+import { SnackBarHost } from './widgets/shell/snack_bar';
 
 // The root view: the app frame around the navigator, the toasts and the snack bar.
 

@@ -3,8 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { createRootController, MyApp, startApp } from './app';
 import { Errors } from './screens/errors/errors';
 import { warmUp } from './navigation/warm_up';
-import { animationsEnabled } from './widgets/motion';
-import { trackScreenSize } from './widgets/sizes';
+import { animationsEnabled } from './widgets/shell/motion';
+import { trackScreenSize } from './widgets/shell/sizes';
 
 // The app frame and everything it draws with. Start-up loads it when its wait
 // begins, so that the interface library, React's renderer and the screens are

@@ -4,7 +4,7 @@ import { json } from '../lib/http.mjs';
 import { DEFAULT_SCENARIO, findUser, users } from '../lib/state.mjs';
 import { RESET_CODE } from './central.mjs';
 import { SMS_CODE } from './payroll.mjs';
-import { EVRAK_CODE } from './evraklar.mjs';
+import { EVRAK_CODE } from './staff_documents.mjs';
 
 const SERVERS = ['central', 'tenant'];
 const MODULE_CHOICES = ['default', 'few', 'many', 'slips', 'search', 'leave', 'advance', 'all'];

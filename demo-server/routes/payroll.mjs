@@ -97,7 +97,7 @@ export const routes = [
   ),
   ...slipRoutes(
     'pdks',
-    'puantaj',
+    'pdks',
     {
       array: 'pdks',
       periodId: 'pdk_id',

@@ -1,7 +1,7 @@
 // Tenant server: the electronic-signature module (module word "signature")
 // and the signature page the app calls after the contracts awaiting
 // signature, which answers with a session cookie. The contract lists, the
-// signers and their messages come from fixtures/imza/ (signers of both kinds,
+// signers and their messages come from fixtures/signature/ (signers of both kinds,
 // empty and absent values, files of each kind); every other action answers
 // with a small reply.
 
@@ -14,7 +14,7 @@ const ok = (message) => () => json({ status: true, message });
 /** The messages of a signer: signer 72 has one, 71 the fixture's two, any other none. */
 function notifications(req) {
   const signer = req.form?.signer;
-  if (signer === '71') return json(fixture('imza/notifications'));
+  if (signer === '71') return json(fixture('signature/notifications'));
   if (signer === '72')
     return json({
       notifications: [
@@ -191,12 +191,12 @@ export const routes = [
           signature_credit: 12,
         }),
     ],
-    ['signature-unsigned-list', 'imza/unsigned'],
-    ['signature-signed-list', 'imza/signed'],
+    ['signature-unsigned-list', 'signature/unsigned'],
+    ['signature-signed-list', 'signature/signed'],
     ['GET', 'signature-document-create', () => json(CREATE_OPTIONS)],
     ['signature-document-create', storeContract],
     ['signature-unsigned-notification', ok('Bildirim gönderildi.')],
-    ['signature-signers-list', 'imza/signers'],
+    ['signature-signers-list', 'signature/signers'],
     ['signature-signers-notifications-list', notifications],
     ['signature-types-list', () => json({ signature_types: TYPES })],
     ['signature-types-create', ok('Sözleşme türü kaydedildi.')],

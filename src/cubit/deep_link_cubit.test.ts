@@ -16,7 +16,7 @@ import { DeepLinkCubit, resetLinkGuards } from './deep_link_cubit';
 import { handleLink, type LinkVariant } from './link_handling';
 import { qrcodeCheckNfc } from './link_check_in';
 import { LINK_ROUTES } from './link_routes';
-import { createLeaveSelectedFilesProvider, remainingLeaveProvider } from '#/screens/leaves/cells';
+import { createLeaveSelectedFilesProvider, remainingLeaveProvider } from '#/screens/leave/cells';
 
 vi.mock('#/screens/auth/auth_service', () => ({ APIServiceAuth: { deepLinkControl: vi.fn() } }));
 vi.mock('#/services/logout', async (original) => ({

@@ -2,8 +2,8 @@ import { session } from '#/globals';
 import { t, type TrKey } from '#/translations';
 import type { RouteArgs, RouteTarget } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
-import { payrollRoute } from '#/screens/payrolls/names';
-import { puantajRoute } from '#/screens/puantaj/names';
+import { payrollRoute } from '#/screens/payroll/names';
+import { puantajRoute } from '#/screens/pdks/names';
 
 // The link route table: the route names a link login answers with, the page
 // each opens and what that page is built with. It is a value: the link

@@ -7,7 +7,7 @@ import { nav, useNavStack } from '#/navigation/globalcontext_service';
 import type { PushMessage, PushService } from '#/platform/push';
 import { syncOrDialog } from '#/screens/auth/session_flow';
 import { fakeServer } from '#/test_support';
-import { SnackBarHost } from '#/widgets/snack_bar';
+import { SnackBarHost } from '#/widgets/shell/snack_bar';
 import { handleLink } from './link_handling';
 import { LINK_ROUTES } from './link_routes';
 import { installPushHandlers } from './push_handlers';

@@ -4,7 +4,7 @@ import { User } from '#/models/user';
 import type { PushMessage } from '#/platform/push';
 import { syncOrDialog } from '#/screens/auth/session_flow';
 import { http } from '#/services/api_service';
-import { SnackBar } from '#/widgets/snack_bar';
+import { SnackBar } from '#/widgets/shell/snack_bar';
 import { handleLink } from './link_handling';
 import { pushBaseUrl } from './link_hosts';
 import { LINK_ROUTES } from './link_routes';

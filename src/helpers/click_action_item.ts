@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { session } from '#/globals';
 import { geolocation, type LocationPermissions } from '#/platform/geolocation';
 import type { JsonObject, JsonValue } from '#/services/json';
-import { colors } from '#/widgets/colors';
+import { colors } from '#/widgets/shell/colors';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { DialogButton, UIHelpers } from './dialog/ui_helpers';
 import { nav } from '#/navigation/globalcontext_service';

@@ -1,6 +1,6 @@
 import { fileSave } from '#/platform/file_save';
 import { download } from '#/services/download';
-import { isWebAddress } from '#/widgets/net_image';
+import { isWebAddress } from '#/widgets/media/net_image';
 import { UIHelpers } from './dialog/ui_helpers';
 
 // Saving a file that the servers list into the documents folder and opening

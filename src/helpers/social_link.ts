@@ -1,5 +1,5 @@
 import { launchUrl } from '#/platform/launcher';
-import { isWebAddress } from '#/widgets/net_image';
+import { isWebAddress } from '#/widgets/media/net_image';
 
 // Opening a company's or the maker's social-media page: in the app that
 // handles the link (or the browser) first, and in the platform's default way

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { nav, useNavStack, type RouteEntry } from './globalcontext_service';
 import { listenBackButton } from '#/platform/back_button';
-import { animationsEnabled } from '#/widgets/motion';
+import { animationsEnabled } from '#/widgets/shell/motion';
 import { t } from '#/translations';
 
 const EntryContext = createContext<RouteEntry | null>(null);

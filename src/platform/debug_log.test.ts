@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSession } from '#/globals';
-import { APIServiceCalisanlarEvrak } from '#/screens/calisan_evraklari/evraklar_service';
+import { APIServiceCalisanlarEvrak } from '#/screens/staff_documents/evraklar_service';
 import { QrcodeApiService } from '#/screens/qrcode/qrcode_service';
 import { fakeServer } from '#/test_support';
 import { debugLog } from './debug_log';

@@ -7,7 +7,7 @@ import { push } from '#/platform/push';
 import { fakeServer } from '#/test_support';
 import { LocalSaveService } from './local_save_service';
 import type { FileCache } from '#/platform/file_cache';
-import { cachedPdf, setPdfCacheForTests } from '#/widgets/pdf_document';
+import { cachedPdf, setPdfCacheForTests } from '#/widgets/media/pdf_document';
 import { logout } from './logout';
 
 const BASE_LOGGED_OUT = JSON.stringify({

@@ -38,7 +38,7 @@ export async function logout(mode: LogoutMode = 'refusable'): Promise<boolean> {
 
 // Loaded when it runs, not with start-up: the cache code is the PDF viewer's.
 const clearViewedPdfs = (): Promise<void> =>
-  import('#/widgets/pdf_document')
+  import('#/widgets/media/pdf_document')
     .then((m) => m.clearPdfCache())
     .catch(() => debugLog('the PDF cache could not be emptied'));
 

@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline, closeCircleOutline, warning } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { HapticService } from '#/services/haptic_service';
-import { colors } from '#/widgets/colors';
-import { fs, fsh, sh, sw } from '#/widgets/sizes';
+import { colors } from '#/widgets/shell/colors';
+import { fs, fsh, sh, sw } from '#/widgets/shell/sizes';
 import { nav, type RouteEntry, type RouteSpec } from '#/navigation/globalcontext_service';
 
 // The five shared dialogs. Each is an entry of the app-wide navigator, so a

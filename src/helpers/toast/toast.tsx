@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, close, warning } from 'ionicons/icons';
 import { create } from 'zustand';
-import { colors } from '#/widgets/colors';
-import { fs } from '#/widgets/sizes';
+import { colors } from '#/widgets/shell/colors';
+import { fs } from '#/widgets/shell/sizes';
 import { onTestRestart } from '#/platform/test_hooks';
 
 // The three shared toasts, shown at the top above every page, one below the

@@ -1,8 +1,8 @@
 import { useRef, useState, type HTMLInputTypeAttribute, type ReactNode } from 'react';
-import { AppPage, useFocusWhenShown } from '#/widgets/page_shell';
-import { LoaderAnimation, LoadingWidget } from '#/widgets/views';
-import { colors } from '#/widgets/colors';
-import { fs } from '#/widgets/sizes';
+import { AppPage, useFocusWhenShown } from '#/widgets/shell/page_shell';
+import { LoaderAnimation, LoadingWidget } from '#/widgets/shell/views';
+import { colors } from '#/widgets/shell/colors';
+import { fs } from '#/widgets/shell/sizes';
 
 export { hideKeyboard } from '#/helpers/keyboard';
 

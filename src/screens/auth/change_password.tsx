@@ -8,7 +8,7 @@ import { openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
 import { t, useTranslation, type TrKey } from '#/translations';
 import { useRouteEntry } from '#/navigation/navigator_view';
-import { BackArrow } from '#/widgets/page_shell';
+import { BackArrow } from '#/widgets/shell/page_shell';
 import { AuthPage, AuthSubmit, hideKeyboard, PasswordField } from './auth_widgets';
 import { APIServiceAuth } from './auth_service';
 import { syncOrDialog } from './session_flow';

@@ -8,7 +8,7 @@ import { Toast } from '#/helpers/toast/toast';
 import { open, openAlone } from '#/navigation/routes';
 import { checkServerAddress } from '#/services/address_check';
 import { t, useTranslation } from '#/translations';
-import { BackArrow } from '#/widgets/page_shell';
+import { BackArrow } from '#/widgets/shell/page_shell';
 import { AuthField, AuthPage, AuthSubmit, hideKeyboard } from './auth_widgets';
 import { identifierProblem } from './reset_rules';
 import { authRoute } from './names';

@@ -8,7 +8,7 @@ import { Toast } from '#/helpers/toast/toast';
 import { openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
 import { t, useTranslation } from '#/translations';
-import { BackArrow } from '#/widgets/page_shell';
+import { BackArrow } from '#/widgets/shell/page_shell';
 import { AuthField, AuthPage, AuthSubmit, hideKeyboard, PasswordField } from './auth_widgets';
 import { resetProblem } from './reset_rules';
 import { authRoute } from './names';

@@ -1,7 +1,7 @@
 import { namedRow } from '#/navigation/named_routes';
 import { lazyPage } from '#/navigation/page';
 import type { RouteRow } from '#/navigation/routes';
-import { SideTabPage } from '#/widgets/side_tab_page';
+import { SideTabPage } from '#/widgets/shell/side_tab_page';
 
 const Community = lazyPage(() => import('./community').then((m) => m.Community));
 

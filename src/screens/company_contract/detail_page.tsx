@@ -1,8 +1,8 @@
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { downloadFile } from '#/helpers/download_file';
 import { useTranslation } from '#/translations';
-import { LabelValueRows } from '#/widgets/label_value_rows';
-import { AppPage } from '#/widgets/page_shell';
+import { LabelValueRows } from '#/widgets/lists/label_value_rows';
+import { AppPage } from '#/widgets/shell/page_shell';
 import type { CompanyContractModel } from './records';
 
 const shownValue = (v: string | null) => v ?? 'null';

@@ -1,9 +1,9 @@
 import { oneText } from '#/helpers/reply_rules';
 import { useTranslation } from '#/translations';
-import { byRecord, LazyRows } from '#/widgets/lazy_rows';
-import { AppPage } from '#/widgets/page_shell';
-import { PageStates, usePageLoad } from '#/widgets/page_states';
-import { TagTileButton, type TagHomeDesign } from '#/widgets/tag_module_home';
+import { byRecord, LazyRows } from '#/widgets/lists/lazy_rows';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { PageStates, usePageLoad } from '#/widgets/lists/page_states';
+import { TagTileButton, type TagHomeDesign } from '#/widgets/requests/tag_module_home';
 import { CompanyContractApiService } from './company_contract_service';
 import { companyContractRoute } from './names';
 import { readCompanyContracts, type CompanyContractModel } from './records';

@@ -1,10 +1,10 @@
 import './discipline.css';
 import { openFileByRule } from '#/helpers/open_file';
 import { useTranslation } from '#/translations';
-import { LabelValueRows } from '#/widgets/label_value_rows';
-import { AppPage } from '#/widgets/page_shell';
-import { fsw, sh } from '#/widgets/sizes';
-import { StatusChip } from '#/widgets/status_chip';
+import { LabelValueRows } from '#/widgets/lists/label_value_rows';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { fsw, sh } from '#/widgets/shell/sizes';
+import { StatusChip } from '#/widgets/requests/status_chip';
 import { DISCIPLINE_FILE_RULES } from './files';
 import { CaseAvatar } from './list_page';
 import { caseText, type DisciplineList } from './records';

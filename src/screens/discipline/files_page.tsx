@@ -1,4 +1,4 @@
-import { DosyaOnizlemePage } from '#/widgets/dosya_onizleme_page';
+import { DosyaOnizlemePage } from '#/widgets/form/dosya_onizleme_page';
 import { createDisciplineFilesProvider } from './cells';
 
 /** The creation form's picked PDFs; its open link keeps the page's own text (two blanks, "Onizlemeyi_Gor"). */

@@ -2,9 +2,9 @@ import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { faSpinner } from '@fortawesome/free-solid-svg-icons/faSpinner';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { t, type TrKey } from '#/translations';
-import { colors } from '#/widgets/colors';
-import { FaIcon } from '#/widgets/fa_icon';
-import type { ChipLook } from '#/widgets/status_chip';
+import { colors } from '#/widgets/shell/colors';
+import { FaIcon } from '#/widgets/shell/fa_icon';
+import type { ChipLook } from '#/widgets/requests/status_chip';
 import { decisionStatusOf, type DisciplineDecisionStatus } from './records';
 
 // A case's decision line: a spinner while the decision is pending, a check

@@ -2,8 +2,8 @@ import { session } from '#/globals';
 import { tokenReference } from '#/helpers/token_reference';
 import { clipboard } from '#/platform/clipboard';
 import { useTranslation } from '#/translations';
-import { colors } from '#/widgets/colors';
-import { fsw, sh, sw } from '#/widgets/sizes';
+import { colors } from '#/widgets/shell/colors';
+import { fsw, sh, sw } from '#/widgets/shell/sizes';
 
 /** The failure screen; it stays until the app is restarted. */
 export function Errors() {

@@ -7,7 +7,7 @@ import { shownText } from '#/helpers/shown_text';
 import { open } from '#/navigation/routes';
 import { viewerRoute } from '#/screens/viewers/names';
 import { t } from '#/translations';
-import { colors } from '#/widgets/colors';
+import { colors } from '#/widgets/shell/colors';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { updateCelebration } from './home_service';
 

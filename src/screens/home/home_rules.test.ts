@@ -9,7 +9,7 @@ import {
   tapBottomItem,
   type ShellState,
 } from './home_rules';
-import { shellTitle } from '#/widgets/shell_bar';
+import { shellTitle } from '#/widgets/shell/shell_bar';
 
 const tiles = (n: number): JsonObject[] => Array.from({ length: n }, (_, i) => ({ title: `Modül ${i + 1}` }));
 const titles = (rows: (JsonObject | null)[][]) => rows.map((r) => r.map((t) => (t ? t.title : null)));

@@ -7,15 +7,15 @@ import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { nav } from '#/navigation/globalcontext_service';
 import { useTranslation } from '#/translations';
 import { useBackGuard } from '#/navigation/navigator_view';
-import { NetImage } from '#/widgets/net_image';
-import { AppPage } from '#/widgets/page_shell';
-import { colors } from '#/widgets/colors';
-import { fs, sh } from '#/widgets/sizes';
+import { NetImage } from '#/widgets/media/net_image';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { colors } from '#/widgets/shell/colors';
+import { fs, sh } from '#/widgets/shell/sizes';
 import { Community } from '#/screens/community/names';
 import { Person } from '#/screens/person/names';
-import { Drawer } from '#/widgets/drawer';
+import { Drawer } from '#/widgets/shell/drawer';
 import { Home } from './home';
-import { MenuButton, ShellTitle } from '#/widgets/shell_bar';
+import { MenuButton, ShellTitle } from '#/widgets/shell/shell_bar';
 import {
   checkInResult,
   initialShellState,

@@ -4,8 +4,8 @@ import { session } from '#/globals';
 import { tileText } from '#/helpers/click_action_item';
 import { isJsonObject, type JsonObject } from '#/services/json';
 import { useTranslation } from '#/translations';
-import { LocalSearchPage } from '#/widgets/local_search_page';
-import { fsw, sh, sw } from '#/widgets/sizes';
+import { LocalSearchPage } from '#/widgets/lists/local_search_page';
+import { fsw, sh, sw } from '#/widgets/shell/sizes';
 import { ModuleTile, type TileLook } from './home';
 
 // Every module tile of the session, the user's and the administrator's, in

@@ -7,12 +7,12 @@ import type { ReplyTexts } from '#/helpers/reply';
 import { open } from '#/navigation/routes';
 import { textForm } from '#/services/json_fields';
 import { t as translate, useTranslation } from '#/translations';
-import { colors } from '#/widgets/colors';
-import { LocalSearchPage } from '#/widgets/local_search_page';
-import { AppPage } from '#/widgets/page_shell';
-import { PageStates, usePageLoad } from '#/widgets/page_states';
-import { fs, sh, sw } from '#/widgets/sizes';
-import { futureBuilderErrorMsg, isErrorWidget } from '#/widgets/views';
+import { colors } from '#/widgets/shell/colors';
+import { LocalSearchPage } from '#/widgets/lists/local_search_page';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { PageStates, usePageLoad } from '#/widgets/lists/page_states';
+import { fs, sh, sw } from '#/widgets/shell/sizes';
+import { futureBuilderErrorMsg, isErrorWidget } from '#/widgets/shell/views';
 import { APIServiceISG } from './isg_service';
 import { isgRoute } from './names';
 import {

@@ -1,6 +1,6 @@
 import { useTranslation } from '#/translations';
-import { SafeHtml } from '#/widgets/safe_html';
-import { sh, sw } from '#/widgets/sizes';
+import { SafeHtml } from '#/widgets/media/safe_html';
+import { sh, sw } from '#/widgets/shell/sizes';
 
 /** The company's consent text (server HTML, sanitized), "Kapat" and "Onaylıyorum". */
 export function ConsentDialog({

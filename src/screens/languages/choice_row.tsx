@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { fsw } from '#/widgets/sizes';
+import { fsw } from '#/widgets/shell/sizes';
 
 // One row of a pick-one list: what it shows, its name and its check box; a tap
 // on the row or on the box picks it.

@@ -1,5 +1,5 @@
-import { LoaderAnimation } from '#/widgets/views';
-import { sh, sw } from '#/widgets/sizes';
+import { LoaderAnimation } from '#/widgets/shell/views';
+import { sh, sw } from '#/widgets/shell/sizes';
 
 /** The wait screen while start-up and the first bootstrap run. */
 export function Loading() {

@@ -1,5 +1,5 @@
 import { useTranslation } from '#/translations';
-import { fsh, sh, sw } from '#/widgets/sizes';
+import { fsh, sh, sw } from '#/widgets/shell/sizes';
 
 /** The maintenance screen; it stays until the app is restarted. */
 export function MaintenanceScreen() {

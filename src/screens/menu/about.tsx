@@ -1,7 +1,7 @@
 import './menu.css';
 import { useTranslation } from '#/translations';
-import { AppPage } from '#/widgets/page_shell';
-import { fsw, sh, sw } from '#/widgets/sizes';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { fsw, sh, sw } from '#/widgets/shell/sizes';
 import { PlainBarTitle } from './info_parts';
 
 // What the maker does, in its own words.

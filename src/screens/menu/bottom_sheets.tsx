@@ -2,8 +2,8 @@ import './bottom_sheets.css';
 import { IonIcon } from '@ionic/react';
 import { documentText, restaurant, warning } from 'ionicons/icons';
 import { nav } from '#/navigation/globalcontext_service';
-import { colors } from '#/widgets/colors';
-import { fsw, sh, sw } from '#/widgets/sizes';
+import { colors } from '#/widgets/shell/colors';
+import { fsw, sh, sw } from '#/widgets/shell/sizes';
 
 // The quick-action sheet: today's meals, an emergency announcement, a new
 // complaint. The pages open over the sheet, which stays open beneath them.

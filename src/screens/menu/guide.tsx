@@ -1,4 +1,4 @@
-import { PdfView } from '#/widgets/pdf_view';
+import { PdfView } from '#/widgets/media/pdf_view';
 import { InfoShellPage } from './info_shell';
 
 // The user guide that comes with the app, one page per swipe.

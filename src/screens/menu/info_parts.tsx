@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sh } from '#/widgets/sizes';
+import { sh } from '#/widgets/shell/sizes';
 
 // Pieces the menu, contact and about pages share.
 

@@ -5,12 +5,12 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useSession } from '#/globals';
 import { nav } from '#/navigation/globalcontext_service';
 import { useBackGuard } from '#/navigation/navigator_view';
-import { NetImage } from '#/widgets/net_image';
-import { AppPage } from '#/widgets/page_shell';
-import { colors } from '#/widgets/colors';
-import { fs } from '#/widgets/sizes';
-import { Drawer } from '#/widgets/drawer';
-import { MenuButton, ShellTitle } from '#/widgets/shell_bar';
+import { NetImage } from '#/widgets/media/net_image';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { colors } from '#/widgets/shell/colors';
+import { fs } from '#/widgets/shell/sizes';
+import { Drawer } from '#/widgets/shell/drawer';
+import { MenuButton, ShellTitle } from '#/widgets/shell/shell_bar';
 import { onTap } from './on_tap';
 
 // The frame of the guide and the door-code page: the shell's app bar (its

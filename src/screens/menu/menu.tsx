@@ -6,9 +6,9 @@ import { MAKER_CONTACT } from '#/config';
 import { nav } from '#/navigation/globalcontext_service';
 import { launchSocialMediaAppIfInstalled } from '#/helpers/social_link';
 import { useTranslation } from '#/translations';
-import { AppPage } from '#/widgets/page_shell';
-import { fsw, sw } from '#/widgets/sizes';
-import { BRAND_TITLE } from '#/widgets/shell_bar';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { fsw, sw } from '#/widgets/shell/sizes';
+import { BRAND_TITLE } from '#/widgets/shell/shell_bar';
 import { InfoDivider, PlainBarTitle } from './info_parts';
 
 // The maker's menu: what the maker does, its contact lines and its pages.

@@ -6,8 +6,8 @@ import { session } from '#/globals';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { launchUrl } from '#/platform/launcher';
 import { useTranslation } from '#/translations';
-import { AppPage } from '#/widgets/page_shell';
-import { fsw, sw } from '#/widgets/sizes';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { fsw, sw } from '#/widgets/shell/sizes';
 import { contactRows, type ContactIcon, type ContactRow } from './contact';
 import { InfoDivider, PlainBarTitle } from './info_parts';
 

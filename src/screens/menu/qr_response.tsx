@@ -1,4 +1,4 @@
-import { sh, sw } from '#/widgets/sizes';
+import { sh, sw } from '#/widgets/shell/sizes';
 import { InfoShellPage } from './info_shell';
 
 // A plain display of a scanned door code's values.

@@ -5,7 +5,7 @@ import { openAppSettings } from '#/platform/app_settings';
 import { push } from '#/platform/push';
 import { openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
-import { AppPage } from '#/widgets/page_shell';
+import { AppPage } from '#/widgets/shell/page_shell';
 import { t } from '#/translations';
 
 /**

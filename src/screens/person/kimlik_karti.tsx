@@ -10,8 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 import { useSession } from '#/globals';
-import { NetImage } from '#/widgets/net_image';
-import { TEXT_SCALE } from '#/widgets/sizes';
+import { NetImage } from '#/widgets/media/net_image';
+import { TEXT_SCALE } from '#/widgets/shell/sizes';
 import {
   basHarfler,
   buyukHarf,

@@ -1,7 +1,7 @@
 import { searchText } from '#/helpers/search_text';
 import { isJsonObject, type JsonObject } from '#/services/json';
 import { shownText } from '#/helpers/shown_text';
-import { cubicBezier } from '#/widgets/motion';
+import { cubicBezier } from '#/widgets/shell/motion';
 
 // The identity card's rules: the values it shows, and its tilt.
 

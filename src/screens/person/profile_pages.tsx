@@ -15,10 +15,10 @@ import { open } from '#/navigation/routes';
 import type { JsonObject } from '#/services/json';
 import { shownText } from '#/helpers/shown_text';
 import { useTranslation, type TrKey } from '#/translations';
-import { Glyph } from '#/widgets/glyphs';
-import { AppPage } from '#/widgets/page_shell';
-import { fsw, sw } from '#/widgets/sizes';
-import { noDataToShow } from '#/widgets/views';
+import { Glyph } from '#/widgets/shell/glyphs';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { fsw, sw } from '#/widgets/shell/sizes';
+import { noDataToShow } from '#/widgets/shell/views';
 import { viewerRoute } from '#/screens/viewers/names';
 import {
   contactIcon,

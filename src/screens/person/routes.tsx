@@ -1,7 +1,7 @@
 import { namedRow } from '#/navigation/named_routes';
 import { lazyPage, lazyPages } from '#/navigation/page';
 import { row, type RouteRow } from '#/navigation/routes';
-import { SideTabPage } from '#/widgets/side_tab_page';
+import { SideTabPage } from '#/widgets/shell/side_tab_page';
 import { profileRoute } from './profile_names';
 
 const pages = lazyPages(() => import('./pages'));

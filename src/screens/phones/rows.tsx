@@ -3,10 +3,10 @@ import { briefcaseOutline, personOutline } from 'ionicons/icons';
 import { MOBILE_WITHOUT_TRUNK, phoneDialUrl, phoneShownText } from '#/helpers/phone_format';
 import { launchUrl } from '#/platform/launcher';
 import { useTranslation } from '#/translations';
-import { colors } from '#/widgets/colors';
-import { NetImage, PHOTO_FALLBACK } from '#/widgets/net_image';
-import { Ltr } from '#/widgets/ltr';
-import { fs } from '#/widgets/sizes';
+import { colors } from '#/widgets/shell/colors';
+import { NetImage, PHOTO_FALLBACK } from '#/widgets/media/net_image';
+import { Ltr } from '#/widgets/shell/ltr';
+import { fs } from '#/widgets/shell/sizes';
 import type { CompanyPhoneModel } from './records';
 
 // One phone-book row, as the list and the search page draw it: the picture,

@@ -1,6 +1,6 @@
 import './phones.css';
 import { useTranslation } from '#/translations';
-import { LocalSearchPage } from '#/widgets/local_search_page';
+import { LocalSearchPage } from '#/widgets/lists/local_search_page';
 import type { CompanyPhoneModel } from './records';
 import { PhoneRow } from './rows';
 

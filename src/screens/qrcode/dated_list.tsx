@@ -1,11 +1,11 @@
 import './dated_list.css';
 import { useState, type ReactNode } from 'react';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { openDayPicker } from '#/widgets/day_picker';
-import { byRecord, LazyRows } from '#/widgets/lazy_rows';
+import { openDayPicker } from '#/widgets/form/day_picker';
+import { byRecord, LazyRows } from '#/widgets/lists/lazy_rows';
 import type { ApiResponse } from '#/services/http';
 import type { JsonValue } from '#/services/json';
-import { usePageLoad } from '#/widgets/page_states';
+import { usePageLoad } from '#/widgets/lists/page_states';
 import { icons, type PdksIconPath } from './icons';
 import {
   PDKS,

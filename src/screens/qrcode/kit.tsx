@@ -1,10 +1,10 @@
 import './kit.css';
 import { Fragment, type CSSProperties, type Key, type ReactNode } from 'react';
-import { textShade } from '#/widgets/colors';
-import { AppPage } from '#/widgets/page_shell';
-import { LazyRows } from '#/widgets/lazy_rows';
-import { NetImage } from '#/widgets/net_image';
-import { LoaderAnimation } from '#/widgets/views';
+import { textShade } from '#/widgets/shell/colors';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { LazyRows } from '#/widgets/lists/lazy_rows';
+import { NetImage } from '#/widgets/media/net_image';
+import { LoaderAnimation } from '#/widgets/shell/views';
 import { icons, type PdksIconPath } from './icons';
 import { has, initials, pdksLongDateParts } from './kit_text';
 

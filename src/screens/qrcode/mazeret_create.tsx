@@ -6,11 +6,11 @@ import { useSubmit } from '#/helpers/submit';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { openAlone } from '#/navigation/routes';
 import { homeRoute } from '#/screens/home/names';
-import { APIServiceLeave } from '#/screens/leaves/names';
+import { APIServiceLeave } from '#/screens/leave/names';
 import { TextAreaField } from '#/widgets/form';
-import { WheelDatePicker } from '#/widgets/wheel_date_picker';
+import { WheelDatePicker } from '#/widgets/form/wheel_date_picker';
 import { dottedDate, formatDate, two } from '#/helpers/dates';
-import { type WheelRange } from '#/widgets/wheel_date';
+import { type WheelRange } from '#/widgets/form/wheel_date';
 import { icons } from './icons';
 import {
   PDKS,

@@ -11,7 +11,7 @@ import { nfcReader, type NfcTag } from '#/platform/nfc';
 import type { QrScanSession } from '#/platform/qr_scanner';
 import { isJsonObject } from '#/services/json';
 import { homeRoute } from '#/screens/home/names';
-import { SnackBar } from '#/widgets/snack_bar';
+import { SnackBar } from '#/widgets/shell/snack_bar';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { icons, type PdksIconPath } from './icons';
 import {

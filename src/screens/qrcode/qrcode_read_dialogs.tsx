@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { nav } from '#/navigation/globalcontext_service';
 import { qrScanner, type QrScanSession } from '#/platform/qr_scanner';
 import { useRouteEntry } from '#/navigation/navigator_view';
-import { LoaderAnimation } from '#/widgets/views';
+import { LoaderAnimation } from '#/widgets/shell/views';
 import { icons } from './icons';
 import { PDKS, PdksIcon, PdksIconTile, pdksText } from './kit';
 import type { ScanType } from './qrcode_service';

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import type { ApiResponse } from '#/services/http';
 import type { JsonValue } from '#/services/json';
 import { open } from '#/navigation/routes';
-import { byRecord } from '#/widgets/lazy_rows';
-import { NetImage } from '#/widgets/net_image';
-import { PageStates, usePageLoad, type PageLoad } from '#/widgets/page_states';
-import { futureBuilderErrorMsg } from '#/widgets/views';
+import { byRecord } from '#/widgets/lists/lazy_rows';
+import { NetImage } from '#/widgets/media/net_image';
+import { PageStates, usePageLoad, type PageLoad } from '#/widgets/lists/page_states';
+import { futureBuilderErrorMsg } from '#/widgets/shell/views';
 import { icons, type PdksIconPath } from './icons';
 import {
   NO_RECORD_TEXT,

@@ -4,8 +4,8 @@ import { STORE_URL } from '#/config';
 import { useSession } from '#/globals';
 import { launchUrl } from '#/platform/launcher';
 import { useTranslation } from '#/translations';
-import { colors } from '#/widgets/colors';
-import { fsw, sh, sw } from '#/widgets/sizes';
+import { colors } from '#/widgets/shell/colors';
+import { fsw, sh, sw } from '#/widgets/shell/sizes';
 
 /** The update screen: the store page of the app through the URL launcher. */
 export function Update() {

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { fileTarget, openLocalFile, PICKED_FILE_RULES } from '#/helpers/open_file';
 import { fileSave, localPath, type LocalFile } from '#/platform/file_save';
 import { useTranslation } from '#/translations';
-import { AppPage } from '#/widgets/page_shell';
-import { ZoomView } from '#/widgets/zoom_picture';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { ZoomView } from '#/widgets/media/zoom_picture';
 
 // A file picked on the device, before it is uploaded: documents go to the
 // file opener, pictures are shown zoomable, other files have no preview.

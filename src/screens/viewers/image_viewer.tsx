@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { downloadFile } from '#/helpers/download_file';
 import { useTranslation } from '#/translations';
-import { AppPage } from '#/widgets/page_shell';
-import { NetZoomPicture } from '#/widgets/zoom_picture';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { NetZoomPicture } from '#/widgets/media/zoom_picture';
 
 // A network picture on a black page, zoomable and pannable, with a save
 // button.

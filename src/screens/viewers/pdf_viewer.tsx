@@ -3,8 +3,8 @@ import { downloadOutline } from 'ionicons/icons';
 import { downloadFile } from '#/helpers/download_file';
 import type { LocalFile } from '#/platform/file_save';
 import { useTranslation } from '#/translations';
-import { AppPage } from '#/widgets/page_shell';
-import { PdfView } from '#/widgets/pdf_view';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { PdfView } from '#/widgets/media/pdf_view';
 
 // A PDF from an address (with a download button), or a PDF file picked on the
 // device, fitted to the screen width from its first page.

@@ -2,9 +2,9 @@ import './viewers.css';
 import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { backToPortrait } from '#/platform/video_orientation';
-import { AppPage } from '#/widgets/page_shell';
-import { sh } from '#/widgets/sizes';
-import { VideoPlayer } from '#/widgets/video_player';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { sh } from '#/widgets/shell/sizes';
+import { VideoPlayer } from '#/widgets/media/video_player';
 
 // A network video on a black page, through the shared player: a spinner
 // with "Loading" until it can play, the two error lines when it cannot be

@@ -4,9 +4,9 @@ import { open } from '#/navigation/routes';
 import { launchUrl } from '#/platform/launcher';
 import { inAppWebView, type WebViewEvents } from '#/platform/web_view';
 import { useRouteEntry } from '#/navigation/navigator_view';
-import { AppPage } from '#/widgets/page_shell';
-import { LoadingWidget } from '#/widgets/views';
-import { payrollRoute } from '#/screens/payrolls/names';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { LoadingWidget } from '#/widgets/shell/views';
+import { payrollRoute } from '#/screens/payroll/names';
 import { handleNavigation, webviewTitle } from './webview_rules';
 
 // A web page inside the app. Payroll slip links, PDFs and telephone links are

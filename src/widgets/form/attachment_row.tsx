@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import type { LocalFile } from '#/platform/file_save';
 import { t } from '#/translations';
-import { pickDirect, showFileSourceDialog, type FileSourceDialog } from '../add_file_dialog';
+import { pickDirect, showFileSourceDialog, type FileSourceDialog } from './add_file_dialog';
 
 // A form's files row: "Dosya_Ekle" while the form holds no file, else the
 // button that shows what it holds and "+" for more. Every pick goes through

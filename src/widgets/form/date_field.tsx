@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { parseDate, startOfDay } from '#/helpers/dates';
-import { ChoiceTileFrame, type Accordion } from '../choice_tile';
-import { WheelDatePicker } from '../wheel_date_picker';
-import type { WheelRange } from '../wheel_date';
+import { ChoiceTileFrame, type Accordion } from './choice_tile';
+import { WheelDatePicker } from './wheel_date_picker';
+import type { WheelRange } from './wheel_date';
 
 // A form's date: a tile that shows the chosen day (or its prompt) and opens
 // the day, month and year wheels. The wheels start at the day the field

@@ -5,9 +5,9 @@ import { closeEntries, type SubmitContext } from '#/helpers/submit';
 import { open, openAlone } from '#/navigation/routes';
 import { t, useTranslation } from '#/translations';
 import { useRouteEntry } from '#/navigation/navigator_view';
-import { ReasonFormPage } from '#/widgets/reason_form';
-import { ReasonViewPage } from '#/widgets/reason_view';
-import { SmsCodePage } from '#/widgets/sms_code_page';
+import { ReasonFormPage } from '#/widgets/requests/reason_form';
+import { ReasonViewPage } from '#/widgets/requests/reason_view';
+import { SmsCodePage } from '#/widgets/requests/sms_code_page';
 import type { SlipRecord } from './records';
 import type { SlipModule } from './slip_module';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { puantajModule } from '#/screens/puantaj/puantaj_pages';
+import { puantajModule } from '#/screens/pdks/puantaj_pages';
 import { parseJson } from '#/services/json';
 import { detailBody, readSlipDetail, type SlipDetail } from './detail_page';
-import { payrollModule } from '#/screens/payrolls/payroll_pages';
+import { payrollModule } from '#/screens/payroll/payroll_pages';
 
 const read = (text: string) => readSlipDetail(payrollModule, parseJson(text));
 const shown = (data: SlipDetail | null) => ({ state: 'shown' as const, data, verdict: null });

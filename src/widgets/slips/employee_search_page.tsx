@@ -1,6 +1,6 @@
 import './slips.css';
 import { useTranslation } from '#/translations';
-import { LocalSearchPage } from '#/widgets/local_search_page';
+import { LocalSearchPage } from '#/widgets/lists/local_search_page';
 import { SlipRow } from './month_page';
 import type { SlipRecord } from './records';
 import type { SlipModule } from './slip_module';

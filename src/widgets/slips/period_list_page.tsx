@@ -4,9 +4,9 @@ import { chevronForward, filter } from 'ionicons/icons';
 import { open } from '#/navigation/routes';
 import { textForm } from '#/services/json_fields';
 import { useTranslation } from '#/translations';
-import { AppPage } from '#/widgets/page_shell';
-import { PageStates, usePageLoad } from '#/widgets/page_states';
-import { fsw, sw } from '#/widgets/sizes';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { PageStates, usePageLoad } from '#/widgets/lists/page_states';
+import { fsw, sw } from '#/widgets/shell/sizes';
 import type { PeriodRecord } from './records';
 import type { SlipModule } from './slip_module';
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { puantajModule } from '#/screens/puantaj/puantaj_pages';
+import { puantajModule } from '#/screens/pdks/puantaj_pages';
 import { parseJson } from '#/services/json';
 import { initLocalisation } from '#/translations';
-import { payrollModule } from '#/screens/payrolls/payroll_pages';
+import { payrollModule } from '#/screens/payroll/payroll_pages';
 import { namesDiffer } from './records';
 import { slipChip, TEXT_80 } from './slip_module';
 

@@ -2,8 +2,8 @@ import type { RouteEntry } from '#/navigation/globalcontext_service';
 import type { RouteTarget } from '#/navigation/routes';
 import type { JsonValue } from '#/services/json';
 import { t, type TrKey } from '#/translations';
-import { colors } from '#/widgets/colors';
-import type { ChipLook } from '#/widgets/status_chip';
+import { colors } from '#/widgets/shell/colors';
+import type { ChipLook } from '#/widgets/requests/status_chip';
 import type { SlipService } from './slip_service';
 import { slipApprovalStatus, type PeriodRecord, type SlipRecord } from './records';
 

@@ -1,0 +1,393 @@
+import './leaves.css';
+import { IonIcon } from '@ionic/react';
+import { add, calendarOutline, chevronForward, documentOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
+import { hideKeyboard } from '#/helpers/keyboard';
+import { judgeReply, showVerdictError, type ReplyTexts } from '#/helpers/reply';
+import { useSubmit } from '#/helpers/submit';
+import { open } from '#/navigation/routes';
+import type { ApiResponse } from '#/services/http';
+import { plain, t, useTranslation, type TrKey } from '#/translations';
+import { ChoiceTile, ChoiceTileFrame } from '#/widgets/form/choice_tile';
+import { colors } from '#/widgets/shell/colors';
+import { AttachmentRow, DateField, FormSection, TextAreaField } from '#/widgets/form';
+import { AppPage } from '#/widgets/shell/page_shell';
+import { fs, sw } from '#/widgets/shell/sizes';
+import { LoadingWidget, submitOverlay } from '#/widgets/shell/views';
+import { WheelDatePicker } from '#/widgets/form/wheel_date_picker';
+import { formatDate, parseDate, startOfDay } from '#/helpers/dates';
+import { type WheelRange } from '#/widgets/form/wheel_date';
+import {
+  createLeaveSelectedFilesProvider,
+  izinBaslangicSaatiProvider,
+  izinBaslangicTarihiProvider,
+  izinBitisSaatiProvider,
+  remainingLeaveProvider,
+  selectedLeaveProvider,
+} from './cells';
+import { APIServiceLeave } from './leave_service';
+import { leaveRoute } from './names';
+import {
+  defaultLeaveType,
+  holidayDayLabels,
+  readLeaveCreate,
+  type LeaveTypeEntry,
+  type LeaveValue,
+} from './records';
+import { saveValues } from './leave_submit';
+
+// The leave request form: the type, the weekly holiday day for some types,
+// the times, the start date, the days, a description and up to three files.
+// The choices come from the `create` action; the checks run on the button,
+// then the preview and the store take over (leave_submit).
+
+const FILE_EXTENSIONS = ['jpg', 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'png', 'jpeg', 'txt'];
+const DAY_MS = 86_400_000;
+
+/** The form's checks, in order; the key of the first that fails, or null. */
+export function firstFailingCheck(f: {
+  startTime: string;
+  endTime: string;
+  startDate: string;
+  days: string;
+  fileRequired: boolean;
+  files: number;
+  description: string;
+}): TrKey | null {
+  if (f.startTime === '') return 'L_Izin_Baslangic_Saati';
+  if (f.endTime === '') return 'L_Izin_Bitis_saati';
+  if (f.startDate === '') return 'L_Izin_Baslangic_tarihi ';
+  if (f.days === '') return 'Izin_Gun_Sayisi';
+  if (moreThan100(f.days)) return 'Izin_Siniri';
+  if (f.fileRequired && f.files === 0) return 'Izin_Turu_Dosya';
+  if (f.files > 3) return 'L_Dosya_Sil';
+  if (f.description === '') return 'Aciklama_gir';
+  return null;
+}
+
+/** Digits above 100, however many there are (no number type in between). */
+function moreThan100(digits: string): boolean {
+  const n = digits.replace(/^0+/, '');
+  return n.length > 3 || (n.length === 3 && n > '100');
+}
+
+/** The form's defaults at a moment: start now, end five hours later (the date dropped), today. */
+export function leaveDefaults(now: Date) {
+  return {
+    startTime: formatDate(now, 'HH:mm'),
+    endTime: formatDate(new Date(now.getTime() + 18_000_000), 'HH:mm'),
+    startDate: formatDate(now, 'dd/MM/yyyy'),
+  };
+}
+
+/** The start date wheel's range: today (or 365 days back with the permission) to 3,650 days ahead. */
+export function startDateRange(now: Date, backPermission: boolean): WheelRange {
+  return {
+    min: backPermission ? new Date(now.getTime() - 365 * DAY_MS) : startOfDay(now),
+    max: new Date(now.getTime() + 3650 * DAY_MS),
+  };
+}
+
+function Title({ text }: { text: string }) {
+  return (
+    <FormSection as="h3" titleClassName="leave-form__title" titleStyle={{ fontSize: fs(15) }} title={text} />
+  );
+}
+
+/**
+ * The create reply's error, shown before the body is read whatever the
+ * status: the body's `message` under any status but 500, else the default text.
+ */
+const CREATE_TEXTS: ReplyTexts = {
+  fixed: DEFAULT_ERROR_TEXT,
+  messageOnAnyStatus: true,
+  statusText: { 500: DEFAULT_ERROR_TEXT },
+  anyBody: true,
+};
+
+/**
+ * The leave form's state: its choices from the `create` action (an error dialog before the body
+ * is read, whatever the status), what the user chose and wrote, and the chosen type's flags.
+ */
+function useLeaveForm() {
+  const [loading, setLoading] = useState(true);
+  const [entries, setEntries] = useState<LeaveTypeEntry[]>([]);
+  const [leaveTypes, setLeaveTypes] = useState<LeaveValue[]>([]);
+  const [leaveDecrease, setLeaveDecrease] = useState(false);
+  const [backPermission, setBackPermission] = useState(false);
+  const [selectedDay, setSelectedDay] = useState('Pazar');
+  const [days, setDays] = useState('');
+  const [description, setDescription] = useState('');
+  const [fileRequired, setFileRequired] = useState(false);
+
+  const startTime = izinBaslangicSaatiProvider.use();
+  const endTime = izinBitisSaatiProvider.use();
+  const startDate = izinBaslangicTarihiProvider.use();
+  const selected = selectedLeaveProvider.use();
+  const files = createLeaveSelectedFilesProvider.use();
+  const remaining = remainingLeaveProvider.use();
+
+  useEffect(() => {
+    createLeaveSelectedFilesProvider.set([]);
+    let left = false;
+    void (async () => {
+      let res: ApiResponse;
+      try {
+        res = await APIServiceLeave.getLeaveCreate();
+      } catch {
+        if (!left) setLoading(false);
+        UIHelpers.getCustomErrorDialog();
+        return;
+      }
+      showVerdictError(judgeReply(res, CREATE_TEXTS));
+      if (left) return;
+      setLoading(false);
+      let body = null;
+      try {
+        body = readLeaveCreate(res.json());
+      } catch {
+        body = null;
+      }
+      if (!body) return;
+      setEntries(body.entries);
+      setLeaveDecrease(body.isLeaveDecrease);
+      setBackPermission(body.employeeBackPermission);
+      if (body.remainder !== null) remainingLeaveProvider.set(body.remainder);
+      setLeaveTypes(body.leaveTypes);
+      const d = leaveDefaults(new Date());
+      izinBaslangicSaatiProvider.set(d.startTime);
+      izinBitisSaatiProvider.set(d.endTime);
+      izinBaslangicTarihiProvider.set(d.startDate);
+      setDays('0');
+      const chosen = defaultLeaveType(body.leaveTypes);
+      if (chosen) selectedLeaveProvider.set(chosen);
+    })();
+    return () => {
+      left = true;
+    };
+  }, []);
+
+  // The selected type's flags, read again on every draw; without an entry they keep their values.
+  const entry = entries.find((e) => e.type === selected.type);
+  if (entry && entry.file_required !== fileRequired) setFileRequired(entry.file_required);
+  const hideDays = entry?.is_hours === true;
+  const holiday = entry?.is_holiday === true;
+  return {
+    loading,
+    entries,
+    leaveTypes,
+    leaveDecrease,
+    backPermission,
+    selectedDay,
+    setSelectedDay,
+    days,
+    setDays,
+    description,
+    setDescription,
+    fileRequired,
+    startTime,
+    endTime,
+    startDate,
+    selected,
+    files,
+    remaining,
+    hideDays,
+    holiday,
+  };
+}
+
+export function LeaveCreateNew() {
+  const { t: tr } = useTranslation();
+  const submit = useSubmit();
+  const {
+    loading,
+    entries,
+    leaveTypes,
+    leaveDecrease,
+    backPermission,
+    selectedDay,
+    setSelectedDay,
+    days,
+    setDays,
+    description,
+    setDescription,
+    fileRequired,
+    startTime,
+    endTime,
+    startDate,
+    selected,
+    files,
+    remaining,
+    hideDays,
+    holiday,
+  } = useLeaveForm();
+  const dayLabel = holidayDayLabels.find(([key]) => key === selectedDay);
+  const shownDayLabel = dayLabel ? tr(dayLabel[1]) : '';
+
+  const now = new Date();
+  const inert = () => submit.locked() || loading;
+
+  const control = () => {
+    hideKeyboard();
+    if (inert()) return;
+    const failing = firstFailingCheck({
+      startTime,
+      endTime,
+      startDate,
+      days,
+      fileRequired,
+      files: files.length,
+      description,
+    });
+    if (failing) {
+      UIHelpers.getCustomErrorDialog({ title: t('Uyari'), subtitle: t(failing) });
+      return;
+    }
+    void saveValues(submit, { entries, selectedDay, days, description });
+  };
+
+  return (
+    <AppPage
+      testId="LeaveCreateNew"
+      title={<span style={{ color: '#000' }}>{tr('Izin_Olustur')}</span>}
+      lightBar={false}
+      barColor={loading || submit.busy ? 'rgba(0, 0, 0, 0.1)' : '#ffffff'}
+      overlay={loading ? <LoadingWidget /> : submitOverlay(submit)}
+      docked={
+        <button
+          type="button"
+          className="leave-form__send"
+          style={{ width: sw(0.6), fontSize: fs(16) }}
+          onClick={control}
+        >
+          {tr('Izin_Olustur')}
+        </button>
+      }
+    >
+      <div className="leave-form">
+        {leaveDecrease && (
+          <div className="leave-form__balance" data-testid="remaining-leave">
+            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            <span className="leave-form__balance-label">{plain('Kalan İzin Süreniz:')}</span>
+            <strong style={{ color: colors.primary }}>{`${remaining} ${plain('Gun')}`}</strong>
+          </div>
+        )}
+
+        <Title text={tr('Izin_Turu_Secin')} />
+        <button
+          type="button"
+          className="leave-form__box leave-form__type"
+          onClick={() => !inert() && void open(leaveRoute.typePicker({ leaveTypes }))}
+          style={{ fontSize: fs(15) }}
+        >
+          <span>{selected.value === '' ? tr('Turu_Secin') : selected.value}</span>
+          <IonIcon icon={chevronForward} aria-hidden="true" className="flip-rtl" />
+        </button>
+
+        {holiday && (
+          <>
+            <Title text={tr('Tatil_Gunu')} />
+            <ChoiceTile
+              testId="holiday-day"
+              label={tr('Tatil_Gunu')}
+              summary={shownDayLabel === '' ? tr('Gun_Secin') : shownDayLabel}
+              rows={holidayDayLabels}
+              rowLabel={([, label]) => tr(label)}
+              isChecked={([key]) => key === selectedDay}
+              onTap={([key]) => setSelectedDay(key)}
+            />
+          </>
+        )}
+
+        <Title text={tr('Izin_Baslangic_Saati')} />
+        <ChoiceTileFrame
+          testId="start-time"
+          label={tr('Izin_Baslangic_Saati')}
+          summary={startTime === '' ? tr('Saat_Secin') : startTime}
+        >
+          <WheelDatePicker
+            mode="time"
+            start={parseDate(startTime, 'HH:mm', now) ?? now}
+            format="HH:mm"
+            onChange={(text) => izinBaslangicSaatiProvider.set(text)}
+          />
+        </ChoiceTileFrame>
+
+        <Title text={tr('Izin_Bitis_Saati')} />
+        <ChoiceTileFrame
+          testId="end-time"
+          label={tr('Izin_Bitis_Saati')}
+          summary={endTime === '' ? tr('Saat_Secin') : endTime}
+        >
+          <WheelDatePicker
+            mode="time"
+            start={parseDate(endTime, 'HH:mm', now) ?? now}
+            format="HH:mm"
+            onChange={(text) => izinBitisSaatiProvider.set(text)}
+          />
+        </ChoiceTileFrame>
+
+        <Title text={tr('Izin_Baslangic_Tarihi')} />
+        <DateField
+          testId="start-date"
+          label={tr('Izin_Baslangic_Tarihi')}
+          prompt={tr('Tarih_Secin')}
+          value={startDate}
+          range={startDateRange(now, backPermission)}
+          onChange={(text) => izinBaslangicTarihiProvider.set(text)}
+        />
+
+        {!hideDays && (
+          <>
+            <Title text={tr('Izin_Kullanilacak_Gun')} />
+            <input
+              className="leave-form__box leave-form__field"
+              aria-label={tr('Izin_Kullanilacak_Gun')}
+              inputMode="numeric"
+              placeholder={tr('Gun_Sayisi')}
+              value={days}
+              onChange={(e) => setDays(e.target.value.replace(/\D/g, ''))}
+              style={{ fontSize: fs(15) }}
+            />
+          </>
+        )}
+
+        <Title text={tr('Aciklama_Z')} />
+        <div className="leave-form__description">
+          <TextAreaField
+            className="leave-form__box leave-form__field"
+            label={tr('Aciklama_Z')}
+            max={100}
+            hint={tr('Aciklama_Gir')}
+            value={description}
+            onChange={setDescription}
+            style={{ fontSize: fs(15) }}
+            counterAs="span"
+            counterClassName="leave-form__counter"
+          />
+        </div>
+
+        <AttachmentRow
+          files={files}
+          extensions={FILE_EXTENSIONS}
+          multiple
+          blocked={inert}
+          onAdded={(picked) => {
+            createLeaveSelectedFilesProvider.set([...createLeaveSelectedFilesProvider.get(), ...picked]);
+            void open(leaveRoute.files());
+          }}
+          onShow={() => void open(leaveRoute.files())}
+          look={{
+            rowClassName: 'leave-form__files',
+            buttonClassName: 'file-button',
+            icon: <IonIcon icon={documentOutline} aria-hidden="true" />,
+            plusClassName: 'leave-form__plus',
+            plus: <IonIcon icon={add} aria-hidden="true" />,
+          }}
+        />
+        <div style={{ height: 16 }} />
+      </div>
+    </AppPage>
+  );
+}

@@ -1,7 +1,0 @@
-import { DosyaOnizlemePage } from '#/widgets/dosya_onizleme_page';
-import { createLeaveSelectedFilesProvider } from './cells';
-
-/** The leave form's picked files. */
-export function LeaveDosyaOnizlemePage() {
-  return <DosyaOnizlemePage cell={createLeaveSelectedFilesProvider} />;
-}

@@ -1,0 +1,212 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList, type ReactNode } from 'react';
+import { DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
+import { requestVerdict, type FailedVerdict, type ReplyTexts } from '#/helpers/reply';
+import type { ApiResponse } from '#/services/http';
+import type { JsonValue } from '#/services/json';
+import { futureBuilderErrorMsg, isErrorWidget, LoadingWidgetWithWhiteBg, noDataToShow } from '../shell/views';
+
+// How a page loads what it shows: one request when the page opens (or
+// several at once, shown as one load), and again when its inputs change or
+// the user pulls to refresh; judged by the one reply judge, read by the
+// page's reader, and drawn in one of four states.
+// The shape follows TanStack Query's `useQuery`, so a later switch stays
+// local. Nothing is retried and nothing is cached across page openings.
+
+export type LoadState = 'waiting' | 'shown' | 'failed';
+
+export interface PageLoad<T> {
+  /** Waiting for the first answer, showing data, or failed. */
+  state: LoadState;
+  /** The last data read; it stays on screen while a reload runs. */
+  data: T | null;
+  /** Why the last load failed. */
+  verdict: FailedVerdict | null;
+  /** True while the first request or a reload runs. */
+  fetching: boolean;
+  /** Asks again (pull to refresh); the latest request wins. */
+  reload: (how?: ReloadHow) => Promise<void>;
+}
+
+/**
+ * How a reload shows: by default the data stays on screen while it runs.
+ * `clear` empties the page to its loader first and asks only after
+ * `pauseMs`, unless the loader already shows (then it asks at once).
+ */
+export interface ReloadHow {
+  clear?: boolean;
+  pauseMs?: number;
+}
+
+export interface PageLoadOptions<T, D = JsonValue> {
+  /** Reads the reply's body (the bodies, in the order asked); null means the reply lacks what the page needs. */
+  read: (data: D) => T | null;
+  texts?: ReplyTexts;
+  /** Called once per failed load (a page that shows a dialog or a toast instead of the view). */
+  onFailed?: (verdict: FailedVerdict) => void;
+}
+
+const LOAD_TEXTS: ReplyTexts = { fixed: DEFAULT_ERROR_TEXT };
+
+/** What a page shows for a reply it cannot use: the load-failure view. */
+const unreadable = (texts: ReplyTexts, body: JsonValue): FailedVerdict => ({
+  ok: false,
+  kind: 'unreadable',
+  title: 'Hata',
+  message: texts.connection ?? texts.fixed,
+  body,
+});
+
+type Request = () => Promise<ApiResponse>;
+
+/**
+ * Loads a page: one request, or several asked at once and shown as one load
+ * (the loader until the last is in; the first failure, in the order given,
+ * is the page's failure; the reader gets every body in that order).
+ */
+export function usePageLoad<T>(
+  request: Request,
+  options: PageLoadOptions<T>,
+  deps: DependencyList,
+): PageLoad<T>;
+export function usePageLoad<T>(
+  requests: readonly Request[],
+  options: PageLoadOptions<T, JsonValue[]>,
+  deps: DependencyList,
+): PageLoad<T>;
+export function usePageLoad<T>(
+  request: Request | readonly Request[],
+  options: PageLoadOptions<T, never>,
+  deps: DependencyList,
+): PageLoad<T> {
+  const [view, setView] = useState<Omit<PageLoad<T>, 'reload'>>({
+    state: 'waiting',
+    data: null,
+    verdict: null,
+    fetching: true,
+  });
+  // The latest request and options, without making them inputs of the load.
+  const latest = useRef({ request, options });
+  useEffect(() => {
+    latest.current = { request, options };
+  });
+  const seq = useRef(0);
+  const mounted = useRef(true);
+  /** The loader shows: before the first answer, and after a reload that cleared the page. */
+  const waiting = useRef(true);
+  /** A clearing reload's pause: its timer, and what ends the reload's promise if it is dropped. */
+  const pause = useRef<{ timer: ReturnType<typeof setTimeout>; drop: () => void } | null>(null);
+  const dropPause = () => {
+    if (!pause.current) return;
+    clearTimeout(pause.current.timer);
+    pause.current.drop();
+    pause.current = null;
+  };
+
+  const load = useCallback(async () => {
+    const mine = ++seq.current;
+    const { request: ask, options: opts } = latest.current;
+    const texts = opts.texts ?? LOAD_TEXTS;
+    const asks = typeof ask === 'function' ? [ask] : ask;
+    const verdicts = await Promise.all(asks.map((one) => requestVerdict(one, texts)));
+    if (!mounted.current || mine !== seq.current) return; // a later request or a closed page
+    waiting.current = false;
+    let failed: FailedVerdict | null = null;
+    const bodies: JsonValue[] = [];
+    for (const v of verdicts) {
+      if (!v.ok) {
+        failed = v;
+        break;
+      }
+      bodies.push(v.data);
+    }
+    let data: T | null = null;
+    if (!failed) {
+      const read = opts.read as (data: JsonValue | JsonValue[]) => T | null;
+      const body = typeof ask === 'function' ? bodies[0]! : bodies;
+      try {
+        data = read(body);
+      } catch {
+        data = null;
+      }
+      if (data === null) failed = unreadable(texts, body);
+    }
+    if (failed) {
+      setView((v) => ({ state: 'failed', data: v.data, verdict: failed, fetching: false }));
+      opts.onFailed?.(failed);
+    } else {
+      setView({ state: 'shown', data, verdict: null, fetching: false });
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+      dropPause();
+    };
+    // The caller's inputs decide when the page asks again, not the request's identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  const reload = useCallback(
+    (how: ReloadHow = {}): Promise<void> => {
+      if (!how.clear) {
+        setView((v) => ({ ...v, fetching: true }));
+        return load();
+      }
+      if (!mounted.current) return Promise.resolve();
+      if (waiting.current) {
+        dropPause(); // asked now instead
+        return load();
+      }
+      waiting.current = true;
+      setView({ state: 'waiting', data: null, verdict: null, fetching: true });
+      return new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          pause.current = null;
+          void load().then(resolve);
+        }, how.pauseMs ?? 0);
+        pause.current = { timer, drop: resolve };
+      });
+    },
+    [load],
+  );
+
+  return { ...view, reload };
+}
+
+export interface PageStatesProps<T> {
+  load: PageLoad<T>;
+  /** The view while the first answer is awaited (default: the shared loader). */
+  loading?: ReactNode;
+  /** Whether the data counts as nothing to show (default: an empty list). */
+  isEmpty?: (data: T) => boolean;
+  /** The view for nothing to show (default: the shared empty view). */
+  empty?: ReactNode;
+  /** The view for a failed load (default: the server's message for a refusal, else the fixed text). */
+  failed?: (verdict: FailedVerdict) => ReactNode;
+  children: (data: T) => ReactNode;
+}
+
+const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
+
+/** The loader, the empty view, the error view or the page's content. */
+export function PageStates<T>({
+  load,
+  loading,
+  isEmpty = emptyList,
+  empty,
+  failed,
+  children,
+}: PageStatesProps<T>) {
+  if (load.state === 'waiting') return <>{loading ?? <LoadingWidgetWithWhiteBg />}</>;
+  if (load.state === 'failed') {
+    const v = load.verdict!;
+    if (failed) return <>{failed(v)}</>;
+    return <>{v.kind === 'refused' ? isErrorWidget(v.message) : futureBuilderErrorMsg()}</>;
+  }
+  const data = load.data as T;
+  if (isEmpty(data)) return <>{empty ?? noDataToShow()}</>;
+  return <>{children(data)}</>;
+}

@@ -1,0 +1,150 @@
+import './request_row.css';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { colors } from '../shell/colors';
+import { NetImage } from '../media/net_image';
+import { fs, sw } from '../shell/sizes';
+import { StatusChip, type ChipLook } from './status_chip';
+
+// One request in a list (a leave, an advance, a claim ...): the requester's
+// picture on a blue circle (which stays when the picture is missing or
+// fails), the name in bold, grey lines under it, the status chip and a
+// chevron. The list decides the lines, the chip and the divider.
+
+/** A grey line, one led by an icon (an ionicons icon), or a bold one. */
+export type RowLine = string | { icon: string; text: string } | { bold: true; text: string };
+
+export interface RequestRowProps {
+  avatar: string;
+  /** An app picture (a path of the app) in place of the avatar: square, a tenth of the width. */
+  picture?: string;
+  name: string;
+  /** The grey lines under the name, in order. */
+  lines: readonly RowLine[];
+  /** The status line; none shows no chip. */
+  chip?: ChipLook | null;
+  /** The name's weight (bold unless given). */
+  nameWeight?: 600 | 700;
+  /** The chevron at the end (default: shown when the row takes a tap). */
+  arrow?: boolean;
+  /** The divider under the row (a CSS colour); none for the last row. */
+  divider?: string | null;
+  /** A tap on the row; none: the row only shows. */
+  onOpen?: () => void;
+  /** The row's own buttons, after its texts (a tap on them is theirs, not the row's). */
+  actions?: ReactNode;
+  /** Buttons under the lines, inside the texts' column (the row itself then takes no tap). */
+  below?: ReactNode;
+  testId?: string;
+  /** The arrow alone opens, as a button of its own with this name (the row takes no tap). */
+  arrowButton?: { label: string; onOpen: () => void };
+}
+
+export function RequestRow({
+  avatar,
+  picture,
+  arrowButton,
+  name,
+  lines,
+  chip,
+  nameWeight,
+  arrow,
+  divider,
+  onOpen,
+  actions,
+  below,
+  testId = 'request-row',
+}: RequestRowProps) {
+  const size = sw(0.13);
+  const side = sw(0.1);
+  const content = (
+    <>
+      {picture !== undefined ? (
+        <img
+          src={picture}
+          alt=""
+          className="request-row__app-picture"
+          style={{ width: side, height: side }}
+        />
+      ) : (
+        <span
+          className="request-row__avatar"
+          style={{ width: size, height: size, background: colors.primary }}
+        >
+          <NetImage src={avatar} className="request-row__picture" errorView={null} loadingView={null} />
+        </span>
+      )}
+      <span className="request-row__text">
+        <strong className="request-row__name" style={{ fontSize: fs(16), fontWeight: nameWeight }}>
+          <bdi>{name}</bdi>
+        </strong>
+        {lines.map((line, i) =>
+          typeof line === 'string' ? (
+            <span key={i} className="request-row__line" style={{ fontSize: fs(14) }}>
+              <bdi>{line}</bdi>
+            </span>
+          ) : 'bold' in line ? (
+            <span key={i} className="request-row__line request-row__line--bold" style={{ fontSize: fs(14) }}>
+              <bdi>{line.text}</bdi>
+            </span>
+          ) : (
+            <span key={i} className="request-row__line request-row__line--icon" style={{ fontSize: fs(14) }}>
+              <IonIcon icon={line.icon} aria-hidden="true" />
+              <bdi>{line.text}</bdi>
+            </span>
+          ),
+        )}
+        {chip && <StatusChip look={chip} />}
+        {below !== undefined && <span className="request-row__below">{below}</span>}
+      </span>
+      {arrowButton === undefined && (arrow ?? onOpen !== undefined) && (
+        <IonIcon icon={chevronForward} aria-hidden="true" className="request-row__arrow flip-rtl" />
+      )}
+    </>
+  );
+  if (arrowButton !== undefined)
+    return (
+      <div
+        className="request-row"
+        data-testid={testId}
+        style={divider ? { borderBottom: `1px solid ${divider}` } : undefined}
+      >
+        {content}
+        <button
+          type="button"
+          className="request-row__arrow-button"
+          aria-label={arrowButton.label}
+          onClick={arrowButton.onOpen}
+        >
+          <IonIcon icon={chevronForward} aria-hidden="true" className="request-row__arrow flip-rtl" />
+        </button>
+      </div>
+    );
+  const line = divider ? { borderBottom: `1px solid ${divider}` } : undefined;
+  // Buttons cannot stand inside the row's button: with buttons of its own, the tap is on the texts.
+  if (actions !== undefined)
+    return (
+      <div className="request-row request-row--actions" data-testid={testId} style={line}>
+        {onOpen ? (
+          <button type="button" className="request-row__main" onClick={onOpen}>
+            {content}
+          </button>
+        ) : (
+          <span className="request-row__main">{content}</span>
+        )}
+        <span className="request-row__actions">{actions}</span>
+      </div>
+    );
+  if (!onOpen || below !== undefined)
+    return (
+      <div className="request-row" data-testid={testId} style={line}>
+        {content}
+      </div>
+    );
+  return (
+    <button type="button" className="request-row" data-testid={testId} onClick={onOpen} style={line}>
+      {content}
+    </button>
+  );
+}
