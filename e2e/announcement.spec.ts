@@ -124,8 +124,12 @@ test.describe('opening the inbox', () => {
       await demo.reply(LIST, { message: 'Bildirimler şu an alınamıyor.' }, { status: 400, times: 1 });
       // The read-update answers without clearing the server's count, so the bootstrap keeps it.
       await demo.reply(`${API}/announcement-read-update`, {}, { status: 500, times: 1 });
+      // The inbox's bootstrap brings the server's count back: leaving is only tried after it came.
+      const synced = page.waitForResponse((r) => r.url().includes('/api/app/v1_1/base/'));
       await pushNamed(page, '/duyurular');
       await expect(shown(page).getByText('Bildirimler şu an alınamıyor.')).toBeVisible();
+      await synced;
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
       if (way === 'the back arrow') await shown(page).getByRole('button', { name: 'Geri' }).click();
       else await systemBack(page);
       await expect(page.getByTestId('HomeTab')).toBeVisible();
