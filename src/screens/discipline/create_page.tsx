@@ -295,6 +295,29 @@ function CaseChoice({
   );
 }
 
+/** The description, at most DESCRIPTION_MAX characters, with its counter. */
+function CaseDescription({ value, onChange }: { value: string; onChange: (value: string) => void }) {
+  const { t: tr } = useTranslation();
+  return (
+    <>
+      <Heading title="Olay_Tanimi" />
+      <TextAreaField
+        className="discipline-form__field"
+        label={tr('Olay_Tanimi')}
+        max={DESCRIPTION_MAX}
+        autoCapitalize="words"
+        hint={tr('Olay_Tanimi_Gir')}
+        value={value}
+        onChange={onChange}
+        style={{ fontSize: fsw(0.04) }}
+        counterAs="span"
+        counterClassName="discipline-defend__counter"
+        counterTestId="description-counter"
+      />
+    </>
+  );
+}
+
 /** PDFs only, several at once, straight from the file picker. */
 function CaseFiles({ submit }: { submit: Submit }) {
   const files = pickedFiles.use();
@@ -387,20 +410,7 @@ function CreateForm({
         style={{ fontSize: fsw(0.04) }}
       />
 
-      <Heading title="Olay_Tanimi" />
-      <TextAreaField
-        className="discipline-form__field"
-        label={tr('Olay_Tanimi')}
-        max={DESCRIPTION_MAX}
-        autoCapitalize="words"
-        hint={tr('Olay_Tanimi_Gir')}
-        value={form.description}
-        onChange={set('description')}
-        style={{ fontSize: fsw(0.04) }}
-        counterAs="span"
-        counterClassName="discipline-defend__counter"
-        counterTestId="description-counter"
-      />
+      <CaseDescription value={form.description} onChange={set('description')} />
 
       <CaseFiles submit={submit} />
 
