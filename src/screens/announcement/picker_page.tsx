@@ -87,7 +87,7 @@ export function ChooseEmployeePage({
   );
 }
 
-const listHeight = `${sh(0.4)}px`;
+const listHeight = sh(0.4);
 
 /** A branch or a department: the title over its tile. */
 function TextChoice({
