@@ -2,7 +2,7 @@ import { act, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, setTransport, type Transport } from '#/services/http';
 import { isJsonObject, type JsonValue } from '#/services/json';
-import { PageStates, usePageLoad, type PageLoad } from './page_states';
+import { PageStates, steps, usePageLoad, type PageLoad } from './page_states';
 import { testRoot } from '#/test_support';
 
 const view = testRoot();
@@ -254,6 +254,61 @@ describe('loading a page from several requests', () => {
       pending[1]!.answer(second[0], second[1]);
       await new Promise((r) => setTimeout(r, 0));
     });
+    expect(shown()).toBe(expected);
+  });
+});
+
+/** A page whose second request needs what the first answered: the owner's id, then that owner's branches. */
+function ChainPage() {
+  const load = usePageLoad(
+    steps(async (ask) => {
+      const owners = readNames(await ask(() => http.postForm('http://t/api/leave/v1_1/T/owners', {})));
+      if (!owners) throw new TypeError('no owners');
+      const branches = await ask(() =>
+        http.postForm('http://t/api/leave/v1_1/T/branches', { id: owners[0]! }),
+      );
+      return [...owners, '|', ...(readNames(branches) ?? [])];
+    }),
+    { read: (names: string[]) => names },
+    [],
+  );
+  return <PageStates load={load}>{(names) => <p>{names.join(' ')}</p>}</PageStates>;
+}
+
+describe('loading a page in steps', () => {
+  const step = async (i: number, reply: [number, string] | null) => {
+    await act(async () => {
+      if (reply) pending[i]!.answer(reply[0], reply[1]);
+      else pending[i]!.fail();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  };
+
+  it('asks the second with what the first answered, and shows both as one', async () => {
+    act(() => view.root.render(<ChainPage />));
+    expect(pending).toHaveLength(1);
+    await step(0, [200, '{"list":["e-101","e-102"]}']);
+    expect(pending[1]!.url.split('/').at(-1)).toBe('branches');
+    expect(view.host.querySelector('[data-testid="loading-widget"]')).not.toBeNull();
+    await step(1, [200, '{"list":["Merkez"]}']);
+    expect(shown()).toBe('e-101 e-102 | Merkez');
+  });
+
+  it.each<[string, [number, string] | null, [number, string] | null, string]>([
+    [
+      'the first refused: the second is never asked',
+      [400, '{"message":"Yetkiniz yok"}'],
+      null,
+      'Yetkiniz yok',
+    ],
+    ['the first lost', null, null, 'Bilgiler yüklenirken bir hata oluştu.'],
+    ['the first without what the second needs', [200, '{}'], null, 'Bilgiler yüklenirken bir hata oluştu.'],
+    ['the second refused', [200, '{"list":["e-101"]}'], [400, '{"message":"Şube yok"}'], 'Şube yok'],
+  ])('%s', async (_name, first, second, expected) => {
+    act(() => view.root.render(<ChainPage />));
+    await step(0, first);
+    if (second) await step(1, second);
+    else expect(pending).toHaveLength(1);
     expect(shown()).toBe(expected);
   });
 });

@@ -74,6 +74,49 @@ const unreadable = (texts: ReplyTexts, body: JsonValue): FailedVerdict => ({
 
 type Request = () => Promise<ApiResponse>;
 
+/** Asks one request of a chained load: the body once the reply is judged good; a failure ends the load as its own. */
+export type Ask = (request: Request) => Promise<JsonValue>;
+
+/** A load of requests asked one after another, each with what the earlier ones answered. */
+export interface Steps<D> {
+  steps: (ask: Ask) => Promise<D>;
+}
+
+/** A chained load: `run` asks its requests in turn and gives what the reader reads (`readAnyStatus` does not apply). */
+export const steps = <D,>(run: (ask: Ask) => Promise<D>): Steps<D> => ({ steps: run });
+
+class StepFailed extends Error {
+  constructor(readonly verdict: FailedVerdict) {
+    super(verdict.message);
+  }
+}
+
+/** Runs a chained load: its first failed reply, or a step that throws, is the load's failure. */
+async function runSteps<T>(
+  loader: Steps<unknown>,
+  opts: PageLoadOptions<T, never>,
+): Promise<{ failed: FailedVerdict | null; data: T | null }> {
+  const texts = opts.texts ?? LOAD_TEXTS;
+  let result: unknown;
+  try {
+    result = await loader.steps(async (request) => {
+      const v = judgeSettled(await settle(request), texts);
+      if (!v.ok) throw new StepFailed(v);
+      return v.data;
+    });
+  } catch (e) {
+    return { failed: e instanceof StepFailed ? e.verdict : unreadable(texts, null), data: null };
+  }
+  const read = opts.read as (data: unknown) => T | null;
+  let data: T | null = null;
+  try {
+    data = read(result);
+  } catch {
+    data = null;
+  }
+  return data === null ? { failed: unreadable(texts, null), data } : { failed: null, data };
+}
+
 /** A reply's body as JSON, whatever its status; null when it is not JSON or there is none. */
 function anyBody(outcome: Settled): JsonValue {
   if (!('res' in outcome)) return null;
@@ -128,8 +171,13 @@ export function usePageLoad<T>(
   options: PageLoadOptions<T, JsonValue[]>,
   deps: DependencyList,
 ): PageLoad<T>;
+export function usePageLoad<T, D>(
+  loader: Steps<D>,
+  options: PageLoadOptions<T, D>,
+  deps: DependencyList,
+): PageLoad<T>;
 export function usePageLoad<T>(
-  request: Request | readonly Request[],
+  request: Request | readonly Request[] | Steps<unknown>,
   options: PageLoadOptions<T, never>,
   deps: DependencyList,
 ): PageLoad<T> {
@@ -147,11 +195,16 @@ export function usePageLoad<T>(
   const load = useCallback(async () => {
     const mine = ++seq.current;
     const { request: ask, options: opts } = latest.current;
-    const asks = typeof ask === 'function' ? [ask] : ask;
-    const outcomes = await Promise.all(asks.map((one) => settle(one)));
+    const { failed, data } =
+      'steps' in ask
+        ? await runSteps(ask, opts)
+        : readLoad(
+            await Promise.all((typeof ask === 'function' ? [ask] : ask).map((one) => settle(one))),
+            opts,
+            typeof ask === 'function',
+          );
     if (!mounted.current || mine !== seq.current) return; // a later request or a closed page
     waiting.current = false;
-    const { failed, data } = readLoad(outcomes, opts, typeof ask === 'function');
     if (failed) {
       const kept = opts.readAnyStatus ? () => data : (v: View<T>) => v.data;
       setView((v) => ({ state: 'failed', data: kept(v), verdict: failed, fetching: false }));
