@@ -100,7 +100,8 @@ function Title({ text }: { text: string }) {
  * The create reply: its error shows first, whatever the status (the body's
  * `message` under any status but 500, else the default text), and its body
  * then fills the form all the same; a good reply whose body cannot be read
- * shows nothing and fills nothing.
+ * shows nothing and fills nothing. A reply after the form was left still
+ * shows its error.
  */
 const CREATE_LOAD = {
   read: readLeaveCreate,
@@ -112,6 +113,7 @@ const CREATE_LOAD = {
   } satisfies ReplyTexts,
   readAnyStatus: true,
   onFailed: showVerdictError,
+  failedAfterLeave: true,
 };
 
 /** What a create reply writes into the app-wide cells: the balance, the defaults of the moment, the default type. */

@@ -151,7 +151,7 @@ describe('loading a page', () => {
 
 /** A form that fills itself from whatever the server sent, and shows its failure as a dialog would. */
 const formProbe: { load?: PageLoad<string[]>; failures: string[] } = { failures: [] };
-function FormPage() {
+function FormPage({ failedAfterLeave = false }: { failedAfterLeave?: boolean }) {
   const load = usePageLoad(
     () => http.postForm('http://t/api/leave/v1_1/T/create', {}),
     {
@@ -159,6 +159,7 @@ function FormPage() {
       texts: { fixed: 'sabit', messageOnAnyStatus: true, statusText: { 500: 'varsayılan' }, anyBody: true },
       readAnyStatus: true,
       onFailed: (v) => formProbe.failures.push(v.message),
+      failedAfterLeave,
     },
     [],
   );
@@ -195,11 +196,14 @@ describe('loading a form that reads every reply', () => {
     expect([formProbe.load!.state, formProbe.failures, shown()]).toEqual([state, failures, text]);
   });
 
-  it('a reply after the page closed fills nothing and reports nothing', async () => {
-    act(() => view.root.render(<FormPage />));
+  it.each([
+    [false, []],
+    [true, ['Yetkiniz yok.']],
+  ])('a reply after the page closed fills nothing; its failure reported: %s', async (after, failures) => {
+    act(() => view.root.render(<FormPage failedAfterLeave={after} />));
     act(() => view.root.render(<p />));
     await answer(0, 400, '{"message":"Yetkiniz yok.","list":["Mazeret"]}');
-    expect(formProbe.failures).toEqual([]);
+    expect(formProbe.failures).toEqual(failures);
   });
 });
 

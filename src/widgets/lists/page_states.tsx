@@ -59,6 +59,12 @@ export interface PageLoadOptions<T, D = JsonValue> {
    * the server sent; the page draws `data` itself.
    */
   readAnyStatus?: boolean;
+  /**
+   * `onFailed` is called for a reply that comes after the page was left too
+   * (its dialog shows; nothing is filled and no page moves). Without it such a
+   * reply reports nothing.
+   */
+  failedAfterLeave?: boolean;
 }
 
 const LOAD_TEXTS: ReplyTexts = { fixed: DEFAULT_ERROR_TEXT };
@@ -203,7 +209,11 @@ export function usePageLoad<T>(
             opts,
             typeof ask === 'function',
           );
-    if (!mounted.current || mine !== seq.current) return; // a later request or a closed page
+    if (mine !== seq.current) return; // a later request
+    if (!mounted.current) {
+      if (failed && opts.failedAfterLeave) opts.onFailed?.(failed);
+      return; // a closed page
+    }
     waiting.current = false;
     if (failed) {
       const kept = opts.readAnyStatus ? () => data : (v: View<T>) => v.data;
