@@ -12,6 +12,7 @@ import { colors } from '../shell/colors';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { AppPage } from '../shell/page_shell';
 import { fs, sh, sw } from '../shell/sizes';
+import { byRecord } from '../lists/lazy_rows';
 
 // The files a form has picked for upload, before it sends them: each can be
 // looked at or taken out of the selection. The page shows the form's cell
@@ -113,6 +114,7 @@ export function DosyaOnizlemePage({
     if (rest.length === 0) closeEntries([entry]);
   };
 
+  const fileKey = byRecord(files);
   return (
     <AppPage
       testId={testId}
@@ -121,7 +123,7 @@ export function DosyaOnizlemePage({
     >
       <ul className="picked-files">
         {files.map((file, i) => (
-          <PickedFileRow key={i} file={file} linkText={linkText} remove={() => remove(i)} />
+          <PickedFileRow key={fileKey(i)} file={file} linkText={linkText} remove={() => remove(i)} />
         ))}
       </ul>
       {send && (

@@ -140,16 +140,18 @@ function searchResults<T>(
           </div>
         )
       : null;
-  if (layout === 'grid')
+  if (layout === 'grid') {
+    const cellKey = byRecord(shown);
     return (
       <div className="local-search__grid" role="list">
         {shown.map((item, i) => (
-          <div key={i} className="local-search__cell" role="listitem">
+          <div key={cellKey(i)} className="local-search__cell" role="listitem">
             {renderItem(item)}
           </div>
         ))}
       </div>
     );
+  }
   return (
     <LazyRows
       className={listClassName}

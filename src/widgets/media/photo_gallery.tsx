@@ -13,6 +13,7 @@ import { colors } from '../shell/colors';
 import { AppPage } from '../shell/page_shell';
 import { fsw } from '../shell/sizes';
 import { NetZoomPicture, type WithoutTotal } from './zoom_picture';
+import { byRecord } from '../lists/lazy_rows';
 
 // Pictures from the network, one per page, swiped sideways, with a row of
 // dots that marks the page in view. Each page is the shared zoomable picture
@@ -178,6 +179,7 @@ export function PhotoGallery({
   useOpenOn(strip, initialIndex);
   const { stretch, handlers, style } = useBounce(bounce);
   const limits = useMemo(() => ({ minOfFit: minScale, maxOfCover: maxScale }), [minScale, maxScale]);
+  const pageKey = byRecord(urls);
   return (
     <AppPage
       testId={testId}
@@ -208,7 +210,7 @@ export function PhotoGallery({
         }}
       >
         {urls.map((url, i) => (
-          <div key={i} className="gallery__page" data-testid="gallery-page">
+          <div key={pageKey(i)} className="gallery__page" data-testid="gallery-page">
             {(nearby === undefined || Math.abs(i - current) <= nearby) && (
               <NetZoomPicture
                 url={url}
