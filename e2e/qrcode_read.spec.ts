@@ -134,6 +134,27 @@ test.describe('the check-in by the settings', () => {
     });
   });
 
+  test('position only: two taps on the card in one task, before the screen can show it is busy: one post', async ({
+    page,
+  }) => {
+    await openReader(page, { location: true, qr: false });
+    await demo.fault({ path: `/api/qrcode/v1_1/${DEVICE_TOKEN}/${ENTERING}`, delayMs: 800, times: 1 });
+    await screen(page)
+      .getByRole('button', { name: /Giriş Yap/ })
+      .evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
+    // A fix for each reading that may be listening (a second one only if the second tap started one).
+    await expect(screen(page).getByText('Konum verileriniz alınıyor.')).toBeVisible();
+    await geo(page, 'set', { latitude: 38.4237, longitude: 27.1428, accuracy: 8 });
+    await geo(page, 'set', { latitude: 38.4237, longitude: 27.1428, accuracy: 8 });
+    await expect(page.getByText('İşleminiz Başarıyla Yapılmıştır')).toBeVisible();
+    await waitForPosts(() => posts(ENTERING));
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
+    expect(await posts(ENTERING)).toHaveLength(1);
+  });
+
   test('neither setting: the settings error and nothing posted', async ({ page }) => {
     await openReader(page, { location: false, qr: false });
     await expect(screen(page).getByText('Konumunuz ile')).toHaveCount(2);

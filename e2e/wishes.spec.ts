@@ -517,6 +517,23 @@ test.describe('the suggestion form', () => {
     });
   }
 
+  test('with a picture held, two taps on "Gönder" in one task, while the picture is still being read: one post', async ({
+    page,
+  }) => {
+    await openForm(page);
+    await pickFromGallery(page, await pictures(page, [[100, 100]]));
+    await expect(picked(page)).toHaveCount(1);
+    await fill(page, 'Verimlilik', 'Sorun', 'Çözüm');
+    await demo.fault({ path: STORE, delayMs: 800, times: 1 });
+    await sendButton(page).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(dialog(page)).toContainText('Öneriniz alındı;');
+    await expect.poll(async () => (await demo.log(LIST)).length).toBe(2);
+    expect(await demo.log(STORE)).toHaveLength(1);
+  });
+
   test('a reply after back does nothing: the list is not asked again', async ({ page }) => {
     await openForm(page);
     await fill(page, 'Verimlilik', 'Sorun', 'Çözüm');
