@@ -465,7 +465,7 @@ export function replyRows<T>(
  */
 export async function applyReplyCase(
   path: string,
-  c: ReplyCase,
+  c: Pick<ReplyCase, 'fault'>,
   options: { times?: number; method?: string; server?: 'central' | 'tenant' } = {},
 ): Promise<void> {
   const { times, ...rest } = options;

@@ -531,7 +531,7 @@ test.describe('the suggestion form', () => {
       // The list was not asked again.
       expect(await demo.log(LIST)).toHaveLength(1);
       // A dropped connection stays dropped: the send again is for the other rows.
-      if (c.fault.drop) return;
+      if ('drop' in c.fault) return;
       await sendButton(page).click();
       await expect(dialog(page)).toContainText('Öneriniz alındı;');
       await expect.poll(() => demo.log(STORE)).toHaveLength(2);
