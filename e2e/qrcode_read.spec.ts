@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   entryNames,
   expect,
   hook,
   openHome,
+  replyRows,
+  type ReplyCaseName,
   skipPause,
   test,
   topPage,
@@ -373,6 +377,32 @@ test.describe('the late entry and its excuse', () => {
     ]);
     await expect.poll(() => entryNames(page), { timeout: 6000 }).toEqual(['page:HomeTab']);
   });
+
+  const EXCUSE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': ERROR_DEFAULT,
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': ERROR_DEFAULT,
+    '500': ERROR_DEFAULT,
+    'a body that is not JSON': ERROR_DEFAULT,
+    'a dropped connection': ERROR_DEFAULT,
+  };
+  for (const c of replyRows(EXCUSE_SHOWS)) {
+    test(`an excuse answered with ${c.name}: its dialog, no success, the form kept`, async ({ page }) => {
+      await openReader(page);
+      await lateEntry(page);
+      await dialog(page).getByRole('button', { name: 'Mazeret Formu Oluştur' }).click();
+      const form = topPage(page, 'MazaretCreate');
+      await form.getByRole('textbox', { name: 'Açıklama Girin' }).fill('Trafik kazası');
+      await applyReplyCase(STORE, c, { times: 1, method: 'POST' });
+      await form.getByRole('button', { name: 'Kaydet' }).click();
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(page.getByText('İzin talebiniz başarıyla alındı.')).toHaveCount(0);
+      await expect(form.getByRole('textbox', { name: 'Açıklama Girin' })).toHaveValue('Trafik kazası');
+      expect((await entryNames(page)).at(-1)).toBe('page:MazaretCreate');
+    });
+  }
 
   test('a refusal keeps the form filled; 422 shows the default; a second tap while sending stores once', async ({
     page,
