@@ -10,6 +10,10 @@ import { colors } from '../shell/colors';
 
 /** Only web addresses are loaded. */
 export function isWebAddress(url: string): boolean {
+  // No parse for what cannot be one (a row without a picture sends an empty text): a failed
+  // parse throws, and a long list would throw once per row.
+  // eslint-disable-next-line no-control-regex -- the parser skips leading controls and spaces
+  if (!/^[\u0000-\u0020]*https?:/i.test(url)) return false;
   try {
     const { protocol } = new URL(url);
     return protocol === 'http:' || protocol === 'https:';

@@ -1,9 +1,9 @@
 import './request_row.css';
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { colors } from '../shell/colors';
 import { NetImage } from '../media/net_image';
+import { SvgIcon } from '../shell/svg_icon';
 import { fs, sw } from '../shell/sizes';
 import { StatusChip, type ChipLook } from './status_chip';
 
@@ -90,7 +90,7 @@ export function RequestRow({
             </span>
           ) : (
             <span key={i} className="request-row__line request-row__line--icon" style={{ fontSize: fs(14) }}>
-              <IonIcon icon={line.icon} aria-hidden="true" />
+              <SvgIcon icon={line.icon} />
               <bdi>{line.text}</bdi>
             </span>
           ),
@@ -99,7 +99,7 @@ export function RequestRow({
         {below !== undefined && <span className="request-row__below">{below}</span>}
       </span>
       {arrowButton === undefined && (arrow ?? onOpen !== undefined) && (
-        <IonIcon icon={chevronForward} aria-hidden="true" className="request-row__arrow flip-rtl" />
+        <SvgIcon icon={chevronForward} className="request-row__arrow flip-rtl" />
       )}
     </>
   );
@@ -117,7 +117,7 @@ export function RequestRow({
           aria-label={arrowButton.label}
           onClick={arrowButton.onOpen}
         >
-          <IonIcon icon={chevronForward} aria-hidden="true" className="request-row__arrow flip-rtl" />
+          <SvgIcon icon={chevronForward} className="request-row__arrow flip-rtl" />
         </button>
       </div>
     );
