@@ -1,8 +1,9 @@
 import './net_image.css';
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { colors } from '../shell/colors';
+import { IonSpinner } from '../shell/ionic';
+import { SvgIcon } from '../shell/svg_icon';
 
 // A picture from the network: a progress indicator while it loads and an
 // error icon in its place when it cannot be loaded, so a missing or broken
@@ -110,13 +111,9 @@ export function NetImage({
       )}
       {status === 'error' && errorView !== undefined && errorView}
       {status === 'error' && errorView === undefined && (
-        <IonIcon
-          icon={errorIcon}
-          className="net-image__error"
-          style={{ color, fontSize: iconSize }}
-          role="img"
-          aria-label={alt || 'Resim yüklenemedi'}
-        />
+        <span className="net-image__error" role="img" aria-label={alt || 'Resim yüklenemedi'}>
+          <SvgIcon icon={errorIcon} style={{ color, fontSize: iconSize }} />
+        </span>
       )}
     </div>
   );
