@@ -2,7 +2,7 @@ import './net_image.css';
 import { alertCircle } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { colors } from '../shell/colors';
-import { IonSpinner } from '../shell/ionic';
+import { IonSpinner } from '../shell/ionic_spinner';
 import { SvgIcon } from '../shell/svg_icon';
 
 // A picture from the network: a progress indicator while it loads and an

@@ -2,13 +2,12 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { createElement, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 
 // The interface library's elements that the app frame and the login screen
-// draw (the app, a page with its bar and content, the spinner), used as the
-// custom elements they are. The library's React module wraps every one of its
+// draw (the app, a page with its bar and content), used as the custom
+// elements they are. The library's React module wraps every one of its
 // components in one file: drawn through it, the frame's first download would
 // carry the wrappers of all the others the app uses (its icon element, the
 // picker) and their code. Elsewhere the app uses that module as it is.
@@ -21,7 +20,6 @@ defineApp();
 defineContent();
 defineHeader();
 defineToolbar();
-defineSpinner();
 
 /** The library's start: its look (mode), animations and back-button handling. */
 export function setupIonic(config: IonicConfig): void {
@@ -30,7 +28,7 @@ export function setupIonic(config: IonicConfig): void {
   initialize(config);
 }
 
-type ElementProps = HTMLAttributes<HTMLElement> & {
+export type ElementProps = HTMLAttributes<HTMLElement> & {
   children?: ReactNode;
   style?: CSSProperties;
   inert?: boolean;
@@ -56,8 +54,4 @@ export function IonToolbar(props: ElementProps) {
 
 export function IonContent(props: ElementProps & { scrollY?: boolean }) {
   return createElement('ion-content', props);
-}
-
-export function IonSpinner(props: ElementProps & { name?: string; color?: string }) {
-  return createElement('ion-spinner', props);
 }
