@@ -176,6 +176,9 @@ test.describe('the recipient picker', () => {
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Personel Seç');
     await tick(page);
     expect(await listedPeople(page)).toEqual(['Ayşe Yılmaz', 'Mehmet Kaya', 'Zeynep Demir', 'Emre Şahin']);
+    // The open list is held to four tenths of the screen's height.
+    const list = shown(page).getByTestId('picker-candidates').locator('.choice-tile__list');
+    expect(await list.evaluate((e) => getComputedStyle(e).maxHeight)).toBe(`${0.4 * 844}px`);
     await tick(page, 'Zeynep Demir');
     await expect(shown(page).getByTestId('picker-candidates').locator('.choice-tile__head')).toContainText(
       '1 Personel Seçildi',

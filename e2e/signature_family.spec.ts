@@ -321,6 +321,8 @@ test.describe('the signature settings', () => {
     await save(page);
     await expect(toast(page, 'Ayar başarıyla oluşturuldu.')).toBeVisible();
     await expect.poll(async () => (await posts(SETTING_CREATE)).map((r) => r.form!.setting)).toEqual(['5']);
+    // The save's tail ends on the signature home; the form is opened again only after it.
+    await expect.poll(() => names(page)).toEqual(['HomeTab', 'ImzaMainPage']);
     for (const [fault, text] of [
       [{ body: { settings: {} } }, BIR],
       [{ body: { settings: {}, message: CASE_MESSAGE } }, CASE_MESSAGE],

@@ -4,6 +4,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
   type TouchEvent,
@@ -112,7 +113,46 @@ function useBounce(on: boolean) {
         onTouchCancel: end,
       }
     : {};
-  return { stretch, handlers };
+  const style: CSSProperties | undefined = on
+    ? {
+        transform: stretch === 0 ? undefined : `translateX(${stretch}px)`,
+        transition: stretch === 0 ? 'transform 300ms ease-out' : 'none',
+      }
+    : undefined;
+  return { stretch, handlers, style };
+}
+
+/** The row of dots, the one of the page in view marked. */
+function GalleryDots({
+  count,
+  current,
+  bottom,
+  margin,
+}: {
+  count: number;
+  current: number;
+  bottom: string;
+  margin: number | undefined;
+}) {
+  return (
+    <div
+      className="gallery__dots"
+      style={{ bottom, ...(margin === undefined ? null : { gap: 0 }) }}
+      data-testid="gallery-dots"
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          className="gallery__dot"
+          data-current={i === current || undefined}
+          style={{
+            background: i === current ? colors.primary : '#fff',
+            ...(margin === undefined ? null : { margin }),
+          }}
+        />
+      ))}
+    </div>
+  );
 }
 
 export function PhotoGallery({
@@ -136,7 +176,7 @@ export function PhotoGallery({
   const [current, setCurrent] = useState(initialIndex);
   const strip = useRef<HTMLDivElement>(null);
   useOpenOn(strip, initialIndex);
-  const { stretch, handlers } = useBounce(bounce);
+  const { stretch, handlers, style } = useBounce(bounce);
   const limits = useMemo(() => ({ minOfFit: minScale, maxOfCover: maxScale }), [minScale, maxScale]);
   return (
     <AppPage
@@ -159,14 +199,7 @@ export function PhotoGallery({
         role="region"
         aria-label={title}
         data-stretch={stretch === 0 ? undefined : Math.round(stretch)}
-        style={
-          bounce
-            ? {
-                transform: stretch === 0 ? undefined : `translateX(${stretch}px)`,
-                transition: stretch === 0 ? 'transform 300ms ease-out' : 'none',
-              }
-            : undefined
-        }
+        style={style}
         {...handlers}
         onScroll={(e) => {
           const el = e.currentTarget;
@@ -190,25 +223,7 @@ export function PhotoGallery({
           </div>
         ))}
       </div>
-      {dots && (
-        <div
-          className="gallery__dots"
-          style={{ bottom: dotsBottom, ...(dotMargin === undefined ? null : { gap: 0 }) }}
-          data-testid="gallery-dots"
-        >
-          {urls.map((_, i) => (
-            <span
-              key={i}
-              className="gallery__dot"
-              data-current={i === current || undefined}
-              style={{
-                background: i === current ? colors.primary : '#fff',
-                ...(dotMargin === undefined ? null : { margin: dotMargin }),
-              }}
-            />
-          ))}
-        </div>
-      )}
+      {dots && <GalleryDots count={urls.length} current={current} bottom={dotsBottom} margin={dotMargin} />}
     </AppPage>
   );
 }
