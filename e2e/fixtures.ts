@@ -665,8 +665,21 @@ export async function scrollToLast(content: Locator, { times = 40, by = 3000 } =
 }
 
 /** Starts recording the page's long tasks. */
-export function watchLongTasks(page: Page): Promise<void> {
-  return page.evaluate(() => {
+export async function watchLongTasks(page: Page): Promise<void> {
+  // The home fetches its tiles' module code while idle; that loading is the
+  // home's, not the list's: the watch starts once no file has come for 700 ms.
+  // (An observer, as the page's list of timings stops growing when full.)
+  await page.evaluate(() => {
+    const w = window as unknown as { lastFileAt: number };
+    w.lastFileAt = performance.now();
+    new PerformanceObserver(() => (w.lastFileAt = performance.now())).observe({ type: 'resource' });
+  });
+  await page.waitForFunction(
+    () => performance.now() - (window as unknown as { lastFileAt: number }).lastFileAt >= 700,
+    undefined,
+    { polling: 100, timeout: 20_000 },
+  );
+  await page.evaluate(() => {
     const w = window as unknown as { longTasks: number[] };
     w.longTasks = [];
     new PerformanceObserver((list) => {
