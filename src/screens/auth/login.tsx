@@ -59,6 +59,18 @@ function useRememberedLogin() {
   };
 }
 
+/**
+ * The login's request. The ID check follows a login: its code comes with the reply (it is
+ * fetched when the page has been on show a moment, but a quick hand can be faster), so it
+ * shows at once.
+ */
+function loginWithNextPage(password: string, identifier: string) {
+  const nextPage = nav()
+    .routes?.preload(authRoute.idCheck.routeName)
+    .catch(() => undefined);
+  return async () => (await Promise.all([APIServiceAuth.login(password, identifier), nextPage]))[0];
+}
+
 export function LoginPage() {
   const { t } = useTranslation();
   const { identifier, typeIdentifier, password, typePassword, remember, setRemember } = useRememberedLogin();
@@ -67,14 +79,7 @@ export function LoginPage() {
 
   const signUserIn = () => {
     hideKeyboard();
-    // The ID check follows a login: its code comes with the reply (it is fetched when the page has
-    // been on show a moment, but a quick hand can be faster), so it shows at once.
-    const nextPage = nav()
-      .routes?.preload(authRoute.idCheck.routeName)
-      .catch(() => undefined);
-    const request = async () =>
-      (await Promise.all([APIServiceAuth.login(password, identifier), nextPage]))[0];
-    return send(request, {
+    return send(loginWithNextPage(password, identifier), {
       texts: loginTexts(),
       read: readLoginReply,
       onDone: ({ tc }, { stillOpen }) => {
