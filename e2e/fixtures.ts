@@ -675,6 +675,9 @@ async function leaveWarm(page: Page, warmPage: WarmPage, testInfo: TestInfo): Pr
     return;
   }
   for (const script of testScripts.get(page) ?? []) await script.dispose();
+  // A clock the test paused runs again, and what the test granted goes, as on the next test's fresh page.
+  await page.clock.resume().catch(() => undefined);
+  await page.context().clearPermissions();
   page.removeAllListeners();
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await page.context().unrouteAll({ behavior: 'ignoreErrors' });
