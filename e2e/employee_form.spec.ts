@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { formField, formTab, formTile, tileSummary, turn } from './employee_helpers';
 import { demo, DEVICE_TOKEN, dialog, expect, hook, openPage, shown, test, top } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The employee forms' three tabs: the text rows with their limits and
 // formatters, the option fields, the date wheels, the branch change, and the
 // salary's amount format, on the add and on the edit page.

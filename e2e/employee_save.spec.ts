@@ -18,6 +18,8 @@ import {
   waitForPosts,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // Saving a new or changed employee: the checks before anything is sent, the
 // fields the server receives, the failures that keep the form, and the list
 // that a save leads to.
