@@ -87,15 +87,15 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrict(routeTable), 'no-restricted-syntax': noHtml },
   },
-  // A function of the app stays under 200 lines, every line counted (blank lines and comments
-  // too); how many run to 80 lines or more, scripts/function-sizes.test.mjs keeps from growing.
+  // A function of the app stays under 80 lines, every line counted (blank lines and comments
+  // too); scripts/function-sizes.test.mjs holds the budget (none of 200, at most 30 of 80).
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support.ts'],
     rules: {
       'max-lines-per-function': [
         'error',
-        { max: 199, skipBlankLines: false, skipComments: false, IIFEs: true },
+        { max: 79, skipBlankLines: false, skipComments: false, IIFEs: true },
       ],
     },
   },

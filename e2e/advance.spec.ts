@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -10,6 +12,8 @@ import {
   names,
   openHome,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   test,
@@ -389,17 +393,31 @@ test.describe('approval', () => {
     await expect.poll(() => names(page)).toEqual(['HomeTab']);
   });
 
-  for (const [name, fault, shows] of [
-    [
-      'a 403',
-      { status: 403, body: { message: 'Bu avansı onaylayamazsınız.' } },
-      'toast:Bu avansı onaylayamazsınız.',
-    ],
-    ['a 500 without message', { status: 500, body: {} }, `toast:${SONRA}`],
-    ['a 400', { status: 400, body: { message: 'Avans zaten onaylı.' } }, 'dialog:Avans zaten onaylı.'],
-    ['a 401 without message', { status: 401, body: {} }, `dialog:${SONRA}`],
-    ['no connection', { drop: true }, `toast:${DEFAULT_TOAST}`],
-  ] as const) {
+  const APPROVAL_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': `dialog:${CASE_MESSAGE}`,
+    '400 without a message': `dialog:${SONRA}`,
+    '401': `dialog:${CASE_MESSAGE}`,
+    'a 400 whose body is not JSON': `toast:${DEFAULT_TOAST}`,
+    '500': `toast:${CASE_MESSAGE}`,
+    'a body that is not JSON': `toast:${DEFAULT_TOAST}`,
+    'a dropped connection': `toast:${DEFAULT_TOAST}`,
+  };
+  const approvalFailures = [
+    ...replyRows(APPROVAL_SHOWS),
+    {
+      name: 'a 403',
+      fault: { status: 403, body: { message: 'Bu avansı onaylayamazsınız.' } },
+      shows: 'toast:Bu avansı onaylayamazsınız.',
+    },
+    { name: 'a 500 without message', fault: { status: 500, body: {} }, shows: `toast:${SONRA}` },
+    {
+      name: 'a 400',
+      fault: { status: 400, body: { message: 'Avans zaten onaylı.' } },
+      shows: 'dialog:Avans zaten onaylı.',
+    },
+    { name: 'a 401 without message', fault: { status: 401, body: {} }, shows: `dialog:${SONRA}` },
+  ];
+  for (const { name, fault, shows } of approvalFailures) {
     test(`a refused approval: ${name}; the page stays usable`, async ({ page }) => {
       // A dropped connection is dropped every time: the browser retries a reset one once.
       const dropped = 'drop' in fault;
@@ -466,6 +484,36 @@ test.describe('rejection', () => {
         ],
       ]);
   });
+
+  // A 200 is a rejection whatever its body: a body that is not JSON is no failure here.
+  const REJECTION_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': `dialog:${CASE_MESSAGE}`,
+    '400 without a message': `dialog:${SONRA}`,
+    '401': `dialog:${CASE_MESSAGE}`,
+    'a 400 whose body is not JSON': `toast:${DEFAULT_TOAST}`,
+    '500': `dialog:${SONRA}`,
+    'a dropped connection': `toast:${DEFAULT_TOAST}`,
+  };
+  for (const c of replyRows(REJECTION_SHOWS)) {
+    test(`a rejection answered with ${c.name}: its ${c.shows.split(':')[0]}, no success, the reason kept`, async ({
+      page,
+    }) => {
+      await openReject(page);
+      await shown(page).getByRole('textbox').fill('Bütçe yok');
+      await applyReplyCase(`${API}/advance-protest`, c, { times: 1 });
+      await exactButton(page, 'Gönder').click();
+      const [kind, text] = [c.shows.slice(0, c.shows.indexOf(':')), c.shows.slice(c.shows.indexOf(':') + 1)];
+      if (kind === 'toast') await expect(toast(page, text)).toBeVisible();
+      else {
+        await expect(dialog(page).getByText(text, { exact: true })).toBeVisible();
+        await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+        await expect(dialog(page)).toHaveCount(0);
+      }
+      await expect(toast(page, 'Avans başarıyla reddedildi.')).toHaveCount(0);
+      expect(await names(page)).toEqual(['HomeTab', 'AvansDetailPage', 'RejectAdvancePage']);
+      await expect(shown(page).getByRole('textbox')).toHaveValue('Bütçe yok');
+    });
+  }
 
   test('191 characters at most; refusals keep the reason; the cross closes without a request', async ({
     page,
@@ -778,21 +826,41 @@ test.describe('the request form', () => {
     await expect.poll(() => names(page)).toEqual(['HomeTab']);
   });
 
-  for (const [name, status, body, text] of [
-    ['a 401 with a message', 401, { message: 'Avans limitiniz doldu.' }, 'Avans limitiniz doldu.'],
-    ['a 401 without message', 401, {}, 'Bir hata oluştu'],
-    ['a 500', 500, { message: 'iç hata' }, SONRA],
-  ] as const) {
-    test(`a refused store: ${name}; the form keeps its values`, async ({ page }) => {
-      await demo.reply(`${API}/advance-store`, body, { status, times: 1 });
+  const STORE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': SONRA,
+    '500': SONRA,
+    'a body that is not JSON': SONRA,
+    'a dropped connection': SONRA,
+  };
+  const storeFailures = [
+    ...replyRows(STORE_SHOWS),
+    {
+      name: 'a 401 with a message',
+      fault: { status: 401, body: { message: 'Avans limitiniz doldu.' } },
+      shows: 'Avans limitiniz doldu.',
+    },
+    { name: 'a 401 without message', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu' },
+    { name: 'a 500', fault: { status: 500, body: { message: 'iç hata' } }, shows: SONRA },
+  ];
+  for (const c of storeFailures) {
+    test(`a refused store: ${c.name}; no success, the form keeps its values`, async ({ page }) => {
+      await applyReplyCase(`${API}/advance-store`, c, { times: 1 });
       await openForm(page);
       await fill(page);
       await exactButton(page, 'Kaydet').click();
-      await expect(dialog(page)).toContainText(text);
-      if (name === 'a 500') await expect(dialog(page)).not.toContainText('iç hata');
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      // Any other status shows the default text, never the server's words.
+      if (c.shows === SONRA)
+        for (const words of [CASE_MESSAGE, 'iç hata']) await expect(dialog(page)).not.toContainText(words);
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(toast(page, 'Avans Talebi Başarıyla Oluşturuldu')).toHaveCount(0);
       expect(await top(page)).toBe('/avans_talep');
       await expect(amount(page)).toHaveValue('15000');
+      // A dropped connection stays dropped: the send again is for the other rows.
+      if ('drop' in c.fault) return;
       await exactButton(page, 'Kaydet').click();
       await expect.poll(() => names(page)).toEqual(['HomeTab', 'AvansMainPage']);
     });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -9,6 +11,8 @@ import {
   openHome,
   openPage,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   skipPause,
@@ -176,6 +180,9 @@ test.describe('the recipient picker', () => {
     await expect(shown(page).locator('.app-bar__title')).toHaveText('Personel Seç');
     await tick(page);
     expect(await listedPeople(page)).toEqual(['Ayşe Yılmaz', 'Mehmet Kaya', 'Zeynep Demir', 'Emre Şahin']);
+    // The open list is held to four tenths of the screen's height.
+    const list = shown(page).getByTestId('picker-candidates').locator('.choice-tile__list');
+    expect(await list.evaluate((e) => getComputedStyle(e).maxHeight)).toBe(`${0.4 * 844}px`);
     await tick(page, 'Zeynep Demir');
     await expect(shown(page).getByTestId('picker-candidates').locator('.choice-tile__head')).toContainText(
       '1 Personel Seçildi',
@@ -290,27 +297,33 @@ test.describe('the attachment', () => {
 });
 
 test.describe('sending', () => {
-  test('a 400 keeps every entry; another status shows the default dialog', async ({ page }) => {
-    await openForm(page);
-    await recipients(page).click();
-    await tick(page, 'Ayşe Yılmaz');
-    await page.goBack();
-    await fill(page);
-    for (const [fault, text] of [
-      [{ status: 400, body: { message: 'Başlık çok kısa.' } }, 'Başlık çok kısa.'],
-      [{ status: 400, body: {} }, 'Bir hata oluştu.'],
-      [{ status: 500, body: { message: 'x' } }, DEFAULT_ERROR],
-    ] as const) {
-      await demo.fault({ path: STORE, times: 1, ...fault });
+  // A 200 is a created announcement whatever its body: a body that is not JSON is no failure here.
+  const STORE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': DEFAULT_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  for (const c of replyRows(STORE_SHOWS)) {
+    test(`a send answered with ${c.name}: its dialog, no success, every entry kept`, async ({ page }) => {
+      await openForm(page);
+      await recipients(page).click();
+      await tick(page, 'Ayşe Yılmaz');
+      await page.goBack();
+      await fill(page);
+      await applyReplyCase(STORE, c, { times: 1 });
       await create(page).click();
-      await expect(dialog(page)).toContainText(text);
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
       await page.goBack();
       await expect(dialog(page)).toHaveCount(0);
-    }
-    await expect(titleField(page)).toHaveValue('Servis saati');
-    await expect(recipients(page)).toHaveText('Seçilen Personelleri Göster');
-    expect(await top(page)).toBe('DuyuruCreatePage');
-  });
+      await expect(toast(page, 'Duyuru başarıyla oluşturuldu.')).toHaveCount(0);
+      await expect(titleField(page)).toHaveValue('Servis saati');
+      await expect(recipients(page)).toHaveText('Seçilen Personelleri Göster');
+      expect(await top(page)).toBe('DuyuruCreatePage');
+    });
+  }
 
   test('success opens the inbox anew over the home shell; a double tap posts once', async ({ page }) => {
     await openHome(page);

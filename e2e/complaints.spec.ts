@@ -9,6 +9,8 @@ import {
   names,
   openHome,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   skipPause,
@@ -396,12 +398,20 @@ test.describe('the complaint form', () => {
     await expect.poll(() => demo.log(STORE)).toHaveLength(1);
   });
 
-  for (const [what, fault, text] of [
-    ['a 400 with its message', { status: 400, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
-    ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu.'],
-    ['a 500', { status: 500, body: { message: CASE_MESSAGE } }, DEFAULT_ERROR],
-    ['no connection', { drop: true }, DEFAULT_ERROR],
-  ] as const) {
+  // A 200 is a stored complaint whatever its body: a body that is not JSON is no failure here.
+  const STORE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': DEFAULT_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  const storeFailures = [
+    ...replyRows(STORE_SHOWS),
+    { name: 'a 401 without a message', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu.' },
+  ];
+  for (const { name: what, fault, shows: text } of storeFailures) {
     test(`a store failure keeps the form: ${what}`, async ({ page }) => {
       await demo.fault({ path: STORE, ...fault });
       await openForm(page);
@@ -409,8 +419,10 @@ test.describe('the complaint form', () => {
       await addFiles(page, [file('kalan.pdf')]);
       await back(page);
       await send(page).click();
-      await expect(dialog(page)).toContainText(text);
+      await expect(dialog(page).getByText(text, { exact: true })).toBeVisible();
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByText('Talebiniz başarıyla oluşturuldu.')).toHaveCount(0);
       await expect(description(page)).toHaveValue('Kalan metin');
       await expect(form(page).getByRole('button', { name: 'Eklenen Dosyaları Göster' })).toBeVisible();
       expect(await names(page)).toEqual(['HomeTab', 'TalepSikayetCreatePage']);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -9,9 +10,12 @@ import {
   openHome,
   openPage,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   shown,
   TENANT,
   test,
+  toast,
   top,
   waitForPosts,
 } from './fixtures';
@@ -267,30 +271,37 @@ test.describe('the assignment form', () => {
     await expect(shown(page).getByRole('button', { name: 'Eklenen Dosyaları Göster' })).toHaveCount(0);
   });
 
-  for (const [name, fault, shows] of [
-    [
-      'a 400 with a message',
-      { status: 400, body: { message: 'Cihaz zimmetli.' } },
-      { warning: 'Cihaz zimmetli.' },
-    ],
-    [
-      'a 401 without message',
-      { status: 401, body: {} },
-      { warning: 'Bir hata oluştu. Lütfen tekrar deneyin.' },
-    ],
-    ['a 500', { status: 500, body: { message: 'x' } }, { error: DEFAULT_ERROR }],
-    ['no connection', { drop: true }, { error: DEFAULT_ERROR }],
-    ['a 400 not JSON', { status: 400, body: '<html>' }, { error: DEFAULT_ERROR }],
-  ] as const) {
+  // A refusal is a warning with its words; anything else the default error. A 200 is a
+  // stored debit whatever its body: a body that is not JSON is no failure here.
+  type Shows = { warning: string } | { error: string };
+  const STORE_SHOWS: Partial<Record<ReplyCaseName, Shows>> = {
+    '400 with a message': { warning: CASE_MESSAGE },
+    '400 without a message': { warning: 'Bir hata oluştu. Lütfen tekrar deneyin.' },
+    '401': { warning: CASE_MESSAGE },
+    'a 400 whose body is not JSON': { error: DEFAULT_ERROR },
+    '500': { error: DEFAULT_ERROR },
+    'a dropped connection': { error: DEFAULT_ERROR },
+  };
+  const storeFailures = [
+    ...replyRows(STORE_SHOWS),
+    {
+      name: 'a 401 without message',
+      fault: { status: 401, body: {} },
+      shows: { warning: 'Bir hata oluştu. Lütfen tekrar deneyin.' },
+    },
+  ];
+  for (const { name, fault, shows } of storeFailures) {
     test(`a store answered with ${name}: the dialog, entries and files kept`, async ({ page }) => {
       await demo.fault({ path: API + 'debit-store', ...fault });
       await openForm(page);
       await fillForm(page);
       await save(page);
       const text = 'warning' in shows ? shows.warning : shows.error;
-      await expect(dialog(page)).toContainText(text);
+      await expect(dialog(page).getByText(text, { exact: true })).toBeVisible();
       await expect(dialog(page)).toContainText('warning' in shows ? 'Uyarı' : 'Hata');
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(toast(page, 'Zimmet başarıyla oluşturuldu.')).toHaveCount(0);
       await expect(shown(page).getByLabel('Açıklama (Zorunlu)')).toHaveValue('Yeni başlayan personel');
       await expect(shown(page).getByRole('button', { name: 'Eklenen Dosyaları Göster' })).toBeVisible();
       expect(await top(page)).toBe('ZimmetCreatePage');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
   CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
@@ -8,6 +9,7 @@ import {
   names,
   openHome,
   pushNamed,
+  replyRows,
   shown,
   skipPause,
   test,
@@ -257,24 +259,34 @@ test.describe('recording a case', () => {
     await openForm(page);
     await fillRest(page);
     await pickDocuments(page, [pdf('a.pdf')]);
-    for (const [body, status, text] of [
-      [{ message: CASE_MESSAGE }, 400, CASE_MESSAGE],
-      [{}, 401, 'Bir hata oluştu.'],
-      [{ message: CASE_MESSAGE }, 500, DEFAULT_ERROR],
-    ] as const) {
-      await demo.reply(STORE, body, { status, times: 1 });
+    // One form through every failure (a 200 is a stored request whatever its body; a dropped
+    // connection stays dropped, which would stop the send after the table).
+    const failures = [
+      ...replyRows({
+        '400 with a message': CASE_MESSAGE,
+        '400 without a message': 'Bir hata oluştu.',
+        '401': CASE_MESSAGE,
+        'a 400 whose body is not JSON': DEFAULT_ERROR,
+        '500': DEFAULT_ERROR,
+      }),
+      { name: 'a 401 without a message', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu.' },
+    ];
+    for (const c of failures) {
+      await applyReplyCase(STORE, c, { times: 1 });
       await send(page).click();
-      await expect(dialog(page)).toContainText(text);
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(page.getByRole('status').filter({ hasText: 'Başarıyla Oluşturuldu' })).toHaveCount(0);
       await expect(form(page).getByRole('textbox', { name: 'Olay Yeri' })).toHaveValue('Gebze Depo');
       await expect(form(page).getByRole('button', { name: 'Eklenen Dosyaları Göster' })).toBeVisible();
+      expect(await top(page)).toBe('/tutanak_olustur');
     }
     await demo.fault({ path: STORE, delayMs: 800, times: 1 });
     await send(page).dblclick();
     await expect(
       page.getByRole('status').filter({ hasText: 'Disiplin Talebi Başarıyla Oluşturuldu' }),
     ).toBeVisible();
-    await expect.poll(() => stores()).toHaveLength(4);
+    await expect.poll(() => stores()).toHaveLength(failures.length + 1);
   });
 
   test('a failed load shows the error view', async ({ page }) => {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -8,6 +10,8 @@ import {
   openHome,
   openPage,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   skipPause,
@@ -29,6 +33,7 @@ const PENDING = API + 'approval-request';
 const DETAIL = API + 'request-detail';
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
 const NO_DATA = 'Gösterilecek veri bulunamadı.';
+const DEFAULT_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
 const rows = (page: Page) => shown(page).getByTestId('egitim-request-row');
 const names = (page: Page) => rows(page).locator('.request-row__name');
@@ -344,6 +349,34 @@ test.describe('the request form', () => {
     await expect(field).toHaveValue('x'.repeat(191));
     await expect(choice(page).getByLabel('İleri Excel')).toBeChecked();
   });
+
+  // A 200 is a stored request whatever its body: a body that is not JSON is no failure here.
+  const STORE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': DEFAULT_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  for (const c of replyRows(STORE_SHOWS)) {
+    test(`a store answered with ${c.name}: its dialog, no success, the form as it was`, async ({ page }) => {
+      await openForm(page);
+      await tick(page, 'İleri Excel');
+      await describe_(page, 'İleri Excel', 'Pivot tablolar');
+      await applyReplyCase(STORE, c, { times: 1 });
+      await save(page);
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await page.goBack();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByText('İşlem başarılı bir şekilde gerçekleştirildi.')).toHaveCount(0);
+      expect(await top(page)).toBe('EducationReuqestCreatePage');
+      await expect(shown(page).getByRole('textbox', { name: 'İleri Excel Açıklaması' })).toHaveValue(
+        'Pivot tablolar',
+      );
+      await expect(choice(page).getByLabel('İleri Excel')).toBeChecked();
+    });
+  }
 
   test('an offer without trainings shows its message and no button', async ({ page }) => {
     await demo.reply(CREATE, { message: 'Talep dönemi kapalı.' }, { status: 400 });

@@ -497,13 +497,26 @@ export function replyCases({
 }
 
 /**
+ * The rows of the failure table that `shows` names, each with what the page
+ * shows for it, in the table's order: a write whose body the page never reads
+ * takes the wrong-type and slow rows as successes, and its table leaves them
+ * out (or gives them a test of their own).
+ */
+export function replyRows<T>(
+  shows: Partial<Record<ReplyCaseName, T>>,
+  options?: Parameters<typeof replyCases>[0],
+): (ReplyCase & { shows: T })[] {
+  return replyCases(options).flatMap((c) => (c.name in shows ? [{ ...c, shows: shows[c.name] as T }] : []));
+}
+
+/**
  * Sets a row's fault on the route at `path` (`times`: for that many requests;
  * a dropped connection is dropped every time, as the browser repeats a
  * request whose connection was reset once).
  */
 export async function applyReplyCase(
   path: string,
-  c: ReplyCase,
+  c: Pick<ReplyCase, 'fault'>,
   options: { times?: number; method?: string; server?: 'central' | 'tenant' } = {},
 ): Promise<void> {
   const { times, ...rest } = options;

@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   entryNames,
   expect,
   hook,
   openHome,
+  replyRows,
+  type ReplyCaseName,
   skipPause,
   test,
   topPage,
@@ -489,19 +493,34 @@ test.describe('the preview and the store', () => {
     expect(stores[0]!.formPairs!.map(([k]) => k)).not.toContain('weekDay');
   });
 
-  for (const [status, body, message] of [
-    [401, { message: 'Bu tarihte başka bir izniniz var.' }, 'Bu tarihte başka bir izniniz var.'],
-    [500, { message: 'Sunucu hatası' }, DEFAULT_ERROR],
-  ] as const) {
+  // A 200 is a stored request whatever its body: a body that is not JSON is no failure here.
+  const STORE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': DEFAULT_ERROR,
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': DEFAULT_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  const storeFailures = [
+    ...replyRows(STORE_SHOWS),
+    {
+      name: '401 with its own message',
+      fault: { status: 401, body: { message: 'Bu tarihte başka bir izniniz var.' } },
+      shows: 'Bu tarihte başka bir izniniz var.',
+    },
+  ];
+  for (const { name: status, fault, shows: message } of storeFailures) {
     test(`a store answered ${status} shows its dialog and keeps the form filled`, async ({ page }) => {
       await openForm(page);
       await fillValid(page);
-      await demo.reply(STORE, body, { status, times: 1 });
+      await applyReplyCase(STORE, { fault }, { times: 1 });
       await send(page).click();
       await sheet(page).getByRole('button', { name: 'İzin Talep Et' }).click();
       await expect(dialog(page)).toContainText('Hata');
-      await expect(dialog(page)).toContainText(message);
+      await expect(dialog(page).getByText(message, { exact: true })).toBeVisible();
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(page.getByText('İzin talebiniz başarıyla alındı.')).toHaveCount(0);
       await expect(days(page)).toHaveValue('3');
       await expect(description(page)).toHaveValue('Aile ziyareti');
       // Sending again asks for the dates again.

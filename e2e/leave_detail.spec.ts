@@ -291,6 +291,48 @@ test.describe('the decisions', () => {
     await expect.poll(async () => (await demo.log(ACCEPT)).length).toBe(1);
   });
 
+  test('"Onayla" tapped again in the task of "Evet, Eminim", before the cover can show: no second question, one post', async ({
+    page,
+  }) => {
+    await openDetail(page, 'lv-1001');
+    await demo.fault({ path: ACCEPT, delayMs: 800, times: 1 });
+    const approve = detail(page).getByRole('button', { name: 'Onayla' });
+    await approve.click();
+    const sure = await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).elementHandle();
+    const again = await approve.elementHandle();
+    await page.evaluate(
+      ([sure, again]) => {
+        (sure as HTMLElement).click();
+        (again as HTMLElement).click();
+      },
+      [sure, again],
+    );
+    await expect(detail(page).getByTestId('loading-widget')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByText('İzin başarıyla onaylandı.')).toBeVisible();
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
+    expect(await demo.log(ACCEPT)).toHaveLength(1);
+  });
+
+  test('two taps on the reason form\'s "Gönder" in one task, before the cover can show: one post', async ({
+    page,
+  }) => {
+    await openDetail(page, 'lv-1001');
+    await detail(page).getByRole('button', { name: 'Reddet' }).click();
+    await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
+    const form = topPage(page, 'RejectLeavePage');
+    await form.locator('textarea').fill('Yoğun dönem');
+    await demo.fault({ path: ACCEPT, delayMs: 800, times: 1 });
+    await form.getByRole('button', { name: 'Gönder' }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(page.getByText('İzin başarıyla reddedildi.')).toBeVisible();
+    await skipPause(page);
+    await expect.poll(() => entryNames(page), { timeout: 5000 }).toEqual(['page:HomeTab']);
+    expect(await demo.log(ACCEPT)).toHaveLength(1);
+  });
+
   test('the reason form closed by hand during the 2 s leaves the page beneath', async ({ page }) => {
     await openDetail(page, 'lv-1001');
     await detail(page).getByRole('button', { name: 'Reddet' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -7,6 +8,8 @@ import {
   names,
   openHome,
   openPage,
+  replyRows,
+  type ReplyCaseName,
   shown,
   TENANT,
   test,
@@ -271,25 +274,31 @@ test.describe('the material request form', () => {
     await expect.poll(() => stores()).toEqual([]);
   });
 
-  for (const [name, fault, message] of [
-    ['a 400 with a message', { status: 400, body: { message: 'Stok yetersiz.' } }, 'Stok yetersiz.'],
-    ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu.'],
-    [
-      'a 500',
-      { status: 500, body: { message: 'iç hata' } },
-      'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
-    ],
-    ['no connection', { drop: true }, 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'],
-  ] as const) {
+  // A 200 is a stored request whatever its body: a body that is not JSON is no failure here.
+  const DEFAULT_DIALOG = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+  const STORE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_DIALOG,
+    '500': DEFAULT_DIALOG,
+    'a dropped connection': DEFAULT_DIALOG,
+  };
+  const storeFailures = [
+    ...replyRows(STORE_SHOWS),
+    { name: 'a 401 without a message', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu.' },
+  ];
+  for (const { name, fault, shows: message } of storeFailures) {
     test(`a store answered with ${name}: the dialog, the entries kept`, async ({ page }) => {
       await demo.fault({ path: API + 'material-store', ...fault });
       await openForm(page);
       await lineWith(page, '3', 'İş Eldiveni');
       await explain(page, 'Eldiven lazım');
       await save(page);
-      await expect(dialog(page)).toContainText(message);
+      await expect(dialog(page).getByText(message, { exact: true })).toBeVisible();
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
       await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
+      await expect(page.getByText('Malzeme talebiniz başarıyla oluşturuldu.')).toHaveCount(0);
       await expect(line(page, 1).getByLabel('Miktar')).toHaveValue('3');
       await expect(line(page, 1).locator('.choice-tile__summary')).toHaveText('İş Eldiveni');
       await expect(shown(page).getByLabel('Açıklama')).toHaveValue('Eldiven lazım');

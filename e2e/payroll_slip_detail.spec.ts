@@ -243,6 +243,30 @@ for (const kind of ['payroll', 'puantaj'] as const) {
   });
 }
 
+test('two taps on "Doğrula" in one task, before the cover can show: one post of the code', async ({
+  page,
+}) => {
+  const [period, row, hash] = OWN.payroll.sms;
+  await openSlip(page, 'payroll', period, row);
+  await button(page, 'Onayla').click();
+  await sure(page).click();
+  await expect(shown(page).getByTestId(MODULES.payroll.sms)).toBeVisible();
+  await shown(page).locator('#sms-code').pressSequentially('4821');
+  await demo.fault({ path: `${MODULES.payroll.path}/send-accept`, delayMs: 800, times: 1 });
+  await button(page, 'Doğrula').evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  await expect(toast(page, MODULES.payroll.smsApproved)).toBeVisible();
+  await expect.poll(() => names(page)).toEqual(['HomeTab', MODULES.payroll.list, MODULES.payroll.month]);
+  expect(await posts(page, 'payroll', 'send-accept')).toEqual([
+    [
+      ['id', hash],
+      ['code', '4821'],
+    ],
+  ]);
+});
+
 test.describe('a refused direct approval', () => {
   for (const [name, fault, text] of [
     ['422 with a message', { status: 422, body: { message: 'Bordro kilitli.' } }, 'Bordro kilitli.'],

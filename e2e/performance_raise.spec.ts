@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -7,6 +9,8 @@ import {
   expect,
   names,
   openHome,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   skipPause,
@@ -185,6 +189,37 @@ test.describe('the flat raise', () => {
     await page.waitForTimeout(300);
     expect(await names(page)).toEqual(['HomeTab', '/performans', 'PerformansUcretYonetimPage']);
   });
+
+  const SAVE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_DIALOG,
+    '500': DEFAULT_DIALOG,
+    'a body that is not JSON': DEFAULT_DIALOG,
+    'a dropped connection': DEFAULT_DIALOG,
+  };
+  for (const c of replyRows(SAVE_SHOWS)) {
+    test(`a save answered with ${c.name}: its dialog, no success, the form as it was`, async ({ page }) => {
+      await openFlat(page);
+      await rate(page).fill('7');
+      await applyReplyCase(STORE, c, { times: 1 });
+      await exactButton(page, 'Zam Yap').click();
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(toast(page, DONE)).toHaveCount(0);
+      expect(await names(page)).toEqual([
+        'HomeTab',
+        '/performans',
+        'PerformansUcretYonetimPage',
+        'SeyyanenZamPage',
+      ]);
+      await expect(summary(page)).toHaveText('Ayşe Yılmaz');
+      await expect(rate(page)).toHaveValue('7');
+      await expect(newSalary(page)).toHaveText('10700.00');
+    });
+  }
 
   test('the list: a 400 its message, a number salary "Bir hata oluştu."', async ({ page }) => {
     await demo.fault({ path: EMPLOYEES, status: 400, body: { message: 'Yetkiniz yok.' }, times: 1 });

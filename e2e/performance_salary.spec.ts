@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -7,6 +9,8 @@ import {
   expect,
   hook,
   openHome,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   test,
@@ -173,6 +177,33 @@ test.describe('the performance raise', () => {
     expect(await top(page)).toBe('PerformansUcretYonetimimPage');
     await expect(field(page, 3)).toHaveValue('4');
   });
+
+  const SAVE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': 'Bir hata oluştu.',
+    '500': DEFAULT_DIALOG,
+    'a body that is not JSON': DEFAULT_DIALOG,
+    'a wrong JSON type': DEFAULT_DIALOG,
+    'a dropped connection': DEFAULT_DIALOG,
+  };
+  for (const c of replyRows(SAVE_SHOWS)) {
+    test(`a save answered with ${c.name}: its dialog, no result page, the rates as typed`, async ({
+      page,
+    }) => {
+      await openForm(page);
+      await fillRates(page, ['1', '2', '3', '4']);
+      await applyReplyCase(STORE, c, { times: 1 });
+      await exactButton(page, 'Zam Yap').click();
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect.poll(() => top(page)).toBe('PerformansUcretYonetimimPage');
+      await expect(raiseCards(page)).toHaveCount(0);
+      for (const [n, typed] of ['1', '2', '3', '4'].entries())
+        await expect(field(page, n)).toHaveValue(typed);
+    });
+  }
 });
 
 test.describe('the raise result', () => {

@@ -1,5 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   button,
   demo,
   DEVICE_TOKEN,
@@ -8,6 +10,8 @@ import {
   exactButton,
   expect,
   names,
+  replyRows,
+  type ReplyCaseName,
   openHome,
   pushNamed,
   reportLongestTask,
@@ -440,19 +444,36 @@ test.describe('the request form', () => {
     expect([body!.computer_program, body!.program_detail]).toEqual([true, 'SAP']);
   });
 
-  for (const [name, fault, shows] of [
-    ['a 500 {}', { status: 500, body: {} }, 'Hata kodu: 500'],
-    ['a dropped request', { drop: true }, 'Bir hata oluştu.'],
-  ] as const) {
-    test(`a failed store: ${name} keeps the form`, async ({ page }) => {
-      await demo.fault({ path: STORE, ...fault });
+  const STORE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Hata kodu: 400',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': 'Hata kodu: 400',
+    '500': CASE_MESSAGE,
+    'a body that is not JSON': 'Bir hata oluştu.',
+    'a wrong JSON type': 'Bir hata oluştu.',
+    'a dropped connection': 'Bir hata oluştu.',
+  };
+  const storeFailures = [
+    ...replyRows(STORE_SHOWS),
+    { name: 'a 500 {}', fault: { status: 500, body: {} }, shows: 'Hata kodu: 500' },
+  ];
+  for (const c of storeFailures) {
+    test(`a failed store: ${c.name} keeps the form, and nothing counts as sent`, async ({ page }) => {
+      await applyReplyCase(STORE, c);
       await openForm(page);
       await fillRequired(page);
       await send(page);
-      await expect(errorDialog(page)).toContainText(shows);
+      await expect(errorDialog(page).getByText(c.shows, { exact: true })).toBeVisible();
       await errorDialog(page).getByRole('button').click();
       await expect(box(page, 'Unvan *')).toHaveValue('Forklift Operatörü');
-      expect(await names(page)).toEqual(['HomeTab', '/personnel_request', 'PersonnelRequestCreate']);
+      await expect
+        .poll(() => names(page))
+        .toEqual(['HomeTab', '/personnel_request', 'PersonnelRequestCreate']);
+      await expect(page.getByText('Personel talep formunuz oluşturulmuş ve onaya sunulmuştur.')).toHaveCount(
+        0,
+      );
+      expect(await posts(MINE)).toHaveLength(1);
     });
   }
 

@@ -1,6 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 import {
+  applyReplyCase,
   button,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -11,6 +13,8 @@ import {
   names,
   openHome,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   skipPause,
@@ -397,6 +401,33 @@ test.describe('the form', () => {
     await errorText(page).getByRole('button').click();
     await expect(shown(page).getByRole('textbox', { name: 'Çözümün Açıklaması' })).toHaveValue('Kiralama');
   });
+
+  // Only a 400 shows the server's words; a 200 is a stored proposal whatever its body; a
+  // dropped request shows the error's own text (above).
+  const STORE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': 'Bir hata oluştu.',
+    'a 400 whose body is not JSON': 'Bir hata oluştu.',
+    '500': 'Bir hata oluştu.',
+  };
+  for (const c of replyRows(STORE_SHOWS)) {
+    test(`a store answered with ${c.name}: its text, no success, the entries kept`, async ({ page }) => {
+      await openForm(page);
+      await fillTexts(page);
+      await dateField(page).click();
+      await sheet(page).getByRole('button', { name: 'Tamam' }).click();
+      await applyReplyCase(`${API}/proposal-store`, c, { times: 1 });
+      await exactButton(page, 'Kaydet').click();
+      await expect(errorText(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await errorText(page).getByRole('button').click();
+      await expect(errorText(page)).toHaveCount(0);
+      await expect(page.getByText('Öneri başarıyla oluşturuldu.')).toHaveCount(0);
+      expect(await top(page)).toBe('DilekCreatePage');
+      await expect(shown(page).getByRole('textbox', { name: 'Öneri Konusu' })).toHaveValue('Forklift');
+      await expect(shown(page).getByRole('textbox', { name: 'Çözümün Açıklaması' })).toHaveValue('Kiralama');
+    });
+  }
 
   test('the files: 2 held and 4 picked give 6; 3 held refuse more; "Temizle" empties', async ({
     page,

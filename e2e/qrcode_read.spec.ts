@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   entryNames,
   expect,
   hook,
   openHome,
+  replyRows,
+  type ReplyCaseName,
   skipPause,
   test,
   topPage,
@@ -134,6 +138,27 @@ test.describe('the check-in by the settings', () => {
       type: '1',
       device_number: '',
     });
+  });
+
+  test('position only: two taps on the card in one task, before the screen can show it is busy: one post', async ({
+    page,
+  }) => {
+    await openReader(page, { location: true, qr: false });
+    await demo.fault({ path: `/api/qrcode/v1_1/${DEVICE_TOKEN}/${ENTERING}`, delayMs: 800, times: 1 });
+    await screen(page)
+      .getByRole('button', { name: /Giriş Yap/ })
+      .evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
+    // A fix for each reading that may be listening (a second one only if the second tap started one).
+    await expect(screen(page).getByText('Konum verileriniz alınıyor.')).toBeVisible();
+    await geo(page, 'set', { latitude: 38.4237, longitude: 27.1428, accuracy: 8 });
+    await geo(page, 'set', { latitude: 38.4237, longitude: 27.1428, accuracy: 8 });
+    await expect(page.getByText('İşleminiz Başarıyla Yapılmıştır')).toBeVisible();
+    await waitForPosts(() => posts(ENTERING));
+    await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
+    expect(await posts(ENTERING)).toHaveLength(1);
   });
 
   test('neither setting: the settings error and nothing posted', async ({ page }) => {
@@ -357,6 +382,32 @@ test.describe('the late entry and its excuse', () => {
     ]);
     await expect.poll(() => entryNames(page), { timeout: 6000 }).toEqual(['page:HomeTab']);
   });
+
+  const EXCUSE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': ERROR_DEFAULT,
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': ERROR_DEFAULT,
+    '500': ERROR_DEFAULT,
+    'a body that is not JSON': ERROR_DEFAULT,
+    'a dropped connection': ERROR_DEFAULT,
+  };
+  for (const c of replyRows(EXCUSE_SHOWS)) {
+    test(`an excuse answered with ${c.name}: its dialog, no success, the form kept`, async ({ page }) => {
+      await openReader(page);
+      await lateEntry(page);
+      await dialog(page).getByRole('button', { name: 'Mazeret Formu Oluştur' }).click();
+      const form = topPage(page, 'MazaretCreate');
+      await form.getByRole('textbox', { name: 'Açıklama Girin' }).fill('Trafik kazası');
+      await applyReplyCase(STORE, c, { times: 1, method: 'POST' });
+      await form.getByRole('button', { name: 'Kaydet' }).click();
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(page.getByText('İzin talebiniz başarıyla alındı.')).toHaveCount(0);
+      await expect(form.getByRole('textbox', { name: 'Açıklama Girin' })).toHaveValue('Trafik kazası');
+      expect((await entryNames(page)).at(-1)).toBe('page:MazaretCreate');
+    });
+  }
 
   test('a refusal keeps the form filled; 422 shows the default; a second tap while sending stores once', async ({
     page,

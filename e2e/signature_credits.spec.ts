@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
   CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
@@ -10,6 +11,8 @@ import {
   openHome,
   openPage,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   skipPause,
@@ -236,6 +239,37 @@ test.describe('a new credit request', () => {
       ['sgk_company_id', '34101'],
     ]);
   });
+
+  const CREATE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': DEFAULT_ERROR,
+    'a body that is not JSON': DEFAULT_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  for (const c of replyRows(CREATE_SHOWS)) {
+    test(`a request answered with ${c.name}: its dialog, no success, the amount and the file kept`, async ({
+      page,
+    }) => {
+      await openPage(page, 'CreditRequestListPage');
+      await shown(page).getByRole('button', { name: 'Talep Oluştur' }).click();
+      await expect.poll(() => top(page)).toBe('CreditCreatePage');
+      await amount(page).fill('25');
+      await pickPdf(page, 'bir.pdf', 'birinci');
+      await applyReplyCase(CREATE, c, { times: 1 });
+      await save(page);
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button').first().click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(toast(page, 'Kontör Talebi Yapılmıştır')).toHaveCount(0);
+      expect(await names(page)).toEqual(['HomeTab', 'CreditRequestListPage', 'CreditCreatePage']);
+      await expect(amount(page)).toHaveValue('25');
+      // The picked file is still held: the form offers its preview.
+      await expect(shown(page).getByRole('button', { name: 'Eklenen Dosyaları Göster' })).toBeVisible();
+    });
+  }
 });
 
 test.describe('a credit request', () => {
@@ -315,6 +349,31 @@ test.describe('a credit request', () => {
         ],
       ]);
   });
+
+  const ACCEPT_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': DEFAULT_ERROR,
+    'a body that is not JSON': DEFAULT_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  for (const c of replyRows(ACCEPT_SHOWS)) {
+    test(`an accept answered with ${c.name}: its dialog, no success, the request stays open`, async ({
+      page,
+    }) => {
+      await openPage(page, 'CreditDetayPage', { id: '301' });
+      await applyReplyCase(DECIDE, c, { times: 1 });
+      await shown(page).getByRole('button', { name: 'Kabul Et' }).click();
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button').first().click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(toast(page, 'Talep Onaylandı')).toHaveCount(0);
+      expect(await names(page)).toEqual(['HomeTab', 'CreditDetayPage']);
+      await expect(shown(page).getByRole('button', { name: 'Kabul Et' })).toBeEnabled();
+    });
+  }
 
   test('reject: the question, the reason page and its checks, then the signature home over the open pages after 2 s', async ({
     page,

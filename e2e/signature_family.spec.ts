@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
   CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
@@ -9,6 +10,8 @@ import {
   openHome,
   openPage,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   skipPause,
@@ -139,6 +142,33 @@ test.describe('the contract types', () => {
       .poll(async () => (await posts(TYPE_CREATE)).map((r) => r.form!.name))
       .toEqual(['   ', '   ']);
   });
+
+  // Every save of the family is judged alike: a refusal its warning, anything else the error dialog.
+  const SAVE_SHOWS: Partial<Record<ReplyCaseName, [string, string]>> = {
+    '400 with a message': ['Uyarı', CASE_MESSAGE],
+    '400 without a message': ['Uyarı', BIR],
+    '401': ['Uyarı', CASE_MESSAGE],
+    'a 400 whose body is not JSON': ['Hata', DEFAULT_ERROR],
+    '500': ['Hata', DEFAULT_ERROR],
+    'a body that is not JSON': ['Hata', DEFAULT_ERROR],
+    'a dropped connection': ['Hata', DEFAULT_ERROR],
+  };
+  for (const c of replyRows(SAVE_SHOWS)) {
+    test(`a create answered with ${c.name}: its dialog, no success, the name kept`, async ({ page }) => {
+      const [title, text] = c.shows;
+      await openPage(page, 'SozlesmeTuruCreatepage');
+      await shown(page).locator('#imza-type-name').fill('Ek Protokol');
+      await applyReplyCase(TYPE_CREATE, c, { times: 1 });
+      await save(page);
+      await expect(dialog(page)).toContainText(title);
+      await expect(dialog(page).getByText(text, { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button').first().click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(toast(page, 'Sözleşme türü başarıyla oluşturuldu.')).toHaveCount(0);
+      expect(await names(page)).toEqual(['HomeTab', 'SozlesmeTuruCreatepage']);
+      await expect(shown(page).locator('#imza-type-name')).toHaveValue('Ek Protokol');
+    });
+  }
 
   test('the list and detail failures; detail replies without an element', async ({ page }) => {
     await openHome(page);
@@ -321,6 +351,8 @@ test.describe('the signature settings', () => {
     await save(page);
     await expect(toast(page, 'Ayar başarıyla oluşturuldu.')).toBeVisible();
     await expect.poll(async () => (await posts(SETTING_CREATE)).map((r) => r.form!.setting)).toEqual(['5']);
+    // The save's tail ends on the signature home; the form is opened again only after it.
+    await expect.poll(() => names(page)).toEqual(['HomeTab', 'ImzaMainPage']);
     for (const [fault, text] of [
       [{ body: { settings: {} } }, BIR],
       [{ body: { settings: {}, message: CASE_MESSAGE } }, CASE_MESSAGE],

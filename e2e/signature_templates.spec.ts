@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -7,6 +8,8 @@ import {
   hook,
   names,
   openPage,
+  replyRows,
+  type ReplyCaseName,
   shown,
   skipPause,
   test,
@@ -155,6 +158,35 @@ test.describe('the contract templates', () => {
         ],
       ]);
   });
+
+  // Every failure takes the refused path: the toast, and the detail closes. (A dropped
+  // connection takes the same path after the browser's own retries: above.)
+  const FAILED = 'İşlem Başarısız';
+  const STATUS_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': FAILED,
+    '400 without a message': FAILED,
+    '401': FAILED,
+    'a 400 whose body is not JSON': FAILED,
+    '500': FAILED,
+    'a body that is not JSON': FAILED,
+  };
+  for (const c of replyRows(STATUS_SHOWS)) {
+    test(`a status change answered with ${c.name}: the error toast, no success, the list again`, async ({
+      page,
+    }) => {
+      await openPage(page, 'SozlesmeFormatlariListPage');
+      await rows(page).first().click();
+      await expect.poll(() => top(page)).toBe('SozlesmeFormatDetailPage');
+      await applyReplyCase(STATUS, c, { times: 1 });
+      await shown(page).getByRole('button', { name: 'Pasif' }).click();
+      await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
+      await expect(toast(page, c.shows)).toBeVisible();
+      await expect.poll(() => names(page)).toEqual(['HomeTab', 'SozlesmeFormatlariListPage']);
+      await expect(toast(page, 'İşlem Başarılı')).toHaveCount(0);
+      // The list below is the one opened first: no new list for a success.
+      expect(await demo.log(LIST)).toHaveLength(1);
+    });
+  }
 
   test('a broken PDF gives the error toast and the buttons stay usable', async ({ page }) => {
     await openPage(page, 'SozlesmeFormatDetailPage', {

@@ -16,6 +16,15 @@ test.describe('the launch screen', () => {
       await held;
       await route.continue();
     });
+    // The wait screen stays until the first bootstrap answers: held until the logo is measured.
+    let answer = (): void => undefined;
+    const bootstrapHeld = new Promise<void>((resolve) => (answer = resolve));
+    let bootstrapAsked = false;
+    await page.route(/\/api\/app\/v1_1\/base\//, async (route) => {
+      bootstrapAsked = true;
+      await bootstrapHeld;
+      await route.continue();
+    });
     await startApp(page, { token: 'launch-screen-token', wait: 'real' });
     const launchLogo = page.locator('.launch-screen img');
     await expect(launchLogo).toBeVisible();
@@ -27,9 +36,11 @@ test.describe('the launch screen', () => {
     const logo = page.getByTestId('Loading').locator('img');
     await expect(logo).toBeVisible();
     await expect(launchLogo).toHaveCount(0);
+    await expect.poll(() => bootstrapAsked).toBe(true);
     const after = await logo.boundingBox();
     for (const k of ['x', 'y', 'width', 'height'] as const)
       expect(Math.abs(after![k] - before![k])).toBeLessThan(1);
+    answer();
     await expect(page.getByTestId('LoginPage')).toBeVisible();
   });
 });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -10,6 +12,8 @@ import {
   openHome,
   openPage,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   routeLinkHost,
   shown,
@@ -159,25 +163,33 @@ test.describe('answering', () => {
     await expect(shown(page).getByTestId('anket-counter')).toHaveText('191/191');
   });
 
-  for (const [label, fault, text] of [
-    [
-      '400 with a message',
-      { status: 400, body: { message: 'Bu anketi zaten cevapladınız.' } },
-      'Bu anketi zaten cevapladınız.',
-    ],
-    ['400 without a message', { status: 400, body: {} }, 'Bir hata oluştu.'],
-    ['401 with a message that is not text', { status: 401, body: { message: 5 } }, DEFAULT_ERROR],
-    ['500', { status: 500, body: { message: 'iç hata' } }, DEFAULT_ERROR],
-    ['no connection', { drop: true }, DEFAULT_ERROR],
-  ] as const) {
-    test(`a send answered with ${label} keeps the answers`, async ({ page }) => {
+  // A 200 is a sent survey whatever its body: a body that is not JSON is no failure here.
+  const SEND_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': DEFAULT_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  const sendFailures = [
+    ...replyRows(SEND_SHOWS),
+    {
+      name: '401 with a message that is not text',
+      fault: { status: 401, body: { message: 5 } },
+      shows: DEFAULT_ERROR,
+    },
+  ];
+  for (const c of sendFailures) {
+    test(`a send answered with ${c.name} keeps the answers, with no success`, async ({ page }) => {
       await openSurvey(page);
       await fillAll(page);
-      await demo.fault({ path: ANSWER, ...fault, ...('drop' in fault ? {} : { times: 1 }) });
+      await applyReplyCase(ANSWER, c, { times: 1 });
       await sendButton(page).click();
-      await expect(dialog(page)).toContainText(text);
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
       await page.goBack();
       await expect(dialog(page)).toHaveCount(0);
+      await expect(toast(page, 'Anket başarıyla gönderildi.')).toHaveCount(0);
       await expect(shown(page).locator('[aria-checked="true"]')).toHaveCount(3);
       await expect(opinion(page)).toHaveValue('Teşekkürler');
       expect(await top(page)).toBe('AnketDetaypage');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
   CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
@@ -9,6 +10,8 @@ import {
   names,
   openHome,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   TENANT,
@@ -25,6 +28,7 @@ test.use({ boot: 'warm' });
 // the creation form with its pictures, and the detail.
 
 const LIST = `/api/wishes/v1_1/${DEVICE_TOKEN}/wish-list`;
+const DEFAULT_DIALOG = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 const SHOW = `/api/wishes/v1_1/${DEVICE_TOKEN}/wish-show`;
 const CREATE = `/api/wishes/v1_1/${DEVICE_TOKEN}/wish-create`;
 const STORE = `/api/wishes/v1_1/${DEVICE_TOKEN}/wish-store`;
@@ -493,31 +497,66 @@ test.describe('the suggestion form', () => {
     await expect(counter(page)).toHaveText('1/5');
   });
 
-  for (const [what, body, status, text] of [
-    ['a 400 with its message', { message: CASE_MESSAGE }, 400, CASE_MESSAGE],
-    ['a 500 without a message', {}, 500, 'Bir hata oluştu'],
-    ['a 200 that is not JSON', '<html/>', 200, 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'],
-  ] as const) {
-    test(`a store answered with ${what}: the dialog, and the form keeps everything`, async ({ page }) => {
+  const STORE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_DIALOG,
+    '500': CASE_MESSAGE,
+    'a body that is not JSON': DEFAULT_DIALOG,
+    'a dropped connection': DEFAULT_DIALOG,
+  };
+  const storeFailures = [
+    ...replyRows(STORE_SHOWS),
+    { name: 'a 500 without a message', fault: { status: 500, body: {} }, shows: 'Bir hata oluştu' },
+  ];
+  for (const c of storeFailures) {
+    test(`a store answered with ${c.name}: the dialog, no success, and the form keeps everything`, async ({
+      page,
+    }) => {
       await openForm(page);
       await pickFromGallery(page, await pictures(page, [[100, 100]]));
       await expect(picked(page)).toHaveCount(1);
       await fill(page, 'Verimlilik', 'Sorun', 'Çözüm');
-      await demo.reply(STORE, body, { status, times: 1 });
+      await applyReplyCase(STORE, c, { times: 1 });
       await sendButton(page).click();
-      await expect(dialog(page)).toContainText(text);
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await expect(dialog(page)).not.toContainText('Öneriniz alındı;');
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect
+        .poll(() => names(page))
+        .toEqual(['HomeTab', '/oneri_degerlendirme', 'OneriDegerlendirmeCreatePage']);
       await expect(form(page).getByLabel('Konu').locator('option:checked')).toHaveText('Verimlilik');
       await expect(form(page).getByLabel('Problem Tespiti')).toHaveValue('Sorun');
       await expect(form(page).getByLabel('Çözüm Önerisi')).toHaveValue('Çözüm');
       await expect(picked(page)).toHaveCount(1);
-      // It can be sent again.
+      // The list was not asked again.
+      expect(await demo.log(LIST)).toHaveLength(1);
+      // A dropped connection stays dropped: the send again is for the other rows.
+      if ('drop' in c.fault) return;
       await sendButton(page).click();
       await expect(dialog(page)).toContainText('Öneriniz alındı;');
       await expect.poll(() => demo.log(STORE)).toHaveLength(2);
       await expect.poll(async () => (await demo.log(LIST)).length).toBe(2);
     });
   }
+
+  test('with a picture held, two taps on "Gönder" in one task, while the picture is still being read: one post', async ({
+    page,
+  }) => {
+    await openForm(page);
+    await pickFromGallery(page, await pictures(page, [[100, 100]]));
+    await expect(picked(page)).toHaveCount(1);
+    await fill(page, 'Verimlilik', 'Sorun', 'Çözüm');
+    await demo.fault({ path: STORE, delayMs: 800, times: 1 });
+    await sendButton(page).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(dialog(page)).toContainText('Öneriniz alındı;');
+    await expect.poll(async () => (await demo.log(LIST)).length).toBe(2);
+    expect(await demo.log(STORE)).toHaveLength(1);
+  });
 
   test('a reply after back does nothing: the list is not asked again', async ({ page }) => {
     await openForm(page);

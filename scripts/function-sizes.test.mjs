@@ -5,10 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { functionSizes } from './function-sizes.mjs';
 
 // The budget: no function of 200 lines or more, and at most 30 of 80 lines or
-// more. The long ones are still more than 30; LONG_NOW is how many there are,
-// so none is added, and it comes down as they are split (never up).
+// more (the lint holds every function under 80; this counts what it may miss).
 
-const LONG_NOW = 77;
+const LONG_BUDGET = 30;
 const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
 const sizes = functionSizes(src);
 const shown = (list) => list.map((f) => `${f.lines} ${f.name} ${f.at}`);
@@ -18,8 +17,8 @@ describe('function sizes in src/', () => {
     expect(shown(sizes.filter((f) => f.lines >= 200))).toEqual([]);
   });
 
-  it('no more functions of 80 lines or more than there are now', () => {
+  it('at most 30 functions of 80 lines or more', () => {
     const long = sizes.filter((f) => f.lines >= 80);
-    expect(long.length, shown(long).join('\n')).toBeLessThanOrEqual(LONG_NOW);
+    expect(long.length, shown(long).join('\n')).toBeLessThanOrEqual(LONG_BUDGET);
   });
 });

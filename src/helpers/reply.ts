@@ -136,23 +136,36 @@ function hasOddMessage(res: ApiResponse): boolean {
   }
 }
 
+/** A request's outcome once it has settled: the reply, or what the request threw. */
+export type Settled = { res: ApiResponse } | { thrown: unknown };
+
+/** Runs a request to its outcome; never throws. */
+export async function settle(request: () => Promise<ApiResponse>): Promise<Settled> {
+  try {
+    return { res: await request() };
+  } catch (e) {
+    return { thrown: e };
+  }
+}
+
+/** Judges a settled request; a thrown one (no connection) gets the connection text. */
+export function judgeSettled(outcome: Settled, texts: ReplyTexts): Verdict {
+  if ('res' in outcome) return judgeReply(outcome.res, texts);
+  const e = outcome.thrown;
+  const own = texts.thrownText
+    ? texts.thrownText(e)
+    : texts.keepThrown && e instanceof Error && e.message !== ''
+      ? e.message
+      : null;
+  return failed(texts, 'connection', own ?? texts.connection ?? texts.fixed, e);
+}
+
 /** Runs a request and judges it; a thrown request (no connection) gets the connection text. */
 export async function requestVerdict(
   request: () => Promise<ApiResponse>,
   texts: ReplyTexts,
 ): Promise<Verdict> {
-  let res: ApiResponse;
-  try {
-    res = await request();
-  } catch (e) {
-    const own = texts.thrownText
-      ? texts.thrownText(e)
-      : texts.keepThrown && e instanceof Error && e.message !== ''
-        ? e.message
-        : null;
-    return failed(texts, 'connection', own ?? texts.connection ?? texts.fixed, e);
-  }
-  return judgeReply(res, texts);
+  return judgeSettled(await settle(request), texts);
 }
 
 /** Shows a failed verdict where its screen shows failures: the error dialog or the error toast. */

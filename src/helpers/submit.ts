@@ -70,6 +70,48 @@ export interface Submit {
 
 const DEFAULT_TEXTS: ReplyTexts = { fixed: DEFAULT_ERROR_TEXT };
 
+/** What a flow of the page `entry` is given: its requests judged, the overlay in its hands. */
+function submitContext(entry: RouteEntry | null, setBusy: (on: boolean) => void): SubmitContext {
+  const stillOpen = () => entry === null || nav().isOpen(entry);
+  const fail = (failure: FailedVerdict, onFailed?: (v: FailedVerdict) => void) => {
+    if (onFailed) onFailed(failure);
+    else showVerdictError(failure);
+  };
+  return {
+    stillOpen,
+    idle: () => setBusy(false),
+    busy: () => setBusy(true),
+    async judge<T>(request: () => Promise<ApiResponse>, options: JudgeOptions<T> = {}) {
+      const texts = options.texts ?? DEFAULT_TEXTS;
+      const v = await requestVerdict(request, texts);
+      let failure: FailedVerdict | null = v.ok ? null : v;
+      let data: T | null = null;
+      if (v.ok) {
+        data = options.read ? options.read(v.data) : (v.data as T);
+        if (data === null)
+          failure = {
+            ok: false,
+            kind: 'unreadable',
+            title: 'Hata',
+            message: texts.fixed,
+            shown: texts.show?.unreadable ?? 'dialog',
+          };
+      }
+      if (failure) {
+        fail(failure, options.onFailed);
+        return null;
+      }
+      return data;
+    },
+    async passes(request, options = {}) {
+      const v = await requestVerdict(request, options.texts ?? DEFAULT_TEXTS);
+      if (v.ok) return true;
+      fail(v, options.onFailed);
+      return false;
+    },
+  };
+}
+
 export function useSubmit(): Submit {
   const entry = useRouteEntry();
   const lock = useRef(false);
@@ -82,47 +124,9 @@ export function useSubmit(): Submit {
       lock.current = true;
       setHeld(true);
       if (showBusy) setBusy(true);
-      const stillOpen = () => entry === null || nav().isOpen(entry);
-      const fail = (failure: FailedVerdict, onFailed?: (v: FailedVerdict) => void) => {
-        if (onFailed) onFailed(failure);
-        else showVerdictError(failure);
-      };
-      const ctx: SubmitContext = {
-        stillOpen,
-        idle: () => setBusy(false),
-        busy: () => setBusy(true),
-        async judge<T>(request: () => Promise<ApiResponse>, options: JudgeOptions<T> = {}) {
-          const texts = options.texts ?? DEFAULT_TEXTS;
-          const v = await requestVerdict(request, texts);
-          let failure: FailedVerdict | null = v.ok ? null : v;
-          let data: T | null = null;
-          if (v.ok) {
-            data = options.read ? options.read(v.data) : (v.data as T);
-            if (data === null)
-              failure = {
-                ok: false,
-                kind: 'unreadable',
-                title: 'Hata',
-                message: texts.fixed,
-                shown: texts.show?.unreadable ?? 'dialog',
-              };
-          }
-          if (failure) {
-            fail(failure, options.onFailed);
-            return null;
-          }
-          return data;
-        },
-        async passes(request, options = {}) {
-          const v = await requestVerdict(request, options.texts ?? DEFAULT_TEXTS);
-          if (v.ok) return true;
-          fail(v, options.onFailed);
-          return false;
-        },
-      };
       let succeeded = false;
       try {
-        succeeded = (await flow(ctx)) === true;
+        succeeded = (await flow(submitContext(entry, setBusy))) === true;
       } catch {
         UIHelpers.getCustomErrorDialog();
       } finally {

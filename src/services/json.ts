@@ -583,22 +583,82 @@ function keysAt(s: string, i: number): string[] {
   }
 }
 
+/** Whether the key between `from` and `to` is one JavaScript moves to the front of its object. */
+function movesToFront(s: string, from: number, to: number): boolean {
+  // A key that starts with a digit, or with an escape that may stand for one.
+  const k = s.charCodeAt(from);
+  return ((k >= 0x30 && k <= 0x39) || k === 0x5c) && isIndexKey(keyText(s, from, to));
+}
+
+/** The container at `slot` of `cur`, if it is one of the kind opened (else an earlier member of the same name). */
+function childAt(cur: Container, slot: string, isArray: boolean): Container | null {
+  const child = (cur as Record<string, JsonValue>)[slot];
+  return child !== null && typeof child === 'object' && Array.isArray(child) === isArray ? child : null;
+}
+
+/**
+ * Keeps the text of the number between `from` and `to`, a member of `cur`,
+ * unless it reads back as sent; gives whether it was kept. A `short` number
+ * has already been found not to.
+ */
+function keepNumber(
+  s: string,
+  from: number,
+  to: number,
+  short: boolean,
+  cur: Container,
+  isArray: boolean,
+  index: number,
+  kFrom: number,
+  kTo: number,
+): boolean {
+  const text = s.slice(from, to);
+  // A longer number or one with an exponent may still read back ("1e+21").
+  if (!short && String(Number(text)) === text) return false;
+  let meta = metaOf(cur);
+  if (!meta) attach(cur, (meta = { numbers: new Map() }));
+  meta.numbers.set(slotName(s, isArray, index, kFrom, kTo), text);
+  return true;
+}
+
+/**
+ * An object the walk has finished, of `members` members as sent, that began
+ * at `start`: its member order is kept when a key moved to the front. Gives
+ * false when a member name came twice (what was kept is right only if none did).
+ */
+function finishObject(
+  s: string,
+  obj: JsonObject,
+  start: number,
+  members: number,
+  digitKey: boolean,
+): boolean {
+  if (Object.keys(obj).length !== members) return false;
+  if (digitKey) {
+    const meta = metaOf(obj);
+    const order = keysAt(s, start);
+    if (meta) meta.order = order;
+    else attach(obj, { order, numbers: new Map() });
+  }
+  return true;
+}
+
 /**
  * Walks `s` beside the value `JSON.parse` made of it and attaches what the
  * value lost. Gives false when a member name comes twice in an object that
  * needed something kept: the walk cannot tell which of the two values the
  * parsed object holds.
+ *
+ * One loop over the characters, everything in locals: it runs once per
+ * character of a large reply. The text is known to be JSON. Only strings,
+ * commas, numbers and brackets need anything; whitespace, ":" and the letters
+ * of true, false and null are stepped over.
  */
 function annotate(s: string, root: Container): boolean {
-  // One loop over the characters, everything in locals: it runs once per
-  // character of a large reply. The text is known to be JSON.
   const n = s.length;
-  // The open containers around the current one.
+  // The open containers around the current one, and for each its count, start and digitKey (1 or 0).
   const conts: Container[] = [];
-  const counts: number[] = [];
-  const starts: number[] = [];
-  const flags: number[] = [];
-
+  const frames: number[] = [];
   let cur: Container = root;
   let isArray = Array.isArray(root);
   let count = 0; // commas so far: the index of the current member
@@ -620,11 +680,7 @@ function annotate(s: string, root: Container): boolean {
         kFrom = from;
         kTo = i;
         wantKey = false;
-        // A key that starts with a digit, or with an escape that may stand for one.
-        if (!digitKey) {
-          const k = s.charCodeAt(from);
-          if ((k >= 0x30 && k <= 0x39) || k === 0x5c) digitKey = isIndexKey(keyText(s, from, i));
-        }
+        if (!digitKey) digitKey = movesToFront(s, from, i);
       }
     } else if (c === 0x2c) {
       count++;
@@ -643,25 +699,14 @@ function annotate(s: string, root: Container): boolean {
       }
       empty = false;
       const short = !exponent && i - from <= 15;
-      if (!short || !writtenAsSent(s, from, point, i)) {
-        const text = s.slice(from, i);
-        // A longer number or one with an exponent may still read back ("1e+21").
-        if (short || String(Number(text)) !== text) {
-          let meta = metaOf(cur);
-          if (!meta) attach(cur, (meta = { numbers: new Map() }));
-          meta.numbers.set(slotName(s, isArray, count, kFrom, kTo), text);
-          touched = true;
-        }
-      }
+      if (!short || !writtenAsSent(s, from, point, i))
+        if (keepNumber(s, from, i, short, cur, isArray, count, kFrom, kTo)) touched = true;
       i--;
     } else if (c === 0x7b || c === 0x5b) {
-      const child = (cur as Record<string, JsonValue>)[slotName(s, isArray, count, kFrom, kTo)] as Container;
-      // Not a container of this kind: an earlier member of the same name.
-      if (child === null || typeof child !== 'object' || Array.isArray(child) !== (c === 0x5b)) return false;
+      const child = childAt(cur, slotName(s, isArray, count, kFrom, kTo), c === 0x5b);
+      if (child === null) return false;
       conts.push(cur);
-      counts.push(count);
-      starts.push(start);
-      flags.push(digitKey ? 1 : 0);
+      frames.push(count, start, digitKey ? 1 : 0);
       cur = child;
       isArray = c === 0x5b;
       count = 0;
@@ -671,29 +716,18 @@ function annotate(s: string, root: Container): boolean {
       empty = true;
       wantKey = !isArray;
     } else if (c === 0x7d || c === 0x5d) {
-      // The container is complete.
-      if (!isArray && (touched || digitKey)) {
-        // What was kept is right only if no member name came twice.
-        const obj = cur as JsonObject;
-        if (Object.keys(obj).length !== (empty ? 0 : count + 1)) return false;
-        if (digitKey) {
-          const meta = metaOf(obj);
-          const order = keysAt(s, start);
-          if (meta) meta.order = order;
-          else attach(obj, { order, numbers: new Map() });
-        }
-      }
+      if (!isArray && (touched || digitKey))
+        if (!finishObject(s, cur as JsonObject, start, empty ? 0 : count + 1, digitKey)) return false;
       if (conts.length === 0) return true;
       cur = conts.pop()!;
       isArray = Array.isArray(cur);
-      count = counts.pop()!;
-      start = starts.pop()!;
-      digitKey = flags.pop() === 1;
+      digitKey = frames.pop() === 1;
+      start = frames.pop()!;
+      count = frames.pop()!;
       touched = true; // a container in it was walked
       empty = false;
       wantKey = false;
     }
-    // Anything else (whitespace, ":", the letters of true, false and null) needs nothing.
   }
   return true;
 }

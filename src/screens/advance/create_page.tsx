@@ -199,21 +199,39 @@ function LabelTile({
   );
 }
 
-function AdvanceFormView({
-  choices,
-  submit,
-}: {
-  choices: CreateChoices;
-  submit: ReturnType<typeof useSubmit>;
-}) {
-  const { t } = useTranslation();
-  const accordion = useAccordion();
-  const [form, setForm] = useState<AdvanceForm>(() => firstChoices(choices));
-  const set = (patch: Partial<AdvanceForm>) => setForm((f) => ({ ...f, ...patch }));
-  const lastTop = useRef(0);
-  const installmentType = form.paymentType === t('Taksitli_Odeme');
+type LabelField = 'paymentType' | 'moneyType' | 'installment' | 'month' | 'year';
 
-  const closeAll = () => accordion.closeAll();
+/** The choices the form holds as labels: each one's title, its prompt while empty, its list and the open list's height. */
+const LABEL_TILES: Record<
+  LabelField,
+  { title: TrKey; prompt: TrKey; list: (c: CreateChoices) => CreateChoices['paymentTypes']; height: number }
+> = {
+  paymentType: { title: 'Geri_Odeme_Tur', prompt: 'Ozellik_Sec', list: (c) => c.paymentTypes, height: 0.15 },
+  moneyType: { title: 'Para_Birimi', prompt: 'Para_Tur', list: (c) => c.moneyTypes, height: 0.15 },
+  installment: {
+    title: 'Taksit_Sayisi',
+    prompt: 'Taksit_Sayisi_Sec',
+    list: (c) => c.installmentNumbers,
+    height: 0.3,
+  },
+  month: { title: 'Taksit_Baslangic', prompt: 'Ay_Sec', list: (c) => c.months, height: 0.3 },
+  year: { title: 'Taksit_Baslangic_Yili', prompt: 'Yil_Sec', list: (c) => c.years, height: 0.3 },
+};
+
+type SetForm = (patch: Partial<AdvanceForm>) => void;
+
+/**
+ * "Hesapla" and "Kaydet": the checks in order, then the plan's or the store's
+ * post. Both take no tap while a post is under way.
+ */
+function useAdvanceSend(
+  choices: CreateChoices,
+  form: AdvanceForm,
+  submit: ReturnType<typeof useSubmit>,
+  closeAll: () => void,
+) {
+  const { t } = useTranslation();
+  const installmentType = form.paymentType === t('Taksitli_Odeme');
 
   const run = (after: (values: AdvanceValues, ctx: SubmitContext) => Promise<boolean>) => {
     if (submit.locked()) return;
@@ -248,24 +266,23 @@ function AdvanceFormView({
       });
     });
 
-  const labelTile = (
-    key: 'paymentType' | 'moneyType' | 'installment' | 'month' | 'year',
-    label: TrKey,
-    prompt: TrKey,
-    list: CreateChoices['paymentTypes'],
-    height: number,
-  ) => (
-    <LabelTile
-      testId={`tile-${key}`}
-      label={label}
-      prompt={prompt}
-      choices={choiceLabels(list)}
-      chosen={form[key]}
-      onChoose={(l) => set({ [key]: l })}
-      height={height}
-      accordion={accordion}
-    />
-  );
+  return { installmentType, calculate, save };
+}
+
+function AdvanceFormView({
+  choices,
+  submit,
+}: {
+  choices: CreateChoices;
+  submit: ReturnType<typeof useSubmit>;
+}) {
+  const { t } = useTranslation();
+  const accordion = useAccordion();
+  const [form, setForm] = useState<AdvanceForm>(() => firstChoices(choices));
+  const set: SetForm = (patch) => setForm((f) => ({ ...f, ...patch }));
+  const lastTop = useRef(0);
+  const closeAll = () => accordion.closeAll();
+  const { installmentType, calculate, save } = useAdvanceSend(choices, form, submit, closeAll);
 
   return (
     <div className="avans-form">
@@ -289,79 +306,13 @@ function AdvanceFormView({
           lastTop.current = top;
         }}
       >
-        <Section title="Teslim_Alacak_Personel">
-          <ChoiceTile
-            testId="tile-employee"
-            openTitleColor={colors.navy}
-            label={t('Teslim_Alacak_Personel')}
-            summary={form.employee?.employeeId ? (form.employee.employeeName ?? '') : t('Personel_Seciniz')}
-            accordion={accordion}
-            rows={choices.employees}
-            rowLabel={(e) => e.employeeName ?? ''}
-            // Records match as the same element of the list.
-            isChecked={(e) => e === form.employee}
-            onTap={(e) => set({ employee: e })}
-            listHeight={sh(0.3)}
-          />
-        </Section>
-        <Section title="Geri_Odeme_Tur">
-          {labelTile('paymentType', 'Geri_Odeme_Tur', 'Ozellik_Sec', choices.paymentTypes, 0.15)}
-        </Section>
-        <Section title="T_Avans_Tur">
-          <ChoiceTile
-            testId="tile-advanceType"
-            openTitleColor={colors.navy}
-            label={t('T_Avans_Tur')}
-            summary={
-              form.advanceType?.advanceTypeId ? (form.advanceType.advanceTypeName ?? '') : t('Avans_Tur')
-            }
-            accordion={accordion}
-            rows={choices.advanceTypes}
-            rowLabel={(a) => a.advanceTypeName ?? ''}
-            isChecked={(a) => a === form.advanceType}
-            onTap={(a) => set({ advanceType: a })}
-            listHeight={sh(0.15)}
-          />
-        </Section>
-        <Section title="Istenen_Ucret">
-          <input
-            className="avans-form__field"
-            aria-label={t('Istenen_Ucret')}
-            inputMode="numeric"
-            // The same hint in every language.
-            placeholder="Tutar Gir"
-            value={form.amount}
-            onFocus={closeAll}
-            onChange={(e) => set({ amount: digitsOnly(e.target.value) })}
-          />
-        </Section>
-        <Section title="Para_Birimi">
-          {labelTile('moneyType', 'Para_Birimi', 'Para_Tur', choices.moneyTypes, 0.15)}
-        </Section>
-        {installmentType && (
-          <Section title="Taksit_Sayisi">
-            {labelTile('installment', 'Taksit_Sayisi', 'Taksit_Sayisi_Sec', choices.installmentNumbers, 0.3)}
-          </Section>
-        )}
-        <Section title="Taksit_Baslangic">
-          {labelTile('month', 'Taksit_Baslangic', 'Ay_Sec', choices.months, 0.3)}
-        </Section>
-        <Section title="Taksit_Baslangic_Yili">
-          {labelTile('year', 'Taksit_Baslangic_Yili', 'Yil_Sec', choices.years, 0.3)}
-        </Section>
-        <Section title="Aciklama">
-          <TextAreaField
-            className="avans-form__field avans-form__area"
-            label={t('Aciklama')}
-            max={EXPLANATION_MAX}
-            hint={t('Aciklama_Gir')}
-            value={form.explanation}
-            onFocus={closeAll}
-            onChange={(explanation) => set({ explanation })}
-            counterClassName="avans-form__counter"
-            counterTestId="explanation-counter"
-          />
-        </Section>
+        <AdvanceFields
+          choices={choices}
+          form={form}
+          set={set}
+          accordion={accordion}
+          installmentType={installmentType}
+        />
         <div aria-hidden="true" style={{ height: 16 }} />
       </div>
       <div className="avans-form__buttons">
@@ -385,5 +336,154 @@ function AdvanceFormView({
         </button>
       </div>
     </div>
+  );
+}
+
+/** A choice held as a label, in its own section. */
+function LabelSection({
+  field,
+  choices,
+  form,
+  set,
+  accordion,
+}: {
+  field: LabelField;
+  choices: CreateChoices;
+  form: AdvanceForm;
+  set: SetForm;
+  accordion: Accordion;
+}) {
+  const { title, prompt, list, height } = LABEL_TILES[field];
+  return (
+    <Section title={title}>
+      <LabelTile
+        testId={`tile-${field}`}
+        label={title}
+        prompt={prompt}
+        choices={choiceLabels(list(choices))}
+        chosen={form[field]}
+        onChoose={(l) => set({ [field]: l })}
+        height={height}
+        accordion={accordion}
+      />
+    </Section>
+  );
+}
+
+/** A choice held as a record of the list (the same element is the ticked one), in its own section. */
+function RecordSection<R>({
+  testId,
+  title,
+  summary,
+  rows,
+  rowLabel,
+  chosen,
+  onChoose,
+  height,
+  accordion,
+}: {
+  testId: string;
+  title: TrKey;
+  summary: string;
+  rows: readonly R[];
+  rowLabel: (row: R) => string;
+  chosen: R | null;
+  onChoose: (row: R) => void;
+  height: number;
+  accordion: Accordion;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Section title={title}>
+      <ChoiceTile
+        testId={testId}
+        openTitleColor={colors.navy}
+        label={t(title)}
+        summary={summary}
+        accordion={accordion}
+        rows={rows}
+        rowLabel={rowLabel}
+        isChecked={(r) => r === chosen}
+        onTap={onChoose}
+        listHeight={sh(height)}
+      />
+    </Section>
+  );
+}
+
+/** The fields in their order; the installment count only for payment by installments. */
+function AdvanceFields({
+  choices,
+  form,
+  set,
+  accordion,
+  installmentType,
+}: {
+  choices: CreateChoices;
+  form: AdvanceForm;
+  set: SetForm;
+  accordion: Accordion;
+  installmentType: boolean;
+}) {
+  const { t } = useTranslation();
+  const closeAll = () => accordion.closeAll();
+  const labelSection = (field: LabelField) => (
+    <LabelSection field={field} choices={choices} form={form} set={set} accordion={accordion} />
+  );
+  return (
+    <>
+      <RecordSection
+        testId="tile-employee"
+        title="Teslim_Alacak_Personel"
+        summary={form.employee?.employeeId ? (form.employee.employeeName ?? '') : t('Personel_Seciniz')}
+        rows={choices.employees}
+        rowLabel={(e) => e.employeeName ?? ''}
+        chosen={form.employee}
+        onChoose={(e) => set({ employee: e })}
+        height={0.3}
+        accordion={accordion}
+      />
+      {labelSection('paymentType')}
+      <RecordSection
+        testId="tile-advanceType"
+        title="T_Avans_Tur"
+        summary={form.advanceType?.advanceTypeId ? (form.advanceType.advanceTypeName ?? '') : t('Avans_Tur')}
+        rows={choices.advanceTypes}
+        rowLabel={(a) => a.advanceTypeName ?? ''}
+        chosen={form.advanceType}
+        onChoose={(a) => set({ advanceType: a })}
+        height={0.15}
+        accordion={accordion}
+      />
+      <Section title="Istenen_Ucret">
+        <input
+          className="avans-form__field"
+          aria-label={t('Istenen_Ucret')}
+          inputMode="numeric"
+          // The same hint in every language.
+          placeholder="Tutar Gir"
+          value={form.amount}
+          onFocus={closeAll}
+          onChange={(e) => set({ amount: digitsOnly(e.target.value) })}
+        />
+      </Section>
+      {labelSection('moneyType')}
+      {installmentType && labelSection('installment')}
+      {labelSection('month')}
+      {labelSection('year')}
+      <Section title="Aciklama">
+        <TextAreaField
+          className="avans-form__field avans-form__area"
+          label={t('Aciklama')}
+          max={EXPLANATION_MAX}
+          hint={t('Aciklama_Gir')}
+          value={form.explanation}
+          onFocus={closeAll}
+          onChange={(explanation) => set({ explanation })}
+          counterClassName="avans-form__counter"
+          counterTestId="explanation-counter"
+        />
+      </Section>
+    </>
   );
 }

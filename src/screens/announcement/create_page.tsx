@@ -146,8 +146,6 @@ export function DuyuruCreatePage() {
   const [typeKey, setTypeKey] = useState<string | null>(null);
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
-  const chosen = selectedEmployeesProvider.use();
-  const file = selectedFileProvider.use();
   const emergency = isAcilDurumProvider.use();
   const probe = useRef<HTMLDivElement>(null);
 
@@ -155,38 +153,10 @@ export function DuyuruCreatePage() {
   const { closeAll } = accordion;
   useCloseOnScrollDown(probe, accordion);
 
-  const types = form?.contactTypes ?? [];
-  const chosenLabel = types.find(([k]) => k === typeKey)?.[1];
-
-  // One file at a time: the one picked takes the place of none, so nothing is held beside it.
-  const attach = () =>
-    showFileSourceDialog({
-      held: () => [],
-      extensions: ATTACHMENT_ENDINGS,
-      shape: oneAttachment,
-      onAdded: (files) => {
-        const picked = files[0]!;
-        selectedFileProvider.set(picked);
-        void open(viewerRoute.preview({ file: picked }));
-      },
-    });
-
   const send = () => {
     hideKeyboard();
     closeAll();
     sendAnnouncement(submit, { typeKey, title, message });
-  };
-
-  const openPicker = () => {
-    hideKeyboard();
-    if (!form) return;
-    void open(
-      duyuruRoute.picker({
-        branches: form.branches,
-        departments: [t('Tum_Departmanlar'), ...form.departments],
-        candidates: form.candidates,
-      }),
-    );
   };
 
   return (
@@ -219,107 +189,189 @@ export function DuyuruCreatePage() {
           if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) hideKeyboard();
         }}
       >
-        <FormSection
-          titleClassName="duyuru-form__section"
-          titleStyle={{ fontSize: fsw(0.04) }}
-          title={tr('Iletisim_Turu_Sec')}
-        />
-        <ChoiceTile
-          testId="contact-types"
-          label={tr('Iletisim_Turu_Sec')}
-          summary={chosenLabel ?? tr('Iletisim_Turu_Sec')}
+        <ContactTypeChoice
+          types={form?.contactTypes ?? []}
+          typeKey={typeKey}
+          setTypeKey={setTypeKey}
           accordion={accordion}
-          rows={types}
-          rowLabel={([, label]) => label}
-          isChecked={([key]) => key === typeKey}
-          onTap={(row) => {
-            const choice = tappedChoice(row);
-            setTypeKey(choice.key);
-            isAcilDurumProvider.set(choice.emergency);
-          }}
-          markTicked
         />
-        <FormSection
-          titleClassName="duyuru-form__section"
-          titleStyle={{ fontSize: fsw(0.04) }}
-          title={<FieldLabel as="label" htmlFor="duyuru-title" text={tr('Baslik')} />}
-        />
-        <input
-          id="duyuru-title"
-          className="duyuru-field"
-          maxLength={TITLE_MAX}
-          placeholder={tr('Baslik_Girin')}
-          value={title}
-          onChange={(e) => setTitle(e.target.value.slice(0, TITLE_MAX))}
-        />
-        <div
-          className="duyuru-field__counter"
-          data-testid="title-counter"
-        >{`${title.length}/${TITLE_MAX}`}</div>
-        <FormSection
-          titleClassName="duyuru-form__section"
-          titleStyle={{ fontSize: fsw(0.04) }}
-          title={<FieldLabel as="label" htmlFor="duyuru-message" text={tr('Duyuru_Mesaji')} />}
-        />
-        <TextAreaField
-          id="duyuru-message"
-          className="duyuru-field"
-          label={tr('Duyuru_Mesaji')}
-          labelledBy
-          max={MESSAGE_MAX}
-          hint={tr('Duyuru_Mesaji_Gir')}
-          value={message}
-          onChange={setMessage}
-          counterClassName="duyuru-field__counter"
-          counterTestId="message-counter"
-        />
-        <div className="duyuru-form__row">
-          {file === null ? (
-            <button type="button" className="duyuru-secondary-button" onClick={attach}>
-              <IonIcon icon={documentAttachOutline} aria-hidden="true" />
-              {tr('Dosya_Ekle')}
-            </button>
-          ) : (
-            <>
-              <button
-                type="button"
-                className="duyuru-secondary-button"
-                onClick={() => {
-                  closeAll();
-                  void open(viewerRoute.preview({ file }));
-                }}
-              >
-                {tr('Dosya_Goster')}
-              </button>
-              <button
-                type="button"
-                className="duyuru-remove"
-                aria-label={tr('Sil')}
-                style={{ background: colors.error }}
-                onClick={() => {
-                  closeAll();
-                  selectedFileProvider.set(null);
-                }}
-              >
-                <IonIcon icon={close} aria-hidden="true" />
-              </button>
-            </>
-          )}
-        </div>
-        {!emergency && (
-          <div className="duyuru-form__row">
-            <button
-              type="button"
-              className="duyuru-secondary-button"
-              onClick={openPicker}
-              data-testid="recipients"
-            >
-              {chosen.length === 0 ? tr('Personel_Sec') : tr('Secilen_Personeller')}
-            </button>
-          </div>
-        )}
+        <AnnouncementTexts title={title} setTitle={setTitle} message={message} setMessage={setMessage} />
+        <AttachmentButtons closeAll={closeAll} />
+        {!emergency && <RecipientsRow form={form} />}
         <div style={{ height: sh(0.12) }} />
       </div>
     </AppPage>
+  );
+}
+
+const sectionTitleStyle = { fontSize: fsw(0.04) };
+
+/** The contact type: the row the user ticks is the type sent; an emergency type needs no recipients. */
+function ContactTypeChoice({
+  types,
+  typeKey,
+  setTypeKey,
+  accordion,
+}: {
+  types: CreateForm['contactTypes'];
+  typeKey: string | null;
+  setTypeKey: (key: string | null) => void;
+  accordion: Accordion;
+}) {
+  const { t: tr } = useTranslation();
+  const chosenLabel = types.find(([k]) => k === typeKey)?.[1];
+  return (
+    <>
+      <FormSection
+        titleClassName="duyuru-form__section"
+        titleStyle={sectionTitleStyle}
+        title={tr('Iletisim_Turu_Sec')}
+      />
+      <ChoiceTile
+        testId="contact-types"
+        label={tr('Iletisim_Turu_Sec')}
+        summary={chosenLabel ?? tr('Iletisim_Turu_Sec')}
+        accordion={accordion}
+        rows={types}
+        rowLabel={([, label]) => label}
+        isChecked={([key]) => key === typeKey}
+        onTap={(row) => {
+          const choice = tappedChoice(row);
+          setTypeKey(choice.key);
+          isAcilDurumProvider.set(choice.emergency);
+        }}
+        markTicked
+      />
+    </>
+  );
+}
+
+/** The title and the message, each with its counter. */
+function AnnouncementTexts({
+  title,
+  setTitle,
+  message,
+  setMessage,
+}: {
+  title: string;
+  setTitle: (title: string) => void;
+  message: string;
+  setMessage: (message: string) => void;
+}) {
+  const { t: tr } = useTranslation();
+  return (
+    <>
+      <FormSection
+        titleClassName="duyuru-form__section"
+        titleStyle={sectionTitleStyle}
+        title={<FieldLabel as="label" htmlFor="duyuru-title" text={tr('Baslik')} />}
+      />
+      <input
+        id="duyuru-title"
+        className="duyuru-field"
+        maxLength={TITLE_MAX}
+        placeholder={tr('Baslik_Girin')}
+        value={title}
+        onChange={(e) => setTitle(e.target.value.slice(0, TITLE_MAX))}
+      />
+      <div
+        className="duyuru-field__counter"
+        data-testid="title-counter"
+      >{`${title.length}/${TITLE_MAX}`}</div>
+      <FormSection
+        titleClassName="duyuru-form__section"
+        titleStyle={sectionTitleStyle}
+        title={<FieldLabel as="label" htmlFor="duyuru-message" text={tr('Duyuru_Mesaji')} />}
+      />
+      <TextAreaField
+        id="duyuru-message"
+        className="duyuru-field"
+        label={tr('Duyuru_Mesaji')}
+        labelledBy
+        max={MESSAGE_MAX}
+        hint={tr('Duyuru_Mesaji_Gir')}
+        value={message}
+        onChange={setMessage}
+        counterClassName="duyuru-field__counter"
+        counterTestId="message-counter"
+      />
+    </>
+  );
+}
+
+/** One file at a time: "Dosya_Ekle", else the file's preview and its removal. */
+function AttachmentButtons({ closeAll }: { closeAll: () => void }) {
+  const { t: tr } = useTranslation();
+  const file = selectedFileProvider.use();
+  // The one picked takes the place of none, so nothing is held beside it.
+  const attach = () =>
+    showFileSourceDialog({
+      held: () => [],
+      extensions: ATTACHMENT_ENDINGS,
+      shape: oneAttachment,
+      onAdded: (files) => {
+        const picked = files[0]!;
+        selectedFileProvider.set(picked);
+        void open(viewerRoute.preview({ file: picked }));
+      },
+    });
+  return (
+    <div className="duyuru-form__row">
+      {file === null ? (
+        <button type="button" className="duyuru-secondary-button" onClick={attach}>
+          <IonIcon icon={documentAttachOutline} aria-hidden="true" />
+          {tr('Dosya_Ekle')}
+        </button>
+      ) : (
+        <>
+          <button
+            type="button"
+            className="duyuru-secondary-button"
+            onClick={() => {
+              closeAll();
+              void open(viewerRoute.preview({ file }));
+            }}
+          >
+            {tr('Dosya_Goster')}
+          </button>
+          <button
+            type="button"
+            className="duyuru-remove"
+            aria-label={tr('Sil')}
+            style={{ background: colors.error }}
+            onClick={() => {
+              closeAll();
+              selectedFileProvider.set(null);
+            }}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The recipients' picker, once the form's lists are in. */
+function RecipientsRow({ form }: { form: CreateForm | null }) {
+  const { t: tr } = useTranslation();
+  const chosen = selectedEmployeesProvider.use();
+  const openPicker = () => {
+    hideKeyboard();
+    if (!form) return;
+    void open(
+      duyuruRoute.picker({
+        branches: form.branches,
+        departments: [t('Tum_Departmanlar'), ...form.departments],
+        candidates: form.candidates,
+      }),
+    );
+  };
+  return (
+    <div className="duyuru-form__row">
+      <button type="button" className="duyuru-secondary-button" onClick={openPicker} data-testid="recipients">
+        {chosen.length === 0 ? tr('Personel_Sec') : tr('Secilen_Personeller')}
+      </button>
+    </div>
   );
 }

@@ -14,7 +14,7 @@ import type { JsonValue } from '#/services/json';
 import { sync } from '#/services/session_bootstrap';
 import { t, useTranslation } from '#/translations';
 import { byRecord, LazyRows } from '#/widgets/lists/lazy_rows';
-import { usePagedLoad, type PageOfItems, type PagedRow } from '#/widgets/lists/paged_load';
+import { usePagedLoad, type PagedLoad, type PageOfItems, type PagedRow } from '#/widgets/lists/paged_load';
 import { AppPage, BackArrow } from '#/widgets/shell/page_shell';
 import { fsw, sw } from '#/widgets/shell/sizes';
 import {
@@ -48,38 +48,33 @@ function readPage(data: JsonValue): PageOfItems<DuyuruModel> {
   return { items, lastPage: totalCount };
 }
 
-export function DuyurularListPage() {
-  const { t: tr } = useTranslation();
-  const entry = useRouteEntry();
-  const end = useRef<HTMLDivElement>(null);
-  const inbox = usePagedLoad(
-    (page) => APIServiceDuyurular.getDuyurular(page),
-    {
-      read: readPage,
-      texts: pageTexts(),
-      onPage: (page) => {
-        if (page === 1) setSession({ notificationCount: 0 });
-      },
-      end,
-    },
-    [],
-  );
-  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
-  const [resolving, setResolving] = useState(false);
-  const alive = useRef(true);
-  const resolvingNow = useRef(false);
-
+/** Opening the inbox marks everything read; however it is left, the bell's count goes. */
+function useAllRead() {
   useEffect(() => {
-    alive.current = true;
     // Everything is read now; the bell's count is asked for again once the server has answered.
     APIServiceDuyurular.markAsReadAll().then(
       () => sync({ caller: 'duyurular' }).catch(() => undefined),
       () => undefined,
     );
     return () => {
-      alive.current = false;
       // However the inbox is left (the arrow, the system back), the bell's count goes.
       setSession({ notificationCount: 0 });
+    };
+  }, []);
+}
+
+/**
+ * A "/go" link resolved into a page of the app or the web view, one at a time
+ * under a veil; the page opens only while the inbox is still open.
+ */
+function useLinkResolve(entry: ReturnType<typeof useRouteEntry>) {
+  const [resolving, setResolving] = useState(false);
+  const alive = useRef(true);
+  const resolvingNow = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
     };
   }, []);
 
@@ -98,35 +93,38 @@ export function DuyurularListPage() {
     if (action === 'failed') UIHelpers.getCustomErrorDialog();
     else if (action !== 'nothing' && (entry === null || nav().isOpen(entry))) void open(action.open);
   };
+  return { resolving, busy: () => resolvingNow.current, resolve };
+}
+
+export function DuyurularListPage() {
+  const { t: tr } = useTranslation();
+  const entry = useRouteEntry();
+  const end = useRef<HTMLDivElement>(null);
+  const inbox = usePagedLoad(
+    (page) => APIServiceDuyurular.getDuyurular(page),
+    {
+      read: readPage,
+      texts: pageTexts(),
+      onPage: (page) => {
+        if (page === 1) setSession({ notificationCount: 0 });
+      },
+      end,
+    },
+    [],
+  );
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
+  useAllRead();
+  const links = useLinkResolve(entry);
 
   const tap = (row: PagedRow<DuyuruModel>) => {
-    if (resolvingNow.current) return;
+    if (links.busy()) return;
     setOpened((o) => new Set(o).add(row.key));
     const id = textForm(row.item.id);
     APIServiceDuyurular.markAsReadSingle(id).catch(() => undefined);
     const { link } = row.item;
-    if (isGoLink(link)) void resolve(link);
+    if (isGoLink(link)) void links.resolve(link);
     else void open(duyuruRoute.detail({ id }));
   };
-  const tapRef = useRef(tap);
-  useEffect(() => {
-    tapRef.current = tap;
-  });
-
-  const { rows } = inbox;
-  const drawRow = useCallback(
-    (i: number) => {
-      const r = rows[i]!;
-      return (
-        <InboxItem
-          item={r.item}
-          dot={r.item.isShow === 0 && !opened.has(r.key)}
-          onTap={() => tapRef.current(r)}
-        />
-      );
-    },
-    [rows, opened],
-  );
 
   const back = () => {
     setSession({ notificationCount: 0 });
@@ -138,29 +136,6 @@ export function DuyurularListPage() {
     isAcilDurumProvider.set(false);
     void open(duyuruRoute.create());
   };
-
-  let body;
-  if (inbox.state === 'waiting') body = <LoadingWidgetWithWhiteBg />;
-  else if (inbox.state === 'failed') body = isErrorWidget(inbox.verdict?.message ?? t('Bi_hata_olustu'));
-  else if (rows.length === 0) body = noDataToShow();
-  else
-    body = (
-      <>
-        <LazyRows
-          className="duyuru-list"
-          rowClassName="duyuru-list__item"
-          count={rows.length}
-          rowKey={byRecord(rows)}
-          row={drawRow}
-        />
-        {inbox.more && (
-          <div className="duyuru-list__more" data-testid="inbox-more">
-            <LoaderAnimation size={36} />
-            <span style={{ fontSize: fsw(0.035) }}>{`${tr('Yukleniyor')}...`}</span>
-          </div>
-        )}
-      </>
-    );
 
   return (
     <AppPage
@@ -176,14 +151,67 @@ export function DuyurularListPage() {
         </button>
       }
     >
-      {body}
+      <InboxBody inbox={inbox} opened={opened} onTap={tap} />
       <div ref={end} aria-hidden="true" />
-      {resolving && (
+      {links.resolving && (
         <div slot="fixed" className="duyuru-veil">
           <LoadingWidgetWithWhiteBg />
         </div>
       )}
     </AppPage>
+  );
+}
+
+/** The inbox's states: the loader, the error view, the empty view, else the rows and the next page's loader. */
+function InboxBody({
+  inbox,
+  opened,
+  onTap,
+}: {
+  inbox: PagedLoad<DuyuruModel>;
+  opened: ReadonlySet<string>;
+  onTap: (row: PagedRow<DuyuruModel>) => void;
+}) {
+  const { t: tr } = useTranslation();
+  // The rows draw once per change of the list; a tap runs the latest handler.
+  const tapRef = useRef(onTap);
+  useEffect(() => {
+    tapRef.current = onTap;
+  });
+  const { rows } = inbox;
+  const drawRow = useCallback(
+    (i: number) => {
+      const r = rows[i]!;
+      return (
+        <InboxItem
+          item={r.item}
+          dot={r.item.isShow === 0 && !opened.has(r.key)}
+          onTap={() => tapRef.current(r)}
+        />
+      );
+    },
+    [rows, opened],
+  );
+
+  if (inbox.state === 'waiting') return <LoadingWidgetWithWhiteBg />;
+  if (inbox.state === 'failed') return isErrorWidget(inbox.verdict?.message ?? t('Bi_hata_olustu'));
+  if (rows.length === 0) return noDataToShow();
+  return (
+    <>
+      <LazyRows
+        className="duyuru-list"
+        rowClassName="duyuru-list__item"
+        count={rows.length}
+        rowKey={byRecord(rows)}
+        row={drawRow}
+      />
+      {inbox.more && (
+        <div className="duyuru-list__more" data-testid="inbox-more">
+          <LoaderAnimation size={36} />
+          <span style={{ fontSize: fsw(0.035) }}>{`${tr('Yukleniyor')}...`}</span>
+        </div>
+      )}
+    </>
   );
 }
 

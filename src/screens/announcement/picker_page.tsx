@@ -5,7 +5,8 @@ import { useMemo, useState } from 'react';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { nav } from '#/navigation/globalcontext_service';
 import { plain, useTranslation } from '#/translations';
-import { ChoiceTile, ChoiceTileFrame, useAccordion } from '#/widgets/form/choice_tile';
+import { FormSection } from '#/widgets/form';
+import { ChoiceTile, ChoiceTileFrame, useAccordion, type Accordion } from '#/widgets/form/choice_tile';
 import { colors } from '#/widgets/shell/colors';
 import { AppPage } from '#/widgets/shell/page_shell';
 import { fsw, sh, sw } from '#/widgets/shell/sizes';
@@ -30,16 +31,10 @@ export function ChooseEmployeePage({
   const accordion = useAccordion();
   const [branch, setBranch] = useState(branches[0] ?? '');
   const [department, setDepartment] = useState(departments[0] ?? '');
-  const chosen = selectedEmployeesProvider.use();
   const listed = useMemo(
     () => listedCandidates(candidates, branch, department, tr('Tum_Departmanlar')),
     [candidates, branch, department, tr],
   );
-  const listHeight = `${sh(0.4)}px`;
-
-  const candidatesSummary =
-    chosen.length === 0 ? tr('Personel_Secin') : `${chosen.length} ${tr('Personel_Secildi')}`;
-
   return (
     <AppPage
       testId="ChooseEmployeePage"
@@ -62,63 +57,23 @@ export function ChooseEmployeePage({
       }
     >
       <div className="duyuru-form">
-        <h2 className="duyuru-form__section" style={{ fontSize: fsw(0.04) }}>
-          {tr('Sube_Secin')}
-        </h2>
-        <ChoiceTile
+        <TextChoice
           testId="picker-branches"
-          label={tr('Sube_Secin')}
-          summary={branch === '' ? tr('Sube_Secin') : branch}
-          accordion={accordion}
+          title={tr('Sube_Secin')}
           rows={branches}
-          rowLabel={(b) => b}
-          isChecked={(b) => b === branch}
+          value={branch}
           onTap={setBranch}
-          listHeight={listHeight}
-        />
-        <h2 className="duyuru-form__section" style={{ fontSize: fsw(0.04) }}>
-          {tr('Departman_Sec')}
-        </h2>
-        <ChoiceTile
-          testId="picker-departments"
-          label={tr('Departman_Sec')}
-          summary={department === '' ? tr('Departman_Sec') : department}
           accordion={accordion}
-          rows={departments}
-          rowLabel={(d) => d}
-          isChecked={(d) => d === department}
-          onTap={setDepartment}
-          listHeight={listHeight}
         />
-        <h2 className="duyuru-form__section" style={{ fontSize: fsw(0.04) }}>
-          {tr('Personel_Secin')}
-        </h2>
-        {listed.length > 0 ? (
-          <ChoiceTile
-            testId="picker-candidates"
-            label={tr('Personel_Secin')}
-            summary={candidatesSummary}
-            accordion={accordion}
-            rows={listed}
-            rowLabel={(c) => c.employee ?? ''}
-            isChecked={(c) => chosen.includes(c)}
-            onTap={(c) => selectedEmployeesProvider.set(toggled(selectedEmployeesProvider.get(), c))}
-            listHeight={listHeight}
-            markTicked
-          />
-        ) : (
-          <ChoiceTileFrame
-            testId="picker-candidates"
-            label={tr('Personel_Secin')}
-            summary={candidatesSummary}
-            accordion={accordion}
-          >
-            <div className="duyuru-picker__none" style={{ color: colors.notice, fontSize: fsw(0.04) }}>
-              <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: sw(0.08) }} />
-              <span>{tr('Personel_Bulunamadi')}</span>
-            </div>
-          </ChoiceTileFrame>
-        )}
+        <TextChoice
+          testId="picker-departments"
+          title={tr('Departman_Sec')}
+          rows={departments}
+          value={department}
+          onTap={setDepartment}
+          accordion={accordion}
+        />
+        <CandidatesChoice listed={listed} accordion={accordion} />
         <button
           type="button"
           className="duyuru-secondary-button"
@@ -129,5 +84,87 @@ export function ChooseEmployeePage({
         </button>
       </div>
     </AppPage>
+  );
+}
+
+const listHeight = sh(0.4);
+
+/** A branch or a department: the title over its tile. */
+function TextChoice({
+  testId,
+  title,
+  rows,
+  value,
+  onTap,
+  accordion,
+}: {
+  testId: string;
+  title: string;
+  rows: readonly string[];
+  value: string;
+  onTap: (value: string) => void;
+  accordion: Accordion;
+}) {
+  return (
+    <FormSection titleClassName="duyuru-form__section" titleStyle={{ fontSize: fsw(0.04) }} title={title}>
+      <ChoiceTile
+        testId={testId}
+        label={title}
+        summary={value === '' ? title : value}
+        accordion={accordion}
+        rows={rows}
+        rowLabel={(r) => r}
+        isChecked={(r) => r === value}
+        onTap={onTap}
+        listHeight={listHeight}
+      />
+    </FormSection>
+  );
+}
+
+/** The listed candidates, each tick changing the shared recipient list at once; a notice when none is listed. */
+function CandidatesChoice({
+  listed,
+  accordion,
+}: {
+  listed: readonly CreateEmployeeModel[];
+  accordion: Accordion;
+}) {
+  const { t: tr } = useTranslation();
+  const chosen = selectedEmployeesProvider.use();
+  const summary = chosen.length === 0 ? tr('Personel_Secin') : `${chosen.length} ${tr('Personel_Secildi')}`;
+  return (
+    <FormSection
+      titleClassName="duyuru-form__section"
+      titleStyle={{ fontSize: fsw(0.04) }}
+      title={tr('Personel_Secin')}
+    >
+      {listed.length > 0 ? (
+        <ChoiceTile
+          testId="picker-candidates"
+          label={tr('Personel_Secin')}
+          summary={summary}
+          accordion={accordion}
+          rows={listed}
+          rowLabel={(c) => c.employee ?? ''}
+          isChecked={(c) => chosen.includes(c)}
+          onTap={(c) => selectedEmployeesProvider.set(toggled(selectedEmployeesProvider.get(), c))}
+          listHeight={listHeight}
+          markTicked
+        />
+      ) : (
+        <ChoiceTileFrame
+          testId="picker-candidates"
+          label={tr('Personel_Secin')}
+          summary={summary}
+          accordion={accordion}
+        >
+          <div className="duyuru-picker__none" style={{ color: colors.notice, fontSize: fsw(0.04) }}>
+            <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: sw(0.08) }} />
+            <span>{tr('Personel_Bulunamadi')}</span>
+          </div>
+        </ChoiceTileFrame>
+      )}
+    </FormSection>
   );
 }

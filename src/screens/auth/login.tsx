@@ -2,7 +2,10 @@ import './auth.css';
 import { useEffect, useRef, useState } from 'react';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { useSubmit } from '#/helpers/submit';
+import { nav } from '#/navigation/globalcontext_service';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
+import { preloadOffered } from '#/navigation/warm_up';
 import { LocalSaveService } from '#/services/local_save_service';
 import { useTranslation } from '#/translations';
 import { APIServiceAuth } from './auth_service';
@@ -10,15 +13,20 @@ import { AuthField, AuthPage, AuthSubmit, hideKeyboard, PasswordField } from './
 import { authRoute } from './names';
 import { loginTexts, readLoginReply } from './records';
 
-export function LoginPage() {
-  const { t } = useTranslation();
+/**
+ * The login's fields, filled from the remembered login as it is read; a
+ * remembered value that arrives after the user started typing does not
+ * overwrite it.
+ */
+function useRememberedLogin() {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(false);
-  const [focus, setFocus] = useState<'id' | 'pw' | null>(null);
-  const { busy, locked, submit: send } = useSubmit();
-  // A remembered value that arrives after the user started typing does not overwrite it.
   const typed = useRef({ identifier: false, password: false });
+  // Once the page is on show (not while it is drawn unseen ahead), the code of the pages that
+  // follow a login: the ID check and the password pages are one file.
+  const shown = useRouteEntry() !== null;
+  useEffect(() => (shown ? preloadOffered([authRoute.idCheck.routeName]) : undefined), [shown]);
 
   useEffect(() => {
     let live = true;
@@ -35,9 +43,38 @@ export function LoginPage() {
     };
   }, []);
 
+  return {
+    identifier,
+    typeIdentifier: (v: string) => {
+      typed.current.identifier = true;
+      setIdentifier(v);
+    },
+    password,
+    typePassword: (v: string) => {
+      typed.current.password = true;
+      setPassword(v);
+    },
+    remember,
+    setRemember,
+  };
+}
+
+export function LoginPage() {
+  const { t } = useTranslation();
+  const { identifier, typeIdentifier, password, typePassword, remember, setRemember } = useRememberedLogin();
+  const [focus, setFocus] = useState<'id' | 'pw' | null>(null);
+  const { busy, locked, submit: send } = useSubmit();
+
   const signUserIn = () => {
     hideKeyboard();
-    return send(() => APIServiceAuth.login(password, identifier), {
+    // The ID check follows a login: its code comes with the reply (it is fetched when the page has
+    // been on show a moment, but a quick hand can be faster), so it shows at once.
+    const nextPage = nav()
+      .routes?.preload(authRoute.idCheck.routeName)
+      .catch(() => undefined);
+    const request = async () =>
+      (await Promise.all([APIServiceAuth.login(password, identifier), nextPage]))[0];
+    return send(request, {
       texts: loginTexts(),
       read: readLoginReply,
       onDone: ({ tc }, { stillOpen }) => {
@@ -81,10 +118,7 @@ export function LoginPage() {
         label={t('TC_Email')}
         placeholder={t('TC_Email_Girin')}
         value={identifier}
-        onChange={(v) => {
-          typed.current.identifier = true;
-          setIdentifier(v);
-        }}
+        onChange={typeIdentifier}
         inputMode="email"
         autoComplete="username"
         highlighted={focus === 'id'}
@@ -95,38 +129,43 @@ export function LoginPage() {
         label={t('sifre')}
         placeholder={t('sifre_Girin')}
         value={password}
-        onChange={(v) => {
-          typed.current.password = true;
-          setPassword(v);
-        }}
+        onChange={typePassword}
         autoComplete="current-password"
         highlighted={focus === 'pw'}
         onFocus={() => setFocus('pw')}
       />
-      <div className="auth-row">
-        <label className="auth-remember">
-          <input
-            type="checkbox"
-            checked={remember}
-            onChange={(e) => {
-              hideKeyboard();
-              setRemember(e.target.checked);
-            }}
-          />
-          <span>{t('Beni_Hatirla')}</span>
-        </label>
-        <button
-          type="button"
-          className="auth-link"
-          onClick={() => {
-            hideKeyboard();
-            void open(authRoute.forgotPassword());
-          }}
-        >
-          {t('sifreni_Unuttun')}
-        </button>
-      </div>
+      <LoginOptions remember={remember} setRemember={setRemember} />
       <AuthSubmit busy={busy}>{t('Giris_Yap')}</AuthSubmit>
     </AuthPage>
+  );
+}
+
+/** "Beni_Hatirla" and the way to the forgotten password. */
+function LoginOptions({ remember, setRemember }: { remember: boolean; setRemember: (on: boolean) => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className="auth-row">
+      <label className="auth-remember">
+        <input
+          type="checkbox"
+          checked={remember}
+          onChange={(e) => {
+            hideKeyboard();
+            setRemember(e.target.checked);
+          }}
+        />
+        <span>{t('Beni_Hatirla')}</span>
+      </label>
+      <button
+        type="button"
+        className="auth-link"
+        onClick={() => {
+          hideKeyboard();
+          void open(authRoute.forgotPassword());
+        }}
+      >
+        {t('sifreni_Unuttun')}
+      </button>
+    </div>
   );
 }

@@ -24,6 +24,45 @@ interface Props {
   url?: string;
 }
 
+/** A code-mode reset: the login page after the success toast; a refusal keeps the page. */
+async function resetWithCode(
+  ctx: SubmitContext,
+  { url, code, identifier, password }: { url: string; code: string; identifier: string; password: string },
+): Promise<boolean> {
+  const result = await APIServiceAuth.verifyPasswordResetCode(url, code, identifier, password);
+  if (!result.ok) {
+    UIHelpers.getCustomErrorDialog({ subtitle: result.message ?? t('Kod_hatali') });
+    return false;
+  }
+  ctx.idle();
+  return afterSuccess(ctx, result.message ?? t('sifreniz_degistirildi'), () => openAlone(authRoute.login()));
+}
+
+/** A reset link's reset: the session's bootstrap, then the home shell after the success toast. */
+async function resetWithLink(ctx: SubmitContext, password: string): Promise<boolean> {
+  const result = await APIServiceAuth.resetPassword(password);
+  if (!result.ok) {
+    UIHelpers.getCustomErrorDialog(result.message !== null ? { subtitle: result.message } : {});
+    return false;
+  }
+  // A refusal shows the bootstrap's own dialog.
+  if (!(await syncOrDialog('ResetPasswordPage'))) return false;
+  ctx.idle();
+  return afterSuccess(ctx, t('sifreniz_degistirildi'), () => openAlone(homeRoute.tab()));
+}
+
+/** A new SMS code; the page stays, the user goes on with the new code. */
+async function sendCodeAgain(email: string, clearCode: () => void): Promise<false> {
+  const result = await APIServiceAuth.sendPasswordResetSms(email);
+  if (result.ok) {
+    clearCode();
+    Toast.showSuccesToast(result.message ?? t('Sms_gonderildi'));
+  } else {
+    UIHelpers.getCustomErrorDialog({ subtitle: result.message ?? t('Sms_gonderilemedi') });
+  }
+  return false;
+}
+
 /** Sets the new password: with the SMS code, or with a reset link's token. */
 export function ResetPasswordPage({ email, url }: Props) {
   const { t: tr } = useTranslation();
@@ -34,35 +73,6 @@ export function ResetPasswordPage({ email, url }: Props) {
   const [focus, setFocus] = useState<Box>(isCodeMode ? 'code' : 'password');
   const { busy, locked, run } = useSubmit();
 
-  const resetWithCode = async (ctx: SubmitContext, identifier: string) => {
-    const result = await APIServiceAuth.verifyPasswordResetCode(
-      url ?? CENTRAL_URL,
-      code.trim(),
-      identifier,
-      password,
-    );
-    if (!result.ok) {
-      UIHelpers.getCustomErrorDialog({ subtitle: result.message ?? t('Kod_hatali') });
-      return false;
-    }
-    ctx.idle();
-    return afterSuccess(ctx, result.message ?? t('sifreniz_degistirildi'), () =>
-      openAlone(authRoute.login()),
-    );
-  };
-
-  const resetWithLink = async (ctx: SubmitContext) => {
-    const result = await APIServiceAuth.resetPassword(password);
-    if (!result.ok) {
-      UIHelpers.getCustomErrorDialog(result.message !== null ? { subtitle: result.message } : {});
-      return false;
-    }
-    // A refusal shows the bootstrap's own dialog.
-    if (!(await syncOrDialog('ResetPasswordPage'))) return false;
-    ctx.idle();
-    return afterSuccess(ctx, t('sifreniz_degistirildi'), () => openAlone(homeRoute.tab()));
-  };
-
   const submit = () => {
     if (locked()) return;
     setFocus(null);
@@ -72,39 +82,18 @@ export function ResetPasswordPage({ email, url }: Props) {
       UIHelpers.getCustomErrorDialog({ subtitle: t(problem) });
       return;
     }
-    void run((ctx) => (email !== undefined ? resetWithCode(ctx, email) : resetWithLink(ctx)));
+    void run((ctx) =>
+      email !== undefined
+        ? resetWithCode(ctx, { url: url ?? CENTRAL_URL, code: code.trim(), identifier: email, password })
+        : resetWithLink(ctx, password),
+    );
   };
 
   const resendCode = () => {
     if (email === undefined) return;
     hideKeyboard();
-    void run(async () => {
-      const result = await APIServiceAuth.sendPasswordResetSms(email);
-      if (result.ok) {
-        setCode('');
-        Toast.showSuccesToast(result.message ?? t('Sms_gonderildi'));
-      } else {
-        UIHelpers.getCustomErrorDialog({ subtitle: result.message ?? t('Sms_gonderilemedi') });
-      }
-      // The page stays: the user goes on with the new code.
-      return false;
-    });
+    void run(() => sendCodeAgain(email, () => setCode('')));
   };
-
-  const passwordBox = (box: 'password' | 'repeat') => (
-    <PasswordField
-      id={box === 'password' ? 'reset-password' : 'reset-password-repeat'}
-      label={tr(box === 'password' ? 'Yeni_sifre' : 'sifre_Tekrar')}
-      placeholder={tr(box === 'password' ? 'sifre_Gir' : 'sifre_Tekrar_Girin')}
-      value={box === 'password' ? password : repeat}
-      onChange={box === 'password' ? setPassword : setRepeat}
-      inputMode="email"
-      autoComplete="new-password"
-      highlighted={focus === box}
-      onFocus={() => setFocus(box)}
-      takesKeyboard={!isCodeMode && box === 'password'}
-    />
-  );
 
   return (
     <AuthPage
@@ -134,8 +123,15 @@ export function ResetPasswordPage({ email, url }: Props) {
           takesKeyboard
         />
       )}
-      {passwordBox('password')}
-      {passwordBox('repeat')}
+      <NewPasswordBox
+        box="password"
+        value={password}
+        onChange={setPassword}
+        focus={focus}
+        setFocus={setFocus}
+        takesKeyboard={!isCodeMode}
+      />
+      <NewPasswordBox box="repeat" value={repeat} onChange={setRepeat} focus={focus} setFocus={setFocus} />
       {isCodeMode && (
         <button type="button" className="auth-link auth-resend" disabled={busy} onClick={resendCode}>
           {tr('Kod_gelmedimi')} <u>{tr('Tekrar_gonder')}</u>
@@ -145,5 +141,38 @@ export function ResetPasswordPage({ email, url }: Props) {
         {tr('sifremi_Degistir')}
       </AuthSubmit>
     </AuthPage>
+  );
+}
+
+/** The new password or its repeat. */
+function NewPasswordBox({
+  box,
+  value,
+  onChange,
+  focus,
+  setFocus,
+  takesKeyboard = false,
+}: {
+  box: 'password' | 'repeat';
+  value: string;
+  onChange: (value: string) => void;
+  focus: Box;
+  setFocus: (box: Box) => void;
+  takesKeyboard?: boolean;
+}) {
+  const { t: tr } = useTranslation();
+  return (
+    <PasswordField
+      id={box === 'password' ? 'reset-password' : 'reset-password-repeat'}
+      label={tr(box === 'password' ? 'Yeni_sifre' : 'sifre_Tekrar')}
+      placeholder={tr(box === 'password' ? 'sifre_Gir' : 'sifre_Tekrar_Girin')}
+      value={value}
+      onChange={onChange}
+      inputMode="email"
+      autoComplete="new-password"
+      highlighted={focus === box}
+      onFocus={() => setFocus(box)}
+      takesKeyboard={takesKeyboard}
+    />
   );
 }

@@ -165,14 +165,8 @@ const smallIcon = (icon: string) => (
   <IonIcon icon={icon} aria-hidden="true" className="community-row__icon" />
 );
 
-export function Community() {
-  const { t } = useTranslation();
-  const busy = useCommunityLoad();
-  const birthdays = useSession((s) => s.birthdays);
-  const newEmployees = useSession((s) => s.newEmployees);
-  const activities = useSession((s) => s.activities);
-  const selected = selectedIndexProvider((s) => s.index);
-
+/** The sections' pager, in the document's direction; the bar and the pager follow each other. */
+function useSectionPager() {
   // The pager starts at the first section, and so does the bar.
   useLayoutEffect(() => selectedIndexProvider.setState({ index: 0 }), []);
   const direction = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
@@ -191,6 +185,17 @@ export function Community() {
     selectedIndexProvider.setState({ index });
     api?.scrollTo(index);
   };
+  return { viewportRef, choose };
+}
+
+export function Community() {
+  const { t } = useTranslation();
+  const busy = useCommunityLoad();
+  const birthdays = useSession((s) => s.birthdays);
+  const newEmployees = useSession((s) => s.newEmployees);
+  const activities = useSession((s) => s.activities);
+  const selected = selectedIndexProvider((s) => s.index);
+  const { viewportRef, choose } = useSectionPager();
 
   const unknownDepartment = t('Departman_bilinmiyor');
   const unknownTitle = t('Unvan_bilinmiyor');

@@ -45,6 +45,39 @@ function ProcedureDocument({ file, url }: { file: string; url: string }) {
 }
 
 /**
+ * The confirmation dialog over the procedure's text: "Eminim" accepts it,
+ * "Test Başlat" opens its test instead where it has one.
+ */
+function confirmProcedure({
+  id,
+  htmlText,
+  test,
+  accept,
+}: {
+  id: string;
+  htmlText: string;
+  test: boolean;
+  accept: () => void;
+}) {
+  let shown: RouteEntry | null = null;
+  // Once: a second tap would open a second test over the first.
+  const openTest = () => {
+    if (nav().top === shown) void open(prosedurRoute.test({ id }));
+  };
+  const label = test ? plain('Test Başlat') : t('Eminim');
+  shown = UIHelpers.getCustomDialog(
+    [
+      <DialogButton key="confirm" label={label} onClick={() => (test ? openTest() : accept())} />,
+      <DialogButton key="cancel" light label={t('Iptal')} onClick={() => closeEntries([shown])} />,
+    ],
+    checkmarkCircleOutline,
+    colors.primary,
+    htmlText,
+    test ? plain('Test Başlat') : t('Onayla'),
+  );
+}
+
+/**
  * One procedure's document, its download, and (while it is not accepted)
  * the button that confirms it: directly, or through its test when the
  * procedure has one. A direct accept ends on the home shell with the list
@@ -80,24 +113,7 @@ export function CompanyProcedureDetaillPage({
       });
     });
 
-  const confirm = () => {
-    let shown: RouteEntry | null = null;
-    // Once: a second tap would open a second test over the first.
-    const openTest = () => {
-      if (nav().top === shown) void open(prosedurRoute.test({ id }));
-    };
-    const label = test ? plain('Test Başlat') : t('Eminim');
-    shown = UIHelpers.getCustomDialog(
-      [
-        <DialogButton key="confirm" label={label} onClick={() => (test ? openTest() : accept())} />,
-        <DialogButton key="cancel" light label={t('Iptal')} onClick={() => closeEntries([shown])} />,
-      ],
-      checkmarkCircleOutline,
-      colors.primary,
-      htmlText,
-      test ? plain('Test Başlat') : t('Onayla'),
-    );
-  };
+  const confirm = () => confirmProcedure({ id, htmlText, test, accept });
 
   return (
     <AppPage

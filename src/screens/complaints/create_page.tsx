@@ -16,7 +16,7 @@ import { joinFileList, readFilesBase64 } from '#/platform/base64';
 import { debugLog } from '#/platform/debug_log';
 import type { JsonValue } from '#/services/json';
 import { t, useTranslation, type TrKey } from '#/translations';
-import { ChoiceTile, useAccordion } from '#/widgets/form/choice_tile';
+import { ChoiceTile, useAccordion, type Accordion } from '#/widgets/form/choice_tile';
 import { colors } from '#/widgets/shell/colors';
 import { FaIcon } from '#/widgets/shell/fa_icon';
 import { AttachmentRow, FormSection, TextAreaField } from '#/widgets/form';
@@ -171,26 +171,68 @@ const addSubjectFlow =
     return false;
   };
 
+/** The checks in order, then the store with the picked files; the module home after the success dialog. */
+function sendComplaint(
+  submit: Submit,
+  {
+    types,
+    typeLabel,
+    subject,
+    description,
+  }: { types: ComplaintCreateData['types']; typeLabel: string; subject: Konu; description: string },
+): void {
+  hideKeyboard();
+  if (submit.locked()) return;
+  const failing = firstFailingCheck({
+    typeLabel,
+    subjectId: subject.id,
+    description,
+    files: selectedFiles.get().length,
+  });
+  if (failing) {
+    UIHelpers.getCustomWarningDialog(t(failing));
+    return;
+  }
+  void submit.run(async (ctx) => {
+    const picked = selectedFiles.get();
+    let image: string | undefined;
+    try {
+      image = picked.length === 0 ? undefined : joinFileList(await readFilesBase64(picked));
+    } catch (e) {
+      debugLog('hata var', e);
+      ctx.idle();
+      UIHelpers.getCustomErrorDialog();
+      return false;
+    }
+    const stored = await ctx.passes(
+      () =>
+        APIServiceTalepSikayet.storeCreate({
+          type: typeKeyOf(types, typeLabel),
+          subject: subject.id ?? 'null',
+          message: description,
+          image,
+        }),
+      { texts: writeTexts(t('Bi_hata_olustu')) },
+    );
+    ctx.idle();
+    if (!stored) return false;
+    // The page takes no taps during the wait; a reply after the user left moves no page.
+    return afterSuccess(ctx, t('Talebiniz_olusturuldu'), () => openModuleHome(talepSikayetHome()), {
+      waitMs: 1500,
+      dialog: 'withButton',
+    });
+  });
+}
+
 const placeholderSubject = (): Konu => ({ id: NO_SUBJECT_ID, name: t('Bilinmiyor') });
 
-function CreateForm({
-  data,
-  submit,
-  sendRef,
-}: {
-  data: ComplaintCreateData;
-  submit: Submit;
-  /** Where the form leaves its send, for the page's docked button. */
-  sendRef: RefObject<(() => void) | null>;
-}) {
-  const { t: tr } = useTranslation();
-  const accordion = useAccordion();
-  const types = data.types;
-  const [typeLabel, setTypeLabel] = useState(() => types[0]?.[1] ?? '');
+/**
+ * The subject titles and the chosen one; a title added on the spot comes
+ * with the list asked for again, and is chosen when the server kept its name.
+ */
+function useSubjects(data: ComplaintCreateData, submit: Submit) {
   const [subjects, setSubjects] = useState<readonly Konu[]>(data.subjects);
   const [subject, setSubject] = useState<Konu>(() => data.subjects[0] ?? placeholderSubject());
-  const [description, setDescription] = useState('');
-  const files = selectedFiles.use();
 
   const addSubject = (name: string) =>
     submit.run(
@@ -209,68 +251,35 @@ function CreateForm({
       render: () => <AddSubjectSheet onAdd={(name) => void addSubject(name)} />,
     });
   };
+  return { subjects, subject, setSubject, openSubjectSheet };
+}
 
-  const send = () => {
-    hideKeyboard();
-    if (submit.locked()) return;
-    const failing = firstFailingCheck({
-      typeLabel,
-      subjectId: subject.id,
-      description,
-      files: selectedFiles.get().length,
-    });
-    if (failing) {
-      UIHelpers.getCustomWarningDialog(t(failing));
-      return;
-    }
-    void submit.run(async (ctx) => {
-      const picked = selectedFiles.get();
-      let image: string | undefined;
-      try {
-        image = picked.length === 0 ? undefined : joinFileList(await readFilesBase64(picked));
-      } catch (e) {
-        debugLog('hata var', e);
-        ctx.idle();
-        UIHelpers.getCustomErrorDialog();
-        return false;
-      }
-      const stored = await ctx.passes(
-        () =>
-          APIServiceTalepSikayet.storeCreate({
-            type: typeKeyOf(types, typeLabel),
-            subject: subject.id ?? 'null',
-            message: description,
-            image,
-          }),
-        { texts: writeTexts(t('Bi_hata_olustu')) },
-      );
-      ctx.idle();
-      if (!stored) return false;
-      // The page takes no taps during the wait; a reply after the user left moves no page.
-      return afterSuccess(ctx, t('Talebiniz_olusturuldu'), () => openModuleHome(talepSikayetHome()), {
-        waitMs: 1500,
-        dialog: 'withButton',
-      });
-    });
-  };
+function CreateForm({
+  data,
+  submit,
+  sendRef,
+}: {
+  data: ComplaintCreateData;
+  submit: Submit;
+  /** Where the form leaves its send, for the page's docked button. */
+  sendRef: RefObject<(() => void) | null>;
+}) {
+  const { t: tr } = useTranslation();
+  const accordion = useAccordion();
+  const types = data.types;
+  const [typeLabel, setTypeLabel] = useState(() => types[0]?.[1] ?? '');
+  const [description, setDescription] = useState('');
+  const subjects = useSubjects(data, submit);
+
+  const send = () => sendComplaint(submit, { types, typeLabel, subject: subjects.subject, description });
 
   useEffect(() => {
     sendRef.current = send;
   });
 
-  const section = (key: TrKey) => (
-    <FormSection
-      as="h3"
-      titleClassName="complaint-form__title"
-      titleStyle={{ fontSize: fsw(0.045) }}
-      title={tr(key)}
-    />
-  );
-  const dark = { minHeight: sh(0.07), fontSize: fsw(0.04) };
-
   return (
     <div className="complaint-form" style={{ padding: `0 ${sw(0.03)}` }}>
-      {section('Basvuru_Sekli')}
+      <Heading title="Basvuru_Sekli" />
       <ChoiceTile
         testId="complaint-type"
         openTitleColor={colors.navy}
@@ -284,7 +293,41 @@ function CreateForm({
         listHeight={sh(0.15)}
       />
 
-      {section('Konu_Sec')}
+      <SubjectChoice {...subjects} accordion={accordion} />
+
+      <Heading title="Aciklama" />
+      <TextAreaField
+        className="complaint-form__field"
+        label={tr('Aciklama')}
+        autoCapitalize="words"
+        hint={tr('Aciklama_Gir')}
+        value={description}
+        onChange={setDescription}
+        style={{ fontSize: fsw(0.04) }}
+      />
+
+      <ComplaintFiles submit={submit} />
+
+      <p className="complaint-form__notice" data-testid="complaint-notice" style={{ fontSize: fsw(0.04) }}>
+        {withBreaks(tr('Talep_iletilecek'))}
+      </p>
+      <div style={{ height: sh(0.2) }} />
+    </div>
+  );
+}
+
+/** The subject title, and the way to add one on the spot. */
+function SubjectChoice({
+  subjects,
+  subject,
+  setSubject,
+  openSubjectSheet,
+  accordion,
+}: ReturnType<typeof useSubjects> & { accordion: Accordion }) {
+  const { t: tr } = useTranslation();
+  return (
+    <>
+      <Heading title="Konu_Sec" />
       <ChoiceTile
         testId="complaint-subject"
         openTitleColor={colors.navy}
@@ -307,46 +350,48 @@ function CreateForm({
         <span>{tr('Konu_Ekle')}</span>
         <IonIcon icon={add} aria-hidden="true" />
       </button>
+    </>
+  );
+}
 
-      {section('Aciklama')}
-      <TextAreaField
-        className="complaint-form__field"
-        label={tr('Aciklama')}
-        autoCapitalize="words"
-        hint={tr('Aciklama_Gir')}
-        value={description}
-        onChange={setDescription}
-        style={{ fontSize: fsw(0.04) }}
-      />
+function Heading({ title }: { title: TrKey }) {
+  const { t: tr } = useTranslation();
+  return (
+    <FormSection
+      as="h3"
+      titleClassName="complaint-form__title"
+      titleStyle={{ fontSize: fsw(0.045) }}
+      title={tr(title)}
+    />
+  );
+}
 
-      <AttachmentRow
-        files={files}
-        extensions={FILE_EXTENSIONS}
-        multiple
-        blocked={submit.locked}
-        full={(count) => count === MAX_FILES}
-        onAdded={(picked) => {
-          selectedFiles.set([...selectedFiles.get(), ...picked]);
-          void open(talepSikayetRoute.createFiles());
-        }}
-        onShow={() => void open(talepSikayetRoute.createFiles())}
-        look={{
-          rowClassName: 'complaint-form__files',
-          buttonClassName: 'file-button complaint-file-button',
-          buttonStyle: dark,
-          icon: <FaIcon icon={faFile} size="1.1em" />,
-          shownIcon: null,
-          iconAfter: true,
-          plusClassName: 'complaint-form__plus',
-          plusStyle: { width: sw(0.15), height: sh(0.07), background: colors.primary },
-          plus: <IonIcon icon={add} aria-hidden="true" />,
-        }}
-      />
-
-      <p className="complaint-form__notice" data-testid="complaint-notice" style={{ fontSize: fsw(0.04) }}>
-        {withBreaks(tr('Talep_iletilecek'))}
-      </p>
-      <div style={{ height: sh(0.2) }} />
-    </div>
+/** Up to three files of the accepted endings; each pick opens what the form holds. */
+function ComplaintFiles({ submit }: { submit: Submit }) {
+  const files = selectedFiles.use();
+  return (
+    <AttachmentRow
+      files={files}
+      extensions={FILE_EXTENSIONS}
+      multiple
+      blocked={submit.locked}
+      full={(count) => count === MAX_FILES}
+      onAdded={(picked) => {
+        selectedFiles.set([...selectedFiles.get(), ...picked]);
+        void open(talepSikayetRoute.createFiles());
+      }}
+      onShow={() => void open(talepSikayetRoute.createFiles())}
+      look={{
+        rowClassName: 'complaint-form__files',
+        buttonClassName: 'file-button complaint-file-button',
+        buttonStyle: { minHeight: sh(0.07), fontSize: fsw(0.04) },
+        icon: <FaIcon icon={faFile} size="1.1em" />,
+        shownIcon: null,
+        iconAfter: true,
+        plusClassName: 'complaint-form__plus',
+        plusStyle: { width: sw(0.15), height: sh(0.07), background: colors.primary },
+        plus: <IonIcon icon={add} aria-hidden="true" />,
+      }}
+    />
   );
 }

@@ -2,7 +2,7 @@ import './talep_sikayet.css';
 import { afterSuccess } from '#/helpers/after_success';
 import { showVerdictError, type ReplyTexts } from '#/helpers/reply';
 import { writeTexts } from '#/helpers/reply_rules';
-import { useSubmit } from '#/helpers/submit';
+import { useSubmit, type Submit } from '#/helpers/submit';
 import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
 import { debugLog } from '#/platform/debug_log';
@@ -30,6 +30,26 @@ const showTexts = (): ReplyTexts => ({
 
 const trimmed = (v: string | null) => (v ?? '').trim();
 
+/** Closes the complaint at once; the module home after the success toast. */
+function closeComplaint(submit: Submit, id: string) {
+  return submit.run(async (ctx) => {
+    const closed = await ctx.passes(() => APIServiceTalepSikayet.closeTalep(id), {
+      texts: writeTexts(t('Bi_hata_olustu')),
+      // A reply after the user left the page shows nothing.
+      onFailed: (v) => {
+        if (v.kind === 'connection' || v.kind === 'unreadable') debugLog('hata', v.cause ?? v.kind);
+        if (ctx.stillOpen()) showVerdictError(v);
+      },
+    });
+    ctx.idle();
+    if (!closed) return false;
+    return afterSuccess(ctx, t('Talep_kapatildi'), () => openModuleHome(talepSikayetHome()), {
+      waitMs: 1500,
+      quietWhenLeft: true,
+    });
+  });
+}
+
 export function TalepSikayetDetayPage({ id }: { id: string }) {
   const { t: tr } = useTranslation();
   const submit = useSubmit();
@@ -39,35 +59,7 @@ export function TalepSikayetDetayPage({ id }: { id: string }) {
     [id],
   );
 
-  const close = () =>
-    submit.run(async (ctx) => {
-      const closed = await ctx.passes(() => APIServiceTalepSikayet.closeTalep(id), {
-        texts: writeTexts(t('Bi_hata_olustu')),
-        // A reply after the user left the page shows nothing.
-        onFailed: (v) => {
-          if (v.kind === 'connection' || v.kind === 'unreadable') debugLog('hata', v.cause ?? v.kind);
-          if (ctx.stillOpen()) showVerdictError(v);
-        },
-      });
-      ctx.idle();
-      if (!closed) return false;
-      return afterSuccess(ctx, t('Talep_kapatildi'), () => openModuleHome(talepSikayetHome()), {
-        waitMs: 1500,
-        quietWhenLeft: true,
-      });
-    });
-
   const shown = load.state === 'shown' ? load.data : null;
-  const button = (label: string, color: string, width: number, onClick: () => void) => (
-    <button
-      type="button"
-      className="complaint-detail__button"
-      style={{ width: sw(width), height: sh(0.063), background: color, fontSize: fsw(0.04) }}
-      onClick={onClick}
-    >
-      {label}
-    </button>
-  );
   const messages = () => !submit.locked() && void open(talepSikayetRoute.messages({ id }));
   return (
     <AppPage
@@ -81,11 +73,21 @@ export function TalepSikayetDetayPage({ id }: { id: string }) {
           <div className="complaint-detail__buttons" style={{ marginBottom: sh(0.07) }}>
             {shown.showCloseButton ? (
               <>
-                {button(tr('Kapat'), colors.error, 0.45, () => void close())}
-                {button(tr('Mesajlasma'), colors.primary, 0.45, messages)}
+                <DetailButton
+                  label={tr('Kapat')}
+                  color={colors.error}
+                  width={0.45}
+                  onClick={() => void closeComplaint(submit, id)}
+                />
+                <DetailButton
+                  label={tr('Mesajlasma')}
+                  color={colors.primary}
+                  width={0.45}
+                  onClick={messages}
+                />
               </>
             ) : (
-              button(tr('Mesajlasma'), colors.primary, 0.9, messages)
+              <DetailButton label={tr('Mesajlasma')} color={colors.primary} width={0.9} onClick={messages} />
             )}
           </div>
         )
@@ -114,5 +116,28 @@ export function TalepSikayetDetayPage({ id }: { id: string }) {
         )}
       </PageStates>
     </AppPage>
+  );
+}
+
+function DetailButton({
+  label,
+  color,
+  width,
+  onClick,
+}: {
+  label: string;
+  color: string;
+  width: number;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="complaint-detail__button"
+      style={{ width: sw(width), height: sh(0.063), background: color, fontSize: fsw(0.04) }}
+      onClick={onClick}
+    >
+      {label}
+    </button>
   );
 }

@@ -1,7 +1,7 @@
 import './talep_sikayet.css';
 import { IonIcon } from '@ionic/react';
 import { attach, image as imageIcon, send as sendIcon } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { session } from '#/globals';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
@@ -9,10 +9,11 @@ import { openFileByRule, type FileRules } from '#/helpers/open_file';
 import { showVerdictError } from '#/helpers/reply';
 import { writeTexts } from '#/helpers/reply_rules';
 import { serverFileUrl } from '#/helpers/server_file_url';
-import { useSubmit } from '#/helpers/submit';
+import { useSubmit, type Submit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
 import { debugLog } from '#/platform/debug_log';
+import type { LocalFile } from '#/platform/file_save';
 import { t, useTranslation } from '#/translations';
 import { showFileSourceDialog } from '#/widgets/form/add_file_dialog';
 import { colors } from '#/widgets/shell/colors';
@@ -70,6 +71,62 @@ function useOnChange(value: unknown, effect: () => void) {
   }, [value]);
 }
 
+/**
+ * The check, then the message with the picked pictures; after a success the
+ * field and the pictures are emptied and the thread asked for again. A reply
+ * after the page was left shows nothing.
+ */
+function sendMessage(
+  submit: Submit,
+  { id, text, cleared, reload }: { id: string; text: string; cleared: () => void; reload: () => unknown },
+): void {
+  hideKeyboard();
+  if (submit.locked()) return;
+  const failing = messageCheck(text, picked.get().length);
+  if (failing) {
+    UIHelpers.getCustomErrorDialog({ subtitle: t(failing) });
+    return;
+  }
+  void submit.run(async (ctx) => {
+    const pictures = picked.get();
+    let image: string | undefined;
+    try {
+      image = pictures.length === 0 ? undefined : joinFileList(await readFilesBase64(pictures));
+    } catch (e) {
+      debugLog('hata', e);
+      ctx.idle();
+      if (ctx.stillOpen()) UIHelpers.getCustomErrorDialog();
+      return false;
+    }
+    const sent = await ctx.passes(
+      () => APIServiceTalepSikayet.sendMessage(image, id, text === '' ? undefined : text),
+      {
+        texts: writeTexts(t('Bir_hata_olustu')),
+        onFailed: (v) => {
+          if (v.kind === 'connection' || v.kind === 'unreadable') debugLog('hata', v.cause ?? v.kind);
+          if (ctx.stillOpen()) showVerdictError(v);
+        },
+      },
+    );
+    ctx.idle();
+    if (!sent || !ctx.stillOpen()) return false;
+    cleared();
+    picked.set([]);
+    void reload();
+    return false;
+  });
+}
+
+/** Every answer brings the end of the thread into view. */
+function useScrollToEnd(end: RefObject<HTMLDivElement | null>, data: unknown) {
+  useEffect(() => {
+    if (!data) return;
+    const content = end.current?.closest('ion-content') as
+      (HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) | null | undefined;
+    void content?.scrollToBottom?.(300);
+  }, [end, data]);
+}
+
 export function TalepSikayetMessagePage({ id }: { id: string }) {
   const { t: tr } = useTranslation();
   // Pictures picked for another thread go.
@@ -84,119 +141,22 @@ export function TalepSikayetMessagePage({ id }: { id: string }) {
     [id],
   );
   const { reload } = load;
+  const send = () => sendMessage(submit, { id, text, cleared: () => setText(''), reload });
   useOnChange(files, () => void reload());
   useOnChange(submit.busy, () => void reload());
 
-  // Every answer brings the end of the thread into view.
-  useEffect(() => {
-    if (!load.data) return;
-    const content = end.current?.closest('ion-content') as
-      (HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) | null | undefined;
-    void content?.scrollToBottom?.(300);
-  }, [load.data]);
-
-  const addPictures = () => {
-    hideKeyboard();
-    if (submit.locked()) return;
-    showFileSourceDialog({
-      held: () => picked.get(),
-      extensions: PICTURE_EXTENSIONS,
-      onAdded: (added) => {
-        picked.set([...picked.get(), ...added]);
-        void open(talepSikayetRoute.messageFiles());
-      },
-    });
-  };
-
-  const send = () => {
-    hideKeyboard();
-    if (submit.locked()) return;
-    const failing = messageCheck(text, picked.get().length);
-    if (failing) {
-      UIHelpers.getCustomErrorDialog({ subtitle: t(failing) });
-      return;
-    }
-    void submit.run(async (ctx) => {
-      const pictures = picked.get();
-      let image: string | undefined;
-      try {
-        image = pictures.length === 0 ? undefined : joinFileList(await readFilesBase64(pictures));
-      } catch (e) {
-        debugLog('hata', e);
-        ctx.idle();
-        if (ctx.stillOpen()) UIHelpers.getCustomErrorDialog();
-        return false;
-      }
-      const sent = await ctx.passes(
-        () => APIServiceTalepSikayet.sendMessage(image, id, text === '' ? undefined : text),
-        {
-          texts: writeTexts(t('Bir_hata_olustu')),
-          onFailed: (v) => {
-            if (v.kind === 'connection' || v.kind === 'unreadable') debugLog('hata', v.cause ?? v.kind);
-            if (ctx.stillOpen()) showVerdictError(v);
-          },
-        },
-      );
-      ctx.idle();
-      if (!sent || !ctx.stillOpen()) return false;
-      setText('');
-      picked.set([]);
-      void reload();
-      return false;
-    });
-  };
+  useScrollToEnd(end, load.data);
 
   const thread = load.state === 'shown' ? load.data : null;
-  const bars = thread ? (
-    thread.permission ? (
-      <div className="complaint-thread__bars">
-        {files.length > 0 && (
-          <div className="complaint-thread__picked" data-testid="picked-bar">
-            <IonIcon icon={attach} aria-hidden="true" />
-            <span>{`${files.length} ${tr('Dosya_Secildi')}`}</span>
-            <button
-              type="button"
-              className="complaint-thread__show-files"
-              onClick={() => !submit.locked() && void open(talepSikayetRoute.messageFiles())}
-            >
-              {tr('Dosyalari_Gor')}
-            </button>
-          </div>
-        )}
-        <div className="complaint-thread__input" style={{ minHeight: sh(0.1) }}>
-          <button
-            type="button"
-            className="complaint-thread__icon-button"
-            aria-label={tr('Dosya_Ekle')}
-            onClick={addPictures}
-          >
-            <IonIcon icon={imageIcon} aria-hidden="true" />
-          </button>
-          <input
-            className="complaint-thread__field"
-            aria-label={tr('Mesajinizi_yazin')}
-            placeholder={tr('Mesajinizi_yazin')}
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            style={{ fontSize: fs(15) }}
-          />
-          <button
-            type="button"
-            className="complaint-thread__send"
-            aria-label={tr('Gonder')}
-            style={{ background: colors.primary }}
-            onClick={send}
-          >
-            <IonIcon icon={sendIcon} aria-hidden="true" className="flip-rtl" />
-          </button>
-        </div>
-      </div>
-    ) : (
+  let bars: ReactNode = null;
+  if (thread?.permission)
+    bars = <WriteBar files={files} text={text} setText={setText} submit={submit} onSend={send} />;
+  else if (thread)
+    bars = (
       <div className="complaint-thread__closed" data-testid="thread-closed" style={{ minHeight: sh(0.1) }}>
         {tr('Sikayet_kapatildi')}
       </div>
-    )
-  ) : null;
+    );
 
   return (
     <AppPage
@@ -220,6 +180,79 @@ export function TalepSikayetMessagePage({ id }: { id: string }) {
         <div ref={end} />
       </div>
     </AppPage>
+  );
+}
+
+/** While the server lets the user write: the picked pictures' bar, the field, the picture and send buttons. */
+function WriteBar({
+  files,
+  text,
+  setText,
+  submit,
+  onSend,
+}: {
+  files: readonly LocalFile[];
+  text: string;
+  setText: (text: string) => void;
+  submit: Submit;
+  onSend: () => void;
+}) {
+  const { t: tr } = useTranslation();
+  const addPictures = () => {
+    hideKeyboard();
+    if (submit.locked()) return;
+    showFileSourceDialog({
+      held: () => picked.get(),
+      extensions: PICTURE_EXTENSIONS,
+      onAdded: (added) => {
+        picked.set([...picked.get(), ...added]);
+        void open(talepSikayetRoute.messageFiles());
+      },
+    });
+  };
+  return (
+    <div className="complaint-thread__bars">
+      {files.length > 0 && (
+        <div className="complaint-thread__picked" data-testid="picked-bar">
+          <IonIcon icon={attach} aria-hidden="true" />
+          <span>{`${files.length} ${tr('Dosya_Secildi')}`}</span>
+          <button
+            type="button"
+            className="complaint-thread__show-files"
+            onClick={() => !submit.locked() && void open(talepSikayetRoute.messageFiles())}
+          >
+            {tr('Dosyalari_Gor')}
+          </button>
+        </div>
+      )}
+      <div className="complaint-thread__input" style={{ minHeight: sh(0.1) }}>
+        <button
+          type="button"
+          className="complaint-thread__icon-button"
+          aria-label={tr('Dosya_Ekle')}
+          onClick={addPictures}
+        >
+          <IonIcon icon={imageIcon} aria-hidden="true" />
+        </button>
+        <input
+          className="complaint-thread__field"
+          aria-label={tr('Mesajinizi_yazin')}
+          placeholder={tr('Mesajinizi_yazin')}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          style={{ fontSize: fs(15) }}
+        />
+        <button
+          type="button"
+          className="complaint-thread__send"
+          aria-label={tr('Gonder')}
+          style={{ background: colors.primary }}
+          onClick={onSend}
+        >
+          <IonIcon icon={sendIcon} aria-hidden="true" className="flip-rtl" />
+        </button>
+      </div>
+    </div>
   );
 }
 

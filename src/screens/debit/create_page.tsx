@@ -9,7 +9,7 @@ import { useSubmit, type Submit } from '#/helpers/submit';
 import { openModuleHome } from '#/navigation/module_home';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
 import { t, useTranslation } from '#/translations';
-import { ChoiceTile, useAccordion } from '#/widgets/form/choice_tile';
+import { ChoiceTile, useAccordion, type Accordion } from '#/widgets/form/choice_tile';
 import { DateField, FormSection, TextAreaField } from '#/widgets/form';
 import { AppPage } from '#/widgets/shell/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/lists/page_states';
@@ -143,6 +143,48 @@ export function NoteArea({
   );
 }
 
+/** The checks, then the store with the files read; the module home after the success toast. */
+function saveAssignment(submit: Submit, choices: CreateChoices, form: DebitForm): void {
+  if (submit.locked()) return;
+  hideKeyboard();
+  const files = filesCell.get();
+  const problem = debitFormProblem(form, showQuantityProvider.get(), files.length);
+  if (problem !== null) {
+    UIHelpers.getCustomWarningDialog(t(problem));
+    return;
+  }
+  const sent = form;
+  void submit.run(async (ctx) => {
+    // A file that cannot be read fails the save like a lost connection: the default dialog.
+    const stored = await ctx.passes(
+      async () => {
+        const images = joinFileList(await readFilesBase64(files));
+        return APIServiceZimmet.storeZimmet(debitStoreValues(sent, choices.sender, images));
+      },
+      {
+        texts: {
+          fixed: t('Hata_Oldu_L'),
+          unreadable: DEFAULT_ERROR_TEXT,
+          connection: DEFAULT_ERROR_TEXT,
+          anyBody: true,
+        },
+        onFailed: (v) => {
+          if (!ctx.stillOpen()) return;
+          if (v.kind === 'refused') UIHelpers.getCustomWarningDialog(v.message);
+          else UIHelpers.getCustomErrorDialog();
+        },
+      },
+    );
+    ctx.idle();
+    if (!stored) return false;
+    return afterSuccess(ctx, t('Zimmet_olusturuldu'), () => openModuleHome(zimmetHome(t('Zimmet'))), {
+      waitMs: 1500,
+      toastSeconds: 3,
+      quietWhenLeft: true,
+    });
+  });
+}
+
 function AssignmentForm({ choices, submit }: { choices: CreateChoices; submit: Submit }) {
   const { t: tr } = useTranslation();
   const accordion = useAccordion();
@@ -155,68 +197,13 @@ function AssignmentForm({ choices, submit }: { choices: CreateChoices; submit: S
     description: '',
     quantity: '',
   }));
-  const set = (patch: Partial<DebitForm>) => setForm((f) => ({ ...f, ...patch }));
+  const set: SetForm = (patch) => setForm((f) => ({ ...f, ...patch }));
   useEffect(() => {
     showQuantityProvider.set(choices.devices[0]?.quantity ?? false);
   }, [choices]);
 
-  const save = () => {
-    if (submit.locked()) return;
-    hideKeyboard();
-    const files = filesCell.get();
-    const problem = debitFormProblem(form, showQuantityProvider.get(), files.length);
-    if (problem !== null) {
-      UIHelpers.getCustomWarningDialog(t(problem));
-      return;
-    }
-    const sent = form;
-    void submit.run(async (ctx) => {
-      // A file that cannot be read fails the save like a lost connection: the default dialog.
-      const stored = await ctx.passes(
-        async () => {
-          const images = joinFileList(await readFilesBase64(files));
-          return APIServiceZimmet.storeZimmet(debitStoreValues(sent, choices.sender, images));
-        },
-        {
-          texts: {
-            fixed: t('Hata_Oldu_L'),
-            unreadable: DEFAULT_ERROR_TEXT,
-            connection: DEFAULT_ERROR_TEXT,
-            anyBody: true,
-          },
-          onFailed: (v) => {
-            if (!ctx.stillOpen()) return;
-            if (v.kind === 'refused') UIHelpers.getCustomWarningDialog(v.message);
-            else UIHelpers.getCustomErrorDialog();
-          },
-        },
-      );
-      ctx.idle();
-      if (!stored) return false;
-      return afterSuccess(ctx, t('Zimmet_olusturuldu'), () => openModuleHome(zimmetHome(t('Zimmet'))), {
-        waitMs: 1500,
-        toastSeconds: 3,
-        quietWhenLeft: true,
-      });
-    });
-  };
-
-  const employeeTile = (key: 'receiver' | 'deliverer', label: string, testId: string) => (
-    <>
-      <FormTitle>{label}</FormTitle>
-      <ChoiceTile
-        testId={testId}
-        label={label}
-        summary={form[key].employeeId ? (form[key].employeeName ?? '') : tr('Personel_Seciniz')}
-        accordion={accordion}
-        rows={choices.employees}
-        rowLabel={(e) => e.employeeName ?? ''}
-        isChecked={(e) => e === form[key]}
-        onTap={(e) => set({ [key]: e })}
-        listHeight={sh(0.3)}
-      />
-    </>
-  );
+  const save = () => saveAssignment(submit, choices, form);
+  const tile = { choices, form, set, accordion };
 
   return (
     <>
@@ -227,23 +214,23 @@ function AssignmentForm({ choices, submit }: { choices: CreateChoices; submit: S
           if (!(e.target as HTMLElement).closest('input, textarea')) hideKeyboard();
         }}
       >
-        {choices.receiver && employeeTile('receiver', tr('Teslim_Alacak_Personel'), 'debit-receiver')}
-        {choices.sender && employeeTile('deliverer', tr('Teslim_Edecek_Personel'), 'debit-deliverer')}
-        <FormTitle>{tr('Ozellik')}</FormTitle>
-        <ChoiceTile
-          testId="debit-device"
-          label={tr('Ozellik')}
-          summary={form.device.id ? (form.device.name ?? '') : tr('Ozellik_Sec')}
-          accordion={accordion}
-          rows={choices.devices}
-          rowLabel={(d) => d.name ?? ''}
-          isChecked={(d) => d === form.device}
-          onTap={(device) => {
-            set({ device });
-            showQuantityProvider.set(device.quantity ?? false);
-          }}
-          listHeight={sh(0.3)}
-        />
+        {choices.receiver && (
+          <EmployeeTile
+            field="receiver"
+            label={tr('Teslim_Alacak_Personel')}
+            testId="debit-receiver"
+            {...tile}
+          />
+        )}
+        {choices.sender && (
+          <EmployeeTile
+            field="deliverer"
+            label={tr('Teslim_Edecek_Personel')}
+            testId="debit-deliverer"
+            {...tile}
+          />
+        )}
+        <DeviceTile {...tile} />
         <FormTitle>{tr('Zimmet_Tarihi')}</FormTitle>
         <DebitDateTile
           label={tr('Zimmet_Tarihi')}
@@ -260,24 +247,102 @@ function AssignmentForm({ choices, submit }: { choices: CreateChoices; submit: S
           onChange={(description) => set({ description })}
           counterTestId="description-counter"
         />
-        {showQuantity && (
-          <>
-            <FormTitle>{tr('Miktar')}</FormTitle>
-            <input
-              className="zimmet-form__field"
-              aria-label={tr('Miktar')}
-              inputMode="numeric"
-              placeholder={tr('Miktar_Girin')}
-              value={form.quantity}
-              onChange={(e) => set({ quantity: digitsOnly(e.target.value) })}
-            />
-          </>
-        )}
+        {showQuantity && <QuantityField quantity={form.quantity} set={set} />}
         <FormTitle>{tr('Dosya_Ekle')}</FormTitle>
         <FilesRow cell={filesCell} />
         <div aria-hidden="true" style={{ height: sh(0.2) }} />
       </div>
       <SaveButton onSave={save} />
+    </>
+  );
+}
+
+type SetForm = (patch: Partial<DebitForm>) => void;
+
+/** The receiving or the delivering employee. */
+function EmployeeTile({
+  field,
+  label,
+  testId,
+  choices,
+  form,
+  set,
+  accordion,
+}: {
+  field: 'receiver' | 'deliverer';
+  label: string;
+  testId: string;
+  choices: CreateChoices;
+  form: DebitForm;
+  set: SetForm;
+  accordion: Accordion;
+}) {
+  const { t: tr } = useTranslation();
+  return (
+    <>
+      <FormTitle>{label}</FormTitle>
+      <ChoiceTile
+        testId={testId}
+        label={label}
+        summary={form[field].employeeId ? (form[field].employeeName ?? '') : tr('Personel_Seciniz')}
+        accordion={accordion}
+        rows={choices.employees}
+        rowLabel={(e) => e.employeeName ?? ''}
+        isChecked={(e) => e === form[field]}
+        onTap={(e) => set({ [field]: e })}
+        listHeight={sh(0.3)}
+      />
+    </>
+  );
+}
+
+/** The device; a counted device asks for its quantity too. */
+function DeviceTile({
+  choices,
+  form,
+  set,
+  accordion,
+}: {
+  choices: CreateChoices;
+  form: DebitForm;
+  set: SetForm;
+  accordion: Accordion;
+}) {
+  const { t: tr } = useTranslation();
+  return (
+    <>
+      <FormTitle>{tr('Ozellik')}</FormTitle>
+      <ChoiceTile
+        testId="debit-device"
+        label={tr('Ozellik')}
+        summary={form.device.id ? (form.device.name ?? '') : tr('Ozellik_Sec')}
+        accordion={accordion}
+        rows={choices.devices}
+        rowLabel={(d) => d.name ?? ''}
+        isChecked={(d) => d === form.device}
+        onTap={(device) => {
+          set({ device });
+          showQuantityProvider.set(device.quantity ?? false);
+        }}
+        listHeight={sh(0.3)}
+      />
+    </>
+  );
+}
+
+function QuantityField({ quantity, set }: { quantity: string; set: SetForm }) {
+  const { t: tr } = useTranslation();
+  return (
+    <>
+      <FormTitle>{tr('Miktar')}</FormTitle>
+      <input
+        className="zimmet-form__field"
+        aria-label={tr('Miktar')}
+        inputMode="numeric"
+        placeholder={tr('Miktar_Girin')}
+        value={quantity}
+        onChange={(e) => set({ quantity: digitsOnly(e.target.value) })}
+      />
     </>
   );
 }

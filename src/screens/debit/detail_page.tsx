@@ -1,6 +1,7 @@
 import './zimmet.css';
 import { IonIcon } from '@ionic/react';
 import { arrowUndo, chevronForward, searchOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { openFileByRule, type FileRules } from '#/helpers/open_file';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
@@ -26,7 +27,6 @@ import { APIServiceZimmet } from './zimmet_service';
 
 export function DebitDetailPage({ id }: { id: string }) {
   const { t: tr } = useTranslation();
-  const entry = useRouteEntry();
   const text = t('Bi_hata_olustu');
   const load = usePageLoad(
     () => APIServiceZimmet.getDebitDetail(id),
@@ -36,111 +36,6 @@ export function DebitDetailPage({ id }: { id: string }) {
     },
     [id],
   );
-
-  const buttons = (d: DebitDetailReply) => {
-    const code = d.debit.statusCode;
-    if (code === '1' && d.debit.acceptButton === true)
-      return (
-        <DecisionButtons
-          approve={approval(tr('Zimmeti_Onayla'))}
-          reject={rejection(tr('Zimmet_red'))}
-          onApprove={() => void open(zimmetRoute.accept({ id, signTypes: d.signTypes, detail: entry }))}
-          onReject={() => void open(zimmetRoute.reject({ id }))}
-        />
-      );
-    if (code === '2' && d.debit.backButton === true)
-      return (
-        <button
-          type="button"
-          className="zimmet-return-button"
-          style={{ width: sw(0.9), height: sh(0.07), fontSize: fsw(0.045), marginBottom: sh(0.1) }}
-          onClick={() =>
-            confirmDecision(
-              {
-                title: tr('Iade_Et'),
-                subtitle: tr('Zimmet_Iade_Et'),
-                icon: arrowUndo,
-                color: colors.primary,
-              },
-              () => void open(zimmetRoute.giveBack({ id })),
-            )
-          }
-        >
-          {tr('Iade_Et')}
-          <IonIcon icon={arrowUndo} aria-hidden="true" />
-        </button>
-      );
-    return null;
-  };
-
-  const body = (d: DebitDetailReply) => {
-    const { employee: e, debit } = d;
-    const chip = debitChip(debit.statusCode, 'detail');
-    const labels = processingLabels(debit.statusCode);
-    const area = buttons(d);
-    return (
-      <>
-        <RequestHeader
-          avatar={e.imagePath ?? ''}
-          name={e.employeeName ?? ''}
-          chip={chip}
-          avatarSize={sw(0.12)}
-          nameSize={fsw(0.047)}
-          classes={{ root: 'zimmet-detail__header', name: 'zimmet-detail__name' }}
-        />
-        <hr className="zimmet-divider" />
-        <LabelValueRows
-          testId="debit-rows"
-          labelWeight={700}
-          rows={[
-            { label: tr('TC_Kimlik_No'), value: e.employeeTck ?? '' },
-            { label: tr('Unvan'), value: e.title ?? '' },
-            { label: tr('Departman'), value: e.department ?? '' },
-            ...d.features.map((f, i) => ({
-              key: `feature-${i}`,
-              label: f.featureName ?? '',
-              value: f.feature ?? '',
-            })),
-            { label: tr('Miktar'), value: debit.piece === null ? '' : String(debit.piece) },
-            { label: tr('Zimmet_Talebi_Aciklamasi'), value: debit.notification ?? '' },
-            ...(labels
-              ? [
-                  {
-                    label: tr(labels.note),
-                    value: processingText(debit.processingNotification, tr('Aciklama_Yok')),
-                  },
-                  {
-                    label: tr(labels.person),
-                    value: processingText(debit.processingEmployee, `${tr('Kisi_yok')}.`),
-                  },
-                ]
-              : []),
-          ]}
-        />
-        <hr className="zimmet-divider" />
-        {d.files.length > 0 && (
-          <Entry
-            title={tr('Dosyalar')}
-            count={d.files.length}
-            onOpen={() => void open(zimmetRoute.files({ files: d.files }))}
-          />
-        )}
-        {d.photos.length > 0 && (
-          <Entry
-            title={tr('Fotograflar')}
-            count={d.photos.length}
-            onOpen={() => void open(zimmetRoute.photos({ photos: d.photos }))}
-          />
-        )}
-        <div aria-hidden="true" style={{ height: sh(0.25) }} />
-        {area && (
-          <div slot="fixed" className="zimmet-buttons">
-            {area}
-          </div>
-        )}
-      </>
-    );
-  };
 
   return (
     <AppPage
@@ -153,9 +48,124 @@ export function DebitDetailPage({ id }: { id: string }) {
         isEmpty={() => false}
         failed={(v) => <div className="zimmet-centred">{isErrorWidget(v.message)}</div>}
       >
-        {body}
+        {(d) => (
+          <>
+            <DebitView d={d} />
+            <DebitButtons id={id} d={d} />
+          </>
+        )}
       </PageStates>
     </AppPage>
+  );
+}
+
+/** The receiving employee, the status, the device's features, the notes, the files and the photos. */
+function DebitView({ d }: { d: DebitDetailReply }) {
+  const { t: tr } = useTranslation();
+  const { employee: e, debit } = d;
+  const chip = debitChip(debit.statusCode, 'detail');
+  const labels = processingLabels(debit.statusCode);
+  return (
+    <>
+      <RequestHeader
+        avatar={e.imagePath ?? ''}
+        name={e.employeeName ?? ''}
+        chip={chip}
+        avatarSize={sw(0.12)}
+        nameSize={fsw(0.047)}
+        classes={{ root: 'zimmet-detail__header', name: 'zimmet-detail__name' }}
+      />
+      <hr className="zimmet-divider" />
+      <LabelValueRows
+        testId="debit-rows"
+        labelWeight={700}
+        rows={[
+          { label: tr('TC_Kimlik_No'), value: e.employeeTck ?? '' },
+          { label: tr('Unvan'), value: e.title ?? '' },
+          { label: tr('Departman'), value: e.department ?? '' },
+          ...d.features.map((f, i) => ({
+            key: `feature-${i}`,
+            label: f.featureName ?? '',
+            value: f.feature ?? '',
+          })),
+          { label: tr('Miktar'), value: debit.piece === null ? '' : String(debit.piece) },
+          { label: tr('Zimmet_Talebi_Aciklamasi'), value: debit.notification ?? '' },
+          ...(labels
+            ? [
+                {
+                  label: tr(labels.note),
+                  value: processingText(debit.processingNotification, tr('Aciklama_Yok')),
+                },
+                {
+                  label: tr(labels.person),
+                  value: processingText(debit.processingEmployee, `${tr('Kisi_yok')}.`),
+                },
+              ]
+            : []),
+        ]}
+      />
+      <hr className="zimmet-divider" />
+      {d.files.length > 0 && (
+        <Entry
+          title={tr('Dosyalar')}
+          count={d.files.length}
+          onOpen={() => void open(zimmetRoute.files({ files: d.files }))}
+        />
+      )}
+      {d.photos.length > 0 && (
+        <Entry
+          title={tr('Fotograflar')}
+          count={d.photos.length}
+          onOpen={() => void open(zimmetRoute.photos({ photos: d.photos }))}
+        />
+      )}
+      <div aria-hidden="true" style={{ height: sh(0.25) }} />
+    </>
+  );
+}
+
+/** The buttons the status and the flags allow: approval and rejection, or the return. */
+function DebitButtons({ id, d }: { id: string; d: DebitDetailReply }) {
+  const { t: tr } = useTranslation();
+  const entry = useRouteEntry();
+  const code = d.debit.statusCode;
+  let area: ReactNode = null;
+  if (code === '1' && d.debit.acceptButton === true)
+    area = (
+      <DecisionButtons
+        approve={approval(tr('Zimmeti_Onayla'))}
+        reject={rejection(tr('Zimmet_red'))}
+        onApprove={() => void open(zimmetRoute.accept({ id, signTypes: d.signTypes, detail: entry }))}
+        onReject={() => void open(zimmetRoute.reject({ id }))}
+      />
+    );
+  else if (code === '2' && d.debit.backButton === true)
+    area = (
+      <button
+        type="button"
+        className="zimmet-return-button"
+        style={{ width: sw(0.9), height: sh(0.07), fontSize: fsw(0.045), marginBottom: sh(0.1) }}
+        onClick={() =>
+          confirmDecision(
+            {
+              title: tr('Iade_Et'),
+              subtitle: tr('Zimmet_Iade_Et'),
+              icon: arrowUndo,
+              color: colors.primary,
+            },
+            () => void open(zimmetRoute.giveBack({ id })),
+          )
+        }
+      >
+        {tr('Iade_Et')}
+        <IonIcon icon={arrowUndo} aria-hidden="true" />
+      </button>
+    );
+  if (area === null) return null;
+  return (
+    <div slot="fixed" className="zimmet-buttons">
+      {area}
+    </div>
   );
 }
 

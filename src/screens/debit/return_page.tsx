@@ -54,6 +54,37 @@ export function ZimmetIadePage({ id }: { id: string }) {
   );
 }
 
+/** The checks, then the return with the files read; the module home and the assets list after the success toast. */
+function saveReturn(submit: Submit, id: string, form: ReturnForm): void {
+  if (submit.locked()) return;
+  hideKeyboard();
+  const picked = filesCell.get();
+  const problem = returnFormProblem(form, picked.length);
+  if (problem !== null) {
+    UIHelpers.getCustomErrorDialog({ subtitle: t(problem) });
+    return;
+  }
+  const sent = form;
+  void submit.run(async (ctx) => {
+    // A file that cannot be read fails the save like a lost connection: the default dialog.
+    const stored = await ctx.passes(
+      async () => {
+        const images = joinFileList(await readFilesBase64(picked));
+        return APIServiceZimmet.backStore(returnValues(id, sent, images));
+      },
+      { texts: writeTexts(t('Sonra_deneyin')) },
+    );
+    ctx.idle();
+    if (!stored) return false;
+    return afterSuccess(
+      ctx,
+      t('Iade_basarili'),
+      () => openModuleHome(zimmetHome(t('Zimmet')), zimmetRoute.all()),
+      1500,
+    );
+  });
+}
+
 function ReturnFormView({ id, choices, submit }: { id: string; choices: BackChoices; submit: Submit }) {
   const { t: tr } = useTranslation();
   const accordion = useAccordion();
@@ -61,35 +92,7 @@ function ReturnFormView({ id, choices, submit }: { id: string; choices: BackChoi
   const [form, setForm] = useState<ReturnForm>({ employee: null, date: '', signType: null, note: '' });
   const set = (patch: Partial<ReturnForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  const save = () => {
-    if (submit.locked()) return;
-    hideKeyboard();
-    const picked = filesCell.get();
-    const problem = returnFormProblem(form, picked.length);
-    if (problem !== null) {
-      UIHelpers.getCustomErrorDialog({ subtitle: t(problem) });
-      return;
-    }
-    const sent = form;
-    void submit.run(async (ctx) => {
-      // A file that cannot be read fails the save like a lost connection: the default dialog.
-      const stored = await ctx.passes(
-        async () => {
-          const images = joinFileList(await readFilesBase64(picked));
-          return APIServiceZimmet.backStore(returnValues(id, sent, images));
-        },
-        { texts: writeTexts(t('Sonra_deneyin')) },
-      );
-      ctx.idle();
-      if (!stored) return false;
-      return afterSuccess(
-        ctx,
-        t('Iade_basarili'),
-        () => openModuleHome(zimmetHome(t('Zimmet')), zimmetRoute.all()),
-        1500,
-      );
-    });
-  };
+  const save = () => saveReturn(submit, id, form);
 
   return (
     <>

@@ -2,7 +2,7 @@ import './discipline.css';
 import { faFile } from '@fortawesome/free-regular-svg-icons/faFile';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { applyMask } from '#/helpers/input_mask';
@@ -16,7 +16,7 @@ import { useRouteEntry } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
 import { t, useTranslation, type TrKey } from '#/translations';
-import { ChoiceTile, useAccordion } from '#/widgets/form/choice_tile';
+import { ChoiceTile, useAccordion, type Accordion } from '#/widgets/form/choice_tile';
 import { colors } from '#/widgets/shell/colors';
 import { FaIcon } from '#/widgets/shell/fa_icon';
 import { AttachmentRow, FormSection, TextAreaField } from '#/widgets/form';
@@ -171,6 +171,189 @@ function sendCase(submit: Submit, data: DisciplineCreateData, form: CaseForm): v
   });
 }
 
+/** The form's state: the choices start at their lists' first entries (the second witness at the second). */
+function useCaseForm(data: DisciplineCreateData) {
+  const names = data.employeeNames;
+  const [form, setForm] = useState<CaseForm>(() => ({
+    accused: names[0] ?? '',
+    firstWitness: names[0] ?? '',
+    secondWitness: names[1] ?? '',
+    penalty: data.proposedLabels[0] ?? '',
+    approval: data.acceptLabels[0] ?? '',
+    date: '',
+    place: '',
+    description: '',
+    ticked: [],
+  }));
+  const set =
+    <K extends keyof CaseForm>(key: K) =>
+    (value: CaseForm[K]) =>
+      setForm((was) => ({ ...was, [key]: value }));
+  /** The ticked offences are kept in tick order. */
+  const toggle = (i: number) =>
+    setForm((was) => ({
+      ...was,
+      ticked: was.ticked.includes(i) ? was.ticked.filter((x) => x !== i) : [...was.ticked, i],
+    }));
+  return { form, set, toggle };
+}
+
+type ChoiceField = 'accused' | 'firstWitness' | 'secondWitness' | 'penalty' | 'approval';
+
+/** Each choice's tile: its title, its prompt while empty, its rows and the height of its open list. */
+const CHOICES: Record<
+  ChoiceField,
+  {
+    testId: string;
+    title: TrKey;
+    prompt: TrKey;
+    rows: (d: DisciplineCreateData) => readonly string[];
+    height: number;
+  }
+> = {
+  accused: {
+    testId: 'discipline-accused',
+    title: 'Personel_Secin',
+    prompt: 'Personel_Secin',
+    rows: (d) => d.employeeNames,
+    height: 0.3,
+  },
+  firstWitness: {
+    testId: 'discipline-witness-1',
+    title: 'Sahit_Ad',
+    prompt: 'Personel_secin',
+    rows: (d) => d.employeeNames,
+    height: 0.3,
+  },
+  secondWitness: {
+    testId: 'discipline-witness-2',
+    title: 'Sahit2_Adi',
+    prompt: 'Personel_secin',
+    rows: (d) => d.employeeNames,
+    height: 0.3,
+  },
+  penalty: {
+    testId: 'discipline-penalty',
+    title: 'Onerilen_Ceza',
+    prompt: 'Personel_secin',
+    rows: (d) => d.proposedLabels,
+    height: 0.2,
+  },
+  approval: {
+    testId: 'discipline-approval',
+    title: 'Onaylama_Yontemi',
+    prompt: 'Personel_secin',
+    rows: (d) => d.acceptLabels,
+    height: 0.15,
+  },
+};
+
+function Heading({ title }: { title: TrKey }) {
+  const { t: tr } = useTranslation();
+  return (
+    <FormSection
+      as="h3"
+      titleClassName="discipline-form__title"
+      titleStyle={{ fontSize: fsw(0.045) }}
+      title={tr(title)}
+    />
+  );
+}
+
+function CaseChoice({
+  field,
+  data,
+  value,
+  set,
+  accordion,
+}: {
+  field: ChoiceField;
+  data: DisciplineCreateData;
+  value: string;
+  set: (field: ChoiceField) => (value: string) => void;
+  accordion: Accordion;
+}) {
+  const { t: tr } = useTranslation();
+  const { testId, title, prompt, rows, height } = CHOICES[field];
+  return (
+    <>
+      <Heading title={title} />
+      <ChoiceTile
+        testId={testId}
+        accordion={accordion}
+        label={tr(title)}
+        summary={value === '' ? tr(prompt) : value}
+        rows={rows(data)}
+        rowLabel={(r) => r}
+        isChecked={(r) => r === value}
+        onTap={set(field)}
+        listHeight={sh(height)}
+        markTicked
+        plainUnticked
+      />
+    </>
+  );
+}
+
+/** The description, at most DESCRIPTION_MAX characters, with its counter. */
+function CaseDescription({ value, onChange }: { value: string; onChange: (value: string) => void }) {
+  const { t: tr } = useTranslation();
+  return (
+    <>
+      <Heading title="Olay_Tanimi" />
+      <TextAreaField
+        className="discipline-form__field"
+        label={tr('Olay_Tanimi')}
+        max={DESCRIPTION_MAX}
+        autoCapitalize="words"
+        hint={tr('Olay_Tanimi_Gir')}
+        value={value}
+        onChange={onChange}
+        style={{ fontSize: fsw(0.04) }}
+        counterAs="span"
+        counterClassName="discipline-defend__counter"
+        counterTestId="description-counter"
+      />
+    </>
+  );
+}
+
+/** PDFs only, several at once, straight from the file picker. */
+function CaseFiles({ submit }: { submit: Submit }) {
+  const files = pickedFiles.use();
+  const entry = useRouteEntry();
+  return (
+    <AttachmentRow
+      files={files}
+      direct
+      extensions={['pdf']}
+      multiple
+      stillOpen={() => entry === null || nav().isOpen(entry)}
+      blocked={submit.locked}
+      onAdded={(picked) => {
+        pickedFiles.set([...pickedFiles.get(), ...picked]);
+        void open(disciplineRoute.createFiles());
+      }}
+      onShow={() => void open(disciplineRoute.createFiles())}
+      look={{
+        rowClassName: 'discipline-form__files',
+        buttonClassName: 'file-button discipline-file-button',
+        buttonStyle: { minHeight: sh(0.07), fontSize: fsw(0.04) },
+        icon: <FaIcon icon={faFile} size="1.1em" />,
+        iconAfter: true,
+        plusClassName: 'discipline-form__plus',
+        plusStyle: { width: sw(0.15), height: sh(0.07), background: colors.primary },
+        plus: <IonIcon icon={add} aria-hidden="true" />,
+      }}
+    />
+  );
+}
+
+/** A tap outside the form's fields closes the keyboard. */
+const keyboardOffOutsideFields = (e: PointerEvent<HTMLElement>) => {
+  if (!(e.target as HTMLElement).closest('input, textarea')) hideKeyboard();
+};
+
 function CreateForm({
   data,
   submit,
@@ -182,185 +365,57 @@ function CreateForm({
 }) {
   const { t: tr } = useTranslation();
   const accordion = useAccordion();
-  const names = data.employeeNames;
-  const [accused, setAccused] = useState(names[0] ?? '');
-  const [firstWitness, setFirstWitness] = useState(names[0] ?? '');
-  const [secondWitness, setSecondWitness] = useState(names[1] ?? '');
-  const [penalty, setPenalty] = useState(data.proposedLabels[0] ?? '');
-  const [approval, setApproval] = useState(data.acceptLabels[0] ?? '');
-  const [date, setDate] = useState('');
-  const [place, setPlace] = useState('');
-  const [description, setDescription] = useState('');
-  /** The ticked offences by their place in the list, in tick order. */
-  const [ticked, setTicked] = useState<readonly number[]>([]);
-  const files = pickedFiles.use();
-  const entry = useRouteEntry();
-
-  const send = () =>
-    sendCase(submit, data, {
-      accused,
-      firstWitness,
-      secondWitness,
-      penalty,
-      approval,
-      date,
-      place,
-      description,
-      ticked,
-    });
+  const { form, set, toggle } = useCaseForm(data);
 
   useEffect(() => {
-    sendRef.current = send;
+    sendRef.current = () => sendCase(submit, data, form);
   });
 
-  const section = (key: TrKey) => (
-    <FormSection
-      as="h3"
-      titleClassName="discipline-form__title"
-      titleStyle={{ fontSize: fsw(0.045) }}
-      title={tr(key)}
-    />
+  const choice = (field: ChoiceField) => (
+    <CaseChoice field={field} data={data} value={form[field]} set={set} accordion={accordion} />
   );
-  const choice = (
-    testId: string,
-    title: TrKey,
-    prompt: TrKey,
-    rows: readonly string[],
-    value: string,
-    set: (v: string) => void,
-    height: number,
-  ) => (
-    <>
-      {section(title)}
-      <ChoiceTile
-        testId={testId}
-        accordion={accordion}
-        label={tr(title)}
-        summary={value === '' ? tr(prompt) : value}
-        rows={rows}
-        rowLabel={(r) => r}
-        isChecked={(r) => r === value}
-        onTap={set}
-        listHeight={sh(height)}
-        markTicked
-        plainUnticked
-      />
-    </>
-  );
-  const dark = { minHeight: sh(0.07), fontSize: fsw(0.04) };
-
   return (
     <div
       className="discipline-form"
       role="presentation"
       style={{ padding: `0 ${sw(0.03)}` }}
-      onPointerDown={(e) => {
-        if (!(e.target as HTMLElement).closest('input, textarea')) hideKeyboard();
-      }}
+      onPointerDown={keyboardOffOutsideFields}
     >
-      {choice('discipline-accused', 'Personel_Secin', 'Personel_Secin', names, accused, setAccused, 0.3)}
+      {choice('accused')}
 
-      {section('Tarih')}
+      <Heading title="Tarih" />
       <input
         className="discipline-form__field"
         aria-label={tr('Tarih')}
         inputMode="numeric"
         placeholder={tr('Tarih_Girin')}
-        value={date}
-        onChange={(e) => setDate(applyMask(DATE_MASK_SLASHED, e.target.value))}
+        value={form.date}
+        onChange={(e) => set('date')(applyMask(DATE_MASK_SLASHED, e.target.value))}
         style={{ fontSize: fsw(0.04) }}
       />
 
-      {choice(
-        'discipline-witness-1',
-        'Sahit_Ad',
-        'Personel_secin',
-        names,
-        firstWitness,
-        setFirstWitness,
-        0.3,
-      )}
-      {choice(
-        'discipline-witness-2',
-        'Sahit2_Adi',
-        'Personel_secin',
-        names,
-        secondWitness,
-        setSecondWitness,
-        0.3,
-      )}
-      {choice(
-        'discipline-penalty',
-        'Onerilen_Ceza',
-        'Personel_secin',
-        data.proposedLabels,
-        penalty,
-        setPenalty,
-        0.2,
-      )}
-      {choice(
-        'discipline-approval',
-        'Onaylama_Yontemi',
-        'Personel_secin',
-        data.acceptLabels,
-        approval,
-        setApproval,
-        0.15,
-      )}
+      {choice('firstWitness')}
+      {choice('secondWitness')}
+      {choice('penalty')}
+      {choice('approval')}
 
-      {section('Olay_Yeri')}
+      <Heading title="Olay_Yeri" />
       <input
         className="discipline-form__field"
         aria-label={tr('Olay_Yeri')}
         autoCapitalize="words"
         placeholder={tr('Olay_Yeri_Gir')}
-        value={place}
-        onChange={(e) => setPlace(e.target.value)}
+        value={form.place}
+        onChange={(e) => set('place')(e.target.value)}
         style={{ fontSize: fsw(0.04) }}
       />
 
-      {section('Olay_Tanimi')}
-      <TextAreaField
-        className="discipline-form__field"
-        label={tr('Olay_Tanimi')}
-        max={DESCRIPTION_MAX}
-        autoCapitalize="words"
-        hint={tr('Olay_Tanimi_Gir')}
-        value={description}
-        onChange={setDescription}
-        style={{ fontSize: fsw(0.04) }}
-        counterAs="span"
-        counterClassName="discipline-defend__counter"
-        counterTestId="description-counter"
-      />
+      <CaseDescription value={form.description} onChange={set('description')} />
 
-      {/* PDFs only, several at once, straight from the file picker. */}
-      <AttachmentRow
-        files={files}
-        direct
-        extensions={['pdf']}
-        multiple
-        stillOpen={() => entry === null || nav().isOpen(entry)}
-        blocked={submit.locked}
-        onAdded={(picked) => {
-          pickedFiles.set([...pickedFiles.get(), ...picked]);
-          void open(disciplineRoute.createFiles());
-        }}
-        onShow={() => void open(disciplineRoute.createFiles())}
-        look={{
-          rowClassName: 'discipline-form__files',
-          buttonClassName: 'file-button discipline-file-button',
-          buttonStyle: dark,
-          icon: <FaIcon icon={faFile} size="1.1em" />,
-          iconAfter: true,
-          plusClassName: 'discipline-form__plus',
-          plusStyle: { width: sw(0.15), height: sh(0.07), background: colors.primary },
-          plus: <IonIcon icon={add} aria-hidden="true" />,
-        }}
-      />
+      <CaseFiles submit={submit} />
 
-      {section('Islenen_Suc')}
-      <OffenceList crimes={data.crimes} ticked={ticked} setTicked={setTicked} />
+      <Heading title="Islenen_Suc" />
+      <OffenceList crimes={data.crimes} ticked={form.ticked} toggle={toggle} />
       <div style={{ height: sh(0.2) }} />
     </div>
   );
@@ -370,11 +425,11 @@ function CreateForm({
 function OffenceList({
   crimes,
   ticked,
-  setTicked,
+  toggle,
 }: {
   crimes: readonly Crime[];
   ticked: readonly number[];
-  setTicked: Dispatch<SetStateAction<readonly number[]>>;
+  toggle: (i: number) => void;
 }) {
   return (
     <ul className="discipline-crimes" data-testid="discipline-crimes">
@@ -383,13 +438,7 @@ function OffenceList({
           <label>
             <strong className="discipline-crimes__type">{c.type ?? 'null'}</strong>
             <span className="discipline-crimes__name">{c.name ?? 'null'}</span>
-            <input
-              type="checkbox"
-              checked={ticked.includes(i)}
-              onChange={() =>
-                setTicked((was) => (was.includes(i) ? was.filter((x) => x !== i) : [...was, i]))
-              }
-            />
+            <input type="checkbox" checked={ticked.includes(i)} onChange={() => toggle(i)} />
           </label>
         </li>
       ))}

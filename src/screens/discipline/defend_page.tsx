@@ -18,7 +18,7 @@ import { fsw, sh, sw } from '#/widgets/shell/sizes';
 import { isErrorWidget, submitOverlay } from '#/widgets/shell/views';
 import { APIServiceDiscipline } from './discipline_service';
 import { CaseAvatar } from './list_page';
-import { caseText, readDefence, witnessDate } from './records';
+import { caseText, readDefence, witnessDate, type DisciplineDefence } from './records';
 
 // A witness reads the case a link named them in and writes a statement (the
 // server calls it a defence). After a success the home alone stays.
@@ -100,47 +100,61 @@ export function DisciplineDefendPage({ id }: { id: string }) {
         }}
       >
         <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(v.message)}>
-          {(c) => (
-            <>
-              <div className="discipline-head" style={{ padding: `${sh(0.02)} 16px` }}>
-                <CaseAvatar src={c.image_path} />
-                <strong className="discipline-row__name" style={{ fontSize: fsw(0.05) }}>
-                  <bdi>{caseText(c.employee_name)}</bdi>
-                </strong>
-              </div>
-              <LabelValueRows
-                testId="discipline-defence"
-                outerDividers
-                rows={[
-                  { label: tr('Olay_Tarihi'), value: witnessDate(c.date) },
-                  { label: tr('Olay_Yeri'), value: caseText(c.map) },
-                  { label: tr('Aciklama'), value: caseText(c.definition) },
-                ]}
-              />
-              <div style={{ padding: `${sh(0.02)} ${sw(0.03)}` }}>
-                <div className="discipline-defend__ask" style={{ fontSize: fsw(0.048) }}>
-                  {tr('Sahit_gosterildiniz')}
-                </div>
-                <div style={{ marginTop: sh(0.03), fontSize: fsw(0.04) }}>{tr('Savunmaniz')}</div>
-                <TextAreaField
-                  className="discipline-defend__field"
-                  label={tr('Savunmaniz')}
-                  max={STATEMENT_MAX}
-                  autoCapitalize="words"
-                  hint={tr('Olay_tanimi')}
-                  value={statement}
-                  onChange={setStatement}
-                  style={{ fontSize: fsw(0.04) }}
-                  counterAs="span"
-                  counterClassName="discipline-defend__counter"
-                  counterTestId="statement-counter"
-                />
-              </div>
-              <div style={{ height: sh(0.2) }} />
-            </>
-          )}
+          {(c) => <DefenceView c={c} statement={statement} onChange={setStatement} />}
         </PageStates>
       </div>
     </AppPage>
+  );
+}
+
+/** The case the witness was named in, and the statement they write. */
+function DefenceView({
+  c,
+  statement,
+  onChange,
+}: {
+  c: DisciplineDefence;
+  statement: string;
+  onChange: (statement: string) => void;
+}) {
+  const { t: tr } = useTranslation();
+  return (
+    <>
+      <div className="discipline-head" style={{ padding: `${sh(0.02)} 16px` }}>
+        <CaseAvatar src={c.image_path} />
+        <strong className="discipline-row__name" style={{ fontSize: fsw(0.05) }}>
+          <bdi>{caseText(c.employee_name)}</bdi>
+        </strong>
+      </div>
+      <LabelValueRows
+        testId="discipline-defence"
+        outerDividers
+        rows={[
+          { label: tr('Olay_Tarihi'), value: witnessDate(c.date) },
+          { label: tr('Olay_Yeri'), value: caseText(c.map) },
+          { label: tr('Aciklama'), value: caseText(c.definition) },
+        ]}
+      />
+      <div style={{ padding: `${sh(0.02)} ${sw(0.03)}` }}>
+        <div className="discipline-defend__ask" style={{ fontSize: fsw(0.048) }}>
+          {tr('Sahit_gosterildiniz')}
+        </div>
+        <div style={{ marginTop: sh(0.03), fontSize: fsw(0.04) }}>{tr('Savunmaniz')}</div>
+        <TextAreaField
+          className="discipline-defend__field"
+          label={tr('Savunmaniz')}
+          max={STATEMENT_MAX}
+          autoCapitalize="words"
+          hint={tr('Olay_tanimi')}
+          value={statement}
+          onChange={onChange}
+          style={{ fontSize: fsw(0.04) }}
+          counterAs="span"
+          counterClassName="discipline-defend__counter"
+          counterTestId="statement-counter"
+        />
+      </div>
+      <div style={{ height: sh(0.2) }} />
+    </>
   );
 }

@@ -4,7 +4,7 @@ import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
 import { openFileByRule } from '#/helpers/open_file';
 import type { ReplyTexts } from '#/helpers/reply';
-import { useSubmit } from '#/helpers/submit';
+import { useSubmit, type Submit } from '#/helpers/submit';
 import { t, useTranslation } from '#/translations';
 import { ChoiceTile } from '#/widgets/form/choice_tile';
 import { colors } from '#/widgets/shell/colors';
@@ -14,7 +14,7 @@ import { fsw, sh, sw } from '#/widgets/shell/sizes';
 import { isErrorWidget, submitOverlay } from '#/widgets/shell/views';
 import { APIServiceDiscipline } from './discipline_service';
 import { DISCIPLINE_FILE_RULES } from './files';
-import { employeeIdOf, readPdfUrl, readReport, type ReportEmployee } from './records';
+import { employeeIdOf, readPdfUrl, readReport, type DisciplineReport, type ReportEmployee } from './records';
 import { ReportChart } from './report_chart';
 
 // The discipline report for all staff or one employee: the total, a column
@@ -43,7 +43,6 @@ type Choice = { index: number; name: string; all: boolean };
 export function DisciplineReportsPage() {
   const { t: tr } = useTranslation();
   const submit = useSubmit();
-  const allStaff = tr('Tum_Personeller');
   /** The employee whose report is asked for (null: all staff). */
   const asked = useRef<string | null>(null);
   /** The chosen name; null: the all-staff entry. */
@@ -62,11 +61,6 @@ export function DisciplineReportsPage() {
     [],
   );
 
-  const choices: Choice[] = [
-    { index: 0, name: allStaff, all: true },
-    ...(employees ?? []).map((e, i) => ({ index: i + 1, name: e.name, all: false })),
-  ];
-  const isChosen = (c: Choice) => (c.all ? chosen === null : chosen === c.name);
   const choose = (c: Choice) => setChosen(c.all ? null : c.name);
   const loadFor = (c: Choice) => {
     choose(c);
@@ -74,34 +68,6 @@ export function DisciplineReportsPage() {
     // The loader replaces the body (the chooser closes) until the report is in.
     void load.reload({ clear: true });
   };
-
-  const seePdf = () =>
-    submit.run(async (ctx) => {
-      let id = '';
-      if (chosen !== null) {
-        const found = employees === null ? null : employeeIdOf(employees, chosen);
-        if (found === null) {
-          UIHelpers.getCustomErrorDialog();
-          return false;
-        }
-        id = found;
-      } else if (employees === null) {
-        // No report yet (still loading, or it failed): no list of employees to go by.
-        UIHelpers.getCustomErrorDialog();
-        return false;
-      }
-      const url = await ctx.judge(() => APIServiceDiscipline.createPDF(id), {
-        texts: pdfTexts(),
-        read: (json) => {
-          const found = readPdfUrl(json);
-          if (found === null) throw new TypeError('no url');
-          return found;
-        },
-      });
-      ctx.idle();
-      if (url !== null && ctx.stillOpen()) openFileByRule(url, DISCIPLINE_FILE_RULES);
-      return false;
-    });
 
   return (
     <AppPage
@@ -114,7 +80,7 @@ export function DisciplineReportsPage() {
           type="button"
           className="discipline-pdf"
           style={{ width: sw(0.94), height: sh(0.07), fontSize: fsw(0.05), background: colors.primary }}
-          onClick={() => void seePdf()}
+          onClick={() => void seePdf(submit, chosen, employees)}
         >
           {tr('PDF_Olustur')}
         </button>
@@ -123,34 +89,101 @@ export function DisciplineReportsPage() {
       <PageStates load={load} isEmpty={() => false} failed={(v) => isErrorWidget(v.message)}>
         {(report) => (
           <div className="discipline-report">
-            <div className="discipline-report__label" style={{ fontSize: fsw(0.045) }}>
-              {tr('Personel_Sec')}
-            </div>
-            <div className="discipline-report__chooser">
-              <ChoiceTile
-                testId="discipline-chooser"
-                openTitleColor={colors.navy}
-                label={tr('Personel_Sec')}
-                summary={chosen ?? allStaff}
-                rows={choices}
-                rowLabel={(c) => c.name}
-                isChecked={isChosen}
-                onTap={loadFor}
-                onBoxTap={choose}
-                listHeight={sh(0.3)}
-                markTicked
-              />
-            </div>
-            <div className="discipline-report__card" data-testid="discipline-report-card">
-              <div style={{ fontSize: fsw(0.04) }} data-testid="discipline-total">
-                {`${tr('Toplam_Disiplin')} : ${report.total}`}
-              </div>
-              <ReportChart counts={report.counts} />
-            </div>
+            <ReportChooser chosen={chosen} employees={employees} onChoose={choose} onLoad={loadFor} />
+            <ReportCard report={report} />
             <div style={{ height: sh(0.3) }} />
           </div>
         )}
       </PageStates>
     </AppPage>
+  );
+}
+
+/** The employees to choose from, after the all-staff entry; a tap on a name loads its report. */
+function ReportChooser({
+  chosen,
+  employees,
+  onChoose,
+  onLoad,
+}: {
+  chosen: string | null;
+  employees: ReportEmployee[] | null;
+  onChoose: (c: Choice) => void;
+  onLoad: (c: Choice) => void;
+}) {
+  const { t: tr } = useTranslation();
+  const allStaff = tr('Tum_Personeller');
+  const choices: Choice[] = [
+    { index: 0, name: allStaff, all: true },
+    ...(employees ?? []).map((e, i) => ({ index: i + 1, name: e.name, all: false })),
+  ];
+  const isChosen = (c: Choice) => (c.all ? chosen === null : chosen === c.name);
+  return (
+    <>
+      <div className="discipline-report__label" style={{ fontSize: fsw(0.045) }}>
+        {tr('Personel_Sec')}
+      </div>
+      <div className="discipline-report__chooser">
+        <ChoiceTile
+          testId="discipline-chooser"
+          openTitleColor={colors.navy}
+          label={tr('Personel_Sec')}
+          summary={chosen ?? allStaff}
+          rows={choices}
+          rowLabel={(c) => c.name}
+          isChecked={isChosen}
+          onTap={onLoad}
+          onBoxTap={onChoose}
+          listHeight={sh(0.3)}
+          markTicked
+        />
+      </div>
+    </>
+  );
+}
+
+/**
+ * The chosen report as a document: the employee's id from the first reply's
+ * names (none for all staff); without that list, the default error dialog.
+ */
+function seePdf(submit: Submit, chosen: string | null, employees: ReportEmployee[] | null) {
+  return submit.run(async (ctx) => {
+    let id = '';
+    if (chosen !== null) {
+      const found = employees === null ? null : employeeIdOf(employees, chosen);
+      if (found === null) {
+        UIHelpers.getCustomErrorDialog();
+        return false;
+      }
+      id = found;
+    } else if (employees === null) {
+      // No report yet (still loading, or it failed): no list of employees to go by.
+      UIHelpers.getCustomErrorDialog();
+      return false;
+    }
+    const url = await ctx.judge(() => APIServiceDiscipline.createPDF(id), {
+      texts: pdfTexts(),
+      read: (json) => {
+        const found = readPdfUrl(json);
+        if (found === null) throw new TypeError('no url');
+        return found;
+      },
+    });
+    ctx.idle();
+    if (url !== null && ctx.stillOpen()) openFileByRule(url, DISCIPLINE_FILE_RULES);
+    return false;
+  });
+}
+
+/** The total and the chart of the server's counts. */
+function ReportCard({ report }: { report: DisciplineReport }) {
+  const { t: tr } = useTranslation();
+  return (
+    <div className="discipline-report__card" data-testid="discipline-report-card">
+      <div style={{ fontSize: fsw(0.04) }} data-testid="discipline-total">
+        {`${tr('Toplam_Disiplin')} : ${report.total}`}
+      </div>
+      <ReportChart counts={report.counts} />
+    </div>
   );
 }

@@ -38,26 +38,11 @@ const storeTexts = (): ReplyTexts => ({
 const idOf = (e: EducationListModel) => e.educationId ?? '';
 
 /**
- * The training request form: the trainings ticked from the server's offer,
- * a description block for each (kept when unticked, as the form always did;
- * "Sil" removes it and unticks), and the request sent as two "##" lists.
+ * The ticked trainings and their description blocks. A block stays when its
+ * training is unticked, "Sil" removes it and unticks; a new block scrolls
+ * the page to its end.
  */
-export function EducationReuqestCreatePage() {
-  const { t: tr } = useTranslation();
-  const load = usePageLoad(
-    () => APIServiceEgitim.getEducationList(),
-    {
-      read: readEducationOffer,
-      texts: {
-        fixed: tr('Bi_hata_olustu'),
-        connection: tr('Bi_hata_olustu'),
-        messageOnAnyStatus: true,
-        other: tr('Bi_hata_olustu'),
-      },
-    },
-    [],
-  );
-  const submit = useSubmit();
+function useBlocks() {
   const ticked = selectedEducatons.use();
   const descriptions = selectedEducatonsNotification.use();
   const [blocks, setBlocks] = useState<readonly EducationListModel[]>([]);
@@ -99,7 +84,14 @@ export function EducationReuqestCreatePage() {
   const describe = (id: string, text: string) =>
     selectedEducatonsNotification.set(new Map(descriptions).set(id, text));
 
-  const save = () => {
+  return { ticked, descriptions, blocks, end, tap, remove, describe };
+}
+
+type Blocks = ReturnType<typeof useBlocks>;
+
+/** "Talep Oluştur": a choice and every description first, then one store; the training home after it. */
+function useSave(submit: ReturnType<typeof useSubmit>, { blocks, ticked, descriptions }: Blocks) {
+  return () => {
     hideKeyboard();
     if (submit.locked()) return;
     const request = requestToSend(blocks.map(idOf), ticked, descriptions);
@@ -121,6 +113,101 @@ export function EducationReuqestCreatePage() {
       return false;
     });
   };
+}
+
+/** One ticked training's description, with its "Sil". */
+function DescriptionBlock({
+  training,
+  text,
+  onChange,
+  onRemove,
+}: {
+  training: EducationListModel;
+  text: string;
+  onChange: (text: string) => void;
+  onRemove: () => void;
+}) {
+  const { t: tr } = useTranslation();
+  return (
+    <div className="egitim-form__block" data-testid="egitim-request-block">
+      <div className="egitim-form__block-head">
+        <span className="egitim-form__block-title">
+          <bdi>{`${training.educationName ?? ''} Açıklaması`}</bdi>
+        </span>
+        <button type="button" className="egitim-form__remove" onClick={onRemove}>
+          {`${tr('Sil')}  `}
+          <IonIcon icon={trashOutline} aria-hidden="true" />
+        </button>
+      </div>
+      <TextAreaField
+        className="egitim-form__text"
+        label={`${training.educationName ?? ''} Açıklaması`}
+        hint={tr('Aciklama_Gir')}
+        max={DESCRIPTION_MAX}
+        value={text}
+        onChange={onChange}
+        counterAs="span"
+        counterClassName="egitim-form__counter"
+      />
+    </div>
+  );
+}
+
+/** The offer's choice and the blocks of what was ticked. */
+function RequestBody({ trainings, form }: { trainings: readonly EducationListModel[]; form: Blocks }) {
+  const { ticked, descriptions, blocks, end, tap, remove, describe } = form;
+  return (
+    <div className="egitim-form">
+      <h2 className="egitim-form__heading">Eğitim Seç</h2>
+      <ChoiceTile
+        label="Eğitim Seçiniz"
+        summary="Eğitim Seçiniz"
+        testId="egitim-choice"
+        rows={trainings}
+        rowLabel={(e) => e.educationName ?? ''}
+        isChecked={(e) => ticked.includes(idOf(e))}
+        onTap={tap}
+        listHeight={sh(0.15)}
+      />
+      {blocks.map((b) => {
+        const id = idOf(b);
+        return (
+          <DescriptionBlock
+            key={id}
+            training={b}
+            text={descriptions.get(id) ?? ''}
+            onChange={(value) => describe(id, value)}
+            onRemove={() => remove(b)}
+          />
+        );
+      })}
+      <div ref={end} aria-hidden="true" style={{ height: sh(0.3) }} />
+    </div>
+  );
+}
+
+/**
+ * The training request form: the trainings ticked from the server's offer,
+ * a description block for each, and the request sent as two "##" lists.
+ */
+export function EducationReuqestCreatePage() {
+  const { t: tr } = useTranslation();
+  const load = usePageLoad(
+    () => APIServiceEgitim.getEducationList(),
+    {
+      read: readEducationOffer,
+      texts: {
+        fixed: tr('Bi_hata_olustu'),
+        connection: tr('Bi_hata_olustu'),
+        messageOnAnyStatus: true,
+        other: tr('Bi_hata_olustu'),
+      },
+    },
+    [],
+  );
+  const submit = useSubmit();
+  const form = useBlocks();
+  const save = useSave(submit, form);
 
   const offer = load.state === 'shown' && load.data && 'trainings' in load.data ? load.data.trainings : null;
   return (
@@ -155,47 +242,7 @@ export function EducationReuqestCreatePage() {
           'failed' in reply ? (
             isErrorWidget(reply.failed ?? tr('Bi_hata_olustu'))
           ) : (
-            <div className="egitim-form">
-              <h2 className="egitim-form__heading">Eğitim Seç</h2>
-              <ChoiceTile
-                label="Eğitim Seçiniz"
-                summary="Eğitim Seçiniz"
-                testId="egitim-choice"
-                rows={reply.trainings}
-                rowLabel={(e) => e.educationName ?? ''}
-                isChecked={(e) => ticked.includes(idOf(e))}
-                onTap={tap}
-                listHeight={sh(0.15)}
-              />
-              {blocks.map((b) => {
-                const id = idOf(b);
-                const text = descriptions.get(id) ?? '';
-                return (
-                  <div key={id} className="egitim-form__block" data-testid="egitim-request-block">
-                    <div className="egitim-form__block-head">
-                      <span className="egitim-form__block-title">
-                        <bdi>{`${b.educationName ?? ''} Açıklaması`}</bdi>
-                      </span>
-                      <button type="button" className="egitim-form__remove" onClick={() => remove(b)}>
-                        {`${tr('Sil')}  `}
-                        <IonIcon icon={trashOutline} aria-hidden="true" />
-                      </button>
-                    </div>
-                    <TextAreaField
-                      className="egitim-form__text"
-                      label={`${b.educationName ?? ''} Açıklaması`}
-                      hint={tr('Aciklama_Gir')}
-                      max={DESCRIPTION_MAX}
-                      value={text}
-                      onChange={(value) => describe(id, value)}
-                      counterAs="span"
-                      counterClassName="egitim-form__counter"
-                    />
-                  </div>
-                );
-              })}
-              <div ref={end} aria-hidden="true" style={{ height: sh(0.3) }} />
-            </div>
+            <RequestBody trainings={reply.trainings} form={form} />
           )
         }
       </PageStates>

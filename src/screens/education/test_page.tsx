@@ -26,19 +26,8 @@ const sendTexts = (): ReplyTexts => ({
   unreadable: DEFAULT_ERROR_TEXT,
 });
 
-/**
- * An assigned training test: one answer for every question, then "Gönder".
- * After a success the user lands on the training list over the training
- * home and the home shell; a failure keeps every choice. The test is loaded
- * once per opening, so the choices stay.
- */
-export function EducationTestAnswerScreen({ id }: { id: string }) {
-  const { t: tr } = useTranslation();
-  const load = usePageLoad(
-    () => APIServiceEgitim.getMyEducationTest(id),
-    { read: readEducationTest, texts: { fixed: tr('Bir_hata_olustu') } },
-    [id],
-  );
+/** The chosen answers, and "Gönder" once every question has one; the training list after it. */
+function useAnswers(id: string) {
   const submit = useSubmit();
   // The chosen answer_id of each question, by its place; empty while it is open.
   const [chosen, setChosen] = useState<readonly string[]>([]);
@@ -75,6 +64,24 @@ export function EducationTestAnswerScreen({ id }: { id: string }) {
       return true;
     });
   };
+
+  return { submit, chosen, choose, send };
+}
+
+/**
+ * An assigned training test: one answer for every question, then "Gönder".
+ * After a success the user lands on the training list over the training
+ * home and the home shell; a failure keeps every choice. The test is loaded
+ * once per opening, so the choices stay.
+ */
+export function EducationTestAnswerScreen({ id }: { id: string }) {
+  const { t: tr } = useTranslation();
+  const load = usePageLoad(
+    () => APIServiceEgitim.getMyEducationTest(id),
+    { read: readEducationTest, texts: { fixed: tr('Bir_hata_olustu') } },
+    [id],
+  );
+  const { submit, chosen, choose, send } = useAnswers(id);
 
   return (
     <AppPage

@@ -195,6 +195,75 @@ export function CalisanGuncellePage({ id, sgkCompanyId }: { id: string; sgkCompa
   );
 }
 
+/** The tab in view: a tap on the bar or a sideways swipe changes it. */
+function useSwipeTabs() {
+  const [tab, setTab] = useState(0);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const down = (e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
+  const up = (e: PointerEvent) => {
+    const from = start.current;
+    start.current = null;
+    if (!from) return;
+    const next = tab + swipeStep(e.clientX - from.x, e.clientY - from.y);
+    if (next >= 0 && next < TABS.length) setTab(next);
+  };
+  const cancel = () => (start.current = null);
+  return { tab, setTab, down, up, cancel };
+}
+
+/** The typed texts: the edit page's come from each load's record (a branch change too); the add page keeps what was typed. */
+function useFormTexts(load: PageLoad<FormLoad>) {
+  const [texts, setTexts] = useState<EmployeeTexts>(emptyTexts);
+  const loaded = load.data?.texts ?? null;
+  const [filledFrom, setFilledFrom] = useState<EmployeeTexts | null>(null);
+  if (loaded !== filledFrom) {
+    setFilledFrom(loaded);
+    if (loaded) setTexts(loaded);
+  }
+  return [texts, setTexts] as const;
+}
+
+/** The bar under the form: the three tabs and the save button. */
+function FormBar({
+  tab,
+  onTab,
+  saveLabel,
+  onSave,
+}: {
+  tab: number;
+  onTab: (i: number) => void;
+  saveLabel: TrKey;
+  onSave: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div className="calisan-form__bar">
+      <div className="calisan-form__tabs" role="tablist">
+        {TABS.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={i === tab}
+            className={`calisan-form__tab${i === tab ? ' calisan-form__tab--on' : ''}`}
+            onClick={() => onTab(i)}
+          >
+            {t(label)}
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="calisan-form__save"
+        style={{ width: sw(0.9), fontSize: fs(16) }}
+        onClick={onSave}
+      >
+        {t(saveLabel)}
+      </button>
+    </div>
+  );
+}
+
 function EmployeeForm({
   form,
   title,
@@ -208,16 +277,9 @@ function EmployeeForm({
 }) {
   const { t } = useTranslation();
   const { load, onBranch, formBranch } = useEmployeeForm(form);
-  const [tab, setTab] = useState(0);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const [texts, setTexts] = useState<EmployeeTexts>(emptyTexts);
-  // The edit page's texts come from each load's record (a branch change too); the add page keeps what was typed.
-  const loaded = load.data?.texts ?? null;
-  const [filledFrom, setFilledFrom] = useState<EmployeeTexts | null>(null);
-  if (loaded !== filledFrom) {
-    setFilledFrom(loaded);
-    if (loaded) setTexts(loaded);
-  }
+  const swipe = useSwipeTabs();
+  const { tab } = swipe;
+  const [texts, setTexts] = useFormTexts(load);
   const { submit, save } = useEmployeeSave(form, texts, load, formBranch);
 
   if (load.state === 'failed')
@@ -245,46 +307,13 @@ function EmployeeForm({
   const getKisiselBilgilerTab = () => <PersonalTab {...tabProps} />;
   const getUcretBilgileriTab = () => <SalaryTab {...tabProps} />;
   const tabViews = [getGenelBilgilerTab, getKisiselBilgilerTab, getUcretBilgileriTab];
-  const down = (e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
-  const up = (e: PointerEvent) => {
-    const from = start.current;
-    start.current = null;
-    if (!from) return;
-    const next = tab + swipeStep(e.clientX - from.x, e.clientY - from.y);
-    if (next >= 0 && next < TABS.length) setTab(next);
-  };
   return (
     <AppPage
       testId={testId}
       title={t(title)}
       lightBar={false}
       overlay={load.fetching ? <LoadingWidget /> : submitOverlay(submit)}
-      docked={
-        <div className="calisan-form__bar">
-          <div className="calisan-form__tabs" role="tablist">
-            {TABS.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={i === tab}
-                className={`calisan-form__tab${i === tab ? ' calisan-form__tab--on' : ''}`}
-                onClick={() => setTab(i)}
-              >
-                {t(label)}
-              </button>
-            ))}
-          </div>
-          <button
-            type="button"
-            className="calisan-form__save"
-            style={{ width: sw(0.9), fontSize: fs(16) }}
-            onClick={save}
-          >
-            {t(saveLabel)}
-          </button>
-        </div>
-      }
+      docked={<FormBar tab={tab} onTab={swipe.setTab} saveLabel={saveLabel} onSave={save} />}
     >
       {/* A tap beside a field closes the keyboard; a sideways swipe changes the tab. */}
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions */}
@@ -293,9 +322,9 @@ function EmployeeForm({
         role="tabpanel"
         aria-label={t(TABS[tab]!)}
         data-tab={tab}
-        onPointerDown={down}
-        onPointerUp={up}
-        onPointerCancel={() => (start.current = null)}
+        onPointerDown={swipe.down}
+        onPointerUp={swipe.up}
+        onPointerCancel={swipe.cancel}
         onClick={(e) => {
           if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
             hideKeyboard();

@@ -62,6 +62,78 @@ export interface GeneralTabProps extends TabProps {
   seniorityStart?: string | null;
 }
 
+/** The general tab's second half: the post in the company, its codes and its base dates. */
+function PostFields({
+  texts,
+  setText,
+  range,
+  seniorityStart,
+}: Pick<GeneralTabProps, 'texts' | 'setText' | 'seniorityStart'> & {
+  range: ReturnType<typeof formDateRange>;
+}) {
+  return (
+    <>
+      <MapOption map="work_types" />
+      <RecordOption
+        title="Unvan_Z"
+        list={unvanListProvider}
+        selected={selectedUnvanProvider}
+        listHeight={0.25}
+        testId="calisan-option-unvan"
+      />
+      <RecordOption
+        title="Departman_Z"
+        list={departmanListProvider}
+        selected={selectedDepartmanProvider}
+        listHeight={0.25}
+        testId="calisan-option-departman"
+      />
+      <MapOption map="status" />
+      <RecordOption
+        title="Pozisyon"
+        list={pozisyonListProvider}
+        selected={selectedPozisyonProvider}
+        listHeight={0.3}
+        testId="calisan-option-pozisyon"
+      />
+      <TextRow
+        title="Sicil_Kodu"
+        hint="Sicil_Gir"
+        keyboard="name"
+        max={50}
+        value={texts.sicilCode}
+        onChange={(v) => setText('sicilCode', v)}
+      />
+      <TextRow
+        title="Ust_Grup_Kod"
+        hint="Ust_Grup_Kod_Gir"
+        keyboard="name"
+        max={250}
+        value={texts.topGrup}
+        onChange={(v) => setText('topGrup', v)}
+      />
+      <DateField
+        title="Kidem_Baz_Tarihi"
+        hint="Kidem_Baz_Tarih_Sec"
+        range={range}
+        value={texts.kidemBazDate}
+        startText={seniorityStart}
+        onChange={(v) => setText('kidemBazDate', v)}
+        testId="calisan-date-kidem_baz_date"
+      />
+      <DateField
+        title="Bunye_Baz_Tarih"
+        hint="Bunye_Baz_Tarih_Sec"
+        range={range}
+        value={texts.bunyeBazDate}
+        onChange={(v) => setText('bunyeBazDate', v)}
+        testId="calisan-date-bunye_baz_date"
+      />
+      <MapOption map="leave_calculation" />
+    </>
+  );
+}
+
 export function GeneralTab({ texts, setText, avatar, onBranch, seniorityStart }: GeneralTabProps) {
   const range = useDateRange();
   return (
@@ -125,63 +197,7 @@ export function GeneralTab({ texts, setText, avatar, onBranch, seniorityStart }:
         onChange={(v) => setText('jobStartDate', v)}
         testId="calisan-date-job_start_date"
       />
-      <MapOption map="work_types" />
-      <RecordOption
-        title="Unvan_Z"
-        list={unvanListProvider}
-        selected={selectedUnvanProvider}
-        listHeight={0.25}
-        testId="calisan-option-unvan"
-      />
-      <RecordOption
-        title="Departman_Z"
-        list={departmanListProvider}
-        selected={selectedDepartmanProvider}
-        listHeight={0.25}
-        testId="calisan-option-departman"
-      />
-      <MapOption map="status" />
-      <RecordOption
-        title="Pozisyon"
-        list={pozisyonListProvider}
-        selected={selectedPozisyonProvider}
-        listHeight={0.3}
-        testId="calisan-option-pozisyon"
-      />
-      <TextRow
-        title="Sicil_Kodu"
-        hint="Sicil_Gir"
-        keyboard="name"
-        max={50}
-        value={texts.sicilCode}
-        onChange={(v) => setText('sicilCode', v)}
-      />
-      <TextRow
-        title="Ust_Grup_Kod"
-        hint="Ust_Grup_Kod_Gir"
-        keyboard="name"
-        max={250}
-        value={texts.topGrup}
-        onChange={(v) => setText('topGrup', v)}
-      />
-      <DateField
-        title="Kidem_Baz_Tarihi"
-        hint="Kidem_Baz_Tarih_Sec"
-        range={range}
-        value={texts.kidemBazDate}
-        startText={seniorityStart}
-        onChange={(v) => setText('kidemBazDate', v)}
-        testId="calisan-date-kidem_baz_date"
-      />
-      <DateField
-        title="Bunye_Baz_Tarih"
-        hint="Bunye_Baz_Tarih_Sec"
-        range={range}
-        value={texts.bunyeBazDate}
-        onChange={(v) => setText('bunyeBazDate', v)}
-        testId="calisan-date-bunye_baz_date"
-      />
-      <MapOption map="leave_calculation" />
+      <PostFields texts={texts} setText={setText} range={range} seniorityStart={seniorityStart} />
     </TabColumn>
   );
 }

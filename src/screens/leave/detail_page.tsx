@@ -23,7 +23,13 @@ import { ReasonViewPage } from '#/widgets/requests/reason_view';
 import { fs, sh, sw } from '#/widgets/shell/sizes';
 import { StatusChip } from '#/widgets/requests/status_chip';
 import { LoadingWidget } from '#/widgets/shell/views';
-import { decisionArea, readLeaveDetail, typeAuthority, type LeaveDetailModel } from './detail_records';
+import {
+  decisionArea,
+  readLeaveDetail,
+  typeAuthority,
+  type LeaveDetailModel,
+  type LeaveDetailReply,
+} from './detail_records';
 import { APIServiceLeave } from './leave_service';
 import { leaveRoute } from './names';
 import { leaveStatus, leaveStatusLook } from './records';
@@ -36,7 +42,6 @@ import { debugLog } from '#/platform/debug_log';
 
 const SUBTLE = 'rgba(0, 0, 0, 0.6)';
 
-/** A failure on the way of a decision, in the debug output by its kind only (it may hold an address). */
 /**
  * An approval's reply: a 200 whatever its body is done; a refusal shows its
  * `message` (else "Sonra_deneyin") in the error dialog, any other status in
@@ -142,101 +147,122 @@ export function LeaveDetailPage({ id }: { id?: string }) {
       overlay={submit.busy ? <LoadingWidget /> : submit.held ? <div className="tap-cover" /> : undefined}
     >
       <PageStates load={load} isEmpty={() => false}>
-        {(reply) => {
-          const files = model.upload_files ?? [];
-          const area = decisionArea(reply, model);
-          const acting = reply.acting;
-          return (
-            <>
-              <div className="leave-detail">
-                <Header model={model} />
-                <hr className="leave-detail__divider" />
-                <h3 className="leave-detail__section">{tr('Onay_Surec')}</h3>
-                <hr className="leave-detail__divider" />
-                <div className="leave-detail__steps" data-testid="leave-steps">
-                  <CupertinoStepper
-                    orientation="vertical"
-                    imageUrls={reply.steps.map((s) =>
-                      typeof s.entry.avatar === 'string' ? s.entry.avatar : '',
-                    )}
-                    steps={reply.steps.map((s) => ({
-                      title: <strong>{typeof s.entry.name === 'string' ? s.entry.name : ''}</strong>,
-                      subtitle: <StepSubtitle step={s.entry} />,
-                      isActive: s.active,
-                      content: null,
-                    }))}
-                  />
-                </div>
-                <hr className="leave-detail__divider" />
-                <h3 className="leave-detail__section">{tr('Izin_Detayi')}</h3>
-                <LabelValueRows
-                  testId="leave-values"
-                  outerDividers
-                  labelWeight={700}
-                  rows={[
-                    { label: tr('Baslangic_Tarihi'), value: text(model.start_date) },
-                    { label: tr('Bitis_Tarihi'), value: text(model.finish_date) },
-                    { label: tr('Baslangic_Saati'), value: text(model.start_time) },
-                    { label: tr('Bitis_Saati'), value: text(model.finish_time) },
-                    { label: tr('Izin_Kullanilacak_Gun'), value: text(model.time_status) },
-                    { key: 'deserved', label: 'Kalan Yıllık İzin', value: text(model.deserved_leave) },
-                    { label: tr('Aciklama'), value: text(model.notification) },
-                    {
-                      label: tr('Yuklenen_Dosyalar'),
-                      hidden: files.length === 0,
-                      action: {
-                        label: tr('Gor'),
-                        onClick: () => void open(leaveRoute.gallery({ urls: files })),
-                      },
-                    },
-                    {
-                      label: tr('Izin_Dosyasi'),
-                      hidden: !model.leave_file,
-                      action: { label: tr('Gor'), onClick: () => void downloadFile(model.leave_file ?? '') },
-                    },
-                  ]}
-                />
-                <div style={{ height: sh(0.2) }} />
-              </div>
-              {acting && area !== 'none' && (
-                <div slot="fixed" className="leave-detail__decision">
-                  {area === 'reason' ? (
-                    <button
-                      type="button"
-                      className="leave-detail__reason"
-                      style={{ background: colors.error, width: sw(0.9), fontSize: fs(16) }}
-                      onClick={() => {
-                        hideKeyboard();
-                        void open(leaveRoute.protest({ model, reason: reply.reason ?? '' }));
-                      }}
-                    >
-                      {tr('Red_Sebep')}
-                    </button>
-                  ) : (
-                    <DecisionButtons
-                      approve={approval(t('Izni_Onayla'))}
-                      reject={rejection(t('Izni_reddet'))}
-                      blocked={submit.locked}
-                      onApprove={() => approve(acting)}
-                      onReject={() =>
-                        void open(
-                          leaveRoute.reject({
-                            stepId: typeof acting.leave_id_hash === 'string' ? acting.leave_id_hash : 'null',
-                            leaveId: textForm(id ?? null),
-                            managerType: typeof acting.manager_type === 'string' ? acting.manager_type : '',
-                            detail: entry,
-                          }),
-                        )
-                      }
-                    />
-                  )}
-                </div>
-              )}
-            </>
-          );
-        }}
+        {(reply) => (
+          <>
+            <DetailBody reply={reply} model={model} />
+            <Decision reply={reply} model={model} id={id} blocked={submit.locked} onApprove={approve} />
+          </>
+        )}
       </PageStates>
     </AppPage>
+  );
+}
+
+/** The header, the approval chain and the leave's values and files. */
+function DetailBody({ reply, model }: { reply: LeaveDetailReply; model: LeaveDetailModel }) {
+  const { t: tr } = useTranslation();
+  const files = model.upload_files ?? [];
+  return (
+    <div className="leave-detail">
+      <Header model={model} />
+      <hr className="leave-detail__divider" />
+      <h3 className="leave-detail__section">{tr('Onay_Surec')}</h3>
+      <hr className="leave-detail__divider" />
+      <div className="leave-detail__steps" data-testid="leave-steps">
+        <CupertinoStepper
+          orientation="vertical"
+          imageUrls={reply.steps.map((s) => (typeof s.entry.avatar === 'string' ? s.entry.avatar : ''))}
+          steps={reply.steps.map((s) => ({
+            title: <strong>{typeof s.entry.name === 'string' ? s.entry.name : ''}</strong>,
+            subtitle: <StepSubtitle step={s.entry} />,
+            isActive: s.active,
+            content: null,
+          }))}
+        />
+      </div>
+      <hr className="leave-detail__divider" />
+      <h3 className="leave-detail__section">{tr('Izin_Detayi')}</h3>
+      <LabelValueRows
+        testId="leave-values"
+        outerDividers
+        labelWeight={700}
+        rows={[
+          { label: tr('Baslangic_Tarihi'), value: text(model.start_date) },
+          { label: tr('Bitis_Tarihi'), value: text(model.finish_date) },
+          { label: tr('Baslangic_Saati'), value: text(model.start_time) },
+          { label: tr('Bitis_Saati'), value: text(model.finish_time) },
+          { label: tr('Izin_Kullanilacak_Gun'), value: text(model.time_status) },
+          { key: 'deserved', label: 'Kalan Yıllık İzin', value: text(model.deserved_leave) },
+          { label: tr('Aciklama'), value: text(model.notification) },
+          {
+            label: tr('Yuklenen_Dosyalar'),
+            hidden: files.length === 0,
+            action: { label: tr('Gor'), onClick: () => void open(leaveRoute.gallery({ urls: files })) },
+          },
+          {
+            label: tr('Izin_Dosyasi'),
+            hidden: !model.leave_file,
+            action: { label: tr('Gor'), onClick: () => void downloadFile(model.leave_file ?? '') },
+          },
+        ]}
+      />
+      <div style={{ height: sh(0.2) }} />
+    </div>
+  );
+}
+
+/** For the approver whose step it is: approval and rejection, or the reason of a rejection. */
+function Decision({
+  reply,
+  model,
+  id,
+  blocked,
+  onApprove,
+}: {
+  reply: LeaveDetailReply;
+  model: LeaveDetailModel;
+  id: string | undefined;
+  blocked: () => boolean;
+  onApprove: (step: JsonObject) => void;
+}) {
+  const { t: tr } = useTranslation();
+  const entry = useRouteEntry();
+  const area = decisionArea(reply, model);
+  const acting = reply.acting;
+  if (!acting || area === 'none') return null;
+  return (
+    <div slot="fixed" className="leave-detail__decision">
+      {area === 'reason' ? (
+        <button
+          type="button"
+          className="leave-detail__reason"
+          style={{ background: colors.error, width: sw(0.9), fontSize: fs(16) }}
+          onClick={() => {
+            hideKeyboard();
+            void open(leaveRoute.protest({ model, reason: reply.reason ?? '' }));
+          }}
+        >
+          {tr('Red_Sebep')}
+        </button>
+      ) : (
+        <DecisionButtons
+          approve={approval(t('Izni_Onayla'))}
+          reject={rejection(t('Izni_reddet'))}
+          blocked={blocked}
+          onApprove={() => onApprove(acting)}
+          onReject={() =>
+            void open(
+              leaveRoute.reject({
+                stepId: typeof acting.leave_id_hash === 'string' ? acting.leave_id_hash : 'null',
+                leaveId: textForm(id ?? null),
+                managerType: typeof acting.manager_type === 'string' ? acting.manager_type : '',
+                detail: entry,
+              }),
+            )
+          }
+        />
+      )}
+    </div>
   );
 }
 

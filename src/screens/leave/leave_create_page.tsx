@@ -4,10 +4,10 @@ import { add, calendarOutline, chevronForward, documentOutline } from 'ionicons/
 import { useEffect, useState } from 'react';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { judgeReply, showVerdictError, type ReplyTexts } from '#/helpers/reply';
+import { showVerdictError, type ReplyTexts } from '#/helpers/reply';
 import { useSubmit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
-import type { ApiResponse } from '#/services/http';
+import { usePageLoad } from '#/widgets/lists/page_states';
 import { plain, t, useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile, ChoiceTileFrame } from '#/widgets/form/choice_tile';
 import { colors } from '#/widgets/shell/colors';
@@ -32,6 +32,7 @@ import {
   defaultLeaveType,
   holidayDayLabels,
   readLeaveCreate,
+  type LeaveCreateReply,
   type LeaveTypeEntry,
   type LeaveValue,
 } from './records';
@@ -96,30 +97,57 @@ function Title({ text }: { text: string }) {
 }
 
 /**
- * The create reply's error, shown before the body is read whatever the
- * status: the body's `message` under any status but 500, else the default text.
+ * The create reply: its error shows first, whatever the status (the body's
+ * `message` under any status but 500, else the default text), and its body
+ * then fills the form all the same; a good reply whose body cannot be read
+ * shows nothing and fills nothing. A reply after the form was left still
+ * shows its error.
  */
-const CREATE_TEXTS: ReplyTexts = {
-  fixed: DEFAULT_ERROR_TEXT,
-  messageOnAnyStatus: true,
-  statusText: { 500: DEFAULT_ERROR_TEXT },
-  anyBody: true,
+const CREATE_LOAD = {
+  read: readLeaveCreate,
+  texts: {
+    fixed: DEFAULT_ERROR_TEXT,
+    messageOnAnyStatus: true,
+    statusText: { 500: DEFAULT_ERROR_TEXT },
+    anyBody: true,
+  } satisfies ReplyTexts,
+  readAnyStatus: true,
+  onFailed: showVerdictError,
+  failedAfterLeave: true,
 };
 
+/** What a create reply writes into the app-wide cells: the balance, the defaults of the moment, the default type. */
+function fillCells(body: LeaveCreateReply) {
+  if (body.remainder !== null) remainingLeaveProvider.set(body.remainder);
+  const d = leaveDefaults(new Date());
+  izinBaslangicSaatiProvider.set(d.startTime);
+  izinBitisSaatiProvider.set(d.endTime);
+  izinBaslangicTarihiProvider.set(d.startDate);
+  const chosen = defaultLeaveType(body.leaveTypes);
+  if (chosen) selectedLeaveProvider.set(chosen);
+}
+
 /**
- * The leave form's state: its choices from the `create` action (an error dialog before the body
- * is read, whatever the status), what the user chose and wrote, and the chosen type's flags.
+ * The leave form's state: its choices from the `create` action, what the user chose and wrote,
+ * and the chosen type's flags.
  */
 function useLeaveForm() {
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<LeaveTypeEntry[]>([]);
-  const [leaveTypes, setLeaveTypes] = useState<LeaveValue[]>([]);
-  const [leaveDecrease, setLeaveDecrease] = useState(false);
-  const [backPermission, setBackPermission] = useState(false);
+  // Every opening starts without files, before it asks.
+  useEffect(() => createLeaveSelectedFilesProvider.set([]), []);
+  const load = usePageLoad(() => APIServiceLeave.getLeaveCreate(), CREATE_LOAD, []);
+  const body = load.data;
   const [selectedDay, setSelectedDay] = useState('Pazar');
   const [days, setDays] = useState('');
   const [description, setDescription] = useState('');
   const [fileRequired, setFileRequired] = useState(false);
+  const [filledFrom, setFilledFrom] = useState<LeaveCreateReply | null>(null);
+  if (body !== null && body !== filledFrom) {
+    setFilledFrom(body);
+    setDays('0');
+  }
+  useEffect(() => {
+    if (body) fillCells(body);
+  }, [body]);
 
   const startTime = izinBaslangicSaatiProvider.use();
   const endTime = izinBitisSaatiProvider.use();
@@ -128,57 +156,16 @@ function useLeaveForm() {
   const files = createLeaveSelectedFilesProvider.use();
   const remaining = remainingLeaveProvider.use();
 
-  useEffect(() => {
-    createLeaveSelectedFilesProvider.set([]);
-    let left = false;
-    void (async () => {
-      let res: ApiResponse;
-      try {
-        res = await APIServiceLeave.getLeaveCreate();
-      } catch {
-        if (!left) setLoading(false);
-        UIHelpers.getCustomErrorDialog();
-        return;
-      }
-      showVerdictError(judgeReply(res, CREATE_TEXTS));
-      if (left) return;
-      setLoading(false);
-      let body = null;
-      try {
-        body = readLeaveCreate(res.json());
-      } catch {
-        body = null;
-      }
-      if (!body) return;
-      setEntries(body.entries);
-      setLeaveDecrease(body.isLeaveDecrease);
-      setBackPermission(body.employeeBackPermission);
-      if (body.remainder !== null) remainingLeaveProvider.set(body.remainder);
-      setLeaveTypes(body.leaveTypes);
-      const d = leaveDefaults(new Date());
-      izinBaslangicSaatiProvider.set(d.startTime);
-      izinBitisSaatiProvider.set(d.endTime);
-      izinBaslangicTarihiProvider.set(d.startDate);
-      setDays('0');
-      const chosen = defaultLeaveType(body.leaveTypes);
-      if (chosen) selectedLeaveProvider.set(chosen);
-    })();
-    return () => {
-      left = true;
-    };
-  }, []);
-
+  const entries = body?.entries ?? NO_ENTRIES;
   // The selected type's flags, read again on every draw; without an entry they keep their values.
   const entry = entries.find((e) => e.type === selected.type);
   if (entry && entry.file_required !== fileRequired) setFileRequired(entry.file_required);
-  const hideDays = entry?.is_hours === true;
-  const holiday = entry?.is_holiday === true;
   return {
-    loading,
+    loading: load.state === 'waiting',
     entries,
-    leaveTypes,
-    leaveDecrease,
-    backPermission,
+    leaveTypes: body?.leaveTypes ?? NO_TYPES,
+    leaveDecrease: body?.isLeaveDecrease ?? false,
+    backPermission: body?.employeeBackPermission ?? false,
     selectedDay,
     setSelectedDay,
     days,
@@ -192,40 +179,21 @@ function useLeaveForm() {
     selected,
     files,
     remaining,
-    hideDays,
-    holiday,
+    hideDays: entry?.is_hours === true,
+    holiday: entry?.is_holiday === true,
   };
 }
+
+const NO_ENTRIES: LeaveTypeEntry[] = [];
+const NO_TYPES: LeaveValue[] = [];
+
+type LeaveForm = ReturnType<typeof useLeaveForm>;
 
 export function LeaveCreateNew() {
   const { t: tr } = useTranslation();
   const submit = useSubmit();
-  const {
-    loading,
-    entries,
-    leaveTypes,
-    leaveDecrease,
-    backPermission,
-    selectedDay,
-    setSelectedDay,
-    days,
-    setDays,
-    description,
-    setDescription,
-    fileRequired,
-    startTime,
-    endTime,
-    startDate,
-    selected,
-    files,
-    remaining,
-    hideDays,
-    holiday,
-  } = useLeaveForm();
-  const dayLabel = holidayDayLabels.find(([key]) => key === selectedDay);
-  const shownDayLabel = dayLabel ? tr(dayLabel[1]) : '';
-
-  const now = new Date();
+  const form = useLeaveForm();
+  const { loading, startTime, endTime, startDate, days, fileRequired, files, description } = form;
   const inert = () => submit.locked() || loading;
 
   const control = () => {
@@ -244,6 +212,7 @@ export function LeaveCreateNew() {
       UIHelpers.getCustomErrorDialog({ title: t('Uyari'), subtitle: t(failing) });
       return;
     }
+    const { entries, selectedDay } = form;
     void saveValues(submit, { entries, selectedDay, days, description });
   };
 
@@ -266,108 +235,9 @@ export function LeaveCreateNew() {
       }
     >
       <div className="leave-form">
-        {leaveDecrease && (
-          <div className="leave-form__balance" data-testid="remaining-leave">
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
-            <span className="leave-form__balance-label">{plain('Kalan İzin Süreniz:')}</span>
-            <strong style={{ color: colors.primary }}>{`${remaining} ${plain('Gun')}`}</strong>
-          </div>
-        )}
-
-        <Title text={tr('Izin_Turu_Secin')} />
-        <button
-          type="button"
-          className="leave-form__box leave-form__type"
-          onClick={() => !inert() && void open(leaveRoute.typePicker({ leaveTypes }))}
-          style={{ fontSize: fs(15) }}
-        >
-          <span>{selected.value === '' ? tr('Turu_Secin') : selected.value}</span>
-          <IonIcon icon={chevronForward} aria-hidden="true" className="flip-rtl" />
-        </button>
-
-        {holiday && (
-          <>
-            <Title text={tr('Tatil_Gunu')} />
-            <ChoiceTile
-              testId="holiday-day"
-              label={tr('Tatil_Gunu')}
-              summary={shownDayLabel === '' ? tr('Gun_Secin') : shownDayLabel}
-              rows={holidayDayLabels}
-              rowLabel={([, label]) => tr(label)}
-              isChecked={([key]) => key === selectedDay}
-              onTap={([key]) => setSelectedDay(key)}
-            />
-          </>
-        )}
-
-        <Title text={tr('Izin_Baslangic_Saati')} />
-        <ChoiceTileFrame
-          testId="start-time"
-          label={tr('Izin_Baslangic_Saati')}
-          summary={startTime === '' ? tr('Saat_Secin') : startTime}
-        >
-          <WheelDatePicker
-            mode="time"
-            start={parseDate(startTime, 'HH:mm', now) ?? now}
-            format="HH:mm"
-            onChange={(text) => izinBaslangicSaatiProvider.set(text)}
-          />
-        </ChoiceTileFrame>
-
-        <Title text={tr('Izin_Bitis_Saati')} />
-        <ChoiceTileFrame
-          testId="end-time"
-          label={tr('Izin_Bitis_Saati')}
-          summary={endTime === '' ? tr('Saat_Secin') : endTime}
-        >
-          <WheelDatePicker
-            mode="time"
-            start={parseDate(endTime, 'HH:mm', now) ?? now}
-            format="HH:mm"
-            onChange={(text) => izinBitisSaatiProvider.set(text)}
-          />
-        </ChoiceTileFrame>
-
-        <Title text={tr('Izin_Baslangic_Tarihi')} />
-        <DateField
-          testId="start-date"
-          label={tr('Izin_Baslangic_Tarihi')}
-          prompt={tr('Tarih_Secin')}
-          value={startDate}
-          range={startDateRange(now, backPermission)}
-          onChange={(text) => izinBaslangicTarihiProvider.set(text)}
-        />
-
-        {!hideDays && (
-          <>
-            <Title text={tr('Izin_Kullanilacak_Gun')} />
-            <input
-              className="leave-form__box leave-form__field"
-              aria-label={tr('Izin_Kullanilacak_Gun')}
-              inputMode="numeric"
-              placeholder={tr('Gun_Sayisi')}
-              value={days}
-              onChange={(e) => setDays(e.target.value.replace(/\D/g, ''))}
-              style={{ fontSize: fs(15) }}
-            />
-          </>
-        )}
-
-        <Title text={tr('Aciklama_Z')} />
-        <div className="leave-form__description">
-          <TextAreaField
-            className="leave-form__box leave-form__field"
-            label={tr('Aciklama_Z')}
-            max={100}
-            hint={tr('Aciklama_Gir')}
-            value={description}
-            onChange={setDescription}
-            style={{ fontSize: fs(15) }}
-            counterAs="span"
-            counterClassName="leave-form__counter"
-          />
-        </div>
-
+        <TypeFields form={form} inert={inert} />
+        <WhenFields form={form} />
+        <TextFields form={form} />
         <AttachmentRow
           files={files}
           extensions={FILE_EXTENSIONS}
@@ -389,5 +259,125 @@ export function LeaveCreateNew() {
         <div style={{ height: 16 }} />
       </div>
     </AppPage>
+  );
+}
+
+/** The balance, the type and, for some types, the weekly holiday day. */
+function TypeFields({ form, inert }: { form: LeaveForm; inert: () => boolean }) {
+  const { t: tr } = useTranslation();
+  const { leaveDecrease, remaining, leaveTypes, selected, holiday, selectedDay, setSelectedDay } = form;
+  const dayLabel = holidayDayLabels.find(([key]) => key === selectedDay);
+  const shownDayLabel = dayLabel ? tr(dayLabel[1]) : '';
+  return (
+    <>
+      {leaveDecrease && (
+        <div className="leave-form__balance" data-testid="remaining-leave">
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <span className="leave-form__balance-label">{plain('Kalan İzin Süreniz:')}</span>
+          <strong style={{ color: colors.primary }}>{`${remaining} ${plain('Gun')}`}</strong>
+        </div>
+      )}
+
+      <Title text={tr('Izin_Turu_Secin')} />
+      <button
+        type="button"
+        className="leave-form__box leave-form__type"
+        onClick={() => !inert() && void open(leaveRoute.typePicker({ leaveTypes }))}
+        style={{ fontSize: fs(15) }}
+      >
+        <span>{selected.value === '' ? tr('Turu_Secin') : selected.value}</span>
+        <IonIcon icon={chevronForward} aria-hidden="true" className="flip-rtl" />
+      </button>
+
+      {holiday && (
+        <>
+          <Title text={tr('Tatil_Gunu')} />
+          <ChoiceTile
+            testId="holiday-day"
+            label={tr('Tatil_Gunu')}
+            summary={shownDayLabel === '' ? tr('Gun_Secin') : shownDayLabel}
+            rows={holidayDayLabels}
+            rowLabel={([, label]) => tr(label)}
+            isChecked={([key]) => key === selectedDay}
+            onTap={([key]) => setSelectedDay(key)}
+          />
+        </>
+      )}
+    </>
+  );
+}
+
+/** The start and end times and the start date. */
+function WhenFields({ form }: { form: LeaveForm }) {
+  const { t: tr } = useTranslation();
+  const { startTime, endTime, startDate, backPermission } = form;
+  const now = new Date();
+  const time = (testId: string, label: TrKey, value: string, cell: typeof izinBitisSaatiProvider) => (
+    <>
+      <Title text={tr(label)} />
+      <ChoiceTileFrame testId={testId} label={tr(label)} summary={value === '' ? tr('Saat_Secin') : value}>
+        <WheelDatePicker
+          mode="time"
+          start={parseDate(value, 'HH:mm', now) ?? now}
+          format="HH:mm"
+          onChange={(text) => cell.set(text)}
+        />
+      </ChoiceTileFrame>
+    </>
+  );
+  return (
+    <>
+      {time('start-time', 'Izin_Baslangic_Saati', startTime, izinBaslangicSaatiProvider)}
+      {time('end-time', 'Izin_Bitis_Saati', endTime, izinBitisSaatiProvider)}
+
+      <Title text={tr('Izin_Baslangic_Tarihi')} />
+      <DateField
+        testId="start-date"
+        label={tr('Izin_Baslangic_Tarihi')}
+        prompt={tr('Tarih_Secin')}
+        value={startDate}
+        range={startDateRange(now, backPermission)}
+        onChange={(text) => izinBaslangicTarihiProvider.set(text)}
+      />
+    </>
+  );
+}
+
+/** The days (hidden for a type counted in hours, its text kept) and the description. */
+function TextFields({ form }: { form: LeaveForm }) {
+  const { t: tr } = useTranslation();
+  const { hideDays, days, setDays, description, setDescription } = form;
+  return (
+    <>
+      {!hideDays && (
+        <>
+          <Title text={tr('Izin_Kullanilacak_Gun')} />
+          <input
+            className="leave-form__box leave-form__field"
+            aria-label={tr('Izin_Kullanilacak_Gun')}
+            inputMode="numeric"
+            placeholder={tr('Gun_Sayisi')}
+            value={days}
+            onChange={(e) => setDays(e.target.value.replace(/\D/g, ''))}
+            style={{ fontSize: fs(15) }}
+          />
+        </>
+      )}
+
+      <Title text={tr('Aciklama_Z')} />
+      <div className="leave-form__description">
+        <TextAreaField
+          className="leave-form__box leave-form__field"
+          label={tr('Aciklama_Z')}
+          max={100}
+          hint={tr('Aciklama_Gir')}
+          value={description}
+          onChange={setDescription}
+          style={{ fontSize: fs(15) }}
+          counterAs="span"
+          counterClassName="leave-form__counter"
+        />
+      </div>
+    </>
   );
 }

@@ -19,7 +19,7 @@ import { AppPage } from '#/widgets/shell/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/lists/page_states';
 import { fsw, sh, sw } from '#/widgets/shell/sizes';
 import { isErrorWidget, submitOverlay } from '#/widgets/shell/views';
-import { formProblem, materialKind, storeValues, type MaterialLine } from './create_rules';
+import { formProblem, materialKind, storeValues, type FormProblem, type MaterialLine } from './create_rules';
 import { APIServiceMalzeme } from './malzeme_service';
 import { malzemeHome } from './names';
 import { readCreateChoices, type CreateChoices } from './records';
@@ -87,13 +87,8 @@ function Title({ text }: { text: string }) {
   );
 }
 
-function RequestForm({ choices, submit }: { choices: CreateChoices; submit: Submit }) {
-  const { t: tr } = useTranslation();
-  const accordion = useAccordion();
-  const [kind, setKind] = useState(() => choices.kinds[0] ?? '');
-  const [employee, setEmployee] = useState(() => choices.employees[0] ?? EmployeeMalzeme({}));
-  const [department, setDepartment] = useState(() => choices.departments[0] ?? DepartmentMalzeme({}));
-  const [explanation, setExplanation] = useState('');
+/** The material lines, each keyed for good; a new line scrolls the form to its end. */
+function useLines(choices: CreateChoices) {
   const [lines, setLines] = useState<MaterialLine[]>([]);
   const nextKey = useRef(0);
   const scroller = useRef<HTMLDivElement>(null);
@@ -114,18 +109,28 @@ function RequestForm({ choices, submit }: { choices: CreateChoices; submit: Subm
     setAdded((n) => n + 1);
   };
 
-  const save = () => {
+  const remove = (key: number) => setLines((ls) => ls.filter((l) => l.key !== key));
+  return { lines, scroller, change, addLine, remove };
+}
+
+/** "Talep Oluştur": the form's checks, then one store; the module's home after it. */
+function useSave(
+  submit: Submit,
+  values: () => ReturnType<typeof storeValues>,
+  problem: () => FormProblem | null,
+) {
+  return () => {
     if (submit.locked()) return;
     hideKeyboard();
-    const problem = formProblem(lines, explanation);
-    if (problem) {
-      if (problem.dialog === 'error') UIHelpers.getCustomErrorDialog({ subtitle: problem.text });
-      else UIHelpers.getCustomWarningDialog(problem.text);
+    const found = problem();
+    if (found) {
+      if (found.dialog === 'error') UIHelpers.getCustomErrorDialog({ subtitle: found.text });
+      else UIHelpers.getCustomWarningDialog(found.text);
       return;
     }
-    const values = storeValues(kind, employee, department, lines, explanation);
+    const sent = values();
     void submit.run(async (ctx) => {
-      const stored = await ctx.passes(() => APIServiceMalzeme.store(values), {
+      const stored = await ctx.passes(() => APIServiceMalzeme.store(sent), {
         texts: writeTexts(t('Bi_hata_olustu')),
         // A reply that comes after the form was closed shows nothing.
         onFailed: (v) => {
@@ -142,8 +147,119 @@ function RequestForm({ choices, submit }: { choices: CreateChoices; submit: Subm
       );
     });
   };
+}
 
+/** Whom the request is for: its kind, then one employee or one department. */
+function WhomFields({
+  choices,
+  accordion,
+  kind,
+  setKind,
+  employee,
+  setEmployee,
+  department,
+  setDepartment,
+}: {
+  choices: CreateChoices;
+  accordion: ReturnType<typeof useAccordion>;
+  kind: string;
+  setKind: (k: string) => void;
+  employee: EmployeeMalzeme;
+  setEmployee: (e: EmployeeMalzeme) => void;
+  department: DepartmentMalzeme;
+  setDepartment: (d: DepartmentMalzeme) => void;
+}) {
+  const { t: tr } = useTranslation();
   const forEmployee = materialKind(kind) === 'personnel';
+  return (
+    <>
+      <Title text={tr('Talep_Nereye')} />
+      <ChoiceTile
+        testId="material-kind"
+        label={tr('Talep_Nereye')}
+        summary={kind === '' ? tr('Talep_Tur_Sec') : kind}
+        accordion={accordion}
+        rows={choices.kinds}
+        rowLabel={(l) => l}
+        isChecked={(l) => l === kind}
+        onTap={setKind}
+        listHeight={sh(0.15)}
+      />
+      {forEmployee ? (
+        <>
+          <Title text={tr('Personel')} />
+          <ChoiceTile
+            testId="material-employee"
+            label={tr('Personel')}
+            summary={employee.employeeName ? employee.employeeName : tr('Personel_Secin')}
+            accordion={accordion}
+            rows={choices.employees}
+            rowLabel={(e) => e.employeeName ?? ''}
+            isChecked={(e) => e === employee}
+            onTap={setEmployee}
+            listHeight={sh(0.3)}
+          />
+        </>
+      ) : (
+        <>
+          <Title text={tr('Departman')} />
+          <ChoiceTile
+            testId="material-department"
+            label={tr('Departman')}
+            summary={department.departmentName ? department.departmentName : tr('Departman_Sec')}
+            accordion={accordion}
+            rows={choices.departments}
+            rowLabel={(d) => d.departmentName ?? ''}
+            isChecked={(d) => d === department}
+            onTap={setDepartment}
+            listHeight={sh(0.3)}
+          />
+        </>
+      )}
+    </>
+  );
+}
+
+/** The two buttons under the form: a new line and the save. */
+function FormButtons({ onAdd, onSave }: { onAdd: () => void; onSave: () => void }) {
+  const { t: tr } = useTranslation();
+  return (
+    <div className="malzeme-form__buttons">
+      <button
+        type="button"
+        className="malzeme-form__button"
+        style={{ background: ADD_BLUE, width: sw(0.94), minHeight: sh(0.065), fontSize: fsw(0.042) }}
+        onClick={onAdd}
+      >
+        <span>{tr('Malzeme_Ekle')}</span>
+        <IonIcon icon={add} aria-hidden="true" />
+      </button>
+      <button
+        type="button"
+        className="malzeme-form__button"
+        style={{ background: '#1553D6', width: sw(0.94), height: sh(0.065), fontSize: fsw(0.042) }}
+        onClick={onSave}
+      >
+        {tr('Talep_Olustur')}
+      </button>
+    </div>
+  );
+}
+
+function RequestForm({ choices, submit }: { choices: CreateChoices; submit: Submit }) {
+  const { t: tr } = useTranslation();
+  const accordion = useAccordion();
+  const [kind, setKind] = useState(() => choices.kinds[0] ?? '');
+  const [employee, setEmployee] = useState(() => choices.employees[0] ?? EmployeeMalzeme({}));
+  const [department, setDepartment] = useState(() => choices.departments[0] ?? DepartmentMalzeme({}));
+  const [explanation, setExplanation] = useState('');
+  const { lines, scroller, change, addLine, remove } = useLines(choices);
+  const save = useSave(
+    submit,
+    () => storeValues(kind, employee, department, lines, explanation),
+    () => formProblem(lines, explanation),
+  );
+
   return (
     <div className="malzeme-form">
       <div
@@ -155,49 +271,16 @@ function RequestForm({ choices, submit }: { choices: CreateChoices; submit: Subm
           if (!(e.target as HTMLElement).closest('input, textarea')) hideKeyboard();
         }}
       >
-        <Title text={tr('Talep_Nereye')} />
-        <ChoiceTile
-          testId="material-kind"
-          label={tr('Talep_Nereye')}
-          summary={kind === '' ? tr('Talep_Tur_Sec') : kind}
+        <WhomFields
+          choices={choices}
           accordion={accordion}
-          rows={choices.kinds}
-          rowLabel={(l) => l}
-          isChecked={(l) => l === kind}
-          onTap={setKind}
-          listHeight={sh(0.15)}
+          kind={kind}
+          setKind={setKind}
+          employee={employee}
+          setEmployee={setEmployee}
+          department={department}
+          setDepartment={setDepartment}
         />
-        {forEmployee ? (
-          <>
-            <Title text={tr('Personel')} />
-            <ChoiceTile
-              testId="material-employee"
-              label={tr('Personel')}
-              summary={employee.employeeName ? employee.employeeName : tr('Personel_Secin')}
-              accordion={accordion}
-              rows={choices.employees}
-              rowLabel={(e) => e.employeeName ?? ''}
-              isChecked={(e) => e === employee}
-              onTap={setEmployee}
-              listHeight={sh(0.3)}
-            />
-          </>
-        ) : (
-          <>
-            <Title text={tr('Departman')} />
-            <ChoiceTile
-              testId="material-department"
-              label={tr('Departman')}
-              summary={department.departmentName ? department.departmentName : tr('Departman_Sec')}
-              accordion={accordion}
-              rows={choices.departments}
-              rowLabel={(d) => d.departmentName ?? ''}
-              isChecked={(d) => d === department}
-              onTap={setDepartment}
-              listHeight={sh(0.3)}
-            />
-          </>
-        )}
         <Title text={tr('Aciklama')} />
         <TextAreaField
           className="malzeme-form__field malzeme-form__area"
@@ -216,30 +299,12 @@ function RequestForm({ choices, submit }: { choices: CreateChoices; submit: Subm
             n={i + 1}
             choices={choices}
             onChange={(patch) => change(line.key, patch)}
-            onRemove={() => setLines((ls) => ls.filter((l) => l.key !== line.key))}
+            onRemove={() => remove(line.key)}
           />
         ))}
         <div aria-hidden="true" style={{ height: sh(0.3) }} />
       </div>
-      <div className="malzeme-form__buttons">
-        <button
-          type="button"
-          className="malzeme-form__button"
-          style={{ background: ADD_BLUE, width: sw(0.94), minHeight: sh(0.065), fontSize: fsw(0.042) }}
-          onClick={addLine}
-        >
-          <span>{tr('Malzeme_Ekle')}</span>
-          <IonIcon icon={add} aria-hidden="true" />
-        </button>
-        <button
-          type="button"
-          className="malzeme-form__button"
-          style={{ background: '#1553D6', width: sw(0.94), height: sh(0.065), fontSize: fsw(0.042) }}
-          onClick={save}
-        >
-          {tr('Talep_Olustur')}
-        </button>
-      </div>
+      <FormButtons onAdd={addLine} onSave={save} />
     </div>
   );
 }

@@ -55,16 +55,9 @@ export function MaterialDetailPage({ id }: { id: string }) {
   );
 }
 
-function DetailBody({ id, detail, submit }: { id: string; detail: MaterialDetailReply; submit: Submit }) {
-  const { t: tr } = useTranslation();
-  // The page's own decisions: a detail opened over this one has its own.
-  const [states, setStates] = useState<LineDecision[]>(() => startDecisions(detail.lines));
-  const change = (i: number, patch: Partial<LineDecision>) =>
-    setStates((ss) => ss.map((s, j) => (j === i ? { ...s, ...patch } : s)));
-  const { header, lines, steps: managers, mayDecide, mayEditCounts } = detail;
-  const { steps, imageUrls } = approvalSteps(managers);
-
-  const save = () => {
+/** "Kaydet": every open line decided, then the decisions in one post; the module's home after it. */
+function useSave(id: string, submit: Submit, lines: MaterialDetailReply['lines'], states: LineDecision[]) {
+  return () => {
     if (submit.locked()) return;
     hideKeyboard();
     const problem = decisionProblem(lines, states);
@@ -82,6 +75,62 @@ function DetailBody({ id, detail, submit }: { id: string; detail: MaterialDetail
       return afterSuccess(ctx, t('Islem_Basarili'), () => openModuleHome(malzemeHome(t('Sarf_Malzeme'))));
     });
   };
+}
+
+/** Who asks, why, and the approval steps so far. */
+function RequestSummary({
+  header,
+  managers,
+}: {
+  header: MaterialDetailReply['header'];
+  managers: MaterialDetailReply['steps'];
+}) {
+  const { t: tr } = useTranslation();
+  const { steps, imageUrls } = approvalSteps(managers);
+  return (
+    <>
+      <RequestHeader
+        avatar={header.imagePath ?? ''}
+        name={header.employeeName ?? ''}
+        chip={advanceChip(header.statusCode)}
+        avatarSize={sw(0.12)}
+        nameSize={fsw(0.047)}
+        avatarError={<span />}
+        classes={{
+          root: 'malzeme-detail__header',
+          who: 'malzeme-detail__who',
+          name: 'malzeme-detail__name',
+        }}
+      />
+      <hr className="malzeme-divider" />
+      <h2 className="malzeme-detail__heading" style={{ fontSize: fsw(0.042) }}>
+        {tr('Aciklama')}
+      </h2>
+      <p className="malzeme-detail__value malzeme-detail__explanation">
+        <bdi>{header.explanation ?? ''}</bdi>
+      </p>
+      <hr className="malzeme-divider" />
+      {managers.length > 0 && (
+        <>
+          <h2 className="malzeme-detail__heading" style={{ fontSize: fsw(0.042) }}>
+            {tr('Onay_Surec')}
+          </h2>
+          <CupertinoStepper steps={steps} imageUrls={imageUrls} orientation="vertical" />
+          <hr className="malzeme-divider" />
+        </>
+      )}
+    </>
+  );
+}
+
+function DetailBody({ id, detail, submit }: { id: string; detail: MaterialDetailReply; submit: Submit }) {
+  const { t: tr } = useTranslation();
+  // The page's own decisions: a detail opened over this one has its own.
+  const [states, setStates] = useState<LineDecision[]>(() => startDecisions(detail.lines));
+  const change = (i: number, patch: Partial<LineDecision>) =>
+    setStates((ss) => ss.map((s, j) => (j === i ? { ...s, ...patch } : s)));
+  const { header, lines, steps: managers, mayDecide, mayEditCounts } = detail;
+  const save = useSave(id, submit, lines, states);
 
   return (
     <>
@@ -92,36 +141,7 @@ function DetailBody({ id, detail, submit }: { id: string; detail: MaterialDetail
           if (!(e.target as HTMLElement).closest('input')) hideKeyboard();
         }}
       >
-        <RequestHeader
-          avatar={header.imagePath ?? ''}
-          name={header.employeeName ?? ''}
-          chip={advanceChip(header.statusCode)}
-          avatarSize={sw(0.12)}
-          nameSize={fsw(0.047)}
-          avatarError={<span />}
-          classes={{
-            root: 'malzeme-detail__header',
-            who: 'malzeme-detail__who',
-            name: 'malzeme-detail__name',
-          }}
-        />
-        <hr className="malzeme-divider" />
-        <h2 className="malzeme-detail__heading" style={{ fontSize: fsw(0.042) }}>
-          {tr('Aciklama')}
-        </h2>
-        <p className="malzeme-detail__value malzeme-detail__explanation">
-          <bdi>{header.explanation ?? ''}</bdi>
-        </p>
-        <hr className="malzeme-divider" />
-        {managers.length > 0 && (
-          <>
-            <h2 className="malzeme-detail__heading" style={{ fontSize: fsw(0.042) }}>
-              {tr('Onay_Surec')}
-            </h2>
-            <CupertinoStepper steps={steps} imageUrls={imageUrls} orientation="vertical" />
-            <hr className="malzeme-divider" />
-          </>
-        )}
+        <RequestSummary header={header} managers={managers} />
         {lines.map((line, i) => (
           <LineCard
             key={i}
@@ -151,6 +171,53 @@ function DetailBody({ id, detail, submit }: { id: string; detail: MaterialDetail
   );
 }
 
+type LineLabel = 'Talep_Edilen_Malzeme' | 'Talep_Edilen_Adet' | 'Durumu' | 'Itiraz_Aciklamasi';
+
+function Label({ text }: { text: string }) {
+  return (
+    <div className="malzeme-line__label" style={{ fontSize: fsw(0.038) }}>
+      {text}
+    </div>
+  );
+}
+
+function Value({ text }: { text: string }) {
+  return (
+    <div className="malzeme-detail__value" style={{ fontSize: fsw(0.038) }}>
+      <bdi>{text}</bdi>
+    </div>
+  );
+}
+
+/** An open line's two decisions, one of them on at most. */
+function Decisions({
+  decision,
+  onChange,
+}: {
+  decision: LineDecision['decision'];
+  onChange: (patch: Partial<LineDecision>) => void;
+}) {
+  const { t: tr } = useTranslation();
+  return (
+    <div className="malzeme-line__decisions">
+      <DecisionToggle
+        label={tr('Reddet')}
+        icon={close}
+        on={decision === false}
+        color={colors.error}
+        onTap={() => onChange({ decision: false })}
+      />
+      <DecisionToggle
+        label={tr('Onayla')}
+        icon={checkmark}
+        on={decision === true}
+        color={colors.primary}
+        onTap={() => onChange({ decision: true })}
+      />
+    </div>
+  );
+}
+
 function LineCard({
   n,
   line,
@@ -170,16 +237,8 @@ function LineCard({
   const open = isOpen(line);
   const heading = `${n}. ${tr('Malzeme')}`;
   const [typedNote, setTypedNote] = useState('');
-  const label = (key: 'Talep_Edilen_Malzeme' | 'Talep_Edilen_Adet' | 'Durumu' | 'Itiraz_Aciklamasi') => (
-    <div className="malzeme-line__label" style={{ fontSize: fsw(0.038) }}>
-      {tr(key)}
-    </div>
-  );
-  const value = (text: string) => (
-    <div className="malzeme-detail__value" style={{ fontSize: fsw(0.038) }}>
-      <bdi>{text}</bdi>
-    </div>
-  );
+  const label = (key: LineLabel) => <Label text={tr(key)} />;
+  const value = (text: string) => <Value text={text} />;
   return (
     <section
       className="malzeme-line malzeme-line--detail"
@@ -228,24 +287,7 @@ function LineCard({
           />
         </>
       )}
-      {open && mayDecide && (
-        <div className="malzeme-line__decisions">
-          <DecisionToggle
-            label={tr('Reddet')}
-            icon={close}
-            on={state.decision === false}
-            color={colors.error}
-            onTap={() => onChange({ decision: false })}
-          />
-          <DecisionToggle
-            label={tr('Onayla')}
-            icon={checkmark}
-            on={state.decision === true}
-            color={colors.primary}
-            onTap={() => onChange({ decision: true })}
-          />
-        </div>
-      )}
+      {open && mayDecide && <Decisions decision={state.decision} onChange={onChange} />}
     </section>
   );
 }

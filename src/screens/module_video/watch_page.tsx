@@ -1,5 +1,5 @@
 import './modul_videolari.css';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useBackGuard, usePageShown } from '#/navigation/navigator_view';
 import { hideSystemBars, showSystemBars } from '#/platform/system_bars';
 import { allowAllOrientations, backToPortrait } from '#/platform/video_orientation';
@@ -33,22 +33,19 @@ const FULL_CLASS = 'modul-video-full';
 /** How often the frame is told the app listens, until the player first answers. */
 const LISTEN_EVERY_MS = 250;
 
-export function ModulVideolariWatchVideoPage({ url }: { url: string }) {
-  const id = useMemo(() => videoIdFromLink(url), [url]);
-  const address = useMemo(() => (id === null ? null : embedAddress(id, window.location.origin)), [id]);
-  const frame = useRef<HTMLIFrameElement>(null);
-  const [ready, setReady] = useState(false);
-  const [title, setTitle] = useState('');
+type Frame = RefObject<HTMLIFrameElement | null>;
+
+/** A message to the player, to the service's origin only. */
+const post = (frame: Frame, message: string) =>
+  frame.current?.contentWindow?.postMessage(message, EMBED_ORIGIN);
+
+/**
+ * Whether the player fills the screen: when the window is wider than tall,
+ * or while the player's own button holds the browser's full screen. In full
+ * screen the system bars hide and the system back leaves it first.
+ */
+function useFullScreen(frame: Frame) {
   const [full, setFull] = useState(() => window.matchMedia(LANDSCAPE).matches);
-  const shown = usePageShown();
-
-  const send = (message: string) => frame.current?.contentWindow?.postMessage(message, EMBED_ORIGIN);
-
-  // Every orientation while the page is open; portrait again once it is closed.
-  useEffect(() => {
-    void allowAllOrientations().catch(() => undefined);
-    return () => void backToPortrait().catch(() => undefined);
-  }, []);
 
   // Full screen follows the window's shape.
   useEffect(() => {
@@ -68,7 +65,7 @@ export function ModulVideolariWatchVideoPage({ url }: { url: string }) {
     };
     document.addEventListener('fullscreenchange', changed);
     return () => document.removeEventListener('fullscreenchange', changed);
-  }, []);
+  }, [frame]);
 
   // No system bars in full screen, and the app's phone column takes the whole window;
   // both come back when it ends or the page closes.
@@ -93,13 +90,18 @@ export function ModulVideolariWatchVideoPage({ url }: { url: string }) {
     setFull(false);
     return false;
   });
+  return full;
+}
 
-  // The player's messages: from its frame and the service's origin only.
+/** The player's readiness and title, from its messages (its frame and the service's origin only). */
+function usePlayerNews(address: string | null, frame: Frame) {
+  const [ready, setReady] = useState(false);
+  const [title, setTitle] = useState('');
   useEffect(() => {
     if (address === null) return;
     let answered = false;
     const listening = setInterval(() => {
-      if (!answered) send(listeningMessage());
+      if (!answered) post(frame, listeningMessage());
     }, LISTEN_EVERY_MS);
     const heard = (e: MessageEvent) => {
       if (e.source === null || e.source !== frame.current?.contentWindow) return;
@@ -115,12 +117,29 @@ export function ModulVideolariWatchVideoPage({ url }: { url: string }) {
       clearInterval(listening);
       window.removeEventListener('message', heard);
     };
-  }, [address]);
+  }, [address, frame]);
+  return { ready, title };
+}
+
+export function ModulVideolariWatchVideoPage({ url }: { url: string }) {
+  const id = useMemo(() => videoIdFromLink(url), [url]);
+  const address = useMemo(() => (id === null ? null : embedAddress(id, window.location.origin)), [id]);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const shown = usePageShown();
+
+  // Every orientation while the page is open; portrait again once it is closed.
+  useEffect(() => {
+    void allowAllOrientations().catch(() => undefined);
+    return () => void backToPortrait().catch(() => undefined);
+  }, []);
+
+  const full = useFullScreen(frame);
+  const { ready, title } = usePlayerNews(address, frame);
 
   // A closing page pauses its video as it starts to leave (a page covering it too); the
   // frame then goes with the page, which releases the player.
   useEffect(() => {
-    if (!shown) send(commandMessage('pauseVideo'));
+    if (!shown) post(frame, commandMessage('pauseVideo'));
   }, [shown]);
 
   return (

@@ -7,7 +7,7 @@ import { digitsOnly } from '#/helpers/digits';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
 import type { ReplyTexts } from '#/helpers/reply';
-import { closeEntries, useSubmit } from '#/helpers/submit';
+import { closeEntries, useSubmit, type Submit } from '#/helpers/submit';
 import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { useTranslation } from '#/translations';
@@ -93,10 +93,100 @@ function EmployeePicker({
   );
 }
 
+/** "Kaydet" (Zam Yap): a chosen employee, then one post; this page and the menus beneath it close after it. */
+function useSave(submit: Submit, chosen: SeyyanenEmployee, newSalary: string, rate: string) {
+  const { t } = useTranslation();
+  const self = useRouteEntry();
+  return () => {
+    hideKeyboard();
+    if (submit.locked()) return;
+    const employeeId = chosen.id;
+    if (employeeId === null) {
+      UIHelpers.getCustomErrorDialog();
+      return;
+    }
+    const sent = { salary: newSalary, rate };
+    void submit.run(async (ctx) => {
+      const saved = await ctx.passes(
+        () => APIServicePerformans.postSeyyanenZam(employeeId, sent.salary, sent.rate),
+        { texts: SAVE_TEXTS(t('Bi_hata_olustu')) },
+      );
+      if (!saved) return false;
+      const closing = raiseAndMenus(self);
+      ctx.idle();
+      return afterSuccess(ctx, t('Islem_Gerceklestirildi'), () => closeEntries(closing));
+    });
+  };
+}
+
+/** The chosen employee's salary, the rate typed and the new salary it makes. */
+function RaiseForm({
+  list,
+  chosen,
+  onPick,
+  rate,
+  onRate,
+  newSalary,
+  onSave,
+}: {
+  list: readonly SeyyanenEmployee[];
+  chosen: SeyyanenEmployee;
+  onPick: (e: SeyyanenEmployee) => void;
+  rate: string;
+  onRate: (typed: string) => void;
+  newSalary: string | null;
+  onSave: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div
+      className="performans-view"
+      role="presentation"
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
+      }}
+    >
+      <h2 className="performans-scored__section" style={{ fontSize: fs(16) }}>
+        {t('Calisan_Secin')}
+      </h2>
+      <EmployeePicker employees={list} chosen={chosen} onPick={onPick} />
+      <h2 className="performans-scored__section" style={{ fontSize: fs(16) }}>
+        {t('Mevcut_Maas')}
+      </h2>
+      <span className="performans-flat__value" data-testid="performans-current-salary">
+        <bdi>{chosen.salary ?? ''}</bdi>
+      </span>
+      <label className="performans-rate">
+        <span className="performans-scored__section" style={{ fontSize: fs(16) }}>
+          {t('Zam_Orani')}
+        </span>
+        <input
+          className="performans-score__input"
+          inputMode="numeric"
+          pattern="[0-9]*"
+          placeholder={t('Zam_Gir')}
+          value={rate}
+          onChange={(e) => onRate(digitsOnly(e.target.value))}
+        />
+      </label>
+      <h2 className="performans-scored__section" style={{ fontSize: fs(16) }}>
+        {t('Yeni_Maas')}
+      </h2>
+      <span className="performans-flat__value" data-testid="performans-new-salary">
+        {newSalary ?? t('Yok')}
+      </span>
+      <hr className="performans-card__divider" />
+      <button type="button" className="performans-send" style={{ width: sw(0.9) }} onClick={onSave}>
+        {t('Zam_Yap')}
+      </button>
+      <div aria-hidden="true" style={{ height: sh(0.2) }} />
+    </div>
+  );
+}
+
 /** One employee's flat raise: the rate typed, the new salary worked out, posted. */
 export function SeyyanenZamPage() {
   const { t } = useTranslation();
-  const self = useRouteEntry();
   const submit = useSubmit();
   const load = usePageLoad(
     () => APIServicePerformans.getSeyyanenEmployes(),
@@ -118,26 +208,7 @@ export function SeyyanenZamPage() {
     setRate('0');
   };
 
-  const save = () => {
-    hideKeyboard();
-    if (submit.locked()) return;
-    const employeeId = chosen.id;
-    if (employeeId === null) {
-      UIHelpers.getCustomErrorDialog();
-      return;
-    }
-    const sent = { salary: newSalary, rate };
-    void submit.run(async (ctx) => {
-      const saved = await ctx.passes(
-        () => APIServicePerformans.postSeyyanenZam(employeeId, sent.salary, sent.rate),
-        { texts: SAVE_TEXTS(t('Bi_hata_olustu')) },
-      );
-      if (!saved) return false;
-      const closing = raiseAndMenus(self);
-      ctx.idle();
-      return afterSuccess(ctx, t('Islem_Gerceklestirildi'), () => closeEntries(closing));
-    });
-  };
+  const save = useSave(submit, chosen, newSalary, rate);
 
   return (
     <AppPage
@@ -155,50 +226,17 @@ export function SeyyanenZamPage() {
           failed={(v) => isErrorWidget(v.kind === 'refused' ? v.message : t('Bi_hata_olustu'))}
         >
           {(list) => (
-            <div
-              className="performans-view"
-              role="presentation"
-              onPointerDown={(e) => {
-                if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
+            <RaiseForm
+              list={list}
+              chosen={chosen}
+              onPick={pick}
+              rate={rate}
+              onRate={(typed) => {
+                if (!submit.locked()) setRate(typed);
               }}
-            >
-              <h2 className="performans-scored__section" style={{ fontSize: fs(16) }}>
-                {t('Calisan_Secin')}
-              </h2>
-              <EmployeePicker employees={list} chosen={chosen} onPick={pick} />
-              <h2 className="performans-scored__section" style={{ fontSize: fs(16) }}>
-                {t('Mevcut_Maas')}
-              </h2>
-              <span className="performans-flat__value" data-testid="performans-current-salary">
-                <bdi>{chosen.salary ?? ''}</bdi>
-              </span>
-              <label className="performans-rate">
-                <span className="performans-scored__section" style={{ fontSize: fs(16) }}>
-                  {t('Zam_Orani')}
-                </span>
-                <input
-                  className="performans-score__input"
-                  inputMode="numeric"
-                  pattern="[0-9]*"
-                  placeholder={t('Zam_Gir')}
-                  value={rate}
-                  onChange={(e) => {
-                    if (!submit.locked()) setRate(digitsOnly(e.target.value));
-                  }}
-                />
-              </label>
-              <h2 className="performans-scored__section" style={{ fontSize: fs(16) }}>
-                {t('Yeni_Maas')}
-              </h2>
-              <span className="performans-flat__value" data-testid="performans-new-salary">
-                {shownSalary ?? t('Yok')}
-              </span>
-              <hr className="performans-card__divider" />
-              <button type="button" className="performans-send" style={{ width: sw(0.9) }} onClick={save}>
-                {t('Zam_Yap')}
-              </button>
-              <div aria-hidden="true" style={{ height: sh(0.2) }} />
-            </div>
+              newSalary={shownSalary}
+              onSave={save}
+            />
           )}
         </PageStates>
       )}

@@ -4,7 +4,7 @@ import { afterSuccess } from '#/helpers/after_success';
 import { digitsOnly } from '#/helpers/digits';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { closeEntries, useSubmit } from '#/helpers/submit';
+import { closeEntries, useSubmit, type Submit } from '#/helpers/submit';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
 import { useTranslation } from '#/translations';
@@ -92,12 +92,8 @@ export function YonetimDegerlendirmesiKriterPage({ id }: { id: string }) {
   );
 }
 
-/** One employee's management score, typed as digits and sent as typed. */
-export function KisiyiPuanlaPage({ employee, id }: { employee: ManagementEmployee; id: string }) {
-  const { t } = useTranslation();
-  const self = useRouteEntry();
-  const submit = useSubmit();
-  const [score, setScore] = useState('');
+/** The score field, focused as the page opens. */
+function useFocusOnOpen() {
   const field = useRef<HTMLInputElement>(null);
   // The field takes the focus as the page opens: once the page is shown (it
   // cannot take it while the page is still hidden), a few frames at most.
@@ -113,8 +109,14 @@ export function KisiyiPuanlaPage({ employee, id }: { employee: ManagementEmploye
     tryFocus();
     return () => cancelAnimationFrame(handle);
   }, []);
+  return field;
+}
 
-  const rate = () => {
+/** "Puanla": a score from 0 to 100, then one store; a fresh list in place of three pages. */
+function useRate(submit: Submit, employee: ManagementEmployee, id: string, score: string) {
+  const { t } = useTranslation();
+  const self = useRouteEntry();
+  return () => {
     hideKeyboard();
     if (submit.locked()) return;
     const check = scoreCheck(score);
@@ -145,8 +147,36 @@ export function KisiyiPuanlaPage({ employee, id }: { employee: ManagementEmploye
       });
     });
   };
+}
 
+/** The scored employee: picture, name and department. */
+function EmployeeHead({ employee }: { employee: ManagementEmployee }) {
   const side = sw(0.18);
+  return (
+    <div className="performans-score__head">
+      <span className="performans-score__avatar" style={{ width: side, height: side }}>
+        <NetImage src={employee.avatar ?? ''} errorView={null} loadingView={null} />
+      </span>
+      <span className="performans-row__text">
+        <strong style={{ fontSize: fs(17) }}>
+          <bdi>{employee.fullName ?? ''}</bdi>
+        </strong>
+        <span className="performans-row__subtitle" style={{ fontSize: fs(14) }}>
+          <bdi>{employee.department ?? ''}</bdi>
+        </span>
+      </span>
+    </div>
+  );
+}
+
+/** One employee's management score, typed as digits and sent as typed. */
+export function KisiyiPuanlaPage({ employee, id }: { employee: ManagementEmployee; id: string }) {
+  const { t } = useTranslation();
+  const submit = useSubmit();
+  const [score, setScore] = useState('');
+  const field = useFocusOnOpen();
+  const rate = useRate(submit, employee, id, score);
+
   return (
     <AppPage
       testId="KisiyiPuanlaPage"
@@ -167,19 +197,7 @@ export function KisiyiPuanlaPage({ employee, id }: { employee: ManagementEmploye
           if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
         }}
       >
-        <div className="performans-score__head">
-          <span className="performans-score__avatar" style={{ width: side, height: side }}>
-            <NetImage src={employee.avatar ?? ''} errorView={null} loadingView={null} />
-          </span>
-          <span className="performans-row__text">
-            <strong style={{ fontSize: fs(17) }}>
-              <bdi>{employee.fullName ?? ''}</bdi>
-            </strong>
-            <span className="performans-row__subtitle" style={{ fontSize: fs(14) }}>
-              <bdi>{employee.department ?? ''}</bdi>
-            </span>
-          </span>
-        </div>
+        <EmployeeHead employee={employee} />
         <hr className="performans-card__divider" />
         <label className="performans-score__label" htmlFor="performans-score-input">
           {t('Puan')}

@@ -1,11 +1,11 @@
 import './performans.css';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type Dispatch, type SetStateAction } from 'react';
 import { digitsOnly } from '#/helpers/digits';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { useSubmit } from '#/helpers/submit';
+import { useSubmit, type Submit } from '#/helpers/submit';
 import { open, type RouteTarget } from '#/navigation/routes';
 import { useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile } from '#/widgets/form/choice_tile';
@@ -63,25 +63,13 @@ export function PerformansUcretYonetimPage() {
 
 const EMPTY_RATES: ZamRates = { blueMin: '', blueMax: '', whiteMin: '', whiteMax: '' };
 
-/** A programme and the four rates; the server answers with the raise of every employee. */
-export function PerformansUcretYonetimimPage() {
+/** "Zam Yap": every rate and a programme, then one post; the result page over this one. */
+function useRaise(submit: Submit, loaded: boolean, rates: ZamRates, chosen: string | null) {
   const { t } = useTranslation();
-  const submit = useSubmit();
-  const load = usePageLoad(
-    () => APIServicePerformans.getZamPrograms(),
-    { read: readZamPrograms, texts: { fixed: t('Bi_hata_olustu') } },
-    [],
-  );
-  const [rates, setRates] = useState<ZamRates>(EMPTY_RATES);
-  /** The tapped programme's id; until a tap, the first programme. */
-  const [tapped, setTapped] = useState<string | null>(null);
-  const programs = load.state === 'shown' ? (load.data ?? []) : [];
-  const chosen = tapped ?? programs[0]?.[0] ?? null;
-
-  const raise = () => {
+  return () => {
     hideKeyboard();
     if (submit.locked()) return;
-    const filled = load.state === 'shown' && Object.values(rates).every((r) => r !== '');
+    const filled = loaded && Object.values(rates).every((r) => r !== '');
     if (!filled) {
       UIHelpers.getCustomWarningDialog(t('alanlari_doldurunuz'));
       return;
@@ -102,8 +90,22 @@ export function PerformansUcretYonetimimPage() {
       return false;
     });
   };
+}
 
-  const rate = (key: keyof ZamRates, label: TrKey, hint: TrKey) => (
+/** One rate: whole numbers only. */
+function RateField({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: TrKey;
+  hint: TrKey;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  const { t } = useTranslation();
+  return (
     <label className="performans-rate">
       <span className="performans-rate__label">{t(label)}</span>
       <input
@@ -111,15 +113,57 @@ export function PerformansUcretYonetimimPage() {
         inputMode="numeric"
         pattern="[0-9]*"
         placeholder={t(hint)}
-        value={rates[key]}
-        onChange={(e) => {
-          const value = digitsOnly(e.target.value);
-          setRates((r) => ({ ...r, [key]: value }));
-        }}
+        value={value}
+        onChange={(e) => onChange(digitsOnly(e.target.value))}
       />
     </label>
   );
+}
 
+/** The blue-collar and the white-collar rates, a minimum and a maximum each. */
+function RateGroups({ rates, setRates }: { rates: ZamRates; setRates: Dispatch<SetStateAction<ZamRates>> }) {
+  const { t } = useTranslation();
+  const rate = (key: keyof ZamRates, label: TrKey, hint: TrKey) => (
+    <RateField
+      label={label}
+      hint={hint}
+      value={rates[key]}
+      onChange={(value) => setRates((r) => ({ ...r, [key]: value }))}
+    />
+  );
+
+  return (
+    <>
+      <fieldset className="performans-rates">
+        <legend className="performans-scored__section">{t('Mavi_Yaka_Zam')}</legend>
+        {rate('blueMin', 'Minimum_Zam', 'Min_Zam_Gir')}
+        {rate('blueMax', 'Max_Zam', 'Max_Zam_Gir')}
+      </fieldset>
+      <fieldset className="performans-rates">
+        <legend className="performans-scored__section">{t('Beyaz_Yaka_Zam')}</legend>
+        {rate('whiteMin', 'Minimum_Zam', 'Min_Zam_Gir')}
+        {rate('whiteMax', 'Max_Zam', 'Max_Zam_Gir')}
+      </fieldset>
+    </>
+  );
+}
+
+/** A programme and the four rates; the server answers with the raise of every employee. */
+export function PerformansUcretYonetimimPage() {
+  const { t } = useTranslation();
+  const submit = useSubmit();
+  const load = usePageLoad(
+    () => APIServicePerformans.getZamPrograms(),
+    { read: readZamPrograms, texts: { fixed: t('Bi_hata_olustu') } },
+    [],
+  );
+  const [rates, setRates] = useState<ZamRates>(EMPTY_RATES);
+  /** The tapped programme's id; until a tap, the first programme. */
+  const [tapped, setTapped] = useState<string | null>(null);
+  const programs = load.state === 'shown' ? (load.data ?? []) : [];
+  const chosen = tapped ?? programs[0]?.[0] ?? null;
+
+  const raise = useRaise(submit, load.state === 'shown', rates, chosen);
   return (
     <AppPage
       testId="PerformansUcretYonetimimPage"
@@ -158,16 +202,7 @@ export function PerformansUcretYonetimimPage() {
               listHeight={sh(0.2)}
               testId="performans-raise-programs"
             />
-            <fieldset className="performans-rates">
-              <legend className="performans-scored__section">{t('Mavi_Yaka_Zam')}</legend>
-              {rate('blueMin', 'Minimum_Zam', 'Min_Zam_Gir')}
-              {rate('blueMax', 'Max_Zam', 'Max_Zam_Gir')}
-            </fieldset>
-            <fieldset className="performans-rates">
-              <legend className="performans-scored__section">{t('Beyaz_Yaka_Zam')}</legend>
-              {rate('whiteMin', 'Minimum_Zam', 'Min_Zam_Gir')}
-              {rate('whiteMax', 'Max_Zam', 'Max_Zam_Gir')}
-            </fieldset>
+            <RateGroups rates={rates} setRates={setRates} />
             <div aria-hidden="true" style={{ height: sh(0.2) }} />
           </div>
         )}

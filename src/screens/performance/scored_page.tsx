@@ -4,7 +4,7 @@ import { DEFAULT_ERROR_TEXT, UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { afterSuccess } from '#/helpers/after_success';
 import type { FormCell } from '#/helpers/form_cells';
 import type { ReplyTexts } from '#/helpers/reply';
-import { closeEntries, useSubmit } from '#/helpers/submit';
+import { closeEntries, useSubmit, type Submit } from '#/helpers/submit';
 import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { open, type RouteTarget } from '#/navigation/routes';
@@ -64,36 +64,17 @@ export function pageAndTwoBelow(self: RouteEntry | null): RouteEntry[] {
   return at < 0 ? [] : entries.slice(Math.max(0, at - 2), at + 1);
 }
 
-export function ScoredPage({ design, id, title }: { design: ScoredDesign; id: string; title: string }) {
+/** "Gönder": every question answered and a valid person, then one store; a fresh list in place of three pages. */
+function useSend(
+  submit: Submit,
+  design: ScoredDesign,
+  id: string,
+  answers: ReadonlyMap<string, number>,
+  chosen: number | null,
+) {
   const { t } = useTranslation();
   const self = useRouteEntry();
-  const submit = useSubmit();
-  const showButton = design.cell.use();
-  const [answers, setAnswers] = useState<ReadonlyMap<string, number>>(new Map());
-  /** The tapped person's place in the list; until a tap, the first person. */
-  const [tapped, setTapped] = useState<number | null>(null);
-  const load = usePageLoad(
-    design.load,
-    {
-      read: readScoredLoad,
-      texts: { fixed: t('Bi_hata_olustu') },
-      onFailed: (v) => {
-        if (v.kind === 'connection') design.noReply();
-      },
-    },
-    [],
-  );
-  const data = load.state === 'shown' ? load.data : null;
-  const count = data?.questions.length ?? 0;
-  const chosen = data && data.persons.length > 0 ? (tapped ?? 0) : null;
-
-  const answer = (q: QuestionModelCriteria, value: number) => {
-    const next = new Map(answers).set(q.id ?? '', value);
-    setAnswers(next);
-    if (data && next.size === data.questions.length) design.cell.set(true);
-  };
-
-  const send = (d: ScoredLoad) => {
+  return (d: ScoredLoad) => {
     if (submit.locked()) return;
     if (answers.size !== d.questions.length) {
       UIHelpers.getCustomWarningDialog(t('sorulari_cevapla'));
@@ -124,26 +105,62 @@ export function ScoredPage({ design, id, title }: { design: ScoredDesign; id: st
       });
     });
   };
+}
 
-  const progress = count === 0 ? 0 : answers.size / count;
+/** The page's title over the share of questions answered. */
+function ProgressTitle({ title, count, done }: { title: string; count: number; done: number }) {
+  const progress = count === 0 ? 0 : done / count;
+  return (
+    <span className="performans-scored__title">
+      <span style={{ color: '#000' }}>{title}</span>
+      <span
+        className="performans-progress"
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={count}
+        aria-valuenow={done}
+        aria-label={title}
+      >
+        <span className="performans-progress__bar" style={{ width: `${progress * 100}%` }} />
+      </span>
+    </span>
+  );
+}
+
+export function ScoredPage({ design, id, title }: { design: ScoredDesign; id: string; title: string }) {
+  const { t } = useTranslation();
+  const submit = useSubmit();
+  const showButton = design.cell.use();
+  const [answers, setAnswers] = useState<ReadonlyMap<string, number>>(new Map());
+  /** The tapped person's place in the list; until a tap, the first person. */
+  const [tapped, setTapped] = useState<number | null>(null);
+  const load = usePageLoad(
+    design.load,
+    {
+      read: readScoredLoad,
+      texts: { fixed: t('Bi_hata_olustu') },
+      onFailed: (v) => {
+        if (v.kind === 'connection') design.noReply();
+      },
+    },
+    [],
+  );
+  const data = load.state === 'shown' ? load.data : null;
+  const count = data?.questions.length ?? 0;
+  const chosen = data && data.persons.length > 0 ? (tapped ?? 0) : null;
+
+  const answer = (q: QuestionModelCriteria, value: number) => {
+    const next = new Map(answers).set(q.id ?? '', value);
+    setAnswers(next);
+    if (data && next.size === data.questions.length) design.cell.set(true);
+  };
+
+  const send = useSend(submit, design, id, answers, chosen);
+
   return (
     <AppPage
       testId={design.testId}
-      title={
-        <span className="performans-scored__title">
-          <span style={{ color: '#000' }}>{title}</span>
-          <span
-            className="performans-progress"
-            role="progressbar"
-            aria-valuemin={0}
-            aria-valuemax={count}
-            aria-valuenow={answers.size}
-            aria-label={title}
-          >
-            <span className="performans-progress__bar" style={{ width: `${progress * 100}%` }} />
-          </span>
-        </span>
-      }
+      title={<ProgressTitle title={title} count={count} done={answers.size} />}
       lightBar={false}
       overlay={submitOverlay(submit)}
       floating={

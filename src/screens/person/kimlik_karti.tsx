@@ -289,6 +289,57 @@ const REFLECTION: readonly [number, string][] = [
   [0.72, 'rgba(255,255,255,0)'],
 ];
 
+/** The card's ground: a light grey running to the far corner. */
+function Background({ id, W, H }: { id: string; W: number; H: number }) {
+  return (
+    <Layer W={W} H={H}>
+      <defs>
+        <Gradient
+          id={id}
+          line={[0, 0, W, H]}
+          stops={[
+            [0, '#F4F6F9'],
+            [0.5, '#E6E9EF'],
+            [1, '#DCE0E7'],
+          ]}
+        />
+      </defs>
+      <rect width={W} height={H} fill={`url(#${id})`} />
+    </Layer>
+  );
+}
+
+/** The card's printed face: the logo, the chip's waves, the photo and the details, and the footer line. */
+function CardFace({ v, W, H }: { v: ReturnType<typeof cardValues>; W: number; H: number }) {
+  return (
+    <div className="id-card__content">
+      <div
+        className="id-card__main"
+        style={{ padding: `${0.08 * H}px ${0.05 * W}px ${0.07 * H}px ${0.066 * W}px` }}
+      >
+        <div className="id-card__header" style={{ height: 0.16 * H }}>
+          <div style={{ width: 0.21 * H, flex: 'none' }} />
+          <div className="id-card__logo" style={{ margin: `0 ${0.03 * W}px` }}>
+            <Logo url={v.logo} company={v.company} H={H} />
+          </div>
+          <div className="id-card__contactless-slot" style={{ width: 0.21 * H }}>
+            <Contactless H={H} />
+          </div>
+        </div>
+        <div style={{ height: 0.06 * H, flex: 'none' }} />
+        <div className="id-card__body">
+          <Photo name={v.name} url={v.photo} H={H} />
+          <div style={{ width: 0.075 * W, flex: 'none' }} />
+          <Details name={v.name} registry={v.registry} department={v.department} H={H} />
+        </div>
+      </div>
+      <div className="id-card__footer" style={{ height: 0.1 * H }}>
+        <span style={{ fontSize: ts(0.052 * H), letterSpacing: 0.004 * H }}>Kimlik Kartı / I.D. Card</span>
+      </div>
+    </div>
+  );
+}
+
 /** The identity card of the signed-in employee, from its map `veri` and the session's values. */
 export function KimlikKarti({ veri }: { veri: unknown }) {
   const personName = useSession((s) => s.personName);
@@ -322,47 +373,8 @@ export function KimlikKarti({ veri }: { veri: unknown }) {
           }}
         >
           <div className="id-card__clip" style={{ borderRadius: radius }}>
-            <Layer W={W} H={H}>
-              <defs>
-                <Gradient
-                  id={`${ids}bg`}
-                  line={[0, 0, W, H]}
-                  stops={[
-                    [0, '#F4F6F9'],
-                    [0.5, '#E6E9EF'],
-                    [1, '#DCE0E7'],
-                  ]}
-                />
-              </defs>
-              <rect width={W} height={H} fill={`url(#${ids}bg)`} />
-            </Layer>
-            <div className="id-card__content">
-              <div
-                className="id-card__main"
-                style={{ padding: `${0.08 * H}px ${0.05 * W}px ${0.07 * H}px ${0.066 * W}px` }}
-              >
-                <div className="id-card__header" style={{ height: 0.16 * H }}>
-                  <div style={{ width: 0.21 * H, flex: 'none' }} />
-                  <div className="id-card__logo" style={{ margin: `0 ${0.03 * W}px` }}>
-                    <Logo url={v.logo} company={v.company} H={H} />
-                  </div>
-                  <div className="id-card__contactless-slot" style={{ width: 0.21 * H }}>
-                    <Contactless H={H} />
-                  </div>
-                </div>
-                <div style={{ height: 0.06 * H, flex: 'none' }} />
-                <div className="id-card__body">
-                  <Photo name={v.name} url={v.photo} H={H} />
-                  <div style={{ width: 0.075 * W, flex: 'none' }} />
-                  <Details name={v.name} registry={v.registry} department={v.department} H={H} />
-                </div>
-              </div>
-              <div className="id-card__footer" style={{ height: 0.1 * H }}>
-                <span style={{ fontSize: ts(0.052 * H), letterSpacing: 0.004 * H }}>
-                  Kimlik Kartı / I.D. Card
-                </span>
-              </div>
-            </div>
+            <Background id={`${ids}bg`} W={W} H={H} />
+            <CardFace v={v} W={W} H={H} />
             <Layer W={W} H={H}>
               <defs>
                 <Gradient id={`${ids}light`} line={reflectionLine(tilt, W, H)} stops={REFLECTION} />

@@ -59,16 +59,12 @@ function Row({ asset, text, target }: { asset: string; text: string; target: Rou
   );
 }
 
-export function Person() {
+/**
+ * The exit button's logout, one at a time (taken before the first wait); the
+ * tab stays usable when it fails.
+ */
+function useExit(setBusy: (busy: boolean) => void) {
   const { t } = useTranslation();
-  const [busy, setBusy] = useState(true);
-  usePersonLoad(setBusy);
-  const idCard = useSession((s) => s.idCard);
-  const leaves = useSession((s) => s.leaves);
-  const payrolls = useSession((s) => s.payrolls);
-  const documents = useSession((s) => s.personalDocuments);
-  const buildVersion = useSession((s) => s.buildVersion);
-  const buildNumber = useSession((s) => s.buildNumber);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -77,7 +73,6 @@ export function Person() {
     };
   }, []);
 
-  // One logout at a time: taken before the first wait.
   const exiting = useRef(false);
   const exit = async () => {
     if (exiting.current) return;
@@ -94,6 +89,44 @@ export function Person() {
     exiting.current = false;
     if (!ok && mounted.current) setBusy(false);
   };
+  return exit;
+}
+
+/** The rows that open the personal pages and settings; the first three only with something to show. */
+function ProfileRows() {
+  const { t } = useTranslation();
+  const leaves = useSession((s) => s.leaves);
+  const payrolls = useSession((s) => s.payrolls);
+  const documents = useSession((s) => s.personalDocuments);
+  return (
+    <ul className="person-rows">
+      {showsLeaveRow(leaves) && (
+        <Row asset="modules/izinlerim" text={t('Kalan_Izinlerim')} target={profileRoute.leaves()} />
+      )}
+      {payrolls.length > 0 && (
+        <Row asset="modules/bordro" text={t('Bordrolarim')} target={profileRoute.payrolls()} />
+      )}
+      {documents.length > 0 && (
+        <Row asset="images/dosya" text={t('Ozluk_Evraklarim')} target={profileRoute.files()} />
+      )}
+      <Row asset="modules/kisisel_bilgiler" text={t('Kisisel_Bilgilerim')} target={profileRoute.userInfo()} />
+      <Row asset="modules/sube_bilgileri" text={t('Sube_Bilgilerimi')} target={languagesRoute.subeSec()} />
+      <Row asset="images/lock" text={t('sifremi_Degistir')} target={authRoute.changePassword()} />
+      <Row asset="images/lang" text={t('Dil_Degistir')} target={languagesRoute.dilSec()} />
+      <Row asset="images/new" text={plain('Yenilikler')} target={profileTargets.innovations()} />
+      <Row asset="modules/performans" text={plain('Hedef Takip Sistemi')} target={profileTargets.targets()} />
+    </ul>
+  );
+}
+
+export function Person() {
+  const { t } = useTranslation();
+  const [busy, setBusy] = useState(true);
+  usePersonLoad(setBusy);
+  const idCard = useSession((s) => s.idCard);
+  const buildVersion = useSession((s) => s.buildVersion);
+  const buildNumber = useSession((s) => s.buildNumber);
+  const exit = useExit(setBusy);
 
   return (
     <TabPanel testId="Person" busy={busy}>
@@ -103,35 +136,7 @@ export function Person() {
           <KimlikKarti veri={idCard} />
         </div>
         <div style={{ height: sh(0.03) }} />
-        <ul className="person-rows">
-          {showsLeaveRow(leaves) && (
-            <Row asset="modules/izinlerim" text={t('Kalan_Izinlerim')} target={profileRoute.leaves()} />
-          )}
-          {payrolls.length > 0 && (
-            <Row asset="modules/bordro" text={t('Bordrolarim')} target={profileRoute.payrolls()} />
-          )}
-          {documents.length > 0 && (
-            <Row asset="images/dosya" text={t('Ozluk_Evraklarim')} target={profileRoute.files()} />
-          )}
-          <Row
-            asset="modules/kisisel_bilgiler"
-            text={t('Kisisel_Bilgilerim')}
-            target={profileRoute.userInfo()}
-          />
-          <Row
-            asset="modules/sube_bilgileri"
-            text={t('Sube_Bilgilerimi')}
-            target={languagesRoute.subeSec()}
-          />
-          <Row asset="images/lock" text={t('sifremi_Degistir')} target={authRoute.changePassword()} />
-          <Row asset="images/lang" text={t('Dil_Degistir')} target={languagesRoute.dilSec()} />
-          <Row asset="images/new" text={plain('Yenilikler')} target={profileTargets.innovations()} />
-          <Row
-            asset="modules/performans"
-            text={plain('Hedef Takip Sistemi')}
-            target={profileTargets.targets()}
-          />
-        </ul>
+        <ProfileRows />
         <div style={{ height: sh(0.01) }} />
         <button
           type="button"

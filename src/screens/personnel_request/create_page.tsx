@@ -253,34 +253,14 @@ const levels = () => [
   { value: 3 as const, label: t('Orta') },
 ];
 
-export function PersonnelRequestCreate() {
+/** The send button: the required fields first, then one store; after it the dialog and the form close. */
+function useSend(form: StaffRequestForm, showMissing: () => void) {
   const self = useRouteEntry();
   const submit = useSubmit();
-  const [form, setForm] = useState(() => startForm(startOfDay(new Date())));
-  const [validated, setValidated] = useState(false);
-  const set: Patch = (p) => setForm((f) => ({ ...f, ...p }));
-  const missing = validated ? new Set(emptyRequired(form)) : new Set<keyof StaffRequestForm>();
-
-  const field = (
-    key: keyof StaffRequestForm & string,
-    label: PlainText,
-    icon: string,
-    options: { lines?: number; numeric?: boolean } = {},
-  ) => (
-    <TextField
-      label={label}
-      icon={icon}
-      value={String(form[key])}
-      onChange={(v) => set({ [key]: v })}
-      error={missing.has(key)}
-      {...options}
-    />
-  );
-
   const send = () => {
     if (submit.locked()) return;
     hideKeyboard();
-    setValidated(true);
+    showMissing();
     if (emptyRequired(form).length > 0) {
       UIHelpers.getCustomErrorDialog({ subtitle: 'Lütfen zorunlu alanları doldurun.' });
       return;
@@ -306,6 +286,26 @@ export function PersonnelRequestCreate() {
       });
     });
   };
+  return { submit, send };
+}
+
+export function PersonnelRequestCreate() {
+  const [form, setForm] = useState(() => startForm(startOfDay(new Date())));
+  const [validated, setValidated] = useState(false);
+  const set: Patch = (p) => setForm((f) => ({ ...f, ...p }));
+  const missing = validated ? new Set(emptyRequired(form)) : new Set<keyof StaffRequestForm>();
+  const { submit, send } = useSend(form, () => setValidated(true));
+
+  const field: FieldOf = (key, label, icon, options = {}) => (
+    <TextField
+      label={label}
+      icon={icon}
+      value={String(form[key])}
+      onChange={(v) => set({ [key]: v })}
+      error={missing.has(key)}
+      {...options}
+    />
+  );
 
   return (
     <AppPage
@@ -316,93 +316,9 @@ export function PersonnelRequestCreate() {
       overlay={submitOverlay(submit)}
     >
       <div className="staff-form">
-        <Section icon={informationCircleOutline} title="GENEL BİLGİLER">
-          {field('department', 'Bölüm *', briefcaseOutline)}
-          {field('unit', 'Birim *', briefcaseOutline)}
-          {field('title', 'Unvan *', personOutline)}
-          <DateButton
-            label="Talep Tarihi"
-            value={form.requestDate}
-            onPick={(requestDate) => set({ requestDate })}
-          />
-          {field('jobDescriptionNo', 'Görev Tanımı No', documentTextOutline)}
-        </Section>
-
-        <Section icon={briefcaseOutline} title="KADRO BİLGİLERİ">
-          <Label text="Kadro Tipi *" />
-          <Segments
-            name="Kadro Tipi *"
-            options={[
-              { value: 1, label: plain('Sürekli Kadro') },
-              { value: 2, label: plain('Geçici Kadro') },
-            ]}
-            value={form.staffType}
-            onChange={(v) => v && set({ staffType: v })}
-          />
-          {form.staffType === 1 ? (
-            <>
-              <Label text="Sürekli Kadro İse Bütçelenmiş mi?" />
-              <Segments
-                name="Sürekli Kadro İse Bütçelenmiş mi?"
-                options={[
-                  { value: 1, label: plain('Evet') },
-                  { value: 0, label: plain('Hayır') },
-                ]}
-                value={form.isBudgeted}
-                onChange={(v) => v !== null && set({ isBudgeted: v })}
-              />
-              <DateButton
-                label="Tahmini İşe Başlama Tarihi"
-                value={form.estimatedStartDate}
-                onPick={(estimatedStartDate) => set({ estimatedStartDate })}
-              />
-            </>
-          ) : (
-            <>
-              <DateButton
-                label="İşe Başlama Tarihi"
-                value={form.startDate}
-                onPick={(startDate) => set({ startDate })}
-              />
-              <DateButton
-                label="İşin Bitiş Tarihi"
-                value={form.endDate}
-                onPick={(endDate) => set({ endDate })}
-              />
-            </>
-          )}
-        </Section>
-
-        <Section icon={peopleOutline} title="PERSONEL SAYISI İHTİYACI">
-          <div className="staff-form__pair">
-            {field('currentCount', 'Mevcut Sayı *', peopleOutline, { numeric: true })}
-            {field('requestedCount', 'Talep Edilen *', peopleOutline, { numeric: true })}
-          </div>
-        </Section>
-
-        <Section icon={documentTextOutline} title="GÖREV VE TALEP DETAYLARI">
-          {field('jobShortDescription', 'Görevin Kısa Tanımı *', documentTextOutline, { lines: 3 })}
-          {field('requiredSkills', 'Görev İçin Gerekli Teknik Bilgi / Yetenekler *', listOutline, {
-            lines: 3,
-          })}
-          {field('requestReason', 'Talep Gerekçesi *', informationCircleOutline, { lines: 3 })}
-        </Section>
-
-        <Section icon={listOutline} title="TALEP GEREKÇESİ TİPİ">
-          <Grid
-            name="TALEP GEREKÇESİ TİPİ"
-            options={[
-              { value: 1, label: plain('Norm Kadro') },
-              { value: 2, label: plain('Ayrılan Yerine') },
-              { value: 3, label: plain('Emeklilik') },
-              { value: 4, label: plain('Diğer') },
-            ]}
-            value={form.reasonType}
-            onChange={(reasonType) => set({ reasonType })}
-          />
-          {form.reasonType === 4 && field('reasonOther', 'Diğer Gerekçe Açıklaması *', documentTextOutline)}
-        </Section>
-
+        <GeneralSection form={form} set={set} field={field} />
+        <StaffSection form={form} set={set} />
+        <DetailSections form={form} set={set} field={field} />
         <QualificationsSection form={form} set={set} field={field} />
 
         <button
@@ -426,6 +342,106 @@ type FieldOf = (
   icon: string,
   options?: { lines?: number; numeric?: boolean },
 ) => ReactNode;
+
+/** "GENEL BİLGİLER": where the staff go, and the request's day. */
+function GeneralSection({ form, set, field }: { form: StaffRequestForm; set: Patch; field: FieldOf }) {
+  return (
+    <Section icon={informationCircleOutline} title="GENEL BİLGİLER">
+      {field('department', 'Bölüm *', briefcaseOutline)}
+      {field('unit', 'Birim *', briefcaseOutline)}
+      {field('title', 'Unvan *', personOutline)}
+      <DateButton
+        label="Talep Tarihi"
+        value={form.requestDate}
+        onPick={(requestDate) => set({ requestDate })}
+      />
+      {field('jobDescriptionNo', 'Görev Tanımı No', documentTextOutline)}
+    </Section>
+  );
+}
+
+/** "KADRO BİLGİLERİ": a lasting post asks about its budget, a temporary one for its two days. */
+function StaffSection({ form, set }: { form: StaffRequestForm; set: Patch }) {
+  return (
+    <Section icon={briefcaseOutline} title="KADRO BİLGİLERİ">
+      <Label text="Kadro Tipi *" />
+      <Segments
+        name="Kadro Tipi *"
+        options={[
+          { value: 1, label: plain('Sürekli Kadro') },
+          { value: 2, label: plain('Geçici Kadro') },
+        ]}
+        value={form.staffType}
+        onChange={(v) => v && set({ staffType: v })}
+      />
+      {form.staffType === 1 ? (
+        <>
+          <Label text="Sürekli Kadro İse Bütçelenmiş mi?" />
+          <Segments
+            name="Sürekli Kadro İse Bütçelenmiş mi?"
+            options={[
+              { value: 1, label: plain('Evet') },
+              { value: 0, label: plain('Hayır') },
+            ]}
+            value={form.isBudgeted}
+            onChange={(v) => v !== null && set({ isBudgeted: v })}
+          />
+          <DateButton
+            label="Tahmini İşe Başlama Tarihi"
+            value={form.estimatedStartDate}
+            onPick={(estimatedStartDate) => set({ estimatedStartDate })}
+          />
+        </>
+      ) : (
+        <>
+          <DateButton
+            label="İşe Başlama Tarihi"
+            value={form.startDate}
+            onPick={(startDate) => set({ startDate })}
+          />
+          <DateButton label="İşin Bitiş Tarihi" value={form.endDate} onPick={(endDate) => set({ endDate })} />
+        </>
+      )}
+    </Section>
+  );
+}
+
+/** The counts, the job's texts and the reason's type. */
+function DetailSections({ form, set, field }: { form: StaffRequestForm; set: Patch; field: FieldOf }) {
+  return (
+    <>
+      <Section icon={peopleOutline} title="PERSONEL SAYISI İHTİYACI">
+        <div className="staff-form__pair">
+          {field('currentCount', 'Mevcut Sayı *', peopleOutline, { numeric: true })}
+          {field('requestedCount', 'Talep Edilen *', peopleOutline, { numeric: true })}
+        </div>
+      </Section>
+
+      <Section icon={documentTextOutline} title="GÖREV VE TALEP DETAYLARI">
+        {field('jobShortDescription', 'Görevin Kısa Tanımı *', documentTextOutline, { lines: 3 })}
+        {field('requiredSkills', 'Görev İçin Gerekli Teknik Bilgi / Yetenekler *', listOutline, {
+          lines: 3,
+        })}
+        {field('requestReason', 'Talep Gerekçesi *', informationCircleOutline, { lines: 3 })}
+      </Section>
+
+      <Section icon={listOutline} title="TALEP GEREKÇESİ TİPİ">
+        <Grid
+          name="TALEP GEREKÇESİ TİPİ"
+          options={[
+            { value: 1, label: plain('Norm Kadro') },
+            { value: 2, label: plain('Ayrılan Yerine') },
+            { value: 3, label: plain('Emeklilik') },
+            { value: 4, label: plain('Diğer') },
+          ]}
+          value={form.reasonType}
+          onChange={(reasonType) => set({ reasonType })}
+        />
+        {form.reasonType === 4 && field('reasonOther', 'Diğer Gerekçe Açıklaması *', documentTextOutline)}
+      </Section>
+    </>
+  );
+}
 
 /** "ARANAN PERSONEL NİTELİKLERİ": education, languages, experience and computer skills. */
 function QualificationsSection({ form, set, field }: { form: StaffRequestForm; set: Patch; field: FieldOf }) {

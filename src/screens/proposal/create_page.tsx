@@ -4,12 +4,10 @@ import { session } from '#/globals';
 import { afterSuccess } from '#/helpers/after_success';
 import { errMsg } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
-import { requestVerdict, type ReplyTexts } from '#/helpers/reply';
-import { useSubmit } from '#/helpers/submit';
+import { type ReplyTexts } from '#/helpers/reply';
+import { useSubmit, type SubmitContext } from '#/helpers/submit';
 import { openModuleHome } from '#/navigation/module_home';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
-import type { ApiResponse } from '#/services/http';
-import type { JsonValue } from '#/services/json';
 import { textForm } from '#/services/json_fields';
 import { t as translate, useTranslation, type TrKey } from '#/translations';
 import { ChoiceTile, useAccordion, type Accordion } from '#/widgets/form/choice_tile';
@@ -31,7 +29,14 @@ import {
   type ProposalLists,
 } from './form_rules';
 import { dileklerHome } from './names';
-import { readCreateChoices, readOwnerChoices, type GeneralModelDilek, type OwnerChoices } from './records';
+import {
+  readCreateChoices,
+  readOwnerChoices,
+  type CreateChoices,
+  type GeneralModelDilek,
+  type OwnerChoices,
+} from './records';
+import { steps, usePageLoad } from '#/widgets/lists/page_states';
 
 // The proposal form. The owners and categories come first, then the
 // departments, branches and evaluators of the chosen owner, asked again each
@@ -57,25 +62,32 @@ const storeTexts = (): ReplyTexts => ({
   keepThrown: true,
 });
 
-type Loaded<T> = { ok: true; value: T } | { ok: false; message: string };
-
-async function loadChoices<T>(
-  request: () => Promise<ApiResponse>,
-  read: (body: JsonValue) => T,
-): Promise<Loaded<T>> {
-  const v = await requestVerdict(request, loadTexts());
-  if (!v.ok) return { ok: false, message: v.message };
-  try {
-    return { ok: true, value: read(v.data) };
-  } catch {
-    return { ok: false, message: translate('Bi_hata_olustu') };
-  }
+/** What the form chooses from: the opening's owners and categories, and the chosen owner's lists. */
+interface Choices {
+  opening: CreateChoices;
+  /** Null when there is no owner to ask for. */
+  owner: OwnerChoices | null;
 }
 
-const ownerLoad = (owner: GeneralModelDilek) =>
-  loadChoices(() => APIServiceDilekler.createDepartments(textForm(owner.id)), readOwnerChoices);
+/** An owner the user chose, with the opening's lists it was chosen from. */
+interface OwnerPick {
+  owner: GeneralModelDilek;
+  opening: CreateChoices;
+}
 
-type Phase = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'form' };
+/**
+ * The form's load: at the opening the owners and categories, then the first
+ * owner's lists; after an owner was chosen, that owner's lists alone.
+ */
+const choicesLoad = (pick: OwnerPick | null) =>
+  steps(async (ask): Promise<Choices> => {
+    const opening = pick?.opening ?? readCreateChoices(await ask(() => APIServiceDilekler.create()));
+    const owner = pick ? pick.owner : opening.owners[0];
+    // Without an owner there is nothing to ask the departments for.
+    if (!owner) return { opening, owner: null };
+    const body = await ask(() => APIServiceDilekler.createDepartments(textForm(owner.id)));
+    return { opening, owner: readOwnerChoices(body) };
+  });
 
 const EMPTY_ENTRIES: ProposalEntries = {
   owner: null,
@@ -89,102 +101,79 @@ const EMPTY_ENTRIES: ProposalEntries = {
   solution: '',
 };
 
+/**
+ * The form's lists and entries. A refused opening is the page's failure; a
+ * refused owner's load keeps the form with that owner's lists empty. Each
+ * answer starts every list it brings on its first entry.
+ */
+function useProposalChoices(locked: () => boolean) {
+  const [pick, setPick] = useState<OwnerPick | null>(null);
+  const [entries, setEntries] = useState<ProposalEntries>(EMPTY_ENTRIES);
+  const set = (patch: Partial<ProposalEntries>) => setEntries((e) => ({ ...e, ...patch }));
+  const load = usePageLoad(
+    choicesLoad(pick),
+    {
+      read: (choices: Choices) => choices,
+      texts: loadTexts(),
+      // The form stays with what was typed; saving stops at the empty department list.
+      onFailed: (v) => pick && errMsg({ errMsg: v.message }),
+    },
+    [pick],
+  );
+  const opening = load.data?.opening ?? pick?.opening ?? null;
+  const ownerLists = load.state === 'failed' ? NO_OWNER_CHOICES : (load.data?.owner ?? NO_OWNER_CHOICES);
+  const lists: ProposalLists = {
+    owners: opening?.owners ?? [],
+    categories: opening?.categories ?? [],
+    ...ownerLists,
+  };
+  const answer = load.fetching ? null : load.state === 'failed' ? load.verdict : load.data;
+  const [applied, setApplied] = useState<unknown>(null);
+  if (answer !== null && answer !== applied) {
+    setApplied(answer);
+    if (!pick) set({ owner: lists.owners[0] ?? null, category: lists.categories[0] ?? null });
+    if (load.data?.owner !== null || load.state === 'failed')
+      set({
+        department: ownerLists.departments[0] ?? null,
+        branch: ownerLists.branches[0] ?? null,
+        evaluator: ownerLists.evaluators[0] ?? null,
+      });
+  }
+
+  const chooseOwner = (owner: GeneralModelDilek) => {
+    if (locked() || !opening) return;
+    set({ owner });
+    setPick({ owner, opening });
+  };
+  const failed = load.state === 'failed' && !pick ? load.verdict!.message : null;
+  return { lists, entries, set, chooseOwner, loading: load.fetching, failed };
+}
+
 export function DilekCreatePage() {
   const { t } = useTranslation();
   const submit = useSubmit();
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
-  const [lists, setLists] = useState<ProposalLists>({ owners: [], categories: [], ...NO_OWNER_CHOICES });
-  const [entries, setEntries] = useState<ProposalEntries>(EMPTY_ENTRIES);
-  const [files, setFiles] = useState<File[]>([]);
-  const filesNow = useRef<readonly File[]>(files);
+  const {
+    lists,
+    entries,
+    set,
+    chooseOwner,
+    loading: loadingChoices,
+    failed,
+  } = useProposalChoices(submit.locked);
+  const { files, filesNow, held } = useHeldFiles();
   const entriesNow = useRef(entries);
-  const mounted = useRef(true);
-  const ownerSeq = useRef(0);
   useEffect(() => {
-    filesNow.current = files;
     entriesNow.current = entries;
   });
 
-  const set = (patch: Partial<ProposalEntries>) => setEntries((e) => ({ ...e, ...patch }));
-  const applyOwner = (c: OwnerChoices) => {
-    setLists((l) => ({ ...l, ...c }));
-    set({
-      department: c.departments[0] ?? null,
-      branch: c.branches[0] ?? null,
-      evaluator: c.evaluators[0] ?? null,
-    });
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const first = await loadChoices(() => APIServiceDilekler.create(), readCreateChoices);
-      if (!mounted.current) return;
-      if (!first.ok) return setPhase({ kind: 'failed', message: first.message });
-      const { owners, categories } = first.value;
-      setLists((l) => ({ ...l, owners, categories }));
-      set({ owner: owners[0] ?? null, category: categories[0] ?? null });
-      const owner = owners[0];
-      // Without an owner there is nothing to ask the departments for.
-      if (!owner) return setPhase({ kind: 'form' });
-      const second = await ownerLoad(owner);
-      if (!mounted.current) return;
-      if (!second.ok) return setPhase({ kind: 'failed', message: second.message });
-      applyOwner(second.value);
-      setPhase({ kind: 'form' });
-    })();
-    return () => {
-      mounted.current = false;
-    };
-    // Asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const chooseOwner = (owner: GeneralModelDilek) => {
-    if (submit.locked()) return;
-    set({ owner });
-    setPhase({ kind: 'loading' });
-    const mine = ++ownerSeq.current;
-    void ownerLoad(owner).then((r) => {
-      if (!mounted.current || mine !== ownerSeq.current) return;
-      setPhase({ kind: 'form' });
-      if (r.ok) return applyOwner(r.value);
-      // The form stays with what was typed; saving stops at the empty department list.
-      applyOwner(NO_OWNER_CHOICES);
-      errMsg({ errMsg: r.message });
-    });
-  };
-
+  const loading = loadingChoices || submit.busy;
   const save = () => {
-    if (submit.locked() || phase.kind !== 'form') return;
+    if (submit.locked() || loadingChoices || failed !== null) return;
     hideKeyboard();
     const e = entriesNow.current;
-    const failed = firstFailedCheck(lists, e);
-    if (failed) return errMsg({ errMsg: t(failed) });
-    const held = filesNow.current;
-    void submit.run(async (ctx) => {
-      const showError = (text: string) => {
-        ctx.idle();
-        if (ctx.stillOpen()) errMsg({ errMsg: text });
-      };
-      let fileList: string;
-      try {
-        fileList = joinFileList(await readFilesBase64(held));
-      } catch (err) {
-        showError(shownErrorText(err, session().token));
-        return false;
-      }
-      const stored = await ctx.passes(() => APIServiceDilekler.store(proposalValues(e, fileList)), {
-        texts: storeTexts(),
-        onFailed: (v) =>
-          showError(v.kind === 'connection' ? shownErrorText(v.cause, session().token) : v.message),
-      });
-      if (!stored) return false;
-      ctx.idle();
-      return afterSuccess(ctx, t('Oneri_Olusturuldu'), () => openModuleHome(dileklerHome()), {
-        waitMs: 1000,
-      });
-    });
+    const failedCheck = firstFailedCheck(lists, e);
+    if (failedCheck) return errMsg({ errMsg: t(failedCheck) });
+    void submit.run((ctx) => storeProposal(ctx, e, filesNow.current));
   };
 
   const dateField: DateField = {
@@ -195,20 +184,9 @@ export function DilekCreatePage() {
     },
   };
 
-  const held: HeldFiles = {
-    get: () => filesNow.current,
-    set: (next) => {
-      filesNow.current = next;
-      setFiles(next);
-    },
-    open: () => mounted.current,
-  };
-
-  const loading = phase.kind === 'loading' || submit.busy;
   let body: ReactNode;
   if (loading) body = <LoadingWidgetWithWhiteBg />;
-  else if (phase.kind === 'failed')
-    body = <div className="dilek-centred">{isErrorWidget(phase.message)}</div>;
+  else if (failed !== null) body = <div className="dilek-centred">{isErrorWidget(failed)}</div>;
   else
     body = (
       <ProposalFormView
@@ -233,6 +211,60 @@ export function DilekCreatePage() {
       {body}
     </AppPage>
   );
+}
+
+/** The files the form holds, as the attachment sheet reads and writes them. */
+function useHeldFiles() {
+  const [files, setFiles] = useState<File[]>([]);
+  const filesNow = useRef<readonly File[]>(files);
+  const mounted = useRef(true);
+  useEffect(() => {
+    filesNow.current = files;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const held: HeldFiles = {
+    get: () => filesNow.current,
+    set: (next) => {
+      filesNow.current = next;
+      setFiles(next);
+    },
+    open: () => mounted.current,
+  };
+  return { files, filesNow, held };
+}
+
+/** Stores the proposal with its attachments read as Base64; a failure shows while the page is open. */
+async function storeProposal(
+  ctx: SubmitContext,
+  e: ProposalEntries,
+  held: readonly File[],
+): Promise<boolean> {
+  const showError = (text: string) => {
+    ctx.idle();
+    if (ctx.stillOpen()) errMsg({ errMsg: text });
+  };
+  let fileList: string;
+  try {
+    fileList = joinFileList(await readFilesBase64(held));
+  } catch (err) {
+    showError(shownErrorText(err, session().token));
+    return false;
+  }
+  const stored = await ctx.passes(() => APIServiceDilekler.store(proposalValues(e, fileList)), {
+    texts: storeTexts(),
+    onFailed: (v) =>
+      showError(v.kind === 'connection' ? shownErrorText(v.cause, session().token) : v.message),
+  });
+  if (!stored) return false;
+  ctx.idle();
+  return afterSuccess(ctx, translate('Oneri_Olusturuldu'), () => openModuleHome(dileklerHome()), {
+    waitMs: 1000,
+  });
 }
 
 function Label({ text }: { text: TrKey }) {
@@ -307,6 +339,17 @@ function TextBox({
   );
 }
 
+interface ProposalFormProps {
+  lists: ProposalLists;
+  entries: ProposalEntries;
+  set: (patch: Partial<ProposalEntries>) => void;
+  chooseOwner: (o: GeneralModelDilek) => void;
+  files: readonly File[];
+  held: HeldFiles;
+  save: () => void;
+  dateField: DateField;
+}
+
 function ProposalFormView({
   lists,
   entries,
@@ -316,16 +359,7 @@ function ProposalFormView({
   held,
   save,
   dateField,
-}: {
-  lists: ProposalLists;
-  entries: ProposalEntries;
-  set: (patch: Partial<ProposalEntries>) => void;
-  chooseOwner: (o: GeneralModelDilek) => void;
-  files: readonly File[];
-  held: HeldFiles;
-  save: () => void;
-  dateField: DateField;
-}) {
+}: ProposalFormProps) {
   const { t } = useTranslation();
   const accordion = useAccordion();
   return (
@@ -336,6 +370,74 @@ function ProposalFormView({
       <p className="dilek-form__hint" style={{ fontSize: fs(15) }}>
         {t('Oneri_Olusturabilirsin')}
       </p>
+      <ChoiceFields
+        lists={lists}
+        entries={entries}
+        set={set}
+        chooseOwner={chooseOwner}
+        accordion={accordion}
+      />
+      <TextBox
+        label="Oneri_Konusu"
+        hint="Oneri_konu_gir"
+        value={entries.subject}
+        onChange={(subject) => set({ subject })}
+      />
+      <Label text="Oneri_Tarihi" />
+      <input
+        className="dilek-form__box dilek-form__date"
+        aria-label={t('Oneri_Tarihi')}
+        placeholder={t('Tarih_giriniz')}
+        readOnly
+        value={entries.date}
+        style={{ fontSize: fs(15) }}
+        onClick={() => {
+          accordion.closeAll();
+          hideKeyboard();
+          void openDateSheet(PROPOSAL_DATE_SHEET, dateField);
+        }}
+      />
+      <TextBox
+        label="Sorun_Aciklamasi"
+        hint="Sorun_aciklama"
+        value={entries.problem}
+        onChange={(problem) => set({ problem })}
+      />
+      <TextBox
+        label="Cozum_Aciklamasi"
+        hint="Cozum_Aciklama_Gir"
+        value={entries.solution}
+        onChange={(solution) => set({ solution })}
+      />
+      <FilesRow files={files} held={held} />
+      <button
+        type="button"
+        className="dilek-form__save"
+        style={{ minWidth: sw(0.8), minHeight: sh(0.06), fontSize: fs(16), background: colors.primary }}
+        onClick={save}
+      >
+        {t('Kaydet')}
+      </button>
+    </div>
+  );
+}
+
+/** The owner, the category and the owner's department, branch and evaluator. */
+function ChoiceFields({
+  lists,
+  entries,
+  set,
+  chooseOwner,
+  accordion,
+}: {
+  lists: ProposalLists;
+  entries: ProposalEntries;
+  set: (patch: Partial<ProposalEntries>) => void;
+  chooseOwner: (o: GeneralModelDilek) => void;
+  accordion: Accordion;
+}) {
+  return (
+    <>
       <OptionTile
         testId="tile-owner"
         label="Oneri_Sahibi"
@@ -376,38 +478,15 @@ function ProposalFormView({
         onChoose={(evaluator) => set({ evaluator })}
         accordion={accordion}
       />
-      <TextBox
-        label="Oneri_Konusu"
-        hint="Oneri_konu_gir"
-        value={entries.subject}
-        onChange={(subject) => set({ subject })}
-      />
-      <Label text="Oneri_Tarihi" />
-      <input
-        className="dilek-form__box dilek-form__date"
-        aria-label={t('Oneri_Tarihi')}
-        placeholder={t('Tarih_giriniz')}
-        readOnly
-        value={entries.date}
-        style={{ fontSize: fs(15) }}
-        onClick={() => {
-          accordion.closeAll();
-          hideKeyboard();
-          void openDateSheet(PROPOSAL_DATE_SHEET, dateField);
-        }}
-      />
-      <TextBox
-        label="Sorun_Aciklamasi"
-        hint="Sorun_aciklama"
-        value={entries.problem}
-        onChange={(problem) => set({ problem })}
-      />
-      <TextBox
-        label="Cozum_Aciklamasi"
-        hint="Cozum_Aciklama_Gir"
-        value={entries.solution}
-        onChange={(solution) => set({ solution })}
-      />
+    </>
+  );
+}
+
+/** The attachments: add, how many are held, clear. */
+function FilesRow({ files, held }: { files: readonly File[]; held: HeldFiles }) {
+  const { t } = useTranslation();
+  return (
+    <>
       <Label text="Dosya" />
       <div className="dilek-form__files">
         <button
@@ -435,14 +514,6 @@ function ProposalFormView({
           </button>
         )}
       </div>
-      <button
-        type="button"
-        className="dilek-form__save"
-        style={{ minWidth: sw(0.8), minHeight: sh(0.06), fontSize: fs(16), background: colors.primary }}
-        onClick={save}
-      >
-        {t('Kaydet')}
-      </button>
-    </div>
+    </>
   );
 }

@@ -73,12 +73,11 @@ interface DayViewProps<T> {
   onQuery: (query: string) => void;
 }
 
-function DayView<T>({ setup, date, onDate: _setDate, query, onQuery: setQuery }: DayViewProps<T>) {
+function DayView<T>({ setup, date, onDate, query, onQuery }: DayViewProps<T>) {
   const { headerIcon, titleSuffix, emptyText, emptyIcon, fetch, read, searchKey, card } = setup;
   const load = usePageLoad(() => fetch(date), { read }, []);
 
   const dayLabel = pdksDayLabel(date);
-  const _isToday = dayLabel === 'Bugün';
   const records = load.state === 'shown' ? load.data! : [];
   const folded = foldedSearchText(query.trim());
   const visible = filterRecords(records, query, searchKey);
@@ -101,7 +100,30 @@ function DayView<T>({ setup, date, onDate: _setDate, query, onQuery: setQuery }:
         ? `${visible.length} / ${records.length} personel`
         : `${records.length} personel`;
 
-  const _pickDate = async () => {
+  return (
+    <div className="pdks-dated" onTouchMove={hideKeyboard} onWheel={hideKeyboard}>
+      <PdksListHeader icon={headerIcon} title={`${dayLabel} ${titleSuffix}`} subtitle={count} />
+      <div className="pdks-filters">
+        <DayBar date={date} onDate={onDate} isToday={dayLabel === 'Bugün'} />
+        <SearchBox query={query} onQuery={onQuery} />
+      </div>
+      {status ?? (
+        <LazyRows
+          className="pdks-rows"
+          rowClassName="pdks-row"
+          count={visible.length}
+          rowKey={byRecord(visible)}
+          row={(i) => card(visible[i]!)}
+        />
+      )}
+      <div className="pdks-list-page__end" />
+    </div>
+  );
+}
+
+/** The day bar: the day before, the day picker, the day after (not beyond today). */
+function DayBar({ date, onDate, isToday }: { date: Date; onDate: (day: Date) => void; isToday: boolean }) {
+  const pickDate = async () => {
     hideKeyboard();
     const now = new Date();
     const first = new Date(now.getFullYear() - 2, 0, 1);
@@ -116,85 +138,76 @@ function DayView<T>({ setup, date, onDate: _setDate, query, onQuery: setQuery }:
       texts: { cancel: 'İptal', ok: 'Tamam' },
       dayLabel: pdksLongDate,
     });
-    if (picked) _setDate(picked);
+    if (picked) onDate(picked);
   };
 
   return (
-    <div className="pdks-dated" onTouchMove={hideKeyboard} onWheel={hideKeyboard}>
-      <PdksListHeader icon={headerIcon} title={`${dayLabel} ${titleSuffix}`} subtitle={count} />
-      <div className="pdks-filters">
-        <div className="pdks-day-bar" style={pdksCardDecoration}>
-          <button
-            type="button"
-            className="pdks-day-bar__arrow"
-            aria-label="Önceki gün"
-            title="Önceki gün"
-            onClick={() => _setDate(addDays(date, -1))}
-          >
-            <PdksIcon icon={icons.chevronLeft} color={PDKS.primary} />
-          </button>
-          <button
-            type="button"
-            className="pdks-day-bar__day"
-            aria-label={`Gün seç: ${pdksLongDate(date)}`}
-            onClick={() => void _pickDate()}
-          >
-            <PdksIcon icon={icons.calendarToday} size={20} color={PDKS.primary} />
-            <span className="pdks-day-bar__text" style={pdksText(14, PDKS.text, 600)}>
-              <PdksLongDate day={date} />
-            </span>
-          </button>
-          <button
-            type="button"
-            className="pdks-day-bar__arrow"
-            aria-label="Sonraki gün"
-            title="Sonraki gün"
-            disabled={_isToday}
-            onClick={() => _setDate(addDays(date, 1))}
-          >
-            <PdksIcon icon={icons.chevronRight} color={_isToday ? '#CBD5E1' : PDKS.primary} />
-          </button>
-        </div>
-        <div className="pdks-search" style={pdksCardDecoration}>
-          <PdksIcon icon={icons.search} size={20} color={PDKS.muted} />
-          <input
-            className="pdks-search__input"
-            type="text"
-            aria-label="Personel ara"
-            placeholder="Personel ara"
-            value={query}
-            onChange={(e) => setQuery(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') hideKeyboard();
-            }}
-            autoComplete="off"
-            autoCorrect="off"
-            spellCheck={false}
-            enterKeyHint="search"
-          />
-          {query !== '' && (
-            <button
-              type="button"
-              className="pdks-search__clear"
-              aria-label="Aramayı temizle"
-              title="Aramayı temizle"
-              onClick={() => setQuery('')}
-            >
-              <PdksIcon icon={icons.close} size={20} color={PDKS.muted} />
-            </button>
-          )}
-        </div>
-      </div>
-      {status ?? (
-        <LazyRows
-          className="pdks-rows"
-          rowClassName="pdks-row"
-          count={visible.length}
-          rowKey={byRecord(visible)}
-          row={(i) => card(visible[i]!)}
-        />
+    <div className="pdks-day-bar" style={pdksCardDecoration}>
+      <button
+        type="button"
+        className="pdks-day-bar__arrow"
+        aria-label="Önceki gün"
+        title="Önceki gün"
+        onClick={() => onDate(addDays(date, -1))}
+      >
+        <PdksIcon icon={icons.chevronLeft} color={PDKS.primary} />
+      </button>
+      <button
+        type="button"
+        className="pdks-day-bar__day"
+        aria-label={`Gün seç: ${pdksLongDate(date)}`}
+        onClick={() => void pickDate()}
+      >
+        <PdksIcon icon={icons.calendarToday} size={20} color={PDKS.primary} />
+        <span className="pdks-day-bar__text" style={pdksText(14, PDKS.text, 600)}>
+          <PdksLongDate day={date} />
+        </span>
+      </button>
+      <button
+        type="button"
+        className="pdks-day-bar__arrow"
+        aria-label="Sonraki gün"
+        title="Sonraki gün"
+        disabled={isToday}
+        onClick={() => onDate(addDays(date, 1))}
+      >
+        <PdksIcon icon={icons.chevronRight} color={isToday ? '#CBD5E1' : PDKS.primary} />
+      </button>
+    </div>
+  );
+}
+
+/** The search box over the loaded records, with its clear button. */
+function SearchBox({ query, onQuery }: { query: string; onQuery: (query: string) => void }) {
+  return (
+    <div className="pdks-search" style={pdksCardDecoration}>
+      <PdksIcon icon={icons.search} size={20} color={PDKS.muted} />
+      <input
+        className="pdks-search__input"
+        type="text"
+        aria-label="Personel ara"
+        placeholder="Personel ara"
+        value={query}
+        onChange={(e) => onQuery(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') hideKeyboard();
+        }}
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        enterKeyHint="search"
+      />
+      {query !== '' && (
+        <button
+          type="button"
+          className="pdks-search__clear"
+          aria-label="Aramayı temizle"
+          title="Aramayı temizle"
+          onClick={() => onQuery('')}
+        >
+          <PdksIcon icon={icons.close} size={20} color={PDKS.muted} />
+        </button>
       )}
-      <div className="pdks-list-page__end" />
     </div>
   );
 }

@@ -101,7 +101,6 @@ export function MazaretCreate(args: MazaretArgs) {
   const [reason, setReason] = useState('');
   const [shownDate, setShownDate] = useState(() => formatDate(today, 'dd/MM/yyyy'));
   const [selectedDate, setSelectedDate] = useState(() => formatDate(today, 'yyyy-MM-dd'));
-  const [open, setOpen] = useState(false);
 
   const saveValues = () => {
     hideKeyboard();
@@ -134,35 +133,14 @@ export function MazaretCreate(args: MazaretArgs) {
           />
           <div className="mazeret__gap" />
           <PdksSectionTitle title="Mazeret Tarihi Seçiniz" />
-          <div className="mazeret__card" style={pdksCardDecoration}>
-            <button
-              type="button"
-              className="mazeret__date-row"
-              aria-expanded={open}
-              data-testid="excuse-date"
-              onClick={() => setOpen((o) => !o)}
-            >
-              <PdksIconTile icon={icons.event} color={PDKS.primary} size={40} filled={false} />
-              <span className="pdks-grow" style={pdksText(15, PDKS.text, 600)}>
-                {shownDate === '' ? 'Tarih Seçin' : shownDate}
-              </span>
-              <PdksIcon icon={open ? icons.chevronLeft : icons.chevronRight} color={PDKS.muted} />
-            </button>
-            {open && (
-              <div className="mazeret__picker">
-                <WheelDatePicker
-                  mode="date"
-                  start={today}
-                  range={thisYear(today)}
-                  format="dd/MM/yyyy"
-                  onChange={(text, value) => {
-                    setShownDate(text);
-                    setSelectedDate(formatDate(value, 'yyyy-MM-dd'));
-                  }}
-                />
-              </div>
-            )}
-          </div>
+          <ExcuseDateCard
+            today={today}
+            shownDate={shownDate}
+            onPicked={(text, value) => {
+              setShownDate(text);
+              setSelectedDate(formatDate(value, 'yyyy-MM-dd'));
+            }}
+          />
           <div className="mazeret__gap" />
           <PdksSectionTitle title="Geç Kalma Nedenini Yazınız" />
           <div className="mazeret__field">
@@ -190,5 +168,46 @@ export function MazaretCreate(args: MazaretArgs) {
         </button>
       </div>
     </PdksPage>
+  );
+}
+
+/** The excuse's day: its row, and under it, while open, the wheels of this year's days. */
+function ExcuseDateCard({
+  today,
+  shownDate,
+  onPicked,
+}: {
+  today: Date;
+  shownDate: string;
+  onPicked: (text: string, value: Date) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="mazeret__card" style={pdksCardDecoration}>
+      <button
+        type="button"
+        className="mazeret__date-row"
+        aria-expanded={open}
+        data-testid="excuse-date"
+        onClick={() => setOpen((o) => !o)}
+      >
+        <PdksIconTile icon={icons.event} color={PDKS.primary} size={40} filled={false} />
+        <span className="pdks-grow" style={pdksText(15, PDKS.text, 600)}>
+          {shownDate === '' ? 'Tarih Seçin' : shownDate}
+        </span>
+        <PdksIcon icon={open ? icons.chevronLeft : icons.chevronRight} color={PDKS.muted} />
+      </button>
+      {open && (
+        <div className="mazeret__picker">
+          <WheelDatePicker
+            mode="date"
+            start={today}
+            range={thisYear(today)}
+            format="dd/MM/yyyy"
+            onChange={onPicked}
+          />
+        </div>
+      )}
+    </div>
   );
 }

@@ -20,7 +20,7 @@ import { submitOverlay } from '#/widgets/shell/views';
 import { selectedFilesDocumentProvider, tebellugEdenProvider } from './cells';
 import { checkBeforeSaving, contractProblem, signersString } from './contract_rules';
 import { DocumentsRow, type DocumentsDesign } from './documents';
-import { PHONE_FIELD, TC_FIELD, TextFields, type FieldSpec } from './form_parts';
+import { PHONE_FIELD, SaveBar, TC_FIELD, TextFields, type FieldSpec } from './form_parts';
 import { APIServiceImza } from './imza_service';
 import { imzaRoute } from './names';
 import { ContractType, DocumentType, replyList } from './records';
@@ -101,24 +101,18 @@ export function ImzalanacakSozlesmeCreatePage() {
   );
 }
 
-function ContractForm({ options, submit }: { options: CreateOptions; submit: ReturnType<typeof useSubmit> }) {
-  const { t: tr } = useTranslation();
-  const [values, setValues] = useState<Record<FieldId, string>>({
-    name: '',
-    surname: '',
-    email: '',
-    syncCode: '',
-    phone: '',
-    tc: '',
-  });
-  // The first of each list is chosen at load; a choice changes, never clears.
-  const [type, setType] = useState<DocumentType | undefined>(options.types[0]);
-  const [template, setTemplate] = useState<ContractType | undefined>(options.templates[0]);
-  const [extra, setExtra] = useState(false);
-  const persons = tebellugEdenProvider.use();
-  const files = selectedFilesDocumentProvider.use();
+type Submit = ReturnType<typeof useSubmit>;
+type Values = Record<FieldId, string>;
 
-  const save = () => {
+/** "Kaydet": the checks in their order, then the files read and one store; the module's home after it. */
+function useSave(
+  submit: Submit,
+  values: Values,
+  type: DocumentType | undefined,
+  template: ContractType | undefined,
+  fileCount: number,
+) {
+  return () => {
     if (submit.locked()) return;
     const problem = contractProblem({
       name: values.name,
@@ -127,7 +121,7 @@ function ContractForm({ options, submit }: { options: CreateOptions; submit: Ret
       email: values.email,
       typeId: type?.id ?? '',
       hasTemplate: template !== undefined,
-      fileCount: files.length,
+      fileCount,
     });
     if (problem) {
       UIHelpers.getCustomWarningDialog(t(problem));
@@ -167,17 +161,109 @@ function ContractForm({ options, submit }: { options: CreateOptions; submit: Ret
       );
     });
   };
+}
 
-  const text = fsw(0.04);
-  const label = (key: string, required: boolean) => (
-    <FieldLabel
-      className="imza-field__label"
-      style={{ fontSize: text }}
-      text={key}
-      required={required}
-      markClassName="imza-field__marker"
-    />
+/** One of the two server lists under its label: a tile that opens the list. */
+function ChoiceField<R extends { name?: string | null }>({
+  testId,
+  label,
+  required,
+  summary,
+  rows,
+  chosen,
+  onTap,
+}: {
+  testId: string;
+  label: string;
+  required: boolean;
+  summary: string;
+  rows: readonly R[];
+  chosen: R | undefined;
+  onTap: (r: R) => void;
+}) {
+  return (
+    <div className="imza-field">
+      <FieldLabel
+        className="imza-field__label"
+        style={{ fontSize: fsw(0.04) }}
+        text={label}
+        required={required}
+        markClassName="imza-field__marker"
+      />
+      <ChoiceTile
+        testId={testId}
+        label={label}
+        summary={summary}
+        rows={rows}
+        rowLabel={(r) => r.name ?? ''}
+        isChecked={(r) => r === chosen}
+        onTap={onTap}
+        listHeight={sh(rows.length > 3 ? 0.3 : 0.2)}
+      />
+    </div>
   );
+}
+
+/** The notified persons: one button to add the first, then their count (the list) beside a "+". */
+function PersonsRow({ count }: { count: number }) {
+  const { t: tr } = useTranslation();
+  const text = fsw(0.04);
+  if (count === 0)
+    return (
+      <button
+        type="button"
+        className="imza-wide-button"
+        style={{ height: sh(0.06), fontSize: text }}
+        onClick={() => void open(imzaRoute.personAdd())}
+      >
+        {tr('Tebellug_Eden_Ekle')}
+      </button>
+    );
+  return (
+    <div className="imza-pair">
+      <button
+        type="button"
+        className="imza-wide-button"
+        style={{ height: sh(0.06), fontSize: text }}
+        onClick={() => void open(imzaRoute.personList())}
+      >
+        {`${count} ${tr('Tebellug_Eden_Eklendi')}`}
+      </button>
+      <button
+        type="button"
+        className="imza-square-button"
+        aria-label={tr('Tebellug_Eden_Ekle')}
+        style={{
+          width: sh(0.06),
+          height: sh(0.06),
+          fontSize: fsw(0.06),
+          marginInlineStart: sw(0.03),
+        }}
+        onClick={() => void open(imzaRoute.personAdd())}
+      >
+        +
+      </button>
+    </div>
+  );
+}
+
+function ContractForm({ options, submit }: { options: CreateOptions; submit: Submit }) {
+  const { t: tr } = useTranslation();
+  const [values, setValues] = useState<Values>({
+    name: '',
+    surname: '',
+    email: '',
+    syncCode: '',
+    phone: '',
+    tc: '',
+  });
+  // The first of each list is chosen at load; a choice changes, never clears.
+  const [type, setType] = useState<DocumentType | undefined>(options.types[0]);
+  const [template, setTemplate] = useState<ContractType | undefined>(options.templates[0]);
+  const [extra, setExtra] = useState(false);
+  const persons = tebellugEdenProvider.use();
+  const files = selectedFilesDocumentProvider.use();
+  const save = useSave(submit, values, type, template, files.length);
 
   return (
     <>
@@ -194,87 +280,35 @@ function ContractForm({ options, submit }: { options: CreateOptions; submit: Ret
           idPrefix="imza-contract"
           onChange={(id, value) => setValues((v) => ({ ...v, [id]: value }))}
         />
-        <div className="imza-field">
-          {label(tr('Sozlesme_Turu'), true)}
-          <ChoiceTile
-            testId="imza-type"
-            label={tr('Sozlesme_Turu')}
-            summary={type?.name ?? tr('Sozlesme_Turu_Sec')}
-            rows={options.types}
-            rowLabel={(r) => r.name ?? ''}
-            isChecked={(r) => r === type}
-            onTap={setType}
-            listHeight={sh(options.types.length > 3 ? 0.3 : 0.2)}
-          />
-        </div>
-        <div className="imza-field">
-          {label(plain(TEMPLATES_TITLE), false)}
-          <ChoiceTile
-            testId="imza-template"
-            label={plain(TEMPLATES_TITLE)}
-            summary={template?.name ?? plain(TEMPLATES_TITLE)}
-            rows={options.templates}
-            rowLabel={(r) => r.name ?? ''}
-            isChecked={(r) => r === template}
-            onTap={setTemplate}
-            listHeight={sh(options.templates.length > 3 ? 0.3 : 0.2)}
-          />
-        </div>
-        <label className="imza-check" style={{ fontSize: text }}>
+        <ChoiceField
+          testId="imza-type"
+          label={tr('Sozlesme_Turu')}
+          required
+          summary={type?.name ?? tr('Sozlesme_Turu_Sec')}
+          rows={options.types}
+          chosen={type}
+          onTap={setType}
+        />
+        <ChoiceField
+          testId="imza-template"
+          label={plain(TEMPLATES_TITLE)}
+          required={false}
+          summary={template?.name ?? plain(TEMPLATES_TITLE)}
+          rows={options.templates}
+          chosen={template}
+          onTap={setTemplate}
+        />
+        <label className="imza-check" style={{ fontSize: fsw(0.04) }}>
           <input type="checkbox" checked={extra} onChange={(ev) => setExtra(ev.target.checked)} />
           <span>{tr('Ilave_Tebellug_Ekle')}</span>
         </label>
-        {extra &&
-          (persons.length === 0 ? (
-            <button
-              type="button"
-              className="imza-wide-button"
-              style={{ height: sh(0.06), fontSize: text }}
-              onClick={() => void open(imzaRoute.personAdd())}
-            >
-              {tr('Tebellug_Eden_Ekle')}
-            </button>
-          ) : (
-            <div className="imza-pair">
-              <button
-                type="button"
-                className="imza-wide-button"
-                style={{ height: sh(0.06), fontSize: text }}
-                onClick={() => void open(imzaRoute.personList())}
-              >
-                {`${persons.length} ${tr('Tebellug_Eden_Eklendi')}`}
-              </button>
-              <button
-                type="button"
-                className="imza-square-button"
-                aria-label={tr('Tebellug_Eden_Ekle')}
-                style={{
-                  width: sh(0.06),
-                  height: sh(0.06),
-                  fontSize: fsw(0.06),
-                  marginInlineStart: sw(0.03),
-                }}
-                onClick={() => void open(imzaRoute.personAdd())}
-              >
-                +
-              </button>
-            </div>
-          ))}
+        {extra && <PersonsRow count={persons.length} />}
         <div className="imza-field">
           <DocumentsRow design={CONTRACT_DOCUMENTS} />
         </div>
         <div aria-hidden="true" style={{ height: sh(0.2) }} />
       </div>
-      <div slot="fixed" className="imza-save">
-        <button
-          type="button"
-          className="imza-save__button"
-          style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
-          onClick={save}
-        >
-          {tr('Kaydet')}
-        </button>
-      </div>
+      <SaveBar onSave={save} />
     </>
   );
 }

@@ -20,6 +20,7 @@ import { PageStates, usePageLoad } from '#/widgets/lists/page_states';
 import { fsw, sh, sw } from '#/widgets/shell/sizes';
 import { StatusChip, type ChipLook } from '#/widgets/requests/status_chip';
 import { isErrorWidget, submitOverlay } from '#/widgets/shell/views';
+import { SaveBar } from './form_parts';
 import { actionTexts, inPlaceTexts } from './reply_forms';
 import { APIServiceImza } from './imza_service';
 import { imzaRoute } from './names';
@@ -566,16 +567,7 @@ function SettingForm({ offer, submit }: { offer: [string, string][]; submit: Ret
         />
         <Info text={tr('Ayar_Secebilirsiniz')} />
       </div>
-      <div slot="fixed" className="imza-save">
-        <button
-          type="button"
-          className="imza-save__button"
-          style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
-          onClick={save}
-        >
-          {tr('Kaydet')}
-        </button>
-      </div>
+      <SaveBar onSave={save} />
     </>
   );
 }

@@ -3,10 +3,11 @@ import { formatPhoneInput } from '#/helpers/phone_format';
 import { digitsOnly } from '#/helpers/digits';
 import { useTranslation, type TrKey } from '#/translations';
 import { FieldLabel } from '#/widgets/form';
-import { fsw } from '#/widgets/shell/sizes';
+import { fsw, sh, sw } from '#/widgets/shell/sizes';
 
 // The text fields of the contract form and the person pages: a label (with
-// a red marker when required) over a one-line field with a hint.
+// a red marker when required) over a one-line field with a hint; and the
+// forms' fixed save button.
 
 export interface FieldSpec<K extends string> {
   id: K;
@@ -83,5 +84,22 @@ export function TextFields<K extends string>({
         </div>
       ))}
     </>
+  );
+}
+
+/** The form's fixed save button under the page. */
+export function SaveBar({ onSave }: { onSave: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div slot="fixed" className="imza-save">
+      <button
+        type="button"
+        className="imza-save__button"
+        style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
+        onClick={onSave}
+      >
+        {t('Kaydet')}
+      </button>
+    </div>
   );
 }

@@ -186,13 +186,8 @@ export function SozlesmeFormatCreatepage() {
   );
 }
 
-/**
- * One template's PDF, its download, and both status changes (always
- * offered). Accepted: the toast, a second, a new list on top. Refused, or
- * no readable answer: this page closes, then the error toast.
- */
-export function SozlesmeFormatDetailPage({ url, id }: { url: string; id: string }) {
-  const { t: tr } = useTranslation();
+/** Both status changes behind their question; one at a time. */
+function useStatusChange(id: string) {
   const entry = useRouteEntry();
   const submit = useSubmit();
 
@@ -234,6 +229,45 @@ export function SozlesmeFormatDetailPage({ url, id }: { url: string; id: string 
     );
   };
 
+  return { submit, ask };
+}
+
+/** The two fixed buttons under the PDF: "Pasif" and "Aktif". */
+function SwitchBar({ ask }: { ask: (type: '1' | '0') => () => void }) {
+  const { t: tr } = useTranslation();
+  return (
+    <div slot="fixed" className="imza-save imza-decide">
+      <button
+        type="button"
+        className="imza-switch__button imza-switch__button--passive"
+        style={{ width: sw(0.42), height: sh(0.06) }}
+        onClick={ask('0')}
+      >
+        <IonIcon icon={close} aria-hidden="true" />
+        {plain('Pasif ')}
+      </button>
+      <button
+        type="button"
+        className="imza-switch__button imza-switch__button--active"
+        style={{ width: sw(0.42), height: sh(0.06) }}
+        onClick={ask('1')}
+      >
+        {`${tr('Aktif')} `}
+        <IonIcon icon={checkmark} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * One template's PDF, its download, and both status changes (always
+ * offered). Accepted: the toast, a second, a new list on top. Refused, or
+ * no readable answer: this page closes, then the error toast.
+ */
+export function SozlesmeFormatDetailPage({ url, id }: { url: string; id: string }) {
+  const { t: tr } = useTranslation();
+  const { submit, ask } = useStatusChange(id);
+
   return (
     <AppPage
       testId="SozlesmeFormatDetailPage"
@@ -245,7 +279,7 @@ export function SozlesmeFormatDetailPage({ url, id }: { url: string; id: string 
         <button
           type="button"
           className="bar-button"
-          aria-label={t('Indir')}
+          aria-label={tr('Indir')}
           style={{ color: '#000' }}
           onClick={() => void downloadFile(url)}
         >
@@ -260,26 +294,7 @@ export function SozlesmeFormatDetailPage({ url, id }: { url: string; id: string 
           <hr className="imza-divider" />
           <PdfView source={{ url }} />
           <div aria-hidden="true" style={{ height: sh(0.12) }} />
-          <div slot="fixed" className="imza-save imza-decide">
-            <button
-              type="button"
-              className="imza-switch__button imza-switch__button--passive"
-              style={{ width: sw(0.42), height: sh(0.06) }}
-              onClick={ask('0')}
-            >
-              <IonIcon icon={close} aria-hidden="true" />
-              {plain('Pasif ')}
-            </button>
-            <button
-              type="button"
-              className="imza-switch__button imza-switch__button--active"
-              style={{ width: sw(0.42), height: sh(0.06) }}
-              onClick={ask('1')}
-            >
-              {`${tr('Aktif')} `}
-              <IonIcon icon={checkmark} aria-hidden="true" />
-            </button>
-          </div>
+          <SwitchBar ask={ask} />
         </>
       )}
     </AppPage>

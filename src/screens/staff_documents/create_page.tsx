@@ -8,7 +8,7 @@ import { nav } from '#/navigation/globalcontext_service';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { openLocalFile } from '#/helpers/open_file';
 import { bodyReply } from '#/helpers/reply_of';
-import { closeEntries, useSubmit } from '#/helpers/submit';
+import { closeEntries, useSubmit, type Submit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { pickBy, showPickRefused } from '#/widgets/form/add_file_dialog';
 import { viewerRoute } from '#/screens/viewers/names';
@@ -35,6 +35,7 @@ import {
   saveForm,
   useFormFields,
   usePagesBelow,
+  type FormFields,
 } from './form_parts';
 
 // The manager's form that issues one document (one PDF) to one employee.
@@ -62,32 +63,20 @@ function writeChoices(reply: JsonValue): true {
   return true;
 }
 
-export function CalisanlarEvraklariCreatePage() {
-  const { t: tr } = useTranslation();
+/** "Dosya Ekle": one PDF from the files, held in the form's cell and opened at once. */
+async function galeridenSec() {
+  const outcome = await pickBy('files', { held: () => [], extensions: ['pdf'] });
+  if (outcome.kind === 'missing') UIHelpers.getCustomErrorDialog();
+  if (outcome.kind === 'refused') showPickRefused(outcome);
+  if (outcome.kind !== 'picked' || !outcome.files[0]) return;
+  selectedFileProvider.set(outcome.files[0]);
+  void openLocalFile(outcome.files[0]);
+}
+
+/** "Kaydet": a file and a description first, then one store; the employee list after it. */
+function useSave(submit: Submit, fields: FormFields, loading: boolean) {
   const { self, below, belowThat } = usePagesBelow();
-  const submit = useSubmit();
-  const accordion = useAccordion();
-  const file = selectedFileProvider.use();
-  const fields = useFormFields();
-  const [wheel] = useState(() => createWheel(new Date()));
-  // A failed load shows the default dialog and leaves the form as far as it was written.
-  const load = usePageLoad(
-    async () => bodyReply(await APIServiceCalisanlarEvrak.evraklarCreate()),
-    { read: writeChoices, onFailed: () => UIHelpers.getCustomErrorDialog() },
-    [],
-  );
-  const loading = load.state === 'waiting';
-
-  const galeridenSec = async () => {
-    const outcome = await pickBy('files', { held: () => [], extensions: ['pdf'] });
-    if (outcome.kind === 'missing') UIHelpers.getCustomErrorDialog();
-    if (outcome.kind === 'refused') showPickRefused(outcome);
-    if (outcome.kind !== 'picked' || !outcome.files[0]) return;
-    selectedFileProvider.set(outcome.files[0]);
-    void openLocalFile(outcome.files[0]);
-  };
-
-  const save = () => {
+  return () => {
     hideKeyboard();
     if (loading || submit.locked()) return;
     const picked = selectedFileProvider.get();
@@ -129,6 +118,24 @@ export function CalisanlarEvraklariCreatePage() {
       ),
     );
   };
+}
+
+export function CalisanlarEvraklariCreatePage() {
+  const { t: tr } = useTranslation();
+  const submit = useSubmit();
+  const accordion = useAccordion();
+  const file = selectedFileProvider.use();
+  const fields = useFormFields();
+  const [wheel] = useState(() => createWheel(new Date()));
+  // A failed load shows the default dialog and leaves the form as far as it was written.
+  const load = usePageLoad(
+    async () => bodyReply(await APIServiceCalisanlarEvrak.evraklarCreate()),
+    { read: writeChoices, onFailed: () => UIHelpers.getCustomErrorDialog() },
+    [],
+  );
+  const loading = load.state === 'waiting';
+
+  const save = useSave(submit, fields, loading);
 
   return (
     <AppPage

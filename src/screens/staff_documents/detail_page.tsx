@@ -7,7 +7,7 @@ import { DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
 import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { showVerdictError, type FailedVerdict, type ReplyTexts } from '#/helpers/reply';
-import { closeEntries, useSubmit } from '#/helpers/submit';
+import { closeEntries, useSubmit, type Submit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import { textForm } from '#/services/json_fields';
 import { t, useTranslation } from '#/translations';
@@ -60,10 +60,15 @@ const failedWith = (marker: string) => (v: FailedVerdict) => {
   showVerdictError(v);
 };
 
-export function CalisanlarEvraklarDetayPage({ record, employeeId, list, belowList }: DetailProps) {
-  const { t: tr } = useTranslation();
+/** Accepting (the code request, then the code page) and declining (the reason's sheet, then one post). */
+function useDecisions(
+  submit: Submit,
+  record: CalisanlarEvrakModel,
+  employeeId: string,
+  list: RouteEntry | null,
+  belowList: RouteEntry | null,
+) {
   const self = useRouteEntry();
-  const submit = useSubmit();
   // The decline reason lives as long as the page: the form shows it again.
   const reason = useRef('');
   const fileId = textForm(record.fileId);
@@ -107,7 +112,17 @@ export function CalisanlarEvraklarDetayPage({ record, employeeId, list, belowLis
     });
   };
 
-  const options: SheetOption[] = [
+  return { accept, openDeclineForm };
+}
+
+/** The sheet's four options, each with the flag the server sent for it. */
+function sheetOptions(
+  record: CalisanlarEvrakModel,
+  fileId: string,
+  accept: () => void,
+  openDeclineForm: () => void,
+): SheetOption[] {
+  return [
     { flag: record.acceptButton, label: 'Evrak_Onayla', color: colors.success, icon: checkmark, run: accept },
     {
       flag: record.declineButton,
@@ -134,6 +149,39 @@ export function CalisanlarEvraklarDetayPage({ record, employeeId, list, belowLis
       },
     },
   ];
+}
+
+/** The document's dates, its file and its state. */
+function DetailRows({ record }: { record: CalisanlarEvrakModel }) {
+  const { t: tr } = useTranslation();
+  return (
+    <LabelValueRows
+      testId="evrak-detail"
+      rows={[
+        { label: tr('Evrak_Aciklamasi'), value: record.notification ?? '' },
+        { label: tr('Olusturulma_Tarihi'), value: record.createdAt ?? '' },
+        { label: tr('Yukleme_Tarihi'), value: record.uploadDate ?? '' },
+        {
+          label: tr('Onaylanma_Tarihi'),
+          value: record.acceptDate ?? '',
+          hidden: !hasAcceptDate(record.acceptDate),
+        },
+        {
+          label: tr('Dosya'),
+          action: { label: tr('Goruntule'), onClick: () => openEvrakFile(record.filePath) },
+        },
+        { label: tr('Durumu'), value: <EvrakStatus status={record.fileStatus} /> },
+      ]}
+    />
+  );
+}
+
+export function CalisanlarEvraklarDetayPage({ record, employeeId, list, belowList }: DetailProps) {
+  const { t: tr } = useTranslation();
+  const submit = useSubmit();
+  const fileId = textForm(record.fileId);
+  const { accept, openDeclineForm } = useDecisions(submit, record, employeeId, list, belowList);
+  const options = sheetOptions(record, fileId, accept, openDeclineForm);
 
   const openActions = () => {
     if (submit.locked()) return;
@@ -154,24 +202,7 @@ export function CalisanlarEvraklarDetayPage({ record, employeeId, list, belowLis
       floating={showsActions(record) && <FloatingButton label={tr('Islemler')} onClick={openActions} bold />}
     >
       <div style={{ height: sh(0.01) }} />
-      <LabelValueRows
-        testId="evrak-detail"
-        rows={[
-          { label: tr('Evrak_Aciklamasi'), value: record.notification ?? '' },
-          { label: tr('Olusturulma_Tarihi'), value: record.createdAt ?? '' },
-          { label: tr('Yukleme_Tarihi'), value: record.uploadDate ?? '' },
-          {
-            label: tr('Onaylanma_Tarihi'),
-            value: record.acceptDate ?? '',
-            hidden: !hasAcceptDate(record.acceptDate),
-          },
-          {
-            label: tr('Dosya'),
-            action: { label: tr('Goruntule'), onClick: () => openEvrakFile(record.filePath) },
-          },
-          { label: tr('Durumu'), value: <EvrakStatus status={record.fileStatus} /> },
-        ]}
-      />
+      <DetailRows record={record} />
       <div style={{ height: sh(0.2) }} />
     </AppPage>
   );

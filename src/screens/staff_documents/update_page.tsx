@@ -7,7 +7,7 @@ import { formCell } from '#/helpers/form_cells';
 import { nav } from '#/navigation/globalcontext_service';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { anyStatusReply } from '#/helpers/reply_of';
-import { closeEntries, useSubmit } from '#/helpers/submit';
+import { closeEntries, useSubmit, type Submit } from '#/helpers/submit';
 import { open } from '#/navigation/routes';
 import type { PickOutcome } from '#/platform/file_picker';
 import { viewerRoute } from '#/screens/viewers/names';
@@ -86,37 +86,28 @@ function fillForm(reply: JsonValue, fields: FormFields): EditLoad {
   return { ok: true, prefill };
 }
 
-export function CalisanlarEvraklariUpdatePage({ fileId }: { fileId: string }) {
-  const { t: tr } = useTranslation();
+/** "Dosya Ekle": a file or a photo in place of the one before, shown at once. */
+function chooseFile() {
+  // The picked file takes the place of the one before: nothing is held beside it.
+  showFileSourceDialog({
+    held: () => [],
+    extensions: PICK_EXTENSIONS,
+    iconColor: colors.primary,
+    colors: { files: colors.primary },
+    shape: told,
+    onAdded: (files) => {
+      const file = files[0];
+      if (!file) return;
+      selectedFileProviderUpdate.set(file);
+      void open(viewerRoute.preview({ file }));
+    },
+  });
+}
+
+/** "Güncelle": a description first, then one update (with the new file, if any); the employee list after it. */
+function useSave(submit: Submit, fields: FormFields, fileId: string, loaded: boolean) {
   const { self, below: detail } = usePagesBelow();
-  const submit = useSubmit();
-  const accordion = useAccordion();
-  const newFile = selectedFileProviderUpdate.use();
-  const fields = useFormFields();
-  const [today] = useState(() => new Date());
-  const load = usePageLoad(
-    async () => anyStatusReply(await APIServiceCalisanlarEvrak.evraklarEdit(fileId)),
-    { read: (reply) => fillForm(reply, fields), onFailed: () => errMsg() },
-    [fileId],
-  );
-
-  const chooseFile = () =>
-    // The picked file takes the place of the one before: nothing is held beside it.
-    showFileSourceDialog({
-      held: () => [],
-      extensions: PICK_EXTENSIONS,
-      iconColor: colors.primary,
-      colors: { files: colors.primary },
-      shape: told,
-      onAdded: (files) => {
-        const file = files[0];
-        if (!file) return;
-        selectedFileProviderUpdate.set(file);
-        void open(viewerRoute.preview({ file }));
-      },
-    });
-
-  const save = () => {
+  return () => {
     hideKeyboard();
     if (submit.locked()) return;
     if (fields.description === '') {
@@ -124,7 +115,7 @@ export function CalisanlarEvraklariUpdatePage({ fileId }: { fileId: string }) {
       return;
     }
     // A form that has not loaded is never posted.
-    if (load.state !== 'shown' || !load.data?.ok) return;
+    if (!loaded) return;
     void submit.run((ctx) =>
       saveForm(
         ctx,
@@ -159,6 +150,22 @@ export function CalisanlarEvraklariUpdatePage({ fileId }: { fileId: string }) {
       ),
     );
   };
+}
+
+export function CalisanlarEvraklariUpdatePage({ fileId }: { fileId: string }) {
+  const { t: tr } = useTranslation();
+  const submit = useSubmit();
+  const accordion = useAccordion();
+  const newFile = selectedFileProviderUpdate.use();
+  const fields = useFormFields();
+  const [today] = useState(() => new Date());
+  const load = usePageLoad(
+    async () => anyStatusReply(await APIServiceCalisanlarEvrak.evraklarEdit(fileId)),
+    { read: (reply) => fillForm(reply, fields), onFailed: () => errMsg() },
+    [fileId],
+  );
+
+  const save = useSave(submit, fields, fileId, load.state === 'shown' && load.data?.ok === true);
 
   return (
     <AppPage

@@ -16,7 +16,7 @@ import type { LocalFile } from '#/platform/file_save';
 import { viewerRoute } from '#/screens/viewers/names';
 import { openModuleHome } from '#/navigation/module_home';
 import { t, useTranslation } from '#/translations';
-import { FormSection } from '#/widgets/form';
+import { FieldLabel, FormSection } from '#/widgets/form';
 import { showFileSourceDialog } from '#/widgets/form/add_file_dialog';
 import { ChoiceTile } from '#/widgets/form/choice_tile';
 import { colors } from '#/widgets/shell/colors';
@@ -25,7 +25,7 @@ import { PageStates, usePageLoad } from '#/widgets/lists/page_states';
 import { fsw, sh } from '#/widgets/shell/sizes';
 import { isErrorWidget, submitOverlay } from '#/widgets/shell/views';
 import { amountCaret, formatAmount } from '#/helpers/amount_format';
-import { claimProblem, newLine, storeFields, type AddableMaterial } from './claim_lines';
+import { claimProblem, newLine, storeFields, type AddableMaterial, type ClaimChoice } from './claim_lines';
 import { APIServiceHarcirah } from './harcirah_service';
 import { readSubsistenceChoices, type SubsistenceChoices } from './records';
 import { harcirahHome } from './names';
@@ -68,46 +68,47 @@ export function HarcirahCreatePage() {
   );
 }
 
+/** Posts the claim once its lines pass the checks; a receipt that cannot be read counts as no connection. */
+function saveClaim(submit: Submit, choice: ClaimChoice, lines: readonly AddableMaterial[]) {
+  if (submit.locked()) return;
+  hideKeyboard();
+  const problem = claimProblem(lines);
+  if (problem !== null) {
+    UIHelpers.getCustomErrorDialog({ subtitle: problem });
+    return;
+  }
+  void submit.run(async (ctx) => {
+    // A receipt that cannot be read counts as no connection: the default dialog.
+    const stored = await ctx.passes(
+      async () => {
+        const receipts = await readFilesBase64(lines.map((l) => l.receipt!));
+        return APIServiceHarcirah.store(storeFields(choice, lines, receipts));
+      },
+      { texts: writeTexts(t('Bi_hata_olustu')) },
+    );
+    ctx.idle();
+    if (!stored) return false;
+    return afterSuccess(
+      ctx,
+      t('Harcirah_Talep_Olustu'),
+      () => openModuleHome(harcirahHome(t('Harcirah'))),
+      1500,
+    );
+  });
+}
+
 function ClaimForm({ choices, submit }: { choices: SubsistenceChoices; submit: Submit }) {
   const { t: tr } = useTranslation();
-  const [type, setType] = useState(() => choices.types[0] ?? DemandType({}));
-  const [employee, setEmployee] = useState(() => choices.employees[0] ?? EmployeeMalzeme({}));
-  const [department, setDepartment] = useState(() => choices.departments[0] ?? DepartmentMalzeme({}));
+  const [choice, setChoice] = useState<ClaimChoice>(() => ({
+    type: choices.types[0] ?? DemandType({}),
+    employee: choices.employees[0] ?? EmployeeMalzeme({}),
+    department: choices.departments[0] ?? DepartmentMalzeme({}),
+  }));
   const [lines, setLines] = useState<AddableMaterial[]>([]);
 
   const change = (key: number, patch: Partial<AddableMaterial>) =>
     setLines((ls) => ls.map((l) => (l.key === key ? { ...l, ...patch } : l)));
 
-  const save = () => {
-    if (submit.locked()) return;
-    hideKeyboard();
-    const problem = claimProblem(lines);
-    if (problem !== null) {
-      UIHelpers.getCustomErrorDialog({ subtitle: problem });
-      return;
-    }
-    const sent = lines;
-    void submit.run(async (ctx) => {
-      // A receipt that cannot be read counts as no connection: the default dialog.
-      const stored = await ctx.passes(
-        async () => {
-          const receipts = await readFilesBase64(sent.map((l) => l.receipt!));
-          return APIServiceHarcirah.store(storeFields({ type, employee, department }, sent, receipts));
-        },
-        { texts: writeTexts(t('Bi_hata_olustu')) },
-      );
-      ctx.idle();
-      if (!stored) return false;
-      return afterSuccess(
-        ctx,
-        t('Harcirah_Talep_Olustu'),
-        () => openModuleHome(harcirahHome(t('Harcirah'))),
-        1500,
-      );
-    });
-  };
-
-  const forEmployee = type.type === 'Employee';
   return (
     <div className="claim-form">
       <div
@@ -117,45 +118,11 @@ function ClaimForm({ choices, submit }: { choices: SubsistenceChoices; submit: S
           if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
         }}
       >
-        <Section title={tr('Talep_Turu')}>
-          <ChoiceTile
-            testId="claim-type"
-            label={tr('Talep_Turu')}
-            summary={type.tag ? type.tag : tr('Talep_Tur_Sec')}
-            rows={choices.types}
-            rowLabel={(r) => r.tag ?? ''}
-            isChecked={(r) => r === type}
-            onTap={setType}
-            listHeight={sh(0.15)}
-          />
-        </Section>
-        {forEmployee ? (
-          <Section title={tr('Personel')}>
-            <ChoiceTile
-              testId="claim-employee"
-              label={tr('Personel')}
-              summary={employee.employeeId ? (employee.employeeName ?? '') : tr('Personel_Secin')}
-              rows={choices.employees}
-              rowLabel={(r) => r.employeeName ?? ''}
-              isChecked={(r) => r === employee}
-              onTap={setEmployee}
-              listHeight={sh(0.3)}
-            />
-          </Section>
-        ) : (
-          <Section title={tr('Departman')}>
-            <ChoiceTile
-              testId="claim-department"
-              label={tr('Departman')}
-              summary={department.departmentId ? (department.departmentName ?? '') : tr('Departman_Sec')}
-              rows={choices.departments}
-              rowLabel={(r) => r.departmentName ?? ''}
-              isChecked={(r) => r === department}
-              onTap={setDepartment}
-              listHeight={sh(0.3)}
-            />
-          </Section>
-        )}
+        <ClaimChoices
+          choices={choices}
+          choice={choice}
+          onChoice={(patch) => setChoice((c) => ({ ...c, ...patch }))}
+        />
         {lines.map((line, i) => (
           <LineCard
             key={line.key}
@@ -178,11 +145,72 @@ function ClaimForm({ choices, submit }: { choices: SubsistenceChoices; submit: S
           <IonIcon icon={add} aria-hidden="true" />
           <span>{tr('Harcirah_Ekle')}</span>
         </button>
-        <button type="button" className="claim-form__send" style={{ fontSize: fsw(0.042) }} onClick={save}>
+        <button
+          type="button"
+          className="claim-form__send"
+          style={{ fontSize: fsw(0.042) }}
+          onClick={() => saveClaim(submit, choice, lines)}
+        >
           {tr('Talep_Olustur')}
         </button>
       </div>
     </div>
+  );
+}
+
+/** The claim type, then whom it is for: an employee or a department, as the type says. */
+function ClaimChoices({
+  choices,
+  choice: { type, employee, department },
+  onChoice,
+}: {
+  choices: SubsistenceChoices;
+  choice: ClaimChoice;
+  onChoice: (patch: Partial<ClaimChoice>) => void;
+}) {
+  const { t: tr } = useTranslation();
+  return (
+    <>
+      <Section title={tr('Talep_Turu')}>
+        <ChoiceTile
+          testId="claim-type"
+          label={tr('Talep_Turu')}
+          summary={type.tag ? type.tag : tr('Talep_Tur_Sec')}
+          rows={choices.types}
+          rowLabel={(r) => r.tag ?? ''}
+          isChecked={(r) => r === type}
+          onTap={(r) => onChoice({ type: r })}
+          listHeight={sh(0.15)}
+        />
+      </Section>
+      {type.type === 'Employee' ? (
+        <Section title={tr('Personel')}>
+          <ChoiceTile
+            testId="claim-employee"
+            label={tr('Personel')}
+            summary={employee.employeeId ? (employee.employeeName ?? '') : tr('Personel_Secin')}
+            rows={choices.employees}
+            rowLabel={(r) => r.employeeName ?? ''}
+            isChecked={(r) => r === employee}
+            onTap={(r) => onChoice({ employee: r })}
+            listHeight={sh(0.3)}
+          />
+        </Section>
+      ) : (
+        <Section title={tr('Departman')}>
+          <ChoiceTile
+            testId="claim-department"
+            label={tr('Departman')}
+            summary={department.departmentId ? (department.departmentName ?? '') : tr('Departman_Sec')}
+            rows={choices.departments}
+            rowLabel={(r) => r.departmentName ?? ''}
+            isChecked={(r) => r === department}
+            onTap={(r) => onChoice({ department: r })}
+            listHeight={sh(0.3)}
+          />
+        </Section>
+      )}
+    </>
   );
 }
 
@@ -218,19 +246,14 @@ function pickReceipt(onPicked: (file: File) => void, held: () => readonly LocalF
   });
 }
 
-function LineCard({
-  line,
-  n,
-  held,
-  onChange,
-  onRemove,
-}: {
+interface LineProps {
   line: AddableMaterial;
-  n: number;
   held: () => readonly LocalFile[];
   onChange: (patch: Partial<AddableMaterial>) => void;
-  onRemove: () => void;
-}) {
+}
+
+/** The amount as the format shows it; the caret stays where the user typed, past the separators the format adds. */
+function AmountField({ id, line, onChange }: Omit<LineProps, 'held'> & { id: string }) {
   const { t: tr } = useTranslation();
   const amount = useRef<HTMLInputElement>(null);
   const caret = useRef<number | null>(null);
@@ -239,8 +262,89 @@ function LineCard({
     amount.current?.setSelectionRange(caret.current, caret.current);
     caret.current = null;
   });
-  const label = fsw(0.038);
+  return (
+    <input
+      id={id}
+      ref={amount}
+      className="claim-line__field"
+      inputMode="decimal"
+      placeholder={tr('Tutar_Gir')}
+      value={line.amount ?? ''}
+      onChange={(e) => {
+        const edited = e.target.value;
+        const formatted = formatAmount(edited, line.amount ?? '');
+        caret.current = amountCaret(edited, e.target.selectionStart ?? edited.length, formatted);
+        onChange({ amount: formatted });
+      }}
+    />
+  );
+}
+
+/** The line's one receipt: "Dosya_Ekle" while it has none, else its preview and the cross that removes it. */
+function ReceiptRow({ line, held, onChange }: LineProps) {
+  const { t: tr } = useTranslation();
+  const receipt = line.receipt;
+  if (receipt === null)
+    return (
+      <button
+        type="button"
+        className="file-button claim-line__file"
+        onClick={() =>
+          pickReceipt((file) => {
+            onChange({ receipt: file });
+            void open(viewerRoute.preview({ file }));
+          }, held)
+        }
+      >
+        <IonIcon icon={documentOutline} aria-hidden="true" />
+        <span>{tr('Dosya_Ekle')}</span>
+      </button>
+    );
+  return (
+    <div className="claim-line__files">
+      <button
+        type="button"
+        className="file-button claim-line__file"
+        onClick={() => void open(viewerRoute.preview({ file: receipt }))}
+      >
+        <IonIcon icon={documentOutline} aria-hidden="true" />
+        <span>{tr('Dosya_Goster')}</span>
+      </button>
+      <button
+        type="button"
+        className="claim-line__unfile"
+        aria-label={tr('Sil')}
+        style={{ background: colors.error }}
+        onClick={() => onChange({ receipt: null })}
+      >
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+function LineCard({
+  line,
+  n,
+  held,
+  onChange,
+  onRemove,
+}: LineProps & {
+  n: number;
+  onRemove: () => void;
+}) {
+  const { t: tr } = useTranslation();
+  const labelSize = { fontSize: fsw(0.038) };
   const id = `claim-line-${line.key}`;
+  const label = (text: string, field: string) => (
+    <FieldLabel
+      as="label"
+      className="claim-line__label"
+      htmlFor={`${id}-${field}`}
+      style={labelSize}
+      text={text}
+    />
+  );
   return (
     <div className="claim-line" data-testid="claim-line">
       <div className="claim-line__head">
@@ -258,9 +362,7 @@ function LineCard({
           <IonIcon icon={trashOutline} aria-hidden="true" />
         </button>
       </div>
-      <label className="claim-line__label" htmlFor={`${id}-date`} style={{ fontSize: label }}>
-        {tr('Tarih')}
-      </label>
+      {label(tr('Tarih'), 'date')}
       <input
         id={`${id}-date`}
         className="claim-line__field"
@@ -270,26 +372,9 @@ function LineCard({
         value={line.date ?? ''}
         onChange={(e) => onChange({ date: applyMask(DATE_MASK_DASHED, e.target.value) })}
       />
-      <label className="claim-line__label" htmlFor={`${id}-amount`} style={{ fontSize: label }}>
-        {tr('Tutar')}
-      </label>
-      <input
-        id={`${id}-amount`}
-        ref={amount}
-        className="claim-line__field"
-        inputMode="decimal"
-        placeholder={tr('Tutar_Gir')}
-        value={line.amount ?? ''}
-        onChange={(e) => {
-          const edited = e.target.value;
-          const formatted = formatAmount(edited, line.amount ?? '');
-          caret.current = amountCaret(edited, e.target.selectionStart ?? edited.length, formatted);
-          onChange({ amount: formatted });
-        }}
-      />
-      <label className="claim-line__label" htmlFor={`${id}-type`} style={{ fontSize: label }}>
-        {tr('Masraf_Turu')}
-      </label>
+      {label(tr('Tutar'), 'amount')}
+      <AmountField id={`${id}-amount`} line={line} onChange={onChange} />
+      {label(tr('Masraf_Turu'), 'type')}
       <input
         id={`${id}-type`}
         className="claim-line__field"
@@ -298,41 +383,7 @@ function LineCard({
         value={line.expenseType ?? ''}
         onChange={(e) => onChange({ expenseType: e.target.value })}
       />
-      {line.receipt === null ? (
-        <button
-          type="button"
-          className="file-button claim-line__file"
-          onClick={() =>
-            pickReceipt((file) => {
-              onChange({ receipt: file });
-              void open(viewerRoute.preview({ file }));
-            }, held)
-          }
-        >
-          <IonIcon icon={documentOutline} aria-hidden="true" />
-          <span>{tr('Dosya_Ekle')}</span>
-        </button>
-      ) : (
-        <div className="claim-line__files">
-          <button
-            type="button"
-            className="file-button claim-line__file"
-            onClick={() => void open(viewerRoute.preview({ file: line.receipt! }))}
-          >
-            <IonIcon icon={documentOutline} aria-hidden="true" />
-            <span>{tr('Dosya_Goster')}</span>
-          </button>
-          <button
-            type="button"
-            className="claim-line__unfile"
-            aria-label={tr('Sil')}
-            style={{ background: colors.error }}
-            onClick={() => onChange({ receipt: null })}
-          >
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-        </div>
-      )}
+      <ReceiptRow line={line} held={held} onChange={onChange} />
     </div>
   );
 }

@@ -98,61 +98,83 @@ export function AnketDetaypage({ id }: { id: string }) {
         empty={isErrorWidget(tr('soru_bulunamadi'))}
       >
         {(s) => (
-          <div
-            className="anket-answer"
-            role="presentation"
-            onPointerDown={(e) => {
-              if (!(e.target instanceof HTMLTextAreaElement)) hideKeyboard();
-            }}
-          >
-            <div className="anket-header" style={{ fontSize: fsw(0.04) }}>
-              <p>
-                <bdi>{plain('Değerli çalışma arkadaşlarımız ;')}</bdi>
-              </p>
-              <p>
-                <bdi>{s.description ?? ''}</bdi>
-              </p>
-              <p>
-                {plain(
-                  'Not: Kişisel Bilgileriniz ve anket verdiğiniz bilgiler kesinlikle gizli tutulacaktır',
-                )}
-              </p>
-            </div>
-            {s.questions.map((q, i) => (
-              <QuestionCard
-                key={i}
-                testId="anket-question"
-                question={q.content ?? ''}
-                options={q.options.map((o) => ({ value: o, label: o }))}
-                answer={answers.get(i)}
-                onAnswer={(value) => setAnswers((a) => withAnswer(a, i, value))}
-              />
-            ))}
-            <div className="anket-opinion">
-              <FieldLabel
-                as="label"
-                className="anket-opinion__label"
-                htmlFor="anket-opinion"
-                style={{ fontSize: fsw(0.042) }}
-                text={tr('Anket_Hakkinda')}
-              />
-              <TextAreaField
-                id="anket-opinion"
-                className="anket-opinion__field"
-                label={tr('Anket_Hakkinda')}
-                labelledBy
-                rows={4}
-                max={OPINION_MAX}
-                hint={tr('Gorusunuzu_girin')}
-                value={opinion}
-                onChange={setOpinion}
-                counterClassName="anket-opinion__counter"
-                counterTestId="anket-counter"
-              />
-            </div>
-          </div>
+          <SurveyForm
+            survey={s}
+            answers={answers}
+            onAnswer={(i, value) => setAnswers((a) => withAnswer(a, i, value))}
+            opinion={opinion}
+            onOpinion={setOpinion}
+          />
         )}
       </PageStates>
     </AppPage>
+  );
+}
+
+/** The survey's greeting and description, its questions, and the opinion under them. */
+function SurveyForm({
+  survey: s,
+  answers,
+  onAnswer,
+  opinion,
+  onOpinion,
+}: {
+  survey: Survey;
+  answers: OrderedAnswers<number, string>;
+  onAnswer: (question: number, value: string) => void;
+  opinion: string;
+  onOpinion: (opinion: string) => void;
+}) {
+  const { t: tr } = useTranslation();
+  return (
+    <div
+      className="anket-answer"
+      role="presentation"
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLTextAreaElement)) hideKeyboard();
+      }}
+    >
+      <div className="anket-header" style={{ fontSize: fsw(0.04) }}>
+        <p>
+          <bdi>{plain('Değerli çalışma arkadaşlarımız ;')}</bdi>
+        </p>
+        <p>
+          <bdi>{s.description ?? ''}</bdi>
+        </p>
+        <p>{plain('Not: Kişisel Bilgileriniz ve anket verdiğiniz bilgiler kesinlikle gizli tutulacaktır')}</p>
+      </div>
+      {s.questions.map((q, i) => (
+        <QuestionCard
+          key={i}
+          testId="anket-question"
+          question={q.content ?? ''}
+          options={q.options.map((o) => ({ value: o, label: o }))}
+          answer={answers.get(i)}
+          onAnswer={(value) => onAnswer(i, value)}
+        />
+      ))}
+      <div className="anket-opinion">
+        <FieldLabel
+          as="label"
+          className="anket-opinion__label"
+          htmlFor="anket-opinion"
+          style={{ fontSize: fsw(0.042) }}
+          text={tr('Anket_Hakkinda')}
+        />
+        <TextAreaField
+          id="anket-opinion"
+          className="anket-opinion__field"
+          label={tr('Anket_Hakkinda')}
+          labelledBy
+          rows={4}
+          max={OPINION_MAX}
+          hint={tr('Gorusunuzu_girin')}
+          value={opinion}
+          onChange={onOpinion}
+          counterClassName="anket-opinion__counter"
+          counterTestId="anket-counter"
+        />
+      </div>
+    </div>
   );
 }

@@ -104,22 +104,20 @@ export function OneriDegerlendirmeCreatePage() {
   );
 }
 
-function CreateForm({
-  data,
-  submit,
-  sendRef,
-}: {
-  data: WishCreate;
-  submit: Submit;
-  /** Where the form leaves its send, for the page's docked button. */
-  sendRef: RefObject<(() => void) | null>;
-}) {
-  const { t: tr } = useTranslation();
+/** What the user writes: the subject's id, the problem and the solution. */
+interface WishEntries {
+  subject: string | null;
+  message: string;
+  solution: string;
+}
+
+/**
+ * The pictures the form holds, at most `max`: a pick goes through the chosen
+ * source's picker over what is held, and one that ends after the form was
+ * left adds nothing.
+ */
+function useWishPictures(max: number, submit: Submit) {
   const entry = useRouteEntry();
-  const { subjects, labels, maxImages: max } = data;
-  const [subject, setSubject] = useState<string | null>(null);
-  const [message, setMessage] = useState('');
-  const [solution, setSolution] = useState('');
   const [images, setImagesState] = useState<readonly File[]>([]);
   // What is held now, for a pick that ends after the form has drawn again.
   const held = useRef<readonly File[]>([]);
@@ -164,15 +162,36 @@ function CreateForm({
     });
   };
 
+  const remove = (i: number) => setImages(held.current.filter((_, j) => j !== i));
+  return { images, held, chooseSource, remove };
+}
+
+function CreateForm({
+  data,
+  submit,
+  sendRef,
+}: {
+  data: WishCreate;
+  submit: Submit;
+  /** Where the form leaves its send, for the page's docked button. */
+  sendRef: RefObject<(() => void) | null>;
+}) {
+  const entry = useRouteEntry();
+  const { labels, maxImages: max } = data;
+  const [entries, setEntries] = useState<WishEntries>({ subject: null, message: '', solution: '' });
+  const set = (patch: Partial<WishEntries>) => setEntries((e) => ({ ...e, ...patch }));
+  const pictures = useWishPictures(max, submit);
+
   const save = () => {
     hideKeyboard();
     if (submit.locked()) return;
-    if (!wishComplete({ subject, message, solution })) {
+    if (!wishComplete(entries)) {
       UIHelpers.getCustomErrorDialog({ subtitle: t('L_Alanlari_Doldurun') });
       return;
     }
+    const { subject, message, solution } = entries;
     void submit.run(async (ctx) => {
-      const encoded = await readFilesBase64(held.current);
+      const encoded = await readFilesBase64(pictures.held.current);
       const reply = await ctx.judge(
         () =>
           APIServiceOneriDegerlendirme.store({
@@ -199,7 +218,37 @@ function CreateForm({
     sendRef.current = save;
   });
 
-  const chosen = subjects.findIndex((s) => s.id !== null && s.id === subject);
+  return (
+    <div className="wish-list">
+      <WishCard>
+        <WishFields data={data} entries={entries} set={set} />
+      </WishCard>
+      <WishCard>
+        <WishPictures
+          title={labels.image}
+          max={max}
+          images={pictures.images}
+          onAdd={pictures.chooseSource}
+          onRemove={pictures.remove}
+        />
+      </WishCard>
+      <div style={{ height: 24 }} />
+    </div>
+  );
+}
+
+/** The subject from the server's list, then the problem and the solution under the server's titles. */
+function WishFields({
+  data: { subjects, labels },
+  entries: e,
+  set,
+}: {
+  data: WishCreate;
+  entries: WishEntries;
+  set: (patch: Partial<WishEntries>) => void;
+}) {
+  const { t: tr } = useTranslation();
+  const chosen = subjects.findIndex((s) => s.id !== null && s.id === e.subject);
   const label = (text: string, id?: string) =>
     text !== '' && (
       <label className="wish-label blinker" htmlFor={id} style={{ fontSize: fs(15) }}>
@@ -207,83 +256,91 @@ function CreateForm({
       </label>
     );
   return (
-    <div className="wish-list">
-      <WishCard>
-        <div className="wish-form">
-          {label(labels.subject ?? tr('Konu'), 'wish-subject')}
-          <select
-            id="wish-subject"
-            className="wish-field blinker"
-            value={chosen < 0 ? '' : String(chosen)}
-            style={{ fontSize: fs(15) }}
-            onChange={(e) => setSubject(subjects[Number(e.target.value)]?.id ?? null)}
+    <div className="wish-form">
+      {label(labels.subject ?? tr('Konu'), 'wish-subject')}
+      <select
+        id="wish-subject"
+        className="wish-field blinker"
+        value={chosen < 0 ? '' : String(chosen)}
+        style={{ fontSize: fs(15) }}
+        onChange={(ev) => set({ subject: subjects[Number(ev.target.value)]?.id ?? null })}
+      >
+        <option value="" disabled hidden>
+          {tr('Seciniz')}
+        </option>
+        {subjects.map((s, i) => (
+          <option key={i} value={String(i)}>
+            {s.name}
+          </option>
+        ))}
+      </select>
+      {label(labels.message ?? '', 'wish-message')}
+      <TextArea
+        id="wish-message"
+        name={labels.message || 'Problem Tespiti'}
+        hint="Ne gözlemlediniz? Nerede ve ne zaman oluyor?"
+        value={e.message}
+        onChange={(message) => set({ message })}
+      />
+      {label(labels.solution ?? '', 'wish-solution')}
+      <TextArea
+        id="wish-solution"
+        name={labels.solution || 'Çözüm Önerisi'}
+        hint="Bu problem nasıl çözülebilir? Faydası ne olur?"
+        value={e.solution}
+        onChange={(solution) => set({ solution })}
+      />
+    </div>
+  );
+}
+
+/** The pictures' card: its title and count, the squares of what is held, and the add square while there is room. */
+function WishPictures({
+  title,
+  max,
+  images,
+  onAdd,
+  onRemove,
+}: {
+  title: string | null;
+  max: number;
+  images: readonly File[];
+  onAdd: () => void;
+  onRemove: (index: number) => void;
+}) {
+  const { t: tr } = useTranslation();
+  return (
+    <div className="wish-form" data-testid="wish-images">
+      <span className="wish-images-head">
+        <WishText size={fs(15)} weight={700}>
+          {title ?? tr('Gorsel')}
+        </WishText>
+        <WishText size={fs(14)} weight={700} color={GREY} className="wish-counter">
+          <bdi>{`${images.length}/${max}`}</bdi>
+        </WishText>
+      </span>
+      <WishText size={fs(13)} color={GREY}>
+        <bdi>İsteğe bağlı. Fotoğraf, problemi anlatmayı kolaylaştırır.</bdi>
+      </WishText>
+      <div className="wish-tiles">
+        {images.map((file, i) => (
+          <Thumb key={`${i}-${file.name}-${file.size}`} file={file} onRemove={() => onRemove(i)} />
+        ))}
+        {images.length < max && (
+          <button
+            type="button"
+            className="wish-tile wish-add-tile"
+            data-testid="wish-add-tile"
+            style={{ color: colors.primary }}
+            onClick={onAdd}
           >
-            <option value="" disabled hidden>
-              {tr('Seciniz')}
-            </option>
-            {subjects.map((s, i) => (
-              <option key={i} value={String(i)}>
-                {s.name}
-              </option>
-            ))}
-          </select>
-          {label(labels.message ?? '', 'wish-message')}
-          <TextArea
-            id="wish-message"
-            name={labels.message || 'Problem Tespiti'}
-            hint="Ne gözlemlediniz? Nerede ve ne zaman oluyor?"
-            value={message}
-            onChange={setMessage}
-          />
-          {label(labels.solution ?? '', 'wish-solution')}
-          <TextArea
-            id="wish-solution"
-            name={labels.solution || 'Çözüm Önerisi'}
-            hint="Bu problem nasıl çözülebilir? Faydası ne olur?"
-            value={solution}
-            onChange={setSolution}
-          />
-        </div>
-      </WishCard>
-      <WishCard>
-        <div className="wish-form" data-testid="wish-images">
-          <span className="wish-images-head">
-            <WishText size={fs(15)} weight={700}>
-              {labels.image ?? tr('Gorsel')}
+            <IonIcon icon={imagesOutline} aria-hidden="true" />
+            <WishText size={fs(13)} color={colors.primary} weight={600}>
+              {tr('Dosya_Ekle')}
             </WishText>
-            <WishText size={fs(14)} weight={700} color={GREY} className="wish-counter">
-              <bdi>{`${images.length}/${max}`}</bdi>
-            </WishText>
-          </span>
-          <WishText size={fs(13)} color={GREY}>
-            <bdi>İsteğe bağlı. Fotoğraf, problemi anlatmayı kolaylaştırır.</bdi>
-          </WishText>
-          <div className="wish-tiles">
-            {images.map((file, i) => (
-              <Thumb
-                key={`${i}-${file.name}-${file.size}`}
-                file={file}
-                onRemove={() => setImages(held.current.filter((_, j) => j !== i))}
-              />
-            ))}
-            {images.length < max && (
-              <button
-                type="button"
-                className="wish-tile wish-add-tile"
-                data-testid="wish-add-tile"
-                style={{ color: colors.primary }}
-                onClick={chooseSource}
-              >
-                <IonIcon icon={imagesOutline} aria-hidden="true" />
-                <WishText size={fs(13)} color={colors.primary} weight={600}>
-                  {tr('Dosya_Ekle')}
-                </WishText>
-              </button>
-            )}
-          </div>
-        </div>
-      </WishCard>
-      <div style={{ height: 24 }} />
+          </button>
+        )}
+      </div>
     </div>
   );
 }

@@ -22,7 +22,7 @@ import { futureBuilderErrorMsg, isErrorWidget } from '#/widgets/shell/views';
 import { listTexts, Meta } from './list_page';
 import { oneriRoute } from './names';
 import { APIServiceOneriDegerlendirme } from './oneri_degerlendirme_service';
-import { readWishShow } from './records';
+import { readWishShow, type WishDetail } from './records';
 import { wishChip } from './status';
 import { WishCard, WishSectionTitle, WishText } from './wish_views';
 
@@ -59,6 +59,91 @@ function TextSection({
   );
 }
 
+/** The status, the subject, the date and the employee. */
+function SummaryCard({ wish: w }: { wish: WishDetail }) {
+  return (
+    <WishCard>
+      <div className="wish-summary" data-testid="wish-summary">
+        <StatusChip look={wishChip(Number.isNaN(w.statusCode) ? 0 : w.statusCode, w.status)} />
+        <WishText size={fs(20)} weight={800}>
+          <bdi>{w.subject}</bdi>
+        </WishText>
+        <span className="wish-row__metas">
+          <Meta icon={calendarOutline} text={w.date} />
+          {w.employee !== '' && <Meta icon={personOutline} text={w.employee} />}
+        </span>
+      </div>
+    </WishCard>
+  );
+}
+
+/** The pictures as squares; a tap opens the gallery at that picture. */
+function PicturesCard({ images, title }: { images: readonly string[]; title: string | null }) {
+  const { t: tr } = useTranslation();
+  return (
+    <WishCard>
+      <div className="wish-section" data-testid="wish-images">
+        <WishSectionTitle
+          icon={albumsOutline}
+          iconColor={colors.primary}
+          box="#EEF3FD"
+          title={`${title ?? 'Görseller'} (${images.length})`}
+        />
+        <div className="wish-thumbs">
+          {images.map((url, i) => (
+            <button
+              key={i}
+              type="button"
+              className="wish-thumb-button"
+              aria-label={`${tr('Gorsel')} ${i + 1} / ${images.length}`}
+              onClick={() => void open(oneriRoute.gallery({ images, index: i }))}
+            >
+              <NetImage
+                src={url}
+                fit="cover"
+                className="wish-thumb"
+                testId="wish-thumb"
+                loadingView={null}
+                errorView={<IonIcon icon={imageOutline} aria-hidden="true" className="wish-thumb__broken" />}
+              />
+            </button>
+          ))}
+        </div>
+      </div>
+    </WishCard>
+  );
+}
+
+/** The company's evaluation, or the note that the suggestion still waits for one. */
+function EvaluationCard({ reply }: { reply: string }) {
+  if (reply.trim() !== '')
+    return (
+      <WishCard color="#E6F9F2">
+        <div className="wish-section" data-testid="wish-evaluation">
+          <WishSectionTitle
+            icon={chatbubbleEllipsesOutline}
+            iconColor="#0BB783"
+            box="#ffffff"
+            title="Değerlendirme"
+          />
+          <WishText size={fs(15)}>
+            <bdi>{reply.trim()}</bdi>
+          </WishText>
+        </div>
+      </WishCard>
+    );
+  return (
+    <WishCard color="#FFF4DE">
+      <div className="wish-pending" data-testid="wish-pending">
+        <IonIcon icon={hourglassOutline} aria-hidden="true" style={{ color: '#E59400', fontSize: 24 }} />
+        <WishText size={fs(14)} color="#7A4F00">
+          Öneriniz değerlendirme aşamasında. Cevap verildiğinde burada görebilirsiniz.
+        </WishText>
+      </div>
+    </WishCard>
+  );
+}
+
 export function OneriDegerlendirmeDetailPage({ id }: { id: string }) {
   const { t: tr } = useTranslation();
   const load = usePageLoad(
@@ -83,107 +168,29 @@ export function OneriDegerlendirmeDetailPage({ id }: { id: string }) {
             : isErrorWidget(v.message)
         }
       >
-        {({ wish: w, labels }) => {
-          const answered = w.reply.trim() !== '';
-          return (
-            <div className="wish-list">
-              <WishCard>
-                <div className="wish-summary" data-testid="wish-summary">
-                  <StatusChip look={wishChip(Number.isNaN(w.statusCode) ? 0 : w.statusCode, w.status)} />
-                  <WishText size={fs(20)} weight={800}>
-                    <bdi>{w.subject}</bdi>
-                  </WishText>
-                  <span className="wish-row__metas">
-                    <Meta icon={calendarOutline} text={w.date} />
-                    {w.employee !== '' && <Meta icon={personOutline} text={w.employee} />}
-                  </span>
-                </div>
-              </WishCard>
-              <TextSection
-                testId="wish-problem"
-                icon={warningOutline}
-                iconColor="#F64E60"
-                box="#FFE2E5"
-                title={labels.message ?? 'Problem Tespiti'}
-                value={w.message}
-              />
-              <TextSection
-                testId="wish-solution"
-                icon={bulbOutline}
-                iconColor="#0BB783"
-                box="#E6F9F2"
-                title={labels.solution ?? 'Çözüm Önerisi'}
-                value={w.solution}
-              />
-              {w.images.length > 0 && (
-                <WishCard>
-                  <div className="wish-section" data-testid="wish-images">
-                    <WishSectionTitle
-                      icon={albumsOutline}
-                      iconColor={colors.primary}
-                      box="#EEF3FD"
-                      title={`${labels.image ?? 'Görseller'} (${w.images.length})`}
-                    />
-                    <div className="wish-thumbs">
-                      {w.images.map((url, i) => (
-                        <button
-                          key={i}
-                          type="button"
-                          className="wish-thumb-button"
-                          aria-label={`${tr('Gorsel')} ${i + 1} / ${w.images.length}`}
-                          onClick={() => void open(oneriRoute.gallery({ images: w.images, index: i }))}
-                        >
-                          <NetImage
-                            src={url}
-                            fit="cover"
-                            className="wish-thumb"
-                            testId="wish-thumb"
-                            loadingView={null}
-                            errorView={
-                              <IonIcon
-                                icon={imageOutline}
-                                aria-hidden="true"
-                                className="wish-thumb__broken"
-                              />
-                            }
-                          />
-                        </button>
-                      ))}
-                    </div>
-                  </div>
-                </WishCard>
-              )}
-              {answered ? (
-                <WishCard color="#E6F9F2">
-                  <div className="wish-section" data-testid="wish-evaluation">
-                    <WishSectionTitle
-                      icon={chatbubbleEllipsesOutline}
-                      iconColor="#0BB783"
-                      box="#ffffff"
-                      title="Değerlendirme"
-                    />
-                    <WishText size={fs(15)}>
-                      <bdi>{w.reply.trim()}</bdi>
-                    </WishText>
-                  </div>
-                </WishCard>
-              ) : (
-                <WishCard color="#FFF4DE">
-                  <div className="wish-pending" data-testid="wish-pending">
-                    <IonIcon
-                      icon={hourglassOutline}
-                      aria-hidden="true"
-                      style={{ color: '#E59400', fontSize: 24 }}
-                    />
-                    <WishText size={fs(14)} color="#7A4F00">
-                      Öneriniz değerlendirme aşamasında. Cevap verildiğinde burada görebilirsiniz.
-                    </WishText>
-                  </div>
-                </WishCard>
-              )}
-            </div>
-          );
-        }}
+        {({ wish: w, labels }) => (
+          <div className="wish-list">
+            <SummaryCard wish={w} />
+            <TextSection
+              testId="wish-problem"
+              icon={warningOutline}
+              iconColor="#F64E60"
+              box="#FFE2E5"
+              title={labels.message ?? 'Problem Tespiti'}
+              value={w.message}
+            />
+            <TextSection
+              testId="wish-solution"
+              icon={bulbOutline}
+              iconColor="#0BB783"
+              box="#E6F9F2"
+              title={labels.solution ?? 'Çözüm Önerisi'}
+              value={w.solution}
+            />
+            {w.images.length > 0 && <PicturesCard images={w.images} title={labels.image} />}
+            <EvaluationCard reply={w.reply} />
+          </div>
+        )}
       </PageStates>
     </AppPage>
   );

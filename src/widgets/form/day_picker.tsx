@@ -55,6 +55,90 @@ export function openDayPicker(design: DayPickerDesign): Promise<Date | undefined
     .then((d) => (d instanceof Date ? d : undefined));
 }
 
+/** The month shown, with the arrows to the month before and after (off beyond the range). */
+function MonthBar({
+  month,
+  canBack,
+  canOn,
+  step,
+}: {
+  month: { year: number; month: number };
+  canBack: boolean;
+  canOn: boolean;
+  step: (n: number) => void;
+}) {
+  return (
+    <div className="day-picker__month">
+      <span className="day-picker__title" data-testid="day-picker-month">
+        {`${TURKISH_MONTHS[month.month]} ${month.year}`}
+      </span>
+      <button
+        type="button"
+        className="day-picker__arrow"
+        aria-label="Önceki ay"
+        disabled={!canBack}
+        onClick={() => step(-1)}
+      >
+        <IonIcon icon={chevronBack} aria-hidden="true" className="flip-rtl" />
+      </button>
+      <button
+        type="button"
+        className="day-picker__arrow"
+        aria-label="Sonraki ay"
+        disabled={!canOn}
+        onClick={() => step(1)}
+      >
+        <IonIcon icon={chevronForward} aria-hidden="true" className="flip-rtl" />
+      </button>
+    </div>
+  );
+}
+
+/** The month's days under the weekdays' initials; the days outside the range cannot be chosen. */
+function DayGrid({
+  month,
+  chosen,
+  first,
+  last,
+  dayLabel,
+  choose,
+}: {
+  month: { year: number; month: number };
+  chosen: Date;
+  first: Date;
+  last: Date;
+  dayLabel: (day: Date) => string;
+  choose: (day: Date) => void;
+}) {
+  const same = (a: Date, b: Date) => a.getTime() === b.getTime();
+  return (
+    <div className="day-picker__grid" role="grid">
+      {WEEKDAY_INITIALS.map((w) => (
+        <span key={w} className="day-picker__weekday">
+          {w}
+        </span>
+      ))}
+      {monthGrid(month.year, month.month).map((day, i) =>
+        day === null ? (
+          <span key={`blank-${i}`} />
+        ) : (
+          <button
+            key={day.getDate()}
+            type="button"
+            className={same(day, chosen) ? 'day-picker__day day-picker__day--chosen' : 'day-picker__day'}
+            aria-label={dayLabel(day)}
+            aria-pressed={same(day, chosen)}
+            disabled={day < first || day > last}
+            onClick={() => choose(day)}
+          >
+            {day.getDate()}
+          </button>
+        ),
+      )}
+    </div>
+  );
+}
+
 function DayPicker({ design }: { design: DayPickerDesign }) {
   const entry = useRouteEntry();
   const first = startOfDay(design.first);
@@ -63,8 +147,6 @@ function DayPicker({ design }: { design: DayPickerDesign }) {
   const [month, setMonth] = useState(() => ({ year: chosen.getFullYear(), month: chosen.getMonth() }));
   const monthIndex = (y: number, m: number) => y * 12 + m;
   const at = monthIndex(month.year, month.month);
-  const canBack = at > monthIndex(first.getFullYear(), first.getMonth());
-  const canOn = at < monthIndex(last.getFullYear(), last.getMonth());
   const step = (n: number) => {
     const d = new Date(month.year, month.month + n, 1);
     setMonth({ year: d.getFullYear(), month: d.getMonth() });
@@ -75,7 +157,6 @@ function DayPicker({ design }: { design: DayPickerDesign }) {
       nav().remove(entry);
     }
   };
-  const same = (a: Date, b: Date) => a.getTime() === b.getTime();
   const c = design.colors;
   const style = {
     '--day-picker-primary': c.primary,
@@ -85,53 +166,20 @@ function DayPicker({ design }: { design: DayPickerDesign }) {
   } as CSSProperties;
   return (
     <div className={`day-picker day-picker--${design.kind}`} data-testid={design.name} style={style}>
-      <div className="day-picker__month">
-        <span className="day-picker__title" data-testid="day-picker-month">
-          {`${TURKISH_MONTHS[month.month]} ${month.year}`}
-        </span>
-        <button
-          type="button"
-          className="day-picker__arrow"
-          aria-label="Önceki ay"
-          disabled={!canBack}
-          onClick={() => step(-1)}
-        >
-          <IonIcon icon={chevronBack} aria-hidden="true" className="flip-rtl" />
-        </button>
-        <button
-          type="button"
-          className="day-picker__arrow"
-          aria-label="Sonraki ay"
-          disabled={!canOn}
-          onClick={() => step(1)}
-        >
-          <IonIcon icon={chevronForward} aria-hidden="true" className="flip-rtl" />
-        </button>
-      </div>
-      <div className="day-picker__grid" role="grid">
-        {WEEKDAY_INITIALS.map((w) => (
-          <span key={w} className="day-picker__weekday">
-            {w}
-          </span>
-        ))}
-        {monthGrid(month.year, month.month).map((day, i) =>
-          day === null ? (
-            <span key={`blank-${i}`} />
-          ) : (
-            <button
-              key={day.getDate()}
-              type="button"
-              className={same(day, chosen) ? 'day-picker__day day-picker__day--chosen' : 'day-picker__day'}
-              aria-label={design.dayLabel(day)}
-              aria-pressed={same(day, chosen)}
-              disabled={day < first || day > last}
-              onClick={() => setChosen(day)}
-            >
-              {day.getDate()}
-            </button>
-          ),
-        )}
-      </div>
+      <MonthBar
+        month={month}
+        canBack={at > monthIndex(first.getFullYear(), first.getMonth())}
+        canOn={at < monthIndex(last.getFullYear(), last.getMonth())}
+        step={step}
+      />
+      <DayGrid
+        month={month}
+        chosen={chosen}
+        first={first}
+        last={last}
+        dayLabel={design.dayLabel}
+        choose={setChosen}
+      />
       <div className="day-picker__buttons">
         <button type="button" className="day-picker__button" onClick={() => close()}>
           {design.texts.cancel}

@@ -12,6 +12,7 @@ import { colors } from '../shell/colors';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { AppPage } from '../shell/page_shell';
 import { fs, sh, sw } from '../shell/sizes';
+import { byRecord } from '../lists/lazy_rows';
 
 // The files a form has picked for upload, before it sends them: each can be
 // looked at or taken out of the selection. The page shows the form's cell
@@ -45,6 +46,51 @@ export function openPickedFile(file: LocalFile): void {
   else void nav().pushNamed('ViewFileFromPathPage', { file });
 }
 
+/** A picked file: its icon, kind and name, the link that opens it, and its delete button. */
+function PickedFileRow({
+  file,
+  linkText,
+  remove,
+}: {
+  file: LocalFile;
+  linkText?: string;
+  remove: () => void;
+}) {
+  const { t } = useTranslation();
+  const path = localPath(file);
+  const look = pickedFileLook(path);
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return (
+    <li className="picked-files__row" data-testid="picked-file">
+      <img src={look.icon} alt="" className="picked-files__icon" style={{ width: sw(0.11) }} />
+      <div className="picked-files__text">
+        <strong style={{ fontSize: fs(16) }}>{t(look.label)}</strong>
+        <span className="picked-files__name" style={{ fontSize: fs(13) }}>
+          {name}
+        </span>
+        <button
+          type="button"
+          className="picked-files__open"
+          style={{ fontSize: fs(13) }}
+          onClick={() => openPickedFile(file)}
+        >
+          <IonIcon icon={searchOutline} aria-hidden="true" />
+          {linkText ?? `  ${t('Onizlemeyi_Gor')}`}
+        </button>
+      </div>
+      <button
+        type="button"
+        className="picked-files__delete"
+        style={{ background: colors.error, fontSize: fs(14) }}
+        aria-label={`${t('Sil')}: ${name}`}
+        onClick={remove}
+      >
+        {t('Sil')}
+      </button>
+    </li>
+  );
+}
+
 export function DosyaOnizlemePage({
   cell,
   testId = 'DosyaOnizlemePage',
@@ -68,6 +114,7 @@ export function DosyaOnizlemePage({
     if (rest.length === 0) closeEntries([entry]);
   };
 
+  const fileKey = byRecord(files);
   return (
     <AppPage
       testId={testId}
@@ -75,40 +122,9 @@ export function DosyaOnizlemePage({
       lightBar={false}
     >
       <ul className="picked-files">
-        {files.map((file, i) => {
-          const path = localPath(file);
-          const look = pickedFileLook(path);
-          const name = path.slice(path.lastIndexOf('/') + 1);
-          return (
-            <li key={i} className="picked-files__row" data-testid="picked-file">
-              <img src={look.icon} alt="" className="picked-files__icon" style={{ width: sw(0.11) }} />
-              <div className="picked-files__text">
-                <strong style={{ fontSize: fs(16) }}>{t(look.label)}</strong>
-                <span className="picked-files__name" style={{ fontSize: fs(13) }}>
-                  {name}
-                </span>
-                <button
-                  type="button"
-                  className="picked-files__open"
-                  style={{ fontSize: fs(13) }}
-                  onClick={() => openPickedFile(file)}
-                >
-                  <IonIcon icon={searchOutline} aria-hidden="true" />
-                  {linkText ?? `  ${t('Onizlemeyi_Gor')}`}
-                </button>
-              </div>
-              <button
-                type="button"
-                className="picked-files__delete"
-                style={{ background: colors.error, fontSize: fs(14) }}
-                aria-label={`${t('Sil')}: ${name}`}
-                onClick={() => remove(i)}
-              >
-                {t('Sil')}
-              </button>
-            </li>
-          );
-        })}
+        {files.map((file, i) => (
+          <PickedFileRow key={fileKey(i)} file={file} linkText={linkText} remove={() => remove(i)} />
+        ))}
       </ul>
       {send && (
         <>

@@ -10,6 +10,7 @@ import {
   type CSSProperties,
   type Key,
   type ReactNode,
+  type RefObject,
 } from 'react';
 
 // A long list that draws only the rows near the visible part of whatever
@@ -148,19 +149,11 @@ function rowGapOf(el: HTMLElement): number {
   return Number.isFinite(gap) ? gap : 0;
 }
 
-export function LazyRows({
-  count,
-  row,
-  rowKey,
-  className,
-  rowClassName,
-  scrollsItself = false,
-  overscan: fullOverscan = 500,
-  style,
-  testId,
-}: LazyRowsProps) {
-  // The first draw holds only the rows on screen; the rows beyond its edges follow in a task of
-  // their own once it is painted, so that opening a long list is not one long task.
+/**
+ * False for the first draw, true once it is painted: the rows beyond the screen's edges follow
+ * in a task of their own, so that opening a long list is not one long task.
+ */
+function useWidened(): boolean {
   const [widened, setWidened] = useState(false);
   useEffect(() => {
     let timer = 0;
@@ -172,24 +165,18 @@ export function LazyRows({
       clearTimeout(timer);
     };
   }, []);
-  const overscan = widened ? fullOverscan : 0;
-  const box = useRef<HTMLDivElement>(null);
-  /** The box of the rows when the list scrolls itself. */
-  const inner = useRef<HTMLDivElement>(null);
+  return widened;
+}
+
+/**
+ * The measured heights of the rows, by index, and the ref that has a row's box measured: one
+ * observer measures every drawn row, as it is drawn and whenever it changes size.
+ */
+function useRowHeights(): {
+  heights: readonly number[];
+  watch: (el: HTMLDivElement | null) => (() => void) | undefined;
+} {
   const [heights, setHeights] = useState<readonly number[]>([]);
-  const [gap, setGap] = useState(0);
-  // Before the scroller is known: the rows that fill one screen from the top.
-  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
-  const starts = useMemo(() => rowStarts(count, heights, gap), [count, heights, gap]);
-  const range = rowsInView(starts, view, overscan);
-
-  // What the scroll handler compares with: the latest starts and the rows drawn.
-  const drawn = useRef({ starts, range });
-  useLayoutEffect(() => {
-    drawn.current = { starts, range };
-  });
-
-  // One observer measures every drawn row, as it is drawn and whenever it changes size.
   const [sizes] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
@@ -217,9 +204,26 @@ export function LazyRows({
     },
     [sizes],
   );
+  return { heights, watch };
+}
 
-  // Follows the scroller: which part of the list is visible.
-  const empty = count === 0;
+interface Drawn {
+  starts: readonly number[];
+  range: { start: number; end: number };
+}
+
+/**
+ * Follows the scroller: which part of the list is visible, set as the view whenever the rows to
+ * draw change. Gives what looks again (new heights or a new count move the rows).
+ */
+function useScrollerView(
+  box: RefObject<HTMLDivElement | null>,
+  inner: RefObject<HTMLDivElement | null>,
+  drawn: RefObject<Drawn>,
+  { scrollsItself, overscan, empty }: { scrollsItself: boolean; overscan: number; empty: boolean },
+  setView: (view: { top: number; height: number }) => void,
+  setGap: (gap: number) => void,
+): RefObject<() => void> {
   const update = useRef<() => void>(() => {});
   useEffect(() => {
     const el = box.current;
@@ -267,18 +271,21 @@ export function LazyRows({
       scroller?.removeEventListener('scroll', schedule);
     };
     // A list that was empty has its box only now.
-  }, [scrollsItself, overscan, empty]);
+  }, [box, inner, drawn, setView, setGap, scrollsItself, overscan, empty]);
+  return update;
+}
 
-  // New heights or a new count move the rows: look again at what is visible.
-  useEffect(() => update.current(), [starts]);
-
-  if (count === 0) return null;
-  const more = range.end < count;
-  // The rows not drawn: room before the first drawn row and after the last, as their margins, so
-  // the list's own padding stays.
-  const before = starts[range.start] ?? 0;
-  const after = more ? starts[count]! - starts[range.end]! + gap : 0;
-  const boxClass = className ? `lazy-rows ${className}` : 'lazy-rows';
+/**
+ * The drawn rows, [range.start, range.end): the rows not drawn are room before the first drawn
+ * row and after the last, as their margins, so the list's own padding stays.
+ */
+function drawnRows(
+  range: { start: number; end: number },
+  room: { before: number; after: number },
+  { row, rowKey, rowClassName }: Pick<LazyRowsProps, 'row' | 'rowKey' | 'rowClassName'>,
+  watch: (el: HTMLDivElement | null) => (() => void) | undefined,
+): ReactNode[] {
+  const { before, after } = room;
   const rows: ReactNode[] = [];
   for (let i = range.start; i < range.end; i++)
     rows.push(
@@ -300,6 +307,53 @@ export function LazyRows({
         <Row index={i} row={row} />
       </div>,
     );
+  return rows;
+}
+
+export function LazyRows({
+  count,
+  row,
+  rowKey,
+  className,
+  rowClassName,
+  scrollsItself = false,
+  overscan: fullOverscan = 500,
+  style,
+  testId,
+}: LazyRowsProps) {
+  const overscan = useWidened() ? fullOverscan : 0;
+  const box = useRef<HTMLDivElement>(null);
+  /** The box of the rows when the list scrolls itself. */
+  const inner = useRef<HTMLDivElement>(null);
+  const { heights, watch } = useRowHeights();
+  const [gap, setGap] = useState(0);
+  // Before the scroller is known: the rows that fill one screen from the top.
+  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
+  const starts = useMemo(() => rowStarts(count, heights, gap), [count, heights, gap]);
+  const range = rowsInView(starts, view, overscan);
+
+  // What the scroll handler compares with: the latest starts and the rows drawn.
+  const drawn = useRef<Drawn>({ starts, range });
+  useLayoutEffect(() => {
+    drawn.current = { starts, range };
+  });
+  const update = useScrollerView(
+    box,
+    inner,
+    drawn,
+    { scrollsItself, overscan, empty: count === 0 },
+    setView,
+    setGap,
+  );
+  // New heights or a new count move the rows: look again at what is visible.
+  useEffect(() => update.current(), [update, starts]);
+
+  if (count === 0) return null;
+  const more = range.end < count;
+  const before = starts[range.start] ?? 0;
+  const after = more ? starts[count]! - starts[range.end]! + gap : 0;
+  const boxClass = className ? `lazy-rows ${className}` : 'lazy-rows';
+  const rows = drawnRows(range, { before, after }, { row, rowKey, rowClassName }, watch);
   if (scrollsItself)
     // The box scrolls; its content holds the rows and the room.
     return (

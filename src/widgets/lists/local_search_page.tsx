@@ -1,7 +1,7 @@
 import './local_search.css';
 import { IonIcon } from '@ionic/react';
 import { closeCircleOutline, search } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { searchMatches } from '#/helpers/search_text';
 import { AppPage, useFocusWhenShown } from '../shell/page_shell';
@@ -36,6 +36,131 @@ export interface LocalSearchPageProps<T> {
   listClassName?: string;
   rowClassName?: string;
   testId?: string;
+}
+
+/** Scrolling towards the end of the results (the page's content scrolls them) closes the keyboard. */
+function useReleaseOnScroll(
+  body: RefObject<HTMLDivElement | null>,
+  field: RefObject<HTMLInputElement | null>,
+  on: boolean,
+): void {
+  useEffect(() => {
+    const el = body.current;
+    if (!on || !el) return;
+    let scroller: HTMLElement | null = null;
+    let last = 0;
+    let gone = false;
+    const onScroll = () => {
+      if (!scroller) return;
+      if (scroller.scrollTop > last && document.activeElement === field.current) hideKeyboard();
+      last = scroller.scrollTop;
+    };
+    const content = el.closest('ion-content') as
+      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    void content?.getScrollElement?.().then((s) => {
+      if (gone) return;
+      scroller = s;
+      last = s.scrollTop;
+      s.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      gone = true;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [body, field, on]);
+}
+
+/** The field under the app bar, with its icon and (when clearable) its clear button. */
+function SearchField({
+  field,
+  hint,
+  query,
+  onChange,
+  onClear,
+  caretColor,
+}: {
+  field: RefObject<HTMLInputElement | null>;
+  hint: string;
+  query: string;
+  onChange: (text: string) => void;
+  /** Given when the field is clearable. */
+  onClear?: () => void;
+  caretColor?: string;
+}) {
+  return (
+    <div className="local-search__bar">
+      <div className="local-search__box">
+        <IonIcon icon={search} aria-hidden="true" className="local-search__icon" />
+        <input
+          ref={field}
+          className="local-search__input"
+          type="text"
+          aria-label={hint}
+          placeholder={hint}
+          value={query}
+          onChange={(e) => onChange(e.target.value)}
+          // The keyboard for names.
+          autoCapitalize="words"
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint="search"
+          style={caretColor ? { caretColor } : undefined}
+        />
+        {onClear && (
+          <button type="button" className="local-search__clear" aria-label="Temizle" onClick={onClear}>
+            <IonIcon icon={closeCircleOutline} aria-hidden="true" style={{ fontSize: sw(0.04) }} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The items found: nothing before the first change of an empty start, the message while nothing
+ * matches, else the rows or the grid.
+ */
+function searchResults<T>(
+  shown: readonly T[],
+  showsNone: boolean,
+  {
+    layout,
+    noMatch,
+    renderItem,
+    listClassName,
+    rowClassName,
+  }: Pick<LocalSearchPageProps<T>, 'layout' | 'noMatch' | 'renderItem' | 'listClassName' | 'rowClassName'>,
+): ReactNode {
+  if (shown.length === 0)
+    return showsNone
+      ? noMatch !== undefined && (
+          <div className="local-search__none" role="status">
+            {noMatch}
+          </div>
+        )
+      : null;
+  if (layout === 'grid') {
+    const cellKey = byRecord(shown);
+    return (
+      <div className="local-search__grid" role="list">
+        {shown.map((item, i) => (
+          <div key={cellKey(i)} className="local-search__cell" role="listitem">
+            {renderItem(item)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <LazyRows
+      className={listClassName}
+      rowClassName={rowClassName}
+      count={shown.length}
+      rowKey={byRecord(shown)}
+      row={(i) => renderItem(shown[i]!)}
+    />
+  );
 }
 
 export function LocalSearchPage<T>({
@@ -76,59 +201,7 @@ export function LocalSearchPage<T>({
 
   // The field takes the keyboard once the page shows.
   useFocusWhenShown(field);
-
-  // Scrolling towards the end of the results closes the keyboard.
-  useEffect(() => {
-    const el = body.current;
-    if (!releasesFocus || !el) return;
-    let scroller: HTMLElement | null = null;
-    let last = 0;
-    let gone = false;
-    const onScroll = () => {
-      if (!scroller) return;
-      if (scroller.scrollTop > last && document.activeElement === field.current) hideKeyboard();
-      last = scroller.scrollTop;
-    };
-    const content = el.closest('ion-content') as
-      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-    void content?.getScrollElement?.().then((s) => {
-      if (gone) return;
-      scroller = s;
-      last = s.scrollTop;
-      s.addEventListener('scroll', onScroll, { passive: true });
-    });
-    return () => {
-      gone = true;
-      scroller?.removeEventListener('scroll', onScroll);
-    };
-  }, [releasesFocus]);
-
-  const results =
-    shown.length === 0 ? (
-      changed || start === 'full' ? (
-        noMatch !== undefined && (
-          <div className="local-search__none" role="status">
-            {noMatch}
-          </div>
-        )
-      ) : null
-    ) : layout === 'grid' ? (
-      <div className="local-search__grid" role="list">
-        {shown.map((item, i) => (
-          <div key={i} className="local-search__cell" role="listitem">
-            {renderItem(item)}
-          </div>
-        ))}
-      </div>
-    ) : (
-      <LazyRows
-        className={listClassName}
-        rowClassName={rowClassName}
-        count={shown.length}
-        rowKey={byRecord(shown)}
-        row={(i) => renderItem(shown[i]!)}
-      />
-    );
+  useReleaseOnScroll(body, field, releasesFocus);
 
   return (
     <AppPage title={title} lightBar={false} testId={testId}>
@@ -141,33 +214,21 @@ export function LocalSearchPage<T>({
           if (releasesFocus && !field.current?.parentElement?.contains(e.target as Node)) hideKeyboard();
         }}
       >
-        <div className="local-search__bar">
-          <div className="local-search__box">
-            <IonIcon icon={search} aria-hidden="true" className="local-search__icon" />
-            <input
-              ref={field}
-              className="local-search__input"
-              type="text"
-              aria-label={hint}
-              placeholder={hint}
-              value={query}
-              onChange={(e) => change(e.target.value)}
-              // The keyboard for names.
-              autoCapitalize="words"
-              autoComplete="off"
-              autoCorrect="off"
-              spellCheck={false}
-              enterKeyHint="search"
-              style={caretColor ? { caretColor } : undefined}
-            />
-            {clearable && (
-              <button type="button" className="local-search__clear" aria-label="Temizle" onClick={clear}>
-                <IonIcon icon={closeCircleOutline} aria-hidden="true" style={{ fontSize: sw(0.04) }} />
-              </button>
-            )}
-          </div>
-        </div>
-        {results}
+        <SearchField
+          field={field}
+          hint={hint}
+          query={query}
+          onChange={change}
+          onClear={clearable ? clear : undefined}
+          caretColor={caretColor}
+        />
+        {searchResults(shown, changed || start === 'full', {
+          layout,
+          noMatch,
+          renderItem,
+          listClassName,
+          rowClassName,
+        })}
       </div>
     </AppPage>
   );

@@ -2,7 +2,7 @@ import { act, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, setTransport, type Transport } from '#/services/http';
 import { isJsonObject, type JsonValue } from '#/services/json';
-import { PageStates, usePageLoad, type PageLoad } from './page_states';
+import { PageStates, steps, usePageLoad, type PageLoad } from './page_states';
 import { testRoot } from '#/test_support';
 
 const view = testRoot();
@@ -124,6 +124,16 @@ describe('loading a page', () => {
     expect(pending[2]!.url).toBe('http://t/api/leave/v1_1/T/list');
   });
 
+  it('new inputs ask again with the data still on screen, fetching until the answer', async () => {
+    act(() => view.root.render(<ListPage />));
+    await answer(0, 200, '{"list":["Ayşe"]}');
+    expect(probe.load!.fetching).toBe(false);
+    act(() => probe.setYear!(2025));
+    expect([probe.load!.fetching, probe.load!.state, shown()]).toEqual([true, 'shown', 'Ayşe']);
+    await answer(1, 200, '{"list":["Zeynep"]}');
+    expect([probe.load!.fetching, shown()]).toEqual([false, 'Zeynep']);
+  });
+
   it('a clearing reload shows the loader, asks after its pause, and at once while the loader shows', async () => {
     act(() => view.root.render(<ListPage />));
     await answer(0, 200, '{"list":["Ayşe"]}');
@@ -136,6 +146,64 @@ describe('loading a page', () => {
     expect(pending).toHaveLength(2); // the first reload's pause was dropped: nothing asked twice
     await answer(1, 200, '{"list":["Zeynep"]}');
     expect(shown()).toBe('Zeynep');
+  });
+});
+
+/** A form that fills itself from whatever the server sent, and shows its failure as a dialog would. */
+const formProbe: { load?: PageLoad<string[]>; failures: string[] } = { failures: [] };
+function FormPage({ failedAfterLeave = false }: { failedAfterLeave?: boolean }) {
+  const load = usePageLoad(
+    () => http.postForm('http://t/api/leave/v1_1/T/create', {}),
+    {
+      read: readNames,
+      texts: { fixed: 'sabit', messageOnAnyStatus: true, statusText: { 500: 'varsayılan' }, anyBody: true },
+      readAnyStatus: true,
+      onFailed: (v) => formProbe.failures.push(v.message),
+      failedAfterLeave,
+    },
+    [],
+  );
+  useEffect(() => void Object.assign(formProbe, { load }), [load]);
+  return <p>{load.state === 'waiting' ? 'yükleniyor' : (load.data ?? []).join(' ')}</p>;
+}
+
+describe('loading a form that reads every reply', () => {
+  beforeEach(() => {
+    formProbe.failures = [];
+  });
+
+  it.each<[string, [number, string] | null, string, string[], string]>([
+    ['a good reply', [200, '{"list":["Yıllık"]}'], 'shown', [], 'Yıllık'],
+    [
+      'a refusal that still holds the choices',
+      [400, '{"message":"Yetkiniz yok.","list":["Mazeret"]}'],
+      'failed',
+      ['Yetkiniz yok.'],
+      'Mazeret',
+    ],
+    ['a 500 with its own text', [500, '{"message":"iç hata"}'], 'failed', ['varsayılan'], ''],
+    ['a refusal that is not JSON', [400, '<html>'], 'failed', ['sabit'], ''],
+    ['a good reply that is not JSON: nothing to fill, no failure', [200, '<html>'], 'shown', [], ''],
+    ['a good reply without the choices: no failure either', [200, '{}'], 'shown', [], ''],
+    ['no connection', null, 'failed', ['sabit'], ''],
+  ])('%s', async (_name, reply, state, failures, text) => {
+    act(() => view.root.render(<FormPage />));
+    await act(async () => {
+      if (reply) pending[0]!.answer(reply[0], reply[1]);
+      else pending[0]!.fail();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect([formProbe.load!.state, formProbe.failures, shown()]).toEqual([state, failures, text]);
+  });
+
+  it.each([
+    [false, []],
+    [true, ['Yetkiniz yok.']],
+  ])('a reply after the page closed fills nothing; its failure reported: %s', async (after, failures) => {
+    act(() => view.root.render(<FormPage failedAfterLeave={after} />));
+    act(() => view.root.render(<p />));
+    await answer(0, 400, '{"message":"Yetkiniz yok.","list":["Mazeret"]}');
+    expect(formProbe.failures).toEqual(failures);
   });
 });
 
@@ -190,6 +258,61 @@ describe('loading a page from several requests', () => {
       pending[1]!.answer(second[0], second[1]);
       await new Promise((r) => setTimeout(r, 0));
     });
+    expect(shown()).toBe(expected);
+  });
+});
+
+/** A page whose second request needs what the first answered: the owner's id, then that owner's branches. */
+function ChainPage() {
+  const load = usePageLoad(
+    steps(async (ask) => {
+      const owners = readNames(await ask(() => http.postForm('http://t/api/leave/v1_1/T/owners', {})));
+      if (!owners) throw new TypeError('no owners');
+      const branches = await ask(() =>
+        http.postForm('http://t/api/leave/v1_1/T/branches', { id: owners[0]! }),
+      );
+      return [...owners, '|', ...(readNames(branches) ?? [])];
+    }),
+    { read: (names: string[]) => names },
+    [],
+  );
+  return <PageStates load={load}>{(names) => <p>{names.join(' ')}</p>}</PageStates>;
+}
+
+describe('loading a page in steps', () => {
+  const step = async (i: number, reply: [number, string] | null) => {
+    await act(async () => {
+      if (reply) pending[i]!.answer(reply[0], reply[1]);
+      else pending[i]!.fail();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  };
+
+  it('asks the second with what the first answered, and shows both as one', async () => {
+    act(() => view.root.render(<ChainPage />));
+    expect(pending).toHaveLength(1);
+    await step(0, [200, '{"list":["e-101","e-102"]}']);
+    expect(pending[1]!.url.split('/').at(-1)).toBe('branches');
+    expect(view.host.querySelector('[data-testid="loading-widget"]')).not.toBeNull();
+    await step(1, [200, '{"list":["Merkez"]}']);
+    expect(shown()).toBe('e-101 e-102 | Merkez');
+  });
+
+  it.each<[string, [number, string] | null, [number, string] | null, string]>([
+    [
+      'the first refused: the second is never asked',
+      [400, '{"message":"Yetkiniz yok"}'],
+      null,
+      'Yetkiniz yok',
+    ],
+    ['the first lost', null, null, 'Bilgiler yüklenirken bir hata oluştu.'],
+    ['the first without what the second needs', [200, '{}'], null, 'Bilgiler yüklenirken bir hata oluştu.'],
+    ['the second refused', [200, '{"list":["e-101"]}'], [400, '{"message":"Şube yok"}'], 'Şube yok'],
+  ])('%s', async (_name, first, second, expected) => {
+    act(() => view.root.render(<ChainPage />));
+    await step(0, first);
+    if (second) await step(1, second);
+    else expect(pending).toHaveLength(1);
     expect(shown()).toBe(expected);
   });
 });

@@ -1,6 +1,14 @@
-import { useEffect, useMemo, useRef, useState, type DependencyList, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type DependencyList,
+  type RefObject,
+} from 'react';
 import { DEFAULT_ERROR_TEXT } from '#/helpers/dialog/ui_helpers';
-import { requestVerdict, type FailedVerdict, type ReplyTexts } from '#/helpers/reply';
+import { requestVerdict, type FailedVerdict, type ReplyTexts, type Verdict } from '#/helpers/reply';
 import type { ApiResponse } from '#/services/http';
 import type { JsonValue } from '#/services/json';
 import type { LoadState } from './page_states';
@@ -112,6 +120,58 @@ function inView(end: HTMLElement, scroller: HTMLElement): boolean {
   return end.getBoundingClientRect().top <= scroller.getBoundingClientRect().bottom + END_SLACK_PX;
 }
 
+/** One page's answer: the page read, or why the list fails. */
+function readAnswer<T>(
+  verdict: Verdict,
+  opts: PagedLoadOptions<T>,
+  texts: ReplyTexts,
+): PageOfItems<T> | FailedVerdict {
+  if (!verdict.ok) return verdict;
+  let read: PageOfItems<T> | null = null;
+  try {
+    read = opts.read(verdict.data);
+  } catch {
+    read = null;
+  }
+  return read ?? { ok: false, kind: 'unreadable', title: 'Hata', message: texts.connection ?? texts.fixed };
+}
+
+/** What the checks read between draws. */
+interface Live {
+  seq: number;
+  asked: number;
+  lastPage: number;
+  onTheWay: number;
+  failed: boolean;
+  within: boolean;
+}
+
+/** One page's answer into the list: its rows at its page's place, or the list's first failure; true for rows. */
+function takeAnswer<T>(
+  l: Live,
+  page: number,
+  read: PageOfItems<T> | FailedVerdict,
+  setList: (update: (s: ListState<T>) => ListState<T>) => void,
+): boolean {
+  if ('ok' in read || l.failed) {
+    // The first failure stays shown.
+    if (!l.failed && 'ok' in read) setList((s) => ({ ...s, state: 'failed', verdict: read }));
+    l.failed = true;
+    return false;
+  }
+  l.lastPage = read.lastPage;
+  const rows = read.items.map((item, i) => ({ key: `${page}:${i}`, item }));
+  // Page 1 starts the list again (inputs that changed).
+  setList((s) => ({
+    ...s,
+    state: 'shown',
+    pages: withPage(page === 1 ? new Map() : s.pages, page, rows),
+    lastPage: read.lastPage,
+    arrivals: s.arrivals + 1,
+  }));
+  return true;
+}
+
 /** Loads a paged list; `request` asks for one page by its number (from 1). */
 export function usePagedLoad<T>(
   request: (page: number) => Promise<ApiResponse>,
@@ -123,8 +183,7 @@ export function usePagedLoad<T>(
   useEffect(() => {
     latest.current = { request, options };
   });
-  // What the checks read between draws.
-  const live = useRef({ seq: 0, asked: 1, lastPage: 0, onTheWay: 0, failed: false, within: false });
+  const live = useRef<Live>({ seq: 0, asked: 1, lastPage: 0, onTheWay: 0, failed: false, within: false });
   const scroller = useRef<HTMLElement | null>(null);
 
   const ask = (page: number) => {
@@ -137,34 +196,7 @@ export function usePagedLoad<T>(
     void requestVerdict(() => send(page), texts).then((verdict) => {
       if (mine !== live.current.seq) return; // a closed page or a new start
       l.onTheWay -= 1;
-      let read: PageOfItems<T> | null = null;
-      if (verdict.ok) {
-        try {
-          read = opts.read(verdict.data);
-        } catch {
-          read = null;
-        }
-      }
-      if (!read || l.failed) {
-        const failed: FailedVerdict = verdict.ok
-          ? { ok: false, kind: 'unreadable', title: 'Hata', message: texts.connection ?? texts.fixed }
-          : verdict;
-        // The first failure stays shown.
-        if (!l.failed) setList((s) => ({ ...s, state: 'failed', verdict: failed }));
-        l.failed = true;
-        return;
-      }
-      l.lastPage = read.lastPage;
-      const rows = read.items.map((item, i) => ({ key: `${page}:${i}`, item }));
-      // Page 1 starts the list again (inputs that changed).
-      setList((s) => ({
-        ...s,
-        state: 'shown',
-        pages: withPage(page === 1 ? new Map() : s.pages, page, rows),
-        lastPage: read.lastPage,
-        arrivals: s.arrivals + 1,
-      }));
-      opts.onPage?.(page);
+      if (takeAnswer(l, page, readAnswer(verdict, opts, texts), setList)) opts.onPage?.(page);
     });
   };
 
@@ -180,6 +212,7 @@ export function usePagedLoad<T>(
     setList((s) => ({ ...s, asked: next }));
     ask(next);
   };
+  const endOf = useCallback(() => latest.current.options.end.current, []);
   const checkRef = useRef(check);
   useEffect(() => {
     checkRef.current = check;
@@ -198,10 +231,30 @@ export function usePagedLoad<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  // The scroll watch, once the list shows.
-  const shown = list.state === 'shown';
+  useEndWatch(list.state === 'shown', list.arrivals, endOf, scroller, checkRef);
+
+  const rows = useMemo(() => inPageOrder(list.pages), [list.pages]);
+  return {
+    state: list.state,
+    rows,
+    verdict: list.verdict,
+    more: list.asked > 1 && list.asked < list.lastPage,
+  };
+}
+
+/**
+ * Measures the list's end: on every scroll once the list shows, and after
+ * each page has been drawn (is the end still within the screen?).
+ */
+function useEndWatch(
+  shown: boolean,
+  arrivals: number,
+  endOf: () => HTMLElement | null,
+  scroller: RefObject<HTMLElement | null>,
+  checkRef: RefObject<(cause: 'arrived' | 'scrolled') => void>,
+) {
   useEffect(() => {
-    const host = latest.current.options.end.current?.closest('ion-content') as ScrollHost | null | undefined;
+    const host = endOf()?.closest('ion-content') as ScrollHost | null | undefined;
     if (!shown || !host?.getScrollElement) return;
     let gone = false;
     let el: HTMLElement | null = null;
@@ -218,20 +271,11 @@ export function usePagedLoad<T>(
       el?.removeEventListener('scroll', onScroll);
       scroller.current = null;
     };
-  }, [shown]);
+  }, [shown, endOf, scroller, checkRef]);
 
-  // After each page has been drawn: is the end still within the screen?
   useEffect(() => {
-    if (list.arrivals === 0) return;
+    if (arrivals === 0) return;
     const frame = requestAnimationFrame(() => checkRef.current('arrived'));
     return () => cancelAnimationFrame(frame);
-  }, [list.arrivals]);
-
-  const rows = useMemo(() => inPageOrder(list.pages), [list.pages]);
-  return {
-    state: list.state,
-    rows,
-    verdict: list.verdict,
-    more: list.asked > 1 && list.asked < list.lastPage,
-  };
+  }, [arrivals, checkRef]);
 }

@@ -1,5 +1,5 @@
 import './pdf_view.css';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Toast } from '#/helpers/toast/toast';
 import { fileSave, type LocalFile } from '#/platform/file_save';
 import { cachedPdf, type CacheLimits } from './pdf_document';
@@ -130,42 +130,58 @@ function DownloadProgress({ percent }: { percent: number | null }) {
   );
 }
 
-export function PdfView({
-  source,
-  horizontal = false,
-  cacheLimits,
-  silent = false,
-  showProgress = false,
-  showDownloadError = false,
-}: PdfViewProps) {
-  const root = useRef<HTMLDivElement>(null);
-  // What was loaded, for which source: a new source starts with the loader.
-  // `failure` is the text of a download that failed (shown when asked for).
-  const [loaded, setLoaded] = useState<{
-    key: unknown;
-    doc: PdfDocument | null;
-    failure?: string;
-  } | null>(null);
-  const [progress, setProgress] = useState<{ key: unknown; percent: number | null } | null>(null);
+/** The view's width, followed as it changes (0 until measured). */
+function useViewWidth(root: RefObject<HTMLDivElement | null>): number {
   const [width, setWidth] = useState(0);
-  const url = 'url' in source ? source.url : null;
-  const file = 'file' in source ? source.file : null;
-  const asset = 'asset' in source ? source.asset : null;
-  const key = url ?? asset ?? file;
-  const onError = silent ? ignoreError : showError;
-  const maxDocuments = cacheLimits?.maxDocuments;
-  const maxAgeDays = cacheLimits?.maxAgeDays;
-
   useEffect(() => {
     const el = root.current;
     if (!el) return;
-    setWidth(el.clientWidth);
+    const read = () => setWidth(el.clientWidth);
+    read();
     if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
+    const ro = new ResizeObserver(read);
     ro.observe(el);
     return () => ro.disconnect();
-  }, []);
+  }, [root]);
+  return width;
+}
 
+interface PdfLoadOptions {
+  url: string | null;
+  file: LocalFile | null;
+  asset: string | null;
+  maxDocuments: number | undefined;
+  maxAgeDays: number | undefined;
+  onError: () => void;
+  showProgress: boolean;
+  showDownloadError: boolean;
+}
+
+/** A loaded document (null when it failed), for the source it was loaded for. */
+interface Loaded {
+  key: unknown;
+  doc: PdfDocument | null;
+  /** The text of a download that failed (kept when it is to be shown). */
+  failure?: string;
+}
+
+/**
+ * The document of the source, opened (and destroyed when the source changes or the view goes),
+ * and the download's share while it comes; each for the source it belongs to, so a new source
+ * starts with the loader.
+ */
+function usePdfDocument({
+  url,
+  file,
+  asset,
+  maxDocuments,
+  maxAgeDays,
+  onError,
+  showProgress,
+  showDownloadError,
+}: PdfLoadOptions) {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [progress, setProgress] = useState<{ key: unknown; percent: number | null } | null>(null);
   useEffect(() => {
     let cancelled = false;
     let opened: PdfDocument | null = null;
@@ -213,12 +229,37 @@ export function PdfView({
       void opened?.destroy();
     };
   }, [url, file, asset, maxDocuments, maxAgeDays, onError, showProgress, showDownloadError]);
+  const key = url ?? asset ?? file;
+  return {
+    current: loaded && loaded.key === key ? loaded : null,
+    percent: progress && progress.key === key ? progress.percent : null,
+  };
+}
 
-  const current = loaded && loaded.key === key ? loaded : null;
+export function PdfView({
+  source,
+  horizontal = false,
+  cacheLimits,
+  silent = false,
+  showProgress = false,
+  showDownloadError = false,
+}: PdfViewProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const width = useViewWidth(root);
+  const onError = silent ? ignoreError : showError;
+  const { current, percent } = usePdfDocument({
+    url: 'url' in source ? source.url : null,
+    file: 'file' in source ? source.file : null,
+    asset: 'asset' in source ? source.asset : null,
+    maxDocuments: cacheLimits?.maxDocuments,
+    maxAgeDays: cacheLimits?.maxAgeDays,
+    onError,
+    showProgress,
+    showDownloadError,
+  });
   const doc = current?.doc ?? null;
   const failed = current !== null && doc === null;
   const failure = current?.failure;
-  const percent = progress && progress.key === key ? progress.percent : null;
   const pages = doc ? Array.from({ length: doc.numPages }, (_, i) => i + 1) : [];
   return (
     <div

@@ -4,6 +4,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
   type TouchEvent,
@@ -12,6 +13,7 @@ import { colors } from '../shell/colors';
 import { AppPage } from '../shell/page_shell';
 import { fsw } from '../shell/sizes';
 import { NetZoomPicture, type WithoutTotal } from './zoom_picture';
+import { byRecord } from '../lists/lazy_rows';
 
 // Pictures from the network, one per page, swiped sideways, with a row of
 // dots that marks the page in view. Each page is the shared zoomable picture
@@ -112,7 +114,46 @@ function useBounce(on: boolean) {
         onTouchCancel: end,
       }
     : {};
-  return { stretch, handlers };
+  const style: CSSProperties | undefined = on
+    ? {
+        transform: stretch === 0 ? undefined : `translateX(${stretch}px)`,
+        transition: stretch === 0 ? 'transform 300ms ease-out' : 'none',
+      }
+    : undefined;
+  return { stretch, handlers, style };
+}
+
+/** The row of dots, the one of the page in view marked. */
+function GalleryDots({
+  count,
+  current,
+  bottom,
+  margin,
+}: {
+  count: number;
+  current: number;
+  bottom: string;
+  margin: number | undefined;
+}) {
+  return (
+    <div
+      className="gallery__dots"
+      style={{ bottom, ...(margin === undefined ? null : { gap: 0 }) }}
+      data-testid="gallery-dots"
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          className="gallery__dot"
+          data-current={i === current || undefined}
+          style={{
+            background: i === current ? colors.primary : '#fff',
+            ...(margin === undefined ? null : { margin }),
+          }}
+        />
+      ))}
+    </div>
+  );
 }
 
 export function PhotoGallery({
@@ -136,8 +177,9 @@ export function PhotoGallery({
   const [current, setCurrent] = useState(initialIndex);
   const strip = useRef<HTMLDivElement>(null);
   useOpenOn(strip, initialIndex);
-  const { stretch, handlers } = useBounce(bounce);
+  const { stretch, handlers, style } = useBounce(bounce);
   const limits = useMemo(() => ({ minOfFit: minScale, maxOfCover: maxScale }), [minScale, maxScale]);
+  const pageKey = byRecord(urls);
   return (
     <AppPage
       testId={testId}
@@ -159,14 +201,7 @@ export function PhotoGallery({
         role="region"
         aria-label={title}
         data-stretch={stretch === 0 ? undefined : Math.round(stretch)}
-        style={
-          bounce
-            ? {
-                transform: stretch === 0 ? undefined : `translateX(${stretch}px)`,
-                transition: stretch === 0 ? 'transform 300ms ease-out' : 'none',
-              }
-            : undefined
-        }
+        style={style}
         {...handlers}
         onScroll={(e) => {
           const el = e.currentTarget;
@@ -175,7 +210,7 @@ export function PhotoGallery({
         }}
       >
         {urls.map((url, i) => (
-          <div key={i} className="gallery__page" data-testid="gallery-page">
+          <div key={pageKey(i)} className="gallery__page" data-testid="gallery-page">
             {(nearby === undefined || Math.abs(i - current) <= nearby) && (
               <NetZoomPicture
                 url={url}
@@ -190,25 +225,7 @@ export function PhotoGallery({
           </div>
         ))}
       </div>
-      {dots && (
-        <div
-          className="gallery__dots"
-          style={{ bottom: dotsBottom, ...(dotMargin === undefined ? null : { gap: 0 }) }}
-          data-testid="gallery-dots"
-        >
-          {urls.map((_, i) => (
-            <span
-              key={i}
-              className="gallery__dot"
-              data-current={i === current || undefined}
-              style={{
-                background: i === current ? colors.primary : '#fff',
-                ...(dotMargin === undefined ? null : { margin: dotMargin }),
-              }}
-            />
-          ))}
-        </div>
-      )}
+      {dots && <GalleryDots count={urls.length} current={current} bottom={dotsBottom} margin={dotMargin} />}
     </AppPage>
   );
 }

@@ -1,15 +1,7 @@
 import './video_player.css';
 import { IonIcon } from '@ionic/react';
 import { contract, expand, pause, play, speedometerOutline, volumeHigh, volumeMute } from 'ionicons/icons';
-import {
-  useEffect,
-  useRef,
-  useState,
-  type Dispatch,
-  type ReactNode,
-  type RefObject,
-  type SetStateAction,
-} from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { allowAllOrientations } from '#/platform/video_orientation';
 import { useTranslation } from '#/translations';
 import { isWebAddress } from './net_image';
@@ -78,59 +70,80 @@ interface VideoReports {
   setTime: (t: { at: number; of: number }) => void;
 }
 
-/** The element's listeners, then its address; they go with the address. */
+/**
+ * The element's listeners, as [event, listener]: the first frame readied starts it (muted, when the
+ * browser refuses sound) and tells the page; an error before it fails the player, one after it shows
+ * over the picture.
+ */
+function videoListeners(
+  v: HTMLVideoElement,
+  control: VideoPlayerControl,
+  handlers: RefObject<Pick<VideoPlayerProps, 'onCreated' | 'onReady'>>,
+  { setPhase, setPlayError, setPlaying, setMuted, setTime }: VideoReports,
+): [string, () => void][] {
+  let readyNow = false;
+  const start = async () => {
+    try {
+      await v.play();
+    } catch (e) {
+      // Sound refused until the user touches the page: start muted.
+      if (e instanceof DOMException && e.name === 'NotAllowedError') {
+        v.muted = true;
+        await v.play().catch(() => undefined);
+      }
+    }
+  };
+  const loaded = () => {
+    if (readyNow) return;
+    readyNow = true;
+    setPhase('ready');
+    void start();
+    handlers.current.onReady?.(control);
+  };
+  const failed = () => {
+    if (!readyNow) setPhase('failed');
+    else setPlayError(v.error?.message || plainMessage(v.error?.code));
+  };
+  const state = () => {
+    setPlaying(!v.paused && !v.ended);
+    setMuted(v.muted);
+  };
+  const moved = () => setTime({ at: v.currentTime, of: v.duration });
+  return [
+    ['loadeddata', loaded],
+    ['error', failed],
+    ['play', state],
+    ['pause', state],
+    ['volumechange', state],
+    ['timeupdate', moved],
+    ['durationchange', moved],
+  ];
+}
+
+/** The element's listeners, then its address; they go with the address. Also what the controls ask of it. */
 function useVideoElement(
   url: string,
   valid: boolean,
   handlers: RefObject<Pick<VideoPlayerProps, 'onCreated' | 'onReady'>>,
-  { setPhase, setPlayError, setPlaying, setMuted, setTime }: VideoReports,
-): RefObject<HTMLVideoElement | null> {
+  reports: VideoReports,
+) {
   const video = useRef<HTMLVideoElement>(null);
+  const { setPhase, setPlayError, setPlaying, setMuted, setTime } = reports;
   // The address is given once the listeners are on, so a fast failure is never missed.
   useEffect(() => {
     const v = video.current;
     if (!v || !valid) return;
-    let readyNow = false;
     const control: VideoPlayerControl = {
       isPlaying: () => !v.paused && !v.ended,
       position: () => v.currentTime,
     };
-    const start = async () => {
-      try {
-        await v.play();
-      } catch (e) {
-        // Sound refused until the user touches the page: start muted.
-        if (e instanceof DOMException && e.name === 'NotAllowedError') {
-          v.muted = true;
-          await v.play().catch(() => undefined);
-        }
-      }
-    };
-    const loaded = () => {
-      if (readyNow) return;
-      readyNow = true;
-      setPhase('ready');
-      void start();
-      handlers.current.onReady?.(control);
-    };
-    const failed = () => {
-      if (!readyNow) setPhase('failed');
-      else setPlayError(v.error?.message || plainMessage(v.error?.code));
-    };
-    const state = () => {
-      setPlaying(!v.paused && !v.ended);
-      setMuted(v.muted);
-    };
-    const moved = () => setTime({ at: v.currentTime, of: v.duration });
-    const events: [string, () => void][] = [
-      ['loadeddata', loaded],
-      ['error', failed],
-      ['play', state],
-      ['pause', state],
-      ['volumechange', state],
-      ['timeupdate', moved],
-      ['durationchange', moved],
-    ];
+    const events = videoListeners(v, control, handlers, {
+      setPhase,
+      setPlayError,
+      setPlaying,
+      setMuted,
+      setTime,
+    });
     for (const [name, fn] of events) v.addEventListener(name, fn);
     v.loop = true;
     v.src = url;
@@ -142,14 +155,33 @@ function useVideoElement(
       v.load();
     };
   }, [url, valid, handlers, setPhase, setPlayError, setPlaying, setMuted, setTime]);
-  return video;
+  const actions = {
+    togglePlay: () => {
+      const el = video.current;
+      if (!el) return;
+      if (el.paused || el.ended) void el.play().catch(() => undefined);
+      else el.pause();
+    },
+    toggleMute: () => {
+      const el = video.current;
+      if (el) el.muted = !el.muted;
+    },
+    seek: (seconds: number) => {
+      const el = video.current;
+      if (el) el.currentTime = seconds;
+    },
+    setRate: (rate: number) => {
+      const el = video.current;
+      if (el) el.playbackRate = rate;
+    },
+  };
+  return { video, actions };
 }
 
-/** Whether the player's area is in full screen. */
-function useFullScreenState(
-  area: RefObject<HTMLDivElement | null>,
-  setFull: Dispatch<SetStateAction<boolean>>,
-): void {
+/** The player's area, whether it is in full screen, and the switch in and out of it. */
+function useFullScreen() {
+  const area = useRef<HTMLDivElement>(null);
+  const [full, setFull] = useState(false);
   // Leaving full screen lets the phone turn again (all four orientations).
   useEffect(() => {
     const changed = () => {
@@ -161,45 +193,32 @@ function useFullScreenState(
     };
     document.addEventListener('fullscreenchange', changed);
     return () => document.removeEventListener('fullscreenchange', changed);
-  }, [area, setFull]);
+  }, []);
+  const toggleFull = () => {
+    const el = area.current;
+    if (!el) return;
+    if (document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
+    else void el.requestFullscreen?.().catch(() => undefined);
+  };
+  return { area, full, toggleFull };
 }
 
-export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerProps) {
-  const { t } = useTranslation();
-  const valid = isWebAddress(url);
-  const area = useRef<HTMLDivElement>(null);
-  const [phase, setPhase] = useState<Phase>('preparing');
-  const [playError, setPlayError] = useState<string | null>(null);
-  const [playing, setPlaying] = useState(false);
-  const [muted, setMuted] = useState(false);
-  const [time, setTime] = useState({ at: 0, of: 0 });
+/**
+ * Whether the controls show, and the speed menu: `touched` shows the controls, and hides them a
+ * second after this touch unless `keepOpen` (by default: while the speed menu is open); they stay
+ * while the menu is open. A speed chosen closes the menu and goes to the video.
+ */
+function useControls(setRate: (rate: number) => void) {
   const [speed, setSpeed] = useState(1);
   const [speedMenu, setSpeedMenu] = useState(false);
   const [shown, setShown] = useState(false);
-  const [full, setFull] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const handlers = useRef({ onCreated, onReady });
-  useEffect(() => {
-    handlers.current = { onCreated, onReady };
-  });
-
-  const video = useVideoElement(url, valid, handlers, {
-    setPhase,
-    setPlayError,
-    setPlaying,
-    setMuted,
-    setTime,
-  });
-  useFullScreenState(area, setFull);
-
   useEffect(
     () => () => {
       if (hideTimer.current) clearTimeout(hideTimer.current);
     },
     [],
   );
-
-  /** Shows the controls, and hides them a second after this touch unless the speed menu is open. */
   const touched = (keepOpen = speedMenu) => {
     setShown(true);
     if (hideTimer.current) clearTimeout(hideTimer.current);
@@ -210,42 +229,148 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
           setShown(false);
         }, CONTROLS_HIDE_MS);
   };
-
-  const v = () => video.current;
-  const togglePlay = () => {
-    const el = v();
-    if (!el) return;
-    if (el.paused || el.ended) void el.play().catch(() => undefined);
-    else el.pause();
-  };
-  const toggleMute = () => {
-    const el = v();
-    if (el) el.muted = !el.muted;
-  };
-  const toggleFull = () => {
-    const el = area.current;
-    if (!el) return;
-    if (document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
-    else void el.requestFullscreen?.().catch(() => undefined);
-  };
   const chooseSpeed = (s: number) => {
-    const el = v();
-    if (el) el.playbackRate = s;
+    setRate(s);
     setSpeed(s);
     setSpeedMenu(false);
     touched(false);
   };
+  const toggleSpeedMenu = () => {
+    setSpeedMenu((open) => !open);
+    touched(!speedMenu);
+  };
+  return { shown: shown || speedMenu, speed, speedMenu, touched, chooseSpeed, toggleSpeedMenu };
+}
+
+/** What the controls show of the player, and what they ask of it. */
+interface ControlsProps {
+  shown: boolean;
+  playing: boolean;
+  muted: boolean;
+  full: boolean;
+  time: { at: number; of: number };
+  speed: number;
+  speedMenu: boolean;
+  touched: (keepOpen?: boolean) => void;
+  togglePlay: () => void;
+  toggleMute: () => void;
+  toggleFull: () => void;
+  toggleSpeedMenu: () => void;
+  chooseSpeed: (speed: number) => void;
+  seek: (seconds: number) => void;
+}
+
+/** The speed menu over the bar: play and pause, the position, the progress bar, mute, speed, full screen. */
+function VideoControls(p: ControlsProps) {
+  const { t } = useTranslation();
+  const { time } = p;
+  return (
+    <div
+      className={`video-player__controls${p.shown ? ' video-player__controls--shown' : ''}`}
+      data-testid="video-controls"
+      onFocus={() => p.touched(true)}
+    >
+      {p.speedMenu && (
+        <div className="video-player__speeds" role="menu" aria-label={t('Oynatma_hizi')}>
+          {PLAYBACK_SPEEDS.map((s) => (
+            <button
+              key={s}
+              type="button"
+              role="menuitemradio"
+              aria-checked={s === p.speed}
+              className="video-player__speed"
+              onClick={() => p.chooseSpeed(s)}
+            >
+              {String(s)}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className="video-player__bar">
+        <button
+          type="button"
+          className="video-player__button"
+          aria-label={t(p.playing ? 'Duraklat' : 'Oynat')}
+          onClick={p.togglePlay}
+        >
+          <IonIcon icon={p.playing ? pause : play} aria-hidden="true" />
+        </button>
+        <span className="video-player__time" data-testid="video-time">
+          {clockText(time.at)} / {clockText(time.of)}
+        </span>
+        <input
+          type="range"
+          className="video-player__progress"
+          aria-label={t('Video_konumu')}
+          min={0}
+          max={Number.isFinite(time.of) && time.of > 0 ? time.of : 0}
+          step="any"
+          value={Math.min(time.at, Number.isFinite(time.of) ? time.of : time.at)}
+          onChange={(e) => p.seek(Number(e.target.value))}
+        />
+        <button
+          type="button"
+          className="video-player__button"
+          aria-label={t(p.muted ? 'Sesi_ac' : 'Sesi_kapat')}
+          onClick={p.toggleMute}
+        >
+          <IonIcon icon={p.muted ? volumeMute : volumeHigh} aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          className="video-player__button"
+          aria-label={t('Oynatma_hizi')}
+          aria-haspopup="menu"
+          aria-expanded={p.speedMenu}
+          onClick={p.toggleSpeedMenu}
+        >
+          <IonIcon icon={speedometerOutline} aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          className="video-player__button"
+          aria-label={t(p.full ? 'Tam_ekrandan_cik' : 'Tam_ekran')}
+          onClick={p.toggleFull}
+        >
+          <IonIcon icon={p.full ? contract : expand} aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerProps) {
+  const { t } = useTranslation();
+  const valid = isWebAddress(url);
+  const [phase, setPhase] = useState<Phase>('preparing');
+  const [playError, setPlayError] = useState<string | null>(null);
+  const [playing, setPlaying] = useState(false);
+  const [muted, setMuted] = useState(false);
+  const [time, setTime] = useState({ at: 0, of: 0 });
+  const handlers = useRef({ onCreated, onReady });
+  useEffect(() => {
+    handlers.current = { onCreated, onReady };
+  });
+
+  const { video, actions } = useVideoElement(url, valid, handlers, {
+    setPhase,
+    setPlayError,
+    setPlaying,
+    setMuted,
+    setTime,
+  });
+  const { area, full, toggleFull } = useFullScreen();
+  const controls = useControls(actions.setRate);
 
   if (!valid || phase === 'failed') return <VideoErrorLines />;
 
-  const controlsOn = shown || speedMenu;
   return (
     <div
       ref={area}
       className="video-player"
       data-testid="video-player"
       style={{ aspectRatio: `${window.innerWidth} / ${window.innerHeight}` }}
-      onPointerDown={() => touched()}
+      onPointerDown={() => controls.touched()}
     >
       {/* network videos come without caption files */}
       {/* eslint-disable-next-line jsx-a11y/media-has-caption */}
@@ -263,89 +388,21 @@ export function VideoPlayer({ url, loading, onCreated, onReady }: VideoPlayerPro
         </div>
       )}
       {phase === 'ready' && muted && (
-        <button type="button" className="video-player__unmute" onClick={toggleMute}>
+        <button type="button" className="video-player__unmute" onClick={actions.toggleMute}>
           <IonIcon icon={volumeMute} aria-hidden="true" />
           <span>{t('Sesi_ac')}</span>
         </button>
       )}
       {phase === 'ready' && (
-        <div
-          className={`video-player__controls${controlsOn ? ' video-player__controls--shown' : ''}`}
-          data-testid="video-controls"
-          onFocus={() => touched(true)}
-        >
-          {speedMenu && (
-            <div className="video-player__speeds" role="menu" aria-label={t('Oynatma_hizi')}>
-              {PLAYBACK_SPEEDS.map((s) => (
-                <button
-                  key={s}
-                  type="button"
-                  role="menuitemradio"
-                  aria-checked={s === speed}
-                  className="video-player__speed"
-                  onClick={() => chooseSpeed(s)}
-                >
-                  {String(s)}
-                </button>
-              ))}
-            </div>
-          )}
-          <div className="video-player__bar">
-            <button
-              type="button"
-              className="video-player__button"
-              aria-label={t(playing ? 'Duraklat' : 'Oynat')}
-              onClick={togglePlay}
-            >
-              <IonIcon icon={playing ? pause : play} aria-hidden="true" />
-            </button>
-            <span className="video-player__time" data-testid="video-time">
-              {clockText(time.at)} / {clockText(time.of)}
-            </span>
-            <input
-              type="range"
-              className="video-player__progress"
-              aria-label={t('Video_konumu')}
-              min={0}
-              max={Number.isFinite(time.of) && time.of > 0 ? time.of : 0}
-              step="any"
-              value={Math.min(time.at, Number.isFinite(time.of) ? time.of : time.at)}
-              onChange={(e) => {
-                const el = v();
-                if (el) el.currentTime = Number(e.target.value);
-              }}
-            />
-            <button
-              type="button"
-              className="video-player__button"
-              aria-label={t(muted ? 'Sesi_ac' : 'Sesi_kapat')}
-              onClick={toggleMute}
-            >
-              <IonIcon icon={muted ? volumeMute : volumeHigh} aria-hidden="true" />
-            </button>
-            <button
-              type="button"
-              className="video-player__button"
-              aria-label={t('Oynatma_hizi')}
-              aria-haspopup="menu"
-              aria-expanded={speedMenu}
-              onClick={() => {
-                setSpeedMenu((open) => !open);
-                touched(!speedMenu);
-              }}
-            >
-              <IonIcon icon={speedometerOutline} aria-hidden="true" />
-            </button>
-            <button
-              type="button"
-              className="video-player__button"
-              aria-label={t(full ? 'Tam_ekrandan_cik' : 'Tam_ekran')}
-              onClick={toggleFull}
-            >
-              <IonIcon icon={full ? contract : expand} aria-hidden="true" />
-            </button>
-          </div>
-        </div>
+        <VideoControls
+          {...controls}
+          {...actions}
+          toggleFull={toggleFull}
+          playing={playing}
+          muted={muted}
+          full={full}
+          time={time}
+        />
       )}
     </div>
   );

@@ -309,21 +309,18 @@ function ZoomContent({
   );
 }
 
-function ZoomPicture({ src, onError, alt, limits, swipeThrough = false }: ZoomPictureProps) {
-  const frame = useRef<HTMLDivElement>(null);
-  const [natural, setNatural] = useState<Size | null>(null);
-  const measured = limits !== undefined;
-  const box = useFrameSize(frame, measured);
-  const fit = measured && natural && box ? fitIn(natural, box) : null;
-  const { start, max } = zoomRange(limits, fit?.cover ?? null);
-
+/**
+ * A picture's zoom and pan between `start` (its first size, also the smallest) and `max`: two
+ * fingers pinch, one pans while zoomed, the wheel zooms, a double tap zooms in or back; the
+ * picture settles back to its first size and place once zoomed out to it.
+ */
+function usePictureGestures(start: number, max: number) {
   const [view, setView] = useState<View>({ scale: start, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
 
   const clampScale = (s: number) => Math.min(max, Math.max(start, s));
   const settle = (v: View): View => (v.scale <= start ? { scale: start, x: 0, y: 0 } : v);
-  const zoomed = view.scale > start + 1e-6;
 
   const distance = () => {
     const [a, b] = [...pointers.current.values()];
@@ -354,23 +351,35 @@ function ZoomPicture({ src, onError, alt, limits, swipeThrough = false }: ZoomPi
     if (pointers.current.size < 2) pinch.current = null;
     if (pointers.current.size === 0) setView(settle);
   };
-  const wheel = (e: WheelEvent) =>
-    setView((v) => settle({ ...v, scale: clampScale(v.scale * (e.deltaY < 0 ? 1.15 : 1 / 1.15)) }));
-  const doubleTap = () =>
-    setView((v) =>
-      v.scale > start ? { scale: start, x: 0, y: 0 } : { scale: clampScale(start * 2.5), x: 0, y: 0 },
-    );
+  const handlers = {
+    onPointerDown: down,
+    onPointerMove: move,
+    onPointerUp: up,
+    onPointerCancel: up,
+    onWheel: (e: WheelEvent) =>
+      setView((v) => settle({ ...v, scale: clampScale(v.scale * (e.deltaY < 0 ? 1.15 : 1 / 1.15)) })),
+    onDoubleClick: () =>
+      setView((v) =>
+        v.scale > start ? { scale: start, x: 0, y: 0 } : { scale: clampScale(start * 2.5), x: 0, y: 0 },
+      ),
+  };
+  return { view, zoomed: view.scale > start + 1e-6, handlers };
+}
+
+function ZoomPicture({ src, onError, alt, limits, swipeThrough = false }: ZoomPictureProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const measured = limits !== undefined;
+  const box = useFrameSize(frame, measured);
+  const fit = measured && natural && box ? fitIn(natural, box) : null;
+  const { start, max } = zoomRange(limits, fit?.cover ?? null);
+  const { view, zoomed, handlers } = usePictureGestures(start, max);
 
   return (
     <div
       ref={frame}
       className="viewer-zoom"
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
-      onWheel={wheel}
-      onDoubleClick={doubleTap}
+      {...handlers}
       data-testid="image-viewer-zoom"
       data-zoomed={zoomed || undefined}
       style={swipeThrough && !zoomed ? { touchAction: 'pan-x' } : undefined}

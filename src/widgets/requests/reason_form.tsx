@@ -7,6 +7,8 @@ import { nav } from '#/navigation/globalcontext_service';
 import { useSubmit, type SubmitContext } from '#/helpers/submit';
 import { useTranslation } from '#/translations';
 import { hideKeyboard } from '#/helpers/keyboard';
+import { FieldLabel } from '../form/section';
+import { TextAreaField } from '../form/text_area_field';
 import { AppPage } from '../shell/page_shell';
 import { fs, sh, sw } from '../shell/sizes';
 import { submitOverlay } from '../shell/views';
@@ -52,6 +54,7 @@ export function ReasonFormPage({
   const { t } = useTranslation();
   const [reason, setReason] = useState('');
   const submit = useSubmit();
+  const name = label ?? t('Red_Sebep');
 
   const onSend = () => {
     if (submit.locked()) return;
@@ -63,25 +66,13 @@ export function ReasonFormPage({
     void submit.run((ctx) => send(reason, ctx));
   };
 
-  const closeButton = (
-    <button
-      type="button"
-      className="bar-button"
-      aria-label="Kapat"
-      style={{ color: 'rgba(0, 0, 0, 0.7)' }}
-      onClick={() => nav().maybePop()}
-    >
-      <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 26 }} />
-    </button>
-  );
-
   return (
     <AppPage
       testId={testId}
       title={<span className="reason-form__title">{title ?? t('Reddet')}</span>}
       lightBar={false}
       leading={dialog ? null : undefined}
-      actions={dialog ? closeButton : undefined}
+      actions={dialog ? <CloseButton /> : undefined}
       scroll={false}
       overlay={crossInWait && !submit.busy ? undefined : submitOverlay(submit)}
     >
@@ -93,21 +84,20 @@ export function ReasonFormPage({
         }}
       >
         {above}
-        <label className="reason-form__label" htmlFor="reason-text">
-          {label ?? t('Red_Sebep')}
-        </label>
-        <textarea
+        <FieldLabel as="label" className="reason-form__label" htmlFor="reason-text" text={name} />
+        <TextAreaField
           id="reason-text"
           className="reason-form__field"
+          label={name}
+          labelledBy
           rows={5}
-          maxLength={REASON_MAX}
-          placeholder={t('Aciklama_ekle')}
+          max={REASON_MAX}
+          hint={t('Aciklama_ekle')}
           value={reason}
-          onChange={(e) => setReason(e.target.value.slice(0, REASON_MAX))}
+          onChange={setReason}
+          counterClassName="reason-form__counter"
+          counterTestId="reason-counter"
         />
-        <div className="reason-form__counter" data-testid="reason-counter">
-          {`${reason.length}/${REASON_MAX}`}
-        </div>
         <div style={{ height: sh(0.5) }} />
       </div>
       <button
@@ -122,5 +112,20 @@ export function ReasonFormPage({
         <div slot="fixed" className="tap-cover reason-form__cover" data-testid="tap-cover" />
       )}
     </AppPage>
+  );
+}
+
+/** The cross of a full-screen dialog page: it closes the page. */
+function CloseButton() {
+  return (
+    <button
+      type="button"
+      className="bar-button"
+      aria-label="Kapat"
+      style={{ color: 'rgba(0, 0, 0, 0.7)' }}
+      onClick={() => nav().maybePop()}
+    >
+      <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 26 }} />
+    </button>
   );
 }

@@ -1,9 +1,9 @@
 import './request_row.css';
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { colors } from '../shell/colors';
 import { NetImage } from '../media/net_image';
+import { SvgIcon } from '../shell/svg_icon';
 import { fs, sw } from '../shell/sizes';
 import { StatusChip, type ChipLook } from './status_chip';
 
@@ -41,6 +41,45 @@ export interface RequestRowProps {
   arrowButton?: { label: string; onOpen: () => void };
 }
 
+/** The requester's picture on its blue circle, or an app picture in its place. */
+function RowPicture({ avatar, picture }: Pick<RequestRowProps, 'avatar' | 'picture'>) {
+  if (picture !== undefined) {
+    const side = sw(0.1);
+    return (
+      <img src={picture} alt="" className="request-row__app-picture" style={{ width: side, height: side }} />
+    );
+  }
+  const size = sw(0.13);
+  return (
+    <span className="request-row__avatar" style={{ width: size, height: size, background: colors.primary }}>
+      <NetImage src={avatar} className="request-row__picture" errorView={null} loadingView={null} />
+    </span>
+  );
+}
+
+function Line({ line }: { line: RowLine }) {
+  if (typeof line === 'string')
+    return (
+      <span className="request-row__line" style={{ fontSize: fs(14) }}>
+        <bdi>{line}</bdi>
+      </span>
+    );
+  if ('bold' in line)
+    return (
+      <span className="request-row__line request-row__line--bold" style={{ fontSize: fs(14) }}>
+        <bdi>{line.text}</bdi>
+      </span>
+    );
+  return (
+    <span className="request-row__line request-row__line--icon" style={{ fontSize: fs(14) }}>
+      <SvgIcon icon={line.icon} />
+      <bdi>{line.text}</bdi>
+    </span>
+  );
+}
+
+const chevron = <SvgIcon icon={chevronForward} className="request-row__arrow flip-rtl" />;
+
 export function RequestRow({
   avatar,
   picture,
@@ -56,60 +95,26 @@ export function RequestRow({
   below,
   testId = 'request-row',
 }: RequestRowProps) {
-  const size = sw(0.13);
-  const side = sw(0.1);
   const content = (
     <>
-      {picture !== undefined ? (
-        <img
-          src={picture}
-          alt=""
-          className="request-row__app-picture"
-          style={{ width: side, height: side }}
-        />
-      ) : (
-        <span
-          className="request-row__avatar"
-          style={{ width: size, height: size, background: colors.primary }}
-        >
-          <NetImage src={avatar} className="request-row__picture" errorView={null} loadingView={null} />
-        </span>
-      )}
+      <RowPicture avatar={avatar} picture={picture} />
       <span className="request-row__text">
         <strong className="request-row__name" style={{ fontSize: fs(16), fontWeight: nameWeight }}>
           <bdi>{name}</bdi>
         </strong>
-        {lines.map((line, i) =>
-          typeof line === 'string' ? (
-            <span key={i} className="request-row__line" style={{ fontSize: fs(14) }}>
-              <bdi>{line}</bdi>
-            </span>
-          ) : 'bold' in line ? (
-            <span key={i} className="request-row__line request-row__line--bold" style={{ fontSize: fs(14) }}>
-              <bdi>{line.text}</bdi>
-            </span>
-          ) : (
-            <span key={i} className="request-row__line request-row__line--icon" style={{ fontSize: fs(14) }}>
-              <IonIcon icon={line.icon} aria-hidden="true" />
-              <bdi>{line.text}</bdi>
-            </span>
-          ),
-        )}
+        {lines.map((line, i) => (
+          <Line key={i} line={line} />
+        ))}
         {chip && <StatusChip look={chip} />}
         {below !== undefined && <span className="request-row__below">{below}</span>}
       </span>
-      {arrowButton === undefined && (arrow ?? onOpen !== undefined) && (
-        <IonIcon icon={chevronForward} aria-hidden="true" className="request-row__arrow flip-rtl" />
-      )}
+      {arrowButton === undefined && (arrow ?? onOpen !== undefined) && chevron}
     </>
   );
+  const line = divider ? { borderBottom: `1px solid ${divider}` } : undefined;
   if (arrowButton !== undefined)
     return (
-      <div
-        className="request-row"
-        data-testid={testId}
-        style={divider ? { borderBottom: `1px solid ${divider}` } : undefined}
-      >
+      <div className="request-row" data-testid={testId} style={line}>
         {content}
         <button
           type="button"
@@ -117,11 +122,10 @@ export function RequestRow({
           aria-label={arrowButton.label}
           onClick={arrowButton.onOpen}
         >
-          <IonIcon icon={chevronForward} aria-hidden="true" className="request-row__arrow flip-rtl" />
+          {chevron}
         </button>
       </div>
     );
-  const line = divider ? { borderBottom: `1px solid ${divider}` } : undefined;
   // Buttons cannot stand inside the row's button: with buttons of its own, the tap is on the texts.
   if (actions !== undefined)
     return (

@@ -6,8 +6,9 @@ import { afterSuccess } from '#/helpers/after_success';
 import { downloadFile } from '#/helpers/download_file';
 import { showVerdictError, type ReplyTexts } from '#/helpers/reply';
 import { approvalTexts } from '#/helpers/reply_rules';
-import { closeEntries, useSubmit } from '#/helpers/submit';
+import { closeEntries, useSubmit, type Submit } from '#/helpers/submit';
 import { DEFAULT_TOAST_ERROR_TEXT } from '#/helpers/toast/toast';
+import type { RouteEntry } from '#/navigation/globalcontext_service';
 import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
 import { isJsonObject, type JsonValue } from '#/services/json';
@@ -95,6 +96,134 @@ const detailTexts = (): ReplyTexts => {
   return { fixed: text, connection: text, other: text, messageOnAnyStatus: true };
 };
 
+interface Deciding {
+  module: SlipModule;
+  slipHash: string;
+  slip: SlipRecord | null;
+  entry: RouteEntry | null;
+  submit: Submit;
+}
+
+/** An approval that asks for an SMS code: the server sends one, then the code page opens. */
+const askCode = ({ module, slipHash, slip, submit }: Deciding) =>
+  submit.run(async (ctx) => {
+    // The body is only checked: the code it carries is never read.
+    const sent = await ctx.passes(() => module.service.sendSmsCode(slipHash), {
+      texts: approvalTexts(t('Sonra_deneyin')),
+    });
+    if (sent && ctx.stillOpen())
+      void open(module.decisions.smsPage(slipHash, textForm(slip?.periodIdHash ?? null)));
+    // The user may come back from the SMS page and approve again.
+    return false;
+  });
+
+/** A direct approval. */
+const sendAccept = ({ module, slipHash, entry, submit }: Deciding) =>
+  submit.run(async (ctx) => {
+    const d = module.decisions;
+    // A 200 is an approval whatever its body; a refusal closes the page first.
+    const accepted = await ctx.passes(() => module.service.sendAccept(slipHash), {
+      texts: {
+        ...approvalRefusedTexts(),
+        anyBody: true,
+        connection: DEFAULT_TOAST_ERROR_TEXT,
+        show: { connection: 'toast' },
+      },
+      onFailed: (v) => {
+        if (v.kind !== 'connection') closeEntries([entry]);
+        showVerdictError(v);
+      },
+    });
+    if (!accepted) return false;
+    ctx.idle();
+    return afterSuccess(ctx, t(d.approvedToast), () => openModuleHome(d.listPage()), d.approvedWaitMs);
+  });
+
+type SlipBody = Extract<DetailBody, { kind: 'slip' }>;
+
+/** The slip's header (photo, name, period, status) over its PDF, with the decisions or the reason on it. */
+function SlipView({
+  module,
+  body,
+  onApprove,
+  onReject,
+  blocked,
+}: {
+  module: SlipModule;
+  body: SlipBody;
+  onApprove: () => void;
+  onReject: () => void;
+  blocked: () => boolean;
+}) {
+  const { t: tr } = useTranslation();
+  const d = module.decisions;
+  const s = body.slip;
+  return (
+    <div className="slip-detail" data-view={body.view}>
+      <div className="slip-detail__header">
+        <NetImage
+          src={s.imagePath ?? ''}
+          className="slip-detail__photo"
+          style={{ width: sw(0.12), height: sw(0.12), background: colors.primary }}
+          color="#fff"
+          errorView={PHOTO_FALLBACK}
+        />
+        <div className="slip-detail__who">
+          <span className="slip-detail__name" style={{ fontSize: fsw(0.05) }}>
+            <bdi>{s.employeeName ?? ''}</bdi>
+          </span>
+          <span className="slip-detail__line" style={{ fontSize: fsw(1 / 25) }}>
+            <bdi>{`${s.period ?? ''} ${tr(module.rowLineWord)}`}</bdi>
+          </span>
+          <StatusChip look={statusLook(body.view, d)} />
+        </div>
+      </div>
+      <hr className="slip-detail__divider" />
+      <div className="slip-detail__pdf">
+        <PdfView source={{ url: s.file ?? '' }} />
+        {body.buttons && (
+          <div className="slip-detail__over">
+            <DecisionButtons
+              approve={approval(tr(d.approveQuestion))}
+              reject={rejection(tr(d.rejectQuestion))}
+              onApprove={onApprove}
+              onReject={onReject}
+              blocked={blocked}
+            />
+          </div>
+        )}
+        {body.view === 'rejected' && (
+          <div className="slip-detail__over" style={{ paddingBottom: sh(d.reasonButtonGap) }}>
+            <button
+              type="button"
+              className="slip-detail__reason"
+              style={{ width: sw(0.9), height: sh(0.07), fontSize: fsw(0.045) }}
+              onClick={() => void open(d.protestPage(s))}
+            >
+              {tr('Red_Sebep')}
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The bar's download of the slip's file. */
+function DownloadButton({ file }: { file: string }) {
+  return (
+    <button
+      type="button"
+      className="bar-button"
+      aria-label="İndir"
+      style={{ color: 'rgba(0, 0, 0, 0.7)' }}
+      onClick={() => void downloadFile(file)}
+    >
+      <IonIcon icon={downloadOutline} aria-hidden="true" style={{ fontSize: 24 }} />
+    </button>
+  );
+}
+
 /** One employee's slip of one period: photo, name, status and PDF, with the decisions on it. */
 export function SlipDetailPage({
   module,
@@ -119,122 +248,27 @@ export function SlipDetailPage({
   const body = detailBody(load, slipHash, userEmployeeId);
   const slip = body.kind === 'slip' ? body.slip : null;
   const submit = useSubmit();
-
-  const askCode = () =>
-    submit.run(async (ctx) => {
-      // The body is only checked: the code it carries is never read.
-      const sent = await ctx.passes(() => module.service.sendSmsCode(slipHash), {
-        texts: approvalTexts(t('Sonra_deneyin')),
-      });
-      if (sent && ctx.stillOpen()) void open(d.smsPage(slipHash, textForm(slip?.periodIdHash ?? null)));
-      // The user may come back from the SMS page and approve again.
-      return false;
-    });
-
-  const sendAccept = () =>
-    submit.run(async (ctx) => {
-      // A 200 is an approval whatever its body; a refusal closes the page first.
-      const accepted = await ctx.passes(() => module.service.sendAccept(slipHash), {
-        texts: {
-          ...approvalRefusedTexts(),
-          anyBody: true,
-          connection: DEFAULT_TOAST_ERROR_TEXT,
-          show: { connection: 'toast' },
-        },
-        onFailed: (v) => {
-          if (v.kind !== 'connection') closeEntries([entry]);
-          showVerdictError(v);
-        },
-      });
-      if (!accepted) return false;
-      ctx.idle();
-      return afterSuccess(ctx, t(d.approvedToast), () => openModuleHome(d.listPage()), d.approvedWaitMs);
-    });
-
-  const approve = () => void (body.kind === 'slip' && body.sms ? askCode() : sendAccept());
-  const reject = () => void open(d.rejectPage(slipHash, entry));
-
-  const download = (
-    <button
-      type="button"
-      className="bar-button"
-      aria-label="İndir"
-      style={{ color: 'rgba(0, 0, 0, 0.7)' }}
-      onClick={() => void downloadFile(slip?.file ?? '')}
-    >
-      <IonIcon icon={downloadOutline} aria-hidden="true" style={{ fontSize: 24 }} />
-    </button>
-  );
+  const deciding: Deciding = { module, slipHash, slip, entry, submit };
 
   let content;
-  switch (body.kind) {
-    case 'loading':
-      content = <LoadingWidgetWithWhiteBg />;
-      break;
-    case 'error':
-      content = d.centredError ? (
-        <div className="slip-detail__centred">{isErrorWidget(body.message)}</div>
-      ) : (
-        isErrorWidget(body.message)
-      );
-      break;
-    case 'empty':
-      content = noDataToShow();
-      break;
-    case 'slip': {
-      const s = body.slip;
-      content = (
-        <div className="slip-detail" data-view={body.view}>
-          <div className="slip-detail__header">
-            <NetImage
-              src={s.imagePath ?? ''}
-              className="slip-detail__photo"
-              style={{ width: sw(0.12), height: sw(0.12), background: colors.primary }}
-              color="#fff"
-              errorView={PHOTO_FALLBACK}
-            />
-            <div className="slip-detail__who">
-              <span className="slip-detail__name" style={{ fontSize: fsw(0.05) }}>
-                <bdi>{s.employeeName ?? ''}</bdi>
-              </span>
-              <span className="slip-detail__line" style={{ fontSize: fsw(1 / 25) }}>
-                <bdi>{`${s.period ?? ''} ${tr(module.rowLineWord)}`}</bdi>
-              </span>
-              <StatusChip look={statusLook(body.view, d)} />
-            </div>
-          </div>
-          <hr className="slip-detail__divider" />
-          <div className="slip-detail__pdf">
-            <PdfView source={{ url: s.file ?? '' }} />
-            {body.buttons && (
-              <div className="slip-detail__over">
-                <DecisionButtons
-                  approve={approval(tr(d.approveQuestion))}
-                  reject={rejection(tr(d.rejectQuestion))}
-                  onApprove={approve}
-                  onReject={reject}
-                  blocked={submit.locked}
-                />
-              </div>
-            )}
-            {body.view === 'rejected' && (
-              <div className="slip-detail__over" style={{ paddingBottom: sh(d.reasonButtonGap) }}>
-                <button
-                  type="button"
-                  className="slip-detail__reason"
-                  style={{ width: sw(0.9), height: sh(0.07), fontSize: fsw(0.045) }}
-                  onClick={() => void open(d.protestPage(s))}
-                >
-                  {tr('Red_Sebep')}
-                </button>
-              </div>
-            )}
-          </div>
-        </div>
-      );
-      break;
-    }
-  }
+  if (body.kind === 'loading') content = <LoadingWidgetWithWhiteBg />;
+  else if (body.kind === 'empty') content = noDataToShow();
+  else if (body.kind === 'error')
+    content = d.centredError ? (
+      <div className="slip-detail__centred">{isErrorWidget(body.message)}</div>
+    ) : (
+      isErrorWidget(body.message)
+    );
+  else
+    content = (
+      <SlipView
+        module={module}
+        body={body}
+        onApprove={() => void (body.sms ? askCode(deciding) : sendAccept(deciding))}
+        onReject={() => void open(d.rejectPage(slipHash, entry))}
+        blocked={submit.locked}
+      />
+    );
 
   return (
     <AppPage
@@ -242,7 +276,7 @@ export function SlipDetailPage({
       title={<span className="slip-title">{tr(d.detailTitle)}</span>}
       lightBar={false}
       scroll={false}
-      actions={download}
+      actions={<DownloadButton file={slip?.file ?? ''} />}
       overlay={submitOverlay(submit)}
     >
       {content}

@@ -10,6 +10,7 @@ import { PageStates, usePageLoad } from '#/widgets/lists/page_states';
 import { fs, fsw, sh, sw } from '#/widgets/shell/sizes';
 import { isErrorWidget } from '#/widgets/shell/views';
 import { Wheel } from '#/widgets/form/wheel';
+import { byRecord } from '#/widgets/lists/lazy_rows';
 import { filterPeriods, monthChoices, yearChoices } from './period_filter';
 import { PeriodRow } from './period_list_page';
 import type { PeriodRecord } from './records';
@@ -52,8 +53,8 @@ function FilterBody({ module, periods }: { module: SlipModule; periods: PeriodRe
   // Chosen when the page opens: the device's year, the language of that moment.
   const [years] = useState(() => yearChoices(new Date().getFullYear()));
   const [months] = useState(monthChoices);
-  const [shown, setShown] = useState({ year: '', month: '' });
-  const [applied, setApplied] = useState({ year: '', month: '' });
+  const [shown, setShown] = useState<Choice>({ year: '', month: '' });
+  const [applied, setApplied] = useState<Choice>({ year: '', month: '' });
   const [open, setOpen] = useState<Wheels>({ year: false, month: false });
   const [results, setResults] = useState<PeriodRecord[]>([]);
 
@@ -71,9 +72,6 @@ function FilterBody({ module, periods }: { module: SlipModule; periods: PeriodRe
     setOpen({ year: false, month: false });
     setResults(filterPeriods(periods, shown.year, shown.month));
   };
-
-  const textSize = fsw(0.048);
-  const start = (choices: string[], value: string) => Math.max(0, choices.indexOf(value));
 
   return (
     <div className="period-filter">
@@ -93,45 +91,16 @@ function FilterBody({ module, periods }: { module: SlipModule; periods: PeriodRe
       </div>
       <div style={{ height: sh(0.02), flex: 'none' }} />
       {(open.year || open.month) && (
-        <div className="period-filter__row">
-          <WheelBox open={open.year}>
-            <Wheel
-              label={t('Yil')}
-              choices={years}
-              start={start(years, applied.year)}
-              fontSize={textSize}
-              onChange={(year) => setShown((s) => ({ ...s, year }))}
-            />
-          </WheelBox>
-          <WheelBox open={open.month}>
-            <Wheel
-              label={t('Ay')}
-              choices={months}
-              start={start(months, applied.month)}
-              fontSize={textSize}
-              onChange={(month) => setShown((s) => ({ ...s, month }))}
-            />
-          </WheelBox>
-        </div>
+        <FilterWheels
+          years={years}
+          months={months}
+          open={open}
+          applied={applied}
+          onYear={(year) => setShown((s) => ({ ...s, year }))}
+          onMonth={(month) => setShown((s) => ({ ...s, month }))}
+        />
       )}
-      <div className="period-filter__results">
-        {applied.year === '' && applied.month === '' ? (
-          <FilterNotice color={colors.notice} text={t(module.filterPrompt).replaceAll('##', '\n')} />
-        ) : results.length === 0 ? (
-          <FilterNotice color={colors.error} text={t(module.filterNotFound)} />
-        ) : (
-          <>
-            <ul className="slip-list period-filter__list">
-              {results.map((p, i) => (
-                <li key={i}>
-                  <PeriodRow module={module} period={p} text={module.filterRowText(p.period ?? '')} />
-                </li>
-              ))}
-            </ul>
-            <div style={{ height: sh(0.2) }} />
-          </>
-        )}
-      </div>
+      <FilterResults module={module} applied={applied} results={results} />
       <div className="period-filter__fade" style={{ height: sh(0.2) }} aria-hidden="true" />
       <button
         type="button"
@@ -141,6 +110,85 @@ function FilterBody({ module, periods }: { module: SlipModule; periods: PeriodRe
       >
         {t('Goruntule')}
       </button>
+    </div>
+  );
+}
+
+type Choice = { year: string; month: string };
+
+/** The two wheels, each turned to what was applied; a closed one keeps its place. */
+function FilterWheels({
+  years,
+  months,
+  open,
+  applied,
+  onYear,
+  onMonth,
+}: {
+  years: string[];
+  months: string[];
+  open: Wheels;
+  applied: Choice;
+  onYear: (year: string) => void;
+  onMonth: (month: string) => void;
+}) {
+  const { t } = useTranslation();
+  const textSize = fsw(0.048);
+  const start = (choices: string[], value: string) => Math.max(0, choices.indexOf(value));
+  return (
+    <div className="period-filter__row">
+      <WheelBox open={open.year}>
+        <Wheel
+          label={t('Yil')}
+          choices={years}
+          start={start(years, applied.year)}
+          fontSize={textSize}
+          onChange={onYear}
+        />
+      </WheelBox>
+      <WheelBox open={open.month}>
+        <Wheel
+          label={t('Ay')}
+          choices={months}
+          start={start(months, applied.month)}
+          fontSize={textSize}
+          onChange={onMonth}
+        />
+      </WheelBox>
+    </div>
+  );
+}
+
+/** What was applied picks: the prompt before anything was, the not-found notice, or the periods. */
+function FilterResults({
+  module,
+  applied,
+  results,
+}: {
+  module: SlipModule;
+  applied: Choice;
+  results: PeriodRecord[];
+}) {
+  const { t } = useTranslation();
+  const key = byRecord(results);
+  return (
+    <div className="period-filter__results">
+      {applied.year === '' && applied.month === '' ? (
+        <FilterNotice color={colors.notice} text={t(module.filterPrompt).replaceAll('##', '\n')} />
+      ) : results.length === 0 ? (
+        <FilterNotice color={colors.error} text={t(module.filterNotFound)} />
+      ) : (
+        <>
+          <ul className="slip-list period-filter__list">
+            {results.map((p, i) => (
+              <li key={key(i)}>
+                <PeriodRow module={module} period={p} text={module.filterRowText(p.period ?? '')} />
+              </li>
+            ))}
+          </ul>
+          <div style={{ height: sh(0.2) }} />
+        </>
+      )}
     </div>
   );
 }

@@ -21,6 +21,7 @@ import { StatusChip } from '#/widgets/requests/status_chip';
 import { isErrorWidget, submitOverlay } from '#/widgets/shell/views';
 import { CONTRACT_DOCUMENTS } from '../create_page';
 import { DocumentsRow, type DocumentsDesign } from '../documents';
+import { SaveBar } from '../form_parts';
 import { imzaRoute } from '../names';
 import { PictureRow } from '../picture_row';
 import { actionTexts, inPlaceTexts, loadOnceTexts } from '../reply_forms';
@@ -106,7 +107,6 @@ function CreditRowView({ row, last }: { row: CreditRow; last: boolean }) {
 }
 
 export function CreditCreatePage() {
-  const { t: tr } = useTranslation();
   const [amount, setAmount] = useState('');
   const submit = useSubmit();
   const save = () => {
@@ -167,16 +167,7 @@ export function CreditCreatePage() {
         </div>
         <div aria-hidden="true" style={{ height: sh(0.2) }} />
       </div>
-      <div slot="fixed" className="imza-save">
-        <button
-          type="button"
-          className="imza-save__button"
-          style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
-          onClick={save}
-        >
-          {tr('Kaydet')}
-        </button>
-      </div>
+      <SaveBar onSave={save} />
     </AppPage>
   );
 }
@@ -184,8 +175,53 @@ export function CreditCreatePage() {
 /** The detail's load-once form, with the server's `message` for every status but 200. */
 const detailTexts = () => ({ ...loadOnceTexts(), messageOnAnyStatus: true });
 
-export function CreditDetayPage({ id }: { id: string }) {
+/** The detail's fixed buttons: "Reddet" and "Kabul Et" while it awaits a decision, else "Düzenle". */
+function DecideBar({
+  acceptReject,
+  onAccept,
+  onReject,
+}: {
+  acceptReject: boolean;
+  onAccept: () => void;
+  onReject: () => void;
+}) {
   const { t: tr } = useTranslation();
+  return (
+    <div slot="fixed" className="imza-save imza-decide">
+      {acceptReject ? (
+        <>
+          <button
+            type="button"
+            className="imza-decide__reject"
+            style={{ width: sw(0.45), height: sh(0.065), fontSize: fsw(0.042) }}
+            onClick={onReject}
+          >
+            {tr('Reddet')}
+          </button>
+          <button
+            type="button"
+            className="imza-save__button"
+            style={{ width: sw(0.45), height: sh(0.065), fontSize: fsw(0.042) }}
+            onClick={onAccept}
+          >
+            {plain('Kabul Et')}
+          </button>
+        </>
+      ) : (
+        // The server offers no edit of a credit request: the button is shown and does nothing.
+        <button
+          type="button"
+          className="imza-save__button"
+          style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.042) }}
+        >
+          {plain('Düzenle')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function CreditDetayPage({ id }: { id: string }) {
   const submit = useSubmit();
   const load = usePageLoad(
     () => ApiServiceCredit.getCreditDetay(id),
@@ -241,37 +277,7 @@ export function CreditDetayPage({ id }: { id: string }) {
             <hr className="imza-divider" />
             <div aria-hidden="true" style={{ height: sh(0.15) }} />
             {(acceptReject || edit) && (
-              <div slot="fixed" className="imza-save imza-decide">
-                {acceptReject ? (
-                  <>
-                    <button
-                      type="button"
-                      className="imza-decide__reject"
-                      style={{ width: sw(0.45), height: sh(0.065), fontSize: fsw(0.042) }}
-                      onClick={reject}
-                    >
-                      {tr('Reddet')}
-                    </button>
-                    <button
-                      type="button"
-                      className="imza-save__button"
-                      style={{ width: sw(0.45), height: sh(0.065), fontSize: fsw(0.042) }}
-                      onClick={accept}
-                    >
-                      {plain('Kabul Et')}
-                    </button>
-                  </>
-                ) : (
-                  // The server offers no edit of a credit request: the button is shown and does nothing.
-                  <button
-                    type="button"
-                    className="imza-save__button"
-                    style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.042) }}
-                  >
-                    {plain('Düzenle')}
-                  </button>
-                )}
-              </div>
+              <DecideBar acceptReject={acceptReject} onAccept={accept} onReject={reject} />
             )}
           </>
         )}

@@ -7,8 +7,8 @@ import { openModuleHome } from '#/navigation/module_home';
 import { oneText } from '#/helpers/reply_rules';
 import { formCell } from '#/helpers/form_cells';
 import { useSubmit, type Submit } from '#/helpers/submit';
-import { useTranslation } from '#/translations';
-import { ChoiceTile, ChoiceTileFrame } from '#/widgets/form/choice_tile';
+import { t, useTranslation } from '#/translations';
+import { ChoiceTile, ChoiceTileFrame, type ChoiceTileProps } from '#/widgets/form/choice_tile';
 import { AppPage } from '#/widgets/shell/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/lists/page_states';
 import { fsw, sh, sw } from '#/widgets/shell/sizes';
@@ -69,6 +69,79 @@ export function OtomatikEvrakAtamaListPage() {
   );
 }
 
+const count = (n: number, none: string, some: string) => (n === 0 ? none : `${n} ${some}`);
+
+/** Sends both selections in one step; neither may be empty. */
+function sendAssignment(
+  submit: Submit,
+  documents: readonly EvrakAtamaDocumentModel[],
+  employees: readonly EvrakAtamaEmployeeModel[],
+) {
+  if (submit.locked()) return;
+  if (documents.length === 0) {
+    UIHelpers.getCustomWarningDialog(t('L_dokuman_sec'));
+    return;
+  }
+  if (employees.length === 0) {
+    UIHelpers.getCustomWarningDialog(t('L_personel_sec'));
+    return;
+  }
+  const documentsText = joinedIds(documents);
+  const employeesText = joinedIds(employees);
+  void submit.run(async (ctx) => {
+    // A 200 is an assignment whatever its body; every failure shows the default dialog.
+    const sent = await ctx.passes(() => APIServiceEOzluk.evrakAtamaListPost(documentsText, employeesText), {
+      texts: { ...oneText(DEFAULT_ERROR_TEXT), anyBody: true },
+    });
+    if (!sent) return false;
+    return afterSuccess(ctx, t('D_Atama_Basarili'), () => openModuleHome(eOzlukHome()));
+  });
+}
+
+/** The employees the branch and department let through, or the note that there are none. */
+function EmployeeTile({
+  shown,
+  chosen,
+  onTap,
+}: {
+  shown: EvrakAtamaEmployeeModel[];
+  chosen: readonly EvrakAtamaEmployeeModel[];
+  onTap: (employee: EvrakAtamaEmployeeModel) => void;
+}) {
+  const { t: tr } = useTranslation();
+  const summary = count(chosen.length, tr('Personel_Secin'), tr('personel_secildi'));
+  if (shown.length === 0)
+    return (
+      <>
+        <div className="eozluk-grup-assign__label">{tr('Personel')}</div>
+        <ChoiceTileFrame testId="employee-section" label={tr('Personel')} summary={summary}>
+          <p className="eozluk-grup-assign__none">{tr('Personel_yok')}</p>
+        </ChoiceTileFrame>
+      </>
+    );
+  return (
+    <AssignTile
+      testId="employee-section"
+      label={tr('Personel')}
+      summary={summary}
+      rows={shown}
+      rowLabel={(e) => e.name ?? ''}
+      isChecked={(e) => chosen.includes(e)}
+      onTap={onTap}
+    />
+  );
+}
+
+/** One choice of the assignment: its title over its tile, the ticked rows marked. */
+function AssignTile<T>(props: ChoiceTileProps<T>) {
+  return (
+    <>
+      <div className="eozluk-grup-assign__label">{props.label}</div>
+      <ChoiceTile listHeight={sh(0.3)} markTicked {...props} />
+    </>
+  );
+}
+
 function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit }) {
   const { t } = useTranslation();
   const [department, setDepartment] = useState<EvrakAtamaDepartmanModel>(() => lists.departments.at(-1)!);
@@ -83,36 +156,10 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
     documentListProvider.set(lists.documents);
   }, [lists, branch, department]);
 
-  const onSend = () => {
-    if (submit.locked()) return;
-    if (documents.length === 0) {
-      UIHelpers.getCustomWarningDialog(t('L_dokuman_sec'));
-      return;
-    }
-    if (employees.length === 0) {
-      UIHelpers.getCustomWarningDialog(t('L_personel_sec'));
-      return;
-    }
-    const documentsText = joinedIds(documents);
-    const employeesText = joinedIds(employees);
-    void submit.run(async (ctx) => {
-      // A 200 is an assignment whatever its body; every failure shows the default dialog.
-      const sent = await ctx.passes(() => APIServiceEOzluk.evrakAtamaListPost(documentsText, employeesText), {
-        texts: { ...oneText(DEFAULT_ERROR_TEXT), anyBody: true },
-      });
-      if (!sent) return false;
-      return afterSuccess(ctx, t('D_Atama_Basarili'), () => openModuleHome(eOzlukHome()));
-    });
-  };
-
-  const list = sh(0.3);
-  const count = (n: number, none: string, some: string) => (n === 0 ? none : `${n} ${some}`);
-
   return (
     <>
       <div className="eozluk-grup-assign">
-        <div className="eozluk-grup-assign__label">{t('Departman')}</div>
-        <ChoiceTile
+        <AssignTile
           testId="department-section"
           label={t('Departman')}
           summary={department.name ?? ''}
@@ -120,11 +167,8 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
           rowLabel={(d) => d.name ?? ''}
           isChecked={(d) => d.id === department.id}
           onTap={setDepartment}
-          listHeight={list}
-          markTicked
         />
-        <div className="eozluk-grup-assign__label">{t('Sube')}</div>
-        <ChoiceTile
+        <AssignTile
           testId="branch-section"
           label={t('Sube')}
           summary={branch.name ?? ''}
@@ -136,11 +180,8 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
             setEmployees([]);
             setBranch(b);
           }}
-          listHeight={list}
-          markTicked
         />
-        <div className="eozluk-grup-assign__label">{t('Dokuman')}</div>
-        <ChoiceTile
+        <AssignTile
           testId="document-section"
           label={t('Dokuman')}
           summary={count(documents.length, t('Dokuman_Secin'), t('dokuman_secildi'))}
@@ -148,31 +189,8 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
           rowLabel={(d) => d.name ?? ''}
           isChecked={(d) => documents.includes(d)}
           onTap={(d) => setDocuments((s) => toggled(s, d))}
-          listHeight={list}
-          markTicked
         />
-        <div className="eozluk-grup-assign__label">{t('Personel')}</div>
-        {shown.length === 0 ? (
-          <ChoiceTileFrame
-            testId="employee-section"
-            label={t('Personel')}
-            summary={count(employees.length, t('Personel_Secin'), t('personel_secildi'))}
-          >
-            <p className="eozluk-grup-assign__none">{t('Personel_yok')}</p>
-          </ChoiceTileFrame>
-        ) : (
-          <ChoiceTile
-            testId="employee-section"
-            label={t('Personel')}
-            summary={count(employees.length, t('Personel_Secin'), t('personel_secildi'))}
-            rows={shown}
-            rowLabel={(e) => e.name ?? ''}
-            isChecked={(e) => employees.includes(e)}
-            onTap={(e) => setEmployees((s) => toggled(s, e))}
-            listHeight={list}
-            markTicked
-          />
-        )}
+        <EmployeeTile shown={shown} chosen={employees} onTap={(e) => setEmployees((s) => toggled(s, e))} />
         <div style={{ height: sh(0.14) }} />
       </div>
       <button
@@ -180,7 +198,7 @@ function Assignment({ lists, submit }: { lists: EvrakAtamaLists; submit: Submit 
         slot="fixed"
         className="eozluk-grup-wide-button"
         style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
-        onClick={onSend}
+        onClick={() => sendAssignment(submit, documents, employees)}
       >
         {t('Gonder')}
       </button>

@@ -2,19 +2,19 @@ import '../page_parts.css';
 import './evrak.css';
 import { IonIcon } from '@ionic/react';
 import { add, chevronForward, search } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { afterSuccess } from '#/helpers/after_success';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { hideKeyboard } from '#/helpers/keyboard';
 import { writeTexts } from '#/helpers/reply_rules';
-import { useSubmit } from '#/helpers/submit';
+import { useSubmit, type Submit } from '#/helpers/submit';
 import { openModuleHome } from '#/navigation/module_home';
 import { open } from '#/navigation/routes';
 import type { ApiResponse } from '#/services/http';
-import { useTranslation, type TrKey } from '#/translations';
+import { t, useTranslation, type TrKey } from '#/translations';
 import { colors } from '#/widgets/shell/colors';
 import { LocalSearchPage } from '#/widgets/lists/local_search_page';
-import { AppPage } from '#/widgets/shell/page_shell';
+import { AppPage, useFocusWhenShown } from '#/widgets/shell/page_shell';
 import { PageStates, usePageLoad } from '#/widgets/lists/page_states';
 import { fsw, sh, sw } from '#/widgets/shell/sizes';
 import { submitOverlay } from '#/widgets/shell/views';
@@ -127,6 +127,24 @@ interface GroupFormKind {
   request: ((name: string, status: 1 | 0) => Promise<ApiResponse>) | null;
 }
 
+/** Writes the group as typed; one without an id to write to gets the default dialog. */
+function sendGroup(submit: Submit, kind: GroupFormKind, name: string, active: boolean) {
+  if (submit.locked()) return;
+  hideKeyboard();
+  const request = kind.request;
+  if (!request) {
+    UIHelpers.getCustomErrorDialog();
+    return;
+  }
+  const status = active ? 1 : 0;
+  void submit.run(async (ctx) => {
+    if (!(await ctx.passes(() => request(name, status), { texts: writeTexts(t('Bi_hata_olustu')) })))
+      return false;
+    ctx.idle();
+    return afterSuccess(ctx, t(kind.toast), () => openModuleHome(eOzlukHome()));
+  });
+}
+
 function GroupForm({
   title,
   kind,
@@ -145,49 +163,7 @@ function GroupForm({
   const submit = useSubmit();
 
   // The name takes the focus once the page's content is drawn.
-  useEffect(() => {
-    let gone = false;
-    const content = field.current?.closest('ion-content') as
-      (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
-    void (content?.componentOnReady?.() ?? Promise.resolve()).then(() =>
-      requestAnimationFrame(() => {
-        if (!gone) field.current?.focus({ preventScroll: true });
-      }),
-    );
-    return () => {
-      gone = true;
-    };
-  }, []);
-
-  const onSend = () => {
-    if (submit.locked()) return;
-    hideKeyboard();
-    const request = kind.request;
-    if (!request) {
-      UIHelpers.getCustomErrorDialog();
-      return;
-    }
-    const typed = name;
-    const status = active ? 1 : 0;
-    void submit.run(async (ctx) => {
-      if (!(await ctx.passes(() => request(typed, status), { texts: writeTexts(t('Bi_hata_olustu')) })))
-        return false;
-      ctx.idle();
-      return afterSuccess(ctx, t(kind.toast), () => openModuleHome(eOzlukHome()));
-    });
-  };
-
-  const statusButton = (key: 'Pasif' | 'Aktif', on: boolean, fill: string, pick: () => void) => (
-    <button
-      type="button"
-      className="eozluk-grup-status"
-      aria-pressed={on}
-      onClick={pick}
-      style={{ background: on ? fill : '#F2F3F4', color: on ? '#fff' : '#000', fontSize: fsw(0.042) }}
-    >
-      {t(key)}
-    </button>
-  );
+  useFocusWhenShown(field);
 
   return (
     <AppPage
@@ -200,7 +176,7 @@ function GroupForm({
           type="button"
           className="eozluk-grup-wide-button"
           style={{ width: sw(0.9), height: sh(0.065), fontSize: fsw(0.045) }}
-          onClick={onSend}
+          onClick={() => sendGroup(submit, kind, name, active)}
         >
           {t(kind.button)}
         </button>
@@ -226,11 +202,36 @@ function GroupForm({
           onChange={(e) => setName(e.target.value)}
         />
         <div className="eozluk-grup-form__statuses">
-          {statusButton('Pasif', !active, colors.error, () => setActive(false))}
-          {statusButton('Aktif', active, colors.primary, () => setActive(true))}
+          <StatusButton label={t('Pasif')} on={!active} fill={colors.error} onPick={() => setActive(false)} />
+          <StatusButton label={t('Aktif')} on={active} fill={colors.primary} onPick={() => setActive(true)} />
         </div>
       </div>
     </AppPage>
+  );
+}
+
+/** One of the two status buttons: filled in its colour while it is the group's status. */
+function StatusButton({
+  label,
+  on,
+  fill,
+  onPick,
+}: {
+  label: string;
+  on: boolean;
+  fill: string;
+  onPick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="eozluk-grup-status"
+      aria-pressed={on}
+      onClick={onPick}
+      style={{ background: on ? fill : '#F2F3F4', color: on ? '#fff' : '#000', fontSize: fsw(0.042) }}
+    >
+      {label}
+    </button>
   );
 }
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { joinFileList, readFilesBase64 } from '#/platform/base64';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { openFileByRule, type FileRules } from '#/helpers/open_file';
-import { useSubmit } from '#/helpers/submit';
+import { useSubmit, type SubmitContext } from '#/helpers/submit';
 import { Toast } from '#/helpers/toast/toast';
 import { open } from '#/navigation/routes';
 import type { PickOutcome } from '#/platform/file_picker';
@@ -67,6 +67,61 @@ function pickFor(pick: () => Promise<PickOutcome>, limit: number | null) {
   };
 }
 
+/** Sends the picked files for one document; its answer's toast replaces the "uploading" one. */
+async function upload(ctx: SubmitContext, doc: CalisanYuklenecekEvrakModel, reload: () => Promise<void>) {
+  const uploading = Toast.showSuccesToast(t('Dosyaniz_yukleniyor'));
+  let texts: string[];
+  try {
+    texts = await readFilesBase64(selected.get());
+  } catch {
+    selected.set([]);
+    Toast.hide(uploading);
+    UIHelpers.getCustomErrorDialog();
+    return false;
+  }
+  selected.set([]);
+  const joined = joinFileList(texts);
+  const name = doc.fileTypeName ?? '';
+  // A 200 is an upload whatever its body.
+  const ok = await ctx.passes(
+    () => APIServiceEOzluk.personelYuklenecekEvraklarSend(joined, textForm(doc.fileTypeId)),
+    { texts: { fixed: '', anyBody: true }, onFailed: () => {} },
+  );
+  void reload();
+  Toast.hide(uploading);
+  if (ok) Toast.showSuccesToast(uploadToastText(name, joined, true));
+  else Toast.showErrorToast({ message: uploadToastText(name, joined, false) });
+  // The page stays for the next document.
+  return false;
+}
+
+/** The add-file dialog of one document: the camera, or up to three files. */
+function showUploadDialog(onAdded: (files: File[]) => void) {
+  showAddFileDialog({
+    icon: cameraOutline,
+    iconColor: colors.primary,
+    title: t('Dosya_Ekle'),
+    text: t('Dosya_Foto'),
+    options: [
+      {
+        label: t('Kamerayi_ac'),
+        color: colors.primary,
+        pick: pickFor(() => pickBy('camera', { held: selected.get }), null),
+      },
+      {
+        label: t('Dosyalardan_Sec'),
+        color: colors.primary,
+        pick: pickFor(
+          () => pickBy('files', { held: selected.get, extensions: PICK_EXTENSIONS, multiple: true }),
+          MAX_FILES,
+        ),
+      },
+    ],
+    cancelLabel: t('Iptal'),
+    onAdded,
+  });
+}
+
 export function CalisanEvrakYuklemePage() {
   const { t: tr } = useTranslation();
   // The cell starts empty each time the page opens.
@@ -88,59 +143,12 @@ export function CalisanEvrakYuklemePage() {
     selected.set(files);
     const result = await open<boolean>(eOzlukRoute.uploadPreview());
     if (result !== true || selected.get().length === 0) return;
-    await submit.run(async (ctx) => {
-      const uploading = Toast.showSuccesToast(t('Dosyaniz_yukleniyor'));
-      let texts: string[];
-      try {
-        texts = await readFilesBase64(selected.get());
-      } catch {
-        selected.set([]);
-        Toast.hide(uploading);
-        UIHelpers.getCustomErrorDialog();
-        return false;
-      }
-      selected.set([]);
-      const joined = joinFileList(texts);
-      const name = doc.fileTypeName ?? '';
-      // A 200 is an upload whatever its body; its answer's toast replaces the "uploading" one.
-      const ok = await ctx.passes(
-        () => APIServiceEOzluk.personelYuklenecekEvraklarSend(joined, textForm(doc.fileTypeId)),
-        { texts: { fixed: '', anyBody: true }, onFailed: () => {} },
-      );
-      void reload();
-      Toast.hide(uploading);
-      if (ok) Toast.showSuccesToast(uploadToastText(name, joined, true));
-      else Toast.showErrorToast({ message: uploadToastText(name, joined, false) });
-      // The page stays for the next document.
-      return false;
-    });
+    await submit.run((ctx) => upload(ctx, doc, reload));
   };
 
   const addFile = (doc: CalisanYuklenecekEvrakModel) => {
     if (submit.locked()) return;
-    showAddFileDialog({
-      icon: cameraOutline,
-      iconColor: colors.primary,
-      title: t('Dosya_Ekle'),
-      text: t('Dosya_Foto'),
-      options: [
-        {
-          label: t('Kamerayi_ac'),
-          color: colors.primary,
-          pick: pickFor(() => pickBy('camera', { held: selected.get }), null),
-        },
-        {
-          label: t('Dosyalardan_Sec'),
-          color: colors.primary,
-          pick: pickFor(
-            () => pickBy('files', { held: selected.get, extensions: PICK_EXTENSIONS, multiple: true }),
-            MAX_FILES,
-          ),
-        },
-      ],
-      cancelLabel: t('Iptal'),
-      onAdded: (files) => void preview(doc, files),
-    });
+    showUploadDialog((files) => void preview(doc, files));
   };
 
   return (

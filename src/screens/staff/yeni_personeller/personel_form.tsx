@@ -13,6 +13,7 @@ import { openModuleHome } from '#/navigation/module_home';
 import type { ApiResponse } from '#/services/http';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { useTranslation, type TrKey } from '#/translations';
+import { FieldLabel } from '#/widgets/form';
 import { ChoiceTile } from '#/widgets/form/choice_tile';
 import { AppPage } from '#/widgets/shell/page_shell';
 import { usePageLoad } from '#/widgets/lists/page_states';
@@ -25,7 +26,10 @@ import {
   readBranchChoices,
   readEmployeeDetail,
   readFileTypeLists,
+  isTicked,
+  tappedFileType,
   type Choice,
+  type Chosen,
   type PersonelModelLong,
 } from './personel_records';
 
@@ -68,12 +72,6 @@ const editKind = (id: string): FormKind => ({
 const SURNAME_MAX = 191;
 const EMAIL_MAX = 191;
 const TC_LENGTH = 11;
-
-/** A chosen document type; an id the record named no name for is posted but counts for nothing. */
-interface Chosen {
-  id: string;
-  named: boolean;
-}
 
 interface Entries {
   firstName: string;
@@ -269,6 +267,38 @@ function PersonelForm({ kind, recordId }: { kind: FormKind; recordId: string | n
   );
 }
 
+/** The text fields, each under its heading. */
+function EntryFields({ entries: e, set }: { entries: Entries; set: (patch: Partial<Entries>) => void }) {
+  const { t } = useTranslation();
+  return FIELDS.map((f) => (
+    <Fragment key={f.id}>
+      <Heading text={t(f.heading)} htmlFor={`personel-${f.id}`} />
+      <input
+        id={`personel-${f.id}`}
+        className="personel-form__field"
+        placeholder={t(f.hint)}
+        inputMode={f.keyboard}
+        autoCapitalize={f.keyboard === 'text' ? 'words' : 'off'}
+        autoComplete="off"
+        value={e[f.id]}
+        onChange={(ev) => set({ [f.id]: f.accept(ev.target.value, e[f.id]) })}
+      />
+    </Fragment>
+  ));
+}
+
+function Heading({ text, htmlFor }: { text: string; htmlFor?: string }) {
+  return (
+    <FieldLabel
+      as="label"
+      className="personel-form__heading"
+      htmlFor={htmlFor}
+      style={{ fontSize: fsw(0.04) }}
+      text={text}
+    />
+  );
+}
+
 function FormBody({
   kind,
   loaded,
@@ -282,21 +312,6 @@ function FormBody({
 }) {
   const { t } = useTranslation();
   const namedCount = e.chosen.filter((c) => c.named).length;
-  const isMarked = (id: string) => e.chosen.some((c) => c.id === id && c.named);
-
-  const pickFile = (choice: Choice) => {
-    if (isMarked(choice.id)) set({ chosen: e.chosen.filter((c) => c.id !== choice.id) });
-    else if (e.chosen.some((c) => c.id === choice.id))
-      set({ chosen: e.chosen.map((c) => (c.id === choice.id ? { ...c, named: true } : c)) });
-    else set({ chosen: [...e.chosen, { id: choice.id, named: true }] });
-  };
-
-  const heading = (key: TrKey, htmlFor?: string) => (
-    <label className="personel-form__heading" htmlFor={htmlFor} style={{ fontSize: fsw(0.04) }}>
-      {t(key)}
-    </label>
-  );
-
   const branchTitle = e.branch?.name || (kind.branchHint ? t(kind.branchHint) : '');
 
   return (
@@ -307,7 +322,7 @@ function FormBody({
         if (!(ev.target instanceof HTMLInputElement)) hideKeyboard();
       }}
     >
-      {heading('Sube_Bilgisi')}
+      <Heading text={t('Sube_Bilgisi')} />
       <ChoiceTile
         testId="branch-panel"
         label={t('Sube_Bilgisi')}
@@ -319,30 +334,16 @@ function FormBody({
         listHeight={sh(0.3)}
         markTicked
       />
-      {FIELDS.map((f) => (
-        <Fragment key={f.id}>
-          {heading(f.heading, `personel-${f.id}`)}
-          <input
-            id={`personel-${f.id}`}
-            className="personel-form__field"
-            placeholder={t(f.hint)}
-            inputMode={f.keyboard}
-            autoCapitalize={f.keyboard === 'text' ? 'words' : 'off'}
-            autoComplete="off"
-            value={e[f.id]}
-            onChange={(ev) => set({ [f.id]: f.accept(ev.target.value, e[f.id]) })}
-          />
-        </Fragment>
-      ))}
-      {heading('Secilen_Evraklar')}
+      <EntryFields entries={e} set={set} />
+      <Heading text={t('Secilen_Evraklar')} />
       <ChoiceTile
         testId="files-panel"
         label={t('Secilen_Evraklar')}
         summary={namedCount > 0 ? `${namedCount} ${t('Evrak_Secildi')}` : t('Evrak_Secin')}
         rows={loaded.fileTypes}
         rowLabel={(f) => f.name}
-        isChecked={(f) => isMarked(f.id)}
-        onTap={pickFile}
+        isChecked={(f) => isTicked(e.chosen, f.id)}
+        onTap={(f) => set({ chosen: tappedFileType(e.chosen, f.id) })}
         listHeight={sh(0.3)}
         markTicked
       />

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '#/services/json';
-import { namedFileTypes, readEmployeeDetail, readEmployeeList, readFileTypeLists } from './personel_records';
+import {
+  namedFileTypes,
+  readEmployeeDetail,
+  readEmployeeList,
+  readFileTypeLists,
+  tappedFileType,
+  type Chosen,
+} from './personel_records';
 
 const employee = (fields: string) =>
   parseJson(`{"employee":[{"first_name":"Ayşe","last_name":"Kara","mobile":"5551234567",${fields}}]}`);
@@ -71,5 +78,23 @@ describe('the new-personnel list reply', () => {
       parseJson('{"type":"success","employee_lists":[{"id":"5","identiy_number":"12345678901"}]}'),
     );
     expect(read?.ok && read.people[0]?.identiyNumber).toBe('12345678901');
+  });
+});
+
+describe('a tap on a document type', () => {
+  const named = (id: string): Chosen => ({ id, named: true });
+  const unnamed = (id: string): Chosen => ({ id, named: false });
+  it.each<[string, Chosen[], string, Chosen[]]>([
+    ['a ticked one leaves the choice', [named('3'), named('12')], '3', [named('12')]],
+    [
+      'one chosen without a name is ticked where it stands',
+      [unnamed('99'), named('3')],
+      '99',
+      [named('99'), named('3')],
+    ],
+    ['another joins at the end', [unnamed('99'), named('3')], '12', [unnamed('99'), named('3'), named('12')]],
+    ['the first one on an empty choice', [], '3', [named('3')]],
+  ])('%s', (_name, chosen, id, after) => {
+    expect(tappedFileType(chosen, id)).toEqual(after);
   });
 });

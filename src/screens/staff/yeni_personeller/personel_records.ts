@@ -12,6 +12,27 @@ export interface Choice {
   name: string;
 }
 
+/** A chosen document type; an id the record named no name for is posted but counts for nothing. */
+export interface Chosen {
+  id: string;
+  named: boolean;
+}
+
+/** Whether the document type shows ticked: chosen with a name. */
+export const isTicked = (chosen: readonly Chosen[], id: string): boolean =>
+  chosen.some((c) => c.id === id && c.named);
+
+/**
+ * The choice after a tap on a document type: a ticked one leaves it, one the
+ * record chose without a name becomes ticked where it stands, any other
+ * joins at the end.
+ */
+export function tappedFileType(chosen: readonly Chosen[], id: string): Chosen[] {
+  if (isTicked(chosen, id)) return chosen.filter((c) => c.id !== id);
+  if (chosen.some((c) => c.id === id)) return chosen.map((c) => (c.id === id ? { ...c, named: true } : c));
+  return [...chosen, { id, named: true }];
+}
+
 /** The record of one new employee. */
 export const PersonelModelLong = record({
   firstName: optional(text('first_name')),
