@@ -324,6 +324,9 @@ for (const locale of LOCALES)
   });
 
 test.describe('texts of the app itself, in the interface language', () => {
+  // Fresh: the add page pushed at once after a warm restart can meet no current branch yet.
+  test.use({ boot: 'fresh' });
+
   for (const [locale, back, wheels] of [
     ['tr', 'Geri', ['Gün', 'Ay', 'Yıl']],
     ['ar', 'رجوع', ['يوم', 'الشهر', 'السنة']],
