@@ -19,6 +19,7 @@ import {
   watchLongTasks,
   systemBack,
   waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 test.use({ boot: 'warm' });
@@ -338,11 +339,7 @@ test.describe('my trainings', () => {
     void pushNamed(page, 'MyEducationsScreen');
     await expect(rows(page).first()).toBeVisible();
     const content = shown(page).locator('ion-content');
-    for (let i = 0; i < 10; i++)
-      await content.evaluate(
-        (c: HTMLElement & { scrollByPoint?: (x: number, y: number, d: number) => Promise<void> }) =>
-          c.scrollByPoint?.(0, 8000, 0),
-      );
+    await scrollToLast(content, { times: 10, by: 8000, wait: 0 });
     await expect(shown(page).getByText('Etkili İletişim 1000')).toBeVisible();
     expect(await rows(page).count()).toBeLessThan(200);
     await reportLongestTask(page, 'training list of 1,000 rows');

@@ -728,17 +728,26 @@ export async function turnWheel(column: Locator, choice: string): Promise<void> 
 }
 
 /**
- * Scrolls a list's content (its `ion-content`) down `times` steps of `by` pixels, a frame
- * apart, as a finger flicking through a long list would: far enough for the last row of a
- * list of 1,000.
+ * Scrolls a list's content (its `ion-content`) down `times` steps of `by` pixels, `wait` ms
+ * (a frame) apart, as a finger flicking through a long list would: far enough for the last
+ * row of a list of 1,000. Given the page, it turns the mouse wheel instead, over whatever
+ * scrolls under the pointer.
  */
-export async function scrollToLast(content: Locator, { times = 40, by = 3000 } = {}): Promise<void> {
+export async function scrollToLast(
+  target: Locator | Page,
+  { times = 40, by = 3000, wait = 16 }: { times?: number; by?: number; wait?: number } = {},
+): Promise<void> {
   for (let i = 0; i < times; i++) {
-    await content.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, step) => {
+    if ('mouse' in target) {
+      // The mouse wheel over whatever scrolls under the pointer, as a hand would.
+      await target.mouse.wheel(0, by);
+      continue;
+    }
+    await target.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, step) => {
       const el = await c.getScrollElement();
       el.scrollTop += step;
     }, by);
-    await content.page().waitForTimeout(16);
+    if (wait > 0) await target.page().waitForTimeout(wait);
   }
 }
 

@@ -15,6 +15,7 @@ import {
   toast,
   top,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
 
 test.use({ boot: 'warm' });
@@ -427,7 +428,7 @@ test.describe('the polyvalence criterion', () => {
     await expect(rows(page).first()).toContainText('Çalışan 1');
     expect(await rows(page).count()).toBeLessThan(200);
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await scrollToLast(page, { times: 10, by: 2000 });
     await reportLongestTask(page, 'polyvalence list scroll');
   });
 });

@@ -16,6 +16,7 @@ import {
   test,
   top,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
 
 test.use({ boot: 'warm' });
@@ -141,7 +142,7 @@ test.describe('shuttles', () => {
     expect(await rows(page).count()).toBeLessThan(100);
     await page.mouse.move(195, 500);
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 3000);
+    await scrollToLast(page, { times: 10, by: 3000 });
     await reportLongestTask(page, '1,000 shuttles');
   });
 });
@@ -288,7 +289,7 @@ test.describe('meals', () => {
     expect(await shown(page).getByTestId('food-card').count()).toBeLessThan(100);
     await page.mouse.move(195, 500);
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 3000);
+    await scrollToLast(page, { times: 10, by: 3000 });
     await reportLongestTask(page, '1,000 dishes');
   });
 });

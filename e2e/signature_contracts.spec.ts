@@ -20,6 +20,7 @@ import {
   topPage,
   watchLongTasks,
   waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 test.use({ boot: 'warm' });
@@ -197,7 +198,7 @@ test.describe('the contract lists', () => {
     await pushNamed(page, 'ImzaliSozlesmelerPage');
     await expect(rows(page).first()).toContainText('Tür 1');
     expect(await rows(page).count()).toBeLessThan(100);
-    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 3000);
+    await scrollToLast(page, { times: 5, by: 3000 });
     await reportLongestTask(page, '1,000 contracts');
     expect(await rows(page).count()).toBeLessThan(100);
   });
