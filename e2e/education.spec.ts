@@ -21,6 +21,8 @@ import {
   waitForPosts,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The training module: its home (a card per tag, then "Eğitimlerim"), joining
 // a plan by its QR code, and the list of the user's trainings.
 

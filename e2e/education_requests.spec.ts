@@ -21,6 +21,8 @@ import {
   systemBack,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The training request lists (own, all, waiting for approval) and the
 // request detail an approval row's arrow opens.
 

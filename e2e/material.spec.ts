@@ -19,6 +19,8 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // Material requests: the module home, the three lists and the request
 // detail with its line decisions.
 

@@ -17,6 +17,8 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The module help videos: the module list with its search, a module's
 // videos, and the player: the video service's embed page in a frame. The
 // tests run without network: the embed page is a stand-in, answered by the

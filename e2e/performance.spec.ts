@@ -18,6 +18,8 @@ import {
   systemBack,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The performance module: the home's cards from the server's tags, the
 // programmes menu, and the two question catalogues with their details.
 

@@ -17,6 +17,8 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The management score of one employee and the read-only criterion pages
 // (absences, seniority, languages with their sheet, education, social life).
 

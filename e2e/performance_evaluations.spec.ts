@@ -17,6 +17,8 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The question-scored evaluations of a programme's criteria and the
 // polyvalence criterion with its test: the load, the answers, the person,
 // the store and the return to a fresh page.

@@ -20,6 +20,8 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The flat raise (the new salary worked out on screen, then the salary pages
 // and the performance home close) and the raise calendar.
 

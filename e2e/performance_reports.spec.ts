@@ -13,6 +13,8 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The performance reports (programmes, a programme's reports, its
 // participants) and the individual performance view with its score bands.
 

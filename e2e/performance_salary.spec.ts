@@ -18,6 +18,8 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // Salary management: the menu, the performance raise form and its result.
 
 const API = `/api/interest/v1_1/${DEVICE_TOKEN}`;

@@ -15,6 +15,8 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The signature home and the company agreements, from their home tiles.
 
 const API = `/api/signature/v1_1/${DEVICE_TOKEN}`;

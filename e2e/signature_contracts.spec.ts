@@ -22,6 +22,8 @@ import {
   waitForPosts,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The contracts awaiting signature and the signed ones, their details, their
 // signers and the messages sent to each signer.
 
@@ -281,8 +283,8 @@ test.describe('a contract awaiting signature', () => {
 
   test('in-person signing: a new home on top and the signing page launched; a failed launch and a javascript: address end silently', async ({
     page,
-    context,
   }) => {
+    const context = page.context();
     await openPage(page, 'ImzalanacakSozlesmeDetailPage', { id: '501' });
     await expand(page, 'İmzalat');
     const popup = context.waitForEvent('page');

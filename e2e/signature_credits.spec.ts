@@ -25,6 +25,8 @@ import {
   waitForPosts,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The signature-credit requests: the list, a new request, a request's
 // detail with its accept and its rejection.
 

@@ -19,6 +19,8 @@ import {
   systemBack,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The employee's own upload: the documents asked of them, the add-file
 // dialog, the preview of the picked files and the upload as one Base64 list.
 
