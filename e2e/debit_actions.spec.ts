@@ -80,6 +80,8 @@ async function decisionFailed(page: Page, shows: { dialog: string } | { toast: s
   if ('dialog' in shows) {
     await expect(dialog(page).getByText('Hata', { exact: true })).toBeVisible();
     await expect(dialog(page).getByText(shows.dialog, { exact: true })).toBeVisible();
+    // A status other than a refusal never shows the server's words.
+    if (shows.dialog !== CASE_MESSAGE) await expect(dialog(page).getByText(CASE_MESSAGE)).toHaveCount(0);
     await dialog(page).getByRole('button', { name: 'Tamam' }).click();
     await expect(dialog(page)).toHaveCount(0);
   } else {
@@ -354,6 +356,7 @@ test.describe('the return', () => {
       await save(page);
       await expect(dialog(page).getByText('Hata', { exact: true })).toBeVisible();
       await expect(dialog(page).getByText(shows, { exact: true })).toBeVisible();
+      if (shows !== CASE_MESSAGE) await expect(dialog(page).getByText(CASE_MESSAGE)).toHaveCount(0);
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
       await expect(dialog(page)).toHaveCount(0);
       await expect(toast(page, 'İade işlemi başarıyla gerçekleştirildi.')).toHaveCount(0);
