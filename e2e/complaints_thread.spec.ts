@@ -9,6 +9,8 @@ import {
   names,
   openHome,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   routeLinkHost,
   shown,
   skipPause,
@@ -31,6 +33,20 @@ const CLOSE = `${PATH}/complaint-close`;
 const MESSAGES = `${PATH}/complaint-messages`;
 const ADD = `${PATH}/complaint-add-message`;
 const DEFAULT_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+
+/**
+ * What the close and the send show for a failed reply, in the error dialog
+ * (`fixed`: the text of a refusal without a message). A 200 is done whatever
+ * its body, so a body that is not JSON is no failure for either.
+ */
+const writeShows = (fixed: string): Partial<Record<ReplyCaseName, string>> => ({
+  '400 with a message': CASE_MESSAGE,
+  '400 without a message': fixed,
+  '401': CASE_MESSAGE,
+  'a 400 whose body is not JSON': DEFAULT_ERROR,
+  '500': DEFAULT_ERROR,
+  'a dropped connection': DEFAULT_ERROR,
+});
 
 const SHOTS = process.env.COMPLAINT_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -196,21 +212,20 @@ test.describe('the complaint detail', () => {
       .toEqual([{ complaint_id: '1042' }]);
   });
 
-  for (const [what, fault, text] of [
-    ['a 401 with its message', { status: 401, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
-    ['a 500', { status: 500, body: { message: CASE_MESSAGE } }, DEFAULT_ERROR],
-  ] as const) {
-    test(`a close that fails keeps the page usable: ${what}`, async ({ page }) => {
+  for (const { name, fault, shows } of replyRows(writeShows('Bir hata oluştu.')))
+    test(`a close that fails keeps the page usable: ${name}`, async ({ page }) => {
       await demo.fault({ path: CLOSE, ...fault });
       await openDetail(page);
       await detail(page).getByRole('button', { name: 'Kapat' }).click();
-      await expect(dialog(page)).toContainText(text);
+      await expect(dialog(page).getByText(shows, { exact: true })).toBeVisible();
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page)).toHaveCount(0);
       await expect(detail(page).getByTestId('loading-widget')).toHaveCount(0);
+      await expect(toast(page, 'Talep başarıyla kapatıldı.')).toHaveCount(0);
+      expect(await names(page)).toEqual(['HomeTab', 'TalepSikayetDetayPage']);
       await detail(page).getByRole('button', { name: 'Mesajlaşma' }).click();
       await expect(thread(page)).toBeVisible();
     });
-  }
 
   test('a close reply after the page was left shows nothing and moves no page', async ({ page }) => {
     await demo.fault({ path: CLOSE, delayMs: 800 });
@@ -408,24 +423,21 @@ test.describe('the message thread', () => {
     await shot(page, 'thread_sent');
   });
 
-  for (const [what, fault, text] of [
-    ['a 400 with its message', { status: 400, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
-    ['a 400 without one', { status: 400, body: {} }, 'Bir hata oluştu'],
-    ['a 500', { status: 500, body: { message: CASE_MESSAGE } }, DEFAULT_ERROR],
-  ] as const) {
-    test(`a send that fails keeps text and pictures: ${what}`, async ({ page }) => {
+  for (const { name, fault, shows } of replyRows(writeShows('Bir hata oluştu')))
+    test(`a send that fails keeps text and pictures: ${name}`, async ({ page }) => {
       await demo.fault({ path: ADD, ...fault });
       await openThread(page);
       await pick(page, [picture('a.jpg')]);
       await back(page);
       await field(page).fill('Kalsın');
       await sendButton(page).click();
-      await expect(dialog(page)).toContainText(text);
+      await expect(dialog(page).getByText(shows, { exact: true })).toBeVisible();
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await names(page)).toEqual(['HomeTab', 'TalepSikayetMessagePage']);
       await expect(field(page)).toHaveValue('Kalsın');
       await expect(thread(page).getByTestId('picked-bar')).toContainText('1 Dosya Seçildi');
     });
-  }
 
   test('an older slow reply never replaces a newer one', async ({ page }) => {
     await openThread(page);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import ar from '../src/translations/ar';
 import {
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -11,6 +12,8 @@ import {
   openHome,
   openPage,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   shown,
   test,
   toast,
@@ -56,6 +59,36 @@ async function tick(page: Page, id: string, row: string) {
   if ((await tile.locator('.choice-tile__head').getAttribute('aria-expanded')) !== 'true')
     await tile.locator('.choice-tile__head').click();
   await tile.getByRole('checkbox', { name: row, exact: true }).click();
+}
+
+/**
+ * What both decisions show for a failed reply: a refusal's message (else the
+ * fixed text) and any other status in the error dialog; a refusal that cannot
+ * be read and no connection in the error toast. A 200 is done whatever its body.
+ */
+const DECISION_SHOWS: Partial<Record<ReplyCaseName, { dialog: string } | { toast: string }>> = {
+  '400 with a message': { dialog: CASE_MESSAGE },
+  '400 without a message': { dialog: SONRA },
+  '401': { dialog: CASE_MESSAGE },
+  'a 400 whose body is not JSON': { toast: TOAST_ERROR },
+  '500': { dialog: SONRA },
+  'a dropped connection': { toast: TOAST_ERROR },
+};
+
+/** A decision's failure shown as `shows` tells, and answered; no success after it. */
+async function decisionFailed(page: Page, shows: { dialog: string } | { toast: string }, done: string) {
+  if ('dialog' in shows) {
+    await expect(dialog(page).getByText('Hata', { exact: true })).toBeVisible();
+    await expect(dialog(page).getByText(shows.dialog, { exact: true })).toBeVisible();
+    // A status other than a refusal never shows the server's words.
+    if (shows.dialog !== CASE_MESSAGE) await expect(dialog(page).getByText(CASE_MESSAGE)).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  } else {
+    await expect(toast(page, shows.toast)).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+  }
+  await expect(toast(page, done)).toHaveCount(0);
 }
 
 test.describe('the acceptance', () => {
@@ -123,24 +156,26 @@ test.describe('the acceptance', () => {
     expect(await names(page)).toEqual(['HomeTab', 'TumZimmetlerPage']);
   });
 
-  test('failures keep the form and its entries', async ({ page }) => {
-    await openDecision(page, 'db-1', 'Onayla', 'AcceptDebitPage');
-    await tick(page, 'sign-type', 'Islak İmza');
-    await note(page).fill('Not');
-    for (const [fault, shows] of [
-      [{ status: 400, body: { message: 'Zimmet zaten onaylı.' } }, ['Hata', 'Zimmet zaten onaylı.']],
-      [{ status: 401, body: {} }, ['Hata', SONRA]],
-      [{ status: 500, body: { message: 'x' } }, ['Hata', SONRA]],
-      [{ drop: true }, null],
-    ] as const) {
-      await demo.fault({ path: API + 'debit-accept', ...fault, ...('drop' in fault ? {} : { times: 1 }) });
+  for (const { name, fault, shows } of [
+    ...replyRows(DECISION_SHOWS),
+    { name: 'a 401 without a message', fault: { status: 401, body: {} }, shows: { dialog: SONRA } },
+  ])
+    test(`a failure keeps the form and its entries: ${name}`, async ({ page }) => {
+      await openDecision(page, 'db-1', 'Onayla', 'AcceptDebitPage');
+      await tick(page, 'sign-type', 'Islak İmza');
+      await note(page).fill('Not');
+      await demo.fault({ path: API + 'debit-accept', ...fault });
       await exactButton(page, 'Onayla').click();
-      if (shows) await answer(page, ...shows);
-      else await expect(toast(page, TOAST_ERROR)).toBeVisible();
-      expect(await top(page)).toBe('AcceptDebitPage');
+      await decisionFailed(page, shows, 'Zimmet başarıyla onaylandı.');
+      expect(await names(page)).toEqual([
+        'HomeTab',
+        'TumZimmetlerPage',
+        'DebitDetailPage',
+        'AcceptDebitPage',
+      ]);
+      await expect(summary(page, 'sign-type')).toHaveText('Islak İmza');
       await expect(note(page)).toHaveValue('Not');
-    }
-  });
+    });
 });
 
 test.describe('the refusal', () => {
@@ -165,23 +200,21 @@ test.describe('the refusal', () => {
       ]);
   });
 
-  test('failures keep the form and its reason', async ({ page }) => {
-    await openDecision(page, 'db-1', 'Reddet', 'RejectDebitPage');
-    await note(page).fill('Cihaz hasarlı');
-    for (const [fault, shows] of [
-      [{ status: 401, body: { message: 'Yetkiniz yok.' } }, ['Hata', 'Yetkiniz yok.']],
-      [{ status: 400, body: {} }, ['Hata', SONRA]],
-      [{ status: 500, body: { message: 'x' } }, ['Hata', SONRA]],
-      [{ drop: true }, null],
-    ] as const) {
-      await demo.fault({ path: API + 'debit-reject', ...fault, ...('drop' in fault ? {} : { times: 1 }) });
+  for (const { name, fault, shows } of replyRows(DECISION_SHOWS))
+    test(`a failure keeps the form and its reason: ${name}`, async ({ page }) => {
+      await openDecision(page, 'db-1', 'Reddet', 'RejectDebitPage');
+      await note(page).fill('Cihaz hasarlı');
+      await demo.fault({ path: API + 'debit-reject', ...fault });
       await exactButton(page, 'Gönder').click();
-      if (shows) await answer(page, ...shows);
-      else await expect(toast(page, TOAST_ERROR)).toBeVisible();
-      expect(await top(page)).toBe('RejectDebitPage');
+      await decisionFailed(page, shows, 'Zimmet başarıyla reddedildi.');
+      expect(await names(page)).toEqual([
+        'HomeTab',
+        'TumZimmetlerPage',
+        'DebitDetailPage',
+        'RejectDebitPage',
+      ]);
       await expect(note(page)).toHaveValue('Cihaz hasarlı');
-    }
-  });
+    });
 });
 
 test.describe('the return', () => {
@@ -306,28 +339,33 @@ test.describe('the return', () => {
     expect((await posts('debit-back-store'))[0]).toContainEqual(['sign_type', '1']);
   });
 
-  test('failed saves keep the entries and the files', async ({ page }) => {
-    await openReturn(page);
-    await fillForm(page);
-    for (const [fault, shows] of [
-      [{ status: 400, body: { message: 'Cihaz zaten iade edildi.' } }, 'Cihaz zaten iade edildi.'],
-      [{ status: 400, body: {} }, SONRA],
-      [{ status: 500, body: { message: 'x' } }, SONRA],
-      [{ drop: true }, SONRA],
-    ] as const) {
-      await demo.fault({
-        path: API + 'debit-back-store',
-        ...fault,
-        ...('drop' in fault ? {} : { times: 1 }),
-      });
-      await exactButton(page, 'Kaydet').click();
-      await answer(page, 'Hata', shows);
-      expect(await top(page)).toBe('ZimmetIadePage');
+  // A 200 is a done return whatever its body; any other failure shows in the error dialog.
+  const RETURN_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': SONRA,
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': SONRA,
+    '500': SONRA,
+    'a dropped connection': SONRA,
+  };
+  for (const { name, fault, shows } of replyRows(RETURN_SHOWS))
+    test(`a failed save keeps the entries and the files: ${name}`, async ({ page }) => {
+      await openReturn(page);
+      await fillForm(page);
+      await demo.fault({ path: API + 'debit-back-store', ...fault });
+      await save(page);
+      await expect(dialog(page).getByText('Hata', { exact: true })).toBeVisible();
+      await expect(dialog(page).getByText(shows, { exact: true })).toBeVisible();
+      if (shows !== CASE_MESSAGE) await expect(dialog(page).getByText(CASE_MESSAGE)).toHaveCount(0);
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(toast(page, 'İade işlemi başarıyla gerçekleştirildi.')).toHaveCount(0);
+      expect(await names(page)).toEqual(['HomeTab', 'ZimmetIadePage']);
+      await expect(summary(page, 'back-employee')).toHaveText('Zeynep Demir');
+      await expect(summary(page, 'back-sign-type')).toHaveText('SMS ile Onay');
       await expect(shown(page).getByLabel('İade Notu')).toHaveValue('Sağlam teslim');
       await expect(left(page)).toHaveText('1 dosya ekleme hakkınız kaldı.');
-    }
-    await expect(shown(page).getByText('x', { exact: true })).toHaveCount(0);
-  });
+    });
 
   for (const [name, fault, view] of [
     ['a 401 with a message', { status: 401, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],

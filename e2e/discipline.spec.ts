@@ -9,6 +9,8 @@ import {
   names,
   openHome,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   routeLinkHost,
   shown,
@@ -432,6 +434,38 @@ test.describe('the witness statement', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Savunma başarıyla kaydedildi.' })).toBeVisible();
     await expect.poll(() => demo.log(STORE)).toHaveLength(5);
   });
+
+  // A 200 is a saved statement whatever its body: a body that is not JSON is no failure here.
+  const STORE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': SESSION_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  for (const { name, fault, shows } of [
+    ...replyRows(STORE_SHOWS),
+    {
+      name: 'a 401 whose body is not JSON',
+      fault: { status: 401, body: '<html>Bakım</html>' },
+      shows: DEFAULT_ERROR,
+    },
+  ])
+    test(`a store failure keeps the statement: ${name}`, async ({ page }) => {
+      await demo.fault({ path: STORE, ...fault });
+      await openWitness(page);
+      await field(page).fill('Olay sırasında oradaydım.');
+      await save(page).click();
+      await expect(dialog(page).getByText(shows, { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByRole('status').filter({ hasText: 'Savunma başarıyla kaydedildi.' })).toHaveCount(
+        0,
+      );
+      expect(await names(page)).toEqual(['HomeTab', 'DisciplineDefendPage']);
+      await expect(field(page)).toHaveValue('Olay sırasında oradaydım.');
+    });
 
   test('a case that cannot be fetched shows only the error view', async ({ page }) => {
     await openHome(page);

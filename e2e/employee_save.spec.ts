@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { formField, formTab, formTile, turn } from './employee_helpers';
 import {
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -10,6 +11,7 @@ import {
   hook,
   names,
   openPage,
+  replyRows,
   shown,
   skipPause,
   test,
@@ -85,6 +87,32 @@ async function fillNew(page: Page, over: NewEmployee = {}) {
     await turn(birth, 'Yıl', '1990');
     await expect(birth.locator('.choice-tile__summary')).toHaveText(birthText());
   }
+}
+
+/**
+ * Every failed save shows the default error dialog, whatever the server said;
+ * a 200 whose body is not JSON fails too. A save reads no body, so a wrong
+ * JSON type and a slow reply are successes.
+ */
+const SAVE_FAILS = {
+  '400 with a message': true,
+  '400 without a message': true,
+  '401': true,
+  'a 400 whose body is not JSON': true,
+  '500': true,
+  'a body that is not JSON': true,
+  'a dropped connection': true,
+} as const;
+
+/** A failed save: the default error dialog alone, answered; no success; the form on top. */
+async function saveFailed(page: Page, done: string, form: string) {
+  await expect(page.getByTestId('error-dialog').getByText(DEFAULT_ERROR, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('error-dialog').getByText(CASE_MESSAGE)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Tamam', exact: true }).click();
+  await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+  await expect(toast(page, done)).toHaveCount(0);
+  expect(await names(page)).toEqual(['HomeTab', form]);
+  await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
 }
 
 test.describe('a new employee', () => {
@@ -236,23 +264,13 @@ test.describe('a new employee', () => {
     await expect.poll(() => posts(STORE)).toEqual([]);
   });
 
-  const failures: [string, Record<string, unknown>][] = [
-    ['a 500 reply', { status: 500, body: { message: 'Sunucu hatası' } }],
-    ['a 400 with a message', { status: 400, body: { message: 'TC kayıtlı.' } }],
-    ['a body that is not JSON', { status: 200, body: '<html>Bakım</html>' }],
-    ['no connection', { drop: true }],
-  ];
-  for (const [name, fault] of failures)
+  for (const { name, fault } of replyRows(SAVE_FAILS))
     test(`${name}: the default error dialog, every entry kept`, async ({ page }) => {
       await demo.fault({ path: STORE, ...fault });
       await openPage(page, 'CalisanOlusturPage');
       await fillNew(page);
       await saveNew(page);
-      await expect(page.getByTestId('error-dialog')).toContainText(DEFAULT_ERROR);
-      await expect(page.getByTestId('error-dialog')).not.toContainText('TC kayıtlı.');
-      await page.getByRole('button', { name: 'Tamam', exact: true }).click();
-      expect(await top(page)).toBe('CalisanOlusturPage');
-      await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
+      await saveFailed(page, 'Kullanıcı başarıyla oluşturuldu.', 'CalisanOlusturPage');
       await expect(formField(page, 'Kimlik Numarası (Zorunlu)')).toHaveValue('12345678901');
       await formTab(page, 'Genel Bilgiler');
       await expect(formField(page, 'İsim (Zorunlu)')).toHaveValue('Deniz');
@@ -337,6 +355,20 @@ test.describe('a changed employee', () => {
       ['salary_active', '0'],
     ]);
   });
+
+  for (const { name, fault } of replyRows(SAVE_FAILS))
+    test(`a changed salary: ${name}: the default error dialog, the entry kept`, async ({ page }) => {
+      await demo.fault({ path: UPDATE, ...fault });
+      await openEdit(page);
+      await formTab(page, 'Maaş Bilgileri');
+      const salary = formField(page, 'Maaş');
+      await salary.press('End');
+      await salary.press('5');
+      await expect(salary).toHaveValue('15,000.00');
+      await saveChanges(page);
+      await saveFailed(page, 'Kullanıcı başarıyla güncellendi.', 'CalisanGuncellePage');
+      await expect(salary).toHaveValue('15,000.00');
+    });
 
   test('an edited salary goes as whole units; without a photo no avatar', async ({ page }) => {
     await openEdit(page);

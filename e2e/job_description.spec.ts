@@ -1,11 +1,13 @@
 import type { Page, TestInfo } from '@playwright/test';
 import {
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
   expect,
   names,
   openHome,
+  replyRows,
   reportLongestTask,
   shown,
   skipPause,
@@ -174,31 +176,35 @@ test.describe('the job descriptions', () => {
       await expect.poll(async () => (await demo.log(LIST)).length).toBe(2);
     });
 
-    for (const [name, fault, shows] of [
-      [
-        'a 401 with its message',
-        { status: 401, body: { message: 'Silme yetkiniz yok.' } },
-        'Silme yetkiniz yok.',
-      ],
-      ['a 400 without a message', { status: 400, body: {} }, 'Bir hata oluştu.'],
-      [
-        'a 500',
-        { status: 500, body: { message: 'Sunucu hatası' } },
-        'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
-      ],
-      ['a dropped connection', { drop: true }, 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'],
-    ] as const) {
+    // A 200 is a deleted file whatever its body: a body that is not JSON is no failure here.
+    const DEFAULT = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+    for (const { name, fault, shows } of [
+      ...replyRows({
+        '400 with a message': CASE_MESSAGE,
+        '400 without a message': 'Bir hata oluştu.',
+        '401': CASE_MESSAGE,
+        'a 400 whose body is not JSON': DEFAULT,
+        '500': DEFAULT,
+        'a dropped connection': DEFAULT,
+      }),
+      {
+        name: 'a 400 whose message is not a text',
+        fault: { status: 400, body: { message: { a: 1 } } },
+        shows: DEFAULT,
+      },
+    ])
       test(`refused: ${name}; the rows stay`, async ({ page }) => {
         await demo.fault({ path: DELETE, ...fault });
         await openFiles(page);
         await deleteFirst(page);
         await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
-        await expect(dialog(page)).toContainText(shows);
+        await expect(dialog(page).getByText(shows, { exact: true })).toBeVisible();
         await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+        await expect(dialog(page)).toHaveCount(0);
+        await expect(toast(page, 'Dosya silindi.')).toHaveCount(0);
         await expect(files(page)).toHaveCount(2);
         expect(await names(page)).toEqual(['HomeTab', '/gorev_tanimlari', 'GorevTanimlariDetayPage']);
       });
-    }
 
     test("the demo server refuses an id that is not the list's", async ({ page }) => {
       await demo.reply(LIST, {

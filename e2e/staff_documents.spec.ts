@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   button,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -9,6 +10,7 @@ import {
   LINK_HOST,
   names,
   openHome,
+  replyRows,
   reportLongestTask,
   routeLinkHost,
   shown,
@@ -397,6 +399,34 @@ test.describe('declining', () => {
     await expect(dialog(page)).toContainText(DEFAULT_DIALOG);
     expect(await top(page)).toBe('CustomErrorDialog');
   });
+
+  // Only a 400 shows the server's words; a 200 is done whatever its body.
+  for (const { name, fault, shows } of replyRows({
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': DEFAULT_DIALOG,
+    '401': DEFAULT_DIALOG,
+    'a 400 whose body is not JSON': DEFAULT_DIALOG,
+    '500': DEFAULT_DIALOG,
+    'a dropped connection': DEFAULT_DIALOG,
+  }))
+    test(`a decline that fails keeps the page and the reason: ${name}`, async ({ page }) => {
+      await demo.fault({ path: `${PATH}/employee-files-decline`, ...fault });
+      await openOwnList(page);
+      await openDetail(page, 0);
+      const before = await names(page);
+      await button(page, 'İşlemler').click();
+      await actions(page).getByRole('button', { name: 'Evrağı Reddet' }).click();
+      await declineForm(page).getByRole('textbox').fill('Kabul etmiyorum.');
+      await declineForm(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page).getByText(shows, { exact: true })).toBeVisible();
+      await closeDialog(page);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(toast(page, 'İşlem başarılı')).toHaveCount(0);
+      expect(await names(page)).toEqual(before);
+      await button(page, 'İşlemler').click();
+      await actions(page).getByRole('button', { name: 'Evrağı Reddet' }).click();
+      await expect(declineForm(page).getByRole('textbox')).toHaveValue('Kabul etmiyorum.');
+    });
 
   test('a success from the tile’s list leaves exactly the home shell; a double tap posts once', async ({
     page,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   button,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -9,6 +10,8 @@ import {
   names,
   openHome,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   shown,
   skipPause,
   test,
@@ -30,6 +33,34 @@ const DEFAULT_DIALOG = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
 const posts = async (action: string) => (await demo.log(`${PATH}/${action}`)).map((r) => r.formPairs);
 const closeDialog = (page: Page) => dialog(page).getByRole('button', { name: 'Tamam' }).click();
+
+/** A dialog's title and text. */
+type Shows = readonly [title: string, text: string];
+
+/**
+ * What a failed save shows besides a 400's own dialog (`refused`, given by
+ * each form): the default dialog. A 200 is saved whatever its body.
+ */
+const saveShows = (refused: { message: Shows; none: Shows }): Partial<Record<ReplyCaseName, Shows>> => ({
+  '400 with a message': refused.message,
+  '400 without a message': refused.none,
+  '401': ['Hata', DEFAULT_DIALOG],
+  'a 400 whose body is not JSON': ['Hata', DEFAULT_DIALOG],
+  '500': ['Hata', DEFAULT_DIALOG],
+  'a dropped connection': ['Hata', DEFAULT_DIALOG],
+});
+
+/** A failed save's dialog, answered: no success after it, `form` still on top. */
+async function saveFailed(page: Page, [title, text]: Shows, done: string, form: string) {
+  await expect(dialog(page).getByText(title, { exact: true })).toBeVisible();
+  await expect(dialog(page).getByText(text, { exact: true })).toBeVisible();
+  if (title !== CASE_MESSAGE && text !== CASE_MESSAGE)
+    await expect(dialog(page).getByText(CASE_MESSAGE)).toHaveCount(0);
+  await closeDialog(page);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByText(done)).toHaveCount(0);
+  expect(await top(page)).toBe(form);
+}
 
 /** The create form over an issued-document list (and what is below it). */
 async function openCreate(page: Page, below: string[] = []) {
@@ -134,29 +165,22 @@ test.describe('issuing a document', () => {
     await expect(button(page, 'Dosya Ekle')).toBeVisible();
   });
 
-  test.describe('refusals keep the form', () => {
-    for (const [name, reply, title] of [
-      [
-        '400 with a message',
-        { status: 400, body: { message: 'Bu çalışana evrak atanamaz.' } },
-        'Bu çalışana evrak atanamaz.',
-      ],
-      ['400 without a message', { status: 400, body: {} }, 'Bir hata oluştu.'],
-      ['500', { status: 500, body: { message: 'iç hata' } }, 'Hata'],
-    ] as const) {
+  test.describe('failures keep the form', () => {
+    const rows = replyRows(
+      saveShows({ message: [CASE_MESSAGE, DEFAULT_DIALOG], none: ['Bir hata oluştu.', DEFAULT_DIALOG] }),
+    );
+    for (const { name, fault, shows } of rows)
       test(name, async ({ page }) => {
-        await demo.reply(`${PATH}/employee-files-store`, reply.body, { status: reply.status });
+        await demo.fault({ path: `${PATH}/employee-files-store`, ...fault });
         await openCreate(page, ['/evraklarım']);
         await attachPdf(page);
         await shown(page).getByRole('textbox', { name: 'Açıklama' }).fill('Not');
         await button(page, 'Kaydet').click();
-        await expect(dialog(page).locator('.dialog-card__title, h2').first()).toHaveText(title);
-        await expect(dialog(page)).toContainText(DEFAULT_DIALOG);
-        await closeDialog(page);
-        expect(await top(page)).toBe('CalisanlarEvraklariCreatePage');
+        await saveFailed(page, shows, 'Evrak başarıyla oluşturuldu.', 'CalisanlarEvraklariCreatePage');
+        expect(await names(page)).toEqual(['HomeTab', '/evraklarım', 'CalisanlarEvraklariCreatePage']);
         await expect(shown(page).getByRole('textbox', { name: 'Açıklama' })).toHaveValue('Not');
+        await expect(button(page, 'Eklenen Dosyayı Göster')).toBeVisible();
       });
-    }
   });
 
   test('an empty employee list: the error dialog; a save then sends the placeholders', async ({ page }) => {
@@ -225,6 +249,22 @@ test.describe('editing a document', () => {
         ],
       ]);
   });
+
+  // A refusal with a message is a warning; without one, its fixed text.
+  const updateRows = replyRows(
+    saveShows({ message: ['Uyarı', CASE_MESSAGE], none: ['Uyarı', 'Bir hata oluştu.'] }),
+  );
+  for (const { name, fault, shows } of updateRows)
+    test(`an update that fails keeps the form: ${name}`, async ({ page }) => {
+      await demo.fault({ path: `${PATH}/employee-files-update`, ...fault });
+      await openEdit(page);
+      const description = shown(page).getByRole('textbox', { name: 'Açıklama' });
+      await expect(description).toHaveValue('Dizüstü bilgisayar ve telefon zimmet tutanağı.');
+      await description.fill('Yeni açıklama');
+      await button(page, 'Güncelle').click();
+      await saveFailed(page, shows, 'Evrak başarıyla güncellendi.', 'CalisanlarEvraklariUpdatePage');
+      await expect(description).toHaveValue('Yeni açıklama');
+    });
 
   test('no date and no matching employee; stamp "1" as text; the dialog closed by hand', async ({ page }) => {
     await openEdit(page, 'ef-8111');

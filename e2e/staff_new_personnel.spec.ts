@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   exactButton,
@@ -7,6 +8,7 @@ import {
   openHome,
   openPage,
   pushNamed,
+  replyRows,
   reportLongestTask,
   shown,
   stack,
@@ -60,6 +62,35 @@ async function pick(page: Page, panel: 'branch-panel' | 'files-panel', labels: s
 }
 
 const posts = async (action: string) => demo.log(`${STAFF}/${action}`);
+
+/**
+ * Every failed save shows the default dialog, whatever the server said; a
+ * 200 counts only with its own `message`, so a body that is not JSON and a
+ * wrong JSON type fail too. A slow reply is a success.
+ */
+const SAVE_FAILS = {
+  '400 with a message': true,
+  '400 without a message': true,
+  '401': true,
+  'a 400 whose body is not JSON': true,
+  '500': true,
+  'a body that is not JSON': true,
+  'a wrong JSON type': true,
+  'a dropped connection': true,
+} as const;
+
+/** A failed save: the default dialog alone, answered; no success toast; the form on top. */
+async function saveFailed(page: Page, done: string, form: string) {
+  const shownError = page.getByTestId('error-dialog');
+  await expect(
+    shownError.getByText('Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.', { exact: true }),
+  ).toBeVisible();
+  await expect(shownError.getByText(CASE_MESSAGE)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await expect(shownError).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: done })).toHaveCount(0);
+  expect((await stack(page)).map((e) => e.name)).toEqual(['HomeTab', form]);
+}
 
 test.describe('the new-personnel list', () => {
   test('opens from the hub tile, and its "+" opens the create form', async ({ page }) => {
@@ -334,32 +365,30 @@ test.describe('the create form', () => {
     expect(store!.form).toMatchObject({ email: ' Ali@X ', file_types: '3,12', sgk_company_id: '34101' });
   });
 
-  for (const [name, fault] of [
-    ['a 200 whose message lacks the full stop', { body: { message: 'Kayıt İşlemi Başarılı' } }],
-    ['a 400 with a message of its own', { status: 400, body: { message: 'TC kayıtlı.' } }],
-    ['a 500', { status: 500, body: {} }],
-  ] as const) {
+  for (const { name, fault } of [
+    ...replyRows(SAVE_FAILS),
+    {
+      name: 'a 200 whose message lacks the full stop',
+      fault: { status: 200, body: { message: 'Kayıt İşlemi Başarılı' } },
+    },
+  ])
     test(`${name} fails with the default dialog, keeping the entries`, async ({ page }) => {
-      await demo.reply(
-        `${STAFF}/employees-store`,
-        fault.body,
-        'status' in fault ? { status: fault.status } : {},
-      );
+      await demo.fault({ path: `${STAFF}/employees-store`, ...fault });
       await openPage(page, 'YeniPersonelOlusturPage');
       await formShown(page);
       await pick(page, 'branch-panel', ['Merkez Ofis']);
       await fill(page, { first: 'Ali', last: 'Can', tc: '12345678901', phone: '5551234567' });
       await pick(page, 'files-panel', ['Diploma']);
       await exactButton(page, 'Çalışanı Oluştur').click();
-      await expect(page.getByTestId('error-dialog')).toContainText(
-        'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
+      await saveFailed(page, 'Çalışan başarıyla oluşturuldu.', 'YeniPersonelOlusturPage');
+      const p = shown(page);
+      await expect(p.getByLabel('İsim', { exact: true })).toHaveValue('Ali');
+      await expect(p.getByLabel('Telefon Numarası', { exact: true })).toHaveValue('555 123 4567');
+      await expect(p.getByTestId('branch-panel').locator('.choice-tile__summary')).toHaveText('Merkez Ofis');
+      await expect(p.getByTestId('files-panel').locator('.choice-tile__summary')).toHaveText(
+        '1 Evrak Seçildi',
       );
-      await expect(page.getByTestId('error-dialog')).not.toContainText('TC kayıtlı.');
-      await page.getByRole('button', { name: 'Tamam' }).click();
-      await expect(shown(page).getByLabel('İsim', { exact: true })).toHaveValue('Ali');
-      expect(await top(page)).toBe('YeniPersonelOlusturPage');
     });
-  }
 
   test('a double tap posts once, and the page takes no taps during the second after', async ({ page }) => {
     await demo.fault({ path: `${STAFF}/employees-store`, delayMs: 500, times: 1, patch: {} });
@@ -444,6 +473,17 @@ test.describe('the edit form', () => {
       ['employee_id', '502'],
     ]);
   });
+
+  for (const { name, fault } of replyRows(SAVE_FAILS))
+    test(`${name} fails with the default dialog, keeping the changed name`, async ({ page }) => {
+      await demo.fault({ path: `${STAFF}/employees-update`, ...fault });
+      await openPage(page, 'YeniPersonelGuncellePage', { id: '502' });
+      await formShown(page);
+      await shown(page).getByLabel('İsim', { exact: true }).fill('İbrahim Can');
+      await exactButton(page, 'Çalışanı Güncelle').click();
+      await saveFailed(page, 'Çalışan Güncellendi', 'YeniPersonelGuncellePage');
+      await expect(shown(page).getByLabel('İsim', { exact: true })).toHaveValue('İbrahim Can');
+    });
 
   test('an unnamed id alone does not pass the document check', async ({ page }) => {
     await demo.reply(`${STAFF}/employees-edit`, {

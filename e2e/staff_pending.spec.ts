@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
   names,
   toast,
   openHome,
+  replyRows,
   reportLongestTask,
   shown,
   test,
@@ -32,6 +34,38 @@ const LOAD_FAILED = 'Bilgiler yüklenirken bir hata oluştu.';
 const rows = (page: Page) => shown(page).locator('.pending-row');
 const titles = (page: Page) => shown(page).locator('.pending-row__title');
 const posts = async (path: string) => (await demo.log(path)).map((r) => r.formPairs);
+/**
+ * Both decisions show one text for every failure, whatever the server said;
+ * a 200 whose body is not JSON fails too. Neither reads a good body, so a
+ * wrong JSON type and a slow reply are successes.
+ */
+const DECISION_FAILS = {
+  '400 with a message': true,
+  '400 without a message': true,
+  '401': true,
+  'a 400 whose body is not JSON': true,
+  '500': true,
+  'a body that is not JSON': true,
+  'a dropped connection': true,
+} as const;
+const FILE_PAGES = [
+  'HomeTab',
+  '/eozluk',
+  'OnayBekleyenEvraklarPage',
+  'OnayBekleyenEvraklarDetay',
+  'OnayBekleyenEvraklarDegerlendirmePage',
+];
+
+/** A decision's failure: `text` alone in the error dialog, answered; no success, no page moved. */
+async function decisionFailed(page: Page, text: string, done: string, pages: string[]) {
+  await expect(dialog(page).getByText(text, { exact: true })).toBeVisible();
+  await expect(dialog(page).getByText(CASE_MESSAGE)).toHaveCount(0);
+  await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(toast(page, done)).toHaveCount(0);
+  expect(await names(page)).toEqual(pages);
+}
+
 const sure = (page: Page) => dialog(page).getByRole('button', { name: 'Evet, Eminim' });
 
 async function openList(page: Page) {
@@ -290,25 +324,20 @@ test.describe('approval', () => {
       ]);
   });
 
-  for (const [what, fault] of [
-    ['refused', { status: 400, body: { message: 'Onaylanamadı.' } }],
-    ['without a connection', { drop: true }],
-  ] as const) {
-    test(`an approval ${what} shows the default error dialog and lets the user decide again`, async ({
+  for (const { name, fault } of replyRows(DECISION_FAILS))
+    test(`an approval that fails shows the default error dialog and lets the user decide again: ${name}`, async ({
       page,
     }) => {
       await demo.fault({ path: ACCESS, ...fault });
       await openFile(page, 0, 'Kimlik 1');
       await shown(page).getByRole('button', { name: 'Onayla' }).click();
       await sure(page).click();
-      await expect(dialog(page)).toContainText(DEFAULT_DIALOG);
-      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await decisionFailed(page, DEFAULT_DIALOG, 'Evrak onaylandı.', FILE_PAGES);
       await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
       // The page takes the decision again.
       await shown(page).getByRole('button', { name: 'Onayla' }).click();
       await expect(dialog(page)).toContainText('Evrağı onaylamak istediğinize emin misiniz?');
     });
-  }
 });
 
 test.describe('rejection', () => {
@@ -369,24 +398,25 @@ test.describe('rejection', () => {
     await expect.poll(() => posts(LIST)).toHaveLength(2);
   });
 
-  for (const [what, fault] of [
-    ['refused', { status: 400, body: { message: 'x' } }],
-    ['without a connection', { drop: true }],
-    ['answered with a body that is not JSON', { broken: true }],
-  ] as const) {
-    test(`a rejection ${what} keeps the reason for another try`, async ({ page }) => {
+  for (const { name, fault } of [
+    ...replyRows(DECISION_FAILS),
+    { name: 'a JSON body cut off', fault: { broken: true } },
+  ])
+    test(`a rejection that fails keeps the reason for another try: ${name}`, async ({ page }) => {
       await demo.fault({ path: DENY, ...fault });
       await openReason(page);
       await shown(page).getByRole('textbox').fill('Okunmuyor');
       await shown(page).getByRole('button', { name: 'Gönder' }).click();
-      await expect(dialog(page)).toContainText('Evrak reddedilirken bir hata oluştu.');
-      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await decisionFailed(page, 'Evrak reddedilirken bir hata oluştu.', 'Evrak reddedildi', [
+        ...FILE_PAGES,
+        'RejectEvrakPage',
+      ]);
       await expect(shown(page).getByRole('textbox')).toHaveValue('Okunmuyor');
       await shown(page).getByRole('button', { name: 'Gönder' }).click();
-      await expect(dialog(page)).toContainText('Evrak reddedilirken bir hata oluştu.');
-      expect(await names(page)).toContain('RejectEvrakPage');
+      await expect(
+        dialog(page).getByText('Evrak reddedilirken bir hata oluştu.', { exact: true }),
+      ).toBeVisible();
     });
-  }
 });
 
 test('the reason of a rejected file shows its first reason only', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -8,6 +9,7 @@ import {
   names,
   toast,
   openHome,
+  replyRows,
   reportLongestTask,
   routeLinkHost,
   shown,
@@ -232,21 +234,31 @@ test.describe('picking and sending', () => {
     await expect.poll(async () => (await uploads()).length).toBe(2);
   });
 
-  for (const [what, fault] of [
-    ['refused', { status: 400, body: { message: 'x' } }],
-    ['without a connection', { drop: true }],
-  ] as const) {
-    test(`an upload ${what} gives the error toast and reloads the list`, async ({ page }) => {
+  // Every failure is one toast and the list reloads (the picked files went with the try); a
+  // 200 is an upload whatever its body.
+  const FAILS = {
+    '400 with a message': true,
+    '400 without a message': true,
+    '401': true,
+    'a 400 whose body is not JSON': true,
+    '500': true,
+    'a dropped connection': true,
+  } as const;
+  for (const { name, fault } of replyRows(FAILS))
+    test(`an upload that fails gives the error toast and reloads the list: ${name}`, async ({ page }) => {
       await demo.fault({ path: UPLOAD, ...fault });
       await openUpload(page);
       await addFor(page, 3, 'Dosyalardan Seç');
       await hook(page, 'files', 'pick', [file('a.pdf', 'a'), file('b.pdf', 'b')]);
       await preview(page).getByRole('button', { name: 'Evrakları Yükle' }).click();
       await expect(toast(page, 'İkametgah dosyalarınız gönderilirken bir hata oluştu.')).toBeVisible();
+      await expect(toast(page, 'İkametgah dosyalarınız başarıyla gönderildi.')).toHaveCount(0);
+      await expect(page.getByText(CASE_MESSAGE)).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
       await expect.poll(async () => (await demo.log(INDEX)).length).toBe(2);
       await expect(rows(page)).toHaveCount(4);
+      expect(await names(page)).toEqual(['HomeTab', '/evrak-yukle']);
     });
-  }
 });
 
 test.describe('the ways in', () => {
