@@ -221,6 +221,18 @@ test.describe('the training document', () => {
     });
   }
 
+  // The seen post's answer is not examined: only no reply at all keeps the file closed.
+  for (const c of replyRows({ '400 with a message': 0, '500': 0, 'a body that is not JSON': 0 })) {
+    test(`a seen post answered with ${c.name} still opens the file, with no error`, async ({ page }) => {
+      await openDocument(page, `${FILE}/ornek-belge.pdf`);
+      await applyReplyCase(SEEN, c, { times: 1 });
+      await view(page);
+      await expect.poll(() => top(page)).toBe('/view_pdf');
+      await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+      await expect.poll(() => logOf(SEEN)).toHaveLength(1);
+    });
+  }
+
   test('a dropped seen post and a reply without file_url show the error and open nothing', async ({
     page,
   }) => {
