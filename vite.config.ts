@@ -96,9 +96,11 @@ function ionicReactPure(): Plugin {
  * dozens of them (each stylesheet restyling the document as it arrives).
  * Instead, by file path:
  * - what start-up reaches is the entry's chunk, what the app frame and the
- *   login screen's pages reach (static imports) the frame's chunk, and what
- *   they import when used (the dialogs' focus trap, a download, ...) one more:
- *   nothing moves before the login screen;
+ *   login screen reach (static imports) the frame's chunk, and what they
+ *   import when used (the dialogs' focus trap, a download, ...) one more;
+ *   the frame's other screens (the auth pages after the login, the root
+ *   screens of some starts) are one file, fetched once the login screen shows
+ *   or when one is chosen;
  * - each module's folder (src/screens/<module>/, less its route rows and the
  *   names other modules import, which go with the module rows) is one chunk
  *   with its stylesheet, or part of the kit when that chunk would be tiny;
@@ -109,7 +111,9 @@ function ionicReactPure(): Plugin {
  * The phone's plugins and the large libraries loaded when used (PDF.js, the QR
  * decoder) keep their own chunks.
  */
-const FIRST_SCREENS = ['src/frame.tsx', 'src/screens/auth/pages.ts'];
+const FIRST_SCREENS = ['src/frame.tsx'];
+/** The frame's other screens: the auth pages after the login page, and the root screens of some starts. */
+const FRAME_SCREENS = ['src/screens/auth/pages.ts', 'src/screens/root_pages.ts'];
 const SHARED_SRC = /[\\/]src[\\/](widgets|helpers|models|platform|services|navigation|cubit|theme)[\\/]/;
 const MODULE_SRC = /[\\/]src[\\/]screens[\\/]([a-z_]+)[\\/](?!routes\.tsx$|names\.ts$)/;
 /** The size under which a part of the interface library goes with the frame rather than as its own file. */
@@ -117,6 +121,7 @@ const IONIC_PART_BYTES = 2048;
 /** A small part of the interface library that this many of its modules import (a helper of all its components) goes with the frame too. */
 const IONIC_HELPER_IMPORTERS = 30;
 const IONIC_CORE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
+const ION_APP = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
 const ICON = /^\0?virtual:ionicon:/;
 const KIT_LIBS = /[\\/]node_modules[\\/]|^\0?virtual:ionicon:/;
 /** The phone's plugins (loaded on a phone only) and the large libraries loaded when used. */
@@ -154,20 +159,36 @@ function reached(ctx: ChunkingContext, roots: readonly string[], dynamic = false
 }
 
 function chunkGroups() {
-  let sets: { start: Set<string>; frame: Set<string>; frameUses: Set<string> } | null = null;
+  let sets: {
+    start: Set<string>;
+    frame: Set<string>;
+    frameUses: Set<string>;
+    screens: Set<string>;
+    appStarts: Set<string>;
+  } | null = null;
   const setsOf = (ctx: ChunkingContext) => {
     if (sets) return sets;
     const start = reached(ctx, [srcFile('src/main.tsx')]);
     const roots = FIRST_SCREENS.map(srcFile);
     const frame = new Set([...reached(ctx, roots)].filter((id) => !start.has(id)));
-    return (sets = { start, frame, frameUses: reached(ctx, [srcFile('src/main.tsx'), ...roots], true) });
+    const screens = reached(ctx, FRAME_SCREENS.map(srcFile));
+    // What the library's app element loads as it starts (tap and focus handling, the keyboard's).
+    const ionApp = [...frame].find((id) => ION_APP.test(id));
+    const appStarts = reached(ctx, (ionApp && ctx.getModuleInfo(ionApp)?.dynamicallyImportedIds) || []);
+    return (sets = {
+      start,
+      frame,
+      frameUses: reached(ctx, [srcFile('src/main.tsx'), ...roots], true),
+      screens,
+      appStarts,
+    });
   };
   /** The chunk of a module that the first screens reach, or 'later' for the rest. */
   const placeOf = (id: string, ctx: ChunkingContext): string | null => {
-    const { start, frame, frameUses } = setsOf(ctx);
+    const { start, frame, frameUses, screens, appStarts } = setsOf(ctx);
     if (start.has(id)) return 'index';
-    // The interface library's components stay where the bundler puts them: its React module imports
-    // every one, and only those the first screens draw belong with the frame.
+    // The interface library's larger parts stay where the bundler puts them: gathered into the frame,
+    // their shared helpers would bring along what only other components use (animations, gestures).
     // (Its small shared parts go with the frame all the same, rather than as files of a few bytes.)
     if (frame.has(id)) {
       const info = ctx.getModuleInfo(id);
@@ -177,11 +198,25 @@ function chunkGroups() {
         (info?.code?.length ?? 0) <= 2 * IONIC_PART_BYTES;
       return IONIC_CORE.test(id) && !small && !helper ? null : 'frame';
     }
-    // The parts the interface library loads by itself as it starts stay as they are.
+    // The small parts the library's app element loads as it starts: with the frame, not as files of a few bytes.
+    if (
+      appStarts.has(id) &&
+      IONIC_CORE.test(id) &&
+      (ctx.getModuleInfo(id)?.code?.length ?? 0) <= IONIC_PART_BYTES
+    )
+      return 'frame';
+    // The other parts the interface library loads by itself as it starts stay as they are.
     if (frameUses.has(id) && KIT_LIBS.test(id) && !ICON.test(id)) return null;
     if (OWN_CHUNK.test(id) || OWN_LIBS.test(id)) return null;
     // What the frame loads when first used (the focus trap of dialogs, a file's download, ...).
     if (frameUses.has(id)) return 'frame-later';
+    // The frame's other screens, with their icons and what of ours only they use; what of ours they
+    // share with the modules goes with what the frame loads when used. (Not with the kit: a screen of
+    // a start would wait for the kit and its interface libraries.)
+    if (screens.has(id) && !ROUTE_ROWS.test(id) && (!KIT_LIBS.test(id) || ICON.test(id))) {
+      const own = !SHARED_SRC.test(id) || ctx.getModuleInfo(id)?.importers.every((i) => screens.has(i));
+      return own ? 'frame-screens' : 'frame-later';
+    }
     // The route rows and the names other modules import: with the module rows.
     if (ROUTE_ROWS.test(id)) return 'module_routes';
     return 'later';

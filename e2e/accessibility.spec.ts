@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openHome, shown, test } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // What a keyboard or screen-reader user meets: a dialog and the drawer keep the
 // focus inside while they are open and give it back when they close, and a
 // page that opens announces itself by its heading and the document's title.

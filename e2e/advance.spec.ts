@@ -25,6 +25,8 @@ import {
   scrollToLast,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // Salary advances: the module home, the lists, the detail with its
 // decisions, the rejection pages, the files and the installments.
 

@@ -1,6 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { demo, DEVICE_TOKEN, expect, names, openHome, shown, test, top, waitForPosts } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The organisation chart: the uploaded pictures from the tile, a picture in
 // the viewer, the failures of the picture page; the live chart with its
 // department filter, panned and zoomed, and its failures.

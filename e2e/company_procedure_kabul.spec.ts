@@ -18,6 +18,8 @@ import {
   waitForPosts,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // A company procedure's document (PDF, picture or the notice), its
 // download, its accept (directly, or after its test) and the test itself.
 

@@ -22,6 +22,8 @@ import {
   scrollToLast,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // Requests and complaints: the list with its status lines, the creation form
 // with its checks, subjects and files, and the picked-file preview.
 

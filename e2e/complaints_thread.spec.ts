@@ -19,6 +19,8 @@ import {
   topPage,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // A complaint's detail with its closing, and its message thread with
 // pictures: the ways in, the two button layouts, the close and its
 // failures, the bubbles and the thread's send.

@@ -4,6 +4,8 @@ import ar from '../src/translations/ar';
 import tr from '../src/translations/tr';
 import { demo, DEVICE_TOKEN, expect, openHome, shown, stack, startApp, TENANT, test } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // Every built page, as a user and a bad server would meet it: with good replies,
 // then with each fault on the page's own request. No page error, no console
 // error, no loader left spinning, and the failure text shown under the app bar.
@@ -967,21 +969,25 @@ for (const lang of ['ar', 'tr'] as const) {
       });
     }
 
-    test(`the login page and the ID check open ${inLang}`, async ({ page }) => {
-      const found: string[] = [];
-      await page.addInitScript((lang) => localStorage.setItem('CapacitorStorage.app_locale', lang), lang);
-      await startApp(page);
-      await expect(page.getByTestId('LoginPage')).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: test.info().outputPath(`${lang}-LoginPage.png`) });
-      await checkAccessible(page, `${lang} LoginPage`, found);
-      for (const name of ['ForgetPasswordPage', 'EnterLast4DigitsPage']) {
-        await pushNamed(page, name);
-        await page.waitForTimeout(600);
-        await page.screenshot({ path: test.info().outputPath(`${lang}-${name}.png`) });
-        await checkAccessible(page, `${lang} ${name}`, found);
-      }
-      expect(found).toEqual([]);
+    test.describe('from a new start', () => {
+      test.use({ boot: 'fresh' });
+
+      test(`the login page and the ID check open ${inLang}`, async ({ page }) => {
+        const found: string[] = [];
+        await page.addInitScript((lang) => localStorage.setItem('CapacitorStorage.app_locale', lang), lang);
+        await startApp(page);
+        await expect(page.getByTestId('LoginPage')).toBeVisible();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: test.info().outputPath(`${lang}-LoginPage.png`) });
+        await checkAccessible(page, `${lang} LoginPage`, found);
+        for (const name of ['ForgetPasswordPage', 'EnterLast4DigitsPage']) {
+          await pushNamed(page, name);
+          await page.waitForTimeout(600);
+          await page.screenshot({ path: test.info().outputPath(`${lang}-${name}.png`) });
+          await checkAccessible(page, `${lang} ${name}`, found);
+        }
+        expect(found).toEqual([]);
+      });
     });
 
     test(`an open dialog ${inLang}`, async ({ page }) => {

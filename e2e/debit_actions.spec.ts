@@ -19,6 +19,8 @@ import {
 } from './fixtures';
 import { addFiles, file, PNG, turnDate } from './debit_helpers';
 
+test.use({ boot: 'warm' });
+
 // Asset assignments: the receiver's acceptance and refusal, and the return
 // form with its checks and files.
 

@@ -21,6 +21,8 @@ import {
 } from './fixtures';
 import { addFiles, file, PNG, turnDate } from './debit_helpers';
 
+test.use({ boot: 'warm' });
+
 // Asset assignments: the module home and the assignment form with its files.
 
 const API = `/api/debit/v1_1/${DEVICE_TOKEN}/`;

@@ -21,6 +21,8 @@ import {
   scrollToLast,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // Discipline cases: the list with its decision lines and manager buttons, the
 // case detail and its document, the reports with their chart and document,
 // and the witness statement opened from a link.

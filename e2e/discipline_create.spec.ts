@@ -17,6 +17,8 @@ import {
   waitForPosts,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // Recording a discipline case: the choices with their defaults, the checks
 // in order, the documents and their preview, and what is sent.
 

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { CENTRAL, entryNames, openHome, topPage, test, startApp, expect } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The shell's drawer, the quick-action sheet and the five-item bar of the
 // guide, on a device that is logged in and has passed the ID check before.
 
@@ -191,21 +193,25 @@ test.describe("the guide's five-item bar", () => {
     expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/guide']);
   });
 
-  test('logged out, the fifth item reads "Giriş Yap" and opens the logout page of the base URL', async ({
-    page,
-  }) => {
-    await startApp(page, { token: 'e2e-logged-out-0001' });
-    await expect(page.getByTestId('LoginPage')).toBeVisible();
-    await pushNamed(page, '/guide');
-    const item = topPage(page, '/guide').getByTestId('info-bar-4');
-    await expect(item).toHaveText('Giriş Yap');
-    await expect(item.locator('img')).toHaveAttribute('src', 'assets/images/app/avatar-white.png');
-    await item.click();
-    await expect.poll(() => entryNames(page)).toEqual(['page:LoginPage', 'page:/guide', 'page:/webview']);
-    // a new installation's base URL is the central server's
-    await expect(topPage(page, '/webview').getByTestId('webview-frame')).toHaveAttribute(
-      'src',
-      `${CENTRAL}/logout`,
-    );
+  test.describe('from a new start', () => {
+    test.use({ boot: 'fresh' });
+
+    test('logged out, the fifth item reads "Giriş Yap" and opens the logout page of the base URL', async ({
+      page,
+    }) => {
+      await startApp(page, { token: 'e2e-logged-out-0001' });
+      await expect(page.getByTestId('LoginPage')).toBeVisible();
+      await pushNamed(page, '/guide');
+      const item = topPage(page, '/guide').getByTestId('info-bar-4');
+      await expect(item).toHaveText('Giriş Yap');
+      await expect(item.locator('img')).toHaveAttribute('src', 'assets/images/app/avatar-white.png');
+      await item.click();
+      await expect.poll(() => entryNames(page)).toEqual(['page:LoginPage', 'page:/guide', 'page:/webview']);
+      // a new installation's base URL is the central server's
+      await expect(topPage(page, '/webview').getByTestId('webview-frame')).toHaveAttribute(
+        'src',
+        `${CENTRAL}/logout`,
+      );
+    });
   });
 });

@@ -23,7 +23,10 @@ import {
   watchLongTasks,
   systemBack,
   waitForPosts,
+  scrollToLast,
 } from './fixtures';
+
+test.use({ boot: 'warm' });
 
 // The training module: its home (a card per tag, then "Eğitimlerim"), joining
 // a plan by its QR code, and the list of the user's trainings.
@@ -378,11 +381,7 @@ test.describe('my trainings', () => {
     void pushNamed(page, 'MyEducationsScreen');
     await expect(rows(page).first()).toBeVisible();
     const content = shown(page).locator('ion-content');
-    for (let i = 0; i < 10; i++)
-      await content.evaluate(
-        (c: HTMLElement & { scrollByPoint?: (x: number, y: number, d: number) => Promise<void> }) =>
-          c.scrollByPoint?.(0, 8000, 0),
-      );
+    await scrollToLast(content, { times: 10, by: 8000, wait: 0 });
     await expect(shown(page).getByText('Etkili İletişim 1000')).toBeVisible();
     expect(await rows(page).count()).toBeLessThan(200);
     await reportLongestTask(page, 'training list of 1,000 rows');

@@ -19,7 +19,10 @@ import {
   top,
   watchLongTasks,
   systemBack,
+  scrollToLast,
 } from './fixtures';
+
+test.use({ boot: 'warm' });
 
 // The training request lists (own, all, waiting for approval) and the
 // request detail an approval row's arrow opens.
@@ -146,11 +149,7 @@ test.describe('the request lists', () => {
     void pushNamed(page, 'EgitimApprovalRequestListPage');
     await expect(rows(page).first()).toBeVisible();
     const content = shown(page).locator('ion-content');
-    for (let i = 0; i < 12; i++)
-      await content.evaluate(
-        (c: HTMLElement & { scrollByPoint?: (x: number, y: number, d: number) => Promise<void> }) =>
-          c.scrollByPoint?.(0, 12000, 0),
-      );
+    await scrollToLast(content, { times: 12, by: 12000, wait: 0 });
     await expect(shown(page).getByText('Çalışan 1000', { exact: true })).toBeVisible();
     expect(await rows(page).count()).toBeLessThan(200);
     await reportLongestTask(page, 'training request list of 1,000 rows');

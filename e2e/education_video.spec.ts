@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { demo, DEVICE_TOKEN, expect, hook, openPage, shown, test, top } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The assigned training video: it plays through the shared player while its
 // position goes to the server every 5 seconds (only while it plays) and at
 // each change of the app's lifecycle.

@@ -14,6 +14,7 @@ import {
   test,
   top,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
 
 // Each test starts at the home: the worker's page is restarted, not loaded again.
@@ -109,14 +110,14 @@ test.describe('the list', () => {
     await expect(rows(page).first()).toBeVisible();
     expect(await rows(page).count()).toBeLessThan(100);
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await scrollToLast(page, { times: 10, by: 2000 });
     await reportLongestTask(page, 'list scroll');
     await pushNamed(page, 'CalisanlarListPage');
     await shown(page).locator('.calisan-search').click();
     await shown(page).getByRole('textbox').fill('e');
     await expect(rows(page).first()).toBeVisible();
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await scrollToLast(page, { times: 10, by: 2000 });
     await reportLongestTask(page, 'search scroll');
   });
 });

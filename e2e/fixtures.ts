@@ -199,7 +199,7 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
   // The phone's answers are in place before the app's first script runs, so no start-up
   // step can ask for them first, however slow the machine. They hold for this opening
   // only: a later reload starts without them, as a restarted phone would.
-  await page.addInitScript(
+  await ownInitScript(page)(
     ({ id, calls }) => {
       // The app's own document only, not a frame of another site (whose storage may be refused).
       if (window !== window.top) return;
@@ -239,6 +239,33 @@ export const DEVICE_TOKEN = 'e2e-device-token-0001';
 const warmPages = new WeakSet<Page>();
 const booted = new WeakSet<Page>();
 
+type InitScript = Awaited<ReturnType<Page['addInitScript']>>;
+
+/**
+ * A warm test's own init scripts (a remembered language, a stored value): each
+ * runs in the page before each restart of the test, once the storage is
+ * cleared, as every load of the app would run it before the app's first script.
+ */
+const beforeRestart = new WeakMap<Page, (() => Promise<unknown>)[]>();
+
+/** A warm test's own init scripts on a page it boots: removed when the test ends. */
+const testScripts = new WeakMap<Page, InitScript[]>();
+
+/** Warm pages that the running test has opened the home in (its next opening is a reload's). */
+const openedInTest = new WeakSet<Page>();
+
+const cdpSessions = new WeakMap<Page, Promise<CDPSession>>();
+const browserSession = (page: Page): Promise<CDPSession> => {
+  let session = cdpSessions.get(page);
+  if (!session) cdpSessions.set(page, (session = page.context().newCDPSession(page)));
+  return session;
+};
+
+/** The page's own `addInitScript`, for the fixtures' scripts (see `guardClock`). */
+const fixtureScripts = new WeakMap<Page, Page['addInitScript']>();
+const ownInitScript = (page: Page): Page['addInitScript'] =>
+  fixtureScripts.get(page) ?? page.addInitScript.bind(page);
+
 const NEEDS_FRESH =
   "a reused page (boot: 'warm') opens the home only, with the page's clock and the phone's answers of its first start: this test needs test.use({ boot: 'fresh' })";
 
@@ -246,18 +273,38 @@ const NEEDS_FRESH =
  * Brings a booted page back to the home of a new start: the device logged in as
  * at `openHome`, every module's memory and storage as on a new installation,
  * then start-up and the root's bootstrap as at a first opening (the app's
- * `app.restart()` control), without loading the app again.
+ * `app.restart()` control), without loading the app again. A second opening in
+ * the same test is a reload's: the memory goes, the cookies and storage stay.
  */
 async function restartHome(page: Page): Promise<void> {
-  await page.context().clearCookies();
+  const again = openedInTest.has(page);
+  if (!again) {
+    await page.context().clearCookies();
+    // A new browser's cache too: a picture or file an earlier test loaded is asked for again.
+    await (await browserSession(page)).send('Network.clearBrowserCache');
+  }
   await page.waitForFunction(() => !!window.__testHooks?.app);
-  await page.evaluate(async (tenant) => {
-    localStorage.clear();
-    sessionStorage.clear();
-    localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
-    localStorage.setItem('CapacitorStorage.baseUrl', tenant);
-    await (window.__testHooks!.app!.restart as () => Promise<void>)();
-  }, TENANT);
+  await page.evaluate(
+    ({ tenant, again, token }) => {
+      if (!again) {
+        localStorage.clear();
+        sessionStorage.clear();
+      }
+      localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
+      localStorage.setItem('CapacitorStorage.baseUrl', tenant);
+      // The phone's answers of `openHome`, as at every start (a logout replaces the push token).
+      const push = window.__testHooks!.push!;
+      (push.setToken as (t: string) => void)(token);
+      (push.setPermission as (p: string) => void)('granted');
+    },
+    { tenant: TENANT, again, token: DEVICE_TOKEN },
+  );
+  for (const script of beforeRestart.get(page) ?? []) await script();
+  await page.evaluate(
+    (keepStorage) =>
+      (window.__testHooks!.app!.restart as (o: { keepStorage: boolean }) => Promise<void>)({ keepStorage }),
+    again,
+  );
   startTokens.add(DEVICE_TOKEN);
 }
 
@@ -272,17 +319,21 @@ export async function openHome(
   if (booted.has(page)) {
     if (options.permission !== undefined || options.wait !== undefined) throw new Error(NEEDS_FRESH);
     await restartHome(page);
+    openedInTest.add(page);
     await expect(page.getByTestId('HomeTab')).toBeVisible();
     return;
   }
-  await page.addInitScript((tenant) => {
+  await ownInitScript(page)((tenant) => {
     if (window !== window.top) return; // the app's own document only
     localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
     localStorage.setItem('CapacitorStorage.baseUrl', tenant);
   }, TENANT);
   await startApp(page, { permission: options.permission, token: DEVICE_TOKEN, wait: options.wait });
   await expect(page.getByTestId('HomeTab')).toBeVisible();
-  if (warmPages.has(page) && options.permission === undefined && options.wait === undefined) booted.add(page);
+  if (warmPages.has(page) && options.permission === undefined && options.wait === undefined) {
+    booted.add(page);
+    openedInTest.add(page);
+  }
 }
 
 /** The accepted app-link host of the test build (VITE_APP_LINK_HOSTS). */
@@ -528,6 +579,11 @@ export const test = base.extend<{ resetDemo: void; boot: Boot }, { warmPage: War
   page: async ({ page: freshPage, boot, warmPage }, provide, testInfo) => {
     const page = boot === 'warm' ? await warmPage.get() : freshPage;
     guardClock(page);
+    if (boot === 'warm') {
+      testScripts.set(page, []);
+      beforeRestart.set(page, []);
+      openedInTest.delete(page);
+    }
     const messages: string[] = [];
     const onConsole = (m: ConsoleMessage) => messages.push(`${m.type()}: ${m.text()}`);
     page.on('console', onConsole);
@@ -561,7 +617,8 @@ const guarded = new WeakSet<Page>();
 /**
  * A test that installs the page's clock or sets its time moves its time itself
  * (see `startApp`); on a page booted by an earlier test it cannot (its clock is
- * that start's), nor can it add an init script there.
+ * that start's). There a test's init script runs before each restart (see
+ * `beforeRestart`).
  */
 function guardClock(page: Page): void {
   if (guarded.has(page)) return;
@@ -578,16 +635,30 @@ function guardClock(page: Page): void {
   clock.setFixedTime = owned(clock.setFixedTime.bind(clock));
   clock.setSystemTime = owned(clock.setSystemTime.bind(clock));
   const addInitScript = page.addInitScript.bind(page);
-  page.addInitScript = ((...args: Parameters<Page['addInitScript']>) => {
-    if (booted.has(page)) throw new Error(NEEDS_FRESH);
-    return addInitScript(...args);
+  fixtureScripts.set(page, addInitScript);
+  page.addInitScript = (async (...args: Parameters<Page['addInitScript']>): Promise<InitScript> => {
+    const [script, arg] = args;
+    const runs = beforeRestart.get(page);
+    if (!runs) return addInitScript(...args); // a fresh page
+    if (booted.has(page) && typeof script !== 'function') throw new Error(NEEDS_FRESH);
+    const run = () => page.evaluate(script as (a: unknown) => unknown, arg);
+    if (typeof script === 'function') runs.push(run);
+    const added = booted.has(page) ? null : await addInitScript(...args);
+    if (added) testScripts.get(page)?.push(added);
+    const dispose = async () => {
+      const at = runs.indexOf(run);
+      if (at >= 0) runs.splice(at, 1);
+      await added?.dispose();
+    };
+    return { dispose, [Symbol.asyncDispose]: dispose };
   }) as Page['addInitScript'];
 }
 
 /**
- * After a test on the warm page: its routes, listeners and other pages go and the
- * app's navigator is emptied, so nothing of it reaches the next test. A test that
- * failed, or left the page off the app, gives its page up: the next loads afresh.
+ * After a test on the warm page: its routes, listeners, init scripts and other
+ * pages go and the app's navigator is emptied, so nothing of it reaches the next
+ * test. A test that failed, left the page off the app or never booted it warm
+ * gives its page up: the next loads afresh.
  */
 async function leaveWarm(page: Page, warmPage: WarmPage, testInfo: TestInfo): Promise<void> {
   const failed = testInfo.status !== testInfo.expectedStatus;
@@ -608,11 +679,18 @@ async function leaveWarm(page: Page, warmPage: WarmPage, testInfo: TestInfo): Pr
         return true;
       })
       .catch(() => false));
-  if (!parked) {
+  beforeRestart.delete(page);
+  // A page this test loaded without the home's warm start (the login page, other phone
+  // answers) holds what that test left in its storage: the next test gets a new one.
+  if (!parked || !booted.has(page)) {
     booted.delete(page);
     await warmPage.discard();
     return;
   }
+  for (const script of testScripts.get(page) ?? []) await script.dispose();
+  // A clock the test paused runs again, and what the test granted goes, as on the next test's fresh page.
+  await page.clock.resume().catch(() => undefined);
+  await page.context().clearPermissions();
   page.removeAllListeners();
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await page.context().unrouteAll({ behavior: 'ignoreErrors' });
@@ -650,23 +728,45 @@ export async function turnWheel(column: Locator, choice: string): Promise<void> 
 }
 
 /**
- * Scrolls a list's content (its `ion-content`) down `times` steps of `by` pixels, a frame
- * apart, as a finger flicking through a long list would: far enough for the last row of a
- * list of 1,000.
+ * Scrolls a list's content (its `ion-content`) down `times` steps of `by` pixels, `wait` ms
+ * (a frame) apart, as a finger flicking through a long list would: far enough for the last
+ * row of a list of 1,000. Given the page, it turns the mouse wheel instead, over whatever
+ * scrolls under the pointer.
  */
-export async function scrollToLast(content: Locator, { times = 40, by = 3000 } = {}): Promise<void> {
+export async function scrollToLast(
+  target: Locator | Page,
+  { times = 40, by = 3000, wait = 16 }: { times?: number; by?: number; wait?: number } = {},
+): Promise<void> {
   for (let i = 0; i < times; i++) {
-    await content.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, step) => {
+    if ('mouse' in target) {
+      // The mouse wheel over whatever scrolls under the pointer, as a hand would.
+      await target.mouse.wheel(0, by);
+      continue;
+    }
+    await target.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, step) => {
       const el = await c.getScrollElement();
       el.scrollTop += step;
     }, by);
-    await content.page().waitForTimeout(16);
+    if (wait > 0) await target.page().waitForTimeout(wait);
   }
 }
 
 /** Starts recording the page's long tasks. */
-export function watchLongTasks(page: Page): Promise<void> {
-  return page.evaluate(() => {
+export async function watchLongTasks(page: Page): Promise<void> {
+  // The home fetches its tiles' module code while idle; that loading is the
+  // home's, not the list's: the watch starts once no file has come for 700 ms.
+  // (An observer, as the page's list of timings stops growing when full.)
+  await page.evaluate(() => {
+    const w = window as unknown as { lastFileAt: number };
+    w.lastFileAt = performance.now();
+    new PerformanceObserver(() => (w.lastFileAt = performance.now())).observe({ type: 'resource' });
+  });
+  await page.waitForFunction(
+    () => performance.now() - (window as unknown as { lastFileAt: number }).lastFileAt >= 700,
+    undefined,
+    { polling: 100, timeout: 20_000 },
+  );
+  await page.evaluate(() => {
     const w = window as unknown as { longTasks: number[] };
     w.longTasks = [];
     new PerformanceObserver((list) => {

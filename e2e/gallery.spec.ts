@@ -16,6 +16,8 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The photo albums: the album cards with their covers, and an album's photos
 // in the gallery (dots, zoom limits, swipes, the bounce at the ends, the
 // download of the photo in view).

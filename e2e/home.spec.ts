@@ -12,6 +12,8 @@ import {
   waitForPosts,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The home shell and the home page, on a device that is logged in and has
 // passed the ID check before.
 
@@ -109,25 +111,29 @@ test.describe('the home page', () => {
     expect(new Set(heights).size).toBe(1);
   });
 
-  test('the slider advances after 4 seconds and its dot widens', async ({ page }) => {
-    await page.clock.install();
-    await demo.session(DEVICE_TOKEN);
-    await page.addInitScript((tenant) => {
-      localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
-      localStorage.setItem('CapacitorStorage.baseUrl', tenant);
-    }, TENANT);
-    await startApp(page, { token: DEVICE_TOKEN });
-    await page.clock.runFor(2_500);
-    await expect(page.getByTestId('HomeTab')).toBeVisible();
-    const dots = page.getByTestId('home-dots').locator('.home-dot');
-    await expect(dots).toHaveCount(3);
-    await expect(dots.nth(0)).toHaveAttribute('data-current', 'true');
-    await page.clock.runFor(4_500);
-    await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
-    await expect(dots.nth(0)).not.toHaveAttribute('data-current', 'true');
-    await page.clock.runFor(1_000);
-    await expect.poll(() => dots.nth(1).evaluate((e) => e.getBoundingClientRect().width)).toBe(22);
-    expect(await dots.nth(0).evaluate((e) => e.getBoundingClientRect().width)).toBe(6);
+  test.describe("on the page's own clock", () => {
+    test.use({ boot: 'fresh' });
+
+    test('the slider advances after 4 seconds and its dot widens', async ({ page }) => {
+      await page.clock.install();
+      await demo.session(DEVICE_TOKEN);
+      await page.addInitScript((tenant) => {
+        localStorage.setItem('CapacitorStorage.kimlikNumarasiGirildi', 'true');
+        localStorage.setItem('CapacitorStorage.baseUrl', tenant);
+      }, TENANT);
+      await startApp(page, { token: DEVICE_TOKEN });
+      await page.clock.runFor(2_500);
+      await expect(page.getByTestId('HomeTab')).toBeVisible();
+      const dots = page.getByTestId('home-dots').locator('.home-dot');
+      await expect(dots).toHaveCount(3);
+      await expect(dots.nth(0)).toHaveAttribute('data-current', 'true');
+      await page.clock.runFor(4_500);
+      await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
+      await expect(dots.nth(0)).not.toHaveAttribute('data-current', 'true');
+      await page.clock.runFor(1_000);
+      await expect.poll(() => dots.nth(1).evaluate((e) => e.getBoundingClientRect().width)).toBe(22);
+      expect(await dots.nth(0).evaluate((e) => e.getBoundingClientRect().width)).toBe(6);
+    });
   });
 });
 

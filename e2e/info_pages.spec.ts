@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DEVICE_TOKEN, entryNames, openHome, topPage, test, expect } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The maker's menu, contact and about pages, the user guide and the door-code
 // page, on a device that is logged in.
 

@@ -12,6 +12,8 @@ import {
   systemBack,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The safety documents: the top level from its tile, a walk down the tree,
 // a document's fields and file, the failures and the category search.
 

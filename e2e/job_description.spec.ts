@@ -17,6 +17,8 @@ import {
   scrollToLast,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The job descriptions: the departments from the tile with their counts, a
 // department's files opened or deleted, and the failures of both.
 

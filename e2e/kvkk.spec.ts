@@ -19,6 +19,7 @@ import {
   test,
   top,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
 
 // Each test starts at the home: the worker's page is restarted, not loaded again.
@@ -122,11 +123,7 @@ test.describe('the video list', () => {
     void pushNamed(page, '/education', { appbarText: 'Eğitim' });
     await expect(rows(page).first()).toBeVisible();
     const content = shown(page).locator('ion-content');
-    for (let i = 0; i < 10; i++)
-      await content.evaluate(
-        (c: HTMLElement & { scrollByPoint?: (x: number, y: number, d: number) => Promise<void> }) =>
-          c.scrollByPoint?.(0, 8000, 0),
-      );
+    await scrollToLast(content, { times: 10, by: 8000, wait: 0 });
     await expect(shown(page).getByText('Video 1000', { exact: true })).toBeVisible();
     expect(await rows(page).count()).toBeLessThan(200);
     await reportLongestTask(page, 'video list of 1,000 rows');

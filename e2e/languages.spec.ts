@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { demo, entryNames, openHome, topPage, test, startApp, expect } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The language and branch pages, which the profile tab opens, on a device
 // that is logged in.
 
@@ -165,6 +167,8 @@ test.describe('the branch page', () => {
 });
 
 test.describe('the start locale table', () => {
+  test.use({ boot: 'fresh' });
+
   for (const [remembered, browser, expected] of [
     ['ar', 'en-US', 'ar'],
     [null, 'de-DE', 'de'],

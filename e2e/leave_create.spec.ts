@@ -17,6 +17,8 @@ import {
   waitForPosts,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The leave request form: its defaults, the type picker, the holiday day, the
 // checks, the attachments, the preview sheet and the store.
 
@@ -104,6 +106,8 @@ async function fillValid(page: Page) {
 }
 
 test.describe('the leave form', () => {
+  test.use({ boot: 'fresh' });
+
   test('opens from its tile with the defaults of the moment and the balance', async ({ page }) => {
     await fixTime(page, new Date('2026-12-26T21:30:00'));
     await openForm(page);
@@ -397,6 +401,8 @@ test.describe('the attachments', () => {
 });
 
 test.describe('the preview and the store', () => {
+  test.use({ boot: 'fresh' });
+
   test('a holiday type: the finish-day and store bodies, three files, then HomeTab alone', async ({
     page,
   }) => {

@@ -14,6 +14,8 @@ import {
   waitForPosts,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The leave detail: the approval chain, the values and files, approval and
 // rejection with a reason, and the rejection reason.
 

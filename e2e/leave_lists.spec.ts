@@ -13,6 +13,8 @@ import {
   scrollToLast,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The own leaves page (its tabs, rows and entitlement cards) and the all
 // leaves page, from their home tiles: the failure views, opening a leave and
 // the reload when it closes.
@@ -167,29 +169,33 @@ test.describe('the own leaves page', () => {
     });
   }
 
-  test('a row opens its leave; back shows the loader for 500 ms, then the first tab afresh', async ({
-    page,
-  }) => {
-    await fromTile(page, 'İzin Bakiyesi');
-    await tabs(page).nth(1).click();
-    await rows(page).nth(0).click();
-    await expect(topPage(page, 'LeaveDetailPage')).toBeVisible();
-    await expect
-      .poll(async () => (await demo.log(`${API}/detail`)).at(-1)?.formPairs)
-      .toEqual([['id', 'lv-2001']]);
-    const now = Date.now();
-    await page.clock.install({ time: now });
-    await page.clock.pauseAt(now + 1000);
-    await page.goBack();
-    await page.clock.runFor(450);
-    await expect.poll(() => names(page)).toEqual(['HomeTab', '/izinlerim']);
-    await expect(loader(page)).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
-    await expect.poll(() => asked(OWN)).toBe(1);
-    await page.clock.runFor(100);
-    await expect.poll(() => asked(OWN)).toBe(2);
-    await expect(rows(page)).toHaveCount(5);
-    await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'true');
+  test.describe("on the page's own clock", () => {
+    test.use({ boot: 'fresh' });
+
+    test('a row opens its leave; back shows the loader for 500 ms, then the first tab afresh', async ({
+      page,
+    }) => {
+      await fromTile(page, 'İzin Bakiyesi');
+      await tabs(page).nth(1).click();
+      await rows(page).nth(0).click();
+      await expect(topPage(page, 'LeaveDetailPage')).toBeVisible();
+      await expect
+        .poll(async () => (await demo.log(`${API}/detail`)).at(-1)?.formPairs)
+        .toEqual([['id', 'lv-2001']]);
+      const now = Date.now();
+      await page.clock.install({ time: now });
+      await page.clock.pauseAt(now + 1000);
+      await page.goBack();
+      await page.clock.runFor(450);
+      await expect.poll(() => names(page)).toEqual(['HomeTab', '/izinlerim']);
+      await expect(loader(page)).toBeVisible();
+      await expect(rows(page)).toHaveCount(0);
+      await expect.poll(() => asked(OWN)).toBe(1);
+      await page.clock.runFor(100);
+      await expect.poll(() => asked(OWN)).toBe(2);
+      await expect(rows(page)).toHaveCount(5);
+      await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'true');
+    });
   });
 
   test('a row without an id still opens the detail, which asks for "null"', async ({ page }) => {
@@ -290,22 +296,26 @@ test.describe('the all leaves page', () => {
     });
   }
 
-  test('back from a request shows the loader for 500 ms, then the requests tab again', async ({ page }) => {
-    await fromTile(page, 'Tüm İzinler');
-    await tabs(page).nth(1).click();
-    await rows(page).nth(1).click();
-    await expect(topPage(page, 'LeaveDetailPage')).toBeVisible();
-    const now = Date.now();
-    await page.clock.install({ time: now });
-    await page.clock.pauseAt(now + 1000);
-    await page.goBack();
-    await page.clock.runFor(450);
-    await expect(loader(page)).toBeVisible();
-    await expect.poll(() => asked(ALL)).toBe(1);
-    await page.clock.runFor(100);
-    await expect.poll(() => asked(ALL)).toBe(2);
-    await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
-    await expect(rows(page)).toHaveCount(3);
+  test.describe("on the page's own clock", () => {
+    test.use({ boot: 'fresh' });
+
+    test('back from a request shows the loader for 500 ms, then the requests tab again', async ({ page }) => {
+      await fromTile(page, 'Tüm İzinler');
+      await tabs(page).nth(1).click();
+      await rows(page).nth(1).click();
+      await expect(topPage(page, 'LeaveDetailPage')).toBeVisible();
+      const now = Date.now();
+      await page.clock.install({ time: now });
+      await page.clock.pauseAt(now + 1000);
+      await page.goBack();
+      await page.clock.runFor(450);
+      await expect(loader(page)).toBeVisible();
+      await expect.poll(() => asked(ALL)).toBe(1);
+      await page.clock.runFor(100);
+      await expect.poll(() => asked(ALL)).toBe(2);
+      await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+      await expect(rows(page)).toHaveCount(3);
+    });
   });
 
   test('1,000 leaves scroll without long tasks', async ({ page }) => {

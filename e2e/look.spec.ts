@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { demo, DEVICE_TOKEN, expect, openHome, shown, startApp, test } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The look shared by the modules, in Turkish and in Arabic: server texts keep
 // to the page's side, one-line texts keep the dot of "İ" and the tail of "ğ",
 // docked buttons never cover a field, and the check-in date keeps its order.
@@ -88,7 +90,8 @@ for (const locale of LOCALES) {
 }
 
 test.describe('one-line texts at 3× scale', () => {
-  test.use({ deviceScaleFactor: 3 });
+  // A reused page keeps the scale it was opened at: these open their own.
+  test.use({ boot: 'fresh', deviceScaleFactor: 3 });
 
   /** True when the picture of `element` has ink in its first or last row of pixels: a glyph cut off. */
   async function inkAtEdges(page: Page, element: Locator): Promise<{ top: boolean; bottom: boolean }> {
@@ -201,41 +204,45 @@ for (const locale of LOCALES)
       expect(Math.max(...bottoms)).toBeLessThanOrEqual(dockTop + 0.5);
     });
 
-for (const locale of LOCALES)
-  test(`the check-in date reads day, month, year and weekday in the page's reading order (${locale})`, async ({
+test.describe("on the page's own clock", () => {
+  test.use({ boot: 'fresh' });
+
+  for (const locale of LOCALES)
+    test(`the check-in date reads day, month, year and weekday in the page's reading order (${locale})`, async ({
+      page,
+    }) => {
+      const day = new Date('2026-03-05T10:00:00');
+      await page.clock.install({ time: day });
+      await page.clock.setFixedTime(day);
+      await setLocale(page, locale);
+      await openHome(page);
+      await tile(page, 'QR Giriş').click();
+      const parts = shown(page).getByTestId('qr-date').locator('bdi');
+      await expect(parts).toHaveText(['5', 'Mart', '2026,', 'Perşembe']);
+      const edges = await Promise.all((await parts.all()).map(async (p) => (await box(p)).left));
+      const order = [...edges].sort((a, b) => (locale === 'ar' ? b - a : a - b));
+      expect(edges).toEqual(order);
+    });
+
+  test('every font file the login screen draws with is asked for by the page itself, Turkish bold included', async ({
     page,
   }) => {
-    const day = new Date('2026-03-05T10:00:00');
-    await page.clock.install({ time: day });
-    await page.clock.setFixedTime(day);
-    await setLocale(page, locale);
-    await openHome(page);
-    await tile(page, 'QR Giriş').click();
-    const parts = shown(page).getByTestId('qr-date').locator('bdi');
-    await expect(parts).toHaveText(['5', 'Mart', '2026,', 'Perşembe']);
-    const edges = await Promise.all((await parts.all()).map(async (p) => (await box(p)).left));
-    const order = [...edges].sort((a, b) => (locale === 'ar' ? b - a : a - b));
-    expect(edges).toEqual(order);
+    const preloaded = (await (await page.request.get('/')).text())
+      .match(/<link rel="preload" as="font"[^>]*>/g)
+      ?.map((link) => /href="\/assets\/([^"]+)"/.exec(link)?.[1]);
+    expect(preloaded).toEqual(expect.arrayContaining([expect.stringMatching(/^blinker-latin-ext-700-/)]));
+    // The page's own clock: a faked one lists no resource timings.
+    await startApp(page, { wait: 'real' });
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const used = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name.slice(e.name.lastIndexOf('/') + 1))
+        .filter((name) => name.endsWith('.woff2')),
+    );
+    expect([...used].sort()).toEqual([...preloaded!].sort());
   });
-
-test('every font file the login screen draws with is asked for by the page itself, Turkish bold included', async ({
-  page,
-}) => {
-  const preloaded = (await (await page.request.get('/')).text())
-    .match(/<link rel="preload" as="font"[^>]*>/g)
-    ?.map((link) => /href="\/assets\/([^"]+)"/.exec(link)?.[1]);
-  expect(preloaded).toEqual(expect.arrayContaining([expect.stringMatching(/^blinker-latin-ext-700-/)]));
-  // The page's own clock: a faked one lists no resource timings.
-  await startApp(page, { wait: 'real' });
-  await expect(page.getByTestId('LoginPage')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-  const used = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => e.name.slice(e.name.lastIndexOf('/') + 1))
-      .filter((name) => name.endsWith('.woff2')),
-  );
-  expect([...used].sort()).toEqual([...preloaded!].sort());
 });
 
 test("a decision's reject and approve buttons stand equally far apart in every module", async ({ page }) => {
@@ -317,6 +324,9 @@ for (const locale of LOCALES)
   });
 
 test.describe('texts of the app itself, in the interface language', () => {
+  // Fresh: the add page pushed at once after a warm restart can meet no current branch yet.
+  test.use({ boot: 'fresh' });
+
   for (const [locale, back, wheels] of [
     ['tr', 'Geri', ['Gün', 'Ay', 'Yıl']],
     ['ar', 'رجوع', ['يوم', 'الشهر', 'السنة']],

@@ -21,7 +21,10 @@ import {
   test,
   top,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
+
+test.use({ boot: 'warm' });
 
 // Material requests: the module home, the three lists and the request
 // detail with its line decisions.
@@ -229,11 +232,7 @@ test.describe('the lists', () => {
     void pushNamed(page, 'AllMaterialsPage');
     await expect(rows(page).first()).toBeVisible();
     const content = shown(page).locator('ion-content');
-    for (let i = 0; i < 10; i++)
-      await content.evaluate(
-        (c: HTMLElement & { scrollByPoint?: (x: number, y: number, d: number) => Promise<void> }) =>
-          c.scrollByPoint?.(0, 4000, 0),
-      );
+    await scrollToLast(content, { times: 10, by: 4000, wait: 0 });
     await expect(
       shown(page)
         .getByText(/Elif Koç \d+/)

@@ -16,6 +16,8 @@ import {
   top,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The material request form, from its home tile and from its route.
 
 const API = `/api/material/v1_1/${DEVICE_TOKEN}/`;

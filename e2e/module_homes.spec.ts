@@ -1,5 +1,7 @@
 import { applyReplyCase, DEVICE_TOKEN, expect, openPage, replyCases, shown, stack, test } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The module homes drawn from the server's tags: a refusal whose body cannot
 // be read is a reply the home cannot use (the load-failure view), not a
 // refusal without a message (the message view).

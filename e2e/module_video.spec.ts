@@ -15,7 +15,10 @@ import {
   top,
   topPage,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
+
+test.use({ boot: 'warm' });
 
 // The module help videos: the module list with its search, a module's
 // videos, and the player: the video service's embed page in a frame. The
@@ -220,7 +223,7 @@ test.describe('the module list and a module’s videos', () => {
     expect(await moduleRows(page).count()).toBeLessThan(100);
     await page.mouse.move(195, 500);
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 3000);
+    await scrollToLast(page, { times: 10, by: 3000 });
     await reportLongestTask(page, '1,000 modules');
   });
 });

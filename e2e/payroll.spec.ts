@@ -13,6 +13,8 @@ import {
   scrollToLast,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // Payroll slips and timesheets: the period lists and the month pages, opened
 // from their home tiles.
 

@@ -19,6 +19,8 @@ import {
   waitForPosts,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The slip detail pages: approval (direct or with the SMS code), rejection
 // with a reason, and the reason of a rejected slip, for payroll slips and
 // timesheets. The demo user is Ayşe Yılmaz (employee 1042).
@@ -85,6 +87,8 @@ for (const kind of ['payroll', 'puantaj'] as const) {
   const m = MODULES[kind];
 
   test.describe(`${kind}: approval`, () => {
+    test.use({ boot: 'fresh' });
+
     test('a direct approval asks first, posts the slip hash alone once, and leaves home and the list', async ({
       page,
     }) => {

@@ -16,7 +16,10 @@ import {
   topPage,
   watchLongTasks,
   systemBack,
+  scrollToLast,
 } from './fixtures';
+
+test.use({ boot: 'warm' });
 
 // The performance module: the home's cards from the server's tags, the
 // programmes menu, and the two question catalogues with their details.
@@ -238,7 +241,7 @@ test.describe('the question catalogues', () => {
     await expect(rowTitles(page).first()).toHaveText('Soru Seti 1');
     expect(await rowTitles(page).count()).toBeLessThan(200);
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await scrollToLast(page, { times: 10, by: 2000 });
     await reportLongestTask(page, 'catalogue scroll');
     expect(await names(page)).toContain('PerformanceQuestionsPage');
   });
@@ -328,7 +331,7 @@ test.describe('the evaluation programmes', () => {
     await expect(programCards(page).first()).toContainText('Program 1');
     expect(await programCards(page).count()).toBeLessThan(100);
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await scrollToLast(page, { times: 10, by: 2000 });
     await reportLongestTask(page, 'programme list scroll');
   });
 });

@@ -19,7 +19,10 @@ import {
   toast,
   top,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
+
+test.use({ boot: 'warm' });
 
 // The management score of one employee and the read-only criterion pages
 // (absences, seniority, languages with their sheet, education, social life).
@@ -195,7 +198,7 @@ test.describe('the management evaluation', () => {
     await expect(rows(page, 'yonetim-row').first()).toContainText('Çalışan 1');
     expect(await rows(page, 'yonetim-row').count()).toBeLessThan(200);
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await scrollToLast(page, { times: 10, by: 2000 });
     await reportLongestTask(page, 'management list scroll');
   });
 });

@@ -19,7 +19,10 @@ import {
   toast,
   top,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
+
+test.use({ boot: 'warm' });
 
 // The question-scored evaluations of a programme's criteria and the
 // polyvalence criterion with its test: the load, the answers, the person,
@@ -463,7 +466,7 @@ test.describe('the polyvalence criterion', () => {
     await expect(rows(page).first()).toContainText('Çalışan 1');
     expect(await rows(page).count()).toBeLessThan(200);
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await scrollToLast(page, { times: 10, by: 2000 });
     await reportLongestTask(page, 'polyvalence list scroll');
   });
 });

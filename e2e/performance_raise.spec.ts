@@ -18,7 +18,10 @@ import {
   toast,
   top,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
+
+test.use({ boot: 'warm' });
 
 // The flat raise (the new salary worked out on screen, then the salary pages
 // and the performance home close) and the raise calendar.
@@ -236,7 +239,7 @@ test.describe('the flat raise', () => {
     await watchLongTasks(page);
     const list = picker(page).locator('.choice-tile__list');
     await list.hover();
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await scrollToLast(page, { times: 10, by: 2000 });
     await reportLongestTask(page, 'flat raise picker scroll');
   });
 });
@@ -330,7 +333,7 @@ test.describe('the raise calendar', () => {
     await expect(calendarRows(page).first()).toContainText('01.01.2026');
     await calendarRows(page).first().locator('.performans-calendar__head').click();
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 3000);
+    await scrollToLast(page, { times: 10, by: 3000 });
     await reportLongestTask(page, 'raise calendar scroll');
   });
 });

@@ -11,7 +11,10 @@ import {
   test,
   top,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
+
+test.use({ boot: 'warm' });
 
 // The performance reports (programmes, a programme's reports, its
 // participants) and the individual performance view with its score bands.
@@ -141,7 +144,7 @@ test.describe('the performance reports', () => {
     await expect(rows(page).first()).toContainText('Katılımcı 1');
     expect(await rows(page).count()).toBeLessThan(200);
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await scrollToLast(page, { times: 10, by: 2000 });
     await reportLongestTask(page, 'participant scroll');
   });
 });

@@ -16,7 +16,10 @@ import {
   test,
   top,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
+
+test.use({ boot: 'warm' });
 
 // Salary management: the menu, the performance raise form and its result.
 
@@ -259,7 +262,7 @@ test.describe('the raise result', () => {
     await openResult(page, { performance: 'many' });
     await expect(raiseCards(page).first()).toContainText('Çalışan 1');
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await scrollToLast(page, { times: 10, by: 2000 });
     await reportLongestTask(page, 'raise result scroll');
   });
 });

@@ -23,6 +23,8 @@ import {
   scrollToLast,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // Staff requests: the two tabs with their states and decisions, and the
 // request form with its dependent controls, its checks and its store.
 
@@ -352,6 +354,8 @@ async function pickDay(page: Page, dateButton: string, day: string) {
 }
 
 test.describe('the request form', () => {
+  test.use({ boot: 'fresh' });
+
   test('the untouched form: six messages and no request', async ({ page }, info) => {
     await openForm(page);
     await shot(page, info, 'form');

@@ -14,6 +14,8 @@ import {
   scrollToLast,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The company phone book: the list with its numbers and dial links, the
 // search box rule, the search page, and the failures.
 

@@ -15,6 +15,8 @@ import {
   waitForPosts,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The profile tab: the identity card, its rows, the profile pages, the exit
 // button and the version line.
 
@@ -305,6 +307,8 @@ test.describe('the profile pages', () => {
 });
 
 test.describe('the exit button', () => {
+  test.use({ boot: 'fresh' });
+
   const AYSE = { email: 'ayse.yilmaz@anadolulojistik.com.tr', tc: '12345678950', password: 'Demo1234' };
 
   test('logs out with a new device token and ends on the login page, which remembers the login', async ({

@@ -28,6 +28,8 @@ import {
   scrollToLast,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // Proposals: the menu, the list and its detail request, and the proposal form
 // with its owner-dependent choices, its date sheet and its attachments.
 
@@ -308,64 +310,68 @@ test.describe('the form', () => {
     await expect.poll(() => posts('proposal-departments')).toEqual([]);
   });
 
-  test('"Tamam" on an untouched wheel writes today', async ({ page }, info) => {
-    await page.clock.install({ time: new Date('2025-12-31T10:00:00') });
-    await openForm(page);
-    await dateField(page).click();
-    await expect(sheet(page).getByText('Tarih Seç')).toBeVisible();
-    // The wheel opens on tomorrow, across the year's end.
-    await expect(
-      sheet(page).locator('ion-picker-column[aria-label="Yıl"] ion-picker-column-option.option-active'),
-    ).toHaveText('2026');
-    await shot(page, info, 'date-sheet');
-    await sheet(page).getByRole('button', { name: 'Tamam' }).click();
-    await expect(dateField(page)).toHaveValue('31/12/2025');
-  });
+  test.describe("on the page's own clock", () => {
+    test.use({ boot: 'fresh' });
 
-  test('a turn writes the date at once, and "Vazgeç" keeps it', async ({ page }) => {
-    await page.clock.install({ time: new Date('2025-03-10T10:00:00') });
-    await openForm(page);
-    await dateField(page).click();
-    await turn(page, 'Gün', '05');
-    await expect(dateField(page)).toHaveValue('05/03/2025');
-    await sheet(page).getByRole('button', { name: 'Vazgeç' }).click();
-    await expect.poll(() => top(page)).toBe('DilekCreatePage');
-    await expect(dateField(page)).toHaveValue('05/03/2025');
-  });
+    test('"Tamam" on an untouched wheel writes today', async ({ page }, info) => {
+      await page.clock.install({ time: new Date('2025-12-31T10:00:00') });
+      await openForm(page);
+      await dateField(page).click();
+      await expect(sheet(page).getByText('Tarih Seç')).toBeVisible();
+      // The wheel opens on tomorrow, across the year's end.
+      await expect(
+        sheet(page).locator('ion-picker-column[aria-label="Yıl"] ion-picker-column-option.option-active'),
+      ).toHaveText('2026');
+      await shot(page, info, 'date-sheet');
+      await sheet(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dateField(page)).toHaveValue('31/12/2025');
+    });
 
-  test('the store sends the ten fields in order, a subject of spaces as typed; then home and the menu', async ({
-    page,
-  }) => {
-    await page.clock.install({ time: new Date('2025-03-04T10:00:00') });
-    await openForm(page);
-    await choose(page, 'tile-category', 'İş Güvenliği');
-    await choose(page, 'tile-branch', 'Gebze Depo');
-    await fillTexts(page, '   ', 'Sorun var', 'Çözüm var');
-    await dateField(page).click();
-    await sheet(page).getByRole('button', { name: 'Tamam' }).click();
-    await addFiles(page, [file('tutanak.pdf', 'PDF-1'), file('foto.png', 'PNG-2')]);
-    await expect(count(page)).toHaveText('2 Dosya Seçildi');
-    await exactButton(page, 'Kaydet').dblclick();
-    await expect(toast(page, 'Öneri başarıyla oluşturuldu.')).toBeVisible();
-    const sent = await waitForPosts(() => posts('proposal-store'));
-    expect(sent).toEqual([
-      [
-        ['employee_id', 'e-101'],
-        ['send_employee_id', 'v-1'],
-        ['proposal_category_id', 'c-2'],
-        ['department_id', 'd-11'],
-        ['subject', '   '],
-        ['open_date', '04/03/2025'],
-        ['problem', 'Sorun var'],
-        ['solution', 'Çözüm var'],
-        ['sgk_company_id', 's-2'],
-        ['files', `${Buffer.from('PDF-1').toString('base64')},${Buffer.from('PNG-2').toString('base64')}`],
-      ],
-    ]);
-    await skipPause(page, 1000);
-    await expect.poll(() => names(page)).toEqual(['HomeTab', 'DileklerPage']);
-    await expect(shown(page).locator('.app-bar__title')).toHaveText('Dilekler');
-    await expect.poll(() => posts('proposal-store')).toHaveLength(1);
+    test('a turn writes the date at once, and "Vazgeç" keeps it', async ({ page }) => {
+      await page.clock.install({ time: new Date('2025-03-10T10:00:00') });
+      await openForm(page);
+      await dateField(page).click();
+      await turn(page, 'Gün', '05');
+      await expect(dateField(page)).toHaveValue('05/03/2025');
+      await sheet(page).getByRole('button', { name: 'Vazgeç' }).click();
+      await expect.poll(() => top(page)).toBe('DilekCreatePage');
+      await expect(dateField(page)).toHaveValue('05/03/2025');
+    });
+
+    test('the store sends the ten fields in order, a subject of spaces as typed; then home and the menu', async ({
+      page,
+    }) => {
+      await page.clock.install({ time: new Date('2025-03-04T10:00:00') });
+      await openForm(page);
+      await choose(page, 'tile-category', 'İş Güvenliği');
+      await choose(page, 'tile-branch', 'Gebze Depo');
+      await fillTexts(page, '   ', 'Sorun var', 'Çözüm var');
+      await dateField(page).click();
+      await sheet(page).getByRole('button', { name: 'Tamam' }).click();
+      await addFiles(page, [file('tutanak.pdf', 'PDF-1'), file('foto.png', 'PNG-2')]);
+      await expect(count(page)).toHaveText('2 Dosya Seçildi');
+      await exactButton(page, 'Kaydet').dblclick();
+      await expect(toast(page, 'Öneri başarıyla oluşturuldu.')).toBeVisible();
+      const sent = await waitForPosts(() => posts('proposal-store'));
+      expect(sent).toEqual([
+        [
+          ['employee_id', 'e-101'],
+          ['send_employee_id', 'v-1'],
+          ['proposal_category_id', 'c-2'],
+          ['department_id', 'd-11'],
+          ['subject', '   '],
+          ['open_date', '04/03/2025'],
+          ['problem', 'Sorun var'],
+          ['solution', 'Çözüm var'],
+          ['sgk_company_id', 's-2'],
+          ['files', `${Buffer.from('PDF-1').toString('base64')},${Buffer.from('PNG-2').toString('base64')}`],
+        ],
+      ]);
+      await skipPause(page, 1000);
+      await expect.poll(() => names(page)).toEqual(['HomeTab', 'DileklerPage']);
+      await expect(shown(page).locator('.app-bar__title')).toHaveText('Dilekler');
+      await expect.poll(() => posts('proposal-store')).toHaveLength(1);
+    });
   });
 
   test('without attachments there is no files field; a 400 shows its message and keeps the entries', async ({

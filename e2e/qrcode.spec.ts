@@ -12,6 +12,8 @@ import {
   scrollToLast,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The check-in module: the day lists of who came, who did not, who came late
 // and who is on leave; the doors, QR records, settings and shifts.
 
@@ -49,6 +51,8 @@ async function openDayList(page: Page, list: keyof typeof DAY_LISTS, time?: stri
 }
 
 test.describe('the day lists', () => {
+  test.use({ boot: 'fresh' });
+
   test('open on today, step back and forth a day, and post the branch and each day', async ({ page }) => {
     await openDayList(page, 'come', '2025-03-05T10:00:00');
     await expect(heading(page)).toHaveText('Bugün işe gelenler');

@@ -18,6 +18,8 @@ import {
   waitForPosts,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The check-in screen: entry and exit by QR code, by position or both, entry
 // by NFC tag, today's scans, the managers' counters, and the late entry's
 // excuse, driven through the QR, NFC and position test controls.
@@ -233,7 +235,8 @@ test.describe('the QR check-in', () => {
     await expect.poll(() => posts(ENTERING)).toEqual([]);
   });
 
-  test("one fix through the browser's own geolocation", async ({ page, context }) => {
+  test("one fix through the browser's own geolocation", async ({ page }) => {
+    const context = page.context();
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 39.9208, longitude: 32.8541, accuracy: 15 });
     await openHome(page);
@@ -335,6 +338,8 @@ test.describe('the QR check-in', () => {
 });
 
 test.describe('the late entry and its excuse', () => {
+  test.use({ boot: 'fresh' });
+
   const late = { is_late: 1, mesaiFinishTime: '17:30' };
   const STORE = '/api/leave/v1_1/e2e-device-token-0001/store';
 
@@ -469,6 +474,8 @@ test.describe('the late entry and its excuse', () => {
 });
 
 test.describe('what the screen shows', () => {
+  test.use({ boot: 'fresh' });
+
   for (const [time, shown] of [
     [new Date(2026, 2, 4, 9, 5, 0), '09:05'],
     [new Date(2026, 2, 4, 21, 5, 0), '21:05'],

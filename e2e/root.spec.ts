@@ -17,6 +17,20 @@ test.describe('the root screen', () => {
     await page.clock.runFor(2_000);
     const counter = page.locator('.splash-ad__counter');
     await expect(counter).toHaveText('5');
+    // From here the page's time moves by the test's steps alone: the advertisement came up at some
+    // moment after the wait (its code loads when it is chosen), and a loaded machine's own time would
+    // add a second of its own. (The page's time may pass the chosen moment first: a later one then.)
+    for (let margin = 1; ; margin *= 4) {
+      const at = (await page.evaluate(() => Date.now())) + margin;
+      const past = await page.clock.pauseAt(at).then(
+        () => false,
+        (e: unknown) => {
+          if (margin >= 256 || !String(e).includes('to the past')) throw e;
+          return true;
+        },
+      );
+      if (!past) break;
+    }
     await counter.click(); // taps are ignored while counting
     for (const n of ['4', '3', '2', '1']) {
       await page.clock.runFor(1_000);

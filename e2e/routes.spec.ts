@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { dialog, TENANT, entryNames, openHome, topPage, test, expect } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The named routes, the module tiles and the notification gate, from the
 // home page of a device that is logged in.
 
@@ -239,6 +241,8 @@ test.describe('the module tiles', () => {
 });
 
 test.describe('the notification gate', () => {
+  test.use({ boot: 'fresh' });
+
   test('stands in for every name while notifications are refused, until a refresh is granted', async ({
     page,
   }) => {

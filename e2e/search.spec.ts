@@ -15,6 +15,8 @@ import {
   scrollToLast,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The module search, the period filter and the employee search.
 
 const shot = (page: Page, name: string) =>
@@ -106,6 +108,8 @@ test.describe('the module search', () => {
 });
 
 test.describe('the period filter', () => {
+  test.use({ boot: 'fresh' });
+
   const box = (page: Page, which: 'year' | 'month') => shown(page).getByTestId(`filter-${which}`);
   const wheel = (page: Page, name: 'Yıl' | 'Ay' | 'Year' | 'Month') =>
     shown(page).locator(`ion-picker-column[aria-label="${name}"]`);
@@ -272,6 +276,8 @@ test.describe('the period filter', () => {
   });
 
   test.describe('what a failed list shows', () => {
+    test.use({ boot: 'fresh' });
+
     for (const [name, fault, text] of [
       [
         'a 500 with a message',

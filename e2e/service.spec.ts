@@ -16,7 +16,10 @@ import {
   test,
   top,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
+
+test.use({ boot: 'warm' });
 
 // The shuttle routes, the meal menus and the bonus target: each from where a
 // user opens it, its states, and what its buttons open or dial.
@@ -139,7 +142,7 @@ test.describe('shuttles', () => {
     expect(await rows(page).count()).toBeLessThan(100);
     await page.mouse.move(195, 500);
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 3000);
+    await scrollToLast(page, { times: 10, by: 3000 });
     await reportLongestTask(page, '1,000 shuttles');
   });
 });
@@ -245,32 +248,36 @@ test.describe('meals', () => {
       }
     });
 
-  test('FoodCreate: the sheet opens on today and writes each turn before any button', async ({
-    page,
-  }, testInfo) => {
-    await page.clock.install({ time: new Date(2026, 2, 5, 10, 0) });
-    await openPage(page, '/food-create');
-    const date = shown(page).getByRole('textbox', { name: 'Tarih' });
-    await date.click();
-    const sheet = page.getByTestId('date-sheet');
-    await expect(sheet).toBeVisible();
-    const years = await sheet
-      .locator('ion-picker-column[aria-label="Yıl"] ion-picker-column-option')
-      .allTextContents();
-    expect([years[0], years.at(-1)]).toEqual(['1950', '2026']);
-    await turn(sheet, 'Gün', '07');
-    await expect(date).toHaveValue('07/03/2026');
-    await page.screenshot({ path: testInfo.outputPath('food-create-sheet.png') });
-    await sheet.getByRole('button', { name: 'Vazgeç' }).click();
-    await expect(sheet).toHaveCount(0);
-    await expect(date).toHaveValue('07/03/2026');
-    // Typing is taken too; the save button does nothing.
-    await date.fill('1 Mart');
-    await date.click();
-    await page.getByTestId('date-sheet').getByRole('button', { name: 'Tamam' }).click();
-    await expect(date).toHaveValue('1 Mart');
-    await shown(page).getByRole('button', { name: 'Kaydet' }).click();
-    expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/food-create']);
+  test.describe("on the page's own clock", () => {
+    test.use({ boot: 'fresh' });
+
+    test('FoodCreate: the sheet opens on today and writes each turn before any button', async ({
+      page,
+    }, testInfo) => {
+      await page.clock.install({ time: new Date(2026, 2, 5, 10, 0) });
+      await openPage(page, '/food-create');
+      const date = shown(page).getByRole('textbox', { name: 'Tarih' });
+      await date.click();
+      const sheet = page.getByTestId('date-sheet');
+      await expect(sheet).toBeVisible();
+      const years = await sheet
+        .locator('ion-picker-column[aria-label="Yıl"] ion-picker-column-option')
+        .allTextContents();
+      expect([years[0], years.at(-1)]).toEqual(['1950', '2026']);
+      await turn(sheet, 'Gün', '07');
+      await expect(date).toHaveValue('07/03/2026');
+      await page.screenshot({ path: testInfo.outputPath('food-create-sheet.png') });
+      await sheet.getByRole('button', { name: 'Vazgeç' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(date).toHaveValue('07/03/2026');
+      // Typing is taken too; the save button does nothing.
+      await date.fill('1 Mart');
+      await date.click();
+      await page.getByTestId('date-sheet').getByRole('button', { name: 'Tamam' }).click();
+      await expect(date).toHaveValue('1 Mart');
+      await shown(page).getByRole('button', { name: 'Kaydet' }).click();
+      expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/food-create']);
+    });
   });
 
   test('1,000 dishes scroll without long tasks', async ({ page }) => {
@@ -282,7 +289,7 @@ test.describe('meals', () => {
     expect(await shown(page).getByTestId('food-card').count()).toBeLessThan(100);
     await page.mouse.move(195, 500);
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 3000);
+    await scrollToLast(page, { times: 10, by: 3000 });
     await reportLongestTask(page, '1,000 dishes');
   });
 });

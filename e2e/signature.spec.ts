@@ -13,7 +13,10 @@ import {
   test,
   top,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
+
+test.use({ boot: 'warm' });
 
 // The signature home and the company agreements, from their home tiles.
 
@@ -184,7 +187,7 @@ test.describe('the company agreements', () => {
     );
     await expect(titles(page).first()).toHaveText('Tedarikçi Firma 1');
     expect(await tiles(page).count()).toBeLessThan(100);
-    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 3000);
+    await scrollToLast(page, { times: 5, by: 3000 });
     await reportLongestTask(page, '1,000 agreements');
     expect(await tiles(page).count()).toBeLessThan(100);
   });

@@ -23,7 +23,10 @@ import {
   topPage,
   watchLongTasks,
   waitForPosts,
+  scrollToLast,
 } from './fixtures';
+
+test.use({ boot: 'warm' });
 
 // The contracts awaiting signature and the signed ones, their details, their
 // signers and the messages sent to each signer.
@@ -198,7 +201,7 @@ test.describe('the contract lists', () => {
     await pushNamed(page, 'ImzaliSozlesmelerPage');
     await expect(rows(page).first()).toContainText('Tür 1');
     expect(await rows(page).count()).toBeLessThan(100);
-    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 3000);
+    await scrollToLast(page, { times: 5, by: 3000 });
     await reportLongestTask(page, '1,000 contracts');
     expect(await rows(page).count()).toBeLessThan(100);
   });
@@ -284,8 +287,8 @@ test.describe('a contract awaiting signature', () => {
 
   test('in-person signing: a new home on top and the signing page launched; a failed launch and a javascript: address end silently', async ({
     page,
-    context,
   }) => {
+    const context = page.context();
     await openPage(page, 'ImzalanacakSozlesmeDetailPage', { id: '501' });
     await expand(page, 'İmzalat');
     const popup = context.waitForEvent('page');

@@ -23,7 +23,10 @@ import {
   watchLongTasks,
   systemBack,
   waitForPosts,
+  scrollToLast,
 } from './fixtures';
+
+test.use({ boot: 'warm' });
 
 // The signature-credit requests: the list, a new request, a request's
 // detail with its accept and its rejection.
@@ -160,7 +163,7 @@ test.describe('the credit request list', () => {
     await pushNamed(page, 'CreditRequestListPage');
     await expect(rows(page).first()).toContainText('1  Kontör Talebi');
     expect(await rows(page).count()).toBeLessThan(100);
-    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 3000);
+    await scrollToLast(page, { times: 5, by: 3000 });
     await reportLongestTask(page, '1,000 credit requests');
     expect(await rows(page).count()).toBeLessThan(100);
   });

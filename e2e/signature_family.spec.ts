@@ -20,6 +20,7 @@ import {
   top,
   topPage,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
 
 // Each test starts at the home: the worker's page is restarted, not loaded again.
@@ -217,7 +218,7 @@ test.describe('the contract types', () => {
     await watchLongTasks(page);
     await pushNamed(page, 'SozlesmeTurleriListPage');
     await expect(rows(page).first()).toContainText('Tür 1');
-    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 3000);
+    await scrollToLast(page, { times: 5, by: 3000 });
     await reportLongestTask(page, '1,000 contract types');
     expect(await rows(page).count()).toBeLessThan(100);
   });

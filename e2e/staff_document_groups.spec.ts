@@ -17,6 +17,7 @@ import {
   top,
   watchLongTasks,
   waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Each test starts at the home: the worker's page is restarted, not loaded again.
@@ -160,7 +161,7 @@ test.describe('the document-group list', () => {
     await openPage(page, 'EvrakTurleriPage');
     await expect(names(page).first()).toHaveText('Grup 0');
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await scrollToLast(page, { times: 10, by: 2000 });
     await reportLongestTask(page, 'group list of 1,000');
     expect(await rows(page).count()).toBeLessThan(100);
     await page.mouse.wheel(0, -30000);
@@ -168,7 +169,7 @@ test.describe('the document-group list', () => {
     await shown(page).getByRole('textbox', { name: 'Ara' }).fill('grup');
     await expect(names(page).first()).toHaveText('Grup 0');
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await scrollToLast(page, { times: 10, by: 2000 });
     await reportLongestTask(page, 'group search of 1,000');
   });
 });

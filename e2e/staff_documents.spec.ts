@@ -22,6 +22,8 @@ import {
   scrollToLast,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The documents issued to an employee: the list, the detail with its actions,
 // the decline with a reason, the acceptance with the SMS code and the decline
 // reason. The demo user is Ayşe Yılmaz (employee 1042, hash b7e4c1a9f03d5e28);
@@ -433,6 +435,8 @@ test.describe('declining', () => {
 });
 
 test.describe('accepting with the SMS code', () => {
+  test.use({ boot: 'fresh' });
+
   async function openCodePage(page: Page) {
     await openOwnList(page);
     await openDetail(page, 0);

@@ -15,6 +15,7 @@ import {
   topPage,
   watchLongTasks,
   waitForPosts,
+  scrollToLast,
 } from './fixtures';
 
 // Each test starts at the home: the worker's page is restarted, not loaded again.
@@ -167,7 +168,7 @@ test.describe('the new-personnel list', () => {
     await openPage(page, 'CalisanlarPage');
     await expect(names(page).first()).toHaveText('Ad0 Kaya');
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await scrollToLast(page, { times: 10, by: 2000 });
     await reportLongestTask(page, 'list of 1,000');
     expect(await rows(page).count()).toBeLessThan(100);
     await page.mouse.wheel(0, -30000);
@@ -176,7 +177,7 @@ test.describe('the new-personnel list', () => {
     await shown(page).getByRole('textbox', { name: 'Personel Ara' }).fill('yılmaz');
     await expect(names(page).first()).toHaveText('Ad1 Yılmaz');
     await watchLongTasks(page);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+    await scrollToLast(page, { times: 10, by: 2000 });
     await reportLongestTask(page, 'search of 1,000');
   });
 });

@@ -12,6 +12,7 @@ import {
   watchLongTasks,
   expect,
   systemBack,
+  scrollToLast,
 } from './fixtures';
 
 // Each test starts at the home: the worker's page is restarted, not loaded again.
@@ -141,14 +142,14 @@ test.describe('the list and its search', () => {
     expect(await rows(page).count()).toBeLessThan(100);
     await watchLongTasks(page);
     await page.mouse.move(195, 500);
-    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 1500);
+    await scrollToLast(page, { times: 20, by: 1500 });
     await reportLongestTask(page, 'pending list, 1,000 rows');
     await shown(page).getByRole('button', { name: 'Personel Ara' }).scrollIntoViewIfNeeded();
     await shown(page).getByRole('button', { name: 'Personel Ara' }).click();
     await shown(page).getByRole('textbox', { name: 'Personel Ara' }).fill('a');
     await expect(rows(page).first()).toBeVisible();
     await watchLongTasks(page);
-    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 1500);
+    await scrollToLast(page, { times: 20, by: 1500 });
     await expect(titles(page).last()).toBeVisible();
     await reportLongestTask(page, 'pending search, 1,000 rows');
   });

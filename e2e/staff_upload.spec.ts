@@ -15,7 +15,10 @@ import {
   watchLongTasks,
   expect,
   systemBack,
+  scrollToLast,
 } from './fixtures';
+
+test.use({ boot: 'warm' });
 
 // The employee's own upload: the documents asked of them, the add-file
 // dialog, the preview of the picked files and the upload as one Base64 list.
@@ -115,7 +118,7 @@ test.describe('the upload list', () => {
     expect(await rows(page).count()).toBeLessThan(100);
     await watchLongTasks(page);
     await page.mouse.move(195, 500);
-    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 1500);
+    await scrollToLast(page, { times: 20, by: 1500 });
     await reportLongestTask(page, 'upload list, 1,000 rows');
   });
 });

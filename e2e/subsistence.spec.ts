@@ -12,6 +12,7 @@ import {
   test,
   top,
   watchLongTasks,
+  scrollToLast,
 } from './fixtures';
 
 // Each test starts at the home: the worker's page is restarted, not loaded again.
@@ -126,11 +127,7 @@ test.describe('the claim lists', () => {
     void pushNamed(page, 'AllHarcirahPage');
     await expect(rows(page).first()).toBeVisible();
     const content = shown(page).locator('ion-content');
-    for (let i = 0; i < 10; i++)
-      await content.evaluate(
-        (c: HTMLElement & { scrollByPoint?: (x: number, y: number, d: number) => Promise<void> }) =>
-          c.scrollByPoint?.(0, 4000, 0),
-      );
+    await scrollToLast(content, { times: 10, by: 4000, wait: 0 });
     await expect(shown(page).getByText('Elif Koç').first()).toBeVisible();
     expect(await rows(page).count()).toBeLessThan(200);
     await reportLongestTask(page, 'subsistence list of 1,000 rows');

@@ -17,6 +17,8 @@ import {
   expect,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The travel-allowance claim form, opened from its home tile.
 
 const API = `/api/subsistence/v1_1/${DEVICE_TOKEN}/`;

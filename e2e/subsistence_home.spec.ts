@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { demo, DEVICE_TOKEN, names, TENANT, top, openHome, shown, test, expect } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // The travel-allowance module home, opened from its tile, and one walk
 // through the module: home, claim, pending list, detail, approval, home.
 

@@ -25,6 +25,8 @@ import {
   watchLongTasks,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // Surveys: the list, answering one survey and sending it, and the links
 // that open a survey.
 

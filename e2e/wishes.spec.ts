@@ -22,6 +22,8 @@ import {
   scrollToLast,
 } from './fixtures';
 
+test.use({ boot: 'warm' });
+
 // Suggestions: the list with its counters, its cards and its pull to refresh,
 // the creation form with its pictures, and the detail.
 

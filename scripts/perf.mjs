@@ -71,11 +71,11 @@ for (const [dir, out] of timings
 
 const gz = (file) => gzipSync(readFileSync(file)).length;
 // The budgets of design.md. Before the login screen the goal is 150 KB; until
-// the app gets there the check holds what was reached (175.4 KB, held at 176 KB):
-// React's renderer, the interface library's core and the translation library
-// make most of it.
+// the app gets there the check holds what was reached (153.8 KB, held at 154 KB):
+// React's renderer, the interface library's runtime and elements, the
+// translation library and the locale's table make most of it.
 const BEFORE_LOGIN_GOAL = 150 * 1024;
-const BEFORE_LOGIN_BUDGET = 176 * 1024;
+const BEFORE_LOGIN_BUDGET = 154 * 1024;
 const MODULE_FILES_BUDGET = 8;
 const SMALLEST_CHUNK = 1024;
 const LIST_TASK_BUDGET_MS = 50;

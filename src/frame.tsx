@@ -1,8 +1,8 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { createRootController, MyApp, startApp } from './app';
 import { Errors } from './screens/errors/errors';
 import { warmUp } from './navigation/warm_up';
+import { IonApp, setupIonic } from './widgets/shell/ionic';
 import { animationsEnabled } from './widgets/shell/motion';
 import { trackScreenSize } from './widgets/shell/sizes';
 
@@ -29,7 +29,7 @@ export interface Frame {
  * screen, is drawn once, unseen, while start-up waits.
  */
 export function drawFrame(): Frame {
-  setupIonicReact({ mode: 'md', animated: animationsEnabled(), hardwareBackButton: false });
+  setupIonic({ mode: 'md', animated: animationsEnabled(), hardwareBackButton: false });
   trackScreenSize();
   const root = createRoot(document.getElementById('root')!);
   const rootController = createRootController();

@@ -92,6 +92,30 @@ describe('the root controller', () => {
     expect(names()).toEqual(['HomeTab']);
   });
 
+  it('keeps the loading screen until the code of the chosen screen, and of the one behind the advertisement, is in', async () => {
+    vi.spyOn(bootstrap, 'sync').mockImplementation(async () => {
+      setSession({ visualPath: 'https://x/ad.png' });
+      return true;
+    });
+    const loads = new Map<string, (ok: boolean) => void>();
+    const prepare = (choice: string) =>
+      new Promise<void>((resolve, reject) =>
+        loads.set(choice, (ok) => (ok ? resolve() : reject(new Error('no chunk')))),
+      );
+    const root = new RootController(screenFor, undefined, prepare);
+    root.showFirst();
+    root.start();
+    await vi.advanceTimersByTimeAsync(10);
+    expect([...loads.keys()].sort()).toEqual(['LoginPage', 'SplashAdPage']);
+    loads.get('SplashAdPage')!(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(names()).toEqual(['Loading']);
+    loads.get('LoginPage')!(false); // a screen whose code did not load is shown all the same
+    await vi.waitFor(() => expect(names()).toEqual(['SplashAdPage']));
+    root.goToHome();
+    expect(names()).toEqual(['LoginPage']);
+  });
+
   it('keeps pages opened above the root when the root changes, and shows the refused bootstrap', async () => {
     vi.spyOn(bootstrap, 'sync').mockResolvedValue(false);
     const root = new RootController(screenFor);

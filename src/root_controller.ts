@@ -56,16 +56,24 @@ export class RootController {
   private rootEntry: RouteEntry | null = null;
   private shown: RootChoice | null = null;
 
-  /** `beforeBootstrap`: what the first bootstrap waits for (the app links). */
+  /**
+   * `beforeBootstrap`: what the first bootstrap waits for (the app links).
+   * `prepare`: loads a screen's code before it is shown (the loading screen stays until then).
+   */
   constructor(
     private screenFor: ScreenFor,
     private beforeBootstrap: () => Promise<void> = async () => undefined,
+    private prepare: (choice: RootChoice) => Promise<void> = async () => undefined,
   ) {}
 
   /** The screen the rules choose now. */
   choice(): RootChoice {
+    return this.choiceWith(this.flags);
+  }
+
+  private choiceWith(flags: RootFlags): RootChoice {
     const s = session();
-    return !this.adDone && shouldShowAd(s.visualPath) ? 'SplashAdPage' : rootAfterAd(this.flags, s);
+    return !this.adDone && shouldShowAd(s.visualPath) ? 'SplashAdPage' : rootAfterAd(flags, s);
   }
 
   /** Leaves the advertisement: the screen that the rules choose now becomes the only route. */
@@ -120,6 +128,12 @@ export class RootController {
       next = { ...next, syncFailed: true };
     }
     next.idEntered = await LocalSaveService.getKimlikNumarasiGirildiMi().catch(() => false);
+    // The screen chosen now and, behind an advertisement, the one after it: their code first.
+    await Promise.all(
+      [this.choiceWith(next), rootAfterAd(next, session())].map((c) =>
+        this.prepare(c).catch(() => undefined),
+      ),
+    );
     this.flags = next;
     this.apply();
   }

@@ -4,7 +4,14 @@ import { setSession } from './globals';
 import { TILE_ROUTES } from './helpers/click_action_item';
 import type { NamedRow } from './navigation/named_routes';
 import { moduleRoutes } from './module_routes';
-import { buildTable, loadModuleRoutes, PLANNED_PAGES, RouterDy, routeTable } from './router';
+import {
+  buildTable,
+  loadModuleRoutes,
+  NotificationGate,
+  PLANNED_PAGES,
+  RouterDy,
+  routeTable,
+} from './router';
 import { authRoutes } from './screens/auth/routes';
 import { homeRoutes } from './screens/home/routes';
 
@@ -87,13 +94,13 @@ describe('the route table', () => {
   it('shows the notification gate for every named route, listed or not, while notifications are refused', () => {
     setSession({ notificationsDenied: true });
     for (const name of ['/', '/login', '/leave-list', '/yeni-modul']) {
-      expect(drawn(name).type.name, name).toBe('NotificationGatePage');
+      expect(drawn(name).type, name).toBe(NotificationGate);
       expect(RouterDy.generateRoute(name).name).toBe(name);
     }
     for (const name of ['LoginPage', 'HomeTab', 'QrcodeRead'])
-      expect(drawn(name).type.name, name).not.toBe('NotificationGatePage');
+      expect(drawn(name).type, name).not.toBe(NotificationGate);
     setSession({ notificationsDenied: false });
-    expect(drawn('/login').type.name).not.toBe('NotificationGatePage');
+    expect(drawn('/login').type).not.toBe(NotificationGate);
   });
 });
 

@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { session } from '#/globals';
 import { nav, type RouteSpec } from '#/navigation/globalcontext_service';
 import { isListedRoute, NAMED_ROUTES, namedRow, type NamedRoute } from '#/navigation/named_routes';
-import { FallbackPage, lazyPage, page } from '#/navigation/page';
+import { FallbackPage, lazyPage, lazyPages, page } from '#/navigation/page';
 import type { RouteArgs, RouteRow } from '#/navigation/routes';
 import { authRoutes } from '#/screens/auth/routes';
 import { homeRoutes } from '#/screens/home/routes';
-import { NotificationGatePage } from '#/screens/notification_gate/notification_gate_page';
 
 // The route table: the modules' rows, merged. Imported by the app frame only.
 //
@@ -56,6 +55,9 @@ export function buildTable(
 
 const firstRows = [...authRoutes, ...homeRoutes];
 
+/** The notification gate, loaded with the module rows while notifications are refused, else when first shown. */
+export const NotificationGate = lazyPages(() => import('#/screens/root_pages')).NotificationGatePage;
+
 /** The rows by name: the first screens' rows until the other modules' rows are in, then all. */
 export let routeTable = buildTable(firstRows, [], { fallbacks: false });
 
@@ -64,6 +66,7 @@ let modulesLoaded = false;
 
 /** Loads the other modules' rows (once); the app frame starts it when its first screen shows. */
 export function loadModuleRoutes(): Promise<void> {
+  if (!modulesIn && session().notificationsDenied) void NotificationGate.preload().catch(() => undefined);
   modulesIn ??= import('./module_routes').then(({ moduleRoutes }) => {
     routeTable = buildTable([...firstRows, ...moduleRoutes], PLANNED_PAGES);
     modulesLoaded = true;
@@ -94,8 +97,7 @@ function waitingPage(name: string, args: RouteArgs | undefined): RouteSpec {
 export const RouterDy = {
   generateRoute(name: string, args?: RouteArgs): RouteSpec {
     // While notifications are refused, the gate stands in for every named route.
-    if (isNamedRoute(name) && session().notificationsDenied)
-      return page(name, () => <NotificationGatePage />);
+    if (isNamedRoute(name) && session().notificationsDenied) return page(name, () => <NotificationGate />);
     const r = routeTable.get(name);
     if (r) return page(name, drawRow(r, args));
     return modulesLoaded ? page(name, () => <FallbackPage />) : waitingPage(name, args);

@@ -11,14 +11,15 @@ import { runStartup } from './startup';
  * Installs the `app` control: `restart()` puts every module's memory and
  * storage back to a new installation's state, shows the root's first screen
  * alone, runs start-up again (without its wait) and starts the frame as at a
- * first opening; `park()` empties the navigator, so the pages of the test
- * before send nothing more.
+ * first opening; `restart({ keepStorage: true })` leaves the storage as it is,
+ * as a reload of the app would; `park()` empties the navigator, so the pages
+ * of the test before send nothing more.
  */
 export function installRestart(drawn: () => Promise<Frame>): void {
   registerTestControls('app', {
     park: () => void nav().setOnly(page('Parked', () => null)),
-    restart: async () => {
-      await restartModules();
+    restart: async (options?: { keepStorage?: boolean }) => {
+      await restartModules(options);
       const frame = await drawn();
       const started = frame.restart();
       const outcome = await runStartup({ waitMs: 0 });

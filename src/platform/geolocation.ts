@@ -1,6 +1,6 @@
 import { registerPlugin, type PermissionState } from '@capacitor/core';
 import { isNative } from './native';
-import { registerTestControls, testHooksEnabled } from './test_hooks';
+import { onTestRestart, registerTestControls, testHooksEnabled } from './test_hooks';
 
 // The location facility: whether the location services are on, the
 // permission (its status, and asking for it), a stream of fixes and one
@@ -422,6 +422,7 @@ class WebGeolocation implements GeolocationService {
   constructor() {
     if (!testHooksEnabled) return;
     const take = () => (this.scripted ??= new ScriptedGeolocation());
+    onTestRestart(() => void (this.scripted = null));
     registerTestControls('geolocation', {
       set: (fix: Fix) => take().set(fix),
       setPermission: (value: TestPermission) => take().setPermission(value),

@@ -76,7 +76,7 @@ export function openStore(dbName: string, storeName = 'kv'): SimpleStore {
   const name = `${dbName}/${storeName}`;
   if (!restarted.has(name)) {
     restarted.add(name);
-    onTestRestart(() => store.clear());
+    onTestRestart(() => store.clear(), 'storage');
   }
   return store;
 }

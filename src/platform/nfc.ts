@@ -1,5 +1,5 @@
 import { isNative } from './native';
-import { registerTestControls, testHooksEnabled } from './test_hooks';
+import { onTestRestart, registerTestControls, testHooksEnabled } from './test_hooks';
 
 // The NFC reader: whether the device has NFC, one tag reading at a time with
 // a handler for the tags it discovers, and stopping it (with an error text
@@ -240,12 +240,21 @@ export class ScriptedNfcReader implements NfcReader {
     this.handler = null;
     return Promise.resolve();
   }
+
+  /** Back to a new reader's state: available, no tag kept, nothing read, an empty log. */
+  reset(): void {
+    this.available = true;
+    this.kept.length = 0;
+    this.handler = null;
+    this.log.length = 0;
+  }
 }
 
 function makeReader(): NfcReader {
   if (isNative()) return new NativeNfcReader();
   if (!testHooksEnabled) return new WebNfcReader();
   const reader = new ScriptedNfcReader();
+  onTestRestart(() => reader.reset());
   registerTestControls('nfc', {
     touch: (tag: number[][] | null) => reader.touch(tag),
     setAvailable: (on: boolean) => {

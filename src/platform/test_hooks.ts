@@ -16,20 +16,28 @@ declare global {
 
 export const testHooksEnabled = TEST_HOOKS;
 
-const restarts: (() => void | Promise<void>)[] = [];
+/** Where a module keeps what a restart puts back: in memory, or in the browser's storage. */
+export type KeptIn = 'memory' | 'storage';
+
+const restarts: { reset: () => void | Promise<void>; keptIn: KeptIn }[] = [];
 
 /**
  * What a module keeps in memory or in the browser's storage, started again by
  * the `app.restart()` control (test builds only): a test that reuses a page
  * comes back to a new installation's state without loading the app again.
  */
-export function onTestRestart(reset: () => void | Promise<void>): void {
-  if (testHooksEnabled) restarts.push(reset);
+export function onTestRestart(reset: () => void | Promise<void>, keptIn: KeptIn = 'memory'): void {
+  if (testHooksEnabled) restarts.push({ reset, keptIn });
 }
 
-/** Runs every module's restart (see onTestRestart). */
-export async function restartModules(): Promise<void> {
-  await Promise.all(restarts.map((reset) => reset()));
+/**
+ * Runs every module's restart (see onTestRestart); with `keepStorage`, those of
+ * memory only, as a reload of the app would leave its storage.
+ */
+export async function restartModules({ keepStorage = false }: { keepStorage?: boolean } = {}): Promise<void> {
+  await Promise.all(
+    restarts.filter((r) => !keepStorage || r.keptIn === 'memory').map(({ reset }) => reset()),
+  );
 }
 
 /** Installs the controls of one facility under `window.__testHooks[name]`. */

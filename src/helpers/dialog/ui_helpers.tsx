@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline, closeCircleOutline, warning } from 'ionicons/icons';
+import { SvgIcon } from '#/widgets/shell/svg_icon';
 import type { ReactNode } from 'react';
 import { HapticService } from '#/services/haptic_service';
 import { colors } from '#/widgets/shell/colors';
@@ -38,7 +38,7 @@ export function DialogCard({
   return (
     <div className="dialog-card" data-testid={testId}>
       <div style={{ height: sh(0.023) }} />
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: sh(0.05), color: iconColor }} />
+      <SvgIcon icon={icon} style={{ fontSize: sh(0.05), color: iconColor }} />
       <div style={{ height: sh(0.023) }} />
       {/* Server texts keep their own direction (a Turkish sentence in the Arabic interface). */}
       <h2 className="dialog-card__title" style={{ fontSize: fsh(0.028) }}>

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, close, warning } from 'ionicons/icons';
+import { SvgIcon } from '#/widgets/shell/svg_icon';
 import { create } from 'zustand';
 import { colors } from '#/widgets/shell/colors';
 import { fs } from '#/widgets/shell/sizes';
@@ -64,7 +64,7 @@ export function ToastHost() {
           role="status"
           style={{ background: look[t.kind].background, fontSize: fs(17) }}
         >
-          <IonIcon icon={look[t.kind].icon} aria-hidden="true" className="toast__icon" />
+          <SvgIcon icon={look[t.kind].icon} className="toast__icon" />
           <bdi>{t.text}</bdi>
         </div>
       ))}

@@ -1,6 +1,5 @@
 import './auth.css';
 import { closeCircleOutline, alertCircleOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { setSession } from '#/globals';
 import { DialogButton, UIHelpers } from '#/helpers/dialog/ui_helpers';
@@ -16,6 +15,7 @@ import { colors } from '#/widgets/shell/colors';
 import { useBackGuard } from '#/navigation/navigator_view';
 import { BackArrow } from '#/widgets/shell/page_shell';
 import { fs } from '#/widgets/shell/sizes';
+import { SvgIcon } from '#/widgets/shell/svg_icon';
 import { AuthPage, AuthSubmit, hideKeyboard } from './auth_widgets';
 import { signOut, signOutToLogin } from './names';
 import { syncOrDialog } from './session_flow';
@@ -189,7 +189,7 @@ export function EnterLast4DigitsPage({ next }: Props) {
       <p className="auth-text">{tr('Kimlik_dort_hane')}</p>
       <CodeEntry entry={entry} setEntry={setEntry} input={input} />
       <div className="auth-attempts">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 28, color: 'white' }} />
+        <SvgIcon icon={alertCircleOutline} style={{ fontSize: 28, color: 'white' }} />
         <p style={{ fontSize: fs(15) }} data-testid="attempts">
           {tr('Kalan_deneme_hakki')} {attempts.left}
         </p>

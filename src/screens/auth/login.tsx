@@ -2,7 +2,10 @@ import './auth.css';
 import { useEffect, useRef, useState } from 'react';
 import { UIHelpers } from '#/helpers/dialog/ui_helpers';
 import { useSubmit } from '#/helpers/submit';
+import { nav } from '#/navigation/globalcontext_service';
+import { useRouteEntry } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
+import { preloadOffered } from '#/navigation/warm_up';
 import { LocalSaveService } from '#/services/local_save_service';
 import { useTranslation } from '#/translations';
 import { APIServiceAuth } from './auth_service';
@@ -20,6 +23,10 @@ function useRememberedLogin() {
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(false);
   const typed = useRef({ identifier: false, password: false });
+  // Once the page is on show (not while it is drawn unseen ahead), the code of the pages that
+  // follow a login: the ID check and the password pages are one file.
+  const shown = useRouteEntry() !== null;
+  useEffect(() => (shown ? preloadOffered([authRoute.idCheck.routeName]) : undefined), [shown]);
 
   useEffect(() => {
     let live = true;
@@ -52,6 +59,18 @@ function useRememberedLogin() {
   };
 }
 
+/**
+ * The login's request. The ID check follows a login: its code comes with the reply (it is
+ * fetched when the page has been on show a moment, but a quick hand can be faster), so it
+ * shows at once.
+ */
+function loginWithNextPage(password: string, identifier: string) {
+  const nextPage = nav()
+    .routes?.preload(authRoute.idCheck.routeName)
+    .catch(() => undefined);
+  return async () => (await Promise.all([APIServiceAuth.login(password, identifier), nextPage]))[0];
+}
+
 export function LoginPage() {
   const { t } = useTranslation();
   const { identifier, typeIdentifier, password, typePassword, remember, setRemember } = useRememberedLogin();
@@ -60,7 +79,7 @@ export function LoginPage() {
 
   const signUserIn = () => {
     hideKeyboard();
-    return send(() => APIServiceAuth.login(password, identifier), {
+    return send(loginWithNextPage(password, identifier), {
       texts: loginTexts(),
       read: readLoginReply,
       onDone: ({ tc }, { stillOpen }) => {

@@ -1,6 +1,8 @@
 import { errMsg } from '#/helpers/dialog/ui_helpers';
 import { openAlone, routeName, type RouteTarget } from '#/navigation/routes';
-import { logout } from '#/services/logout';
+
+/** The logout, loaded with the first one (the login screen does not need it). */
+const loggingOut = () => import('#/services/logout');
 
 /** The auth pages, for the pages that open them. */
 export const authRoute = {
@@ -18,7 +20,7 @@ export const authRoute = {
  * error dialog. The ID check's back arrow and the profile tab's exit row use it.
  */
 export async function signOut(): Promise<boolean> {
-  const ok = await logout();
+  const ok = await (await loggingOut()).logout();
   if (!ok) {
     errMsg();
     return false;
@@ -34,7 +36,7 @@ export async function signOut(): Promise<boolean> {
  */
 export async function signOutToLogin(): Promise<void> {
   try {
-    await logout('forced');
+    await (await loggingOut()).logout('forced');
   } catch {
     // the login page all the same
   }

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
+import { SvgIcon } from '#/widgets/shell/svg_icon';
 import { setSession } from '#/globals';
 import { openAppSettings } from '#/platform/app_settings';
 import { push } from '#/platform/push';
@@ -32,7 +32,7 @@ export function NotificationGatePage() {
           Ayarları Aç
         </button>
         <button type="button" className="text-button" aria-label={t('Yenile')} onClick={() => void retry()}>
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <SvgIcon icon={refresh} />
         </button>
       </div>
     </AppPage>

@@ -1,8 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { session } from '#/globals';
 import { NetImage } from '#/widgets/media/net_image';
+import { IonSpinner } from '#/widgets/shell/ionic_spinner';
 
 /** One countdown step: from N it shows N … 1, then it can close. */
 export function tick(secondsLeft: number): { secondsLeft: number; canClose: boolean } {

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
+import { SvgIcon } from '#/widgets/shell/svg_icon';
 import { STORE_URL } from '#/config';
 import { useSession } from '#/globals';
 import { launchUrl } from '#/platform/launcher';
@@ -23,12 +23,7 @@ export function Update() {
         {t('Simdiki_surum')} {buildVersion}
       </p>
       <div style={{ height: sh(0.03) }} />
-      <IonIcon
-        icon={arrowDown}
-        aria-hidden="true"
-        className="update-arrow"
-        style={{ fontSize: 50, color: colors.primary }}
-      />
+      <SvgIcon icon={arrowDown} className="update-arrow" style={{ fontSize: 50, color: colors.primary }} />
       <button
         type="button"
         className="primary-button"

@@ -1,8 +1,9 @@
 import './net_image.css';
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { colors } from '../shell/colors';
+import { IonSpinner } from '../shell/ionic_spinner';
+import { SvgIcon } from '../shell/svg_icon';
 
 // A picture from the network: a progress indicator while it loads and an
 // error icon in its place when it cannot be loaded, so a missing or broken
@@ -10,6 +11,10 @@ import { colors } from '../shell/colors';
 
 /** Only web addresses are loaded. */
 export function isWebAddress(url: string): boolean {
+  // No parse for what cannot be one (a row without a picture sends an empty text): a failed
+  // parse throws, and a long list would throw once per row.
+  // eslint-disable-next-line no-control-regex -- the parser skips leading controls and spaces
+  if (!/^[\u0000-\u0020]*https?:/i.test(url)) return false;
   try {
     const { protocol } = new URL(url);
     return protocol === 'http:' || protocol === 'https:';
@@ -106,13 +111,9 @@ export function NetImage({
       )}
       {status === 'error' && errorView !== undefined && errorView}
       {status === 'error' && errorView === undefined && (
-        <IonIcon
-          icon={errorIcon}
-          className="net-image__error"
-          style={{ color, fontSize: iconSize }}
-          role="img"
-          aria-label={alt || 'Resim yüklenemedi'}
-        />
+        <span className="net-image__error" role="img" aria-label={alt || 'Resim yüklenemedi'}>
+          <SvgIcon icon={errorIcon} style={{ color, fontSize: iconSize }} />
+        </span>
       )}
     </div>
   );

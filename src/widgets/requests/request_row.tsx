@@ -1,9 +1,9 @@
 import './request_row.css';
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { colors } from '../shell/colors';
 import { NetImage } from '../media/net_image';
+import { SvgIcon } from '../shell/svg_icon';
 import { fs, sw } from '../shell/sizes';
 import { StatusChip, type ChipLook } from './status_chip';
 
@@ -72,13 +72,13 @@ function Line({ line }: { line: RowLine }) {
     );
   return (
     <span className="request-row__line request-row__line--icon" style={{ fontSize: fs(14) }}>
-      <IonIcon icon={line.icon} aria-hidden="true" />
+      <SvgIcon icon={line.icon} />
       <bdi>{line.text}</bdi>
     </span>
   );
 }
 
-const chevron = <IonIcon icon={chevronForward} aria-hidden="true" className="request-row__arrow flip-rtl" />;
+const chevron = <SvgIcon icon={chevronForward} className="request-row__arrow flip-rtl" />;
 
 export function RequestRow({
   avatar,

@@ -1,8 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { nav, useNavStack } from '#/navigation/globalcontext_service';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { useTranslation } from '#/translations';
+import { IonContent, IonHeader, IonPage, IonToolbar } from './ionic';
 import { fsw } from './sizes';
 
 // One place decides how a page looks: its app bar and its content.

@@ -1,6 +1,6 @@
 import './snack_bar.css';
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { SvgIcon } from './svg_icon';
 import { create } from 'zustand';
 import { fs } from './sizes';
 import { onTestRestart } from '#/platform/test_hooks';
@@ -63,7 +63,7 @@ export function SnackBarHost() {
         </button>
       )}
       <button type="button" className="snack-bar__close" aria-label="Kapat" onClick={() => dismiss(item.id)}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <SvgIcon icon={close} />
       </button>
     </div>
   );

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, calendarOutline, warning } from 'ionicons/icons';
+import { SvgIcon } from './svg_icon';
 import { useEffect, type ReactNode } from 'react';
 import { nav } from '#/navigation/globalcontext_service';
 import { HapticService } from '#/services/haptic_service';
@@ -64,9 +64,9 @@ function Notice({ text, children }: { text: string; children?: ReactNode }) {
   return (
     <div className="notice-view">
       <div style={{ height: sh(0.2) }} />
-      <IonIcon
+      <SvgIcon
         icon={alertCircleOutline}
-        aria-hidden="true"
+
         style={{ fontSize: sw(0.1), color: colors.notice }}
       />
       <div style={{ height: sh(0.01) }} />
@@ -87,7 +87,7 @@ function FailedLoad() {
   useEffect(() => HapticService.heavyImpact());
   return (
     <div className="failed-load" role="alert">
-      <IonIcon icon={warning} aria-hidden="true" style={{ fontSize: sw(0.2), color: colors.error }} />
+      <SvgIcon icon={warning} style={{ fontSize: sw(0.2), color: colors.error }} />
       <div style={{ height: sh(0.02) }} />
       <p style={{ fontSize: fsw(0.05) }}>{LOAD_ERROR_TEXT}</p>
     </div>
@@ -110,7 +110,7 @@ export const noDataShowFood = (): ReactNode => {
         {FOOD_LINK_TEXT}
       </button>
       <button type="button" className="icon-button" aria-label={FOOD_LINK_TEXT} onClick={open}>
-        <IonIcon icon={calendarOutline} aria-hidden="true" style={{ color: 'blue' }} />
+        <SvgIcon icon={calendarOutline} style={{ color: 'blue' }} />
       </button>
     </Notice>
   );
