@@ -1,5 +1,19 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, dialog, test, stack, startApp, expect, waitForPosts } from './fixtures';
+import {
+  applyReplyCase,
+  demo,
+  DEVICE_TOKEN,
+  dialog,
+  replyRows,
+  type ReplyCaseName,
+  test,
+  stack,
+  startApp,
+  expect,
+  waitForPosts,
+} from './fixtures';
+
+const DEFAULT_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
 async function typeAndSubmit(page: Page, password: string, repeat: string) {
   await page.getByLabel('Yeni Şifre', { exact: true }).fill(password);
@@ -49,4 +63,30 @@ test.describe('the forced password change', () => {
     await expect(page.getByLabel('Yeni Şifre', { exact: true })).toHaveValue('Gizli1234');
     await expect(page.getByTestId('ChangePasswordPage')).toBeVisible();
   });
+
+  // Only the status is read: a 200 changes the password whatever its body (the not-JSON,
+  // wrong-type and slow rows are successes), any other status or no reply is the default error.
+  const CHANGE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': DEFAULT_ERROR,
+    '400 without a message': DEFAULT_ERROR,
+    '401': DEFAULT_ERROR,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': DEFAULT_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  for (const c of replyRows(CHANGE_SHOWS)) {
+    test(`a change answered with ${c.name}: its dialog, no success, what was typed kept`, async ({
+      page,
+    }) => {
+      await applyReplyCase('/api/password/v1_1/*', c, { times: 1 });
+      await typeAndSubmit(page, 'Gizli1234', 'Gizli1234');
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByText('Şifreniz başarıyla değiştirildi.')).toHaveCount(0);
+      expect(await stack(page)).toEqual([{ name: 'ChangePasswordPage', kind: 'page' }]);
+      await expect(page.getByLabel('Yeni Şifre', { exact: true })).toHaveValue('Gizli1234');
+      await expect(page.getByLabel('Yeni Şifre Tekrar')).toHaveValue('Gizli1234');
+    });
+  }
 });

@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
   entryNames,
   expect,
   openPage,
+  replyRows,
+  type ReplyCaseName,
   shown,
   skipPause,
   test,
@@ -26,6 +30,15 @@ const QUESTIONS = API + 'company_procedure-question-list';
 const ANSWERS = API + 'company_procedure-question-test';
 const ACCEPTED = 'Prosedür Başarıyla Onaylandı';
 const DEFAULT_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+// The accept and the test's answers: a 200 is done whatever its body (a body that is not JSON is no failure).
+const WRITE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+  '400 with a message': CASE_MESSAGE,
+  '400 without a message': 'Bir hata oluştu.',
+  '401': CASE_MESSAGE,
+  'a 400 whose body is not JSON': DEFAULT_ERROR,
+  '500': DEFAULT_ERROR,
+  'a dropped connection': DEFAULT_ERROR,
+};
 const NOTICE = 'Yüklenen Evrak Görüntülemiyor Sağ Üst Taraftan Evrağı indirmeyi deneyebilirsiniz';
 
 interface Procedure {
@@ -153,6 +166,29 @@ test.describe('the accept', () => {
     await expect.poll(() => top(page)).toBe('CompanyProcedureDetaillPage');
     await expect(acceptButton(page)).toBeVisible();
   });
+
+  for (const c of replyRows(WRITE_SHOWS)) {
+    test(`an accept answered with ${c.name}: its dialog over the confirmation, no success`, async ({
+      page,
+    }) => {
+      await applyReplyCase(ACCEPT, c, { times: 1 });
+      await openProcedure(page);
+      await acceptButton(page).click();
+      await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
+      await expect(page.getByTestId('error-dialog').getByText(c.shows, { exact: true })).toBeVisible();
+      expect(await entryNames(page)).toEqual([
+        'page:HomeTab',
+        'page:CompanyProcedureDetaillPage',
+        'dialog:CustomDialog',
+        'dialog:CustomErrorDialog',
+      ]);
+      await expect(toast(page, ACCEPTED)).toHaveCount(0);
+      await page.getByTestId('error-dialog').getByRole('button', { name: 'Tamam' }).click();
+      await dialog(page).getByRole('button', { name: 'İptal' }).click();
+      await expect.poll(() => top(page)).toBe('CompanyProcedureDetaillPage');
+      await expect(acceptButton(page)).toBeVisible();
+    });
+  }
 });
 
 test.describe('the test', () => {
@@ -228,22 +264,26 @@ test.describe('the test', () => {
     await expect(send(page)).toHaveCount(0);
   });
 
-  for (const [name, fault, shows] of [
-    ['a 400 with a message', { status: 400, body: { message: 'Test başarısız.' } }, 'Test başarısız.'],
-    ['no connection', { drop: true }, DEFAULT_ERROR],
-  ] as const) {
-    test(`a test answered with ${name}: the dialog, and the answers stay`, async ({ page }) => {
+  for (const c of replyRows(WRITE_SHOWS)) {
+    test(`a test answered with ${c.name}: its dialog, no accept, the answers kept`, async ({ page }) => {
       await openTest(page);
       await answerAll(page);
-      await demo.fault({ path: ANSWERS, ...fault });
+      await applyReplyCase(ANSWERS, c, { times: 1 });
       await send(page).click();
-      await expect(page.getByTestId('error-dialog')).toContainText(shows);
+      await expect(page.getByTestId('error-dialog').getByText(c.shows, { exact: true })).toBeVisible();
       await expect.poll(() => posts(ACCEPT)).toEqual([]);
       await page.getByTestId('error-dialog').getByRole('button', { name: 'Tamam' }).click();
-      await expect(cards(page).nth(1).getByRole('radio', { name: 'Yemekhane' })).toHaveAttribute(
-        'aria-checked',
-        'true',
-      );
+      await expect(toast(page, ACCEPTED)).toHaveCount(0);
+      expect(await top(page)).toBe('ProsedurTestPage');
+      for (const [n, option] of [
+        [0, 'Asansöre binilir'],
+        [1, 'Yemekhane'],
+        [2, 'Tüp sallanır'],
+      ] as const)
+        await expect(cards(page).nth(n).getByRole('radio', { name: option })).toHaveAttribute(
+          'aria-checked',
+          'true',
+        );
       await expect(send(page)).toBeEnabled();
     });
   }

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -9,6 +11,8 @@ import {
   openHome,
   openPage,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   skipPause,
@@ -182,6 +186,44 @@ test.describe('joining a plan by its QR code', () => {
     await skipPause(page, 3000);
     await expect.poll(() => top(page)).toBe('HomeTab');
   });
+
+  // Any status but 200 shows its body's message (else the default text), then the home shell;
+  // a 200 is a join whatever its body, and the dropped join has its own test below.
+  const JOIN_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': DEFAULT_ERROR,
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': CASE_MESSAGE,
+  };
+  for (const c of replyRows(JOIN_SHOWS)) {
+    test(`a join answered with ${c.name}: its dialog, no success, the home shell 3 s later`, async ({
+      page,
+    }) => {
+      await openModule(page);
+      await applyReplyCase(JOIN + 'AB12', c, { times: 1, method: 'POST' });
+      await openScanner(page);
+      await scan(page, 'AB12');
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await expect(toast(page, 'İşleminiz Başarıyla Yapılmıştır')).toHaveCount(0);
+      expect(await entryNames(page)).toEqual([
+        'page:HomeTab',
+        'page:/egitim-module',
+        'dialog:QrJoinDialog',
+        'dialog:CustomErrorDialog',
+      ]);
+      await skipPause(page, 3000);
+      await expect
+        .poll(() => entryNames(page))
+        .toEqual([
+          'page:HomeTab',
+          'page:/egitim-module',
+          'dialog:QrJoinDialog',
+          'dialog:CustomErrorDialog',
+          'page:HomeTab',
+        ]);
+    });
+  }
 
   test('a dot segment is not sent; a dropped join shows the default error and opens nothing', async ({
     page,

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -7,6 +9,8 @@ import {
   expect,
   hook,
   openPage,
+  replyRows,
+  type ReplyCaseName,
   shown,
   TENANT,
   test,
@@ -125,20 +129,28 @@ test.describe('the training test', () => {
     await expect.poll(() => logOf(ANSWER)).toEqual([]);
   });
 
-  for (const [name, status, body, message] of [
-    ['400 with a message', 400, { message: 'Test süresi doldu.' }, 'Test süresi doldu.'],
-    ['400 without a message', 400, {}, 'Bir hata oluştu.'],
-    ['500', 500, { message: 'sunucu' }, DEFAULT_ERROR],
-  ] as const) {
-    test(`a send answered ${name} shows its text and keeps the choices`, async ({ page }) => {
-      await demo.reply(ANSWER, body, { status });
+  // The answers' body is not read: a list is a sent test; a body that is not JSON is not.
+  const SEND_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': DEFAULT_ERROR,
+    'a body that is not JSON': DEFAULT_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  for (const c of replyRows(SEND_SHOWS)) {
+    test(`a send answered with ${c.name}: its dialog, no success, the choice kept`, async ({ page }) => {
+      await applyReplyCase(ANSWER, c, { times: 1 });
       await openTest(page, 'ut-402');
       await pick(page, 0, 'Kullanmadan hemen önce');
       await send(page);
-      await expect(dialog(page)).toContainText(message);
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
       await page.goBack();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(toast(page, 'Cevaplarınız başarıyla gönderildi')).toHaveCount(0);
       await expect(cards(page).getByRole('radio', { checked: true })).toHaveText('Kullanmadan hemen önce');
-      expect(await top(page)).toBe('EducationTestAnswerScreen');
+      expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:EducationTestAnswerScreen']);
     });
   }
 
@@ -206,6 +218,18 @@ test.describe('the training document', () => {
       const [seen] = await waitForPosts(() => logOf(SEEN));
       const [, again] = await waitForPosts(() => logOf(DOCUMENT), 2);
       expect(again!.seq).toBeGreaterThan(seen!.seq);
+    });
+  }
+
+  // The seen post's answer is not examined: only no reply at all keeps the file closed.
+  for (const c of replyRows({ '400 with a message': 0, '500': 0, 'a body that is not JSON': 0 })) {
+    test(`a seen post answered with ${c.name} still opens the file, with no error`, async ({ page }) => {
+      await openDocument(page, `${FILE}/ornek-belge.pdf`);
+      await applyReplyCase(SEEN, c, { times: 1 });
+      await view(page);
+      await expect.poll(() => top(page)).toBe('/view_pdf');
+      await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+      await expect.poll(() => logOf(SEEN)).toHaveLength(1);
     });
   }
 

@@ -1,10 +1,34 @@
 import type { Page } from '@playwright/test';
-import { demo, dialog, test, stack, startApp, expect, waitForPosts } from './fixtures';
+import {
+  applyReplyCase,
+  CASE_MESSAGE,
+  demo,
+  dialog,
+  replyRows,
+  type ReplyCaseName,
+  test,
+  stack,
+  startApp,
+  expect,
+  waitForPosts,
+} from './fixtures';
+
+const DEFAULT_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+const NATIONAL_ID = '12345678950';
 
 async function closeDialog(page: Page) {
   await dialog(page).getByRole('button', { name: 'Tamam' }).click();
   await expect(dialog(page)).toHaveCount(0);
 }
+
+/** The forgotten-password page from the login page, with the identifier typed. */
+async function openForgot(page: Page) {
+  await startApp(page);
+  await page.getByRole('button', { name: 'Şifreni mi Unuttun?' }).click();
+  await page.getByRole('textbox', { name: 'TC Kimlik No/Email Adresi' }).fill(NATIONAL_ID);
+}
+
+const pageNames = async (page: Page) => (await stack(page)).map((e) => e.name);
 
 test('a forgotten password is reset with the SMS code, then the new one logs in', async ({ page }) => {
   await startApp(page);
@@ -147,4 +171,63 @@ test('each page opens with the keyboard on its box; a tap on the text outside a 
   await box.click();
   await reset.getByRole('button', { name: 'Şifreyi göster' }).first().click();
   await expect.poll(fill).toBe('rgb(0, 41, 122)');
+});
+
+// A reset reply's message is shown whatever its status; a 200 is a success whatever its body
+// (a body that is not JSON, or a list, is a link-mode reply: those rows are successes).
+test.describe('a failed reset', () => {
+  const SEND_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Sms gönderilemedi.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': 'Sms gönderilemedi.',
+    '500': CASE_MESSAGE,
+  };
+  for (const c of replyRows(SEND_SHOWS)) {
+    test(`a code request answered with ${c.name}: its dialog, no code page, the identifier kept`, async ({
+      page,
+    }) => {
+      await openForgot(page);
+      await applyReplyCase('/multi-login/mobil-password-reset', c, { times: 1 });
+      await page.getByRole('button', { name: 'Gönder' }).click();
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await closeDialog(page);
+      await expect(page.getByText('Doğrulama kodu kayıtlı cep telefonunuza gönderildi.')).toHaveCount(0);
+      await expect(page.getByText('Şifre sıfırlama linki gönderildi.')).toHaveCount(0);
+      expect(await pageNames(page)).toEqual(['LoginPage', 'ForgetPasswordPage']);
+      await expect(page.getByRole('textbox', { name: 'TC Kimlik No/Email Adresi' })).toHaveValue(NATIONAL_ID);
+    });
+  }
+
+  // The code check: its reply's message whatever the status, else the wrong-code text; no reply
+  // is the default error. A 200 is a success whatever its body.
+  const VERIFY_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Girdiğiniz kod hatalı.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': 'Girdiğiniz kod hatalı.',
+    '500': CASE_MESSAGE,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  for (const c of replyRows(VERIFY_SHOWS)) {
+    test(`a code check answered with ${c.name}: its dialog, no login page, the entries kept`, async ({
+      page,
+    }) => {
+      await openForgot(page);
+      await page.getByRole('button', { name: 'Gönder' }).click();
+      await expect(page.getByTestId('ResetPasswordPage')).toBeVisible();
+      await page.getByLabel('SMS Kodu').fill('123456');
+      await page.getByLabel('Yeni Şifre', { exact: true }).fill('Yeni2026!');
+      await page.getByLabel('Yeni Şifre Tekrar').fill('Yeni2026!');
+      await applyReplyCase('/multi-login/mobil-password-reset-verify', c, { times: 1 });
+      await page.getByRole('button', { name: 'Şifremi Değiştir' }).click();
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await closeDialog(page);
+      await expect(page.getByText('Şifreniz başarıyla değiştirildi.')).toHaveCount(0);
+      expect(await pageNames(page)).toEqual(['LoginPage', 'ForgetPasswordPage', 'ResetPasswordPage']);
+      await expect(page.getByLabel('SMS Kodu')).toHaveValue('123456');
+      await expect(page.getByLabel('Yeni Şifre', { exact: true })).toHaveValue('Yeni2026!');
+      await expect(page.getByLabel('Yeni Şifre Tekrar')).toHaveValue('Yeni2026!');
+    });
+  }
 });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -9,6 +11,8 @@ import {
   openHome,
   openPage,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   TENANT,
@@ -30,6 +34,7 @@ const LIST = API + 'education-list';
 const ACCEPT = API + 'education-accept';
 const VIDEO_URL = `${TENANT}/demo-assets/videos/egitim-ornek.webm`;
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
+const DEFAULT_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
 const rows = (page: Page) => shown(page).locator('.kvkk-row');
 const accepts = async () => (await demo.log(ACCEPT)).map((r) => r.formPairs);
@@ -158,18 +163,28 @@ test.describe('the consent', () => {
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   });
 
-  for (const [name, status, body, message] of [
-    ['a 401 with a message', 401, { message: 'Onay süresi doldu.' }, 'Onay süresi doldu.'],
-    ['a 400 without a message', 400, {}, 'Bir hata oluştu.'],
-    ['a 500', 500, { message: 'sunucu' }, 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'],
-  ] as const) {
-    test(`a consent answered with ${name} shows its text and stays on the list`, async ({ page }) => {
-      await demo.reply(ACCEPT, body, { status });
+  // A consent's body is not read: a list is a consent given; a body that is not JSON is not.
+  const CONSENT_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': DEFAULT_ERROR,
+    'a body that is not JSON': DEFAULT_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  for (const c of replyRows(CONSENT_SHOWS)) {
+    test(`a consent answered with ${c.name}: its dialog, no video, the list kept`, async ({ page }) => {
+      await applyReplyCase(ACCEPT, c, { times: 1 });
       await openList(page, gated);
       await rows(page).click();
       await dialog(page).getByRole('button', { name: 'Onaylıyorum' }).click();
-      await expect(dialog(page)).toContainText(message);
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
       expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/education', 'dialog:CustomErrorDialog']);
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await entryNames(page)).toEqual(['page:HomeTab', 'page:/education']);
+      await expect(rows(page)).toHaveCount(1);
     });
   }
 });

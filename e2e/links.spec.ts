@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -8,6 +10,8 @@ import {
   names,
   openHome,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   routeLinkHost,
   shown,
   test,
@@ -21,6 +25,7 @@ import {
 // App links, the door check-in a link stands for, and push messages. The
 // accepted link host is answered by the tenant demo server.
 
+const DEFAULT_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 const SESSION_ERROR = 'Özür Dileriz.. Bir Hata Keşfedildi! Ekibe bildirildi.';
 
 async function enterDigits(page: Page, digits: string) {
@@ -205,6 +210,37 @@ test.describe('app links', () => {
     expect(seen).toContain(`${LINK_HOST}/multi-login/mobile-reset-user`);
     await expect.poll(() => demo.log('/multi-login/mobil-link-login')).toEqual([]);
   });
+  // The reset's message whatever the status, else the default error; a 200 is a reset
+  // whatever its body (the not-JSON, wrong-type and slow rows are successes).
+  const RESET_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': DEFAULT_ERROR,
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': CASE_MESSAGE,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  for (const c of replyRows(RESET_SHOWS)) {
+    test(`a link's reset answered with ${c.name}: its dialog, no home shell, the passwords kept`, async ({
+      page,
+    }) => {
+      await routeLinkHost(page);
+      // The link host is answered through the browser's routing: a dropped connection is aborted there.
+      if (c.fault.drop) await page.route(`${LINK_HOST}/multi-login/mobile-reset-user`, (r) => r.abort());
+      else await applyReplyCase('/multi-login/mobile-reset-user', c, { times: 1 });
+      await launchWith(page, `${LINK_HOST}/password-reset/tok-42`);
+      await page.getByLabel('Yeni Şifre', { exact: true }).fill('Yeni2026!');
+      await page.getByLabel('Yeni Şifre Tekrar').fill('Yeni2026!');
+      await page.getByRole('button', { name: 'Şifremi Değiştir' }).click();
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByText('Şifreniz başarıyla değiştirildi.')).toHaveCount(0);
+      expect(await names(page)).toEqual(['LoginPage', 'ResetPasswordPage']);
+      await expect(page.getByLabel('Yeni Şifre', { exact: true })).toHaveValue('Yeni2026!');
+      await expect(page.getByLabel('Yeni Şifre Tekrar')).toHaveValue('Yeni2026!');
+    });
+  }
 });
 
 test.describe('a door link checks in; the next shell shows the result once', () => {

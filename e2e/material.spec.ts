@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -10,6 +12,8 @@ import {
   openHome,
   openPage,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   routeLinkHost,
   shown,
@@ -400,13 +404,20 @@ test.describe('the request detail', () => {
       ]);
   });
 
-  for (const [name, fault, text] of [
-    ['a 500', { status: 500, body: { message: 'x' } }, SONRA],
-    ['a 400 without message', { status: 400, body: {} }, SONRA],
-    ['a 401 with a message', { status: 401, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
-  ] as const) {
-    test(`a save answered with ${name} keeps every decision, note and count`, async ({ page }) => {
-      await demo.fault({ path: API + 'material-accept', ...fault, times: 1 });
+  // A 200 is a saved decision whatever its body: a body that is not JSON is no failure here.
+  const SAVE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': SONRA,
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': SONRA,
+    '500': SONRA,
+    'a dropped connection': SONRA,
+  };
+  for (const c of replyRows(SAVE_SHOWS)) {
+    test(`a save answered with ${c.name}: its dialog, no success, every decision, note and count kept`, async ({
+      page,
+    }) => {
+      await applyReplyCase(API + 'material-accept', c, { times: 1 });
       await openDetail(page);
       await decide(page, 1, 'Onayla');
       await card(page, 1).getByLabel('1. Malzeme Talep Edilen Adet').fill('7');
@@ -414,15 +425,19 @@ test.describe('the request detail', () => {
       await decide(page, 5, 'Reddet');
       await card(page, 5).getByLabel('5. Malzeme İtiraz Açıklaması').fill('Fazla');
       await saveButton(page).click();
-      await expect(dialog(page)).toContainText(text);
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByText('İşlem Başarılı')).toHaveCount(0);
       await expect(card(page, 1).getByLabel('1. Malzeme Talep Edilen Adet')).toHaveValue('7');
       await expect(card(page, 5).getByLabel('5. Malzeme İtiraz Açıklaması')).toHaveValue('Fazla');
       await expect(card(page, 2).getByRole('button', { name: 'Reddet' })).toHaveAttribute(
         'aria-pressed',
         'true',
       );
-      expect(await top(page)).toBe('MaterialDetailPage');
+      expect(await names(page)).toEqual(['HomeTab', 'MaterialDetailPage']);
+      // The connection stays dropped to the end of the test: the save that follows is the other rows'.
+      if (c.fault.drop) return;
       await saveButton(page).click();
       await expect.poll(() => names(page)).toEqual(['HomeTab', 'MalzemePage']);
       await expect

@@ -1,10 +1,14 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
   button,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
   names,
+  replyRows,
+  type ReplyCaseName,
   toast,
   top,
   openHome,
@@ -268,22 +272,46 @@ test('two taps on "Doğrula" in one task, before the cover can show: one post of
 });
 
 test.describe('a refused direct approval', () => {
-  for (const [name, fault, text] of [
-    ['422 with a message', { status: 422, body: { message: 'Bordro kilitli.' } }, 'Bordro kilitli.'],
-    ['500, whatever its body', { status: 500, body: { message: 'iç hata' } }, DEFAULT_DIALOG],
-  ] as const) {
-    test(`${name}: the detail page closes and the error dialog shows`, async ({ page }) => {
+  test('422 with a message: the detail page closes and the error dialog shows', async ({ page }) => {
+    await openSlip(page, 'payroll', 1, 0);
+    await demo.reply(`${MODULES.payroll.path}/send-accept`, { message: 'Bordro kilitli.' }, { status: 422 });
+    await button(page, 'Onayla').click();
+    await sure(page).click();
+    await expect(dialog(page)).toContainText('Bordro kilitli.');
+    expect(await names(page)).toEqual([
+      'HomeTab',
+      '/payroll-list',
+      'PayrollListMonthPage',
+      'CustomErrorDialog',
+    ]);
+  });
+
+  // A 200 is an approval whatever its body (the not-JSON, wrong-type and slow rows are successes).
+  // A reply closes the detail page under its dialog; the dropped connection (the page kept,
+  // with the toast) has its own test below.
+  const ACCEPT_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_DIALOG,
+    '500': DEFAULT_DIALOG,
+  };
+  for (const c of replyRows(ACCEPT_SHOWS)) {
+    test(`an approval answered with ${c.name}: the page closed under its dialog, no success`, async ({
+      page,
+    }) => {
       await openSlip(page, 'payroll', 1, 0);
-      await demo.reply(`${MODULES.payroll.path}/send-accept`, fault.body, { status: fault.status });
+      await applyReplyCase(`${MODULES.payroll.path}/send-accept`, c, { times: 1 });
       await button(page, 'Onayla').click();
       await sure(page).click();
-      await expect(dialog(page)).toContainText(text);
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
       expect(await names(page)).toEqual([
         'HomeTab',
         '/payroll-list',
         'PayrollListMonthPage',
         'CustomErrorDialog',
       ]);
+      await expect(page.getByText(MODULES.payroll.approved, { exact: true })).toHaveCount(0);
     });
   }
 

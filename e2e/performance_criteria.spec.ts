@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -8,6 +10,8 @@ import {
   expect,
   names,
   openHome,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   skipPause,
@@ -29,6 +33,7 @@ const STORE = `${API}/performance-program-evalations-store`;
 const TILE = { title: 'Performans', tag: 'performans', permission: true, image: { url: '' }, ads: [] };
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
 const NO_DATA = 'Gösterilecek veri bulunamadı.';
+const DEFAULT_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
 const criterion = (page: Page, name: string) =>
   shown(page)
@@ -145,17 +150,25 @@ test.describe('the management evaluation', () => {
       .toEqual(['id', 'slug_en', 'questions', 'puans', 'puan']);
   });
 
-  for (const [name, body, text] of [
-    ['with', { message: 'Puanlama kapalı.' }, 'Puanlama kapalı.'],
-    ['without', {}, 'Bir hata oluştu.'],
-  ] as const) {
-    test(`a 400 ${name} message keeps the score`, async ({ page }) => {
-      await demo.fault({ path: STORE, status: 400, body, times: 1 });
+  // A 200 is a stored score whatever its body: a body that is not JSON is no failure here.
+  const STORE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': 'Bir hata oluştu.',
+    '500': DEFAULT_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  for (const c of replyRows(STORE_SHOWS)) {
+    test(`a score answered with ${c.name}: its dialog, no success, the score kept`, async ({ page }) => {
+      await applyReplyCase(STORE, c, { times: 1 });
       await openScore(page);
       await scoreField(page).fill('60');
       await exactButton(page, 'Puanla').click();
-      await expect(dialog(page)).toContainText(text);
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(toast(page, 'Puanlama başarılı.')).toHaveCount(0);
       await expect(scoreField(page)).toHaveValue('60');
       expect(await top(page)).toBe('KisiyiPuanlaPage');
     });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -8,6 +10,8 @@ import {
   names,
   openHome,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   skipPause,
@@ -30,6 +34,7 @@ const TEST_LOAD = `${API}/performance-program-polivalans-test-page`;
 const STORE = `${API}/performance-program-evalations-store`;
 const TILE = { title: 'Performans', tag: 'performans', permission: true, image: { url: '' }, ads: [] };
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
+const DEFAULT_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
 const questions = (page: Page) => shown(page).getByTestId('performans-question');
 const send = (page: Page) => exactButton(page, 'Gönder');
@@ -263,6 +268,39 @@ test.describe('the question-scored evaluations', () => {
     expect(await top(page)).toBe('UstYoneticiKriterPage');
     await expect(send(page)).toBeVisible();
   });
+
+  // A 200 is a stored evaluation whatever its body: a body that is not JSON is no failure here.
+  const STORE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': 'Bir hata oluştu.',
+    '500': DEFAULT_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  for (const c of replyRows(STORE_SHOWS)) {
+    test(`a store answered with ${c.name}: its dialog, no success, the answers and the person kept`, async ({
+      page,
+    }) => {
+      await applyReplyCase(STORE, c, { times: 1 });
+      await openScored(page);
+      await choose(page, 0, 'Orta');
+      await choose(page, 1, 'Orta');
+      await choose(page, 2, 'İyi');
+      await send(page).click();
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(toast(page, 'Form Başarıyla gönderildi.')).toHaveCount(0);
+      expect(await top(page)).toBe('UstYoneticiKriterPage');
+      await expect(questions(page).nth(0).getByRole('radio', { name: 'Orta', exact: true })).toBeChecked();
+      await expect(questions(page).nth(1).getByRole('radio', { name: 'Orta', exact: true })).toBeChecked();
+      await expect(questions(page).nth(2).getByRole('radio', { name: 'İyi', exact: true })).toBeChecked();
+      await expect(shown(page).getByTestId('performans-person').locator('.choice-tile__summary')).toHaveText(
+        'Personel A',
+      );
+    });
+  }
 
   test('a 401 shows its message; a dropped load the error dialog and the error view', async ({ page }) => {
     await demo.fault({

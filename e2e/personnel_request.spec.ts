@@ -208,6 +208,41 @@ test.describe('the requests screen', () => {
     await expect.poll(() => posts(PENDING)).toHaveLength(1);
   });
 
+  // The service fails a status outside 200–299 with the server's message, else "Hata kodu: " and
+  // the status; a reply that is not an object is no decision: the fixed text.
+  const DECIDE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Hata kodu: 400',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': 'Hata kodu: 400',
+    '500': CASE_MESSAGE,
+    'a body that is not JSON': 'Bir hata oluştu.',
+    'a wrong JSON type': 'Bir hata oluştu.',
+    'a dropped connection': 'Bir hata oluştu.',
+  };
+  for (const [action, tap, success] of [
+    ['personnel-request-accept', 'Onayla', 'Talep başarıyla onaylandı.'],
+    ['personnel-request-protest', 'Reddet', 'Talep reddedildi.'],
+  ] as const) {
+    for (const c of replyRows(DECIDE_SHOWS)) {
+      test(`"${tap}" answered with ${c.name}: its dialog, no success, the card and the list kept`, async ({
+        page,
+      }) => {
+        await applyReplyCase(`${API}/${action}`, c, { times: 1 });
+        await openScreen(page);
+        await pendingTab(page);
+        await pendingCards(page).first().locator('.staff-card__head').click();
+        await pendingCards(page).first().getByRole('button', { name: tap }).click();
+        await expect(errorDialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+        await expect(page.getByText(success)).toHaveCount(0);
+        expect(await names(page)).toEqual(['HomeTab', '/personnel_request', 'CustomErrorDialog']);
+        await expect(pendingCards(page)).toHaveCount(2);
+        await expect(pendingCards(page).first().getByRole('button', { name: tap })).toBeVisible();
+        await expect.poll(() => posts(PENDING)).toHaveLength(1);
+      });
+    }
+  }
+
   for (const [name, fault, shows] of [
     ['a 500 without message', { status: 500, body: {} }, 'Hata kodu: 500'],
     ['a 400 with its message', { status: 400, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],

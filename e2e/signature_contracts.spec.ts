@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
   CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
@@ -11,6 +12,8 @@ import {
   openHome,
   openPage,
   pushNamed,
+  replyRows,
+  type ReplyCaseName,
   reportLongestTask,
   routeLinkHost,
   shown,
@@ -349,6 +352,35 @@ test.describe('a contract awaiting signature', () => {
       await expect(dialog(page)).toHaveCount(0);
     }
   });
+
+  // The message's body is not read: a list is a sent message; a body that is not JSON is not.
+  const MESSAGE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': BIR,
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': DEFAULT_ERROR,
+    'a body that is not JSON': DEFAULT_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  for (const c of replyRows(MESSAGE_SHOWS)) {
+    test(`a signer's message answered with ${c.name}: its dialog, no success, the section kept`, async ({
+      page,
+    }) => {
+      await applyReplyCase(MESSAGE, c, { times: 1 });
+      await openPage(page, 'ImzalanacakSozlesmeDetailPage', { id: '501' });
+      await expand(page, 'Uzaktan İmzalat');
+      await signerRow(page, 'Zeynep Demir').getByRole('button', { name: 'Mesaj Gönder' }).click();
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button').first().click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(toast(page, SENT)).toHaveCount(0);
+      expect(await names(page)).toEqual(['HomeTab', 'ImzalanacakSozlesmeDetailPage']);
+      await expect(
+        signerRow(page, 'Zeynep Demir').getByRole('button', { name: 'Mesaj Gönder' }),
+      ).toBeVisible();
+    });
+  }
 });
 
 test.describe('a signed contract', () => {

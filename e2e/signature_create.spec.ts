@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
   CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
@@ -8,6 +9,8 @@ import {
   hook,
   names,
   openPage,
+  replyRows,
+  type ReplyCaseName,
   shown,
   test,
   toast,
@@ -165,6 +168,45 @@ test.describe('the contract form', () => {
     await closeDialog(page, DEFAULT_ERROR);
     expect(await top(page)).toBe('ImzalanacakSozlesmeCreatePage');
   });
+
+  // The save's body is not read: a list is a stored contract; a body that is not JSON is not.
+  const SAVE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': DEFAULT_ERROR,
+    'a body that is not JSON': DEFAULT_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  for (const c of replyRows(SAVE_SHOWS)) {
+    test(`a save answered with ${c.name}: its dialog, no success, every value kept`, async ({ page }) => {
+      await applyReplyCase(CREATE, c, { times: 1, method: 'POST' });
+      await openForm(page);
+      await fill(page);
+      await save(page);
+      await expect(dialog(page).getByText(c.shows, { exact: true })).toBeVisible();
+      await closeDialog(page, c.shows);
+      await expect(toast(page, 'Sözleşme başarıyla oluşturuldu.')).toHaveCount(0);
+      expect(await names(page)).toEqual([
+        'HomeTab',
+        'ImzalancakSozlesmelerPage',
+        'ImzalanacakSozlesmeCreatePage',
+      ]);
+      for (const [id, value] of [
+        ['name', 'Ayşe'],
+        ['surname', 'Yılmaz'],
+        ['email', 'ayse@ornek.com'],
+        ['syncCode', 'TK-9'],
+        ['phone', '532 123 4567'],
+        ['tc', '12345678901'],
+      ])
+        await expect(field(page, id)).toHaveValue(value);
+      await expect(shown(page).getByTestId('imza-template').locator('.choice-tile__summary')).toHaveText(
+        'Standart İş Sözleşmesi',
+      );
+    });
+  }
 
   for (const [name, body, expected] of [
     [

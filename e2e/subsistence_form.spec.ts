@@ -1,10 +1,14 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
   hook,
   names,
+  replyRows,
+  type ReplyCaseName,
   TENANT,
   top,
   openHome,
@@ -18,6 +22,7 @@ test.use({ boot: 'warm' });
 // The travel-allowance claim form, opened from its home tile.
 
 const API = `/api/subsistence/v1_1/${DEVICE_TOKEN}/`;
+const DEFAULT_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 const stores = async () => (await demo.log(API + 'subsistence-store')).map((r) => r.formPairs);
 const lines = (page: Page) => shown(page).getByTestId('claim-line');
 const line = (page: Page, n: number) => lines(page).nth(n - 1);
@@ -249,31 +254,44 @@ test.describe('the claim form', () => {
     await expect(line(page, 1).getByRole('button', { name: 'Eklenen Dosyayı Göster' })).toBeVisible();
   });
 
-  for (const [name, reply, message] of [
-    [
-      'a 400 with its message',
-      { status: 400, body: { message: 'Aynı gün için talep var.' } },
-      'Aynı gün için talep var.',
-    ],
-    ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu.'],
-    [
-      'a 500',
-      { status: 500, body: { message: 'iç hata' } },
-      'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
-    ],
-  ] as const) {
-    test(`a store answered with ${name}: the dialog, the entries kept`, async ({ page }) => {
-      await demo.reply(API + 'subsistence-store', reply.body, { status: reply.status });
-      await openForm(page);
-      await addLine(page);
-      await fillLine(page, 1, { date: '05-03-2024', amount: '1250', type: 'Yol' });
-      await save(page);
-      await expect(dialog(page)).toContainText(message);
-      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
-      await expect(line(page, 1).getByLabel('Tutar')).toHaveValue('1,250.00');
-      expect(await top(page)).toBe('/harcırah_talep');
+  /** A one-line claim stored against `fault`: its dialog, no success, the line as typed. */
+  async function storeFails(page: Page, fault: Record<string, unknown>, text: string) {
+    await applyReplyCase(API + 'subsistence-store', { fault }, { times: 1 });
+    await openForm(page);
+    await addLine(page);
+    await fillLine(page, 1, { date: '05-03-2024', amount: '1250', type: 'Yol' });
+    await save(page);
+    await expect(dialog(page).getByText(text, { exact: true })).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Tamam' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByText('Harcırah talebiniz başarıyla oluşturuldu.')).toHaveCount(0);
+    expect(await names(page)).toEqual(['HomeTab', '/harcırah_talep']);
+    await expect(line(page, 1).getByLabel('Tarih')).toHaveValue('05-03-2024');
+    await expect(line(page, 1).getByLabel('Tutar')).toHaveValue('1,250.00');
+    await expect(line(page, 1).getByLabel('Masraf Türü')).toHaveValue('Yol');
+    await expect(line(page, 1).getByRole('button', { name: 'Eklenen Dosyayı Göster' })).toBeVisible();
+  }
+
+  // A 200 is a stored claim whatever its body: a body that is not JSON is no failure here.
+  const STORE_SHOWS: Partial<Record<ReplyCaseName, string>> = {
+    '400 with a message': CASE_MESSAGE,
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': DEFAULT_ERROR,
+    '500': DEFAULT_ERROR,
+    'a dropped connection': DEFAULT_ERROR,
+  };
+  for (const c of replyRows(STORE_SHOWS)) {
+    test(`a store answered with ${c.name}: its dialog, no success, the entries kept`, async ({ page }) => {
+      await storeFails(page, c.fault, c.shows);
     });
   }
+
+  test('a store answered with a 401 without a message: the fixed text, the entries kept', async ({
+    page,
+  }) => {
+    await storeFails(page, { status: 401, body: {} }, 'Bir hata oluştu.');
+  });
 
   for (const [name, fault, view] of [
     ['no connection', { drop: true }, 'Bir hata oluştu.'],
