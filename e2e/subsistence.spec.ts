@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   expect,
@@ -7,12 +9,14 @@ import {
   openHome,
   openPage,
   pushNamed,
+  replyRows,
+  scrollToLast,
+  type ReplyCaseName,
   reportLongestTask,
   shown,
   test,
   top,
   watchLongTasks,
-  scrollToLast,
 } from './fixtures';
 
 // Each test starts at the home: the worker's page is restarted, not loaded again.
@@ -23,6 +27,8 @@ test.use({ boot: 'warm' });
 
 const API = `/api/subsistence/v1_1/${DEVICE_TOKEN}/`;
 const LOAD_ERROR = 'Bilgiler yüklenirken bir hata oluştu.';
+const DEFAULT_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+const DEFAULT_TOAST = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.';
 const rows = (page: Page) => shown(page).locator('.request-row');
 const title = (page: Page) => shown(page).locator('.app-bar__title');
 const forms = async (action: string) => (await demo.log(API + action)).map((r) => r.formPairs);
@@ -254,36 +260,46 @@ test.describe('the claim detail', () => {
       ]);
   });
 
-  for (const [name, reply, shows] of [
-    [
-      'a 401 with a message: its dialog',
-      { status: 401, body: { message: 'Onay yetkiniz yok.' } },
-      ['dialog', 'Onay yetkiniz yok.'],
-    ],
-    [
-      'a 400 without a message: the dialog',
-      { status: 400, body: {} },
-      ['dialog', 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'],
-    ],
-    [
-      'a 422 with a message: the toast',
-      { status: 422, body: { message: 'Zaten onaylandı.' } },
-      ['toast', 'Zaten onaylandı.'],
-    ],
-    [
-      'a 500 that is not JSON: the default toast',
-      { status: 500, body: '<html>' },
-      ['toast', 'Bir hata oluştu. Daha sonra tekrar deneyiniz.'],
-    ],
-  ] as const) {
-    test(`an approval answered with ${name}`, async ({ page }) => {
-      await demo.reply(API + 'subsistence-accept', reply.body, { status: reply.status });
+  // A 200 is an approval whatever its body: a body that is not JSON is no failure here.
+  const ACCEPT_SHOWS: Partial<Record<ReplyCaseName, readonly ['dialog' | 'toast', string]>> = {
+    '400 with a message': ['dialog', CASE_MESSAGE],
+    '400 without a message': ['dialog', DEFAULT_ERROR],
+    '401': ['dialog', CASE_MESSAGE],
+    'a 400 whose body is not JSON': ['toast', DEFAULT_TOAST],
+    '500': ['toast', CASE_MESSAGE],
+    'a dropped connection': ['toast', DEFAULT_TOAST],
+  };
+  const approvalRows = [
+    ...replyRows(ACCEPT_SHOWS),
+    {
+      name: 'a 422 with a message',
+      fault: { status: 422, body: { message: 'Zaten onaylandı.' } },
+      shows: ['toast', 'Zaten onaylandı.'] as const,
+    },
+    {
+      name: 'a 500 that is not JSON',
+      fault: { status: 500, body: '<html>' },
+      shows: ['toast', DEFAULT_TOAST] as const,
+    },
+  ];
+  for (const c of approvalRows) {
+    test(`an approval answered with ${c.name}: its ${c.shows[0]}, no success, the detail kept`, async ({
+      page,
+    }) => {
+      // For the whole test: the approval is posted once.
+      await applyReplyCase(API + 'subsistence-accept', c);
       await openDetail(page, 'h-101');
       await approve(page);
-      if (shows[0] === 'dialog') await expect(page.getByRole('dialog')).toContainText(shows[1]);
-      else await expect(page.getByText(shows[1])).toBeVisible();
-      await expect.poll(() => top(page)).not.toBe('/harcirah');
-      expect(await names(page)).toContain('HarcirahDetailPage');
+      const [on, text] = c.shows;
+      if (on === 'dialog') {
+        await expect(page.getByRole('dialog').getByText(text, { exact: true })).toBeVisible();
+        expect(await names(page)).toEqual(['HomeTab', 'HarcirahDetailPage', 'CustomErrorDialog']);
+      } else {
+        await expect(page.getByRole('status').getByText(text, { exact: true })).toBeVisible();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        expect(await names(page)).toEqual(['HomeTab', 'HarcirahDetailPage']);
+      }
+      await expect(page.getByText('Harcırah başarıyla onaylandı.')).toHaveCount(0);
     });
   }
 
