@@ -123,7 +123,7 @@ test.describe('the suggestion list', () => {
 
   test('a pull keeps spinning until a slow reply, also on a short list', async ({ page }) => {
     await openList(page);
-    await demo.fault({ path: LIST, delayMs: 4000, times: 1 });
+    await demo.fault({ path: LIST, delayMs: 6000, times: 1 });
     // A finger pulls the list down (the refresher follows touches).
     const box = (await list(page).locator('ion-content').boundingBox())!;
     const x = box.x + box.width / 2;
@@ -135,19 +135,23 @@ test.describe('the suggestion list', () => {
       });
     const refresher = list(page).getByTestId('wish-refresher');
     await expect(refresher).toHaveClass(/hydrated/);
-    // A loaded machine may miss a pull's first moves: pull again until it refreshes.
+    // A loaded machine may miss a pull's first moves: pull again until the list is asked again
+    // (a pull while it refreshes asks nothing more).
     await expect(async () => {
-      await touch('touchStart', 40);
-      for (let y = 50; y <= 400; y += 10) {
-        await touch('touchMove', y);
-        await page.waitForTimeout(10);
+      if ((await demo.log(LIST)).length < 2) {
+        await touch('touchStart', 40);
+        for (let y = 50; y <= 400; y += 10) {
+          await touch('touchMove', y);
+          await page.waitForTimeout(10);
+        }
+        await touch('touchEnd', 400);
       }
-      await touch('touchEnd', 400);
-      await expect(refresher).toHaveClass(/refresher-refreshing/, { timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+      await expect.poll(async () => (await demo.log(LIST)).length, { timeout: 1500 }).toBe(2);
+    }).toPass({ timeout: 20_000 });
+    await expect(refresher).toHaveClass(/refresher-refreshing/);
     await page.waitForTimeout(1500);
     await expect(refresher).toHaveClass(/refresher-refreshing/);
-    await expect(refresher).not.toHaveClass(/refresher-refreshing/, { timeout: 8000 });
+    await expect(refresher).not.toHaveClass(/refresher-refreshing/, { timeout: 10_000 });
     await expect(cards(page)).toHaveCount(3);
     await expect.poll(() => demo.log(LIST)).toHaveLength(2);
   });
