@@ -3,9 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { formField, formTab, formTile, tileSummary, turn } from './employee_helpers';
 import { demo, DEVICE_TOKEN, dialog, expect, hook, openPage, shown, test, top } from './fixtures';
 
-// Fresh: the add page pushed at once after a warm restart can meet no current branch yet
-// (the bootstrap does not wait for the branch list), and its load fails.
-test.use({ boot: 'fresh' });
+test.use({ boot: 'warm' });
 
 // The employee forms' three tabs: the text rows with their limits and
 // formatters, the option fields, the date wheels, the branch change, and the

@@ -20,9 +20,7 @@ import {
   waitForPosts,
 } from './fixtures';
 
-// Fresh: the add page pushed at once after a warm restart can meet no current branch yet
-// (the bootstrap does not wait for the branch list), and its load fails.
-test.use({ boot: 'fresh' });
+test.use({ boot: 'warm' });
 
 // Saving a new or changed employee: the checks before anything is sent, the
 // fields the server receives, the failures that keep the form, and the list

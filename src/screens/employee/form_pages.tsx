@@ -7,6 +7,7 @@ import { useBackGuard } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
 import { fileSave } from '#/platform/file_save';
 import { viewerRoute } from '#/screens/viewers/names';
+import { currentBranchSettled } from '#/services/branches';
 import { textForm } from '#/services/json_fields';
 import type { JsonValue } from '#/services/json';
 import { t, useTranslation, type TrKey } from '#/translations';
@@ -74,9 +75,11 @@ export function useEmployeeForm(form: FormKind) {
   const { t } = useTranslation();
   const picked = useRef('');
   const load = usePageLoad<FormLoad>(
-    () => {
+    async () => {
+      // A page opened right after start-up waits for the current branch the bootstrap asks for.
+      if (form.kind === 'create' && picked.current === '') await currentBranchSettled();
       const branch = branchFor(form, picked.current);
-      if (branch === null) return Promise.reject(new Error('no branch'));
+      if (branch === null) throw new Error('no branch');
       return form.kind === 'edit'
         ? APIServiceCalisan.getCalisanLong(form.id, branch)
         : APIServiceCalisan.getDatasForEmployeeCreate(branch);
