@@ -32,7 +32,10 @@ const PHOTO = { name: 'foto.jpg', type: 'image/jpeg', base64: '/9j/4AAQSkZJRgABA
 const DEFAULT_DIALOG = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
 const posts = async (action: string) => (await demo.log(`${PATH}/${action}`)).map((r) => r.formPairs);
-const closeDialog = (page: Page) => dialog(page).getByRole('button', { name: 'Tamam' }).click();
+// At once, while the dialog still grows in: on a loaded machine the wait for it to stand still
+// outlasted the dialog.
+const closeDialog = (page: Page) =>
+  dialog(page).getByRole('button', { name: 'Tamam' }).click({ force: true });
 
 /** A dialog's title and text. */
 type Shows = readonly [title: string, text: string];
