@@ -123,6 +123,9 @@ test.describe('the suggestion list', () => {
 
   test('a pull keeps spinning until a slow reply, also on a short list', async ({ page }) => {
     await openList(page);
+    // The slow reply is the pull's, not the first load's: that one has answered first.
+    await expect(cards(page)).toHaveCount(3);
+    await expect.poll(() => demo.log(LIST)).toHaveLength(1);
     await demo.fault({ path: LIST, delayMs: 6000, times: 1 });
     // A finger pulls the list down (the refresher follows touches).
     const box = (await list(page).locator('ion-content').boundingBox())!;
