@@ -596,8 +596,9 @@ export const test = base.extend<{ resetDemo: void; boot: Boot }, { warmPage: War
   ],
   // Every test also checks that the page's Content-Security-Policy refused nothing,
   // and that no console message carries a secret of the demo space.
-  page: async ({ page: freshPage, boot, warmPage }, provide, testInfo) => {
-    const page = boot === 'warm' ? await warmPage.get() : freshPage;
+  // (A warm test opens no page of its own: a new page is the largest part of a fresh context's cost.)
+  page: async ({ context, boot, warmPage }, provide, testInfo) => {
+    const page = boot === 'warm' ? await warmPage.get() : await context.newPage();
     guardClock(page);
     if (boot === 'warm') {
       testScripts.set(page, []);
