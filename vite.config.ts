@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, minifySync, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy, RELEASE_REFUSED, releaseProblems } from './scripts/release-settings.mjs';
 
@@ -296,13 +296,20 @@ function csp(allowHttp: boolean): Plugin {
 
 /**
  * Built pages name each locale's table chunk in a meta tag, and the small
- * script public/locale-preload.js asks for the likely start locale's table
- * while the app's code is still loading.
+ * script src/locale_preload.js (written out minified, as locale-preload.js)
+ * asks for the likely start locale's table while the app's code is still
+ * loading.
  */
 function localePreload(): Plugin {
   return {
     name: 'velunor-locale-preload',
     apply: 'build',
+    buildStart() {
+      const source = readFileSync(srcFile('src/locale_preload.js'), 'utf8');
+      const { code, errors } = minifySync('locale_preload.js', source);
+      if (errors.length > 0) this.error(`src/locale_preload.js: ${errors[0]!.message}`);
+      this.emitFile({ type: 'asset', fileName: 'locale-preload.js', source: code });
+    },
     transformIndexHtml: {
       order: 'post',
       handler: (_html, ctx) => {
