@@ -138,15 +138,20 @@ test.describe('the suggestion list', () => {
       });
     const refresher = list(page).getByTestId('wish-refresher');
     await expect(refresher).toHaveClass(/hydrated/);
+    // A finger moves once a frame at most: the refresher follows each move in the next frame, and a
+    // move it had not drawn yet when the finger lifts would leave it pulled, with nothing asked.
+    const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     // A loaded machine may miss a pull's first moves: pull again until the list is asked again
     // (a pull while it refreshes asks nothing more).
     await expect(async () => {
       if ((await demo.log(LIST)).length < 2) {
         await touch('touchStart', 40);
-        for (let y = 50; y <= 400; y += 10) {
+        await frame();
+        for (let y = 60; y <= 400; y += 20) {
           await touch('touchMove', y);
-          await page.waitForTimeout(10);
+          await frame();
         }
+        await frame();
         await touch('touchEnd', 400);
       }
       await expect.poll(async () => (await demo.log(LIST)).length, { timeout: 1500 }).toBe(2);
