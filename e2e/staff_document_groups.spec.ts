@@ -8,7 +8,7 @@ import {
   expect,
   openHome,
   openPage,
-  replyCases,
+  replyRows,
   type ReplyCaseName,
   reportLongestTask,
   shown,
@@ -84,7 +84,7 @@ test.describe('the document-group list', () => {
     }
 
     // The failure table: the view each row leaves (a slow reply: the list, once it is in).
-    const views: Record<ReplyCaseName, string> = {
+    const views: Partial<Record<ReplyCaseName, string>> = {
       '400 with a message': CASE_MESSAGE,
       '400 without a message': 'Bir hata oluştu. Lütfen tekrar deneyiniz.',
       '401': CASE_MESSAGE,
@@ -95,11 +95,11 @@ test.describe('the document-group list', () => {
       'a dropped connection': LOAD_ERROR,
       'a slow reply': 'Kimlik Belgeleri',
     };
-    for (const c of replyCases()) {
+    for (const c of replyRows(views)) {
       test(`the failure table: ${c.name}`, async ({ page }) => {
         await applyReplyCase(`${STAFF}/file_type-list`, c);
         await openPage(page, 'EvrakTurleriPage');
-        await expect(shown(page).getByText(views[c.name], { exact: true })).toBeVisible();
+        await expect(shown(page).getByText(c.shows, { exact: true })).toBeVisible();
         await expect(shown(page).locator('.eozluk-grup-search')).toHaveCount(
           c.name === 'a slow reply' ? 1 : 0,
         );
