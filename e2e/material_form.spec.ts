@@ -332,11 +332,11 @@ test.describe('the material request form', () => {
   });
 
   for (const [name, fault, view] of [
-    ...replyRows({
-      '401': CASE_MESSAGE,
-      '500': 'Bir hata oluştu.',
-      'a dropped connection': 'Bir hata oluştu.',
-    }).map((c) => [c.name, c.fault, c.shows] as const),
+    ...replyRows({ '401': CASE_MESSAGE, 'a dropped connection': 'Bir hata oluştu.' }).map(
+      (c) => [c.name, c.fault, c.shows] as const,
+    ),
+    // A 500's message shows: this row is the fallback without one.
+    ['a 500 without a message', { status: 500, body: {} }, 'Bir hata oluştu.'],
     [
       'a 200 without materials',
       { status: 200, body: { types: {}, departments: [], employees: [] } },
