@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, minifySync, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy, RELEASE_REFUSED, releaseProblems } from './scripts/release-settings.mjs';
 
@@ -144,15 +144,34 @@ type ChunkingContext = { getModuleInfo(id: string): ModuleInfo | null };
 
 const srcFile = (f: string) => fileURLToPath(new URL(`./${f}`, import.meta.url));
 
-/** The modules `roots` reach through static imports (and, with `dynamic`, what else but pages they import when used). */
-function reached(ctx: ChunkingContext, roots: readonly string[], dynamic = false): Set<string> {
+/**
+ * The interface library's index, which names every part of it; our code takes only `initialize`
+ * from it. The parts it names besides are not reached through it (`reached`'s `byUse`).
+ */
+const IONIC_INDEX = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/;
+function indexImports(info: ModuleInfo): readonly string[] {
+  const from = /export\{[^}]*\binitialize\b[^}]*\}from"\.\/([^"]+)"/.exec(info.code ?? '')?.[1];
+  const kept = info.importedIds.filter((i) => from !== undefined && i.endsWith(`/${from}`));
+  // An index of another shape: all of it.
+  return kept.length === 1 ? kept : info.importedIds;
+}
+
+/**
+ * The modules `roots` reach through static imports (and, with `dynamic`, what else but pages they
+ * import when used; with `byUse`, not through the library's index beyond what we take from it).
+ */
+function reached(
+  ctx: ChunkingContext,
+  roots: readonly string[],
+  { dynamic = false, byUse = false } = {},
+): Set<string> {
   const seen = new Set<string>();
   const todo = [...roots];
   for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
     if (seen.has(id)) continue;
     seen.add(id);
     const info = ctx.getModuleInfo(id);
-    todo.push(...(info?.importedIds ?? []));
+    todo.push(...(info && byUse && IONIC_INDEX.test(id) ? indexImports(info) : (info?.importedIds ?? [])));
     if (dynamic) todo.push(...(info?.dynamicallyImportedIds ?? []).filter((d) => !LATER.test(d)));
   }
   return seen;
@@ -162,6 +181,8 @@ function chunkGroups() {
   let sets: {
     start: Set<string>;
     frame: Set<string>;
+    /** The frame's modules less what only the library's index names. */
+    frameUsed: Set<string>;
     frameUses: Set<string>;
     screens: Set<string>;
     appStarts: Set<string>;
@@ -171,6 +192,7 @@ function chunkGroups() {
     const start = reached(ctx, [srcFile('src/main.tsx')]);
     const roots = FIRST_SCREENS.map(srcFile);
     const frame = new Set([...reached(ctx, roots)].filter((id) => !start.has(id)));
+    const frameUsed = reached(ctx, roots, { byUse: true });
     const screens = reached(ctx, FRAME_SCREENS.map(srcFile));
     // What the library's app element loads as it starts (tap and focus handling, the keyboard's).
     const ionApp = [...frame].find((id) => ION_APP.test(id));
@@ -178,14 +200,15 @@ function chunkGroups() {
     return (sets = {
       start,
       frame,
-      frameUses: reached(ctx, [srcFile('src/main.tsx'), ...roots], true),
+      frameUsed,
+      frameUses: reached(ctx, [srcFile('src/main.tsx'), ...roots], { dynamic: true }),
       screens,
       appStarts,
     });
   };
   /** The chunk of a module that the first screens reach, or 'later' for the rest. */
   const placeOf = (id: string, ctx: ChunkingContext): string | null => {
-    const { start, frame, frameUses, screens, appStarts } = setsOf(ctx);
+    const { start, frame, frameUsed, frameUses, screens, appStarts } = setsOf(ctx);
     if (start.has(id)) return 'index';
     // The interface library's larger parts stay where the bundler puts them: gathered into the frame,
     // their shared helpers would bring along what only other components use (animations, gestures).
@@ -196,7 +219,10 @@ function chunkGroups() {
       const helper =
         (info?.importers.length ?? 0) >= IONIC_HELPER_IMPORTERS &&
         (info?.code?.length ?? 0) <= 2 * IONIC_PART_BYTES;
-      return IONIC_CORE.test(id) && !small && !helper ? null : 'frame';
+      if (!IONIC_CORE.test(id)) return 'frame';
+      // A small part that only the index names goes with the kit's libraries that use it.
+      if (small && !frameUsed.has(id)) return 'later';
+      return small || helper ? 'frame' : null;
     }
     // The small parts the library's app element loads as it starts: with the frame, not as files of a few bytes.
     if (
@@ -270,13 +296,20 @@ function csp(allowHttp: boolean): Plugin {
 
 /**
  * Built pages name each locale's table chunk in a meta tag, and the small
- * script public/locale-preload.js asks for the likely start locale's table
- * while the app's code is still loading.
+ * script src/locale_preload.js (written out minified, as locale-preload.js)
+ * asks for the likely start locale's table while the app's code is still
+ * loading.
  */
 function localePreload(): Plugin {
   return {
     name: 'velunor-locale-preload',
     apply: 'build',
+    buildStart() {
+      const source = readFileSync(srcFile('src/locale_preload.js'), 'utf8');
+      const { code, errors } = minifySync('locale_preload.js', source);
+      if (errors.length > 0) this.error(`src/locale_preload.js: ${errors[0]!.message}`);
+      this.emitFile({ type: 'asset', fileName: 'locale-preload.js', source: code });
+    },
     transformIndexHtml: {
       order: 'post',
       handler: (_html, ctx) => {

@@ -13,6 +13,7 @@ import {
   type ReplyCaseName,
   routeLinkHost,
   shown,
+  holdPause,
   skipPause,
   TENANT,
   test,
@@ -205,6 +206,7 @@ test.describe('the complaint detail', () => {
   }) => {
     await demo.fault({ path: CLOSE, delayMs: 300 });
     await openDetail(page);
+    await holdPause(page);
     await detail(page).getByRole('button', { name: 'Kapat' }).dblclick();
     await expect(toast(page, 'Talep başarıyla kapatıldı.')).toBeVisible();
     expect(await names(page)).toEqual(['HomeTab', 'TalepSikayetDetayPage']);

@@ -46,9 +46,11 @@ function watchErrors(page: Page): string[] {
  * critical violation to `found`, as rule, element and page.
  */
 async function checkAccessible(page: Page, where: string, found: string[]): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
+  const axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  // A page without frames is checked in itself, as axe's partial runs in every frame (the
+  // default, which opens a second page for their results) would check it, in half the time.
+  if (page.frames().length === 1) axe.setLegacyMode();
+  const { violations } = await axe.analyze();
   for (const v of violations)
     if (v.impact === 'serious' || v.impact === 'critical')
       for (const node of v.nodes)
@@ -393,7 +395,8 @@ async function crawlPages(page: Page, lang: Lang, pages: ArabicPage[], found: st
     const top = page.locator(`.nav-page[data-entry="${name}"]:not([aria-hidden])`);
     await expect(top, name).toBeVisible();
     await expect(top.getByTestId('loading-widget'), name).toHaveCount(0);
-    await page.waitForTimeout(400); // the page's entrance
+    // The page's entrance has ended.
+    await top.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await photo(page, name, lang);
     if (lang === 'ar') expect(await rtlFaults(top), name).toEqual([]);
     await checkAccessible(page, `${lang} ${name}`, found);

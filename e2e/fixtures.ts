@@ -116,6 +116,39 @@ export function expectCspRefusal(page: Page, message: RegExp): void {
  */
 export async function skipPause(page: Page, ms = 2000): Promise<void> {
   await page.clock.fastForward(ms);
+  if (heldClocks.delete(page)) await page.clock.resume();
+}
+
+const heldClocks = new WeakSet<Page>();
+
+/**
+ * Stops the page's clock a moment from now. A page opened before runs its clock
+ * ahead (start-up's wait was skipped): never pause in its past. On a loaded
+ * machine the page's clock can pass the chosen moment before the pause reaches
+ * it ("Cannot fast-forward to the past"): then a later moment is chosen.
+ */
+async function pauseClock(page: Page): Promise<void> {
+  for (let margin = 100; ; margin *= 4) {
+    const pageNow = await page.evaluate(() => Date.now()).catch(() => 0);
+    const paused = await page.clock
+      .pauseAt(Math.max(Date.now(), pageNow) + margin)
+      .then(() => true)
+      .catch((e: unknown) => {
+        if (margin >= 10_000 || !String(e).includes('to the past')) throw e;
+        return false;
+      });
+    if (paused) return;
+  }
+}
+
+/**
+ * Holds the page's clock before an action whose success starts one of the app's
+ * fixed pauses, so that the test sees the page inside the pause however slow the
+ * machine; `skipPause` then moves past it and lets the clock run again.
+ */
+export async function holdPause(page: Page): Promise<void> {
+  await pauseClock(page);
+  heldClocks.add(page);
 }
 
 /** The values no console message may carry, by kind (see the demo's GET /__demo/state). */
@@ -171,20 +204,7 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
     await page.clock.install();
     ownClock.delete(page); // installed here, not by the test
     // Held until the phone's answers are set: start-up's wait cannot end before them.
-    // A page opened before runs its clock ahead (start-up's wait was skipped): never pause in its past.
-    // On a loaded machine the page's clock can pass the chosen moment before the pause
-    // reaches it ("Cannot fast-forward to the past"): then a later moment is chosen.
-    for (let margin = 100; ; margin *= 4) {
-      const pageNow = await page.evaluate(() => Date.now()).catch(() => 0);
-      const paused = await page.clock
-        .pauseAt(Math.max(Date.now(), pageNow) + margin)
-        .then(() => true)
-        .catch((e: unknown) => {
-          if (margin >= 10_000 || !String(e).includes('to the past')) throw e;
-          return false;
-        });
-      if (paused) break;
-    }
+    await pauseClock(page);
   }
   const { token = null, permission = 'granted' } = options;
   if (typeof token === 'string') startTokens.add(token);
@@ -581,8 +601,9 @@ export const test = base.extend<{ resetDemo: void; boot: Boot }, { warmPage: War
   ],
   // Every test also checks that the page's Content-Security-Policy refused nothing,
   // and that no console message carries a secret of the demo space.
-  page: async ({ page: freshPage, boot, warmPage }, provide, testInfo) => {
-    const page = boot === 'warm' ? await warmPage.get() : freshPage;
+  // (A warm test opens no page of its own: a new page is the largest part of a fresh context's cost.)
+  page: async ({ context, boot, warmPage }, provide, testInfo) => {
+    const page = boot === 'warm' ? await warmPage.get() : await context.newPage();
     guardClock(page);
     if (boot === 'warm') {
       testScripts.set(page, []);

@@ -10,6 +10,7 @@ import {
   replyRows,
   reportLongestTask,
   shown,
+  holdPause,
   skipPause,
   test,
   toast,
@@ -163,6 +164,7 @@ test.describe('the job descriptions', () => {
       await demo.fault({ path: DELETE, delayMs: 400 });
       await openFiles(page);
       await deleteFirst(page);
+      await holdPause(page);
       await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).dblclick();
       await expect(toast(page, 'Dosya silindi.')).toBeVisible();
       // The page stays inert meanwhile.

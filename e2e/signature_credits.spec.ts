@@ -15,6 +15,7 @@ import {
   type ReplyCaseName,
   reportLongestTask,
   shown,
+  holdPause,
   skipPause,
   test,
   toast,
@@ -322,6 +323,7 @@ test.describe('a credit request', () => {
     await demo.fault({ path: DECIDE, status: 400, body: {}, times: 1 });
     await shown(page).getByRole('button', { name: 'Kabul Et' }).click();
     await closeDialog(page, 'Bir hata oluştu.');
+    await holdPause(page);
     await shown(page).getByRole('button', { name: 'Kabul Et' }).click();
     await expect(toast(page, 'Talep Onaylandı')).toBeVisible();
     // The page takes no tap through its wait.
@@ -403,6 +405,7 @@ test.describe('a credit request', () => {
     }
     await demo.reset();
     await demo.session(DEVICE_TOKEN);
+    await holdPause(page);
     await send();
     await expect(toast(page, 'Kontör Talebi Reddedildi')).toBeVisible();
     await shown(page).getByTestId('tap-cover').click();

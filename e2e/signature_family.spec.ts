@@ -14,6 +14,7 @@ import {
   type ReplyCaseName,
   reportLongestTask,
   shown,
+  holdPause,
   skipPause,
   test,
   toast,
@@ -96,6 +97,7 @@ test.describe('the contract types', () => {
     await save(page);
     await expect(dialog(page)).toContainText('Uyarı');
     await closeDialog(page, BIR);
+    await holdPause(page);
     await save(page);
     await expect(toast(page, 'Sözleşme türü başarıyla güncellendi.')).toBeVisible();
     await shown(page).getByTestId('tap-cover').click();
@@ -133,9 +135,10 @@ test.describe('the contract types', () => {
     await demo.fault({ path: TYPE_CREATE, status: 500, body: { message: CASE_MESSAGE }, times: 1 });
     await save(page);
     await closeDialog(page, DEFAULT_ERROR);
+    await holdPause(page);
     await save(page);
     await expect(toast(page, 'Sözleşme türü başarıyla oluşturuldu.')).toBeVisible();
-    await skipPause(page, 1000);
+    await page.clock.fastForward(1000);
     expect(await top(page)).toBe('SozlesmeTuruCreatepage');
     await skipPause(page, 600);
     await expect.poll(() => names(page)).toEqual(['HomeTab', 'ImzaMainPage']);

@@ -11,6 +11,7 @@ import {
   replyRows,
   type ReplyCaseName,
   shown,
+  holdPause,
   skipPause,
   test,
   toast,
@@ -135,6 +136,7 @@ test.describe('the contract templates', () => {
     await shown(page).getByRole('button', { name: 'Aktif' }).click();
     await expect(dialog(page)).toContainText('Active');
     await expect(dialog(page)).toContainText('Şablon Aktive al');
+    await holdPause(page);
     await dialog(page).getByRole('button', { name: 'Evet, Eminim' }).click();
     await expect(toast(page, 'İşlem Başarılı')).toBeVisible();
     await shown(page).getByTestId('tap-cover').click();

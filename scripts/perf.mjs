@@ -70,12 +70,10 @@ for (const [dir, out] of timings
   );
 
 const gz = (file) => gzipSync(readFileSync(file)).length;
-// The budgets of design.md. Before the login screen the goal is 150 KB; until
-// the app gets there the check holds what was reached (153.8 KB, held at 154 KB):
+// The budgets of design.md. Before the login screen most of the 150 KB is
 // React's renderer, the interface library's runtime and elements, the
-// translation library and the locale's table make most of it.
-const BEFORE_LOGIN_GOAL = 150 * 1024;
-const BEFORE_LOGIN_BUDGET = 154 * 1024;
+// translation library and the locale's table.
+const BEFORE_LOGIN_BUDGET = 150 * 1024;
 const MODULE_FILES_BUDGET = 8;
 const SMALLEST_CHUNK = 1024;
 const LIST_TASK_BUDGET_MS = 50;
@@ -355,11 +353,7 @@ const pdfJs = assets.filter(isPdfJs);
 const pdfJsEarly = pdfJs.filter((f) => loaded.has(`assets/${f}`));
 
 const rows = [
-  [
-    `JavaScript before the login screen (gzip; goal ${kb(BEFORE_LOGIN_GOAL)})`,
-    beforeLogin,
-    BEFORE_LOGIN_BUDGET,
-  ],
+  ['JavaScript before the login screen (gzip)', beforeLogin, BEFORE_LOGIN_BUDGET],
   [`largest chunk loaded later (gzip): ${largest[0]}`, largest[1], 80 * 1024],
 ];
 let failed = pdfJsEarly.length > 0;

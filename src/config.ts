@@ -30,25 +30,3 @@ export const TEST_HOOKS: boolean = import.meta.env.VITE_TEST_HOOKS === 'true';
 
 export const APP_ID = 'com.velunor.vn';
 export const STORE_URL = `market://details?id=${APP_ID}`;
-
-/**
- * The maker's contact lines and pages, shown on the menu and contact pages.
- * These are placeholders of the demo build (reserved test numbers and
- * `.example` addresses); a real build puts the maker's own here.
- */
-export const MAKER_CONTACT = {
-  offices: [
-    { phone: '+90 212 555 01 10', city: 'İstanbul' },
-    { phone: '+90 312 555 02 20', city: 'Ankara' },
-    { phone: '+90 232 555 03 30', city: 'İzmir' },
-  ],
-  /** International digits without a plus sign. */
-  supportWhatsapp: '905550000000',
-  supportWhatsappDisplay: '+90 555 000 00 00',
-  supportEmail: 'destek@velunor.example',
-  salesEmail: 'satis@velunor.example',
-  twitter: 'https://twitter.example/velunor',
-  facebook: 'https://facebook.example/velunor',
-  linkedin: 'https://linkedin.example/company/velunor',
-  instagram: 'https://instagram.example/velunor',
-} as const;

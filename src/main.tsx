@@ -5,7 +5,6 @@ import './platform/push';
 import './platform/app_links';
 import './platform/clipboard';
 import './platform/haptics';
-import './platform/launcher';
 import './navigation/globalcontext_service';
 
 import type { Frame } from './frame';
@@ -13,9 +12,10 @@ import { runStartup } from './startup';
 import './theme/fonts';
 import './theme/app.css';
 
-// The file controls are for tests only: a release build leaves the file facility out of its first
-// download.
+// The file and launcher controls are for tests only: a release build leaves these facilities out of
+// its first download (they load with the first screen that uses them).
 if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./platform/file_save');
+if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./platform/launcher');
 // The QR and NFC controls too: their facilities load with the check-in screen.
 if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./platform/qr_scanner');
 if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./platform/nfc');

@@ -2,6 +2,9 @@ import type { ApiResponse } from '#/services/http';
 import { isJsonObject, type JsonValue } from '#/services/json';
 import { Toast } from './toast/toast';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from './dialog/ui_helpers';
+import { settle, type Settled } from './reply_of';
+
+export { settle, type Settled } from './reply_of';
 
 // How every screen judges a reply, by its own rules (`ReplyTexts`). Without
 // rules of its own a screen gets the common ones:
@@ -133,18 +136,6 @@ function hasOddMessage(res: ApiResponse): boolean {
     );
   } catch {
     return false;
-  }
-}
-
-/** A request's outcome once it has settled: the reply, or what the request threw. */
-export type Settled = { res: ApiResponse } | { thrown: unknown };
-
-/** Runs a request to its outcome; never throws. */
-export async function settle(request: () => Promise<ApiResponse>): Promise<Settled> {
-  try {
-    return { res: await request() };
-  } catch (e) {
-    return { thrown: e };
   }
 }
 

@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, setTransport, type RawReply, type Transport } from '#/services/http';
 import { NavigatorView } from '#/navigation/navigator_view';
 import { nav, useNavStack, type RouteEntry } from '#/navigation/globalcontext_service';
@@ -10,6 +10,9 @@ const view = testRoot();
 let previous: Transport;
 /** Requests sent, each with the function that answers it. */
 let pending: { url: string; answer: (reply: Partial<RawReply> & { text?: string }) => void }[];
+
+// The reply judge loads with a page's first request; here it is in already, as once the first screen shows.
+beforeAll(() => import('./reply'));
 
 beforeEach(() => {
   pending = [];

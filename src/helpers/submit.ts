@@ -4,7 +4,8 @@ import type { JsonValue } from '#/services/json';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { DEFAULT_ERROR_TEXT, UIHelpers } from './dialog/ui_helpers';
 import { nav, type RouteEntry } from '#/navigation/globalcontext_service';
-import { requestVerdict, showVerdictError, type FailedVerdict, type ReplyTexts } from './reply';
+import type { FailedVerdict, ReplyTexts } from './reply';
+import { settle } from './reply_of';
 
 // How a page writes: one submission at a time. The lock is taken before the
 // first await, so a double tap posts once; after a success the page takes no
@@ -70,12 +71,16 @@ export interface Submit {
 
 const DEFAULT_TEXTS: ReplyTexts = { fixed: DEFAULT_ERROR_TEXT };
 
+/** The reply judge, loaded with the first request a page sends (the login screen shows without it); the request goes out at once all the same. */
+const judging = () => import('./reply');
+type Reply = Awaited<ReturnType<typeof judging>>;
+
 /** What a flow of the page `entry` is given: its requests judged, the overlay in its hands. */
 function submitContext(entry: RouteEntry | null, setBusy: (on: boolean) => void): SubmitContext {
   const stillOpen = () => entry === null || nav().isOpen(entry);
-  const fail = (failure: FailedVerdict, onFailed?: (v: FailedVerdict) => void) => {
+  const fail = (reply: Reply, failure: FailedVerdict, onFailed?: (v: FailedVerdict) => void) => {
     if (onFailed) onFailed(failure);
-    else showVerdictError(failure);
+    else reply.showVerdictError(failure);
   };
   return {
     stillOpen,
@@ -83,7 +88,9 @@ function submitContext(entry: RouteEntry | null, setBusy: (on: boolean) => void)
     busy: () => setBusy(true),
     async judge<T>(request: () => Promise<ApiResponse>, options: JudgeOptions<T> = {}) {
       const texts = options.texts ?? DEFAULT_TEXTS;
-      const v = await requestVerdict(request, texts);
+      const outcome = settle(request);
+      const reply = await judging();
+      const v = reply.judgeSettled(await outcome, texts);
       let failure: FailedVerdict | null = v.ok ? null : v;
       let data: T | null = null;
       if (v.ok) {
@@ -98,15 +105,17 @@ function submitContext(entry: RouteEntry | null, setBusy: (on: boolean) => void)
           };
       }
       if (failure) {
-        fail(failure, options.onFailed);
+        fail(reply, failure, options.onFailed);
         return null;
       }
       return data;
     },
     async passes(request, options = {}) {
-      const v = await requestVerdict(request, options.texts ?? DEFAULT_TEXTS);
+      const outcome = settle(request);
+      const reply = await judging();
+      const v = reply.judgeSettled(await outcome, options.texts ?? DEFAULT_TEXTS);
       if (v.ok) return true;
-      fail(v, options.onFailed);
+      fail(reply, v, options.onFailed);
       return false;
     },
   };

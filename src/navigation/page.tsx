@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { RouteSpec } from '#/navigation/globalcontext_service';
 import { AppPage } from '#/widgets/shell/page_shell';
-import { LoadingWidgetWithWhiteBg } from '#/widgets/shell/views';
+import { LoadingWidgetWithWhiteBg } from '#/widgets/shell/loaders';
 
 // Page entries for the navigator, and the page every route shows while its
 // module is not built. Nothing here knows a screen.

@@ -4,21 +4,11 @@ import { APIService } from './api_service';
 import { isJsonObject } from './json';
 import { LocalSaveService } from './local_save_service';
 
-/** The last start of `saveSubeFirstOpen`, so that a page can wait for the branch it sets. */
-let firstOpen: Promise<void> = Promise.resolve();
-
-/** Ends once the current branch that the bootstrap asks for is in (or its request failed). */
-export function currentBranchSettled(): Promise<void> {
-  return firstOpen;
-}
-
-/** Makes the first branch of the employer's list the current one; failures change nothing. */
-export function saveSubeFirstOpen(): Promise<void> {
-  firstOpen = chooseFirstBranch();
-  return firstOpen;
-}
-
-async function chooseFirstBranch(): Promise<void> {
+/**
+ * Makes the first branch of the employer's list the current one; failures change nothing. The
+ * bootstrap asks for it for a logged-in user (`currentBranchSettled` waits for it).
+ */
+export async function saveSubeFirstOpen(): Promise<void> {
   try {
     const stored = await LocalSaveService.getSgkCompanyId();
     if (stored !== '') LocalSaveService.saveSgkCompanyId('');

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { initialSession, session, setSession, useSession } from '#/globals';
 import { fakeServer } from '#/test_support';
 import { parseJson } from './json';
-import { applyBaseReply, sync } from './session_bootstrap';
+import { applyBaseReply, currentBranchSettled, sync } from './session_bootstrap';
 import { LocalSaveService } from './local_save_service';
 
 const base = {
@@ -144,7 +144,7 @@ describe('sync', () => {
     server.restore();
   });
 
-  it('clears a stored branch id and makes the first branch current', async () => {
+  it('clears a stored branch id and makes the first branch current, which a page can wait for', async () => {
     LocalSaveService.saveSgkCompanyId('99');
     const server = fakeServer({
       'GET /api/app/v1_1/base/TK': { status: 200, body: JSON.stringify(base) },
@@ -155,7 +155,8 @@ describe('sync', () => {
       },
     });
     expect(await sync()).toBe(true);
-    await vi.waitFor(() => expect(session().currentSube).toEqual({ sgkCompanyId: '7', name: 'Merkez Ofis' }));
+    await currentBranchSettled();
+    expect(session().currentSube).toEqual({ sgkCompanyId: '7', name: 'Merkez Ofis' });
     server.restore();
     expect(await LocalSaveService.getSgkCompanyId()).toBe('');
     const branch = server.sent.find((s) => s.url.includes('sgk_company_list'))!;

@@ -1,7 +1,6 @@
 import { session, setSession, type SessionValues } from '#/globals';
 import { checkServerAddress } from './address_check';
 import { http, sessionCallUrl } from './api_service';
-import { saveSubeFirstOpen } from './branches';
 import { isJsonObject, jsonText, type JsonObject, type JsonValue } from './json';
 import { isWholeNumber } from './json_fields';
 import { LocalSaveService } from './local_save_service';
@@ -12,6 +11,14 @@ import { LocalSaveService } from './local_save_service';
 // the values filled before it keep their new values.
 
 export class BootstrapError extends Error {}
+
+/** The bootstrap's last start of the current branch's choice, so that a page can wait for the branch it sets. */
+let branchChosen: Promise<void> = Promise.resolve();
+
+/** Ends once the current branch that the bootstrap asks for is in (or its request failed). */
+export function currentBranchSettled(): Promise<void> {
+  return branchChosen;
+}
 
 type Kind =
   'text' | 'bool' | 'int' | 'list' | 'any' | 'textOrNull' | 'boolOrNullFalse' | 'isNumberOne' | 'celebration';
@@ -147,7 +154,12 @@ export async function sync({ caller: _caller = '' }: { caller?: string } = {}): 
   const base = await http.get(sessionCallUrl('base'));
   if (base.status !== 200) return false;
   applyBaseReply(base.json());
-  if (session().isLogin) void saveSubeFirstOpen();
+  // A logged-in user's current branch; its code comes with it (the login screen shows without it).
+  if (session().isLogin)
+    branchChosen = import('./branches').then(
+      (b) => b.saveSubeFirstOpen(),
+      () => undefined,
+    );
 
   const modules = await http.get(sessionCallUrl('modules'));
   if (modules.status !== 200) return false;

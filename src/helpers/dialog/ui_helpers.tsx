@@ -1,5 +1,4 @@
-import { checkmarkCircleOutline, closeCircleOutline, warning } from 'ionicons/icons';
-import { SvgIcon } from '#/widgets/shell/svg_icon';
+import { FrameIcon } from '#/widgets/shell/frame_icon';
 import type { ReactNode } from 'react';
 import { HapticService } from '#/services/haptic_service';
 import { colors } from '#/widgets/shell/colors';
@@ -13,6 +12,7 @@ import { nav, type RouteEntry, type RouteSpec } from '#/navigation/globalcontext
 export const DEFAULT_ERROR_TEXT = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
 interface CardProps {
+  /** An icon's data, or the name of one of the frame's own icons. */
   icon: string;
   iconColor: string;
   title: string;
@@ -38,7 +38,7 @@ export function DialogCard({
   return (
     <div className="dialog-card" data-testid={testId}>
       <div style={{ height: sh(0.023) }} />
-      <SvgIcon icon={icon} style={{ fontSize: sh(0.05), color: iconColor }} />
+      <FrameIcon icon={icon} style={{ fontSize: sh(0.05), color: iconColor }} />
       <div style={{ height: sh(0.023) }} />
       {/* Server texts keep their own direction (a Turkish sentence in the Arabic interface). */}
       <h2 className="dialog-card__title" style={{ fontSize: fsh(0.028) }}>
@@ -140,7 +140,7 @@ export const UIHelpers = {
       'CustomErrorDialog',
       <DialogCard
         testId="error-dialog"
-        icon={closeCircleOutline}
+        icon="closeCircleOutline"
         iconColor={colors.error}
         title={title}
         message={subtitle}
@@ -154,7 +154,7 @@ export const UIHelpers = {
     return showDialog(
       'CustomWarningDialog',
       <DialogCard
-        icon={warning}
+        icon="warning"
         iconColor={colors.error}
         title={title}
         message={message}
@@ -167,7 +167,7 @@ export const UIHelpers = {
     return showDialog(
       'CustomSuccessDialog',
       <DialogCard
-        icon={checkmarkCircleOutline}
+        icon="checkmarkCircleOutline"
         iconColor={colors.success}
         title="Başarılı!"
         message={message}
@@ -180,7 +180,7 @@ export const UIHelpers = {
     return showDialog(
       'CustomSuccessDialogWithoutButton',
       <DialogCard
-        icon={checkmarkCircleOutline}
+        icon="checkmarkCircleOutline"
         iconColor={colors.primary}
         title="Başarılı!"
         message={message}

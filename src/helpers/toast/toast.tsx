@@ -1,5 +1,5 @@
-import { checkmarkCircle, close, warning } from 'ionicons/icons';
-import { SvgIcon } from '#/widgets/shell/svg_icon';
+import { FrameIcon } from '#/widgets/shell/frame_icon';
+import type { FrameIconName } from '#/widgets/shell/frame_icon_set';
 import { create } from 'zustand';
 import { colors } from '#/widgets/shell/colors';
 import { fs } from '#/widgets/shell/sizes';
@@ -30,10 +30,10 @@ function show(kind: Kind, text: string, seconds: number): number {
   return id;
 }
 
-const look: Record<Kind, { background: string; icon: string }> = {
-  error: { background: colors.error, icon: close },
-  success: { background: colors.navy, icon: checkmarkCircle },
-  warning: { background: colors.error, icon: warning },
+const look: Record<Kind, { background: string; icon: FrameIconName }> = {
+  error: { background: colors.error, icon: 'close' },
+  success: { background: colors.navy, icon: 'checkmarkCircle' },
+  warning: { background: colors.error, icon: 'warning' },
 };
 
 /** The error toast's text when a screen gives none. */
@@ -64,7 +64,7 @@ export function ToastHost() {
           role="status"
           style={{ background: look[t.kind].background, fontSize: fs(17) }}
         >
-          <SvgIcon icon={look[t.kind].icon} className="toast__icon" />
+          <FrameIcon icon={look[t.kind].icon} className="toast__icon" />
           <bdi>{t.text}</bdi>
         </div>
       ))}

@@ -8,7 +8,7 @@ import type { ReplyTexts } from '#/helpers/reply';
 import { nav } from '#/navigation/globalcontext_service';
 import { useRouteEntry } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
-import { APIServiceAuth } from '#/screens/auth/names';
+import { authService } from '#/screens/auth/names';
 import { textForm } from '#/services/json_fields';
 import type { JsonValue } from '#/services/json';
 import { sync } from '#/services/session_bootstrap';
@@ -84,7 +84,7 @@ function useLinkResolve(entry: ReturnType<typeof useRouteEntry>) {
     setResolving(true);
     let action: InboxLinkAction;
     try {
-      action = inboxLinkAction(await APIServiceAuth.deepLinkControl(link), link);
+      action = inboxLinkAction(await (await authService()).deepLinkControl(link), link);
     } catch {
       action = 'failed';
     }

@@ -1,6 +1,6 @@
 import { useRef, useState, type HTMLInputTypeAttribute, type ReactNode } from 'react';
 import { AppPage, useFocusWhenShown } from '#/widgets/shell/page_shell';
-import { LoaderAnimation, LoadingWidget } from '#/widgets/shell/views';
+import { LoaderAnimation, LoadingWidget } from '#/widgets/shell/loaders';
 import { colors } from '#/widgets/shell/colors';
 import { fs } from '#/widgets/shell/sizes';
 

@@ -8,9 +8,8 @@ import { open } from '#/navigation/routes';
 import { preloadOffered } from '#/navigation/warm_up';
 import { LocalSaveService } from '#/services/local_save_service';
 import { useTranslation } from '#/translations';
-import { APIServiceAuth } from './auth_service';
 import { AuthField, AuthPage, AuthSubmit, hideKeyboard, PasswordField } from './auth_widgets';
-import { authRoute } from './names';
+import { authRoute, authService } from './names';
 import { loginTexts, readLoginReply } from './records';
 
 /**
@@ -68,7 +67,8 @@ function loginWithNextPage(password: string, identifier: string) {
   const nextPage = nav()
     .routes?.preload(authRoute.idCheck.routeName)
     .catch(() => undefined);
-  return async () => (await Promise.all([APIServiceAuth.login(password, identifier), nextPage]))[0];
+  return async () =>
+    (await Promise.all([authService().then((auth) => auth.login(password, identifier)), nextPage]))[0];
 }
 
 export function LoginPage() {

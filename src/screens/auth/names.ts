@@ -43,5 +43,8 @@ export async function signOutToLogin(): Promise<void> {
   void openAlone(authRoute.login());
 }
 
-/** The link login: the announcement inbox resolves its "/go" links with it. */
-export { APIServiceAuth } from './auth_service';
+/**
+ * The auth requests, loaded with the first one (the login screen shows without them): the
+ * login, and the link login with which the announcement inbox resolves its "/go" links.
+ */
+export const authService = async () => (await import('./auth_service')).APIServiceAuth;

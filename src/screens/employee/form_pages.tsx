@@ -7,7 +7,7 @@ import { useBackGuard } from '#/navigation/navigator_view';
 import { open } from '#/navigation/routes';
 import { fileSave } from '#/platform/file_save';
 import { viewerRoute } from '#/screens/viewers/names';
-import { currentBranchSettled } from '#/services/branches';
+import { currentBranchSettled } from '#/services/session_bootstrap';
 import { textForm } from '#/services/json_fields';
 import type { JsonValue } from '#/services/json';
 import { t, useTranslation, type TrKey } from '#/translations';

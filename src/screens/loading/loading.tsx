@@ -1,4 +1,4 @@
-import { LoaderAnimation } from '#/widgets/shell/views';
+import { LoaderAnimation } from '#/widgets/shell/loaders';
 import { sh, sw } from '#/widgets/shell/sizes';
 
 /** The wait screen while start-up and the first bootstrap run. */

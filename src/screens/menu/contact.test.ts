@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAKER_CONTACT } from '#/config';
-import { contactRows, whatsappLink } from './contact';
+import { contactRows, whatsappLink, MAKER_CONTACT } from './contact';
 
 const GREETING = 'Merhaba, uygulamayı kullanırken bir sorun yaşıyorum? Kullanıcı Kodum:';
 // a push token whose last 8 characters would break an unencoded query

@@ -1,9 +1,30 @@
-import { MAKER_CONTACT } from '#/config';
 import type { TrKey } from '#/translations';
 import { tokenReference } from '#/helpers/token_reference';
 
 // The maker's contact lines as the contact page lists them: what each row
 // shows, the link it hands to the launcher and the text of a failed launch.
+
+/**
+ * The maker's contact lines and pages, shown on the menu and contact pages.
+ * These are placeholders of the demo build (reserved test numbers and
+ * `.example` addresses); a real build puts the maker's own here.
+ */
+export const MAKER_CONTACT = {
+  offices: [
+    { phone: '+90 212 555 01 10', city: 'İstanbul' },
+    { phone: '+90 312 555 02 20', city: 'Ankara' },
+    { phone: '+90 232 555 03 30', city: 'İzmir' },
+  ],
+  /** International digits without a plus sign. */
+  supportWhatsapp: '905550000000',
+  supportWhatsappDisplay: '+90 555 000 00 00',
+  supportEmail: 'destek@velunor.example',
+  salesEmail: 'satis@velunor.example',
+  twitter: 'https://twitter.example/velunor',
+  facebook: 'https://facebook.example/velunor',
+  linkedin: 'https://linkedin.example/company/velunor',
+  instagram: 'https://instagram.example/velunor',
+} as const;
 
 export type ContactIcon = 'phone' | 'whatsapp' | 'mail';
 

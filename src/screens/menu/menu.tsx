@@ -2,13 +2,13 @@ import './menu.css';
 import { IonIcon } from '@ionic/react';
 import { call, logoFacebook, logoInstagram, logoLinkedin, logoTwitter } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
-import { MAKER_CONTACT } from '#/config';
 import { nav } from '#/navigation/globalcontext_service';
 import { launchSocialMediaAppIfInstalled } from '#/helpers/social_link';
 import { useTranslation } from '#/translations';
 import { AppPage } from '#/widgets/shell/page_shell';
 import { fsw, sw } from '#/widgets/shell/sizes';
 import { BRAND_TITLE } from '#/widgets/shell/shell_bar';
+import { MAKER_CONTACT } from './contact';
 import { InfoDivider, PlainBarTitle } from './info_parts';
 
 // The maker's menu: what the maker does, its contact lines and its pages.

@@ -1,6 +1,5 @@
 import './snack_bar.css';
-import { close } from 'ionicons/icons';
-import { SvgIcon } from './svg_icon';
+import { FrameIcon } from './frame_icon';
 import { create } from 'zustand';
 import { fs } from './sizes';
 import { onTestRestart } from '#/platform/test_hooks';
@@ -63,7 +62,7 @@ export function SnackBarHost() {
         </button>
       )}
       <button type="button" className="snack-bar__close" aria-label="Kapat" onClick={() => dismiss(item.id)}>
-        <SvgIcon icon={close} />
+        <FrameIcon icon="close" />
       </button>
     </div>
   );

@@ -4,43 +4,18 @@ import { useEffect, type ReactNode } from 'react';
 import { nav } from '#/navigation/globalcontext_service';
 import { HapticService } from '#/services/haptic_service';
 import { colors } from './colors';
+import { LoadingWidget } from './loaders';
 import { fsw, sh, sw } from './sizes';
 
-// The shared views: spacers, loaders, and the empty and error views that
-// every list uses. Their texts are fixed Turkish texts.
+// The shared views: loaders, and the empty and error views that every list
+// uses. Their texts are fixed Turkish texts. The loaders themselves live in
+// loaders.tsx, which the first screens import without these views' icons.
+
+export { LoaderAnimation, LoadingWidget, LoadingWidgetWithWhiteBg } from './loaders';
 
 export const NO_DATA_TEXT = 'Gösterilecek veri bulunamadı.';
 export const LOAD_ERROR_TEXT = 'Bilgiler yüklenirken bir hata oluştu.';
 export const FOOD_LINK_TEXT = 'Aylık Listeyi Görmek için Tıklaynız';
-
-/** The app's loader animation. */
-export function LoaderAnimation({ size = 90 }: { size?: number }) {
-  return (
-    <div
-      className="loader-animation"
-      style={{ width: size, height: size / 3 }}
-      role="progressbar"
-      aria-label="Yükleniyor"
-    >
-      <span />
-      <span />
-      <span />
-    </div>
-  );
-}
-
-/**
- * The busy cover: an even light shade over the whole page, app bar
- * included, that takes every tap. The loader sits in its middle, unless the
- * page shows it in place of the busy button's label (`loader={false}`).
- */
-export function LoadingWidget({ loader = true }: { loader?: boolean }) {
-  return (
-    <div className="loading-widget" data-testid="loading-widget">
-      {loader && <LoaderAnimation />}
-    </div>
-  );
-}
 
 /**
  * What covers a page while it writes: the loader while a request runs, and a
@@ -49,15 +24,6 @@ export function LoadingWidget({ loader = true }: { loader?: boolean }) {
 export function submitOverlay({ busy, held }: { busy: boolean; held: boolean }): ReactNode {
   if (busy) return <LoadingWidget />;
   return held ? <div className="tap-cover" data-testid="tap-cover" /> : undefined;
-}
-
-/** The loader over the page background: a page's whole body while its data loads. */
-export function LoadingWidgetWithWhiteBg() {
-  return (
-    <div className="loading-widget loading-widget--page" data-testid="loading-widget">
-      <LoaderAnimation />
-    </div>
-  );
 }
 
 function Notice({ text, children }: { text: string; children?: ReactNode }) {
