@@ -89,30 +89,51 @@ test.describe('the module home', () => {
     await expect.poll(() => demo.log(`${API}/advance-tag-list`)).toHaveLength(1);
   });
 
-  for (const [name, reply, status, shows] of [
-    ['no tags', { tags: [] }, 200, { text: NO_DATA, tiles: [] }],
+  const TAGS: { name: string; fault: Record<string, unknown>; shows: { text?: string; tiles?: string[] } }[] =
     [
-      'the server order',
-      { tags: ['advance_create', 'my_advance'] },
-      200,
-      { tiles: ['Avans Oluştur', 'Avanslarım'] },
-    ],
-    ['a tag twice', { tags: ['my_advance', 'my_advance'] }, 200, { tiles: ['Avanslarım', 'Avanslarım'] }],
-    ['only unknown tags', { tags: ['harcırah', 'MY_ADVANCE', 'my_advance '] }, 200, { tiles: [] }],
-    ['a 400 with its message', { message: 'Avans yetkiniz yok.' }, 400, { text: 'Avans yetkiniz yok.' }],
-    ['a 401 without message', {}, 401, { text: 'Bir hata oluştu' }],
-    ['a 500', { tags: ['my_advance'] }, 500, { text: LOAD_ERROR }],
-    ['a reply without tags', { status: true }, 200, { text: LOAD_ERROR }],
-    ['a tag that is not a text', { tags: ['my_advance', 3] }, 200, { text: LOAD_ERROR }],
-    ['a body that is not JSON', '<html>bakım</html>', 200, { text: LOAD_ERROR }],
-  ] as const) {
+      { name: 'no tags', fault: { status: 200, body: { tags: [] } }, shows: { text: NO_DATA, tiles: [] } },
+      {
+        name: 'the server order',
+        fault: { status: 200, body: { tags: ['advance_create', 'my_advance'] } },
+        shows: { tiles: ['Avans Oluştur', 'Avanslarım'] },
+      },
+      {
+        name: 'a tag twice',
+        fault: { status: 200, body: { tags: ['my_advance', 'my_advance'] } },
+        shows: { tiles: ['Avanslarım', 'Avanslarım'] },
+      },
+      {
+        name: 'only unknown tags',
+        fault: { status: 200, body: { tags: ['harcırah', 'MY_ADVANCE', 'my_advance '] } },
+        shows: { tiles: [] },
+      },
+      ...replyRows({
+        '400 with a message': { text: CASE_MESSAGE },
+        'a body that is not JSON': { text: LOAD_ERROR },
+      }),
+      { name: 'a 401 without message', fault: { status: 401, body: {} }, shows: { text: 'Bir hata oluştu' } },
+      {
+        name: 'a 500 that holds tags',
+        fault: { status: 500, body: { tags: ['my_advance'] } },
+        shows: { text: LOAD_ERROR },
+      },
+      {
+        name: 'a reply without tags',
+        fault: { status: 200, body: { status: true } },
+        shows: { text: LOAD_ERROR },
+      },
+      {
+        name: 'a tag that is not a text',
+        fault: { status: 200, body: { tags: ['my_advance', 3] } },
+        shows: { text: LOAD_ERROR },
+      },
+    ];
+  for (const { name, fault, shows } of TAGS) {
     test(`tags: ${name}`, async ({ page }) => {
-      await demo.reply(`${API}/advance-tag-list`, reply, { status });
+      await applyReplyCase(`${API}/advance-tag-list`, { fault });
       await openModule(page);
-      if ('tiles' in shows) {
-        await expect(tiles(page).locator('.tag-home-tile__title')).toHaveText([...shows.tiles]);
-      }
-      if ('text' in shows) await expect(shown(page).getByText(shows.text, { exact: true })).toBeVisible();
+      if (shows.tiles) await expect(tiles(page).locator('.tag-home-tile__title')).toHaveText(shows.tiles);
+      if (shows.text) await expect(shown(page).getByText(shows.text, { exact: true })).toBeVisible();
       else await expect(shown(page).getByText(NO_DATA)).toHaveCount(0);
     });
   }
@@ -193,14 +214,16 @@ test.describe('the lists', () => {
     });
   }
 
-  for (const [name, fault] of [
-    ['a 500 that holds advances', { status: 500, body: { advances: [] } }],
-    ['a 401 with a message', { status: 401, body: { message: 'Yetkiniz yok.' } }],
-    ['a number as money', { status: 200, body: { advances: [{ advance_id: '1', money: 1500 }] } }],
-    ['no connection', { drop: true }],
-  ] as const) {
+  for (const { name, fault } of [
+    ...replyRows({ '401': true, 'a dropped connection': true }),
+    { name: 'a 500 that holds advances', fault: { status: 500, body: { advances: [] } } },
+    {
+      name: 'a number as money',
+      fault: { status: 200, body: { advances: [{ advance_id: '1', money: 1500 }] } },
+    },
+  ]) {
     test(`a failed list: ${name}`, async ({ page }) => {
-      await demo.fault({ path: `${API}/pending-all-advance`, ...fault });
+      await applyReplyCase(`${API}/pending-all-advance`, { fault });
       await openModule(page);
       await tiles(page).nth(2).click();
       await expect(shown(page).getByText(LOAD_ERROR)).toBeVisible();
@@ -338,28 +361,26 @@ test.describe('the detail', () => {
     });
   }
 
-  for (const [name, fault] of [
-    ['a 500', { status: 500, body: { message: 'Sunucu hatası' } }],
-    ['no connection', { drop: true }],
-    ['a body that is not JSON', { status: 200, body: '<html>' }],
-    [
-      'no first advance',
-      { status: 200, body: { advances: [], installments: [], files: [], managers: [], button_status: true } },
-    ],
-    [
-      'no button_status',
-      { status: 200, body: { advances: [{}], installments: [], files: [], managers: [] } },
-    ],
-    [
-      'no managers',
-      { status: 200, body: { advances: [{}], installments: [], files: [], button_status: false } },
-    ],
-  ] as const) {
+  for (const { name, fault, shows } of [
+    ...replyRows({
+      '500': CASE_MESSAGE,
+      'a body that is not JSON': 'Bir hata oluştu.',
+      'a dropped connection': 'Bir hata oluştu.',
+    }),
+    ...[
+      ['no first advance', { advances: [], installments: [], files: [], managers: [], button_status: true }],
+      ['no button_status', { advances: [{}], installments: [], files: [], managers: [] }],
+      ['no managers', { advances: [{}], installments: [], files: [], button_status: false }],
+    ].map(([name, body]) => ({
+      name: name as string,
+      fault: { status: 200, body },
+      shows: 'Bir hata oluştu.',
+    })),
+  ]) {
     test(`a failed detail: ${name}`, async ({ page }) => {
-      await demo.fault({ path: `${API}/advance-detail`, ...fault });
+      await applyReplyCase(`${API}/advance-detail`, { fault });
       await openDetail(page);
-      const text = name === 'a 500' ? 'Sunucu hatası' : 'Bir hata oluştu.';
-      await expect(shown(page).getByText(text, { exact: true })).toBeVisible();
+      await expect(shown(page).getByText(shows, { exact: true })).toBeVisible();
     });
   }
 });
@@ -879,18 +900,20 @@ test.describe('the request form', () => {
     await expect(toast(page, 'Avans Talebi Başarıyla Oluşturuldu')).toHaveCount(0);
   });
 
-  for (const [name, fault, text] of [
-    ['no connection', { drop: true }, 'Bir hata oluştu.'],
-    ['a body that is not JSON', { status: 200, body: '<html>bakım</html>' }, 'Bir hata oluştu.'],
-    ['a reply without years', { status: 200, body: createWith('years', 'null') }, 'Bir hata oluştu.'],
-    [
-      'a 401 with a message',
-      { status: 401, body: { message: 'Avans yetkiniz yok.' } },
-      'Avans yetkiniz yok.',
-    ],
-  ] as const) {
+  for (const { name, fault, shows: text } of [
+    ...replyRows({
+      '401': CASE_MESSAGE,
+      'a body that is not JSON': 'Bir hata oluştu.',
+      'a dropped connection': 'Bir hata oluştu.',
+    }),
+    {
+      name: 'a reply without years',
+      fault: { status: 200, body: createWith('years', 'null') },
+      shows: 'Bir hata oluştu.',
+    },
+  ]) {
     test(`a failed load: ${name}`, async ({ page }) => {
-      await demo.fault({ path: `${API}/advance-create`, ...fault });
+      await applyReplyCase(`${API}/advance-create`, { fault });
       await openForm(page, undefined, false);
       await expect(shown(page).getByText(text, { exact: true })).toBeVisible();
       await expect(shown(page).locator('.choice-tile')).toHaveCount(0);

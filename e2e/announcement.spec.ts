@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
+  replyRows,
   DEVICE_TOKEN,
   dialog,
   expect,
@@ -138,19 +141,24 @@ test.describe('opening the inbox', () => {
     });
   }
 
-  for (const [label, fault, text] of [
-    ['500 without a message', { status: 500, body: {} }, 'Bir hata oluştu.'],
-    ['no connection', { drop: true }, 'Bir hata oluştu.'],
-    ['a body that is not JSON', { broken: true }, 'Bir hata oluştu.'],
-    ['a 200 without total_count', { status: 200, body: { announcements: [] } }, 'Bir hata oluştu.'],
-    [
-      'an empty list',
-      { status: 200, body: { total_count: 1, announcements: [] } },
-      'Gösterilecek veri bulunamadı.',
-    ],
-  ] as const) {
+  for (const { name: label, fault, shows: text } of [
+    ...replyRows({ 'a dropped connection': 'Bir hata oluştu.' }),
+    // A 500's message shows: this row is the fallback without one.
+    { name: '500 without a message', fault: { status: 500, body: {} }, shows: 'Bir hata oluştu.' },
+    { name: 'a JSON body cut off', fault: { broken: true }, shows: 'Bir hata oluştu.' },
+    {
+      name: 'a 200 without total_count',
+      fault: { status: 200, body: { announcements: [] } },
+      shows: 'Bir hata oluştu.',
+    },
+    {
+      name: 'an empty list',
+      fault: { status: 200, body: { total_count: 1, announcements: [] } },
+      shows: 'Gösterilecek veri bulunamadı.',
+    },
+  ]) {
     test(`page 1 with ${label}`, async ({ page }) => {
-      await demo.fault({ path: LIST, ...fault, ...('drop' in fault ? {} : { times: 1 }) });
+      await applyReplyCase(LIST, { fault }, { times: 1 });
       await openInbox(page);
       await expect(shown(page).getByText(text, { exact: true })).toBeVisible();
       await expect(shown(page).getByTestId('loading-widget')).toHaveCount(0);
@@ -318,20 +326,18 @@ test.describe('opening an item', () => {
     await expect(shown(page).getByTestId('duyuru-detail')).not.toContainText('Tarih yok');
   });
 
-  for (const [label, fault, text] of [
-    ['400 with a message', { status: 400, body: { message: 'Duyuru bulunamadı.' } }, 'Duyuru bulunamadı.'],
-    ['401 without a message', { status: 401, body: {} }, 'Bir hata oluştu.'],
-    ['500', { status: 500, body: { message: 'Sunucu hatası' } }, LOAD_ERROR],
-    ['an empty newspaper', { status: 200, body: { newspaper: [] } }, LOAD_ERROR],
-    ['no connection', { drop: true }, LOAD_ERROR],
-  ] as const) {
+  for (const { name: label, fault, shows: text } of [
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      '500': LOAD_ERROR,
+      'a dropped connection': LOAD_ERROR,
+    }),
+    { name: '401 without a message', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu.' },
+    { name: 'an empty newspaper', fault: { status: 200, body: { newspaper: [] } }, shows: LOAD_ERROR },
+  ]) {
     test(`a detail answered with ${label}`, async ({ page }) => {
       await openHome(page);
-      await demo.fault({
-        path: `${API}/announcement-show`,
-        ...fault,
-        ...('drop' in fault ? {} : { times: 1 }),
-      });
+      await applyReplyCase(`${API}/announcement-show`, { fault }, { times: 1 });
       await pushNamed(page, 'DuyuruDetayPage', { id: '101' });
       await expect(topPage(page, 'DuyuruDetayPage').getByText(text, { exact: true })).toBeVisible();
     });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, dialog, openHome, test, stack, expect } from './fixtures';
+import { demo, dialog, replyRows, openHome, test, stack, expect } from './fixtures';
 
 // Each test starts at the home: the worker's page is restarted, not loaded again.
 test.use({ boot: 'warm' });
@@ -109,10 +109,10 @@ test.describe('the community tab', () => {
     await expect(tab(page).getByText('Etkinlik yok.')).toBeInViewport();
   });
 
-  for (const [what, fault, text] of [
-    ['answered 500', { status: 500 }, 'Özür Dileriz.. Bir Hata Keşfedildi! Ekibe bildirildi.'],
-    ['dropped', { drop: true }, 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'],
-  ] as const) {
+  for (const { name: what, fault, shows: text } of replyRows({
+    '500': 'Özür Dileriz.. Bir Hata Keşfedildi! Ekibe bildirildi.',
+    'a dropped connection': 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
+  })) {
     test(`a load ${what} shows its dialog, then a usable tab`, async ({ page }) => {
       await demo.fault({ server: 'tenant', path: '/api/app/v1_1/community/*', ...fault });
       await openCommunity(page);

@@ -1,5 +1,17 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, names, openHome, shown, test, top, waitForPosts } from './fixtures';
+import {
+  CASE_MESSAGE,
+  demo,
+  DEVICE_TOKEN,
+  expect,
+  names,
+  openHome,
+  replyRows,
+  shown,
+  test,
+  top,
+  waitForPosts,
+} from './fixtures';
 
 test.use({ boot: 'warm' });
 
@@ -81,10 +93,12 @@ test.describe('the chart pictures', () => {
   for (const [name, fault, shows] of [
     ['no picture', { status: 200, body: { organization_images: [] } }, NO_DATA],
     ['a reply without organization_images', { status: 200, body: { status: true } }, LOAD_ERROR],
-    ['a 400 with its message', { status: 400, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
     ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu.'],
-    ['a 500', { status: 500, body: { message: 'Sunucu hatası' } }, 'Bir hata oluştu.'],
-    ['a dropped connection', { drop: true }, LOAD_ERROR],
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      '500': 'Bir hata oluştu.',
+      'a dropped connection': LOAD_ERROR,
+    }).map((c) => [c.name, c.fault, c.shows] as const),
   ] as const) {
     test(`the pictures: ${name}`, async ({ page }) => {
       await demo.fault({ path: IMAGES, ...fault });
@@ -169,11 +183,13 @@ test.describe('the live chart', () => {
   });
 
   for (const [name, fault, shows] of [
-    ['a 400 with its message', { status: 400, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      '500': 'Bir hata oluştu.',
+      'a body that is not JSON': LOAD_ERROR,
+      'a dropped connection': LOAD_ERROR,
+    }).map((c) => [c.name, c.fault, c.shows] as const),
     ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu.'],
-    ['a 500', { status: 500, body: {} }, 'Bir hata oluştu.'],
-    ['a dropped connection', { drop: true }, LOAD_ERROR],
-    ['a body that is not JSON', { status: 200, body: '<html>Bakım</html>' }, LOAD_ERROR],
     [
       'every department empty',
       {

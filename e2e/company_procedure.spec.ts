@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
+  replyRows,
   DEVICE_TOKEN,
   entryNames,
   expect,
@@ -109,21 +112,29 @@ test("the list's back arrow puts the home shell on top; the system back closes t
   await expect.poll(() => entryNames(page)).toEqual(['page:HomeTab']);
 });
 
-for (const [name, status, body, view] of [
-  ['an empty list', 200, { procedures: [] }, 'Gösterilecek veri bulunamadı.'],
-  ['a 401 with a message', 401, { message: 'Yetkiniz yok.' }, 'Yetkiniz yok.'],
-  ['a 400 without a message', 400, {}, 'Bir hata oluştu.'],
-  ['a 500', 500, { procedures: [] }, LOAD_ERROR],
-  [
-    'a record of another kind',
-    200,
-    { procedures: [{ procedure_type_name: 'T', procedures: [{ isShow: '0' }] }] },
-    LOAD_ERROR,
-  ],
-  ['a body that is not JSON', 200, '<html>', LOAD_ERROR],
-] as const) {
+for (const { name, fault, shows: view } of [
+  {
+    name: 'an empty list',
+    fault: { status: 200, body: { procedures: [] } },
+    shows: 'Gösterilecek veri bulunamadı.',
+  },
+  ...replyRows({
+    '400 without a message': 'Bir hata oluştu.',
+    '401': CASE_MESSAGE,
+    'a body that is not JSON': LOAD_ERROR,
+  }),
+  { name: 'a 500 that holds a list', fault: { status: 500, body: { procedures: [] } }, shows: LOAD_ERROR },
+  {
+    name: 'a record of another kind',
+    fault: {
+      status: 200,
+      body: { procedures: [{ procedure_type_name: 'T', procedures: [{ isShow: '0' }] }] },
+    },
+    shows: LOAD_ERROR,
+  },
+]) {
   test(`a list answered with ${name}`, async ({ page }) => {
-    await demo.reply(LIST, body, { status });
+    await applyReplyCase(LIST, { fault });
     await openList(page);
     await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
     await expect(types(page)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
   CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
@@ -165,22 +166,32 @@ test.describe('the complaint list', () => {
     await expect(form(page)).toBeVisible();
   });
 
-  for (const [what, reply, status, shows] of [
-    ['a 401 with its message', { message: CASE_MESSAGE }, 401, CASE_MESSAGE],
-    ['a 401 without a message', {}, 401, 'Bir hata oluştu'],
-    ['a 400 whose message is not a text', { message: 7 }, 400, 'Bir hata oluştu'],
-    ['a 500', { message: CASE_MESSAGE }, 500, 'Bilgiler yüklenirken bir hata oluştu.'],
-    ['a body that is not JSON', '<html>Bakım</html>', 200, 'Bilgiler yüklenirken bir hata oluştu.'],
-    ['a reply without the list', { data: [] }, 200, 'Bilgiler yüklenirken bir hata oluştu.'],
-    [
-      'an id that is not a text',
-      { complaints: [{ id: 5, type: 'T', subject: 'S', status: 'KAPATILDI' }] },
-      200,
-      'Bilgiler yüklenirken bir hata oluştu.',
-    ],
-  ] as const) {
-    test(`a load failure: ${what}`, async ({ page }) => {
-      await openList(page, reply, status);
+  for (const { name, fault, shows } of [
+    ...replyRows({
+      '401': CASE_MESSAGE,
+      '500': 'Bilgiler yüklenirken bir hata oluştu.',
+      'a body that is not JSON': 'Bilgiler yüklenirken bir hata oluştu.',
+    }),
+    { name: 'a 401 without a message', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu' },
+    {
+      name: 'a 400 whose message is not a text',
+      fault: { status: 400, body: { message: 7 } },
+      shows: 'Bir hata oluştu',
+    },
+    {
+      name: 'a reply without the list',
+      fault: { status: 200, body: { data: [] } },
+      shows: 'Bilgiler yüklenirken bir hata oluştu.',
+    },
+    {
+      name: 'an id that is not a text',
+      fault: { status: 200, body: { complaints: [{ id: 5, type: 'T', subject: 'S', status: 'KAPATILDI' }] } },
+      shows: 'Bilgiler yüklenirken bir hata oluştu.',
+    },
+  ]) {
+    test(`a load failure: ${name}`, async ({ page }) => {
+      await applyReplyCase(LIST, { fault });
+      await openList(page);
       await expect(list(page)).toContainText(shows);
       await expect(rows(page)).toHaveCount(0);
       await expect(list(page).getByRole('button', { name: 'Talep veya Şikayet Oluştur' })).toBeVisible();
@@ -429,20 +440,22 @@ test.describe('the complaint form', () => {
     });
   }
 
-  for (const [what, reply, status, text] of [
-    ['a 400 with its message', { message: CASE_MESSAGE }, 400, CASE_MESSAGE],
-    ['a 500 with its message', { message: CASE_MESSAGE }, 500, CASE_MESSAGE],
-    ['a 500 without one', {}, 500, 'Bir hata oluştu.'],
-    ['a body that is not JSON', '<html>x</html>', 200, 'Bir hata oluştu.'],
-    [
-      'types that are not texts',
-      { complaint_types: { 1: 5 }, complaint_subjects: [] },
-      200,
-      'Bir hata oluştu.',
-    ],
-  ] as const) {
-    test(`the create data fails: ${what}`, async ({ page }) => {
-      await openForm(page, reply, status);
+  for (const { name, fault, shows: text } of [
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      '500': CASE_MESSAGE,
+      'a body that is not JSON': 'Bir hata oluştu.',
+    }),
+    { name: 'a 500 without one', fault: { status: 500, body: {} }, shows: 'Bir hata oluştu.' },
+    {
+      name: 'types that are not texts',
+      fault: { status: 200, body: { complaint_types: { 1: 5 }, complaint_subjects: [] } },
+      shows: 'Bir hata oluştu.',
+    },
+  ]) {
+    test(`the create data fails: ${name}`, async ({ page }) => {
+      await applyReplyCase(CREATE, { fault });
+      await openForm(page);
       await expect(form(page)).toContainText(text);
       await expect(send(page)).toHaveCount(0);
     });

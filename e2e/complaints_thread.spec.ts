@@ -178,18 +178,21 @@ test.describe('the complaint detail', () => {
     await expect.poll(async () => (await demo.log(MESSAGES)).at(-1)!.form).toEqual({ complaint_id: '7' });
   });
 
-  for (const [what, fault, text] of [
-    ['a 500 with its message', { status: 500, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
-    ['a 500 without a message', { status: 500, body: {} }, 'Bir hata oluştu.'],
-    ['an unknown id', null, 'Talep bulunamadı.'],
-    ['a dropped request', { drop: true }, 'Bir hata oluştu.'],
-    ['a 200 without a close flag', { status: 200, body: { complaints: [{}] } }, 'Bir hata oluştu.'],
-    [
-      'a 200 without a complaint',
-      { status: 200, body: { show_close_button: true, complaints: [] } },
-      'Bir hata oluştu.',
-    ],
-  ] as const) {
+  for (const { name: what, fault, shows: text } of [
+    ...replyRows<string>({ '500': CASE_MESSAGE, 'a dropped connection': 'Bir hata oluştu.' }),
+    { name: 'a 500 without a message', fault: { status: 500, body: {} }, shows: 'Bir hata oluştu.' },
+    { name: 'an unknown id', fault: null, shows: 'Talep bulunamadı.' },
+    {
+      name: 'a 200 without a close flag',
+      fault: { status: 200, body: { complaints: [{}] } },
+      shows: 'Bir hata oluştu.',
+    },
+    {
+      name: 'a 200 without a complaint',
+      fault: { status: 200, body: { show_close_button: true, complaints: [] } },
+      shows: 'Bir hata oluştu.',
+    },
+  ]) {
     test(`a show that fails: ${what}`, async ({ page }) => {
       if (fault) await demo.fault({ path: SHOW, ...fault });
       await openDetail(page, fault ? '1042' : 'yok-99');
@@ -460,16 +463,18 @@ test.describe('the message thread', () => {
     await expect(thread(page)).not.toContainText('ESKİ');
   });
 
-  for (const [what, fault, text] of [
-    ['a 401 with its message', { status: 401, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
-    ['a 500', { status: 500, body: { message: CASE_MESSAGE } }, 'Bilgiler yüklenirken bir hata oluştu.'],
-    ['a body that is not JSON', { status: 200, body: '<html/>' }, 'Bilgiler yüklenirken bir hata oluştu.'],
-    [
-      'a first entry without a permission',
-      { status: 200, body: { complaint_answers: [{ answers: [] }] } },
-      'Bilgiler yüklenirken bir hata oluştu.',
-    ],
-  ] as const) {
+  for (const { name: what, fault, shows: text } of [
+    ...replyRows({
+      '401': CASE_MESSAGE,
+      '500': 'Bilgiler yüklenirken bir hata oluştu.',
+      'a body that is not JSON': 'Bilgiler yüklenirken bir hata oluştu.',
+    }),
+    {
+      name: 'a first entry without a permission',
+      fault: { status: 200, body: { complaint_answers: [{ answers: [] }] } },
+      shows: 'Bilgiler yüklenirken bir hata oluştu.',
+    },
+  ]) {
     test(`a thread that fails to load shows no input bar: ${what}`, async ({ page }) => {
       await demo.fault({ path: MESSAGES, ...fault });
       await openHome(page);

@@ -2,7 +2,19 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import ar from '../src/translations/ar';
 import tr from '../src/translations/tr';
-import { demo, DEVICE_TOKEN, expect, openHome, shown, stack, startApp, TENANT, test } from './fixtures';
+import {
+  CASE_MESSAGE,
+  demo,
+  DEVICE_TOKEN,
+  expect,
+  openHome,
+  replyRows,
+  shown,
+  stack,
+  startApp,
+  TENANT,
+  test,
+} from './fixtures';
 
 test.use({ boot: 'warm' });
 
@@ -155,17 +167,15 @@ const LOADING_PAGES: LoadingPage[] = [
 const content = (target: LoadingPage, page: Page) => (target.content ?? rows)(page);
 
 // Each fault, with the text the page shows for it.
-const FAULTS: [string, Record<string, unknown>, string][] = [
-  [
-    'a 400 with a message',
-    { status: 400, body: { message: 'Sunucudan bir mesaj.' } },
-    'Sunucudan bir mesaj.',
-  ],
-  ['a 401', { status: 401, body: {} }, 'Bir hata oluştu'],
-  ['a 500', { status: 500, body: { message: 'iç hata' } }, LOAD_ERROR],
-  ['a body that is not JSON', { status: 200, body: '<html>bakım</html>' }, LOAD_ERROR],
+const FAULTS: [string, Readonly<Record<string, unknown>>, string][] = [
+  ...replyRows({
+    '400 with a message': CASE_MESSAGE,
+    '500': LOAD_ERROR,
+    'a body that is not JSON': LOAD_ERROR,
+    'a dropped connection': LOAD_ERROR,
+  }).map((c): [string, Readonly<Record<string, unknown>>, string] => [c.name, c.fault, c.shows]),
+  ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu'],
   ['a key of the wrong type', {}, LOAD_ERROR],
-  ['a dropped connection', { drop: true }, LOAD_ERROR],
 ];
 
 test.describe('the crawl with good replies', () => {
@@ -211,7 +221,7 @@ test.describe('the crawl with faults', () => {
         await expect(content(target, page)).toHaveCount(0);
         expect(errors).toEqual([]);
         // The failure view, checked once per page.
-        if (name === 'a 500') {
+        if (name === '500') {
           const found: string[] = [];
           await checkAccessible(page, `${target.name}, failed`, found);
           expect(found).toEqual([]);

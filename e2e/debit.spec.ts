@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
+  CASE_MESSAGE,
   demo,
+  replyRows,
   DEVICE_TOKEN,
   dialog,
   expect,
@@ -90,9 +92,11 @@ test.describe('the asset lists', () => {
 
   for (const [label, reply, status, view] of [
     ['empty', { debits: [] }, 200, NO_DATA],
-    ['a 401 with a message', { message: 'Yetkiniz yok.' }, 401, 'Yetkiniz yok.'],
+    ...replyRows({ '401': CASE_MESSAGE }).map(
+      (c) => [c.name, c.fault.body, c.fault.status as number, c.shows] as const,
+    ),
     ['a 401 without message', {}, 401, 'Bir hata oluştu'],
-    ['a 500', { debits: [] }, 500, LOAD_ERROR],
+    ['a 500 that holds a list', { debits: [] }, 500, LOAD_ERROR],
     ['no list', {}, 200, LOAD_ERROR],
   ] as const) {
     test(`all assignments: ${label}`, async ({ page }) => {
@@ -233,9 +237,10 @@ test.describe('the assignment detail', () => {
   });
 
   for (const [label, fault, view] of [
-    ['a 400 with a message', { status: 400, body: { message: 'Zimmet bulunamadı.' } }, 'Zimmet bulunamadı.'],
-    ['a 500', { status: 500, body: {} }, 'Bir hata oluştu.'],
-    ['no connection', { drop: true }, 'Bir hata oluştu.'],
+    ...replyRows({ '400 with a message': CASE_MESSAGE, 'a dropped connection': 'Bir hata oluştu.' }).map(
+      (c) => [c.name, c.fault, c.shows] as const,
+    ),
+    ['a 500 without a message', { status: 500, body: {} }, 'Bir hata oluştu.'],
     [
       'no assignment',
       { status: 200, body: { employee_information: [{}], debit_information: [] } },

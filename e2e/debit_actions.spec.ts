@@ -368,9 +368,10 @@ test.describe('the return', () => {
     });
 
   for (const [name, fault, view] of [
-    ['a 401 with a message', { status: 401, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
-    ['a 500', { status: 500, body: {} }, 'Bir hata oluştu.'],
-    ['no connection', { drop: true }, 'Bir hata oluştu.'],
+    ...replyRows({ '401': CASE_MESSAGE, 'a dropped connection': 'Bir hata oluştu.' }).map(
+      (c) => [c.name, c.fault, c.shows] as const,
+    ),
+    ['a 500 without a message', { status: 500, body: {} }, 'Bir hata oluştu.'],
     ['no sign types', { status: 200, body: { employees: [] } }, 'Bir hata oluştu.'],
   ] as const) {
     test(`a load with ${name}: the error view under the app bar`, async ({ page }) => {

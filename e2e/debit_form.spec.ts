@@ -92,9 +92,11 @@ test.describe('the asset home', () => {
     ['only unknown tags', { tags: ['zimmet', 'MY_DEBIT'] }, 200, { tiles: [], none: NO_DATA }],
     ['no tags', { tags: [] }, 200, { text: NO_DATA }],
     ['a reply without tags', { status: true }, 200, { text: NO_DATA }],
-    ['a 401 with its message', { message: 'Zimmet yetkiniz yok.' }, 401, { text: 'Zimmet yetkiniz yok.' }],
+    ...replyRows({ '401': { text: CASE_MESSAGE } }).map(
+      (c) => [c.name, c.fault.body, c.fault.status as number, c.shows] as const,
+    ),
     ['a 401 without message', {}, 401, { text: 'Bir hata oluştu' }],
-    ['a 500', { tags: ['my_debit'] }, 500, { text: LOAD_ERROR }],
+    ['a 500 that holds tags', { tags: ['my_debit'] }, 500, { text: LOAD_ERROR }],
   ] as const) {
     test(`tags: ${name}`, async ({ page }) => {
       await demo.reply(API + 'debit-tag-list', reply, { status });
@@ -308,17 +310,20 @@ test.describe('the assignment form', () => {
     });
   }
 
-  for (const [name, fault, view] of [
-    ['a 401 with a message', { status: 401, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
-    ['a 500', { status: 500, body: {} }, 'Bir hata oluştu.'],
-    ['no connection', { drop: true }, 'Bir hata oluştu.'],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, 'Bir hata oluştu.'],
-    [
-      'sender as text',
-      { status: 200, body: { device_models: [], employees: [], sender: 'true', receiver: true } },
-      'Bir hata oluştu.',
-    ],
-  ] as const) {
+  for (const { name, fault, shows: view } of [
+    ...replyRows({
+      '401': CASE_MESSAGE,
+      'a body that is not JSON': 'Bir hata oluştu.',
+      'a dropped connection': 'Bir hata oluştu.',
+    }),
+    // A 500's message shows: this row is the fallback without one.
+    { name: 'a 500 without a message', fault: { status: 500, body: {} }, shows: 'Bir hata oluştu.' },
+    {
+      name: 'sender as text',
+      fault: { status: 200, body: { device_models: [], employees: [], sender: 'true', receiver: true } },
+      shows: 'Bir hata oluştu.',
+    },
+  ]) {
     test(`a load with ${name} shows the error view`, async ({ page }) => {
       await demo.fault({ path: API + 'debit-create', ...fault });
       await openForm(page, { ready: false });

@@ -77,6 +77,10 @@ async function openFromTile(page: Page, scenario: Record<string, unknown> = {}) 
 }
 
 /** Opens the list again over the home with this one reply. */
+/** The shared failure rows as [body, status, shown text] (rows of a status and a body only). */
+const failures = (shows: Partial<Record<ReplyCaseName, string>>) =>
+  replyRows(shows).map((c): [unknown, number, string] => [c.fault.body, c.fault.status as number, c.shows]);
+
 async function reopen(page: Page, body: unknown, status = 200) {
   await demo.reply(LIST, body, { status, times: 1 });
   await pushNamed(page, '/disiplin', { appbarText: 'Disiplin' });
@@ -152,11 +156,13 @@ test.describe('the case list and detail', () => {
   test('the load failures', async ({ page }) => {
     await openHome(page, { modules: [TILE] });
     const cases: [unknown, number, string][] = [
-      [{ message: CASE_MESSAGE }, 400, CASE_MESSAGE],
+      ...failures({
+        '400 with a message': CASE_MESSAGE,
+        'a 400 whose body is not JSON': LOAD_ERROR,
+        '500': LOAD_ERROR,
+        'a body that is not JSON': LOAD_ERROR,
+      }),
       [{}, 401, 'Bir hata oluştu.'],
-      [{ message: CASE_MESSAGE }, 500, LOAD_ERROR],
-      ['<html>Bakım</html>', 200, LOAD_ERROR],
-      ['<html>Bakım</html>', 400, LOAD_ERROR],
       [{ show_buttons: true }, 200, LOAD_ERROR],
       [{ disciplines: [kase({ id: 5 }, 0)], show_buttons: true }, 200, LOAD_ERROR],
     ];
@@ -307,10 +313,9 @@ test.describe('the reports', () => {
     await back(page);
 
     for (const [body, status, text] of [
-      [{ employees: [], data: { a: 'x' }, total_discipline: 1 }, 200, 'Bir hata oluştu.'],
-      [{ message: CASE_MESSAGE }, 500, CASE_MESSAGE],
-      ['<html>Bakım</html>', 200, 'Bir hata oluştu.'],
-    ] as const) {
+      [{ employees: [], data: { a: 'x' }, total_discipline: 1 }, 200, 'Bir hata oluştu.'] as const,
+      ...failures({ '500': CASE_MESSAGE, 'a body that is not JSON': 'Bir hata oluştu.' }),
+    ]) {
       await demo.reply(REPORT, body, { status, times: 1 });
       await pushNamed(page, 'DisciplineReportsPage');
       await expect(reports(page)).toContainText(text);
@@ -326,11 +331,13 @@ test.describe('the reports', () => {
     await expect.poll(async () => (await demo.log('/demo-assets/files/ornek-sozlesme.docx')).length).toBe(1);
 
     for (const [body, status, text] of [
-      [{}, 401, 'Bir hata oluştu.'],
-      [{ message: CASE_MESSAGE }, 400, CASE_MESSAGE],
-      [{ message: CASE_MESSAGE }, 500, DEFAULT_ERROR],
-      ['<html>Bakım</html>', 200, DEFAULT_ERROR],
-    ] as const) {
+      [{}, 401, 'Bir hata oluştu.'] as const,
+      ...failures({
+        '400 with a message': CASE_MESSAGE,
+        '500': DEFAULT_ERROR,
+        'a body that is not JSON': DEFAULT_ERROR,
+      }),
+    ]) {
       await demo.reply(REPORT_PDF, body, { status, times: 1 });
       await pdf(page).click();
       await expect(dialog(page)).toContainText(text);
@@ -471,9 +478,10 @@ test.describe('the witness statement', () => {
     await openHome(page);
     for (const [id, fault] of [
       ['999', null],
-      ['31', { status: 500, body: {} }],
       ['31', { status: 200, body: { discipline: [] } }],
-      ['31', { status: 200, body: '<html>Bakım</html>' }],
+      ...failures({ '500': '', 'a body that is not JSON': '' }).map(
+        ([body, status]) => ['31', { status, body }] as const,
+      ),
     ] as const) {
       if (fault) await demo.reply(DEFENCE, fault.body, { status: fault.status, times: 1 });
       await pushNamed(page, 'DisciplineDefendPage', { id });

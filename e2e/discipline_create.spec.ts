@@ -292,9 +292,11 @@ test.describe('recording a case', () => {
   test('a failed load shows the error view', async ({ page }) => {
     await openHome(page);
     for (const [body, status, text] of [
-      [{ message: CASE_MESSAGE }, 500, CASE_MESSAGE],
-      [{}, 400, 'Bir hata oluştu.'],
-      ['<html>Bakım</html>', 200, 'Bir hata oluştu.'],
+      ...replyRows({
+        '400 without a message': 'Bir hata oluştu.',
+        '500': CASE_MESSAGE,
+        'a body that is not JSON': 'Bir hata oluştu.',
+      }).map((c) => [c.fault.body, c.fault.status as number, c.shows] as const),
       [{ crimes: [] }, 200, 'Bir hata oluştu.'],
     ] as const) {
       await demo.reply(CREATE, body, { status, times: 1 });

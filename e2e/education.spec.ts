@@ -114,13 +114,16 @@ test.describe('the training home', () => {
     });
   }
 
-  for (const [name, status, body, view] of [
-    ['a 400 with a message', 400, { message: 'Eğitim modülü kapalı.' }, 'Eğitim modülü kapalı.'],
-    ['a 400 without a message', 400, {}, 'Bir hata oluştu'],
-    ['a 500', 500, { tags: ['my_request'] }, LOAD_ERROR],
-  ] as const) {
+  for (const { name, fault, shows: view } of [
+    ...replyRows({ '400 with a message': CASE_MESSAGE, '400 without a message': 'Bir hata oluştu' }),
+    {
+      name: 'a 500 that holds tags',
+      fault: { status: 500, body: { tags: ['my_request'] } },
+      shows: LOAD_ERROR,
+    },
+  ]) {
     test(`a home answered with ${name}`, async ({ page }) => {
-      await demo.reply(TAGS, body, { status });
+      await applyReplyCase(TAGS, { fault });
       await openModule(page);
       await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
       await expect(tiles(page)).toHaveCount(0);
@@ -350,15 +353,18 @@ test.describe('my trainings', () => {
     await expect(shown(page).getByText('Eğitim bulunamadı', { exact: true })).toBeVisible({ timeout: 5000 });
   });
 
-  for (const [name, status, body, view] of [
-    ['an empty list', 200, { my_education: [] }, 'Eğitim bulunamadı'],
-    ['a 401 with a message', 401, { message: 'Oturum bulunamadı.' }, 'Oturum bulunamadı.'],
-    ['a 400 without a message', 400, {}, 'Bir hata oluştu'],
-    ['a 500', 500, { my_education: [] }, LOAD_ERROR],
-    ['a 200 without the list', 200, { list: [] }, LOAD_ERROR],
-  ] as const) {
+  for (const { name, fault, shows: view } of [
+    { name: 'an empty list', fault: { status: 200, body: { my_education: [] } }, shows: 'Eğitim bulunamadı' },
+    ...replyRows({ '400 without a message': 'Bir hata oluştu', '401': CASE_MESSAGE }),
+    {
+      name: 'a 500 that holds a list',
+      fault: { status: 500, body: { my_education: [] } },
+      shows: LOAD_ERROR,
+    },
+    { name: 'a 200 without the list', fault: { status: 200, body: { list: [] } }, shows: LOAD_ERROR },
+  ]) {
     test(`a list answered with ${name}`, async ({ page }) => {
-      await demo.reply(MINE, body, { status });
+      await applyReplyCase(MINE, { fault });
       await openList(page);
       await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
       await expect(rows(page)).toHaveCount(0);

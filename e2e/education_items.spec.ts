@@ -154,13 +154,16 @@ test.describe('the training test', () => {
     });
   }
 
-  for (const [name, status, body, view] of [
-    ['a 401 with a message', 401, { message: 'Test bulunamadı.' }, 'Test bulunamadı.'],
-    ['a 400 without a message', 400, {}, 'Bir hata oluştu'],
-    ['a 500', 500, { questions: [] }, LOAD_ERROR],
-  ] as const) {
+  for (const { name, fault, shows: view } of [
+    ...replyRows({ '400 without a message': 'Bir hata oluştu', '401': CASE_MESSAGE }),
+    {
+      name: 'a 500 that holds questions',
+      fault: { status: 500, body: { questions: [] } },
+      shows: LOAD_ERROR,
+    },
+  ]) {
     test(`a test answered with ${name}`, async ({ page }) => {
-      await demo.reply(TEST, body, { status });
+      await applyReplyCase(TEST, { fault });
       await openTest(page);
       await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
       await expect(shown(page).getByRole('button', { name: 'Gönder' })).toHaveCount(0);

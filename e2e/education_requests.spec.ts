@@ -108,16 +108,22 @@ test.describe('the request lists', () => {
     ],
     ['an empty list', PENDING, 'EgitimApprovalRequestListPage', 200, { pending_request: [] }, NO_DATA],
     ['no list', MINE, 'EgitimTaleplerimListPage', 200, { status: true }, NO_DATA],
-    [
-      'a 401 with a message',
-      MINE,
-      'EgitimTaleplerimListPage',
-      401,
-      { message: 'Yetkiniz yok.' },
-      'Yetkiniz yok.',
-    ],
-    ['a 400 without a message', ALL, 'EgitimTalepleriTumuListPage', 400, {}, 'Hata Oluştu'],
-    ['a 500', ALL, 'EgitimTalepleriTumuListPage', 500, { in_request: {} }, LOAD_ERROR],
+    ...replyRows({ '401': CASE_MESSAGE }).map(
+      (c) =>
+        [c.name, MINE, 'EgitimTaleplerimListPage', c.fault.status as number, c.fault.body, c.shows] as const,
+    ),
+    ...replyRows({ '400 without a message': 'Hata Oluştu' }).map(
+      (c) =>
+        [
+          c.name,
+          ALL,
+          'EgitimTalepleriTumuListPage',
+          c.fault.status as number,
+          c.fault.body,
+          c.shows,
+        ] as const,
+    ),
+    ['a 500 that holds a list', ALL, 'EgitimTalepleriTumuListPage', 500, { in_request: {} }, LOAD_ERROR],
   ] as const) {
     test(`a list answered with ${name}`, async ({ page }) => {
       await demo.reply(path, body, { status });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, expect, hook, openPage, shown, test, top } from './fixtures';
+import { demo, DEVICE_TOKEN, expect, replyRows, hook, openPage, shown, test, top } from './fixtures';
 
 test.use({ boot: 'warm' });
 
@@ -132,7 +132,7 @@ for (const [name, fault] of [
   ['a 500 video reply', { status: 500, body: { video_url: 'https://x.test/a.webm' } }],
   ['a file address', { status: 200, body: { video_url: 'file:///sdcard/egitim.webm' } }],
   ['a reply without video_url', { status: 200, body: { user_video: [] } }],
-  ['no connection', { drop: true }],
+  ...replyRows({ 'a dropped connection': true }).map((c) => [c.name, c.fault] as const),
 ] as const) {
   test(`${name} shows the two error lines and never posts`, async ({ page }) => {
     await demo.fault({ path: VIDEO, ...fault });

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
+  CASE_MESSAGE,
   demo,
+  replyRows,
   DEVICE_TOKEN,
   dialog,
   expect,
@@ -66,13 +68,11 @@ test.describe('the list', () => {
     await expect(shown(page).locator('.calisan-search')).toHaveCount(0);
   });
 
-  const failures: [string, Record<string, unknown>, string][] = [
-    ['401 with a message', { status: 401, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
-    ['401 without a message', { status: 401, body: {} }, 'Bir hata oluştu'],
-    ['500', { status: 500, body: { message: 'Sunucu' } }, LOAD_ERROR],
-    ['no connection', { drop: true }, LOAD_ERROR],
+  const failures = [
+    ...replyRows({ '401': CASE_MESSAGE, '500': LOAD_ERROR, 'a dropped connection': LOAD_ERROR }),
+    { name: '401 without a message', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu' },
   ];
-  for (const [name, fault, text] of failures)
+  for (const { name, fault, shows: text } of failures)
     test(`${name}`, async ({ page }) => {
       await demo.fault({ path: LIST, ...fault });
       await openList(page);
@@ -198,9 +198,10 @@ test.describe('the forms', () => {
     employeee: [{ ...employee, ...patch }],
   });
   const without = (key: string) => Object.fromEntries(Object.entries(edit).filter(([k]) => k !== key));
-  const bad: [string, Record<string, unknown>][] = [
-    ['no connection', { drop: true }],
-    ['a body that is not JSON', { status: 200, body: '<html>Bakım</html>' }],
+  const bad: [string, Readonly<Record<string, unknown>>][] = [
+    ...replyRows({ 'a body that is not JSON': true, 'a dropped connection': true }).map(
+      (c): [string, Readonly<Record<string, unknown>>] => [c.name, c.fault],
+    ),
     ['a missing map', { status: 200, body: without('gender') }],
     ['no positions', { status: 200, body: without('positions') }],
     ['a stored code without a label', { status: 200, body: withEmployee({ gender: 7 }) }],

@@ -470,6 +470,7 @@ export type ReplyCaseName =
   | '401'
   | 'a 400 whose body is not JSON'
   | '500'
+  | 'a 500 whose body is not JSON'
   | 'a body that is not JSON'
   | 'a wrong JSON type'
   | 'a dropped connection'
@@ -488,8 +489,8 @@ export const CASE_MESSAGE = 'İşleminiz şu anda yapılamıyor.';
  * The failure table: run a page's load or write against each row and give
  * each its own expectation, e.g.
  *
- *   const shows: Record<ReplyCaseName, string> = { '401': CASE_MESSAGE, ... };
- *   for (const c of replyCases()) test(`the list: ${c.name}`, async ({ page }) => {
+ *   const shows: Partial<Record<ReplyCaseName, string>> = { '401': CASE_MESSAGE, ... };
+ *   for (const c of replyRows(shows)) test(`the list: ${c.name}`, async ({ page }) => {
  *     await applyReplyCase(LIST, c);
  *     ...
  *   });
@@ -509,6 +510,10 @@ export function replyCases({
     { name: '401', fault: { status: 401, body: { message } } },
     { name: 'a 400 whose body is not JSON', fault: { status: 400, body: '<html>Bad Request</html>' } },
     { name: '500', fault: { status: 500, body: { message } } },
+    {
+      name: 'a 500 whose body is not JSON',
+      fault: { status: 500, body: '<html>Internal Server Error</html>' },
+    },
     { name: 'a body that is not JSON', fault: { status: 200, body: '<html>Bakımdayız</html>' } },
     { name: 'a wrong JSON type', fault: { status: 200, body: wrongType } },
     { name: 'a dropped connection', fault: { drop: true } },

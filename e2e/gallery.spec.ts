@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   CASE_MESSAGE,
   demo,
+  replyRows,
   DEVICE_TOKEN,
   dialog,
   expect,
@@ -95,12 +96,14 @@ test.describe('the album list', () => {
     await demo.reply(LIST, { albums: [] }, { times: 1 });
     await openPage(page, '/album', TITLE);
     await expect(list(page).getByText(NO_DATA)).toBeVisible();
-    const cases: [string, Record<string, unknown>][] = [
-      ['a 500', { status: 500, body: { message: CASE_MESSAGE } }],
-      ['a 400 with a message', { status: 400, body: { message: CASE_MESSAGE } }],
-      ['a 401', { status: 401, body: { message: CASE_MESSAGE } }],
+    const cases: [string, Readonly<Record<string, unknown>>][] = [
+      ...replyRows({
+        '400 with a message': true,
+        '401': true,
+        '500': true,
+        'a body that is not JSON': true,
+      }).map((c): [string, Readonly<Record<string, unknown>>] => [c.name, c.fault]),
       ['an id sent as a number', { status: 200, body: { albums: [{ id: 12, name: 'Yılbaşı' }] } }],
-      ['a body that is not JSON', { status: 200, body: '<html>Bakımdayız</html>' }],
       ['no list', { status: 200, body: { status: true } }],
     ];
     for (const [label, fault] of cases) {
@@ -224,16 +227,18 @@ test.describe('an album', () => {
     page,
   }) => {
     await openHome(page);
-    const cases: [string, Record<string, unknown> | null, string][] = [
+    const cases: [string, Readonly<Record<string, unknown>> | null, string][] = [
       ['no photos', { status: 200, body: { photos: [] } }, NO_DATA],
-      ['a 400 without a message', { status: 400, body: {} }, 'Bir hata oluştu.'],
-      ['a 400 with a message', { status: 400, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
-      ['a 401 with a message', { status: 401, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
-      ['a 500', { status: 500, body: { message: CASE_MESSAGE } }, LOAD_ERROR],
-      ['a 400 that is not JSON', { status: 400, body: '<html>Hata</html>' }, LOAD_ERROR],
-      ['a 200 that is not JSON', { status: 200, body: '<html>Bakımdayız</html>' }, LOAD_ERROR],
+      ...replyRows({
+        '400 with a message': CASE_MESSAGE,
+        '400 without a message': 'Bir hata oluştu.',
+        '401': CASE_MESSAGE,
+        'a 400 whose body is not JSON': LOAD_ERROR,
+        '500': LOAD_ERROR,
+        'a body that is not JSON': LOAD_ERROR,
+        'a dropped connection': LOAD_ERROR,
+      }).map((c): [string, Readonly<Record<string, unknown>>, string] => [c.name, c.fault, c.shows]),
       ['a photo without its path', { status: 200, body: { photos: [{ id: '1' }] } }, LOAD_ERROR],
-      ['a dropped connection', { drop: true }, LOAD_ERROR],
     ];
     // the loader over the black page while the photos come
     await demo.fault({ path: PHOTOS, delayMs: 1500, times: 1 });
@@ -247,7 +252,7 @@ test.describe('an album', () => {
       await expect(gallery(page).getByText(text, { exact: true }), label).toBeVisible();
       await expect(gallery(page).getByTestId('gallery-page'), label).toHaveCount(0);
       await expect(gallery(page).locator('.app-bar__title'), label).toHaveText('Yılbaşı Kutlaması 2026');
-      if (label === 'a 400 without a message') await shot(page, 'gallery_refused');
+      if (label === '400 without a message') await shot(page, 'gallery_refused');
     }
     // without photos the download has nothing to save
     await gallery(page).getByRole('button', { name: 'İndir' }).click();

@@ -1,6 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 import {
+  CASE_MESSAGE,
   demo,
+  replyRows,
   DEVICE_TOKEN,
   dialog,
   expect,
@@ -123,15 +125,17 @@ test.describe('the safety documents', () => {
   });
 
   for (const [name, fault, view, shows] of [
-    [
-      'a 400 with its message',
-      { status: 400, body: { message: 'Şube yetkiniz yok.' } },
-      'Şube yetkiniz yok.',
-      'Şube yetkiniz yok.',
-    ],
+    ...replyRows<[string, string | null]>({
+      '400 with a message': [CASE_MESSAGE, CASE_MESSAGE],
+      'a dropped connection': [LOAD_ERROR, null],
+    }).map((c) => [c.name, c.fault, ...c.shows] as const),
     ['a 401 without message', { status: 401, body: {} }, 'Bir hata oluştu', 'Bir hata oluştu'],
-    ['a 500', { status: 500, body: {} }, LOAD_ERROR, 'Kriterler yüklenirken bir hata oluştu.'],
-    ['a dropped request', { drop: true }, LOAD_ERROR, null],
+    [
+      'a 500 without a message',
+      { status: 500, body: {} },
+      LOAD_ERROR,
+      'Kriterler yüklenirken bir hata oluştu.',
+    ],
     ['a reply without categories', { status: 200, body: { status: true } }, LOAD_ERROR, null],
   ] as const) {
     test(`the top level: ${name}`, async ({ page }) => {

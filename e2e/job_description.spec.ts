@@ -100,19 +100,24 @@ test.describe('the job descriptions', () => {
     await expect.poll(async () => (await demo.log('/demo-assets/files/')).length).toBe(asked);
   });
 
-  for (const [name, fault, shows] of [
-    [
-      'a department id sent as a text',
-      { status: 200, body: { job_descriptions: [{ department_name: 'A', id: '1', department_id: '3' }] } },
-      LOAD_ERROR,
-    ],
-    ['a body that is not JSON', { status: 200, body: '<html>Bakım</html>' }, LOAD_ERROR],
-    ['an empty list', { status: 200, body: { job_descriptions: [] } }, NO_DATA],
-    ['a 400 with its message', { status: 400, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
-    ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu'],
-    ['a 500', { status: 500, body: { message: 'Sunucu hatası' } }, LOAD_ERROR],
-    ['a dropped connection', { drop: true }, LOAD_ERROR],
-  ] as const) {
+  for (const { name, fault, shows } of [
+    {
+      name: 'a department id sent as a text',
+      fault: {
+        status: 200,
+        body: { job_descriptions: [{ department_name: 'A', id: '1', department_id: '3' }] },
+      },
+      shows: LOAD_ERROR,
+    },
+    { name: 'an empty list', fault: { status: 200, body: { job_descriptions: [] } }, shows: NO_DATA },
+    { name: 'a 401 without a message', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu' },
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      '500': LOAD_ERROR,
+      'a body that is not JSON': LOAD_ERROR,
+      'a dropped connection': LOAD_ERROR,
+    }),
+  ]) {
     test(`the list: ${name}`, async ({ page }) => {
       await demo.fault({ path: LIST, ...fault });
       await openList(page);

@@ -100,14 +100,18 @@ test.describe('the video list', () => {
     });
   }
 
-  for (const [name, status, body, view] of [
-    ['an empty list', 200, { educations: [] }, 'Gösterilecek veri bulunamadı.'],
-    ['a 500', 500, { educations: [] }, LOAD_ERROR],
-    ['a 401 with a message', 401, { message: 'Yetkiniz yok.' }, LOAD_ERROR],
-    ['a 200 without the list', 200, { videos: [] }, LOAD_ERROR],
-  ] as const) {
+  for (const { name, fault, shows: view } of [
+    {
+      name: 'an empty list',
+      fault: { status: 200, body: { educations: [] } },
+      shows: 'Gösterilecek veri bulunamadı.',
+    },
+    { name: 'a 500 that holds a list', fault: { status: 500, body: { educations: [] } }, shows: LOAD_ERROR },
+    ...replyRows({ '401': LOAD_ERROR }),
+    { name: 'a 200 without the list', fault: { status: 200, body: { videos: [] } }, shows: LOAD_ERROR },
+  ]) {
     test(`a list answered with ${name}`, async ({ page }) => {
-      await demo.reply(LIST, body, { status });
+      await applyReplyCase(LIST, { fault });
       await openPage(page, '/education', { appbarText: 'Eğitim' });
       await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
       await expect(rows(page)).toHaveCount(0);

@@ -558,14 +558,16 @@ test.describe('the preview and the store', () => {
 });
 
 test.describe('loading the form', () => {
-  for (const [label, fault, message] of [
-    ['500', { status: 500, body: { message: 'Sunucu hatası' } }, DEFAULT_ERROR],
-    ['400 with a message', { status: 400, body: { message: 'İzin modülü kapalı.' } }, 'İzin modülü kapalı.'],
-    ['a body that is not JSON', { status: 200, broken: true }, null],
-    ['no connection', { drop: true }, DEFAULT_ERROR],
-  ] as const) {
+  for (const { name: label, fault, shows: message } of [
+    ...replyRows<string | null>({
+      '400 with a message': CASE_MESSAGE,
+      '500': DEFAULT_ERROR,
+      'a dropped connection': DEFAULT_ERROR,
+    }),
+    { name: 'a JSON body cut off', fault: { status: 200, broken: true }, shows: null },
+  ]) {
     test(`a create reply with ${label}: the loader goes, the form has no types`, async ({ page }) => {
-      await demo.fault('drop' in fault ? { path: CREATE, ...fault } : { path: CREATE, times: 1, ...fault });
+      await applyReplyCase(CREATE, { fault }, { times: 1 });
       await openForm(page);
       if (message) await expect(dialog(page)).toContainText(message);
       else await expect(dialog(page)).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   demo,
+  replyRows,
   DEVICE_TOKEN,
   entryNames,
   expect,
@@ -119,8 +120,10 @@ test.describe('the leave detail', () => {
   });
 
   for (const [label, fault, text] of [
-    ['a 500', { status: 500, body: { message: 'x' } }, 'Bilgiler yüklenirken bir hata oluştu.'],
-    ['a body that is not JSON', { status: 200, broken: true }, 'Bilgiler yüklenirken bir hata oluştu.'],
+    ...replyRows({ '500': 'Bilgiler yüklenirken bir hata oluştu.' }).map(
+      (c) => [c.name, c.fault, c.shows] as const,
+    ),
+    ['a JSON body cut off', { status: 200, broken: true }, 'Bilgiler yüklenirken bir hata oluştu.'],
     ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu'],
     [
       'an ill-typed value',

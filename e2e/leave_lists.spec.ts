@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
+  CASE_MESSAGE,
   demo,
+  replyRows,
   DEVICE_TOKEN,
   names,
   openHome,
@@ -147,11 +149,12 @@ test.describe('the own leaves page', () => {
   });
 
   // Each failure ends in the error view; never an endless loader, never an empty list.
-  const failures: [string, Record<string, unknown>, string][] = [
-    ['500 with a message', { status: 500, body: { message: 'Sunucu bakımda.' } }, 'Sunucu bakımda.'],
+  const failures: [string, Readonly<Record<string, unknown>>, string][] = [
+    ...replyRows({ '500': CASE_MESSAGE, 'a dropped connection': ERROR }).map(
+      (c): [string, Readonly<Record<string, unknown>>, string] => [c.name, c.fault, c.shows],
+    ),
     ['500 without a message', { status: 500, body: { status: false } }, ERROR],
-    ['no connection', { drop: true }, ERROR],
-    ['a body that is not JSON', { broken: true }, ERROR],
+    ['a JSON body cut off', { broken: true }, ERROR],
     [
       'a 200 without waiting_leave_list',
       { status: 200, body: { ...ownReply(), waiting_leave_list: undefined } },
@@ -284,8 +287,12 @@ test.describe('the all leaves page', () => {
     await expect(rows(page)).toHaveCount(1);
   });
 
-  const failures: [string, Record<string, unknown>, string][] = [
-    ['500 with a message', { status: 500, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
+  const failures: [string, Readonly<Record<string, unknown>>, string][] = [
+    ...replyRows({ '500': CASE_MESSAGE }).map((c): [string, Readonly<Record<string, unknown>>, string] => [
+      c.name,
+      c.fault,
+      c.shows,
+    ]),
     ['a 200 without waiting_leave_list', { status: 200, body: { employee_leave_list: [] } }, ERROR],
   ];
   for (const [name, fault, text] of failures) {

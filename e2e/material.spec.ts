@@ -102,9 +102,11 @@ test.describe('the module home', () => {
     ],
     ['no tags', { tags: [] }, 200, { text: NO_DATA, tiles: [] }],
     ['a reply without tags', { status: true }, 200, { text: LOAD_ERROR }],
-    ['a 401 with its message', { message: 'Malzeme yetkiniz yok.' }, 401, { text: 'Malzeme yetkiniz yok.' }],
+    ...replyRows({ '401': { text: CASE_MESSAGE } }).map(
+      (c) => [c.name, c.fault.body, c.fault.status as number, c.shows] as const,
+    ),
     ['a 401 without message', {}, 401, { text: 'Bir hata oluştu.' }],
-    ['a 500', { tags: ['my_material'] }, 500, { text: LOAD_ERROR }],
+    ['a 500 that holds tags', { tags: ['my_material'] }, 500, { text: LOAD_ERROR }],
   ] as const) {
     test(`tags: ${name}`, async ({ page }) => {
       await demo.reply(API + 'material-tag-list', reply, { status });
@@ -172,7 +174,9 @@ test.describe('the lists', () => {
 
   for (const [name, reply, status, view] of [
     ['empty', { material_requests: [] }, 200, NO_DATA],
-    ['a 500', { message: 'x' }, 500, LOAD_ERROR],
+    ...replyRows({ '500': LOAD_ERROR }).map(
+      (c) => [c.name, c.fault.body, c.fault.status as number, c.shows] as const,
+    ),
     ['a row with a number id', { material_requests: [{ material_request_id: 4 }] }, 200, LOAD_ERROR],
     ['no list', {}, 200, LOAD_ERROR],
   ] as const) {
@@ -306,17 +310,15 @@ test.describe('the request detail', () => {
     await expect(saveButton(page)).toHaveCount(0);
   });
 
-  for (const [name, fault, view] of [
-    ['a 400 with a message', { status: 400, body: { message: 'Talep bulunamadı.' } }, 'Talep bulunamadı.'],
-    ['a 401 without message', { status: 401, body: {} }, SONRA],
-    ['a 500', { status: 500, body: { message: 'x' } }, SONRA],
-    ['no connection', { drop: true }, SONRA],
-    [
-      'a 200 without its request',
-      { status: 200, body: { material_requests: [], material_pieces: [], managers: [] } },
-      SONRA,
-    ],
-  ] as const) {
+  for (const { name, fault, shows: view } of [
+    ...replyRows({ '400 with a message': CASE_MESSAGE, '500': SONRA, 'a dropped connection': SONRA }),
+    { name: 'a 401 without message', fault: { status: 401, body: {} }, shows: SONRA },
+    {
+      name: 'a 200 without its request',
+      fault: { status: 200, body: { material_requests: [], material_pieces: [], managers: [] } },
+      shows: SONRA,
+    },
+  ]) {
     test(`a load with ${name} shows the error view`, async ({ page }) => {
       await demo.fault({ path: API + 'material-detail', ...fault });
       await openDetail(page);

@@ -332,9 +332,11 @@ test.describe('the material request form', () => {
   });
 
   for (const [name, fault, view] of [
-    ['a 401 with a message', { status: 401, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
-    ['a 500', { status: 500, body: {} }, 'Bir hata oluştu.'],
-    ['no connection', { drop: true }, 'Bir hata oluştu.'],
+    ...replyRows({ '401': CASE_MESSAGE, 'a dropped connection': 'Bir hata oluştu.' }).map(
+      (c) => [c.name, c.fault, c.shows] as const,
+    ),
+    // A 500's message shows: this row is the fallback without one.
+    ['a 500 without a message', { status: 500, body: {} }, 'Bir hata oluştu.'],
     [
       'a 200 without materials',
       { status: 200, body: { types: {}, departments: [], employees: [] } },

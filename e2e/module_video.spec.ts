@@ -1,6 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 import {
+  CASE_MESSAGE,
   demo,
+  replyRows,
   DEVICE_TOKEN,
   entryNames,
   expect,
@@ -183,19 +185,17 @@ test.describe('the module list and a module’s videos', () => {
   ] as const) {
     test(`${name}: empty, refusals with and without a message, other failures`, async ({ page }) => {
       await openHome(page);
-      const cases: [string, Record<string, unknown>, string][] = [
+      const cases: [string, Readonly<Record<string, unknown>>, string][] = [
         ['an empty list', { status: 200, body: { modules: [] } }, NO_DATA],
-        [
-          'a 401 with a message',
-          { status: 401, body: { message: 'Oturumunuz sona erdi.' } },
-          'Oturumunuz sona erdi.',
-        ],
+        ...replyRows({
+          '401': CASE_MESSAGE,
+          'a 400 whose body is not JSON': LOAD_ERROR,
+          '500': LOAD_ERROR,
+          'a body that is not JSON': LOAD_ERROR,
+          'a dropped connection': LOAD_ERROR,
+        }).map((c): [string, Readonly<Record<string, unknown>>, string] => [c.name, c.fault, c.shows]),
         ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu'],
-        ['a 400 that is not JSON', { status: 400, body: '<html>Hata</html>' }, LOAD_ERROR],
-        ['a 500', { status: 500, body: { message: 'Sunucu hatası' } }, LOAD_ERROR],
-        ['a body that is not JSON', { status: 200, body: '<html>Bakımdayız</html>' }, LOAD_ERROR],
         ['a reply without "modules"', { status: 200, body: { message: 'ok' } }, LOAD_ERROR],
-        ['a dropped connection', { drop: true }, LOAD_ERROR],
       ];
       for (const [what, fault, shows] of cases) {
         await demo.fault({ path, ...fault });

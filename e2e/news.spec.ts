@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
   demo,
+  replyRows,
   DEVICE_TOKEN,
   expect,
   hook,
@@ -40,12 +42,15 @@ test.describe('events', () => {
     expect(await top(page)).toBe('/company-event-list');
   });
 
-  for (const [label, body, status] of [
-    ['an id sent as a number', { activities: [{ id: 5, activity_name: 'A' }] }, 200],
-    ['a 500', { message: 'Sunucu hatası' }, 500],
-  ] as const) {
+  for (const { name: label, fault } of [
+    {
+      name: 'an id sent as a number',
+      fault: { status: 200, body: { activities: [{ id: 5, activity_name: 'A' }] } },
+    },
+    ...replyRows({ '500': true }),
+  ]) {
     test(`${label} shows the load-failure view`, async ({ page }) => {
-      await demo.reply(api('event', 'list'), body, { status, times: 1 });
+      await applyReplyCase(api('event', 'list'), { fault }, { times: 1 });
       await openPage(page, '/company-event-list', { appbarText: 'Etkinlikler' });
       await expect(shown(page).getByText(LOAD_ERROR)).toBeVisible();
     });

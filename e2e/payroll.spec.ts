@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
+  replyRows,
   DEVICE_TOKEN,
   top,
   openHome,
@@ -62,24 +65,22 @@ test.describe('the period lists', () => {
   });
 
   test.describe('what a failed list shows, under the app bar with its back button', () => {
-    for (const [name, fault, view] of [
-      ['an empty list', { body: { payrolls: [] } }, 'Gösterilecek veri bulunamadı.'],
-      [
-        'a 401 with a message',
-        { status: 401, body: { message: 'Bordro yetkiniz yok.' } },
-        'Bordro yetkiniz yok.',
-      ],
-      ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu'],
-      ['a 500', { status: 500, body: { message: 'iç hata' } }, LOAD_ERROR],
-      ['an ill-typed reply', { body: { payrolls: [{ period: 2026 }] } }, LOAD_ERROR],
-      ['a reply that is not JSON', { body: '<html>bakım</html>' }, LOAD_ERROR],
-    ] as const) {
+    for (const { name, fault, shows: view } of [
+      {
+        name: 'an empty list',
+        fault: { status: 200, body: { payrolls: [] } },
+        shows: 'Gösterilecek veri bulunamadı.',
+      },
+      ...replyRows({ '401': CASE_MESSAGE, '500': LOAD_ERROR, 'a body that is not JSON': LOAD_ERROR }),
+      { name: 'a 401 without a message', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu' },
+      {
+        name: 'an ill-typed reply',
+        fault: { status: 200, body: { payrolls: [{ period: 2026 }] } },
+        shows: LOAD_ERROR,
+      },
+    ]) {
       test(name, async ({ page }) => {
-        await demo.reply(
-          '/api/payroll/v1_1/*',
-          fault.body,
-          'status' in fault ? { status: fault.status } : {},
-        );
+        await applyReplyCase('/api/payroll/v1_1/*', { fault });
         await openList(page, 'Bordrolarım');
         await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
         await expect(rows(page)).toHaveCount(0);
@@ -161,29 +162,29 @@ test.describe('the month pages', () => {
 
   test.describe('what a failed month shows', () => {
     // an empty month is a month shown without slips: it keeps the word of its title
-    for (const [name, fault, view, heading] of [
-      ['an empty month', { body: { payrolls: [] } }, 'Gösterilecek veri bulunamadı.', 'Bordroları'],
-      [
-        'a 400 with a message',
-        { status: 400, body: { message: 'Dönem bulunamadı.' } },
-        'Dönem bulunamadı.',
-        '',
-      ],
-      ['a 500', { status: 500, body: {} }, LOAD_ERROR, ''],
-      [
-        'an ill-typed reply',
-        { body: { payrolls: [{ employee_name: 'Ayşe', darere_accept: 1.5 }] } },
-        LOAD_ERROR,
-        '',
-      ],
-      ['a reply that is not JSON', { body: 'Service Unavailable' }, LOAD_ERROR, ''],
-    ] as const) {
+    for (const {
+      name,
+      fault,
+      shows: [view, heading],
+    } of [
+      {
+        name: 'an empty month',
+        fault: { status: 200, body: { payrolls: [] } },
+        shows: ['Gösterilecek veri bulunamadı.', 'Bordroları'],
+      },
+      ...replyRows({
+        '400 with a message': [CASE_MESSAGE, ''],
+        '500': [LOAD_ERROR, ''],
+        'a body that is not JSON': [LOAD_ERROR, ''],
+      }),
+      {
+        name: 'an ill-typed reply',
+        fault: { status: 200, body: { payrolls: [{ employee_name: 'Ayşe', darere_accept: 1.5 }] } },
+        shows: [LOAD_ERROR, ''],
+      },
+    ]) {
       test(name, async ({ page }) => {
-        await demo.reply(
-          `/api/payroll/v1_1/${DEVICE_TOKEN}/detail`,
-          fault.body,
-          'status' in fault ? { status: fault.status } : {},
-        );
+        await applyReplyCase(`/api/payroll/v1_1/${DEVICE_TOKEN}/detail`, { fault });
         await openList(page, 'Bordrolarım');
         await rows(page).first().click();
         await expect(shown(page).getByText(view, { exact: true })).toBeVisible();

@@ -389,27 +389,25 @@ test.describe('what others see', () => {
 });
 
 test.describe('a failed detail', () => {
-  for (const [name, fault, text] of [
-    // Until the test ends: Chromium may repeat a POST whose connection drops.
-    ['a dropped request', { drop: true }, 'Bir hata oluştu.'],
-    ['a body that is not JSON', { status: 200, body: '<html>', times: 1 }, 'Bir hata oluştu.'],
-    [
-      'a 500 with a message',
-      { status: 500, body: { message: 'Sunucu bakımda.' }, times: 1 },
-      'Sunucu bakımda.',
-    ],
-    [
-      'a reply without slips',
-      { status: 200, body: { payrolls: [] }, times: 1 },
-      'Gösterilecek veri bulunamadı.',
-    ],
-  ] as const) {
+  for (const { name, fault, shows: text } of [
+    // A dropped connection stays dropped: Chromium may repeat a POST whose connection drops.
+    ...replyRows({
+      '500': CASE_MESSAGE,
+      'a body that is not JSON': 'Bir hata oluştu.',
+      'a dropped connection': 'Bir hata oluştu.',
+    }),
+    {
+      name: 'a reply without slips',
+      fault: { status: 200, body: { payrolls: [] } },
+      shows: 'Gösterilecek veri bulunamadı.',
+    },
+  ]) {
     test(name, async ({ page }) => {
       await openHome(page, { modules: 'slips' });
       await page.getByTestId('home-grid').locator('.home-tile').filter({ hasText: 'Bordrolarım' }).click();
       await shown(page).locator('.slip-row').first().click();
       await expect(shown(page).locator('.slip-month .slip-row').first()).toBeVisible();
-      await demo.fault({ path: `${MODULES.payroll.path}/detail`, ...fault });
+      await applyReplyCase(`${MODULES.payroll.path}/detail`, { fault }, { times: 1 });
       await shown(page).locator('.slip-month .slip-row').first().click();
       await expect(shown(page).getByText(text, { exact: true })).toBeVisible();
       await expect(shown(page).locator('.decision-buttons')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
   dialog,
@@ -9,6 +10,7 @@ import {
   names,
   openHome,
   routeLinkHost,
+  replyRows,
   reportLongestTask,
   shown,
   test,
@@ -90,11 +92,11 @@ test.describe('the module home', () => {
     ['an empty list in place of tags', { performanceTags: 'empty' }, null, NO_DATA],
     ['an empty tags object', {}, { status: 200, body: { tags: {} } }, NO_DATA],
     ['no tags at all', { performanceTags: 'none' }, null, NO_DATA],
-    ['a 401 with its message', {}, { status: 401, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
+    ...replyRows({ '401': CASE_MESSAGE, '500': LOAD_ERROR, 'a body that is not JSON': LOAD_ERROR }).map(
+      (c) => [c.name, {}, c.fault, c.shows] as const,
+    ),
     ['a 401 without message', {}, { status: 401, body: {} }, 'Bir hata oluştu'],
     ['a 401 whose body is not JSON', {}, { status: 401, body: 'Unauthorized' }, LOAD_ERROR],
-    ['a 500', {}, { status: 500, body: { message: 'Sunucu hatası' } }, LOAD_ERROR],
-    ['a body that is not JSON', {}, { status: 200, body: '<html>bakım</html>' }, LOAD_ERROR],
   ] as const) {
     test(`tags: ${name}`, async ({ page }) => {
       if (reply) await demo.fault({ path: TAGS, ...reply });
@@ -202,16 +204,17 @@ test.describe('the question catalogues', () => {
       { status: 200, body: { announcements: [{ id: 11, name: 'A', type: 'B' }] } },
     ],
     ['the sets under another member', { status: 200, body: { questions: [{ id: '11', name: 'A' }] } }],
-    ['a 400 with a message, which is not shown', { status: 400, body: { message: 'Yetkiniz yok.' } }],
-    ['a 500', { status: 500, body: {} }],
-    ['no connection', { drop: true }],
+    // The message of a 400 is not shown.
+    ...replyRows({ '400 with a message': true, '500': true, 'a dropped connection': true }).map(
+      (c) => [c.name, c.fault] as const,
+    ),
   ] as const) {
     test(`the performance sets: ${name}`, async ({ page }) => {
       await demo.fault({ path: LIST, ...fault });
       await openModule(page);
       await cards(page).nth(2).click();
       await expect(shown(page).getByText(LOAD_ERROR)).toBeVisible();
-      await expect(shown(page).getByText('Yetkiniz yok.')).toHaveCount(0);
+      await expect(shown(page).getByText(CASE_MESSAGE)).toHaveCount(0);
     });
   }
 
@@ -315,7 +318,7 @@ test.describe('the evaluation programmes', () => {
     ['a dayDiff sent as "5"', { patch: { 'performances_program.2.dayDiff': '5' } }, LOAD_ERROR],
     ['no performances_program', { status: 200, body: { programs: [] } }, LOAD_ERROR],
     ['an empty list', { status: 200, body: { performances_program: [] } }, NO_DATA],
-    ['a 500', { status: 500, body: {} }, LOAD_ERROR],
+    ...replyRows({ '500': LOAD_ERROR }).map((c) => [c.name, c.fault, c.shows] as const),
   ] as const) {
     test(`the list: ${name}`, async ({ page }) => {
       await demo.fault({ path: PROGRAMS, ...fault });

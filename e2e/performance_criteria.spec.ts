@@ -254,7 +254,7 @@ test.describe('the read-only criterion pages', () => {
   }
 
   for (const [name, fault, text] of [
-    ['a 500', { status: 500, body: { message: 'Sunucu' } }, LOAD_ERROR],
+    ...replyRows({ '500': LOAD_ERROR }).map((c) => [c.name, c.fault, c.shows] as const),
     ['an empty list', { status: 200, body: { employees: [] } }, NO_DATA],
   ] as const) {
     test(`Eğitim Durumu: ${name}`, async ({ page }) => {

@@ -447,13 +447,16 @@ test.describe('the polyvalence criterion', () => {
     expect(await stores()).toEqual([]);
   });
 
-  for (const [name, fault, shows] of [
-    ['a 400 with its message', { status: 400, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
-    ['a 401 without message', { status: 401, body: {} }, 'Bir hata oluştu.'],
-    ['a 500', { status: 500, body: { message: 'Sunucu' } }, LOAD_ERROR],
-    ['an empty list', { status: 200, body: { employees: [] } }, 'Gösterilecek veri bulunamadı.'],
-    ['no employees', { status: 200, body: {} }, 'Gösterilecek veri bulunamadı.'],
-  ] as const) {
+  for (const { name, fault, shows } of [
+    ...replyRows({ '400 with a message': CASE_MESSAGE, '500': LOAD_ERROR }),
+    { name: 'a 401 without message', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu.' },
+    {
+      name: 'an empty list',
+      fault: { status: 200, body: { employees: [] } },
+      shows: 'Gösterilecek veri bulunamadı.',
+    },
+    { name: 'no employees', fault: { status: 200, body: {} }, shows: 'Gösterilecek veri bulunamadı.' },
+  ]) {
     test(`the list: ${name}`, async ({ page }) => {
       await demo.fault({ path: LOAD, ...fault, times: 1 });
       await openList(page);

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
+  CASE_MESSAGE,
   demo,
+  replyRows,
   DEVICE_TOKEN,
   dialog,
   expect,
@@ -102,15 +104,11 @@ test.describe('the performance reports', () => {
   });
 
   for (const [name, fault, text] of [
-    [
-      'a 401 with its message',
-      { status: 401, body: { message: 'Rapor yetkiniz yok.' } },
-      'Rapor yetkiniz yok.',
-    ],
+    ...replyRows({ '401': CASE_MESSAGE, '500': DEFAULT_DIALOG, 'a dropped connection': DEFAULT_DIALOG }).map(
+      (c) => [c.name, c.fault, c.shows] as const,
+    ),
     ['a 401 without message', { status: 401, body: {} }, 'Bir hata oluştu.'],
     ['a 400 whose message is not a text', { status: 400, body: { message: 5 } }, DEFAULT_DIALOG],
-    ['a 500', { status: 500, body: { message: 'Sunucu' } }, DEFAULT_DIALOG],
-    ['no connection', { drop: true }, DEFAULT_DIALOG],
     ['a 200 without file_path', { status: 200, body: { status: true } }, 'Dosya Bulunamadı'],
   ] as const) {
     test(`the collective report: ${name}; the page stays usable`, async ({ page }) => {

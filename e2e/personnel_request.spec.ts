@@ -243,14 +243,16 @@ test.describe('the requests screen', () => {
     }
   }
 
-  for (const [name, fault, shows] of [
-    ['a 500 without message', { status: 500, body: {} }, 'Hata kodu: 500'],
-    ['a 400 with its message', { status: 400, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
-    ['a dropped connection', { drop: true }, 'Bir hata oluştu.'],
-    ['a body that is not JSON', { status: 200, body: '<html>bakım</html>' }, 'Bir hata oluştu.'],
-  ] as const) {
+  for (const { name, fault, shows } of [
+    { name: 'a 500 without message', fault: { status: 500, body: {} }, shows: 'Hata kodu: 500' },
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      'a body that is not JSON': 'Bir hata oluştu.',
+      'a dropped connection': 'Bir hata oluştu.',
+    }),
+  ]) {
     test(`a failed tab: ${name}; "Tekrar Dene" asks again`, async ({ page }) => {
-      await demo.fault({ path: PENDING, ...fault, ...('drop' in fault ? {} : { times: 1 }) });
+      await applyReplyCase(PENDING, { fault }, { times: 1 });
       await openScreen(page);
       await expect(ownCards(page)).toHaveCount(3);
       await pendingTab(page);

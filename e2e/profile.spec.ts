@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   demo,
+  replyRows,
   DEVICE_TOKEN,
   dialog,
   entryNames,
@@ -159,10 +160,10 @@ test.describe('the profile tab', () => {
     await page.screenshot({ path: testInfo.outputPath('card-rest.png') });
   });
 
-  for (const [what, fault, text] of [
-    ['answered 500', { status: 500 }, 'Özür Dileriz.. Bir Hata Keşfedildi! Ekibe bildirildi.'],
-    ['dropped', { drop: true }, 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'],
-  ] as const) {
+  for (const { name: what, fault, shows: text } of replyRows({
+    '500': 'Özür Dileriz.. Bir Hata Keşfedildi! Ekibe bildirildi.',
+    'a dropped connection': 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
+  })) {
     test(`a load ${what} shows its dialog, then a usable tab`, async ({ page }) => {
       await demo.fault({ server: 'tenant', path: '/api/app/v1_1/person/*', ...fault });
       await openProfile(page);

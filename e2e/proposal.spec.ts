@@ -184,16 +184,26 @@ test.describe('the list', () => {
     expect(await names(page)).toEqual(['HomeTab', '/dilekler', 'DileklerListPage', 'DilekDetailPage']);
   });
 
-  for (const [name, fault, shows] of [
-    ['an empty list', { status: 200, body: { proposals: [] } }, NO_DATA],
-    ['a 400 without message', { status: 400, body: {} }, 'Bir hata oluştu'],
-    ['a 401 with its message', { status: 401, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
-    ['a 500', { status: 500, body: { proposals: [] } }, LOAD_ERROR],
-    ['a 200 without proposals', { status: 200, body: { status: true } }, LOAD_ERROR],
-    ['a number as id', { status: 200, body: { proposals: [{ id: 701, subject: 'Sayı' }] } }, LOAD_ERROR],
-    ['a body that is not JSON', { status: 200, body: '<html>bakım</html>' }, LOAD_ERROR],
-    ['no connection', { drop: true }, LOAD_ERROR],
-  ] as const) {
+  for (const { name, fault, shows } of [
+    { name: 'an empty list', fault: { status: 200, body: { proposals: [] } }, shows: NO_DATA },
+    ...replyRows({
+      '400 without a message': 'Bir hata oluştu',
+      '401': CASE_MESSAGE,
+      'a body that is not JSON': LOAD_ERROR,
+      'a dropped connection': LOAD_ERROR,
+    }),
+    {
+      name: 'a 500 that holds proposals',
+      fault: { status: 500, body: { proposals: [] } },
+      shows: LOAD_ERROR,
+    },
+    { name: 'a 200 without proposals', fault: { status: 200, body: { status: true } }, shows: LOAD_ERROR },
+    {
+      name: 'a number as id',
+      fault: { status: 200, body: { proposals: [{ id: 701, subject: 'Sayı' }] } },
+      shows: LOAD_ERROR,
+    },
+  ]) {
     test(`the list: ${name}`, async ({ page }) => {
       await demo.fault({ path: `${API}/proposal-list`, ...fault });
       await openList(page);
@@ -273,16 +283,14 @@ test.describe('the form', () => {
     await expect(errorText(page)).toContainText('Değerlendirici seçiniz.');
   });
 
-  for (const [name, fault, shows] of [
-    [
-      'a refused start with its message',
-      { status: 400, body: { message: 'Öneri yetkiniz yok.' } },
-      'Öneri yetkiniz yok.',
-    ],
-    ['a 500 without message', { status: 500, body: {} }, 'Bir hata oluştu.'],
-    ['a body that is not JSON', { status: 200, body: '<html>bakım</html>' }, 'Bir hata oluştu.'],
-    ['no connection', { drop: true }, 'Bir hata oluştu.'],
-  ] as const) {
+  for (const { name, fault, shows } of [
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      'a body that is not JSON': 'Bir hata oluştu.',
+      'a dropped connection': 'Bir hata oluştu.',
+    }),
+    { name: 'a 500 without message', fault: { status: 500, body: {} }, shows: 'Bir hata oluştu.' },
+  ]) {
     test(`the first load: ${name} replaces the form`, async ({ page }) => {
       await demo.fault({ path: `${API}/proposal-create`, ...fault });
       await openForm(page);

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
+  CASE_MESSAGE,
   demo,
+  replyRows,
   expect,
   openHome,
   pushNamed,
@@ -472,18 +474,16 @@ test.describe('the module home', () => {
     });
   });
 
-  for (const [name, fault, text] of [
-    [
-      '400 with a message',
-      { status: 400, body: { message: 'Bu şubede PDKS kapalı.' } },
-      'Bu şubede PDKS kapalı.',
-    ],
-    ['401 without a message', { status: 401, body: {} }, 'Bir hata oluştu'],
-    ['500', { status: 500, body: { message: 'Sunucu hatası' } }, LOAD_ERROR],
-    ['no connection', { drop: true }, LOAD_ERROR],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, LOAD_ERROR],
-    ['a reply without tags', { status: 200, body: { is_location: true } }, LOAD_ERROR],
-  ] as const) {
+  for (const { name, fault, shows: text } of [
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      '500': LOAD_ERROR,
+      'a body that is not JSON': LOAD_ERROR,
+      'a dropped connection': LOAD_ERROR,
+    }),
+    { name: '401 without a message', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu' },
+    { name: 'a reply without tags', fault: { status: 200, body: { is_location: true } }, shows: LOAD_ERROR },
+  ]) {
     test(`${name} shows "${text}"`, async ({ page }) => {
       await openHome(page);
       await demo.fault({ path: `${Q}*`, ...fault });

@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  applyReplyCase,
+  CASE_MESSAGE,
   demo,
+  replyRows,
   DEVICE_TOKEN,
   dialog,
   top,
@@ -278,28 +281,31 @@ test.describe('the period filter', () => {
   test.describe('what a failed list shows', () => {
     test.use({ boot: 'fresh' });
 
-    for (const [name, fault, text] of [
-      [
-        'a 500 with a message',
-        { status: 500, body: { message: 'Bordro servisi kapalı.' } },
-        'Bordro servisi kapalı.',
-      ],
-      ['a 401 without one', { status: 401, body: {} }, 'Bir hata oluştu.'],
-      ['a reply without its array', { body: { data: [] } }, 'Bir hata oluştu.'],
-      ['an ill-typed reply', { body: { payrolls: [{ period: 2024 }] } }, 'Bir hata oluştu.'],
-      ['a body that is not JSON', { body: '<html>' }, 'Bir hata oluştu.'],
-      ['an empty list', { body: { payrolls: [] } }, 'Gösterilecek veri bulunamadı.'],
-    ] as const) {
+    for (const { name, fault, shows: text } of [
+      ...replyRows({ '500': CASE_MESSAGE, 'a body that is not JSON': 'Bir hata oluştu.' }),
+      { name: 'a 401 without one', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu.' },
+      {
+        name: 'a reply without its array',
+        fault: { status: 200, body: { data: [] } },
+        shows: 'Bir hata oluştu.',
+      },
+      {
+        name: 'an ill-typed reply',
+        fault: { status: 200, body: { payrolls: [{ period: 2024 }] } },
+        shows: 'Bir hata oluştu.',
+      },
+      {
+        name: 'an empty list',
+        fault: { status: 200, body: { payrolls: [] } },
+        shows: 'Gösterilecek veri bulunamadı.',
+      },
+    ]) {
       test(name, async ({ page }) => {
         await page.clock.install({ time: new Date('2025-06-15T10:00:00') });
         await openHome(page, { modules: 'slips' });
         await page.getByTestId('home-grid').locator('.home-tile').filter({ hasText: 'Bordrolarım' }).click();
         await expect(shown(page).locator('.slip-row').first()).toBeVisible();
-        await demo.reply(
-          '/api/payroll/v1_1/*',
-          fault.body,
-          'status' in fault ? { status: fault.status } : {},
-        );
+        await applyReplyCase('/api/payroll/v1_1/*', { fault });
         await shown(page).getByRole('button', { name: 'Filtrele' }).click();
         await expect(shown(page).getByText(text, { exact: true })).toBeVisible();
         await expect(shown(page).getByTestId('filter-year')).toHaveCount(0);

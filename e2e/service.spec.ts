@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { turn } from './employee_helpers';
 import {
+  CASE_MESSAGE,
   demo,
+  replyRows,
   DEVICE_TOKEN,
   dialog,
   entryNames,
@@ -105,13 +107,15 @@ test.describe('shuttles', () => {
     await expect(shown(page).locator('.servis-card')).toHaveCount(0);
   });
 
-  const detailFailures: [string, Record<string, unknown>, string][] = [
-    ['a 400 with its message', { status: 400, body: { message: 'Servis kapalı.' } }, 'Servis kapalı.'],
-    ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu'],
-    ['a 500', { status: 500, body: { message: 'x' } }, LOAD_ERROR],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, LOAD_ERROR],
+  const detailFailures = [
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      '500': LOAD_ERROR,
+      'a body that is not JSON': LOAD_ERROR,
+    }),
+    { name: 'a 401 without a message', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu' },
   ];
-  for (const [name, fault, text] of detailFailures)
+  for (const { name, fault, shows: text } of detailFailures)
     test(`a detail: ${name}`, async ({ page }) => {
       await demo.fault({ path: `${SERVICE}/service-stations-list`, ...fault });
       await openPage(page, '/servisler');

@@ -8,6 +8,7 @@ import {
   names,
   openHome,
   openPage,
+  replyRows,
   reportLongestTask,
   shown,
   test,
@@ -97,8 +98,13 @@ test.describe('the signature home', () => {
     ['an empty tags list', { tags: [], signature_credit: 1 }, 200, { text: NO_DATA }],
     ['only unknown tags', { tags: ['x', 'all_signed '] }, 200, { tiles: [] }],
     ['a tag that is not a text', { tags: ['all_signed', 4] }, 200, { text: LOAD_ERROR }],
-    ['a 401 with a message', { message: CASE_MESSAGE }, 401, { text: CASE_MESSAGE }],
-    ['a 500', { tags: ['all_signed'] }, 500, { text: LOAD_ERROR }],
+    ...replyRows({ '401': { text: CASE_MESSAGE } }).map((c): [string, unknown, number, { text?: string }] => [
+      c.name,
+      c.fault.body,
+      c.fault.status as number,
+      c.shows,
+    ]),
+    ['a 500 that holds tags', { tags: ['all_signed'] }, 500, { text: LOAD_ERROR }],
   ];
   for (const [name, body, status, expected] of cases) {
     test(`the home with ${name}`, async ({ page }) => {
@@ -169,7 +175,9 @@ test.describe('the company agreements', () => {
 
   for (const [name, body, status, text] of [
     ['an empty list', { contracts: [] }, 200, NO_DATA],
-    ['a 401 with a message', { message: CASE_MESSAGE }, 401, LOAD_ERROR],
+    ...replyRows({ '401': LOAD_ERROR }).map(
+      (c) => [c.name, c.fault.body, c.fault.status as number, c.shows] as const,
+    ),
     ['a reply without contracts', {}, 200, LOAD_ERROR],
   ] as const) {
     test(`the list with ${name}`, async ({ page }) => {

@@ -49,6 +49,20 @@ const SENT = 'Mesaj gönderildi.';
 const once = (path: string, fault: Record<string, unknown>) =>
   demo.fault({ path, status: 200, ...(fault.drop ? {} : { times: 1 }), ...fault });
 
+/** The shared failure rows of a page's load, as [page, path, fault, shown text]. */
+const failures = (
+  name: string,
+  path: string,
+  shows: Partial<Record<ReplyCaseName, string>>,
+  extra: Record<string, unknown> = {},
+) =>
+  replyRows(shows).map((c): [string, string, Record<string, unknown>, string] => [
+    name,
+    path,
+    { ...extra, ...c.fault },
+    c.shows,
+  ]);
+
 const rows = (page: Page) => shown(page).locator('.picture-row');
 const fields = (page: Page) => shown(page).getByTestId('imza-fields').locator('.label-value__row');
 const section = (page: Page, title: string) =>
@@ -172,12 +186,19 @@ test.describe('the contract lists', () => {
     const cases: [string, string, Record<string, unknown>, string][] = [
       ['ImzalancakSozlesmelerPage', UNSIGNED, { body: { documents: [], sgk_company_id: '1' } }, NO_DATA],
       ['ImzalancakSozlesmelerPage', UNSIGNED, { status: 401, body: {} }, BIR],
-      ['ImzalancakSozlesmelerPage', UNSIGNED, { status: 400, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
-      ['ImzalancakSozlesmelerPage', UNSIGNED, { status: 500, body: { message: CASE_MESSAGE } }, LOAD_ERROR],
-      ['ImzalancakSozlesmelerPage', PAGE_CALL, { method: 'GET', drop: true }, LOAD_ERROR],
+      ...failures('ImzalancakSozlesmelerPage', UNSIGNED, {
+        '400 with a message': CASE_MESSAGE,
+        '500': LOAD_ERROR,
+      }),
+      ...failures(
+        'ImzalancakSozlesmelerPage',
+        PAGE_CALL,
+        { 'a dropped connection': LOAD_ERROR },
+        { method: 'GET' },
+      ),
       ['ImzaliSozlesmelerPage', SIGNED, { body: { documents: [] } }, NO_DATA],
       ['ImzaliSozlesmelerPage', SIGNED, { status: 401, body: {} }, BIR],
-      ['ImzaliSozlesmelerPage', SIGNED, { status: 500, body: {} }, LOAD_ERROR],
+      ...failures('ImzaliSozlesmelerPage', SIGNED, { '500': LOAD_ERROR }),
       ['ImzaliSozlesmelerPage', SIGNED, { body: { documents: [{ id: 5 }] } }, LOAD_ERROR],
     ];
     for (const [name, path, fault, text] of cases) {
@@ -483,32 +504,35 @@ test.describe('a signed contract', () => {
 test.describe('the failures of both details', () => {
   test('the load-once error view for every failure, the empty view without a match', async ({ page }) => {
     await openHome(page);
+    const unsigned = (shows: Partial<Record<ReplyCaseName, string>>) =>
+      failures('ImzalanacakSozlesmeDetailPage', UNSIGNED, shows).map(
+        ([name, path, fault, text]): [
+          string,
+          Record<string, unknown>,
+          string,
+          Record<string, unknown>,
+          string,
+        ] => [name, { id: '501' }, path, fault, text],
+      );
+    const signed = (shows: Partial<Record<ReplyCaseName, string>>) =>
+      failures('ImzaliSozlesmeDetailPage', SIGNED, shows).map(
+        ([name, path, fault, text]): [
+          string,
+          Record<string, unknown>,
+          string,
+          Record<string, unknown>,
+          string,
+        ] => [name, { documentCode: 'BS-2026-601' }, path, fault, text],
+      );
     const cases: [string, Record<string, unknown>, string, Record<string, unknown>, string][] = [
-      [
-        'ImzalanacakSozlesmeDetailPage',
-        { id: '501' },
-        UNSIGNED,
-        { status: 401, body: { message: CASE_MESSAGE } },
-        CASE_MESSAGE,
-      ],
-      ['ImzalanacakSozlesmeDetailPage', { id: '501' }, UNSIGNED, { status: 400, body: {} }, BI],
-      [
-        'ImzalanacakSozlesmeDetailPage',
-        { id: '501' },
-        UNSIGNED,
-        { status: 500, body: { message: CASE_MESSAGE } },
-        BI,
-      ],
-      ['ImzalanacakSozlesmeDetailPage', { id: '501' }, UNSIGNED, { body: '<html>' }, BI],
+      ...unsigned({
+        '400 without a message': BI,
+        '401': CASE_MESSAGE,
+        '500': BI,
+        'a body that is not JSON': BI,
+      }),
       ['ImzalanacakSozlesmeDetailPage', { id: '999' }, UNSIGNED, {}, NO_DATA],
-      [
-        'ImzaliSozlesmeDetailPage',
-        { documentCode: 'BS-2026-601' },
-        SIGNED,
-        { status: 400, body: { message: CASE_MESSAGE } },
-        CASE_MESSAGE,
-      ],
-      ['ImzaliSozlesmeDetailPage', { documentCode: 'BS-2026-601' }, SIGNED, { status: 500, body: {} }, BI],
+      ...signed({ '400 with a message': CASE_MESSAGE, '500': BI }),
       [
         'ImzaliSozlesmeDetailPage',
         { documentCode: 'BS-2026-601' },
@@ -517,7 +541,7 @@ test.describe('the failures of both details', () => {
         BI,
       ],
       ['ImzaliSozlesmeDetailPage', { documentCode: 'YOK' }, SIGNED, {}, NO_DATA],
-      ['ImzaliSozlesmeDetailPage', { documentCode: 'BS-2026-601' }, SIGNED, { drop: true }, BI],
+      ...signed({ 'a dropped connection': BI }),
     ];
     for (const [name, args, path, fault, text] of cases) {
       if (Object.keys(fault).length > 0) await once(path, fault);
@@ -612,8 +636,13 @@ test.describe('the signers and their messages', () => {
 
     const cases: [Record<string, unknown>, Record<string, unknown>, string][] = [
       [{ signer: '99' }, {}, NO_DATA],
-      [{ signer: '71' }, { status: 400, body: {} }, BIR],
-      [{ signer: '71' }, { status: 500, body: {} }, LOAD_ERROR],
+      ...replyRows({ '400 without a message': BIR, '500': LOAD_ERROR }).map(
+        (c): [Record<string, unknown>, Record<string, unknown>, string] => [
+          { signer: '71' },
+          c.fault,
+          c.shows,
+        ],
+      ),
     ];
     for (const [args, fault, text] of cases) {
       if (Object.keys(fault).length > 0) await demo.fault({ path: NOTIFICATIONS, times: 1, ...fault });
@@ -639,8 +668,14 @@ test.describe('the signers and their messages', () => {
         },
       ],
       [{ body: { documents: [] } }, (p) => expect(p.getByText(NO_DATA)).toBeVisible()],
-      [{ status: 400, body: {} }, (p) => expect(p.getByText(BIR, { exact: true })).toBeVisible()],
-      [{ status: 500, body: {} }, (p) => expect(p.getByText(LOAD_ERROR)).toBeVisible()],
+      ...replyRows({
+        '400 without a message': (p: ReturnType<typeof topPage>) =>
+          expect(p.getByText(BIR, { exact: true })).toBeVisible(),
+        '500': (p: ReturnType<typeof topPage>) => expect(p.getByText(LOAD_ERROR)).toBeVisible(),
+      }).map((c): [Record<string, unknown>, (p: ReturnType<typeof topPage>) => Promise<void>] => [
+        c.fault,
+        c.shows,
+      ]),
     ];
     for (const [fault, check] of cases) {
       await demo.fault({ path: SIGNERS, status: 200, times: 1, ...fault });

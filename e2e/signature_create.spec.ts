@@ -234,10 +234,10 @@ test.describe('the contract form', () => {
   }
 
   test('a load that fails shows the error view without retry', async ({ page }) => {
-    for (const [fault, text] of [
-      [{ status: 400, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
-      [{ status: 500, body: { message: CASE_MESSAGE } }, 'Bir hata oluştu.'],
-    ] as const) {
+    for (const { fault, shows: text } of replyRows({
+      '400 with a message': CASE_MESSAGE,
+      '500': 'Bir hata oluştu.',
+    })) {
       await demo.fault({ path: CREATE, method: 'GET', times: 1, ...fault });
       await openPage(page, 'ImzalanacakSozlesmeCreatePage');
       await expect(shown(page).getByText(text, { exact: true })).toBeVisible();

@@ -130,14 +130,10 @@ test.describe('the credit request list', () => {
         { body: { credit_requests: [{ ...one, id: 9 }] } },
         (p) => expect(p.getByText(LOAD_ERROR)).toBeVisible(),
       ],
-      [
-        { status: 401, body: { message: CASE_MESSAGE } },
-        (p) => expect(p.getByText(CASE_MESSAGE)).toBeVisible(),
-      ],
-      [
-        { status: 500, body: { message: CASE_MESSAGE } },
-        (p) => expect(p.getByText(LOAD_ERROR)).toBeVisible(),
-      ],
+      ...replyRows({
+        '401': (p: ReturnType<typeof topPage>) => expect(p.getByText(CASE_MESSAGE)).toBeVisible(),
+        '500': (p: ReturnType<typeof topPage>) => expect(p.getByText(LOAD_ERROR)).toBeVisible(),
+      }).map((c): (typeof cases)[number] => [c.fault, c.shows]),
     ];
     for (const [fault, check] of cases) {
       await demo.fault({ path: LIST, status: 200, times: 1, ...fault });
@@ -308,7 +304,7 @@ test.describe('a credit request', () => {
         { body: { credit_requests: [{ id: '1', accept_reject_button: 'evet', edit_button: false }] } },
         'Bir hata oluştu.',
       ],
-      [{ status: 500, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
+      ...replyRows({ '500': CASE_MESSAGE }).map((c) => [c.fault, c.shows] as const),
       [{ body: { credit_requests: [] } }, 'Bir hata oluştu.'],
     ] as const) {
       await demo.fault({ path: DETAIL, status: 200, times: 1, ...fault });

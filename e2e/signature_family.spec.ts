@@ -178,15 +178,23 @@ test.describe('the contract types', () => {
     await openHome(page);
     const cases: [string, Record<string, unknown>, string, string, Record<string, unknown>?][] = [
       ['SozlesmeTurleriListPage', { body: { signature_types: [] } }, TYPES, NO_DATA],
-      ['SozlesmeTurleriListPage', { status: 400, body: {} }, TYPES, BIR],
-      ['SozlesmeTurleriListPage', { status: 500, body: {} }, TYPES, LOAD_ERROR],
-      [
-        'SozlesmeTuruDetailPage',
-        { status: 401, body: { message: CASE_MESSAGE } },
-        TYPE_EDIT,
-        CASE_MESSAGE,
-        { id: '4' },
-      ],
+      ...replyRows({ '400 without a message': BIR, '500': LOAD_ERROR }).map(
+        (c): [string, Record<string, unknown>, string, string] => [
+          'SozlesmeTurleriListPage',
+          c.fault,
+          TYPES,
+          c.shows,
+        ],
+      ),
+      ...replyRows({ '401': CASE_MESSAGE }).map(
+        (c): [string, Record<string, unknown>, string, string, Record<string, unknown>] => [
+          'SozlesmeTuruDetailPage',
+          c.fault,
+          TYPE_EDIT,
+          c.shows,
+          { id: '4' },
+        ],
+      ),
       ['SozlesmeTuruDetailPage', { body: { data: [] } }, TYPE_EDIT, LOAD_ERROR, { id: '4' }],
       ['SozlesmeTuruDetailPage', { body: { data: [{ name: 5 }] } }, TYPE_EDIT, LOAD_ERROR, { id: '4' }],
       ['SozlesmeTuruDetailPage', { status: 400, body: { data: [] } }, TYPE_EDIT, BIR, { id: '4' }],
@@ -361,10 +369,12 @@ test.describe('the signature settings', () => {
       [{ body: { settings: {} } }, BIR],
       [{ body: { settings: {}, message: CASE_MESSAGE } }, CASE_MESSAGE],
       [{ body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
-      [{ body: '<html>bakım</html>' }, BIR],
-      [{ status: 500, body: { message: CASE_MESSAGE } }, BIR],
-      [{ status: 400, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
-      [{ status: 400, body: '<html>' }, BIR],
+      ...replyRows({
+        '400 with a message': CASE_MESSAGE,
+        'a 400 whose body is not JSON': BIR,
+        '500': BIR,
+        'a body that is not JSON': BIR,
+      }).map((c): [Record<string, unknown>, string] => [c.fault, c.shows]),
     ] as const) {
       await demo.fault({ path: SETTING_CREATE, method: 'GET', status: 200, times: 1, ...fault });
       await pushNamed(page, 'SozlesmeAyariCreatePage');

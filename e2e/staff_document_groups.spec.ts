@@ -8,7 +8,7 @@ import {
   expect,
   openHome,
   openPage,
-  replyCases,
+  replyRows,
   type ReplyCaseName,
   reportLongestTask,
   shown,
@@ -84,7 +84,7 @@ test.describe('the document-group list', () => {
     }
 
     // The failure table: the view each row leaves (a slow reply: the list, once it is in).
-    const views: Record<ReplyCaseName, string> = {
+    const views: Partial<Record<ReplyCaseName, string>> = {
       '400 with a message': CASE_MESSAGE,
       '400 without a message': 'Bir hata oluştu. Lütfen tekrar deneyiniz.',
       '401': CASE_MESSAGE,
@@ -95,11 +95,11 @@ test.describe('the document-group list', () => {
       'a dropped connection': LOAD_ERROR,
       'a slow reply': 'Kimlik Belgeleri',
     };
-    for (const c of replyCases()) {
+    for (const c of replyRows(views)) {
       test(`the failure table: ${c.name}`, async ({ page }) => {
         await applyReplyCase(`${STAFF}/file_type-list`, c);
         await openPage(page, 'EvrakTurleriPage');
-        await expect(shown(page).getByText(views[c.name], { exact: true })).toBeVisible();
+        await expect(shown(page).getByText(c.shows, { exact: true })).toBeVisible();
         await expect(shown(page).locator('.eozluk-grup-search')).toHaveCount(
           c.name === 'a slow reply' ? 1 : 0,
         );
@@ -393,20 +393,25 @@ test.describe('the automatic document assignment', () => {
     ]);
   });
 
-  for (const [name, fault, text] of [
-    ['a 400 with its message', { status: 400, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
-    ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu!'],
-    ['a 500', { status: 500, body: { message: 'x' } }, 'Bir hata oluştu!'],
-    ['no connection', { drop: true }, 'Bir hata oluştu!'],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, 'Bir hata oluştu!'],
-    [
-      'no department',
-      { status: 200, body: { documents: [], employees: [], sgk_companies: [{ id: 1 }], departments: [] } },
-      'Bir hata oluştu!',
-    ],
-    [
-      'a wrong-typed record',
-      {
+  for (const { name, fault, shows: text } of [
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      '500': 'Bir hata oluştu!',
+      'a body that is not JSON': 'Bir hata oluştu!',
+      'a dropped connection': 'Bir hata oluştu!',
+    }),
+    { name: 'a 401 without a message', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu!' },
+    {
+      name: 'no department',
+      fault: {
+        status: 200,
+        body: { documents: [], employees: [], sgk_companies: [{ id: 1 }], departments: [] },
+      },
+      shows: 'Bir hata oluştu!',
+    },
+    {
+      name: 'a wrong-typed record',
+      fault: {
         status: 200,
         body: {
           documents: [{ id: '1' }],
@@ -415,9 +420,9 @@ test.describe('the automatic document assignment', () => {
           departments: [{ id: 0 }],
         },
       },
-      'Bir hata oluştu!',
-    ],
-  ] as const) {
+      shows: 'Bir hata oluştu!',
+    },
+  ]) {
     test(`a failed load (${name}) shows the error view under the title`, async ({ page }) => {
       await demo.fault({ path: `${STAFF}/employees-auto-file-create`, ...fault });
       await openPage(page, 'OtomatikEvrakAtamaListPage');

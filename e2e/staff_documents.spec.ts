@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   button,
+  applyReplyCase,
   CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
@@ -183,25 +184,34 @@ test.describe('what the list shows', () => {
     full_name: 'Mehmet Kaya',
     ...extra,
   });
-  for (const [name, reply, expected] of [
-    [
-      'the "no data" message with rows',
-      { body: { button_status: true, message: 'Listelenecek Veri Bulunamadı', employee_files: [doc()] } },
-      NO_DATA,
-    ],
-    ['button_status true without rows', { body: { button_status: true, employee_files: [] } }, NO_DATA],
-    ['a 401 without a message', { status: 401, body: {} }, 'Hata Oluştu'],
-    ['a 400 with a message', { status: 400, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
-    ['a 500', { status: 500, body: { message: 'iç hata' } }, LOAD_ERROR],
-    ['a number file_id', { body: { employee_files: [doc({ file_id: 7301 })] } }, LOAD_ERROR],
-    ['a body that is not JSON', { body: '<html>bakım</html>' }, LOAD_ERROR],
-  ] as const) {
+  for (const { name, fault, shows: expected } of [
+    {
+      name: 'the "no data" message with rows',
+      fault: {
+        status: 200,
+        body: { button_status: true, message: 'Listelenecek Veri Bulunamadı', employee_files: [doc()] },
+      },
+      shows: NO_DATA,
+    },
+    {
+      name: 'button_status true without rows',
+      fault: { status: 200, body: { button_status: true, employee_files: [] } },
+      shows: NO_DATA,
+    },
+    { name: 'a 401 without a message', fault: { status: 401, body: {} }, shows: 'Hata Oluştu' },
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      '500': LOAD_ERROR,
+      'a body that is not JSON': LOAD_ERROR,
+    }),
+    {
+      name: 'a number file_id',
+      fault: { status: 200, body: { employee_files: [doc({ file_id: 7301 })] } },
+      shows: LOAD_ERROR,
+    },
+  ]) {
     test(name, async ({ page }) => {
-      await demo.reply(
-        `${PATH}/employee-files`,
-        reply.body,
-        'status' in reply ? { status: reply.status } : {},
-      );
+      await applyReplyCase(`${PATH}/employee-files`, { fault });
       await openEmployeeList(page, '1187');
       await expect(shown(page).getByText(expected, { exact: true })).toBeVisible();
       await expect(rows(page)).toHaveCount(0);

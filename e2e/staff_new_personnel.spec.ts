@@ -133,7 +133,9 @@ test.describe('the new-personnel list', () => {
       ],
       ['a type other than success, without a message', { type: 'fail' }, 200, 'Bir hata oluştu'],
       ['a 400 read like any reply', { type: 'error', message: 'Şube bulunamadı.' }, 400, 'Şube bulunamadı.'],
-      ['a body that is not JSON', '<html>bakım</html>', 500, LOAD_ERROR],
+      ...replyRows({ 'a 500 whose body is not JSON': LOAD_ERROR }).map(
+        (c) => [c.name, c.fault.body, c.fault.status as number, c.shows] as const,
+      ),
       ['a success without its list', { type: 'success' }, 200, LOAD_ERROR],
       ['an ill-typed person', { type: 'success', employee_lists: [{ id: 5 }] }, 200, LOAD_ERROR],
       [

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  applyReplyCase,
   CASE_MESSAGE,
   demo,
   DEVICE_TOKEN,
@@ -140,21 +141,31 @@ test.describe('the list and its search', () => {
     await expect.poll(() => posts(SHOW)).toEqual([[['employee_id', 'e-105']]]);
   });
 
-  for (const [what, reply, shownText] of [
-    ['a 400 with its message', { status: 400, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
-    ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu. Lütfen tekrar deneyiniz.'],
-    ['a 500', { status: 500, body: { message: 'x' } }, LOAD_FAILED],
-    ['a body that is not JSON', { broken: true }, LOAD_FAILED],
-    ['no connection', { drop: true }, LOAD_FAILED],
-    [
-      'an id sent as a number',
-      { status: 200, body: { employee: [{ first_name: 'A', id: 5 }] } },
-      LOAD_FAILED,
-    ],
-    ['an empty list', { status: 200, body: { employee: [] } }, 'Gösterilecek veri bulunamadı.'],
-  ] as const) {
+  for (const { name: what, fault, shows: shownText } of [
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      '500': LOAD_FAILED,
+      'a dropped connection': LOAD_FAILED,
+    }),
+    {
+      name: 'a 401 without a message',
+      fault: { status: 401, body: {} },
+      shows: 'Bir hata oluştu. Lütfen tekrar deneyiniz.',
+    },
+    { name: 'a JSON body cut off', fault: { broken: true }, shows: LOAD_FAILED },
+    {
+      name: 'an id sent as a number',
+      fault: { status: 200, body: { employee: [{ first_name: 'A', id: 5 }] } },
+      shows: LOAD_FAILED,
+    },
+    {
+      name: 'an empty list',
+      fault: { status: 200, body: { employee: [] } },
+      shows: 'Gösterilecek veri bulunamadı.',
+    },
+  ]) {
     test(`shows ${what} under the title bar`, async ({ page }) => {
-      await demo.fault({ path: LIST, ...reply });
+      await applyReplyCase(LIST, { fault });
       await openList(page);
       await expect(shown(page)).toContainText(shownText);
       await expect(shown(page).locator('.app-bar__title')).toHaveText('Onay Bekleyen Evraklarım');
@@ -206,17 +217,16 @@ test.describe('one employee’s files', () => {
     await expect(rows(page).nth(3)).toContainText('Dosya Yüklü');
   });
 
-  for (const [what, reply] of [
-    ['a refused request', { status: 400, body: { message: 'Personel bulunamadı.' } }],
-    ['no connection', { drop: true }],
-    ['a body that is not JSON', { broken: true }],
-    [
-      'a reply without files',
-      { status: 200, body: { employee: [{ first_name: 'A', last_name: 'B', image_path: 'p' }] } },
-    ],
-  ] as const) {
+  for (const { name: what, fault } of [
+    ...replyRows({ '400 with a message': true, 'a dropped connection': true }),
+    { name: 'a JSON body cut off', fault: { broken: true } },
+    {
+      name: 'a reply without files',
+      fault: { status: 200, body: { employee: [{ first_name: 'A', last_name: 'B', image_path: 'p' }] } },
+    },
+  ]) {
     test(`shows the load-failure view with its back button for ${what}`, async ({ page }) => {
-      await demo.fault({ path: SHOW, ...reply });
+      await applyReplyCase(SHOW, { fault });
       await openList(page);
       await rows(page).nth(0).getByRole('button', { name: 'Evraklar' }).click();
       await expect(shown(page)).toContainText(LOAD_FAILED);

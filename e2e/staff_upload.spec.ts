@@ -77,10 +77,11 @@ test.describe('the upload list', () => {
   });
 
   for (const [what, fault, text] of [
-    ['a 400 with its message', { status: 400, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
+    ...replyRows({ '400 with a message': CASE_MESSAGE, 'a dropped connection': 'Bir hata oluştu.' }).map(
+      (c) => [c.name, c.fault, c.shows] as const,
+    ),
     ['a 500 without a message', { status: 500, body: {} }, 'Bir hata oluştu.'],
-    ['no connection', { drop: true }, 'Bir hata oluştu.'],
-    ['a body that is not JSON', { broken: true }, 'Bir hata oluştu.'],
+    ['a JSON body cut off', { broken: true }, 'Bir hata oluştu.'],
     [
       'a wrong-typed record',
       { status: 200, body: { employee: { a: [{ file_type_id: 7 }] } } },

@@ -92,25 +92,27 @@ test.describe('the claim lists', () => {
     ]);
   });
 
-  for (const [name, reply, view] of [
-    ['an empty list', { body: { demands: [] } }, 'Gösterilecek veri bulunamadı.'],
-    [
-      'a 401 with a message',
-      { status: 401, body: { message: 'Harcırah yetkiniz yok.' } },
-      'Harcırah yetkiniz yok.',
-    ],
-    ['a 400 without a message', { status: 400, body: {} }, 'Bir hata oluştu'],
-    ['a 500', { status: 500, body: { message: 'iç hata' } }, LOAD_ERROR],
-    ['a 200 without demands', { body: { data: [] } }, LOAD_ERROR],
-    ['a row with a number amount', { body: { demands: [{ subsistence_money: 12 }] } }, LOAD_ERROR],
-    ['a body that is not JSON', { body: '<html>bakım</html>' }, LOAD_ERROR],
-  ] as const) {
+  for (const { name, fault, shows: view } of [
+    {
+      name: 'an empty list',
+      fault: { status: 200, body: { demands: [] } },
+      shows: 'Gösterilecek veri bulunamadı.',
+    },
+    ...replyRows({
+      '400 without a message': 'Bir hata oluştu',
+      '401': CASE_MESSAGE,
+      '500': LOAD_ERROR,
+      'a body that is not JSON': LOAD_ERROR,
+    }),
+    { name: 'a 200 without demands', fault: { status: 200, body: { data: [] } }, shows: LOAD_ERROR },
+    {
+      name: 'a row with a number amount',
+      fault: { status: 200, body: { demands: [{ subsistence_money: 12 }] } },
+      shows: LOAD_ERROR,
+    },
+  ]) {
     test(`a list with ${name}`, async ({ page }) => {
-      await demo.reply(
-        API + 'pending-all-subsistence',
-        reply.body,
-        'status' in reply ? { status: reply.status } : {},
-      );
+      await applyReplyCase(API + 'pending-all-subsistence', { fault });
       await openPage(page, 'PendingHarcirahsPage', undefined, { until: 'top' });
       await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
       await expect(rows(page)).toHaveCount(0);
@@ -199,19 +201,21 @@ test.describe('the claim detail', () => {
     await expect(shown(page).getByText('null')).toHaveCount(0);
   });
 
-  for (const [name, reply, view] of [
-    ['a 401 with a message', { status: 401, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
-    ['a 500', { status: 500, body: {} }, LOAD_ERROR],
-    ['a 200 without button_status', { body: { demands: [{}] } }, LOAD_ERROR],
-    ['a 200 with no claim', { body: { button_status: true, demands: [] } }, LOAD_ERROR],
-    ['a body that is not JSON', { body: 'bakım' }, LOAD_ERROR],
-  ] as const) {
+  for (const { name, fault, shows: view } of [
+    ...replyRows({ '401': CASE_MESSAGE, '500': LOAD_ERROR, 'a body that is not JSON': LOAD_ERROR }),
+    {
+      name: 'a 200 without button_status',
+      fault: { status: 200, body: { demands: [{}] } },
+      shows: LOAD_ERROR,
+    },
+    {
+      name: 'a 200 with no claim',
+      fault: { status: 200, body: { button_status: true, demands: [] } },
+      shows: LOAD_ERROR,
+    },
+  ]) {
     test(`a detail with ${name}`, async ({ page }) => {
-      await demo.reply(
-        API + 'subsistence-detail',
-        reply.body,
-        'status' in reply ? { status: reply.status } : {},
-      );
+      await applyReplyCase(API + 'subsistence-detail', { fault });
       await openDetail(page, 'h-101');
       await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
     });

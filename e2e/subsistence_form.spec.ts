@@ -293,16 +293,18 @@ test.describe('the claim form', () => {
     await storeFails(page, { status: 401, body: {} }, 'Bir hata oluştu.');
   });
 
-  for (const [name, fault, view] of [
-    ['no connection', { drop: true }, 'Bir hata oluştu.'],
-    ['a 401 with a message', { status: 401, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
-    [
-      'a 200 without employees',
-      { status: 200, body: { subsistence_type: [], departments: [] } },
-      'Bir hata oluştu.',
-    ],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, 'Bir hata oluştu.'],
-  ] as const) {
+  for (const { name, fault, shows: view } of [
+    ...replyRows({
+      '401': CASE_MESSAGE,
+      'a body that is not JSON': 'Bir hata oluştu.',
+      'a dropped connection': 'Bir hata oluştu.',
+    }),
+    {
+      name: 'a 200 without employees',
+      fault: { status: 200, body: { subsistence_type: [], departments: [] } },
+      shows: 'Bir hata oluştu.',
+    },
+  ]) {
     test(`a load with ${name} shows the error view`, async ({ page }) => {
       await demo.fault({ path: API + 'subsistence-create', ...fault });
       await openForm(page, { ready: false });

@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { demo, DEVICE_TOKEN, names, TENANT, top, openHome, shown, test, expect } from './fixtures';
+import {
+  applyReplyCase,
+  CASE_MESSAGE,
+  demo,
+  DEVICE_TOKEN,
+  names,
+  replyRows,
+  TENANT,
+  top,
+  openHome,
+  shown,
+  test,
+  expect,
+} from './fixtures';
 
 test.use({ boot: 'warm' });
 
@@ -95,14 +108,17 @@ test.describe('the module home', () => {
     });
   }
 
-  for (const [name, status, body, view] of [
-    ['a 401 with a message', 401, { message: 'Harcırah modülü kapalı.' }, 'Harcırah modülü kapalı.'],
-    ['a 401 without a message', 401, {}, 'Bir hata oluştu'],
-    ['a 500 with JSON', 500, { tags: ['my_subsistence'] }, LOAD_ERROR],
-    ['a body that is not JSON', 200, '<html>', LOAD_ERROR],
-  ] as const) {
+  for (const { name, fault, shows: view } of [
+    ...replyRows({ '401': CASE_MESSAGE, 'a body that is not JSON': LOAD_ERROR }),
+    { name: 'a 401 without a message', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu' },
+    {
+      name: 'a 500 with JSON',
+      fault: { status: 500, body: { tags: ['my_subsistence'] } },
+      shows: LOAD_ERROR,
+    },
+  ]) {
     test(`a home answered with ${name}`, async ({ page }) => {
-      await demo.reply(API + 'subsistence-tag-list', body, { status });
+      await applyReplyCase(API + 'subsistence-tag-list', { fault });
       await openModule(page);
       await expect(shown(page).getByText(view, { exact: true })).toBeVisible();
       await expect(tiles(page)).toHaveCount(0);

@@ -217,14 +217,9 @@ test.describe('answering', () => {
 test.describe('loading a survey', () => {
   for (const [label, id, fault, text] of [
     ['no questions', 'anket-bos', null, 'Bu anket için soru bulunamadı.'],
-    [
-      'a 401 with a message',
-      'anket-12',
-      { status: 401, body: { message: 'Bu anket kapandı.' } },
-      'Bu anket kapandı.',
-    ],
-    ['a 400 without a message', 'anket-12', { status: 400, body: {} }, 'Bir hata oluştu.'],
-    ['a 500', 'anket-12', { status: 500, body: {} }, LOAD_ERROR],
+    ...replyRows({ '400 without a message': 'Bir hata oluştu.', '401': CASE_MESSAGE, '500': LOAD_ERROR }).map(
+      (c) => [c.name, 'anket-12', c.fault, c.shows] as const,
+    ),
     [
       'a question without options',
       'anket-12',

@@ -107,14 +107,21 @@ test.describe('the suggestion list', () => {
     });
   }
 
-  for (const [what, reply, status, text] of [
-    ['a 400 with its message', { message: CASE_MESSAGE }, 400, CASE_MESSAGE],
-    ['a 500 with an HTML body', '<html><body>Hata</body></html>', 500, 'Bir hata oluştu'],
-    ['a body that is not JSON', '<html/>', 200, 'Bilgiler yüklenirken bir hata oluştu.'],
-    ['an entry without a text id', { wishes: [{ id: 7 }] }, 200, 'Bilgiler yüklenirken bir hata oluştu.'],
-  ] as const) {
-    test(`a failure: ${what}`, async ({ page }) => {
-      await openList(page, reply, status);
+  for (const { name, fault, shows: text } of [
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      'a 500 whose body is not JSON': 'Bir hata oluştu',
+      'a body that is not JSON': 'Bilgiler yüklenirken bir hata oluştu.',
+    }),
+    {
+      name: 'an entry without a text id',
+      fault: { status: 200, body: { wishes: [{ id: 7 }] } },
+      shows: 'Bilgiler yüklenirken bir hata oluştu.',
+    },
+  ]) {
+    test(`a failure: ${name}`, async ({ page }) => {
+      await applyReplyCase(LIST, { fault });
+      await openList(page);
       await expect(list(page)).toContainText(text);
       await expect(cards(page)).toHaveCount(0);
       await expect(list(page).getByRole('button', { name: 'Öneri Oluştur' })).toBeVisible();
@@ -294,13 +301,17 @@ test.describe('the suggestion detail', () => {
     await expect(gallery.getByTestId('gallery-page').nth(2)).toContainText('حدث خطأ أثناء تحميل الصورة.');
   });
 
-  for (const [what, reply, status, text] of [
-    ['a 400 with its message', { message: CASE_MESSAGE }, 400, CASE_MESSAGE],
-    ['a 500 with an HTML body', '<html/>', 500, 'Bir hata oluştu'],
-    ['a 200 without a wish', { labels: {} }, 200, 'Bilgiler yüklenirken bir hata oluştu.'],
-  ] as const) {
-    test(`a failure: ${what}`, async ({ page }) => {
-      await openDetail(page, '701', reply, status);
+  for (const { name, fault, shows: text } of [
+    ...replyRows({ '400 with a message': CASE_MESSAGE, 'a 500 whose body is not JSON': 'Bir hata oluştu' }),
+    {
+      name: 'a 200 without a wish',
+      fault: { status: 200, body: { labels: {} } },
+      shows: 'Bilgiler yüklenirken bir hata oluştu.',
+    },
+  ]) {
+    test(`a failure: ${name}`, async ({ page }) => {
+      await applyReplyCase(SHOW, { fault });
+      await openDetail(page, '701');
       await expect(detail(page)).toContainText(text);
       await expect(detail(page).getByTestId('wish-summary')).toHaveCount(0);
     });
@@ -408,15 +419,27 @@ test.describe('the suggestion form', () => {
     await expect.poll(() => demo.log(STORE)).toHaveLength(0);
   });
 
-  for (const [what, reply, status, text] of [
-    ['no subjects', { wish_subjects: [] }, 200, 'Öneri konusu tanımlanmamış. Lütfen İK ile görüşün.'],
-    ['a 400 with its message', { message: CASE_MESSAGE }, 400, CASE_MESSAGE],
-    ['a 500 with an HTML body', '<html/>', 500, 'Bir hata oluştu'],
-    ['subjects that are not a list', { wish_subjects: { id: '1' } }, 200, 'Bir hata oluştu'],
-    ['a maximum sent as a text', { wish_subjects: SUBJECTS, max_images: '5' }, 200, 'Bir hata oluştu'],
-  ] as const) {
-    test(`the form’s data: ${what} shows its message without the send bar`, async ({ page }) => {
-      await openForm(page, reply, status);
+  for (const { name, fault, shows: text } of [
+    {
+      name: 'no subjects',
+      fault: { status: 200, body: { wish_subjects: [] } },
+      shows: 'Öneri konusu tanımlanmamış. Lütfen İK ile görüşün.',
+    },
+    ...replyRows({ '400 with a message': CASE_MESSAGE, 'a 500 whose body is not JSON': 'Bir hata oluştu' }),
+    {
+      name: 'subjects that are not a list',
+      fault: { status: 200, body: { wish_subjects: { id: '1' } } },
+      shows: 'Bir hata oluştu',
+    },
+    {
+      name: 'a maximum sent as a text',
+      fault: { status: 200, body: { wish_subjects: SUBJECTS, max_images: '5' } },
+      shows: 'Bir hata oluştu',
+    },
+  ]) {
+    test(`the form’s data: ${name} shows its message without the send bar`, async ({ page }) => {
+      await applyReplyCase(CREATE, { fault });
+      await openForm(page);
       await expect(form(page)).toContainText(text);
       await expect(sendButton(page)).toHaveCount(0);
     });
