@@ -1,6 +1,7 @@
 import { session, setSession, type SessionValues } from '#/globals';
 import { checkServerAddress } from './address_check';
 import { http, sessionCallUrl } from './api_service';
+import { saveSubeFirstOpen } from './branches';
 import { isJsonObject, jsonText, type JsonObject, type JsonValue } from './json';
 import { isWholeNumber } from './json_fields';
 import { LocalSaveService } from './local_save_service';
@@ -154,12 +155,9 @@ export async function sync({ caller: _caller = '' }: { caller?: string } = {}): 
   const base = await http.get(sessionCallUrl('base'));
   if (base.status !== 200) return false;
   applyBaseReply(base.json());
-  // A logged-in user's current branch; its code comes with it (the login screen shows without it).
-  if (session().isLogin)
-    branchChosen = import('./branches').then(
-      (b) => b.saveSubeFirstOpen(),
-      () => undefined,
-    );
+  // A logged-in user's current branch, asked for at once: a page opened right after start-up
+  // reads it (and the pages that must have it wait for `currentBranchSettled`).
+  if (session().isLogin) branchChosen = saveSubeFirstOpen();
 
   const modules = await http.get(sessionCallUrl('modules'));
   if (modules.status !== 200) return false;
