@@ -373,7 +373,10 @@ export async function routeLinkHost(page: Page): Promise<string[]> {
       url: TENANT + request.url().slice(LINK_HOST.length),
       headers: await request.allHeaders(),
     });
-    await route.fulfill({ response });
+    // A document that went meanwhile (a logout reloads the app) takes no answer: its answer is disposed.
+    await route.fulfill({ response }).catch((e: unknown) => {
+      if (!String(e).includes('has been disposed')) throw e;
+    });
   });
   return seen;
 }
