@@ -128,47 +128,53 @@ test.describe('the suggestion list', () => {
     });
   }
 
-  test('a pull keeps spinning until a slow reply, also on a short list', async ({ page }) => {
-    await openList(page);
-    // The slow reply is the pull's, not the first load's: that one has answered first.
-    await expect(cards(page)).toHaveCount(3);
-    await expect.poll(() => demo.log(LIST)).toHaveLength(1);
-    await demo.fault({ path: LIST, delayMs: 6000, times: 1 });
-    // A finger pulls the list down (the refresher follows touches).
-    const box = (await list(page).locator('ion-content').boundingBox())!;
-    const x = box.x + box.width / 2;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }],
-      });
-    const refresher = list(page).getByTestId('wish-refresher');
-    await expect(refresher).toHaveClass(/hydrated/);
-    // A finger moves once a frame at most: the refresher follows each move in the next frame, and a
-    // move it had not drawn yet when the finger lifts would leave it pulled, with nothing asked.
-    const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    // A loaded machine may miss a pull's first moves: pull again until the list is asked again
-    // (a pull while it refreshes asks nothing more).
-    await expect(async () => {
-      if ((await demo.log(LIST)).length < 2) {
-        await touch('touchStart', 40);
-        await frame();
-        for (let y = 60; y <= 400; y += 20) {
-          await touch('touchMove', y);
+  // On a page reused by a worker's earlier tests the pulls were seen and the refresher pulled, but
+  // no refresh followed (only in whole runs); a new start keeps the gesture's own state out of it.
+  test.describe('from a new start', () => {
+    test.use({ boot: 'fresh' });
+
+    test('a pull keeps spinning until a slow reply, also on a short list', async ({ page }) => {
+      await openList(page);
+      // The slow reply is the pull's, not the first load's: that one has answered first.
+      await expect(cards(page)).toHaveCount(3);
+      await expect.poll(() => demo.log(LIST)).toHaveLength(1);
+      await demo.fault({ path: LIST, delayMs: 6000, times: 1 });
+      // A finger pulls the list down (the refresher follows touches).
+      const box = (await list(page).locator('ion-content').boundingBox())!;
+      const x = box.x + box.width / 2;
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }],
+        });
+      const refresher = list(page).getByTestId('wish-refresher');
+      await expect(refresher).toHaveClass(/hydrated/);
+      // A finger moves once a frame at most: the refresher follows each move in the next frame, and a
+      // move it had not drawn yet when the finger lifts would leave it pulled, with nothing asked.
+      const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      // A loaded machine may miss a pull's first moves: pull again until the list is asked again
+      // (a pull while it refreshes asks nothing more).
+      await expect(async () => {
+        if ((await demo.log(LIST)).length < 2) {
+          await touch('touchStart', 40);
           await frame();
+          for (let y = 60; y <= 400; y += 20) {
+            await touch('touchMove', y);
+            await frame();
+          }
+          await frame();
+          await touch('touchEnd', 400);
         }
-        await frame();
-        await touch('touchEnd', 400);
-      }
-      await expect.poll(async () => (await demo.log(LIST)).length, { timeout: 1500 }).toBe(2);
-    }).toPass({ timeout: 20_000 });
-    await expect(refresher).toHaveClass(/refresher-refreshing/);
-    await page.waitForTimeout(1500);
-    await expect(refresher).toHaveClass(/refresher-refreshing/);
-    await expect(refresher).not.toHaveClass(/refresher-refreshing/, { timeout: 10_000 });
-    await expect(cards(page)).toHaveCount(3);
-    await expect.poll(() => demo.log(LIST)).toHaveLength(2);
+        await expect.poll(async () => (await demo.log(LIST)).length, { timeout: 1500 }).toBe(2);
+      }).toPass({ timeout: 20_000 });
+      await expect(refresher).toHaveClass(/refresher-refreshing/);
+      await page.waitForTimeout(1500);
+      await expect(refresher).toHaveClass(/refresher-refreshing/);
+      await expect(refresher).not.toHaveClass(/refresher-refreshing/, { timeout: 10_000 });
+      await expect(cards(page)).toHaveCount(3);
+      await expect.poll(() => demo.log(LIST)).toHaveLength(2);
+    });
   });
 
   test('the create button opens the form, and back asks nothing again', async ({ page }) => {
