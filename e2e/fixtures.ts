@@ -182,8 +182,14 @@ export function leaks(messages: string[], secrets: Secrets): string[] {
     ...secrets.codes.map((v): [string, string] => ['code', v]),
     ...secrets.cookies.map((v): [string, string] => ['cookie', v]),
   ].filter(([, v]) => v !== '');
+  // A code is a number of its own: the same digits inside a longer number (a column of a
+  // stack trace's script position) are not that code.
+  const carries = (m: string, [kind, v]: [string, string]) =>
+    kind === 'code'
+      ? new RegExp(`(?<!\\d)${v.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!\\d)`).test(m)
+      : m.includes(v);
   return messages.flatMap((m) => {
-    const found = needles.find(([, v]) => m.includes(v));
+    const found = needles.find((needle) => carries(m, needle));
     return found ? [`${found[0]} in "${m}"`] : [];
   });
 }

@@ -19,6 +19,8 @@ test.describe('the secrets check', () => {
       ['password Demo1234', 'password'],
       ['id 12345678950', 'national ID number'],
       ['code 4821', 'code'],
+      ['code:4821.', 'code'],
+      ['at lc (http://127.0.0.1:4173/assets/index.js:3:148217)', null],
       ['cookie velunor_session=0123456789abcdef0123456789abcdef', 'cookie'],
       ['a local save failed', null],
     ];
