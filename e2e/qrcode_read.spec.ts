@@ -10,6 +10,7 @@ import {
   openHome,
   replyRows,
   type ReplyCaseName,
+  holdPause,
   skipPause,
   test,
   topPage,
@@ -429,6 +430,7 @@ test.describe('the late entry and its excuse', () => {
     await expect(form.getByRole('textbox', { name: 'Açıklama Girin' })).toHaveValue('Trafik kazası');
 
     await demo.fault({ path: STORE, method: 'POST', delayMs: 600, times: 1 });
+    await holdPause(page);
     await form.getByRole('button', { name: 'Kaydet' }).click();
     await form.getByRole('button', { name: 'Kaydet' }).click({ force: true });
     await expect(page.getByText('İzin talebiniz başarıyla alındı.')).toBeVisible();
