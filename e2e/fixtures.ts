@@ -334,6 +334,16 @@ async function restartHome(page: Page): Promise<void> {
   startTokens.add(DEVICE_TOKEN);
 }
 
+/**
+ * The home shows, and the current branch that start-up asks for is in: a page opened from the home
+ * at once would otherwise race the branch list's answer (its request would name no branch).
+ */
+async function homeSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId('HomeTab')).toBeVisible();
+  await page.waitForFunction(() => !!window.__testHooks?.app);
+  await page.evaluate(() => (window.__testHooks!.app!.branchSettled as () => Promise<void>)());
+}
+
 /** Opens the app on the home page, on a device that is logged in and has passed the ID check before. */
 export async function openHome(
   page: Page,
@@ -346,7 +356,7 @@ export async function openHome(
     if (options.permission !== undefined || options.wait !== undefined) throw new Error(NEEDS_FRESH);
     await restartHome(page);
     openedInTest.add(page);
-    await expect(page.getByTestId('HomeTab')).toBeVisible();
+    await homeSettled(page);
     return;
   }
   await ownInitScript(page)((tenant) => {
@@ -355,7 +365,7 @@ export async function openHome(
     localStorage.setItem('CapacitorStorage.baseUrl', tenant);
   }, TENANT);
   await startApp(page, { permission: options.permission, token: DEVICE_TOKEN, wait: options.wait });
-  await expect(page.getByTestId('HomeTab')).toBeVisible();
+  await homeSettled(page);
   if (warmPages.has(page) && options.permission === undefined && options.wait === undefined) {
     booted.add(page);
     openedInTest.add(page);
