@@ -775,8 +775,8 @@ export async function turnWheel(column: Locator, choice: string): Promise<void> 
 /**
  * Scrolls a list's content (its `ion-content`) down `times` steps of `by` pixels, `wait` ms
  * (a frame) apart, as a finger flicking through a long list would: far enough for the last
- * row of a list of 1,000. Given the page, it turns the mouse wheel instead, over whatever
- * scrolls under the pointer.
+ * row of a list of 1,000, then stays at the end until it holds. Given the page, it turns
+ * the mouse wheel instead, over whatever scrolls under the pointer.
  */
 export async function scrollToLast(
   target: Locator | Page,
@@ -794,6 +794,22 @@ export async function scrollToLast(
     }, by);
     if (wait > 0) await target.page().waitForTimeout(wait);
   }
+  if ('mouse' in target) return;
+  // A long list measures the rows it draws at the end only after they are drawn, so the
+  // end can move down once more after the last step (on a busy machine, after the steps
+  // are all done): stay at the end until it has held for a few frames.
+  await target.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+    const el = await c.getScrollElement();
+    const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+    let height = -1;
+    for (let i = 0, still = 0; i < 300 && still < 3; i++) {
+      el.scrollTop = el.scrollHeight;
+      await frame();
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      still = atEnd && el.scrollHeight === height ? still + 1 : 0;
+      height = el.scrollHeight;
+    }
+  });
 }
 
 /** Starts recording the page's long tasks. */
