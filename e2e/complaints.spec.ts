@@ -527,12 +527,16 @@ test.describe('adding a subject title', () => {
     await expect(subjects.locator('.choice-tile__row')).toHaveCount(3);
   });
 
-  for (const [what, fault, text] of [
-    ['a 500', { status: 500, body: { message: CASE_MESSAGE } }, 'Konu eklenirken bir hata oluştu.'],
-    ['a 401 with its message', { status: 401, body: { message: CASE_MESSAGE } }, CASE_MESSAGE],
-    ['no connection', { drop: true }, 'Konu eklenirken bir hata oluştu.'],
-  ] as const) {
-    test(`an add that fails: ${what}`, async ({ page }) => {
+  // A 200 adds the subject whatever its body.
+  const ADD_FAILS = 'Konu eklenirken bir hata oluştu.';
+  for (const { name, fault, shows: text } of replyRows({
+    '401': CASE_MESSAGE,
+    'a 400 whose body is not JSON': ADD_FAILS,
+    '500': ADD_FAILS,
+    'a 500 whose body is not JSON': ADD_FAILS,
+    'a dropped connection': ADD_FAILS,
+  })) {
+    test(`an add that fails: ${name}`, async ({ page }) => {
       await demo.fault({ path: ADD_SUBJECT, ...fault });
       await openForm(page);
       await openSheet(page);

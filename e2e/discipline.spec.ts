@@ -449,6 +449,7 @@ test.describe('the witness statement', () => {
     '401': CASE_MESSAGE,
     'a 400 whose body is not JSON': DEFAULT_ERROR,
     '500': SESSION_ERROR,
+    'a 500 whose body is not JSON': SESSION_ERROR,
     'a dropped connection': DEFAULT_ERROR,
   };
   for (const { name, fault, shows } of [

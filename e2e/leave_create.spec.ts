@@ -530,16 +530,20 @@ test.describe('the preview and the store', () => {
     });
   }
 
-  for (const [label, fault] of [
-    ['a 422 with only a message', { path: FINISH, status: 422, body: { message: 'Geçersiz tarih.' } }],
-    ['a body that is not JSON', { path: FINISH, broken: true }],
-    ['no connection', { path: FINISH, drop: true }],
-  ] as const) {
+  for (const { name: label, fault } of [
+    ...replyRows({
+      '500': true,
+      'a 500 whose body is not JSON': true,
+      'a body that is not JSON': true,
+      'a dropped connection': true,
+    }),
+    { name: 'a 422 with only a message', fault: { status: 422, body: { message: 'Geçersiz tarih.' } } },
+    { name: 'a JSON body cut off', fault: { status: 200, broken: true } },
+  ]) {
     test(`a finish-day step with ${label}: the default dialog, no sheet, no store`, async ({ page }) => {
       await openForm(page);
       await fillValid(page);
-      // Until the test ends: Chromium may repeat a request whose connection drops.
-      await demo.fault('drop' in fault ? fault : { ...fault, times: 1 });
+      await applyReplyCase(FINISH, { fault }, { times: 1 });
       await send(page).click();
       await expect(dialog(page)).toContainText(DEFAULT_ERROR);
       await expect(sheet(page)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  CASE_MESSAGE,
   demo,
   replyRows,
   DEVICE_TOKEN,
@@ -224,14 +225,15 @@ test.describe('the decisions', () => {
     });
   }
 
+  const LATER = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.';
   for (const [label, fault, shown] of [
-    ['a 400 with a message', { status: 400, body: { message: 'Yetkiniz yok.' } }, 'Yetkiniz yok.'],
-    ['a 500', { status: 500, body: { message: 'Sunucu' } }, 'Sunucu'],
-    [
-      'a body that is not JSON',
-      { status: 200, broken: true },
-      'Bir hata oluştu. Daha sonra tekrar deneyiniz.',
-    ],
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      '500': CASE_MESSAGE,
+      'a 500 whose body is not JSON': LATER,
+      'a body that is not JSON': LATER,
+    }).map((c) => [c.name, c.fault, c.shows] as const),
+    ['a JSON body cut off', { status: 200, broken: true }, LATER],
   ] as const) {
     test(`an approval answered with ${label} keeps the detail`, async ({ page }) => {
       await openDetail(page, 'lv-1001');

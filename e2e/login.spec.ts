@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { demo, dialog, test, stack, startApp, expect, waitForPosts } from './fixtures';
+import {
+  applyReplyCase,
+  demo,
+  dialog,
+  expect,
+  replyRows,
+  stack,
+  startApp,
+  test,
+  waitForPosts,
+} from './fixtures';
 
 const AYSE = { email: 'ayse.yilmaz@anadolulojistik.com.tr', tc: '12345678950', password: 'Demo1234' };
 
@@ -64,26 +74,22 @@ test.describe('login', () => {
   });
 
   test.describe('refusals keep what was typed', () => {
-    for (const [name, setup, text] of [
-      [
-        'a 400 with the server message',
-        async () => {},
-        'Hesabınız askıya alınmıştır. Lütfen insan kaynakları birimiyle görüşün.',
-      ],
-      [
-        'a 500',
-        () =>
-          demo.fault({ path: '/multi-login/check-user-mobile', status: 500, body: { message: 'iç hata' } }),
-        'Bir hata oluştu. Lütfen girilen bilgileri kontrol edin.',
-      ],
-      [
-        'no connection',
-        () => demo.fault({ path: '/multi-login/check-user-mobile', drop: true }),
-        'Bir hata oluştu. Lütfen girilen bilgileri kontrol edin.',
-      ],
-    ] as const) {
+    const CHECK = 'Bir hata oluştu. Lütfen girilen bilgileri kontrol edin.';
+    for (const { name, fault, shows: text } of [
+      {
+        name: 'a 400 with the server message',
+        fault: null,
+        shows: 'Hesabınız askıya alınmıştır. Lütfen insan kaynakları birimiyle görüşün.',
+      },
+      ...replyRows({
+        '500': CHECK,
+        'a 500 whose body is not JSON': CHECK,
+        'a body that is not JSON': CHECK,
+        'a dropped connection': CHECK,
+      }),
+    ]) {
       test(name, async ({ page }) => {
-        await setup();
+        if (fault) await applyReplyCase('/multi-login/check-user-mobile', { fault });
         await startApp(page);
         await expect(page.getByTestId('LoginPage')).toBeVisible();
         await fillLogin(page, 'mehmet.kaya@anadolulojistik.com.tr', AYSE.password);

@@ -273,42 +273,47 @@ test.describe('the QR check-in', () => {
       .toEqual(['page:HomeTab', 'page:QrcodeRead', 'dialog:CustomErrorDialog', 'page:HomeTab']);
   });
 
-  test('a refusal shows its message, then the home shell on top after 3 s', async ({ page }) => {
-    await openReader(page);
-    await demo.reply(
-      `/api/qrcode/v1_1/e2e-device-token-0001/${ENTERING}`,
-      { message: 'Bu kapı size kapalı.' },
-      {
-        status: 400,
-      },
-    );
-    await entry(page);
-    await scan(page, DOOR);
-    await expect(dialog(page)).toContainText('Bu kapı size kapalı.');
-    await expect
-      .poll(() => entryNames(page), { timeout: 6000 })
-      .toEqual(['page:HomeTab', 'page:QrcodeRead', 'dialog:CustomErrorDialog', 'page:HomeTab']);
-  });
+  // A reply that the server answered with a status: its message (else the default text),
+  // and the home shell on top after 3 s.
+  for (const { name, fault, shows } of [
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      '500': CASE_MESSAGE,
+    }),
+    { name: 'a 500 without a message', fault: { status: 500, body: {} }, shows: ERROR_DEFAULT },
+  ]) {
+    test(`a refusal (${name}) shows its text, then the home shell on top after 3 s`, async ({ page }) => {
+      await openReader(page);
+      await applyReplyCase(
+        `/api/qrcode/v1_1/e2e-device-token-0001/${ENTERING}`,
+        { fault },
+        { method: 'POST' },
+      );
+      await entry(page);
+      await scan(page, DOOR);
+      await expect(dialog(page)).toContainText(shows);
+      await expect
+        .poll(() => entryNames(page), { timeout: 6000 })
+        .toEqual(['page:HomeTab', 'page:QrcodeRead', 'dialog:CustomErrorDialog', 'page:HomeTab']);
+    });
+  }
 
-  test('a refusal without a message shows the default text', async ({ page }) => {
-    await openReader(page);
-    await demo.reply(`/api/qrcode/v1_1/e2e-device-token-0001/${ENTERING}`, {}, { status: 500 });
-    await entry(page);
-    await scan(page, DOOR);
-    await expect(dialog(page)).toContainText(ERROR_DEFAULT);
-  });
-
-  for (const [name, fault] of [
-    ['no connection', { drop: true }],
-    ['an unreadable reply', { broken: true, status: 200 }],
-  ] as const) {
+  // Nothing was recorded: the default text, and the screen is ready again.
+  for (const { name, fault } of [
+    ...replyRows({
+      'a 500 whose body is not JSON': true,
+      'a body that is not JSON': true,
+      'a dropped connection': true,
+    }),
+    { name: 'a JSON body cut off', fault: { broken: true, status: 200 } },
+  ]) {
     test(`${name}: the default error and the ready view again`, async ({ page }) => {
       await openReader(page);
-      await demo.fault({
-        path: `/api/qrcode/v1_1/e2e-device-token-0001/${ENTERING}`,
-        method: 'POST',
-        ...fault,
-      });
+      await applyReplyCase(
+        `/api/qrcode/v1_1/e2e-device-token-0001/${ENTERING}`,
+        { fault },
+        { method: 'POST' },
+      );
       await entry(page);
       await scan(page, DOOR);
       await expect(dialog(page)).toContainText(ERROR_DEFAULT);

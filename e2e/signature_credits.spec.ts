@@ -394,11 +394,17 @@ test.describe('a credit request', () => {
     await expect(shown(page).getByText('191/191')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('credit-reject.png') });
     await reason.fill('   ');
-    for (const [fault, shownAs] of [
-      [{ status: 400, body: {} }, 'dialog'],
-      [{ drop: true }, 'toast'],
-    ] as const) {
-      await demo.fault({ path: DECIDE, ...fault, ...(fault.drop ? {} : { times: 1 }) });
+    // Each failure in turn (the dropped connection last: it stays until the reset).
+    for (const { fault, shows: shownAs } of replyRows<'dialog' | 'toast'>({
+      '400 without a message': 'dialog',
+      'a 400 whose body is not JSON': 'toast',
+      '500': 'dialog',
+      'a 500 whose body is not JSON': 'dialog',
+      'a dropped connection': 'toast',
+    })) {
+      // An earlier row's toast is gone first, so that each toast is the row's own.
+      await expect(toast(page, DEFAULT_TOAST_ERROR)).toHaveCount(0);
+      await applyReplyCase(DECIDE, { fault }, { times: 1 });
       await send();
       if (shownAs === 'dialog') await closeDialog(page, DEFAULT_ERROR);
       else await expect(toast(page, DEFAULT_TOAST_ERROR)).toBeVisible();

@@ -247,20 +247,18 @@ test.describe('the group forms', () => {
     ]);
   });
 
-  for (const [name, fault, text] of [
-    [
-      'a 400 with its message',
-      { status: 400, body: { message: 'Bu isim kullanılıyor.' } },
-      'Bu isim kullanılıyor.',
-    ],
-    ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu.'],
-    [
-      'a 500',
-      { status: 500, body: { message: 'x' } },
-      'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
-    ],
-    ['no connection', { drop: true }, 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'],
-  ] as const) {
+  // A 200 creates the group whatever its body.
+  const LATER = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+  for (const { name, fault, shows: text } of [
+    ...replyRows({
+      '400 with a message': CASE_MESSAGE,
+      'a 400 whose body is not JSON': LATER,
+      '500': LATER,
+      'a 500 whose body is not JSON': LATER,
+      'a dropped connection': LATER,
+    }),
+    { name: 'a 401 without a message', fault: { status: 401, body: {} }, shows: 'Bir hata oluştu.' },
+  ]) {
     test(`a refused write (${name}) keeps the entries`, async ({ page }) => {
       await demo.fault({ path: `${STAFF}/file_type-create`, ...fault });
       await openPage(page, 'YeniEvreakOlusturPage');
