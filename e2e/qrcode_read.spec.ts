@@ -9,6 +9,7 @@ import {
   hook,
   openHome,
   replyRows,
+  type ReplyCase,
   type ReplyCaseName,
   holdPause,
   skipPause,
@@ -273,6 +274,14 @@ test.describe('the QR check-in', () => {
       .toEqual(['page:HomeTab', 'page:QrcodeRead', 'dialog:CustomErrorDialog', 'page:HomeTab']);
   });
 
+  /** Opens the reader and scans the door, the entry's post answered with `fault`. */
+  const scanAnswered = async (page: Page, fault: ReplyCase['fault']) => {
+    await openReader(page);
+    await applyReplyCase(`/api/qrcode/v1_1/e2e-device-token-0001/${ENTERING}`, { fault }, { method: 'POST' });
+    await entry(page);
+    await scan(page, DOOR);
+  };
+
   // A reply that the server answered with a status: its message (else the default text),
   // and the home shell on top after 3 s.
   for (const { name, fault, shows } of [
@@ -283,14 +292,7 @@ test.describe('the QR check-in', () => {
     { name: 'a 500 without a message', fault: { status: 500, body: {} }, shows: ERROR_DEFAULT },
   ]) {
     test(`a refusal (${name}) shows its text, then the home shell on top after 3 s`, async ({ page }) => {
-      await openReader(page);
-      await applyReplyCase(
-        `/api/qrcode/v1_1/e2e-device-token-0001/${ENTERING}`,
-        { fault },
-        { method: 'POST' },
-      );
-      await entry(page);
-      await scan(page, DOOR);
+      await scanAnswered(page, fault);
       await expect(dialog(page)).toContainText(shows);
       await expect
         .poll(() => entryNames(page), { timeout: 6000 })
@@ -308,14 +310,7 @@ test.describe('the QR check-in', () => {
     { name: 'a JSON body cut off', fault: { broken: true, status: 200 } },
   ]) {
     test(`${name}: the default error and the ready view again`, async ({ page }) => {
-      await openReader(page);
-      await applyReplyCase(
-        `/api/qrcode/v1_1/e2e-device-token-0001/${ENTERING}`,
-        { fault },
-        { method: 'POST' },
-      );
-      await entry(page);
-      await scan(page, DOOR);
+      await scanAnswered(page, fault);
       await expect(dialog(page)).toContainText(ERROR_DEFAULT);
       await dialog(page).getByRole('button', { name: 'Tamam' }).click();
       await expect(screen(page).getByRole('button', { name: /Giriş Yap/ })).toBeVisible();
