@@ -385,14 +385,17 @@ export async function routeLinkHost(page: Page): Promise<string[]> {
   await page.route(`${LINK_HOST}/**`, async (route) => {
     const request = route.request();
     seen.push(request.url());
-    const response = await route.fetch({
-      url: TENANT + request.url().slice(LINK_HOST.length),
-      headers: await request.allHeaders(),
-    });
-    // A document that went meanwhile (a logout reloads the app) takes no answer: its answer is disposed.
-    await route.fulfill({ response }).catch((e: unknown) => {
-      if (!String(e).includes('has been disposed')) throw e;
-    });
+    try {
+      const response = await route.fetch({
+        url: TENANT + request.url().slice(LINK_HOST.length),
+        headers: await request.allHeaders(),
+      });
+      await route.fulfill({ response });
+    } catch (e) {
+      // A document that went meanwhile (a logout reloads the app) takes no answer, and a
+      // request still on its way when the test has ended has nobody waiting for it.
+      if (!/has been disposed|has been closed|Test ended/.test(String(e))) throw e;
+    }
   });
   return seen;
 }
@@ -636,6 +639,8 @@ export const test = base.extend<{ resetDemo: void; boot: Boot }, { warmPage: War
     await provide(page);
     page.off('console', onConsole);
     if (boot === 'warm') await leaveWarm(page, warmPage, testInfo);
+    // A route's handler still running takes no more of the test (its page closes with the context).
+    else await page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
     expect(
       messages.filter(
         (m) => /Content Security Policy/i.test(m) && !expectedRefusals.get(page)?.some((r) => r.test(m)),
