@@ -504,27 +504,15 @@ test.describe('a signed contract', () => {
 test.describe('the failures of both details', () => {
   test('the load-once error view for every failure, the empty view without a match', async ({ page }) => {
     await openHome(page);
-    const unsigned = (shows: Partial<Record<ReplyCaseName, string>>) =>
-      failures('ImzalanacakSozlesmeDetailPage', UNSIGNED, shows).map(
-        ([name, path, fault, text]): [
-          string,
-          Record<string, unknown>,
-          string,
-          Record<string, unknown>,
-          string,
-        ] => [name, { id: '501' }, path, fault, text],
-      );
-    const signed = (shows: Partial<Record<ReplyCaseName, string>>) =>
-      failures('ImzaliSozlesmeDetailPage', SIGNED, shows).map(
-        ([name, path, fault, text]): [
-          string,
-          Record<string, unknown>,
-          string,
-          Record<string, unknown>,
-          string,
-        ] => [name, { documentCode: 'BS-2026-601' }, path, fault, text],
-      );
-    const cases: [string, Record<string, unknown>, string, Record<string, unknown>, string][] = [
+    type Case = [string, Record<string, unknown>, string, Record<string, unknown>, string];
+    /** The failure rows of one detail page, opened with these arguments. */
+    const rowsOf =
+      (pageName: string, path: string, args: Record<string, unknown>) =>
+      (shows: Partial<Record<ReplyCaseName, string>>) =>
+        failures(pageName, path, shows).map(([name, at, fault, text]): Case => [name, args, at, fault, text]);
+    const unsigned = rowsOf('ImzalanacakSozlesmeDetailPage', UNSIGNED, { id: '501' });
+    const signed = rowsOf('ImzaliSozlesmeDetailPage', SIGNED, { documentCode: 'BS-2026-601' });
+    const cases: Case[] = [
       ...unsigned({
         '400 without a message': BI,
         '401': CASE_MESSAGE,
