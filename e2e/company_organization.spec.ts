@@ -6,7 +6,7 @@ import {
   expect,
   names,
   openHome,
-  replyRows,
+  replyTriples,
   shown,
   test,
   top,
@@ -94,11 +94,11 @@ test.describe('the chart pictures', () => {
     ['no picture', { status: 200, body: { organization_images: [] } }, NO_DATA],
     ['a reply without organization_images', { status: 200, body: { status: true } }, LOAD_ERROR],
     ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu.'],
-    ...replyRows({
+    ...replyTriples({
       '400 with a message': CASE_MESSAGE,
       '500': 'Bir hata oluştu.',
       'a dropped connection': LOAD_ERROR,
-    }).map((c) => [c.name, c.fault, c.shows] as const),
+    }),
   ] as const) {
     test(`the pictures: ${name}`, async ({ page }) => {
       await demo.fault({ path: IMAGES, ...fault });
@@ -183,12 +183,12 @@ test.describe('the live chart', () => {
   });
 
   for (const [name, fault, shows] of [
-    ...replyRows({
+    ...replyTriples({
       '400 with a message': CASE_MESSAGE,
       '500': 'Bir hata oluştu.',
       'a body that is not JSON': LOAD_ERROR,
       'a dropped connection': LOAD_ERROR,
-    }).map((c) => [c.name, c.fault, c.shows] as const),
+    }),
     ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu.'],
     [
       'every department empty',

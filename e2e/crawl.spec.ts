@@ -8,7 +8,7 @@ import {
   DEVICE_TOKEN,
   expect,
   openHome,
-  replyRows,
+  replyTriples,
   shown,
   stack,
   startApp,
@@ -168,12 +168,12 @@ const content = (target: LoadingPage, page: Page) => (target.content ?? rows)(pa
 
 // Each fault, with the text the page shows for it.
 const FAULTS: [string, Readonly<Record<string, unknown>>, string][] = [
-  ...replyRows({
+  ...replyTriples({
     '400 with a message': CASE_MESSAGE,
     '500': LOAD_ERROR,
     'a body that is not JSON': LOAD_ERROR,
     'a dropped connection': LOAD_ERROR,
-  }).map((c): [string, Readonly<Record<string, unknown>>, string] => [c.name, c.fault, c.shows]),
+  }),
   ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu'],
   ['a key of the wrong type', {}, LOAD_ERROR],
 ];

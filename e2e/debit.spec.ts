@@ -3,6 +3,7 @@ import {
   CASE_MESSAGE,
   demo,
   replyRows,
+  replyTriples,
   DEVICE_TOKEN,
   dialog,
   expect,
@@ -237,9 +238,7 @@ test.describe('the assignment detail', () => {
   });
 
   for (const [label, fault, view] of [
-    ...replyRows({ '400 with a message': CASE_MESSAGE, 'a dropped connection': 'Bir hata oluştu.' }).map(
-      (c) => [c.name, c.fault, c.shows] as const,
-    ),
+    ...replyTriples({ '400 with a message': CASE_MESSAGE, 'a dropped connection': 'Bir hata oluştu.' }),
     ['a 500 without a message', { status: 500, body: {} }, 'Bir hata oluştu.'],
     [
       'no assignment',

@@ -13,6 +13,7 @@ import {
   openPage,
   pushNamed,
   replyRows,
+  replyTriples,
   type ReplyCaseName,
   shown,
   test,
@@ -368,9 +369,7 @@ test.describe('the return', () => {
     });
 
   for (const [name, fault, view] of [
-    ...replyRows({ '401': CASE_MESSAGE, 'a dropped connection': 'Bir hata oluştu.' }).map(
-      (c) => [c.name, c.fault, c.shows] as const,
-    ),
+    ...replyTriples({ '401': CASE_MESSAGE, 'a dropped connection': 'Bir hata oluştu.' }),
     ['a 500 without a message', { status: 500, body: {} }, 'Bir hata oluştu.'],
     ['no sign types', { status: 200, body: { employees: [] } }, 'Bir hata oluştu.'],
   ] as const) {

@@ -556,6 +556,14 @@ export function replyRows<T>(
   return replyCases(options).flatMap((c) => (c.name in shows ? [{ ...c, shows: shows[c.name] as T }] : []));
 }
 
+/** The same rows as `[name, fault, shows]`, for a table whose own rows are written so. */
+export function replyTriples<T>(
+  shows: Partial<Record<ReplyCaseName, T>>,
+  options?: Parameters<typeof replyCases>[0],
+): [ReplyCaseName, ReplyCase['fault'], T][] {
+  return replyRows(shows, options).map((c) => [c.name, c.fault, c.shows]);
+}
+
 /**
  * Sets a row's fault on the route at `path` (`times`: for that many requests;
  * a dropped connection is dropped every time, as the browser repeats a

@@ -3,6 +3,7 @@ import {
   CASE_MESSAGE,
   demo,
   replyRows,
+  replyTriples,
   DEVICE_TOKEN,
   dialog,
   expect,
@@ -229,7 +230,7 @@ test.describe('an album', () => {
     await openHome(page);
     const cases: [string, Readonly<Record<string, unknown>> | null, string][] = [
       ['no photos', { status: 200, body: { photos: [] } }, NO_DATA],
-      ...replyRows({
+      ...replyTriples({
         '400 with a message': CASE_MESSAGE,
         '400 without a message': 'Bir hata oluştu.',
         '401': CASE_MESSAGE,
@@ -237,7 +238,7 @@ test.describe('an album', () => {
         '500': LOAD_ERROR,
         'a body that is not JSON': LOAD_ERROR,
         'a dropped connection': LOAD_ERROR,
-      }).map((c): [string, Readonly<Record<string, unknown>>, string] => [c.name, c.fault, c.shows]),
+      }),
       ['a photo without its path', { status: 200, body: { photos: [{ id: '1' }] } }, LOAD_ERROR],
     ];
     // the loader over the black page while the photos come

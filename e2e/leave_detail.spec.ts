@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   CASE_MESSAGE,
   demo,
-  replyRows,
+  replyTriples,
   DEVICE_TOKEN,
   entryNames,
   expect,
@@ -121,9 +121,7 @@ test.describe('the leave detail', () => {
   });
 
   for (const [label, fault, text] of [
-    ...replyRows({ '500': 'Bilgiler yüklenirken bir hata oluştu.' }).map(
-      (c) => [c.name, c.fault, c.shows] as const,
-    ),
+    ...replyTriples({ '500': 'Bilgiler yüklenirken bir hata oluştu.' }),
     ['a JSON body cut off', { status: 200, broken: true }, 'Bilgiler yüklenirken bir hata oluştu.'],
     ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu'],
     [
@@ -227,12 +225,12 @@ test.describe('the decisions', () => {
 
   const LATER = 'Bir hata oluştu. Daha sonra tekrar deneyiniz.';
   for (const [label, fault, shown] of [
-    ...replyRows({
+    ...replyTriples({
       '400 with a message': CASE_MESSAGE,
       '500': CASE_MESSAGE,
       'a 500 whose body is not JSON': LATER,
       'a body that is not JSON': LATER,
-    }).map((c) => [c.name, c.fault, c.shows] as const),
+    }),
     ['a JSON body cut off', { status: 200, broken: true }, LATER],
   ] as const) {
     test(`an approval answered with ${label} keeps the detail`, async ({ page }) => {

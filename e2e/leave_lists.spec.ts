@@ -3,6 +3,7 @@ import {
   CASE_MESSAGE,
   demo,
   replyRows,
+  replyTriples,
   DEVICE_TOKEN,
   names,
   openHome,
@@ -150,9 +151,7 @@ test.describe('the own leaves page', () => {
 
   // Each failure ends in the error view; never an endless loader, never an empty list.
   const failures: [string, Readonly<Record<string, unknown>>, string][] = [
-    ...replyRows({ '500': CASE_MESSAGE, 'a dropped connection': ERROR }).map(
-      (c): [string, Readonly<Record<string, unknown>>, string] => [c.name, c.fault, c.shows],
-    ),
+    ...replyTriples({ '500': CASE_MESSAGE, 'a dropped connection': ERROR }),
     ['500 without a message', { status: 500, body: { status: false } }, ERROR],
     ['a JSON body cut off', { broken: true }, ERROR],
     [

@@ -9,6 +9,7 @@ import {
   openHome,
   openPage,
   replyRows,
+  replyTriples,
   type ReplyCaseName,
   shown,
   TENANT,
@@ -332,9 +333,7 @@ test.describe('the material request form', () => {
   });
 
   for (const [name, fault, view] of [
-    ...replyRows({ '401': CASE_MESSAGE, 'a dropped connection': 'Bir hata oluştu.' }).map(
-      (c) => [c.name, c.fault, c.shows] as const,
-    ),
+    ...replyTriples({ '401': CASE_MESSAGE, 'a dropped connection': 'Bir hata oluştu.' }),
     // A 500's message shows: this row is the fallback without one.
     ['a 500 without a message', { status: 500, body: {} }, 'Bir hata oluştu.'],
     [

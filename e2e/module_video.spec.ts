@@ -2,7 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import {
   CASE_MESSAGE,
   demo,
-  replyRows,
+  replyTriples,
   DEVICE_TOKEN,
   entryNames,
   expect,
@@ -187,13 +187,13 @@ test.describe('the module list and a module’s videos', () => {
       await openHome(page);
       const cases: [string, Readonly<Record<string, unknown>>, string][] = [
         ['an empty list', { status: 200, body: { modules: [] } }, NO_DATA],
-        ...replyRows({
+        ...replyTriples({
           '401': CASE_MESSAGE,
           'a 400 whose body is not JSON': LOAD_ERROR,
           '500': LOAD_ERROR,
           'a body that is not JSON': LOAD_ERROR,
           'a dropped connection': LOAD_ERROR,
-        }).map((c): [string, Readonly<Record<string, unknown>>, string] => [c.name, c.fault, c.shows]),
+        }),
         ['a 401 without a message', { status: 401, body: {} }, 'Bir hata oluştu'],
         ['a reply without "modules"', { status: 200, body: { message: 'ok' } }, LOAD_ERROR],
       ];

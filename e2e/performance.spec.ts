@@ -11,6 +11,7 @@ import {
   openHome,
   routeLinkHost,
   replyRows,
+  replyTriples,
   reportLongestTask,
   shown,
   test,
@@ -318,7 +319,7 @@ test.describe('the evaluation programmes', () => {
     ['a dayDiff sent as "5"', { patch: { 'performances_program.2.dayDiff': '5' } }, LOAD_ERROR],
     ['no performances_program', { status: 200, body: { programs: [] } }, LOAD_ERROR],
     ['an empty list', { status: 200, body: { performances_program: [] } }, NO_DATA],
-    ...replyRows({ '500': LOAD_ERROR }).map((c) => [c.name, c.fault, c.shows] as const),
+    ...replyTriples({ '500': LOAD_ERROR }),
   ] as const) {
     test(`the list: ${name}`, async ({ page }) => {
       await demo.fault({ path: PROGRAMS, ...fault });

@@ -11,6 +11,7 @@ import {
   names,
   openHome,
   replyRows,
+  replyTriples,
   type ReplyCaseName,
   reportLongestTask,
   shown,
@@ -254,7 +255,7 @@ test.describe('the read-only criterion pages', () => {
   }
 
   for (const [name, fault, text] of [
-    ...replyRows({ '500': LOAD_ERROR }).map((c) => [c.name, c.fault, c.shows] as const),
+    ...replyTriples({ '500': LOAD_ERROR }),
     ['an empty list', { status: 200, body: { employees: [] } }, NO_DATA],
   ] as const) {
     test(`Eğitim Durumu: ${name}`, async ({ page }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   CASE_MESSAGE,
   demo,
-  replyRows,
+  replyTriples,
   DEVICE_TOKEN,
   dialog,
   expect,
@@ -104,9 +104,7 @@ test.describe('the performance reports', () => {
   });
 
   for (const [name, fault, text] of [
-    ...replyRows({ '401': CASE_MESSAGE, '500': DEFAULT_DIALOG, 'a dropped connection': DEFAULT_DIALOG }).map(
-      (c) => [c.name, c.fault, c.shows] as const,
-    ),
+    ...replyTriples({ '401': CASE_MESSAGE, '500': DEFAULT_DIALOG, 'a dropped connection': DEFAULT_DIALOG }),
     ['a 401 without message', { status: 401, body: {} }, 'Bir hata oluştu.'],
     ['a 400 whose message is not a text', { status: 400, body: { message: 5 } }, DEFAULT_DIALOG],
     ['a 200 without file_path', { status: 200, body: { status: true } }, 'Dosya Bulunamadı'],

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import {
   demo,
-  replyRows,
+  replyTriples,
   DEVICE_TOKEN,
   expect,
   hook,
@@ -155,11 +155,11 @@ test.describe('the phone book', () => {
   for (const [name, fault, shows] of [
     ['an id sent as a number', { status: 200, body: { phones: [entry({ id: 7 })] } }, LOAD_ERROR],
     ['a reply without phones', { status: 200, body: { status: true } }, LOAD_ERROR],
-    ...replyRows({
+    ...replyTriples({
       '400 with a message': LOAD_ERROR,
       '500': LOAD_ERROR,
       'a dropped connection': LOAD_ERROR,
-    }).map((c) => [c.name, c.fault, c.shows] as const),
+    }),
     ['an empty list', { status: 200, body: { phones: [] } }, 'Gösterilecek veri bulunamadı.'],
   ] as const) {
     test(`the list: ${name}`, async ({ page }) => {

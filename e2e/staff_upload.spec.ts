@@ -10,6 +10,7 @@ import {
   toast,
   openHome,
   replyRows,
+  replyTriples,
   reportLongestTask,
   routeLinkHost,
   shown,
@@ -77,9 +78,7 @@ test.describe('the upload list', () => {
   });
 
   for (const [what, fault, text] of [
-    ...replyRows({ '400 with a message': CASE_MESSAGE, 'a dropped connection': 'Bir hata oluştu.' }).map(
-      (c) => [c.name, c.fault, c.shows] as const,
-    ),
+    ...replyTriples({ '400 with a message': CASE_MESSAGE, 'a dropped connection': 'Bir hata oluştu.' }),
     ['a 500 without a message', { status: 500, body: {} }, 'Bir hata oluştu.'],
     ['a JSON body cut off', { broken: true }, 'Bir hata oluştu.'],
     [
